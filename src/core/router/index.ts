@@ -1,0 +1,18 @@
+import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+
+/**
+ * The route table, split per area: each `routes/<area>.ts` default-exports its records (a name and a
+ * lazy page import each), so every page is its own chunk.
+ */
+const modules = import.meta.glob<{ default: RouteRecordRaw[] }>('./routes/*.ts', { eager: true })
+
+export const routes: RouteRecordRaw[] = Object.keys(modules)
+  .sort()
+  .flatMap((key) => modules[key].default)
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes,
+})
+
+export default router

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, channelUrl } from './settings'
+
+describe('settings', () => {
+  it('defaults the server base URL to /api/ on the own origin', () => {
+    expect(baseUrl).toBe('/api/')
+  })
+
+  it.each([
+    ['http:', 'phone.example:8080', 'http://phone.example:8080/#/login', 'ws://phone.example:8080/api/trtc'],
+    ['https:', 'duty.example', 'https://duty.example/app/index.html', 'wss://duty.example/api/trtc'],
+  ])('derives the channel URL from the page (%s %s)', (protocol, host, href, expected) => {
+    expect(channelUrl({ protocol, host, href })).toBe(expected)
+  })
+})

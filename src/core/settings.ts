@@ -1,0 +1,53 @@
+/**
+ * Deployment settings of the client. Every value comes from a `VITE_*` variable (defaults in the
+ * committed `.env` files) so that one build can be pointed at another platform without code changes.
+ * Each setting is listed in the README.
+ */
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+/** The platform server's base URL; relative paths resolve against the page's own origin. */
+export const baseUrl: string = withSlash(text(env.VITE_BASE_URL, '/api/'))
+
+/**
+ * The message channel's WebSocket address. Default: `/trtc` under the base URL on the page's own
+ * host, with ws/wss matching the page's scheme.
+ */
+export function channelUrl(loc: Pick<Location, 'protocol' | 'host' | 'href'> = window.location): string {
+  const configured = env.VITE_CHANNEL_URL
+  if (configured) return configured
+  const base = new URL(baseUrl, loc.href)
+  const scheme = base.protocol === 'https:' ? 'wss:' : 'ws:'
+  return `${scheme}//${base.host}${withSlash(base.pathname)}trtc`
+}
+
+/** The map platform's script API address (the loader adds `v`, `key` and `plugin`). */
+export const amapScriptUrl: string = text(env.VITE_AMAP_SCRIPT_URL, 'https://webapi.amap.com/maps')
+/** The map platform's UI library script. */
+export const amapUiUrl: string = text(env.VITE_AMAP_UI_URL, 'https://webapi.amap.com/ui/1.1/main.js')
+/** The map platform's web-service base (reverse geocoding, districts). */
+export const amapWebServiceUrl: string = text(env.VITE_AMAP_WEB_SERVICE_URL, 'https://restapi.amap.com')
+/** Where the face detector's model files are served from (the client's own static files). */
+export const faceModelUrl: string = text(env.VITE_FACE_MODEL_URL, './models/')
+/** The product-analytics script; empty means analytics stays the do-nothing client. */
+export const analyticsScriptUrl: string = text(env.VITE_ANALYTICS_SCRIPT_URL, '')
+/**
+ * Pass phrase of the encrypted local storage (20 characters). A production build refuses to run
+ * without it (see vite.config.ts); data stays readable only under the phrase it was written with.
+ */
+export const storagePassphrase: string = text(env.VITE_STORAGE_PASSPHRASE, '')
+
+/** The global page size of lists. */
+export const pageSize = 10
+
+/** Reads any further `VITE_*` setting with its default (used by the settings of later areas). */
+export function setting(name: `VITE_${string}`, fallback: string): string {
+  return text(env[name], fallback)
+}

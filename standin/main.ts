@@ -1,0 +1,21 @@
+import { createStandin } from './server.ts'
+
+const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const test = process.env.STANDIN_TEST === '1'
+
+const { app } = await createStandin({ test, logger: process.env.STANDIN_LOG === '1' })
+await app.listen({ port, host })
+console.log(`stand-in platform on http://${host}:${port}${test ? ' (test mode)' : ''}`)
+
+let closing = false
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return
+    closing = true
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  })
+}

@@ -1,0 +1,47 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (command === 'build' && mode === 'production') {
+    const phrase = env.VITE_STORAGE_PASSPHRASE ?? ''
+    if (phrase.length !== 20) {
+      throw new Error(
+        'VITE_STORAGE_PASSPHRASE must be set to a 20-character pass phrase for a production build ' +
+          '(the saved password and saved logins are encrypted under it).',
+      )
+    }
+  }
+  return {
+    base: './',
+    cacheDir: '.vite-cache',
+    plugins: [
+      vue(),
+      Components({
+        dts: false,
+        dirs: [],
+        resolvers: [VantResolver(), ElementPlusResolver({ importStyle: 'css' })],
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      globals: true,
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
+    },
+  }
+})
