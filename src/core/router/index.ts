@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { setNavigator } from '../nav'
 
 /**
  * The route table, split per area: each `routes/<area>.ts` default-exports its records (a name and a
@@ -13,6 +14,12 @@ export const routes: RouteRecordRaw[] = Object.keys(modules)
 export const router = createRouter({
   history: createWebHashHistory(),
   routes,
+})
+
+setNavigator({
+  push: (path) => router.push(path),
+  replace: (path) => router.replace(path),
+  currentFullPath: () => router.currentRoute.value.fullPath,
 })
 
 export default router

@@ -1,0 +1,45 @@
+import AES from 'crypto-js/aes'
+import Utf8 from 'crypto-js/enc-utf8'
+import { storagePassphrase } from '../settings'
+
+/**
+ * Local storage whose values are AES-encrypted under the pass-phrase setting, in OpenSSL's salted
+ * format ("Salted__" + 8-byte salt + AES-256-CBC cipher text, key and IV from EVP_BytesToKey with MD5),
+ * so `openssl enc -d -aes-256-cbc -md md5 -a` reads what it writes. Values are stored as JSON text.
+ */
+export interface SecureStorage {
+  setItem(key: string, value: unknown): void
+  getItem<T = unknown>(key: string): T | null
+  removeItem(key: string): void
+  /** Empties the whole local storage, every key. */
+  clear(): void
+}
+
+export function createSecureStorage(passphrase: string = storagePassphrase, storage: Storage = localStorage): SecureStorage {
+  return {
+    setItem(key, value) {
+      storage.setItem(key, AES.encrypt(JSON.stringify(value), passphrase).toString())
+    },
+    getItem<T>(key: string): T | null {
+      const stored = storage.getItem(key)
+      if (stored === null || stored === '') return null
+      try {
+        const plain = AES.decrypt(stored, passphrase).toString(Utf8)
+        if (plain === '') throw new Error('empty')
+        return JSON.parse(plain) as T
+      } catch {
+        console.error('Decryption failed')
+        return null
+      }
+    },
+    removeItem(key) {
+      storage.removeItem(key)
+    },
+    clear() {
+      storage.clear()
+    },
+  }
+}
+
+/** The client's encrypted storage, exposed to components as `$secureLocalStorage`. */
+export const secureLocalStorage: SecureStorage = createSecureStorage()
