@@ -111,8 +111,10 @@ instance.interceptors.response.use(handleReply as (r: AxiosResponse) => AxiosRes
  * call gate refuses ("请求被拦截").
  */
 export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
+  // A relative path joins the base URL with exactly one slash, however many it starts with.
+  const url = ABSOLUTE.test(config.url) ? config.url : config.url.replace(/^\/+/, '')
   const cfg: AxiosRequestConfig = {
-    url: config.url,
+    url,
     method: (config.method ?? 'get').toLowerCase(),
     params: config.params,
     data: config.data,

@@ -1,4 +1,4 @@
-import { useRoute, type HistoryState, type LocationQueryRaw, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'
+import { useRoute, useRouter, type HistoryState, type LocationQueryRaw, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'
 import { computed, type ComputedRef } from 'vue'
 
 /**
@@ -55,20 +55,25 @@ export function handOver(router: Router, target: HandOverTarget) {
 }
 
 /** The values handed over to the current history entry (empty after a reload). */
-export function handedOver(): Record<string, unknown> {
-  const state = (typeof history !== 'undefined' ? history.state : null) as Record<string, unknown> | null
+export function handedOver(router?: Router): Record<string, unknown> {
+  const raw = router ? router.options.history.state : typeof history !== 'undefined' ? history.state : null
+  const state = raw as Record<string, unknown> | null
   const entry = state?.[STATE_KEY] as HandoverState | undefined
   if (!entry || entry.load !== LOAD_ID || !entry.values) return {}
   return entry.values
 }
 
 /** The union of a route's declared params and the handed-over values. */
-export function readRouteParams(route: Pick<RouteLocationNormalizedLoaded, 'params'>): Record<string, unknown> {
-  return { ...handedOver(), ...route.params }
+export function readRouteParams(
+  route: Pick<RouteLocationNormalizedLoaded, 'params'>,
+  router?: Router,
+): Record<string, unknown> {
+  return { ...handedOver(router), ...route.params }
 }
 
 /** The current page's route parameters (declared and handed over). */
 export function useRouteParams(): ComputedRef<Record<string, unknown>> {
   const route = useRoute()
-  return computed(() => readRouteParams(route))
+  const router = useRouter()
+  return computed(() => readRouteParams(route, router))
 }

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+
+const dialog = vi.hoisted(() => ({ resolve: undefined as undefined | (() => void), calls: [] as unknown[] }))
+vi.mock('vant', () => ({
+  showDialog: (opts: unknown) => {
+    dialog.calls.push(opts)
+    return new Promise<void>((resolve) => {
+      dialog.resolve = resolve
+    })
+  },
+}))
+vi.mock('vant/es/dialog/style', () => ({}))
+
+import request, { instance, get, post, clearApiCallCache } from './index'
+import { setNavigator } from '../nav'
+import { LOGIN_KEYS } from '../storage/keys'
+
+interface Sent {
+  config: InternalAxiosRequestConfig
+}
+
+let sent: Sent[] = []
+let nextReply: { status?: number; data: unknown } = { data: { code: 200 } }
+let pushed: string[] = []
+let currentPath = '/home'
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push({ config })
+  const status = nextReply.status ?? 200
+  const response = { data: nextReply.data, status, statusText: '', headers: {}, config }
+  if (status < 200 || status > 299) {
+    const err = Object.assign(new Error(`Request failed with status code ${status}`), { response, config, isAxiosError: true })
+    throw err
+  }
+  return response
+}
+
+function fillLoginKeys(): void {
+  for (const key of LOGIN_KEYS) localStorage.setItem(key, `v-${key}`)
+  localStorage.setItem('checkin_today_acquired', '1')
+  localStorage.setItem('loginUUID', 'uuid-1')
+  localStorage.setItem('HttpSessionDataDto', '{}')
+  localStorage.setItem('watermark', 'wm')
+  localStorage.setItem('pageVersion', 'new')
+}
+
+beforeEach(() => {
+  sent = []
+  pushed = []
+  currentPath = '/home'
+  dialog.calls = []
+  dialog.resolve = undefined
+  nextReply = { data: { code: 200, data: 1 } }
+  instance.defaults.adapter = adapter
+  clearApiCallCache()
+  setNavigator({ push: (p) => pushed.push(p), replace: (p) => pushed.push(p), currentFullPath: () => currentPath })
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('request layer: what leaves', () => {
+  it('adds the stored token unchanged to relative paths only', async () => {
+    localStorage.setItem('Admin-Token', 'tok en.123')
+    await request({ url: 'app/v1/user/userDetail', method: 'GET' })
+    await request({ url: 'https://upload.example/', method: 'post', data: { a: 1 } })
+    await request({ url: 'HTTP://other.example/x', method: 'get' })
+    expect(sent[0].config.headers.Authorization).toBe('tok en.123')
+    expect(sent[1].config.headers.Authorization).toBeUndefined()
+    expect(sent[2].config.headers.Authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['app/v1/x', '/api/app/v1/x'],
+    ['/app/v1/x', '/api/app/v1/x'],
+    ['//app/v1/x', '/api/app/v1/x'],
+  ])('joins %s to the base URL with one slash', async (url, expected) => {
+    await request({ url })
+    expect(instance.getUri(sent[0].config)).toBe(expected)
+  })
+
+  it('never sends a body with a GET, whatever the case of the method', async () => {
+    await request({ url: 'a', method: 'GET', data: { x: 1 } })
+    await request({ url: 'b', method: 'Post', data: { x: 1 } })
+    expect(sent[0].config.method).toBe('get')
+    expect(sent[0].config.data).toBeUndefined()
+    expect(sent[1].config.method).toBe('post')
+    expect(JSON.parse(sent[1].config.data as string)).toEqual({ x: 1 })
+  })
+
+  it('refuses a second gated call within a minute without sending it', async () => {
+    await request({ url: 'app/v1/msg/unreadMsg', params: { userId: 1 } })
+    await expect(request({ url: 'app/v1/msg/unreadMsg', params: { userId: 1 } })).rejects.toThrow('请求被拦截')
+    expect(sent).toHaveLength(1)
+    clearApiCallCache()
+    await request({ url: 'app/v1/msg/unreadMsg' })
+    expect(sent).toHaveLength(2)
+  })
+})
+
+describe('request layer: reply handling', () => {
+  it('resolves the envelope whatever its code, and the whole response without a code', async () => {
+    nextReply = { data: { code: 500, message: '失败' } }
+    await expect(request({ url: 'x' })).resolves.toEqual({ code: 500, message: '失败' })
+    nextReply = { data: 'plain text' }
+    const whole = (await request({ url: 'x' })) as unknown as { status: number; data: unknown }
+    expect(whole.status).toBe(200)
+    expect(whole.data).toBe('plain text')
+    nextReply = { data: { code: 0, rows: [] } }
+    expect(((await request({ url: 'x' })) as unknown as { status: number }).status).toBe(200)
+  })
+
+  it('turns an object-storage answer into code 200', async () => {
+    nextReply = { data: { hash: 'h', key: '2026/12/28/1' } }
+    await expect(request({ url: 'https://up.example/' })).resolves.toEqual({ hash: 'h', key: '2026/12/28/1', code: 200 })
+  })
+
+  it('ends a blocked login once: keys cleared, notice stored, one alert, then /?from=40301', async () => {
+    fillLoginKeys()
+    nextReply = { data: { code: 200, message: '该账号已被冻结' } }
+    const first = await request({ url: 'x' })
+    expect(first).toEqual({ code: 200, message: '该账号已被冻结' })
+    nextReply = { data: { code: 403 } }
+    await request({ url: 'y' })
+    for (const key of LOGIN_KEYS) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem('checkin_today_acquired')).toBeNull()
+    for (const key of ['loginUUID', 'HttpSessionDataDto', 'watermark', 'pageVersion']) expect(localStorage.getItem(key)).not.toBeNull()
+    expect(JSON.parse(sessionStorage.getItem('LOGIN_BLOCKED_NOTICE')!)).toMatchObject({
+      title: '提示',
+      message: '当前账号状态异常，请联系管理员',
+    })
+    expect(dialog.calls).toEqual([{ title: '提示', message: '该账号已被冻结', confirmButtonText: '知道了' }])
+    expect(pushed).toEqual([])
+    dialog.resolve!()
+    await vi.waitFor(() => expect(pushed).toEqual(['/?from=40301']))
+  })
+
+  it.each([
+    [{ code: 401 }],
+    [{ code: 500, message: '未登录' }],
+  ])('treats %j as a lost login', async (body) => {
+    fillLoginKeys()
+    nextReply = { data: body }
+    await expect(request({ url: 'x' })).resolves.toEqual(body)
+    expect(localStorage.getItem('Admin-Token')).toBeNull()
+    expect(localStorage.getItem('loginUUID')).toBe('uuid-1')
+    expect(pushed).toEqual(['/?from=logout'])
+  })
+
+  it('does not navigate again when already on /?from=logout', async () => {
+    currentPath = '/?from=logout'
+    nextReply = { data: { code: 401 } }
+    await request({ url: 'x' })
+    expect(pushed).toEqual([])
+  })
+
+  it.each(['privacy', 'is_break'])('leaves everything as it is while %s is set, and still gives the reply', async (flag) => {
+    fillLoginKeys()
+    localStorage.setItem(flag, 'true')
+    nextReply = { data: { code: 401, message: '未登录' } }
+    await expect(request({ url: 'x' })).resolves.toEqual({ code: 401, message: '未登录' })
+    expect(localStorage.getItem('Admin-Token')).not.toBeNull()
+    expect(pushed).toEqual([])
+  })
+
+  it('rejects an HTTP error status with the transport error and clears nothing', async () => {
+    fillLoginKeys()
+    nextReply = { status: 401, data: { code: 401 } }
+    await expect(request({ url: 'x' })).rejects.toThrow('status code 401')
+    expect(localStorage.getItem('Admin-Token')).not.toBeNull()
+    expect(pushed).toEqual([])
+  })
+})
+
+describe('bare helpers', () => {
+  it('send the token only to the own origin and pass the gate', async () => {
+    localStorage.setItem('Admin-Token', 'T1')
+    const seen: Record<string, unknown>[] = []
+    const fetchLike = vi.fn()
+    const axios = (await import('axios')).default
+    vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(async function (this: unknown, config: unknown) {
+      const c = config as { url: string; headers: Record<string, unknown> }
+      seen.push({ url: c.url, auth: c.headers?.Authorization, language: c.headers?.language })
+      fetchLike()
+      return { data: { code: 200 } }
+    })
+    await get('/api/app/v1/x', { a: 1 })
+    await post('https://elsewhere.example/collect', { a: 1 })
+    await expect(get('app/v1/msg/unreadMsg')).resolves.toEqual({ code: 200 })
+    await expect(get('app/v1/msg/unreadMsg')).rejects.toThrow('请求被拦截')
+    expect(seen).toEqual([
+      { url: '/api/app/v1/x', auth: 'T1', language: 'zh' },
+      { url: 'https://elsewhere.example/collect', auth: undefined, language: 'zh' },
+      { url: 'app/v1/msg/unreadMsg', auth: 'T1', language: 'zh' },
+    ])
+  })
+})
