@@ -1,4 +1,4 @@
-import { randomUUID, generateKeyPairSync } from 'node:crypto'
+import { randomUUID, generateKeyPairSync, privateDecrypt, constants } from 'node:crypto'
 import smCrypto from 'sm-crypto'
 
 /** The reply envelope the platform server wraps every answer in. */
@@ -107,4 +107,30 @@ export class StandinContext {
     const prefix = '3059301306072a8648ce3d020106082a811ccf5501822d034200'
     return Buffer.from(prefix + this.sm2.publicKey, 'hex').toString('base64')
   }
+
+  /**
+   * Decrypts a password the client encrypted under one of the keys above: "04…" hex is SM2
+   * (C1C3C2), anything else RSA PKCS#1 v1.5 Base64. Undefined when it does not decrypt.
+   */
+  decryptPassword(cipher: unknown): string | undefined {
+    if (typeof cipher !== 'string' || cipher === '') return undefined
+    try {
+      if (/^04[0-9a-f]+$/.test(cipher)) {
+        const plain = smCrypto.sm2.doDecrypt(cipher.slice(2), this.sm2.privateKey, 1)
+        return plain === '' ? undefined : plain
+      }
+      return rsaDecryptPkcs1(this.rsa.privateKey, cipher)
+    } catch {
+      return undefined
+    }
+  }
+}
+
+/** PKCS#1 v1.5 decryption done by hand: Node's privateDecrypt refuses that padding. */
+function rsaDecryptPkcs1(key: import('node:crypto').KeyObject, b64: string): string | undefined {
+  const block = privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, Buffer.from(b64, 'base64'))
+  if (block[0] !== 0x00 || block[1] !== 0x02) return undefined
+  const sep = block.indexOf(0x00, 2)
+  if (sep < 10) return undefined
+  return block.subarray(sep + 1).toString('utf8')
 }
