@@ -41,6 +41,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
+      // The kits import their own styles from ESM files; let Vite process them in tests.
+      server: { deps: { inline: ['vant', 'element-plus'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
     },
   }

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_FACE_MODEL_URL?: string
   readonly VITE_ANALYTICS_SCRIPT_URL?: string
   readonly VITE_STORAGE_PASSPHRASE?: string
+  readonly VITE_OSS_UPLOAD_URL?: string
   readonly [key: `VITE_${string}`]: string | undefined
 }
 

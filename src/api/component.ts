@@ -4,17 +4,17 @@
  */
 import request from '@/core/request'
 import type { PageResult, ReplyEnvelope } from '@/core/request/types'
-import { setting } from '@/core/settings'
+import { objectStorageUploadUrl } from '@/core/settings'
 import { seg } from './_path'
 
 type Id = string | number
 type Params = Record<string, unknown>
 
 /**
- * The object-storage service's upload address for the region in use (setting
- * `VITE_QINIU_UPLOAD_URL`, absolute). The upload carries no login token: it leaves for another host.
+ * The object-storage service's upload address (a setting, made absolute). The upload carries no login
+ * token: it leaves for another host.
  */
-export const qiniuUploadUrl: string = setting('VITE_QINIU_UPLOAD_URL', 'https://upload.qiniup.com')
+export const qiniuUploadUrl: string = objectStorageUploadUrl()
 
 export interface UploadToken {
   token?: string

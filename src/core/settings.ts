@@ -44,6 +44,15 @@ export const analyticsScriptUrl: string = text(env.VITE_ANALYTICS_SCRIPT_URL, ''
  */
 export const storagePassphrase: string = text(env.VITE_STORAGE_PASSPHRASE, '')
 
+/**
+ * The object-storage service's upload address for the region in use. A relative value (the stand-in
+ * build) is resolved against the page, so the request layer always sees an absolute address and never
+ * adds the login token to it.
+ */
+export function objectStorageUploadUrl(href: string = typeof window === 'undefined' ? 'http://localhost/' : window.location.href): string {
+  return new URL(text(env.VITE_OSS_UPLOAD_URL, 'https://upload.qiniup.com'), href).href
+}
+
 /** The global page size of lists. */
 export const pageSize = 10
 
