@@ -1,0 +1,22 @@
+/** Signing the rental or unit contract template and reading a template (`contractTemplateApi`). */
+import request from '@/core/request'
+import type { ReplyEnvelope } from '@/core/request/types'
+import { seg } from './_path'
+
+/** A signed rental (`housingType` 1) or unit (2) contract. */
+export type SignContractRecordParams = {
+  housingType: number
+  contractId: string | number
+  contractName: string
+  signBase: string
+  [field: string]: unknown
+}
+
+export function signContractRecord(params: SignContractRecordParams): Promise<ReplyEnvelope> {
+  return request({ url: '/web/contractTemplate/signContractRecord', method: 'POST', data: params })
+}
+
+/** Sends to "detailContractTemplate": the server's word differs from this function's name. */
+export function getContractTemplateDetail(templateId: string | number): Promise<ReplyEnvelope> {
+  return request({ url: `/web/contractTemplate/detailContractTemplate/${seg(templateId)}`, method: 'GET' })
+}

@@ -1,0 +1,41 @@
+/**
+ * Growth value of the daily check-in (`growthApi`): the check-in, its dates and records, the user's
+ * growth details and levels, and the department switch that shows check-in growth.
+ */
+import request from '@/core/request'
+import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import { seg } from './_path'
+
+type Body = Record<string, unknown>
+
+/** The day's check-in; a POST without a body. */
+export function dailyGrowthAcquisition(): Promise<ReplyEnvelope> {
+  return request({ url: '/web/growth/daily-acquisition', method: 'POST' })
+}
+
+export function getGrowthAcquisitionRecords(params: Body): Promise<ReplyEnvelope> {
+  return request({ url: '/web/growth/acquisition-records', method: 'POST', data: params })
+}
+
+/** Paged check-in dates. */
+export function getGrowthAcquisitionDates(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+  return request({ url: '/web/growth/acquisition-dates', method: 'POST', data: params })
+}
+
+/** The user's growth value, level, consecutive check-in days and today's gain. */
+export function getGrowthDetails(): Promise<ReplyEnvelope> {
+  return request({ url: '/web/growth/growth-details', method: 'GET' })
+}
+
+export function getGrowthRankLevels(): Promise<ReplyEnvelope> {
+  return request({ url: '/web/growth/rank-levels', method: 'GET' })
+}
+
+/** `data` 1 shows check-in growth for the department. */
+export function getShowSignGrowth(deptId: string | number): Promise<ReplyEnvelope<number | string>> {
+  return request({ url: `/web/dept/getShowSignGrowth/${seg(deptId)}`, method: 'GET' })
+}
+
+export function updateShowSignGrowth(params: Body): Promise<ReplyEnvelope> {
+  return request({ url: '/web/dept/updateShowSignGrowth', method: 'POST', data: params })
+}
