@@ -1,6 +1,6 @@
 /**
  * Test aid for the api modules: replaces the transport of the request layer's HTTP instance with
- * one that records each request as it would leave the client and answers `{ code: 200 }`.
+ * one that records each request as it would leave the client and answers `{ code: 200 }` (or a given reply).
  * Only tests import this file.
  */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
@@ -87,15 +87,20 @@ export interface Want {
 /** One row of an api table: label, the call, "METHOD path" (path as the server table writes it), and the rest. */
 export type Row = [label: string, call: () => Promise<unknown>, line: string, want?: Want]
 
+/** The one request recorded so far; fails the test when there were more or none. */
+export function onlyRequest(sent: SentRequest[]): SentRequest {
+  expect(sent).toHaveLength(1)
+  return sent[0]
+}
+
 /**
  * Runs one call and checks that it sent exactly one request with the method, path (a leading slash
  * makes no difference), query and body of the row.
  */
 export async function expectRow(sent: SentRequest[], call: () => Promise<unknown>, line: string, want: Want = {}): Promise<SentRequest> {
   await call()
-  expect(sent).toHaveLength(1)
+  const req = onlyRequest(sent)
   const [method, path] = line.split(' ')
-  const req = sent[0]
   expect(req.method).toBe(method)
   expect(req.path).toBe(path.replace(/^\//, ''))
   expect(req.query).toEqual(want.query ?? {})

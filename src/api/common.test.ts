@@ -3,9 +3,6 @@ import { setToken } from '@/core/auth'
 import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
 import * as api from './common'
 
-// The dialog's style sheet is for the browser; Node cannot load it.
-vi.mock('vant/es/dialog/style', () => ({}))
-
 let sent: SentRequest[]
 beforeEach(() => {
   sent = captureRequests()

@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setToken } from '@/core/auth'
 import { GATE_REFUSED } from '@/core/request/gate'
 import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
 import * as api from './component'
 import { getGaodeClientKey } from './mapKey'
-
-// The dialog's style sheet is for the browser; Node cannot load it.
-vi.mock('vant/es/dialog/style', () => ({}))
 
 let sent: SentRequest[]
 beforeEach(() => {

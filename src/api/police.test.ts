@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
 import * as api from './police'
-
-// The dialog's style sheet is for the browser; Node cannot load it.
-vi.mock('vant/es/dialog/style', () => ({}))
 
 let sent: SentRequest[]
 beforeEach(() => {

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-// The request layer's blocked-login dialog is not under test here.
-vi.mock('vant', () => ({ showDialog: () => Promise.resolve() }))
-vi.mock('vant/es/dialog/style', () => ({}))
-
-import { clearApiCallCache } from '@/core/request'
 import * as registry from './registry'
 import * as bike from './bikeMonitor'
 import * as job from './intellJob'
 import { OPEN_PATHS, fillPath, openPath, routePattern, type OpenFunction } from './open-paths'
-import { expected, probeRequests, shapeOf, type Expected, type RequestProbe } from './_requestProbe'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
 
-let probe: RequestProbe
+let sent: SentRequest[]
 beforeEach(() => {
-  clearApiCallCache()
-  probe = probeRequests()
+  sent = captureRequests()
 })
-afterEach(() => probe.restore())
 
 type AnyFn = (...args: unknown[]) => Promise<unknown>
 const fn = (name: string): AnyFn => (registry as unknown as Record<string, AnyFn>)[name]
@@ -137,66 +130,62 @@ describe('functions with chosen routes', () => {
     const arg = { deptId: '7', content: '人民路 1号&2' }
     await fn(name)(arg)
     const route = routeOf(name)
-    const sent = probe.only()
-    expect(sent.method).toBe(route.method)
-    expect(sent.path).toBe(bare(route.path))
+    const req = onlyRequest(sent)
+    expect(req.method).toBe(route.method)
+    expect(req.path).toBe(bare(route.path))
     if (route.method === 'GET') {
-      expect(sent.query).toEqual(arg)
-      expect(sent.hasBody).toBe(false)
+      expect(req.query).toEqual(arg)
+      expect(req.body).toBeUndefined()
     } else {
-      expect(sent.body).toEqual(arg)
-      expect(sent.rawQuery).toBe('')
+      expect(req.body).toEqual(arg)
+      expect(req.rawQuery).toBe('')
     }
   })
 
   it.each(NO_ARGUMENT)('%s sends only its path', async (name) => {
     await fn(name)()
     const route = routeOf(name)
-    const sent = probe.only()
-    expect(sent).toMatchObject({ method: route.method, path: bare(route.path), rawQuery: '', hasBody: false })
+    const req = onlyRequest(sent)
+    expect(req).toMatchObject({ method: route.method, path: bare(route.path), rawQuery: '' })
+    expect(req.body).toBeUndefined()
   })
 
   it.each(VALUE_IN_PATH)('%s writes its value into the {%s} segment, encoded', async (name, segment) => {
     await fn(name)('a/b c')
     const route = routeOf(name)
     const want = fillPath(bare(route.path), (n) => (n === segment ? 'a%2Fb%20c' : `<${n}>`))
-    const sent = probe.only()
-    expect(sent).toMatchObject({ method: route.method, path: want, rawQuery: '', hasBody: false })
+    const req = onlyRequest(sent)
+    expect(req).toMatchObject({ method: route.method, path: want, rawQuery: '' })
+    expect(req.body).toBeUndefined()
   })
 
   it.each(TWO_IN_PATH)('%s writes its two values into {%s} and {%s}, in order', async (name, first, second) => {
     await fn(name)('u/1', 2)
     const route = routeOf(name)
     const values: Record<string, string> = { [first]: 'u%2F1', [second]: '2' }
-    const sent = probe.only()
-    expect(sent.method).toBe('GET')
-    expect(sent.path).toBe(fillPath(bare(route.path), (n) => values[n] ?? `<${n}>`))
-    expect(sent.hasBody).toBe(false)
+    const req = onlyRequest(sent)
+    expect(req.method).toBe('GET')
+    expect(req.path).toBe(fillPath(bare(route.path), (n) => values[n] ?? `<${n}>`))
+    expect(req.body).toBeUndefined()
   })
 
   it.each(VALUE_AS_FIELD)('%s sends its value as the field %s', async (name, field) => {
     await fn(name)('https://bike.example/c?id=9')
     const route = routeOf(name)
-    const sent = probe.only()
-    expect(sent.path).toBe(bare(route.path))
-    if (route.method === 'GET') expect(sent.query).toEqual({ [field]: 'https://bike.example/c?id=9' })
-    else expect(sent.body).toEqual({ [field]: 'https://bike.example/c?id=9' })
+    const req = onlyRequest(sent)
+    expect(req.path).toBe(bare(route.path))
+    if (route.method === 'GET') expect(req.query).toEqual({ [field]: 'https://bike.example/c?id=9' })
+    else expect(req.body).toEqual({ [field]: 'https://bike.example/c?id=9' })
   })
 
   it('sends the two values of getDeptUserLists as the person picker gives them', async () => {
-    await registry.getDeptUserLists([3, 4], '2')
-    expect(shapeOf(probe.only())).toEqual(
-      expected({ method: 'POST', path: '/app/v1/dept/getDeptUserLists', body: { deptIds: [3, 4], redis: '2' } }),
-    )
+    await expectRow(sent, () => registry.getDeptUserLists([3, 4], '2'), 'POST /app/v1/dept/getDeptUserLists', { body: { deptIds: [3, 4], redis: '2' } })
   })
 
   it('lets the user task count through once per 60 s', async () => {
-    await registry.getUserTaskNum({ userId: 1 })
+    await expectRow(sent, () => registry.getUserTaskNum({ userId: 1 }), 'GET app/v1/intell/job/getUserTaskNum', { query: { userId: '1' } })
     await expect(registry.getUserTaskNum({ userId: 1 })).rejects.toThrow('请求被拦截')
-    expect(probe.sent).toHaveLength(1)
-    expect(shapeOf(probe.sent[0])).toEqual(
-      expected({ method: 'GET', path: 'app/v1/intell/job/getUserTaskNum', query: { userId: '1' } }),
-    )
+    expect(sent).toHaveLength(1)
   })
 
   it('shares the routes of the same-named server functions of other modules', async () => {
@@ -205,65 +194,62 @@ describe('functions with chosen routes', () => {
     await bike.historicalTrackRemain(track)
     await registry.historyWithOrderIdV2({ orderId: 3, carriageWheel: 2 })
     await job.historyWithOrderIdV2({ orderId: 3, carriageWheel: 2 })
-    expect(probe.sent[0]).toEqual(probe.sent[1])
-    expect(probe.sent[2]).toEqual(probe.sent[3])
+    expect(sent[0]).toEqual(sent[1])
+    expect(sent[2]).toEqual(sent[3])
   })
 
-  it.each<[string, () => Promise<unknown>, Expected]>([
-    ['approveRegister', () => registry.approveRegister({ registerInfo: [5], status: 1, uuids: ['u5'] }), { method: 'POST', path: '/app/v1/user/approveRegister', body: { registerInfo: [5], status: 1, uuids: ['u5'] } }],
-    ['queryValsetData', () => registry.queryValsetData({ id: '10723', params: { deptId: 4, configField: 1, functionCode: 1 }, pageNum: 1, pageSize: 0 }), { method: 'POST', path: 'core/api/V1/web/component/queryValsetData', body: { id: '10723', params: { deptId: 4, configField: 1, functionCode: 1 }, pageNum: 1, pageSize: 0 } }],
-  ])('%s uses the route of its namesake', async (_name, call, want) => {
-    await call()
-    expect(shapeOf(probe.only())).toEqual(expected(want))
+  it.each<Row>([
+    ['approveRegister', () => registry.approveRegister({ registerInfo: [5], status: 1, uuids: ['u5'] }), 'POST /app/v1/user/approveRegister', { body: { registerInfo: [5], status: 1, uuids: ['u5'] } }],
+    ['queryValsetData', () => registry.queryValsetData({ id: '10723', params: { deptId: 4, configField: 1, functionCode: 1 }, pageNum: 1, pageSize: 0 }), 'POST core/api/V1/web/component/queryValsetData', { body: { id: '10723', params: { deptId: 4, configField: 1, functionCode: 1 }, pageNum: 1, pageSize: 0 } }],
+  ])('%s uses the route of its namesake', async (_name, call, line, want) => {
+    await expectRow(sent, call, line, want)
   })
 })
 
 describe('functions with fixed routes', () => {
   const stats = { deptId: 4, queryType: 1, startTime: '2024-01-01 00:00:00', endTime: '2024-01-31 23:59:59' }
   const focus = { id: 8, isFocus: 1, focusCategory: 2, focusLevel: 1 }
-  it.each<[string, () => Promise<unknown>, Expected]>([
-    ['deleteLaborLabelMarkRecord', () => registry.deleteLaborLabelMarkRecord({ markRecordId: 3 }), { method: 'POST', path: '/web/labor/deleteLaborLabelMarkRecord', body: { markRecordId: 3 } }],
-    ['deleteLaborLabelCheckRecord', () => registry.deleteLaborLabelCheckRecord({ checkRecordId: 4 }), { method: 'POST', path: '/web/labor/deleteLaborLabelCheckRecord', body: { checkRecordId: 4 } }],
-    ['getLaborLabelHistory', () => registry.getLaborLabelHistory({ personId: 9 }), { method: 'POST', path: '/web/labor/getLaborLabelHistory', body: { personId: 9 } }],
-    ['addLaborRegistrationHasSublandlordIdApp', () => registry.addLaborRegistrationHasSublandlordIdApp({ laborAgencyId: 2, sublandlordId: 5 }), { method: 'POST', path: '/web/labor/addLaborRegistrationHasSublandlordIdApp', body: { laborAgencyId: 2, sublandlordId: 5 } }],
-    ['addLaborRegistrationHasPersonApp', () => registry.addLaborRegistrationHasPersonApp({ id: 1, laborPersons: [] }), { method: 'POST', path: '/web/labor/addLaborRegistrationHasPersonApp', body: { id: 1, laborPersons: [] } }],
-    ['appLaborRegistrationList', () => registry.appLaborRegistrationList({ pageNum: 1, pageSize: 10 }), { method: 'POST', path: '/web/labor/appLaborRegistrationList', body: { pageNum: 1, pageSize: 10 } }],
-    ['appLaborPersonList', () => registry.appLaborPersonList({ pageNum: 1, pageSize: 10 }), { method: 'POST', path: '/web/labor/appLaborPersonList', body: { pageNum: 1, pageSize: 10 } }],
-    ['appLaborPersonDetail', () => registry.appLaborPersonDetail(12), { method: 'GET', path: '/web/labor/appLaborPersonDetail/12' }],
-    ['getLaborKeyMetrics', () => registry.getLaborKeyMetrics(stats), { method: 'POST', path: '/web/laborStatistics/KeyMetrics', body: stats }],
-    ['getLaborUnupdatedInfoStatistics', () => registry.getLaborUnupdatedInfoStatistics(stats), { method: 'POST', path: '/web/laborStatistics/UnupdatedInfoStatistics', body: stats }],
-    ['getLaborBusinessTypeStatistics', () => registry.getLaborBusinessTypeStatistics(stats), { method: 'POST', path: '/web/laborStatistics/businessTypeStatistics', body: stats }],
-    ['getLaborPersonalRegistrationStatistics', () => registry.getLaborPersonalRegistrationStatistics(stats), { method: 'POST', path: '/web/laborStatistics/personalRegistrationStatistics', body: stats }],
-    ['getLaborOverallRegistrationStatistics', () => registry.getLaborOverallRegistrationStatistics(stats), { method: 'POST', path: '/web/laborStatistics/overallRegistrationStatistics', body: stats }],
-    ['getLaborCancellationStatistics', () => registry.getLaborCancellationStatistics(stats), { method: 'POST', path: '/web/laborStatistics/cancellationStatistics', body: stats }],
-    ['appWriteLaborContractTemplate', () => registry.appWriteLaborContractTemplate(), { method: 'GET', path: '/web/laborContract/appWriteLaborContractTemplate' }],
-    ['appLaborContractTemplateDetail', () => registry.appLaborContractTemplateDetail(), { method: 'GET', path: '/web/laborContract/appLaborContractTemplateDetail' }],
-    ['signLaborContractRecord', () => registry.signLaborContractRecord({ contractId: 3 }), { method: 'POST', path: '/web/laborContract/signLaborContractRecord', body: { contractId: 3 } }],
-    ['laborContractRecordList', () => registry.laborContractRecordList({ pageNum: 1, pageSize: 10 }), { method: 'POST', path: '/web/laborContract/laborContractRecordList', body: { pageNum: 1, pageSize: 10 } }],
-    ['uploadClickLaborContractRecord', () => registry.uploadClickLaborContractRecord({ id: 6 }), { method: 'POST', path: '/web/laborContract/uploadClickLaborContractRecord', body: { id: 6 } }],
-    ['updateUnitFocus', () => registry.updateUnitFocus(focus), { method: 'POST', path: '/web/property/updateUnitFocus', body: focus }],
-    ['updatePractitionerFocus', () => registry.updatePractitionerFocus(focus), { method: 'POST', path: '/web/property/updatePractitionerFocus', body: focus }],
-    ['getSysRoleConfigLaborInfo', () => registry.getSysRoleConfigLaborInfo(), { method: 'GET', path: '/web/labor/getSysRoleConfigLaborInfo' }],
-    ['getSysRoleConfigLaborInfoSign', () => registry.getSysRoleConfigLaborInfoSign(), { method: 'GET', path: '/web/labor/getSysRoleConfigLaborInfoSign' }],
-    ['getLaborDetailList', () => registry.getLaborDetailList(stats), { method: 'POST', path: '/web/laborStatistics/laborDetailList', body: stats }],
-    ['generateLaborDataReport', () => registry.generateLaborDataReport(stats), { method: 'POST', path: '/web/laborStatistics/generateLaborDataReport', body: stats }],
-  ])('%s sends its request', async (_name, call, want) => {
-    await call()
-    expect(shapeOf(probe.only())).toEqual(expected(want))
+  it.each<Row>([
+    ['deleteLaborLabelMarkRecord', () => registry.deleteLaborLabelMarkRecord({ markRecordId: 3 }), 'POST /web/labor/deleteLaborLabelMarkRecord', { body: { markRecordId: 3 } }],
+    ['deleteLaborLabelCheckRecord', () => registry.deleteLaborLabelCheckRecord({ checkRecordId: 4 }), 'POST /web/labor/deleteLaborLabelCheckRecord', { body: { checkRecordId: 4 } }],
+    ['getLaborLabelHistory', () => registry.getLaborLabelHistory({ personId: 9 }), 'POST /web/labor/getLaborLabelHistory', { body: { personId: 9 } }],
+    ['addLaborRegistrationHasSublandlordIdApp', () => registry.addLaborRegistrationHasSublandlordIdApp({ laborAgencyId: 2, sublandlordId: 5 }), 'POST /web/labor/addLaborRegistrationHasSublandlordIdApp', { body: { laborAgencyId: 2, sublandlordId: 5 } }],
+    ['addLaborRegistrationHasPersonApp', () => registry.addLaborRegistrationHasPersonApp({ id: 1, laborPersons: [] }), 'POST /web/labor/addLaborRegistrationHasPersonApp', { body: { id: 1, laborPersons: [] } }],
+    ['appLaborRegistrationList', () => registry.appLaborRegistrationList({ pageNum: 1, pageSize: 10 }), 'POST /web/labor/appLaborRegistrationList', { body: { pageNum: 1, pageSize: 10 } }],
+    ['appLaborPersonList', () => registry.appLaborPersonList({ pageNum: 1, pageSize: 10 }), 'POST /web/labor/appLaborPersonList', { body: { pageNum: 1, pageSize: 10 } }],
+    ['appLaborPersonDetail', () => registry.appLaborPersonDetail(12), 'GET /web/labor/appLaborPersonDetail/12'],
+    ['getLaborKeyMetrics', () => registry.getLaborKeyMetrics(stats), 'POST /web/laborStatistics/KeyMetrics', { body: stats }],
+    ['getLaborUnupdatedInfoStatistics', () => registry.getLaborUnupdatedInfoStatistics(stats), 'POST /web/laborStatistics/UnupdatedInfoStatistics', { body: stats }],
+    ['getLaborBusinessTypeStatistics', () => registry.getLaborBusinessTypeStatistics(stats), 'POST /web/laborStatistics/businessTypeStatistics', { body: stats }],
+    ['getLaborPersonalRegistrationStatistics', () => registry.getLaborPersonalRegistrationStatistics(stats), 'POST /web/laborStatistics/personalRegistrationStatistics', { body: stats }],
+    ['getLaborOverallRegistrationStatistics', () => registry.getLaborOverallRegistrationStatistics(stats), 'POST /web/laborStatistics/overallRegistrationStatistics', { body: stats }],
+    ['getLaborCancellationStatistics', () => registry.getLaborCancellationStatistics(stats), 'POST /web/laborStatistics/cancellationStatistics', { body: stats }],
+    ['appWriteLaborContractTemplate', () => registry.appWriteLaborContractTemplate(), 'GET /web/laborContract/appWriteLaborContractTemplate'],
+    ['appLaborContractTemplateDetail', () => registry.appLaborContractTemplateDetail(), 'GET /web/laborContract/appLaborContractTemplateDetail'],
+    ['signLaborContractRecord', () => registry.signLaborContractRecord({ contractId: 3 }), 'POST /web/laborContract/signLaborContractRecord', { body: { contractId: 3 } }],
+    ['laborContractRecordList', () => registry.laborContractRecordList({ pageNum: 1, pageSize: 10 }), 'POST /web/laborContract/laborContractRecordList', { body: { pageNum: 1, pageSize: 10 } }],
+    ['uploadClickLaborContractRecord', () => registry.uploadClickLaborContractRecord({ id: 6 }), 'POST /web/laborContract/uploadClickLaborContractRecord', { body: { id: 6 } }],
+    ['updateUnitFocus', () => registry.updateUnitFocus(focus), 'POST /web/property/updateUnitFocus', { body: focus }],
+    ['updatePractitionerFocus', () => registry.updatePractitionerFocus(focus), 'POST /web/property/updatePractitionerFocus', { body: focus }],
+    ['getSysRoleConfigLaborInfo', () => registry.getSysRoleConfigLaborInfo(), 'GET /web/labor/getSysRoleConfigLaborInfo'],
+    ['getSysRoleConfigLaborInfoSign', () => registry.getSysRoleConfigLaborInfoSign(), 'GET /web/labor/getSysRoleConfigLaborInfoSign'],
+    ['getLaborDetailList', () => registry.getLaborDetailList(stats), 'POST /web/laborStatistics/laborDetailList', { body: stats }],
+    ['generateLaborDataReport', () => registry.generateLaborDataReport(stats), 'POST /web/laborStatistics/generateLaborDataReport', { body: stats }],
+  ])('%s sends its request', async (_name, call, line, want) => {
+    await expectRow(sent, call, line, want)
   })
 
   it('encodes a labour person id as one path segment', async () => {
     await registry.appLaborPersonDetail('p/1?x')
-    expect(probe.only().path).toBe('web/labor/appLaborPersonDetail/p%2F1%3Fx')
+    expect(onlyRequest(sent).path).toBe('web/labor/appLaborPersonDetail/p%2F1%3Fx')
   })
 })
 
 describe('the labour data report', () => {
   it('asks for text and resolves to the whole response', async () => {
-    probe.restore()
-    probe = probeRequests(() => '姓名,电话\n张三,110')
+    sent = captureRequests(() => '姓名,电话\n张三,110')
     const response = await registry.generateLaborDataReport({ deptId: 4 })
-    expect(probe.only().responseType).toBe('text')
+    expect(onlyRequest(sent).responseType).toBe('text')
     expect(response.status).toBe(200)
     expect(response.data).toBe('姓名,电话\n张三,110')
   })
