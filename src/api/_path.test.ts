@@ -11,6 +11,9 @@ describe('path segments', () => {
     [undefined, ''],
     [null, ''],
     [false, 'false'],
+    ['..', '%2E%2E'],
+    ['.', '%2E'],
+    ['...', '...'],
   ])('seg(%j) is %j', (value, expected) => {
     expect(seg(value)).toBe(expected)
   })
