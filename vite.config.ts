@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -27,6 +28,7 @@ export default defineConfig(({ mode, command }) => {
         dirs: [],
         resolvers: [VantResolver(), ElementPlusResolver({ importStyle: 'css' })],
       }),
+      pdfjsAssets(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -41,8 +43,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
-      // The kits import their own styles from ESM files; let Vite process them in tests.
-      server: { deps: { inline: ['vant', 'element-plus'] } },
+      // The kits' per-component style imports (.css) must go through Vite, not Node.
+      server: { deps: { inline: ['vant', 'element-plus', 'v-viewer', 'viewerjs'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
     },
   }

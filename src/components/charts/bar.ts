@@ -1,0 +1,98 @@
+import type {
+  BarSeriesOption,
+  ComposeOption,
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  MarkPointComponentOption,
+  TooltipComponentOption,
+} from 'echarts'
+import { alignByCategory, MAX_MARK_POINT } from './series'
+import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartSeriesData } from './types'
+
+export type BarOption = ComposeOption<
+  | BarSeriesOption
+  | GridComponentOption
+  | LegendComponentOption
+  | TooltipComponentOption
+  | DataZoomComponentOption
+  | MarkPointComponentOption
+>
+
+/** What the bar chart keeps between inputs. */
+export interface BarPrepared {
+  xAxis: string[]
+  legendData: string[]
+  series: BarSeriesOption[]
+  yAxisName: string
+  dataZoomBackgroundColor: string
+  dataZoomFillerColor: string
+}
+
+export function emptyBar(): BarPrepared {
+  return {
+    xAxis: [],
+    legendData: [],
+    series: [],
+    yAxisName: '',
+    dataZoomBackgroundColor: DEFAULT_ZOOM_BACKGROUND,
+    dataZoomFillerColor: DEFAULT_ZOOM_FILLER,
+  }
+}
+
+/**
+ * Turns the bar chart's input into categories, legend and series. Options are taken whenever given;
+ * an input without a non-empty `data` list (also null) keeps the previous bars.
+ */
+export function prepareBar(chartData: ChartSeriesData | null | undefined, prev: BarPrepared): BarPrepared {
+  const next: BarPrepared = { ...prev }
+  const options = chartData?.options
+  if (options) {
+    next.yAxisName = options.yAxisName ?? ''
+    next.dataZoomBackgroundColor = options.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND
+    next.dataZoomFillerColor = options.dataZoomFillerColor || DEFAULT_ZOOM_FILLER
+  }
+  const inputs = chartData?.data
+  if (!Array.isArray(inputs) || inputs.length === 0) return next
+  const { categories, values } = alignByCategory(inputs)
+  next.xAxis = categories
+  next.legendData = inputs.map((s) => s.legendName)
+  next.series = inputs.map((s, i) => {
+    const series: BarSeriesOption = {
+      name: s.legendName,
+      type: 'bar',
+      barGap: 0,
+      barWidth: '20%',
+      data: values[i],
+      itemStyle: { color: s.lineColor },
+    }
+    if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
+    return series
+  })
+  return next
+}
+
+/** The option record drawn for prepared bar data. */
+export function buildBarOption(p: BarPrepared): BarOption {
+  const zoom: DataZoomComponentOption[] = [
+    {
+      type: 'slider',
+      height: 14,
+      bottom: 8,
+      backgroundColor: p.dataZoomBackgroundColor,
+      fillerColor: p.dataZoomFillerColor,
+      borderColor: 'transparent',
+      showDetail: false,
+    },
+    { type: 'inside' },
+  ]
+  return {
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    legend: { type: 'scroll', top: 0, data: p.legendData },
+    grid: { left: 12, right: 12, top: 40, bottom: 36, containLabel: true },
+    xAxis: { type: 'category', data: p.xAxis, axisTick: { alignWithLabel: true } },
+    yAxis: { type: 'value', name: p.yAxisName },
+    dataZoom: zoom,
+    series: p.series,
+  }
+}

@@ -1,0 +1,42 @@
+import type { ChartPoint, ChartSeriesInput } from './types'
+
+/** Categories in the order first seen across all series, with each series' values set per category. */
+export interface AlignedSeries {
+  categories: string[]
+  /** One list per series input, as long as `categories`; null where the series has no point. */
+  values: (number | string | null)[][]
+}
+
+function pointsOf(input: ChartSeriesInput): ChartPoint[] {
+  return Array.isArray(input.data) ? input.data : []
+}
+
+/**
+ * Places every value by its category, so that a series missing a category leaves a gap there instead
+ * of shifting its later values onto the wrong categories. A category repeated within one series keeps
+ * its last value.
+ */
+export function alignByCategory(inputs: ChartSeriesInput[]): AlignedSeries {
+  const categories: string[] = []
+  const index = new Map<string, number>()
+  for (const input of inputs) {
+    for (const point of pointsOf(input)) {
+      const key = String(point?.name ?? '')
+      if (!index.has(key)) {
+        index.set(key, categories.length)
+        categories.push(key)
+      }
+    }
+  }
+  const values = inputs.map((input) => {
+    const row: (number | string | null)[] = categories.map(() => null)
+    for (const point of pointsOf(input)) {
+      row[index.get(String(point?.name ?? '')) as number] = point?.value ?? null
+    }
+    return row
+  })
+  return { categories, values }
+}
+
+/** The library's maximum marker, named as the dashboards show it. */
+export const MAX_MARK_POINT = { data: [{ type: 'max' as const, name: '最大值' }] }
