@@ -47,6 +47,14 @@ export const KEYS = {
   // Login page flags
   privacy: 'privacy',
   isBreak: 'is_break',
+  /** This device's code, written at login; the clear-device notice of the channel names it. */
+  androidId2: 'androidId2',
+  /** "true" once a forced log-off ran. */
+  isLogout: 'isLogout',
+  // Message channel and call kit
+  userSig: 'userSig',
+  sdkAppId: 'sdkAppId',
+  simpSessionId: 'simpSessionId',
   // Encrypted storage
   savedPassword: 'qw_password',
   userList: 'userList',

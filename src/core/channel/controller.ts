@@ -1,0 +1,651 @@
+/**
+ * The message channel of the root view: one STOMP client over WebSocket to the platform server, with
+ * call signalling between the server and the native call kit, the ride-order hand-over, and the two
+ * notices that end a login (this device cleared, this login session removed).
+ *
+ * The root view creates one controller and drives it: `mount()` at its mount, `listen()` once its map
+ * key refresh has finished, `foreground()` / `background()` from `onWebviewShow` / `onWebviewHide`,
+ * `installCallFunctions()` for the shell's call callbacks, `dispose()` at its end.
+ */
+import { Client, type StompConfig } from '@stomp/stompjs'
+import { showDialog, showToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import { channelUrl } from '../settings'
+import { getToken } from '../auth'
+import { KEYS } from '../storage/keys'
+import { installWindowFunction } from '../bridge'
+import {
+  CLEAR_DEVICE_TITLE,
+  DEFAULT_SMS_TRIGGER_SECONDS,
+  DEFAULT_WAIT_SECONDS,
+  SUBSCRIPTIONS,
+  asRecord,
+  clearDeviceMessage,
+  harmonyCallOptions,
+  harmonyRoomId,
+  incomingCallRecord,
+  nativeTrtcValues,
+  normaliseCallType,
+  parseJson,
+  positiveWhole,
+  sessionIdFromMessageId,
+  type RoomRecord,
+  type StoredCallContext,
+  type Subscription,
+} from './rules'
+import { callKitLogin, callKitNotice, callPlatform, harmonyCalls, nativeTrtc } from './callkit'
+
+/** The event bus as the channel uses it (mitt's emitter fits). Delivery is synchronous. */
+export interface ChannelBus {
+  on(type: string, handler: (payload?: unknown) => void): void
+  off(type: string, handler: (payload?: unknown) => void): void
+  emit(type: string, payload?: unknown): void
+}
+
+/** A received message as the channel reads it. */
+export interface ChannelMessage {
+  body: string
+  headers: Record<string, string>
+}
+
+/** The part of a STOMP client the channel uses (`@stomp/stompjs`' Client fits). */
+export interface StompClientLike {
+  readonly connected: boolean
+  activate(): void
+  deactivate(): unknown
+  publish(params: { destination: string; body: string }): void
+  subscribe(destination: string, callback: (message: ChannelMessage) => void): unknown
+}
+
+/** How the controller shows things; vant's toast and dialog unless a test swaps them. */
+export interface ChannelUi {
+  toast(text: string): void
+  /** A one-button alert; resolves when it is closed. */
+  alert(options: { title: string; message?: string; confirmButtonText?: string; confirmButtonColor?: string }): Promise<unknown>
+}
+
+export interface MessageChannelDeps {
+  bus: ChannelBus
+  /**
+   * The rest of the forced log-off after the channel's own steps (store log-off, unbinding the push id,
+   * the shell notice, landing on `login`). A rejection is shown as a toast of its message.
+   */
+  logout: () => Promise<void>
+  /** Sends one diagnostic line (`sendSipLog`); failures are only logged. */
+  sendLog: (text: string) => Promise<unknown>
+  /** Sends the stored session record back (`getHttpSessionDataDtoByLoginUUID`); the reply is ignored. */
+  resendSession: (record: Record<string, unknown>) => Promise<unknown>
+  /** The channel address; default `channelUrl()`. */
+  url?: () => string
+  /** Creates the STOMP client; default `@stomp/stompjs`' Client. */
+  createClient?: (config: StompConfig) => StompClientLike
+  ui?: ChannelUi
+  storage?: Storage
+}
+
+/** Reconnect delay and heart-beats of the channel, in milliseconds. */
+export const CHANNEL_TIMING = { reconnectDelay: 3000, heartbeat: 10_000, reconnectAfterSession: 300, cancelV2Delay: 1000 }
+
+const vantUi: ChannelUi = {
+  toast: (text) => {
+    showToast(text)
+  },
+  alert: (options) => showDialog(options),
+}
+
+type Timer = ReturnType<typeof setTimeout>
+
+function warn(...args: unknown[]): void {
+  console.warn('[channel]', ...args)
+}
+
+export class MessageChannel {
+  /** Waiting time of an outgoing call, in seconds; the server's last positive value. */
+  callWaitSeconds = DEFAULT_WAIT_SECONDS
+  /** Seconds until an unanswered call falls back to SMS; the server's last positive value. */
+  smsTriggerSeconds = DEFAULT_SMS_TRIGGER_SECONDS
+  /** The HarmonyOS call in progress (call type normalised). */
+  harmonyRoom: RoomRecord | null = null
+  /** This client has reported the end of the HarmonyOS call. */
+  harmonyExitReported = false
+
+  private client: StompClientLike | null = null
+  private smsTimer: Timer | null = null
+  private readonly timers = new Set<Timer>()
+  private readonly busHandlers: [string, (payload?: unknown) => void][] = []
+  private readonly removers: (() => void)[] = []
+  private readonly ui: ChannelUi
+  private readonly storage: Storage
+  private disposed = false
+
+  constructor(private readonly deps: MessageChannelDeps) {
+    this.ui = deps.ui ?? vantUi
+    this.storage = deps.storage ?? localStorage
+  }
+
+  /** A client exists (connected or trying to). */
+  get hasClient(): boolean {
+    return this.client !== null
+  }
+
+  /** The current client has an open STOMP connection. */
+  get connected(): boolean {
+    return this.client?.connected ?? false
+  }
+
+  // ---- Connection ----
+
+  /**
+   * Connects anew: an existing client is deactivated and dropped (its connection and subscriptions
+   * end), then a new one is created with the stored token and `loginUUID` and activated.
+   */
+  connect(): void {
+    if (this.disposed) return
+    this.deactivate()
+    const token = getToken()
+    const loginUUID = this.storage.getItem(KEYS.loginUUID)
+    const connectHeaders: Record<string, string> = {}
+    if (token) connectHeaders.Authorization = token
+    if (loginUUID) connectHeaders.loginUUID = loginUUID
+    const create = this.deps.createClient ?? ((config: StompConfig) => new Client(config))
+    let client: StompClientLike | null = null
+    client = create({
+      brokerURL: (this.deps.url ?? channelUrl)(),
+      connectHeaders,
+      reconnectDelay: CHANNEL_TIMING.reconnectDelay,
+      heartbeatIncoming: CHANNEL_TIMING.heartbeat,
+      heartbeatOutgoing: CHANNEL_TIMING.heartbeat,
+      debug: () => undefined,
+      onConnect: () => {
+        // A replaced client never delivers: only the current one subscribes.
+        if (client !== null && client === this.client) this.onConnected(client)
+      },
+      onStompError: (frame) => warn('server error', frame.headers.message ?? frame.body),
+    })
+    this.client = client
+    client.activate()
+  }
+
+  /** Closes the connection and stops reconnecting. */
+  deactivate(): void {
+    const old = this.client
+    this.client = null
+    if (old) {
+      try {
+        void Promise.resolve(old.deactivate()).catch((e: unknown) => warn('deactivate', e))
+      } catch (e) {
+        warn('deactivate', e)
+      }
+    }
+  }
+
+  /** Sends a frame when a connection is open; returns false when the send was lost. */
+  send(destination: string, body: unknown = ''): boolean {
+    const client = this.client
+    if (!client || !client.connected) return false
+    try {
+      client.publish({ destination, body: typeof body === 'string' ? body : JSON.stringify(body) })
+      return true
+    } catch (e) {
+      warn('send', destination, e)
+      return false
+    }
+  }
+
+  private userId(): string {
+    return this.storage.getItem(KEYS.userId) ?? ''
+  }
+
+  /** Registers the signed-in user for calls: `/app/register`, then `/app/registerMulti`. */
+  register(): void {
+    this.send('/app/register', { userId: this.userId() })
+    this.send('/app/registerMulti', { userId: this.userId() })
+  }
+
+  private onConnected(client: StompClientLike): void {
+    const handlers: Record<Subscription, (m: ChannelMessage) => void> = {
+      '/user/trtc/registerMultiUser': (m) => this.onRegisterMultiUser(m.body),
+      '/user/order/clearDeviceCode': (m) => this.onClearDeviceCode(m.body),
+      '/user/order/message': (m) => this.onOrderMessage(m.body),
+      '/user/trtc/removeOnlineUser': (m) => this.onRemoveOnlineUser(m.body),
+      '/user/trtc/registerResult': (m) => this.onRegisterResult(m.headers['message-id']),
+      '/user/trtc/invite': (m) => this.onInvite(m.body),
+      '/user/trtc/createRoomResult': (m) => this.onCreateRoomResult(m.body),
+      '/user/trtc/cancelWaiting': () => this.onCancelWaiting(),
+      '/user/trtc/video2AudioResult': () => this.onVideo2AudioResult(),
+      '/user/trtc/answerResult': () => this.onAnswerResult(),
+    }
+    for (const destination of SUBSCRIPTIONS) {
+      client.subscribe(destination, (m) => {
+        if (client !== this.client) return
+        try {
+          handlers[destination](m)
+        } catch (e) {
+          warn(destination, e)
+        }
+      })
+    }
+    this.send('/app/foreground')
+    this.register()
+  }
+
+  // ---- The root view's steps ----
+
+  /**
+   * The root view's mount: the foreground step (which connects, no client existing yet), then a
+   * replacing connection — at once without a token; with one, 300 ms after sending the stored session
+   * record back (when it holds a record).
+   */
+  mount(): void {
+    this.foreground()
+    if (!getToken()) {
+      this.connect()
+      return
+    }
+    const record = asRecord(parseJson(this.storage.getItem(KEYS.httpSessionDataDto)))
+    if (record) this.deps.resendSession(record).catch((e: unknown) => warn('session record', e))
+    this.later(CHANNEL_TIMING.reconnectAfterSession, () => this.connect())
+  }
+
+  /** The app came to the foreground (`onWebviewShow`). */
+  foreground(): void {
+    this.deps.bus.emit('app-foreground')
+    if (this.client) {
+      this.register()
+      this.send('/app/foreground')
+    } else {
+      this.log('onWebviewShow_connectChannel')
+      this.connect()
+    }
+  }
+
+  /** The app went to the background (`onWebviewHide`). */
+  background(): void {
+    this.log('onWebviewHide')
+    this.deps.bus.emit('app-background')
+    if (this.client) this.send('/app/background')
+  }
+
+  private log(text: string): void {
+    this.deps.sendLog(text).catch((e: unknown) => warn('log', e))
+  }
+
+  /**
+   * Starts hearing the bus events of the channel: `createRoom`, `logout`, `connectChannel`,
+   * `removeUser`, `exitOnlineUser`. Returns a remover.
+   */
+  listen(): () => void {
+    const add = (type: string, handler: (payload?: unknown) => void) => {
+      this.deps.bus.on(type, handler)
+      this.busHandlers.push([type, handler])
+    }
+    add('createRoom', (payload) => this.createRoom(payload))
+    add('logout', () => this.logoutChannel())
+    add('connectChannel', () => this.connect())
+    add('removeUser', (payload) => this.send('/app/removeOnlineUser', payload ?? {}))
+    add('exitOnlineUser', (payload) => this.onExitOnlineUser(payload))
+    return () => this.unlisten()
+  }
+
+  private unlisten(): void {
+    for (const [type, handler] of this.busHandlers.splice(0)) this.deps.bus.off(type, handler)
+  }
+
+  /** Sends a page's call request (the JSON text of `targetUserIds` and `callType`) unchanged. */
+  createRoom(payload: unknown): void {
+    this.send('/app/createRoom', typeof payload === 'string' ? payload : JSON.stringify(payload ?? {}))
+  }
+
+  /** The bus event `logout`: unregister the user, then close the channel. */
+  logoutChannel(): void {
+    this.send('/app/unregister', { userId: this.userId() })
+    this.deactivate()
+  }
+
+  // ---- Received messages ----
+
+  private onRegisterMultiUser(body: string): void {
+    const reply = asRecord(parseJson(body))
+    if (!reply || Number(reply.code) !== 200) return
+    const data = asRecord(reply.data) ?? {}
+    const value = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+    const userSig = value(data.userSig)
+    const sdkAppId = value(data.sdkAppId)
+    this.storage.setItem(KEYS.userSig, userSig)
+    this.storage.setItem(KEYS.sdkAppId, sdkAppId)
+    callKitLogin(value(data.userId), value(data.userName), userSig, sdkAppId)
+  }
+
+  private onClearDeviceCode(body: string): void {
+    const own = this.storage.getItem(KEYS.androidId2)
+    // An empty code names no device.
+    if (!own || body !== own) return
+    void this.ui
+      .alert({ title: CLEAR_DEVICE_TITLE, message: clearDeviceMessage(new Date()) })
+      .catch(() => undefined)
+      .then(() => this.endLogin())
+  }
+
+  private onOrderMessage(body: string): void {
+    const record = parseJson(body)
+    if (record !== undefined) this.deps.bus.emit('calcDistance', record)
+  }
+
+  private onRemoveOnlineUser(body: string): void {
+    const record = asRecord(parseJson(body))
+    if (!record) return
+    this.deps.bus.emit('exitOnlineUser', { removeUserId: record.removeUserId, loginUUID: record.loginUUID })
+  }
+
+  private onExitOnlineUser(payload: unknown): void {
+    const loginUUID = asRecord(payload)?.loginUUID
+    const own = this.storage.getItem(KEYS.loginUUID)
+    if (!own || loginUUID === undefined || loginUUID === null || String(loginUUID) !== own) return
+    void this.ui
+      .alert({ title: '登录状态已过期，请重新登录', confirmButtonText: '重新登录', confirmButtonColor: 'var(--dept-color)' })
+      .catch(() => undefined)
+      .then(() => this.endLogin())
+  }
+
+  private onRegisterResult(messageId: string | undefined): void {
+    const id = sessionIdFromMessageId(messageId)
+    if (id !== undefined) this.storage.setItem(KEYS.simpSessionId, id)
+  }
+
+  private onInvite(body: string): void {
+    const reply = asRecord(parseJson(body))
+    if (!reply || Number(reply.code) !== 200) return
+    const room = (asRecord(reply.data) ?? {}) as RoomRecord
+    if (callPlatform() === 'harmony') this.showIncomingCall(room)
+    else this.enterRoom(room)
+  }
+
+  private onCreateRoomResult(body: string): void {
+    const reply = asRecord(parseJson(body))
+    if (!reply) return
+    if (Number(reply.code) !== 200) {
+      const words = typeof reply.data === 'string' ? reply.data : (reply.message ?? reply.msg)
+      if (typeof words === 'string' && words !== '') this.ui.toast(words)
+      return
+    }
+    const room = (asRecord(reply.data) ?? {}) as RoomRecord
+    this.callWaitSeconds = positiveWhole(room.waitSeconds) ?? this.callWaitSeconds
+    this.smsTriggerSeconds = positiveWhole(room.smsTriggerSeconds) ?? this.smsTriggerSeconds
+    this.startSmsFallback(room.strRoomId === undefined || room.strRoomId === null ? '' : String(room.strRoomId))
+    this.enterRoom(room)
+  }
+
+  private onCancelWaiting(): void {
+    this.ui.toast('对方取消了通话')
+    if (callPlatform() !== 'harmony') {
+      callKitNotice('trtcCancel')
+      return
+    }
+    const h = harmonyCalls()
+    try {
+      if (typeof h?.cancelIncomingTRTCCall === 'function') {
+        h.cancelIncomingTRTCCall(JSON.stringify({ strRoomId: harmonyRoomId(this.harmonyRoom) }))
+      } else {
+        h?.leaveTRTCRoom?.()
+      }
+    } catch (e) {
+      warn('cancel incoming call', e)
+    }
+    this.harmonyRoom = null
+  }
+
+  private onVideo2AudioResult(): void {
+    this.ui.toast('切换到语音通话')
+    if (callPlatform() !== 'harmony') {
+      callKitNotice('trtcVideo2Audio')
+      return
+    }
+    if (this.harmonyRoom) this.harmonyRoom = { ...this.harmonyRoom, callType: 'audio' }
+    try {
+      harmonyCalls()?.toggleTRTCCamera?.(false)
+    } catch (e) {
+      warn('toggle camera', e)
+    }
+  }
+
+  private onAnswerResult(): void {
+    this.ui.toast('接通中...')
+    this.stopSmsFallback()
+    if (callPlatform() !== 'harmony') callKitNotice('trtcAnswerResult')
+  }
+
+  // ---- Rooms ----
+
+  private stored(): StoredCallContext {
+    return {
+      userId: this.storage.getItem(KEYS.userId),
+      userSig: this.storage.getItem(KEYS.userSig),
+      sdkAppId: this.storage.getItem(KEYS.sdkAppId),
+    }
+  }
+
+  private remember(room: RoomRecord): void {
+    this.harmonyRoom = { ...room, callType: normaliseCallType(room.callType) }
+  }
+
+  /** Enters a call room: the HarmonyOS call start, else the native call screen. */
+  enterRoom(room: RoomRecord): void {
+    if (callPlatform() === 'harmony') this.startHarmonyCall(room)
+    else nativeTrtc(nativeTrtcValues(room, this.callWaitSeconds))
+  }
+
+  private startHarmonyCall(room: RoomRecord): void {
+    const options = harmonyCallOptions(room, this.stored(), this.callWaitSeconds)
+    this.remember(room)
+    this.harmonyExitReported = false
+    const h = harmonyCalls()
+    try {
+      if (typeof h?.createTRTCInstance === 'function') {
+        h.createTRTCInstance(JSON.stringify({ autoRecvAudio: true, autoRecvVideo: true }))
+      }
+      h?.startTRTCCall(JSON.stringify(options))
+    } catch (e) {
+      warn('start call', e)
+      this.ui.toast('音视频通话启动失败')
+    }
+  }
+
+  private showIncomingCall(room: RoomRecord): void {
+    const record = incomingCallRecord(room, this.stored())
+    this.remember(record)
+    try {
+      const show = harmonyCalls()?.showIncomingTRTCCall
+      if (typeof show !== 'function') throw new Error('showIncomingTRTCCall missing')
+      show(JSON.stringify(record))
+    } catch (e) {
+      warn('incoming call', e)
+      this.ui.toast('来电接听界面启动失败')
+    }
+  }
+
+  // ---- SMS fallback ----
+
+  /** Starts (or restarts) the SMS fallback of an unanswered call. */
+  startSmsFallback(roomId: string): void {
+    this.stopSmsFallback()
+    if (!roomId || this.smsTriggerSeconds <= 0) return
+    this.smsTimer = this.later(this.smsTriggerSeconds * 1000, () => {
+      this.smsTimer = null
+      if (!this.send('/app/smsFallback', { strRoomId: roomId })) warn('smsFallback not sent', roomId)
+    })
+  }
+
+  stopSmsFallback(): void {
+    if (this.smsTimer !== null) {
+      clearTimeout(this.smsTimer)
+      this.timers.delete(this.smsTimer)
+    }
+    this.smsTimer = null
+  }
+
+  // ---- Call functions (the shell calls them with the room id) ----
+
+  answerCall(roomId: string): void {
+    this.ui.toast('已接听')
+    this.send('/app/answer', { strRoomId: roomId })
+  }
+
+  rejectCall(roomId: string): void {
+    this.ui.toast('通话已拒绝')
+    if (callPlatform() === 'harmony') {
+      try {
+        harmonyCalls()?.leaveTRTCRoom?.()
+      } catch (e) {
+        warn('leave room', e)
+      }
+      this.harmonyRoom = null
+    }
+    this.send('/app/reject', { strRoomId: roomId })
+  }
+
+  cancelCall(roomId: string): void {
+    this.ui.toast('通话已取消')
+    this.stopSmsFallback()
+    if (callPlatform() === 'harmony') this.harmonyExitReported = true
+    this.send('/app/cancel', { strRoomId: roomId })
+  }
+
+  /** Cancel after the waiting time ran out: reconnects, then tells the server 1 s later. */
+  cancelCallV2(roomId: string): void {
+    this.ui.toast('通话已取消')
+    this.stopSmsFallback()
+    if (callPlatform() === 'harmony') this.harmonyExitReported = true
+    this.connect()
+    this.later(CHANNEL_TIMING.cancelV2Delay, () => {
+      if (!this.send('/app/cancel', { strRoomId: roomId, timeout: this.callWaitSeconds })) warn('cancel not sent', roomId)
+    })
+  }
+
+  exitRoom(roomId: string): void {
+    const harmony = callPlatform() === 'harmony'
+    if (harmony && this.harmonyExitReported) {
+      this.harmonyRoom = null
+      return
+    }
+    this.ui.toast('已挂断')
+    this.send('/app/exitRoom', { strRoomId: roomId })
+    if (harmony) {
+      this.harmonyRoom = null
+      this.harmonyExitReported = true
+    }
+  }
+
+  requestVideo2Audio(roomId: string): void {
+    this.send('/app/video2Audio', { strRoomId: roomId })
+  }
+
+  /** A HarmonyOS call event (window function or window event); only with the HarmonyOS call methods. */
+  harmonyEvent(eventName: unknown, payload?: unknown): void {
+    if (callPlatform() !== 'harmony') return
+    const data = asRecord(typeof payload === 'string' ? parseJson(payload) : payload) ?? {}
+    switch (eventName) {
+      case 'cancelCall':
+        this.harmonyRoom = null
+        return
+      case 'remoteUserLeaveRoom':
+        this.ui.toast('对方已挂断')
+        return
+      case 'exitRoom': {
+        if (this.harmonyExitReported) {
+          this.harmonyRoom = null
+          return
+        }
+        const given = data.strRoomId
+        const id = given !== undefined && given !== null && given !== '' ? String(given) : harmonyRoomId(this.harmonyRoom)
+        if (id !== '') this.exitRoom(id)
+        return
+      }
+      case 'permissionDenied':
+        this.ui.toast('请授权麦克风/摄像头权限')
+        return
+      case 'error':
+        if (typeof data.errMsg === 'string' && data.errMsg !== '') this.ui.toast(data.errMsg)
+        return
+      default:
+        return
+    }
+  }
+
+  /**
+   * Installs the window functions the shell calls for calls (`answerCall`, `rejectCall`, `cancelCall`,
+   * `cancelCallV2`, `exitRoom`, `requestVideo2Audio`, `nativeTRTCEvent`) and hears the window event
+   * `nativeTRTCEvent`. Returns a remover.
+   */
+  installCallFunctions(): () => void {
+    const id = (roomId: unknown) => (roomId === undefined || roomId === null ? '' : String(roomId))
+    const removers = [
+      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(id(roomId))),
+      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(id(roomId))),
+      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(id(roomId))),
+      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(id(roomId))),
+      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(id(roomId))),
+      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(id(roomId))),
+      installWindowFunction('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
+    ]
+    const onEvent = (e: Event) => {
+      const detail = asRecord((e as CustomEvent<unknown>).detail) ?? {}
+      this.harmonyEvent(detail.eventName, detail.payload ?? {})
+    }
+    window.addEventListener('nativeTRTCEvent', onEvent)
+    removers.push(() => window.removeEventListener('nativeTRTCEvent', onEvent))
+    const remove = () => {
+      for (const r of removers.splice(0)) r()
+    }
+    this.removers.push(remove)
+    return remove
+  }
+
+  // ---- Forced log-off ----
+
+  /**
+   * Ends this login after a log-off alert: removes `watermark`, marks `isLogout`, removes
+   * `HttpSessionDataDto`, starts the injected log-off routine, and closes the channel.
+   */
+  private endLogin(): void {
+    if (this.disposed) return
+    this.storage.removeItem(KEYS.watermark)
+    this.storage.setItem(KEYS.isLogout, 'true')
+    this.storage.removeItem(KEYS.httpSessionDataDto)
+    let running: Promise<void>
+    try {
+      running = this.deps.logout()
+    } catch (e) {
+      running = Promise.reject(e)
+    }
+    running.catch((e: unknown) => {
+      const words = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+      if (words) this.ui.toast(words)
+      else warn('logout', e)
+    })
+    this.deactivate()
+  }
+
+  // ---- Timers and the end ----
+
+  private later(ms: number, fn: () => void): Timer {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      fn()
+    }, ms)
+    this.timers.add(t)
+    return t
+  }
+
+  /** Ends the controller: closes the channel, stops its timers, drops its listeners and window functions. */
+  dispose(): void {
+    this.disposed = true
+    this.deactivate()
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    this.smsTimer = null
+    this.unlisten()
+    for (const r of this.removers.splice(0)) r()
+  }
+}
+
