@@ -41,6 +41,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
+      // The kit's components import their stylesheets; run them through Vite so those imports resolve.
+      server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
     },
   }
