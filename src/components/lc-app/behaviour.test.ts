@@ -107,8 +107,8 @@ describe('LcAppFilter', () => {
       props: {
         items,
         onInput: (v: unknown) => order.push(`input:${String(v)}`),
-        onChange: (i: { key: string }) => order.push(`change:${i.key}`),
-        onSelect: (i: { key: string }) => order.push(`select:${i.key}`),
+        onChange: (i: { key?: string }) => order.push(`change:${i.key}`),
+        onSelect: (i: { key?: string }) => order.push(`select:${i.key}`),
       },
     })
     await w.findAll('.lc-app-filter__item')[1].trigger('click')
