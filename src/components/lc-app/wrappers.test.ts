@@ -73,26 +73,26 @@ describe.each(CASES)('%s', (_name, c) => {
     const root = wrapper.find('.page-own').element as HTMLElement
     expect(root.classList.contains(blockOf(_name))).toBe(true)
     expect(root.style.marginTop).toBe('3px')
-      })
+  })
 
   it('reports the control value as input and forwards other listeners unchanged', () => {
-    const { wrapper, control, onInput, onOther } = setup()
+    const { control, onInput, onOther } = setup()
     control.vm.$emit(c.inputEvent, c.newValue)
     expect(onInput).toHaveBeenCalledWith(c.newValue)
     control.vm.$emit(c.otherEvent, 'payload')
     expect(onOther).toHaveBeenCalledTimes(1)
     expect(onOther).toHaveBeenCalledWith('payload')
-      })
+  })
 
   it.runIf(c.reemitted.length > 0)('re-emits the handled events once each with the first argument', () => {
-    const { wrapper, control, handlers } = setup()
+    const { control, handlers } = setup()
     for (const e of c.reemitted) {
       control.vm.$emit(e, 'first', 'second')
       const fn = handlers[`on${e[0].toUpperCase()}${e.slice(1)}`]
       expect(fn).toHaveBeenCalledTimes(1)
       expect(fn.mock.calls[0][0]).toBe('first')
     }
-      })
+  })
 })
 
 describe('LcAppDatePicker', () => {
@@ -105,7 +105,7 @@ describe('LcAppDatePicker', () => {
     const popup = wrapper.findComponent({ name: 'van-popup' })
     popup.vm.$emit('close')
     expect(onClose).toHaveBeenCalledWith()
-      })
+  })
 })
 
 describe('LcAppSearch', () => {
