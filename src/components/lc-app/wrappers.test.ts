@@ -41,8 +41,8 @@ afterEach(async () => {
 const CASES: [string, Case][] = [
   ['LcAppDatePicker', { wrapper: LcAppDatePicker, control: 'van-calendar', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { type: 'range' }, otherEvent: 'select', reemitted: ['confirm'], extraProps: { teleport: null } }],
   ['LcAppDialog', { wrapper: LcAppDialog, control: 'van-dialog', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { title: '标题' }, otherEvent: 'keydown', reemitted: ['confirm', 'cancel'], extraProps: { teleport: null } }],
-  ['LcAppPopup', { wrapper: LcAppPopup, control: 'van-popup', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { position: 'bottom' }, otherEvent: 'clickOverlay', reemitted: [], extraProps: { teleport: null } }],
-  ['LcAppImagePreview', { wrapper: LcAppImagePreview, control: 'van-image-preview', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { images: ['/a.png'] }, otherEvent: 'change', reemitted: [], extraProps: { teleport: null } }],
+  ['LcAppPopup', { wrapper: LcAppPopup, control: 'van-popup', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { position: 'bottom' }, otherEvent: 'clickOverlay', reemitted: ['confirm', 'cancel'], extraProps: { teleport: null } }],
+  ['LcAppImagePreview', { wrapper: LcAppImagePreview, control: 'van-image-preview', valueProp: 'show', value: true, inputEvent: 'update:show', newValue: false, option: { images: ['/a.png'] }, otherEvent: 'change', reemitted: ['confirm', 'cancel'], extraProps: { teleport: null } }],
   ['LcAppFormField', { wrapper: LcAppFormField, control: 'van-field', valueProp: 'modelValue', value: 'abc', inputEvent: 'update:modelValue', newValue: 'abcd', option: { label: '姓名' }, otherEvent: 'blur', reemitted: [] }],
   ['LcAppSearch', { wrapper: LcAppSearch, control: 'van-search', valueProp: 'modelValue', value: '单位', inputEvent: 'update:modelValue', newValue: '单', option: { placeholder: '搜索' }, otherEvent: 'cancel', reemitted: ['search'] }],
   ['LcAppUpload', { wrapper: LcAppUpload, control: 'van-uploader', valueProp: 'modelValue', value: [{ url: '/a.png' }], inputEvent: 'update:modelValue', newValue: [], option: { maxCount: 3 }, otherEvent: 'clickPreview', reemitted: [] }],
@@ -84,14 +84,12 @@ describe.each(CASES)('%s', (_name, c) => {
     expect(onOther).toHaveBeenCalledWith('payload')
   })
 
-  it.runIf(c.reemitted.length > 0)('re-emits the handled events once each with the first argument', () => {
+  it.each(c.reemitted)('re-emits %s once with the control\'s first argument', (e) => {
     const { control, handlers } = setup()
-    for (const e of c.reemitted) {
-      control.vm.$emit(e, 'first', 'second')
-      const fn = handlers[`on${e[0].toUpperCase()}${e.slice(1)}`]
-      expect(fn).toHaveBeenCalledTimes(1)
-      expect(fn.mock.calls[0][0]).toBe('first')
-    }
+    control.vm.$emit(e, 'first', 'second')
+    const fn = handlers[`on${e[0].toUpperCase()}${e.slice(1)}`]
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(fn.mock.calls[0][0]).toBe('first')
   })
 })
 
