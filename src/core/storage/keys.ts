@@ -60,6 +60,8 @@ export const KEYS = {
   userList: 'userList',
   /** session: the blocked-account notice. */
   loginBlockedNotice: 'LOGIN_BLOCKED_NOTICE',
+  /** session: "true" once a notice overlay was dismissed (the publishing warning shows once per login). */
+  showAlerted: 'showAlerted',
 } as const
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS]
