@@ -41,6 +41,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
+      // The kits' per-component style imports (.css) must go through Vite, not Node.
+      server: { deps: { inline: ['vant', 'element-plus', 'v-viewer', 'viewerjs'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],
     },
   }
