@@ -1,7 +1,10 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import router from './core/router'
+// Loading the entry: the route table with its guard, the store and the message catalogue are created
+// by their modules; the points poller makes its first check at once.
+import { startPointsPoller } from './core/services/points-poller'
+import { startClient } from './core/startup'
+
+startPointsPoller()
+// The native recording bridge sets itself up here when it lands.
+startClient()
 
 if (import.meta.env.MODE === 'standin') void import('./core/test-hooks')
-
-createApp(App).use(router).mount('#app')

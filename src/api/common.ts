@@ -14,7 +14,8 @@ type Params = Record<string, unknown>
 /** A password login: the password is encrypted with the server's public key by the scheme it names. */
 export interface LoginForm {
   username: string
-  password: string
+  /** Absent for SMS-code and WeChat logins. */
+  password?: string
   deviceCode?: string
   deviceName?: string
   version?: string

@@ -16,6 +16,17 @@ export function removeToken(): void {
   localStorage.removeItem(KEYS.token)
 }
 
+/** A fresh identifier for one login attempt (sent inside the login request). */
+export function createLoginUUID(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID()
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
 export function setLoginUUID(id: string): void {
   localStorage.setItem(KEYS.loginUUID, id)
 }

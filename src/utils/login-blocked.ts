@@ -39,3 +39,61 @@ export function persistLoginBlockedNotice(storage: Storage | undefined | null, s
     // A full or unavailable storage must not stop the log-off.
   }
 }
+
+// ---- Self-registration flow ----
+
+export interface RegisterFlowInput {
+  registrationConfig?: { photoUpload?: unknown; [field: string]: unknown } | null
+  photoUploaded?: boolean
+  photoStepVisible?: boolean
+}
+
+export interface RegisterFlowState {
+  nextStep: 'photo' | 'submit'
+  submitButtonText: '下一步' | '提交'
+}
+
+/** The photo step comes next when the configuration asks for a photo that is neither uploaded nor shown. */
+export function buildRegisterFlowState(input: RegisterFlowInput = {}): RegisterFlowState {
+  const wantsPhoto = Number(input.registrationConfig?.photoUpload) === 1
+  if (wantsPhoto && !input.photoUploaded && !input.photoStepVisible) return { nextStep: 'photo', submitButtonText: '下一步' }
+  return { nextStep: 'submit', submitButtonText: '提交' }
+}
+
+export interface PendingResultDialogState {
+  title: string
+  tip: string
+  timeText: string
+}
+
+export function buildPendingResultDialogState(timeText = ''): PendingResultDialogState {
+  return { title: '提交完成', tip: '审核结果会以短信方式发送到你的手机，请注意查收~', timeText }
+}
+
+export interface RegisterPhotoFile {
+  fileId?: unknown
+  id?: unknown
+  fileUrl?: unknown
+  url?: unknown
+  content?: unknown
+  [field: string]: unknown
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A copy of the form with the photo's id, address and content; the form itself is not changed. */
+export function buildRegisterSubmitPayload(input: {
+  registerForm?: Record<string, unknown> | null
+  photoFile?: RegisterPhotoFile | null
+}): Record<string, unknown> {
+  const payload: Record<string, unknown> = { ...(input.registerForm ?? {}) }
+  const photo = input.photoFile
+  if (photo && typeof photo === 'object') {
+    const id = filled(photo.fileId) ? photo.fileId : photo.id
+    if (filled(id)) payload.avatarFileId = id
+    const url = filled(photo.fileUrl) ? photo.fileUrl : photo.url
+    if (filled(url)) payload.mpAvatarUrl = url
+    if (filled(photo.content)) payload.photoContent = photo.content
+  }
+  return payload
+}

@@ -38,6 +38,24 @@ export const KEYS = {
   bikingCode: 'qw_biking_code',
   bikingBegintime: 'qw_biking_begintime',
   patrol: 'qw_patrol',
+  // Written by the route guard from the user record
+  /** The department the server reports for the user; compared with `qw_deptId`. */
+  localData: 'localData',
+  hasPassword: 'hasPassword',
+  mpAvatarUrl: 'mpAvatarUrl',
+  parentId: 'parentId',
+  parentName: 'parentName',
+  // Device and log-off
+  /** "true" once the user logged off. */
+  isLogout: 'isLogout',
+  /** The device id the native shell reported. */
+  androidId: 'androidId',
+  deviceName: 'deviceName',
+  // Department resources
+  /** JSON text of the department's resource list. */
+  deptResourceList: 'deptResourceList',
+  /** "1" when the first resource group holds the code `policeCirculation`, else "0". */
+  policeCirculation: 'policeCirculation',
   // Check-in state of the points area
   checkinTodayAcquired: 'checkin_today_acquired',
   checkinConsecutiveDays: 'checkin_consecutive_days',
@@ -49,8 +67,6 @@ export const KEYS = {
   isBreak: 'is_break',
   /** This device's code, written at login; the clear-device notice of the channel names it. */
   androidId2: 'androidId2',
-  /** "true" once a forced log-off ran. */
-  isLogout: 'isLogout',
   // Message channel and call kit
   userSig: 'userSig',
   sdkAppId: 'sdkAppId',
@@ -63,6 +79,24 @@ export const KEYS = {
   /** session: "true" once a notice overlay was dismissed (the publishing warning shows once per login). */
   showAlerted: 'showAlerted',
 } as const
+
+/** Prefixes of the per-department person words; the department id (or "default") follows. */
+export const ALIAS_KEY_PREFIX = {
+  labor: 'labor_alias_',
+  practitioner: 'practitioner_alias_',
+} as const
+
+/** The local-storage keys mirrored by `$reactiveLocalStorage`. */
+export const MIRRORED_KEYS: readonly string[] = [
+  KEYS.deptId,
+  KEYS.userId,
+  KEYS.deptName,
+  KEYS.customViewDeptId,
+  KEYS.customViewDeptIds,
+]
+
+/** Cookie (not storage) holding the interface language. */
+export const LANGUAGE_COOKIE = 'language'
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS]
 

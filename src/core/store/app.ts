@@ -1,18 +1,87 @@
-import { ref } from 'vue'
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { KEYS } from '../storage/keys'
+import { getLanguage, setCatalogueLanguage, writeLanguageCookie } from '../i18n'
 
-/**
- * Module `app` of the store. Holds the scroll position that the scroll-memory page frame saves;
- * one value shared by every page that uses that frame.
- */
+/** The first tab of the tab frame: "server" in the new interface, else "home". */
+export function initialActiveTab(storage: Storage = localStorage): string {
+  return storage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
+}
+
+/** Tab bars, the page frame's scroll position and the interface language. */
 export const useAppStore = defineStore('app', () => {
-  /** Scroll position saved by a page frame. */
-  const scrollTop = ref(0)
+  const scrollTop = ref<number>(0)
+  const device = ref<string>('app')
+  const activeTab = ref<string>(initialActiveTab())
+  const activeTabPolice = ref<string>('policeAssign')
+  const activeTabProperty = ref<string>('propertyTask')
+  const activeTabReflect = ref<string>('reflectAssign')
+  const reflectAssignInternalReturn = ref<boolean>(false)
+  const activeTabIntelligence = ref<string>('intelligenceTask')
+  const activeCallServiceTab = ref<string>('callReport')
+  const activeWorkorderTab = ref<string>('workOrderList')
+  const language = ref<string>(getLanguage())
 
-  /** Sets `scrollTop` (committed by the page frame on every scroll). */
-  function scrollDiv1(position: number): void {
+  /** The page frame saves its scroll position here. */
+  function scrollDiv1(position: number) {
     scrollTop.value = position
   }
+  function toggleDevice(value: string) {
+    device.value = value
+  }
+  /** Sets the language, writes the `language` cookie and switches the catalogue. */
+  function setLanguage(value: string) {
+    language.value = value
+    writeLanguageCookie(value)
+    setCatalogueLanguage(value)
+  }
+  function setActiveTab(value: string) {
+    activeTab.value = value
+  }
+  function setActiveTabPolice(value: string) {
+    activeTabPolice.value = value
+  }
+  function setActiveTabProperty(value: string) {
+    activeTabProperty.value = value
+  }
+  function setActiveTabReflect(value: string) {
+    activeTabReflect.value = value
+  }
+  function setReflectAssignInternalReturn(value: unknown) {
+    reflectAssignInternalReturn.value = Boolean(value)
+  }
+  function setActiveTabIntelligence(value: string) {
+    activeTabIntelligence.value = value
+  }
+  function setActiveCallServiceTab(value: string) {
+    activeCallServiceTab.value = value
+  }
+  function setActiveWorkorderTab(value: string) {
+    activeWorkorderTab.value = value
+  }
 
-  return { scrollTop, scrollDiv1 }
+  return {
+    scrollTop,
+    device,
+    activeTab,
+    activeTabPolice,
+    activeTabProperty,
+    activeTabReflect,
+    reflectAssignInternalReturn,
+    activeTabIntelligence,
+    activeCallServiceTab,
+    activeWorkorderTab,
+    language,
+    scrollDiv1,
+    toggleDevice,
+    setLanguage,
+    setActiveTab,
+    setActiveTabPolice,
+    setActiveTabProperty,
+    setActiveTabReflect,
+    setReflectAssignInternalReturn,
+    setActiveTabIntelligence,
+    setActiveCallServiceTab,
+    setActiveWorkorderTab,
+  }
 })

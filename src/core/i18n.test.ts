@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { getLanguage, readCookie } from './i18n'
+
+describe('getLanguage', () => {
+  it.each([
+    ['language=en', 'fr-FR', 'en'],
+    ['language=en', 'zh-CN', 'en'],
+    ['a=1; language=zh', 'en-US', 'zh'],
+    ['', 'zh-CN', 'zh'],
+    ['', 'en-GB', 'en'],
+    ['', 'fr', 'zh'],
+    ['', '', 'zh'],
+    ['other=en', 'de-DE', 'zh'],
+  ])('cookie %j, web view %j → %s', (cookies, browser, expected) => {
+    expect(getLanguage(cookies, browser)).toBe(expected)
+  })
+
+  it('takes the cookie value as it is', () => {
+    expect(getLanguage('language=ja', 'zh-CN')).toBe('ja')
+  })
+})
+
+describe('readCookie', () => {
+  it('reads one cookie among several, decoded', () => {
+    expect(readCookie('language', 'x=1; language=en%2DUS; y=2')).toBe('en-US')
+    expect(readCookie('languag', 'language=en')).toBeUndefined()
+  })
+})

@@ -1,0 +1,77 @@
+/* eslint-disable vue/one-component-per-file -- small test pages */
+import { describe, expect, it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { defineComponent, h, onMounted } from 'vue'
+import VersionedRouteView from './VersionedRouteView.vue'
+import type { VersionedPair } from './versioned-pages'
+
+let created = 0
+const page = (text: string) =>
+  defineComponent({
+    setup() {
+      onMounted(() => (created += 1))
+      return () => h('p', text)
+    },
+  })
+
+const table: Record<string, VersionedPair> = {
+  home: { old: page('旧首页'), new: page('新首页') },
+  me: { old: page('旧我的') },
+}
+
+async function setup(path: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['home', 'me', 'other', 'set'].map((name) => ({
+      path: `/${name}`,
+      name,
+      component: name === 'set' ? page('设置') : () => h(VersionedRouteView, { table }),
+    })),
+  })
+  router.push(path)
+  await router.isReady()
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+  await flushPromises()
+  return { router, wrapper }
+}
+
+describe('VersionedRouteView', () => {
+  it.each([
+    [null, '旧首页'],
+    ['old', '旧首页'],
+    ['new', '新首页'],
+  ])('with pageVersion %j shows %s', async (version, text) => {
+    if (version) localStorage.setItem('pageVersion', version)
+    const { wrapper } = await setup('/home')
+    expect(wrapper.text()).toBe(text)
+  })
+
+  it.each([
+    ['an unknown route', '/other', null],
+    ['a pair without the new page', '/me', 'new'],
+  ])('shows nothing for %s', async (_label, path, version) => {
+    if (version) localStorage.setItem('pageVersion', version)
+    const { wrapper } = await setup(path)
+    expect(wrapper.text()).toBe('')
+  })
+
+  it('shows the new page after the user switched to "new" and opened the route again', async () => {
+    const { router, wrapper } = await setup('/home')
+    expect(wrapper.text()).toBe('旧首页')
+    await router.push('/set')
+    localStorage.setItem('pageVersion', 'new')
+    await router.push('/home')
+    await flushPromises()
+    expect(wrapper.text()).toBe('新首页')
+  })
+
+  it('creates the page anew when the route changes between two versioned routes', async () => {
+    const { router, wrapper } = await setup('/home')
+    const before = created
+    await router.push('/me')
+    await flushPromises()
+    expect(wrapper.text()).toBe('旧我的')
+    expect(created).toBe(before + 1)
+  })
+})

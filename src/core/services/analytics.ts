@@ -1,0 +1,95 @@
+import type { App } from 'vue'
+import { analyticsScriptUrl, setting } from '../settings'
+
+/** The product-analytics client every component carries as `$analytics`. */
+export interface AnalyticsClient {
+  init(...args: unknown[]): void
+  identify(userId?: unknown, properties?: Record<string, unknown>): void
+  capture(event: string, properties?: Record<string, unknown>): void
+  people: { set(properties: Record<string, unknown>): void }
+}
+
+/** The client used until the library has loaded, and for good when it fails to load. */
+export const noopAnalytics: AnalyticsClient = Object.freeze({
+  init: () => undefined,
+  identify: () => undefined,
+  capture: () => undefined,
+  people: Object.freeze({ set: () => undefined }),
+})
+
+/** Wraps a library client so that no call can throw into a page. */
+export function safeClient(lib: Partial<AnalyticsClient> | null | undefined): AnalyticsClient {
+  if (!lib || typeof lib !== 'object') return noopAnalytics
+  const call = (fn: unknown, self: unknown, args: unknown[]) => {
+    try {
+      if (typeof fn === 'function') fn.apply(self, args)
+    } catch (e) {
+      console.warn('analytics call failed', e)
+    }
+  }
+  return {
+    init: (...args) => call(lib.init, lib, args),
+    identify: (...args) => call(lib.identify, lib, args),
+    capture: (...args) => call(lib.capture, lib, args),
+    people: { set: (...args) => call(lib.people?.set, lib.people, args) },
+  }
+}
+
+let current: AnalyticsClient = noopAnalytics
+
+/** The analytics client for code outside components (and `<script setup>`). */
+export function analytics(): AnalyticsClient {
+  return current
+}
+
+/** Loads the analytics script set in the settings and takes the client it places on the window. */
+export function loadAnalyticsScript(
+  url: string = analyticsScriptUrl,
+  globalName: string = setting('VITE_ANALYTICS_GLOBAL', 'analytics'),
+): Promise<Partial<AnalyticsClient>> {
+  if (!url) return Promise.reject(new Error('analytics is not configured'))
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script')
+    script.async = true
+    script.src = url
+    script.onload = () => {
+      const lib = (window as unknown as Record<string, unknown>)[globalName]
+      if (lib && typeof lib === 'object') resolve(lib as Partial<AnalyticsClient>)
+      else reject(new Error('analytics script defined no client'))
+    }
+    script.onerror = () => reject(new Error('analytics script failed to load'))
+    document.head.appendChild(script)
+  })
+}
+
+/**
+ * The analytics plug-in: gives every component `$analytics` at once (the do-nothing client) and
+ * starts loading the library without waiting; once loaded its client answers from then on, and
+ * after a failed load the do-nothing client stays.
+ */
+export function createAnalyticsPlugin(load: () => Promise<Partial<AnalyticsClient>> = loadAnalyticsScript) {
+  return {
+    install(app: App): void {
+      current = noopAnalytics
+      Object.defineProperty(app.config.globalProperties, '$analytics', {
+        configurable: true,
+        get: () => current,
+      })
+      let loading: Promise<Partial<AnalyticsClient>>
+      try {
+        loading = load()
+      } catch (e) {
+        loading = Promise.reject(e)
+      }
+      loading.then(
+        (lib) => {
+          current = safeClient(lib)
+        },
+        (e: unknown) => {
+          current = noopAnalytics
+          console.info('analytics unavailable', e)
+        },
+      )
+    },
+  }
+}

@@ -1,0 +1,56 @@
+import { createApp, type App, type Plugin } from 'vue'
+import RootView from '@/App.vue'
+import { applyAppTheme } from '@/components/lc-app'
+import { router } from '../router'
+import { pinia } from '../store'
+import { i18n } from '../i18n'
+import { BusPlugin } from '../bus'
+import { color, listenSystemColor, writeThemeVariablesWhenReady } from '../color'
+import { defineEnsureAMapLoaded } from '../amap'
+import { initReactiveLocalStorage } from '../reactive-storage'
+import { globalMixin } from '../mixin'
+import { focusVisible } from '../directives/focus-visible'
+import { createAnalyticsPlugin } from '../services/analytics'
+import {
+  exposeSecureStorage,
+  installAnalytics,
+  installKits,
+  installMediaPlugins,
+  installPlatformPlugins,
+  registerGlobalComponents,
+} from './steps'
+import './globals'
+
+export interface StartOptions {
+  /** The analytics plug-in (default: the one loading the configured library). */
+  analytics?: Plugin
+  /** Where the root view mounts (default `#app`). */
+  mountOn?: string | Element
+}
+
+/**
+ * Start-up steps 2 to 17, in their order: every component gets the same facilities before the root
+ * instance is created with the route table and guard, the store and the message catalogue, and
+ * mounted. Runs once per page load.
+ */
+export function startClient(options: StartOptions = {}): App {
+  const app = createApp(RootView)
+  exposeSecureStorage(app) // 2
+  registerGlobalComponents(app) // 3
+  installKits(app) // 4
+  installMediaPlugins(app) // 5
+  installPlatformPlugins(app) // 6
+  installAnalytics(app, options.analytics ?? createAnalyticsPlugin()) // 7
+  defineEnsureAMapLoaded() // 8
+  app.config.globalProperties.$reactiveLocalStorage = initReactiveLocalStorage() // 9
+  listenSystemColor() // 10
+  app.config.globalProperties.$color = color
+  writeThemeVariablesWhenReady() // 11
+  app.mixin(globalMixin) // 12
+  app.use(BusPlugin) // 13
+  app.directive('focus-visible', focusVisible) // 14
+  app.use(router).use(pinia).use(i18n) // 15
+  applyAppTheme('cloud-blue') // 16
+  app.mount(options.mountOn ?? '#app') // 17
+  return app
+}

@@ -1,0 +1,64 @@
+/* eslint-disable vue/component-definition-name-casing -- the global component names are fixed */
+import { defineAsyncComponent, type App, type Plugin } from 'vue'
+import { provideGlobalConfig } from 'element-plus/es/components/config-provider/src/hooks/use-global-config'
+import LcAppPlugin from '@/components/lc-app'
+import { OneButton, ScrollText } from '@/components/widgets'
+import { secureLocalStorage } from '../storage/secure'
+import { ClipboardPlugin } from '../services/clipboard'
+import { VideoPlayerPlugin } from '../services/video-player'
+import { installMobileKit } from './kit'
+
+/** Step 2: the encrypted local storage as `$secureLocalStorage`. */
+export function exposeSecureStorage(app: App): void {
+  app.config.globalProperties.$secureLocalStorage = secureLocalStorage
+}
+
+/** Step 3: the global components `AUDIO`, `oneButton` and `scrollText`, in that order. */
+export function registerGlobalComponents(app: App): void {
+  // The voice player loads with the first page that shows one.
+  app.component('AUDIO', defineAsyncComponent(() => import('@/components/media/PlayMusic.vue')))
+  app.component('oneButton', OneButton)
+  app.component('scrollText', ScrollText)
+}
+
+/** Step 4: the mobile control kit's services (also on the window), then the design system. */
+export function installKits(app: App): void {
+  installMobileKit(app)
+  app.use(LcAppPlugin)
+}
+
+/** Step 5: the `upload` and `video-player` plug-ins. */
+export function installMediaPlugins(app: App): void {
+  // The `upload` plug-in is installed here when it lands: app.use(UploadPlugin).
+  app.use(VideoPlayerPlugin)
+}
+
+/**
+ * Step 6: the platform plug-ins. The desktop-style kit gets its size and first z-index from a
+ * global configuration (its components load with the pages that use them); the image viewer and
+ * the waterfall layout load with the first page that shows one.
+ */
+export function installPlatformPlugins(app: App): void {
+  app.use(ClipboardPlugin)
+  provideGlobalConfig({ size: 'small', zIndex: 3000 }, app, true)
+  app.component(
+    'viewer',
+    defineAsyncComponent(async () => {
+      const [mod] = await Promise.all([import('v-viewer'), import('viewerjs/dist/viewer.css')])
+      return mod.component
+    }),
+  )
+  app.component(
+    'waterfall',
+    defineAsyncComponent(() => import('@/components/waterfall/Waterfall.vue')),
+  )
+}
+
+/** Step 7: the analytics plug-in; a throw while installing is logged and start-up goes on. */
+export function installAnalytics(app: App, plugin: Plugin): void {
+  try {
+    app.use(plugin)
+  } catch (e) {
+    console.warn('analytics plug-in not installed', e)
+  }
+}
