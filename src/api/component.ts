@@ -85,7 +85,8 @@ export function getUploadToken(): Promise<ReplyEnvelope<UploadToken>> {
 /** Rows of a configured value set, 20 a page unless asked otherwise. */
 export function getValueDataList(
   valsetId: Id,
-  params?: Params,
+  /** The query parameters; the option sources send them as JSON text. */
+  params?: Params | string,
   pageNum = 1,
   pageSize = 20,
 ): Promise<ReplyEnvelope<PageResult<ValsetRow>>> {

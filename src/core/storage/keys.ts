@@ -13,6 +13,8 @@ export const KEYS = {
   userName: 'qw_userName',
   username: 'qw_username',
   userPhone: 'qw_userPhone',
+  /** The reporter's place; read by the reporter block, never written by the client. */
+  userPosition: 'qw_userPosition',
   deptId: 'qw_deptId',
   userDeptId: 'qw_user_deptId',
   deptName: 'qw_dept_name',

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest'
+import { isLastPage, usePagedList } from './paging'
+import type { ReplyEnvelope } from '@/core/request/types'
+
+describe('isLastPage', () => {
+  it.each([
+    [{ rows: 10, pageSize: 10, pageNum: 1 }, false],
+    [{ rows: 9, pageSize: 10, pageNum: 1 }, true],
+    [{ rows: 0, pageSize: 10, pageNum: 3 }, true],
+    [{ rows: 10, pageSize: 10, pageNum: 2, pages: 2 }, true],
+    [{ rows: 10, pageSize: 10, pageNum: 2, pages: '3' }, false],
+    [{ rows: 10, pageSize: 10, pageNum: 2, pages: 1 }, true],
+    [{ rows: 10, pageSize: 10, pageNum: 2, loaded: 20, total: 20 }, true],
+    [{ rows: 10, pageSize: 10, pageNum: 2, loaded: 20, total: 21 }, false],
+    [{ rows: 10, pageSize: 10, pageNum: 1, total: null }, false],
+    [{ rows: 10, pageSize: 10, pageNum: 1, total: 'n/a' }, false],
+    [{ rows: 25, pageSize: 0, pageNum: 1 }, true],
+  ])('%j → %s', (facts, last) => {
+    expect(isLastPage(facts)).toBe(last)
+  })
+})
+
+function rowsOf(n: number, from = 0): { id: number }[] {
+  return Array.from({ length: n }, (_, i) => ({ id: from + i }))
+}
+
+const okPage = (list: unknown[], extra: Record<string, unknown> = {}): ReplyEnvelope => ({
+  code: 200,
+  data: { list, ...extra },
+})
+
+describe('usePagedList', () => {
+  it('loads page after page and reports finished with the last short page', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(okPage(rowsOf(10)))
+      .mockResolvedValueOnce(okPage(rowsOf(3, 10)))
+    const list = usePagedList<{ id: number }>(load)
+    const done = vi.fn()
+    await list.onLoad(done)
+    await list.onLoad(done)
+    expect(load.mock.calls.map((c) => c[0])).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ])
+    expect(done.mock.calls).toEqual([
+      [false, false],
+      [true, false],
+    ])
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(13).map((r) => r.id))
+    expect(list.pageNum.value).toBe(2)
+  })
+
+  it('reads `records` and the page count', async () => {
+    const list = usePagedList(() => Promise.resolve({ code: 200, data: { records: rowsOf(5), pages: 1 } }), { pageSize: 5 })
+    const done = vi.fn()
+    await list.onLoad(done)
+    expect(done).toHaveBeenCalledWith(true, false)
+    expect(list.rows.value).toHaveLength(5)
+  })
+
+  it('replaces the rows on refresh, starting over at page 1', async () => {
+    const load = vi.fn().mockResolvedValueOnce(okPage(rowsOf(10))).mockResolvedValueOnce(okPage(rowsOf(2, 100)))
+    const list = usePagedList<{ id: number }>(load)
+    await list.onLoad(vi.fn())
+    const done = vi.fn()
+    await list.onRefresh(done)
+    expect(load.mock.calls[1][0]).toEqual({ pageNum: 1, pageSize: 10 })
+    expect(list.rows.value.map((r) => r.id)).toEqual([100, 101])
+    expect(done).toHaveBeenCalledWith(true, false)
+  })
+
+  it('keeps rows and page number after a failed load, so a retry asks for the same page', async () => {
+    const onFail = vi.fn()
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(okPage(rowsOf(10)))
+      .mockResolvedValueOnce({ code: 500, message: '服务异常' })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(okPage(rowsOf(10, 10)))
+    const list = usePagedList(load, { onFail })
+    const done = vi.fn()
+    await list.onLoad(done)
+    await list.onLoad(done)
+    await list.onLoad(done)
+    await list.onLoad(done)
+    expect(load.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2, 2])
+    expect(done.mock.calls).toEqual([
+      [false, false],
+      [false, true],
+      [false, true],
+      [false, false],
+    ])
+    expect(onFail.mock.calls.map((c) => (c[0] as { message?: string }).message)).toEqual(['服务异常', 'offline'])
+    expect(list.rows.value).toHaveLength(20)
+  })
+
+  it('treats a reply with null data as an empty last page', async () => {
+    const list = usePagedList(() => Promise.resolve({ code: 200, data: null }))
+    const done = vi.fn()
+    await list.onLoad(done)
+    expect(done).toHaveBeenCalledWith(true, false)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('drops a page that arrives after a newer refresh', async () => {
+    let late: (r: ReplyEnvelope) => void = () => undefined
+    const load = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((r) => (late = r)))
+      .mockResolvedValueOnce(okPage(rowsOf(3, 50)))
+    const list = usePagedList<{ id: number }>(load)
+    const upDone = vi.fn()
+    const pending = list.onLoad(upDone)
+    const downDone = vi.fn()
+    await list.onRefresh(downDone)
+    late(okPage(rowsOf(10)))
+    await pending
+    expect(list.rows.value.map((r) => r.id)).toEqual([50, 51, 52])
+    expect(downDone).toHaveBeenCalledWith(true, false)
+    expect(upDone).toHaveBeenCalledWith(true, false)
+  })
+})

@@ -1,0 +1,121 @@
+import { ref, type Ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { isOk, pageRows, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import type { TListDone } from './types'
+
+/** The page size of list pages unless a page sets its own. */
+export const DEFAULT_PAGE_SIZE = 10
+
+export interface PageFacts {
+  /** Rows that came with this page. */
+  rows: number
+  pageSize: number
+  pageNum: number
+  /** Rows held after this page (for `total`). */
+  loaded?: number
+  /** The reply's page count, when it gives one. */
+  pages?: unknown
+  /** The reply's row count of the whole list, when it gives one. */
+  total?: unknown
+}
+
+function count(v: unknown): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * True when all pages are in: fewer rows came than the page size, or the page count is not above
+ * the page number, or the rows held reach the total. A page size of 0 asks for all rows at once.
+ */
+export function isLastPage(f: PageFacts): boolean {
+  if (f.pageSize <= 0) return true
+  if (f.rows < f.pageSize) return true
+  const pages = count(f.pages)
+  if (pages !== undefined && pages <= f.pageNum) return true
+  const total = count(f.total)
+  if (total !== undefined && (f.loaded ?? f.rows) >= total) return true
+  return false
+}
+
+export interface PagedListOptions {
+  pageSize?: number
+  /** Called with the failed reply or the transport error; default: a toast with the reply's message. */
+  onFail?: (failure: unknown) => void
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** The page number of the rows held: 0 before the first load. */
+  pageNum: Ref<number>
+  /** Answer to `pull-down-refresh`: loads page 1 and replaces the rows. */
+  onRefresh(done: TListDone): Promise<void>
+  /** Answer to `pull-up-refresh`: loads the next page and appends it. */
+  onLoad(done: TListDone): Promise<void>
+}
+
+function defaultFail(failure: unknown): void {
+  const text = replyMessage(failure)
+  if (text) showToast(text)
+  else console.warn('list load failed', failure)
+}
+
+/**
+ * The paging contract of list pages, written once: hand `onRefresh`/`onLoad` to `TList`'s events.
+ * A failed load keeps the rows and the page number, so tapping the error text asks for the same
+ * page again; a reply that arrives after a newer refresh is dropped.
+ */
+export function usePagedList<T>(
+  load: (query: { pageNum: number; pageSize: number }) => Promise<ReplyEnvelope<unknown>>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const onFail = options.onFail ?? defaultFail
+  const rows = ref<T[]>([]) as Ref<T[]>
+  const pageNum = ref(0)
+  let generation = 0
+  let finished = false
+
+  async function fetchPage(target: number, replace: boolean, done: TListDone): Promise<void> {
+    const mine = replace ? ++generation : generation
+    let reply: ReplyEnvelope<unknown>
+    try {
+      reply = await load({ pageNum: target, pageSize })
+    } catch (e) {
+      if (mine === generation) onFail(e)
+      done(mine === generation ? false : finished, mine === generation)
+      return
+    }
+    if (mine !== generation) {
+      done(finished, false)
+      return
+    }
+    if (!isOk(reply)) {
+      onFail(reply)
+      done(false, true)
+      return
+    }
+    const data = reply.data as { pages?: unknown; total?: unknown } | null | undefined
+    const got = pageRows<T>(data)
+    rows.value = replace ? got : [...rows.value, ...got]
+    pageNum.value = target
+    finished = isLastPage({
+      rows: got.length,
+      pageSize,
+      pageNum: target,
+      loaded: rows.value.length,
+      pages: data?.pages,
+      total: data?.total,
+    })
+    done(finished, false)
+  }
+
+  return {
+    rows,
+    pageNum,
+    onRefresh: (done) => fetchPage(1, true, done),
+    onLoad: (done) => fetchPage(pageNum.value + 1, false, done),
+  }
+}

@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { createStandin } from '../server'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  ;({ app } = await createStandin({ test: true, distDir: '/nonexistent' }))
+})
+afterAll(() => app.close())
+
+async function query(body: Record<string, unknown>) {
+  const res = await app.inject({ method: 'POST', url: '/api/core/api/V1/web/component/queryValsetData', payload: body })
+  return res.json() as { code: number; data: { data: { label: string; value: string }[]; total: number } }
+}
+
+describe('value sets of the stand-in', () => {
+  it('answers one page of 20 with the total of the set', async () => {
+    const reply = await query({ id: 'nation', params: '{}', pageNum: 1, pageSize: 20 })
+    expect(reply.code).toBe(200)
+    expect(reply.data.data).toHaveLength(20)
+    expect(reply.data.data[0]).toEqual({ label: '汉族', value: '1' })
+    expect(reply.data.total).toBe(28)
+  })
+
+  it('answers the second page and an unknown set', async () => {
+    expect((await query({ id: 'nation', pageNum: 2, pageSize: 20 })).data.data).toHaveLength(8)
+    expect((await query({ id: 'nope' })).data).toEqual({ data: [], total: 0 })
+  })
+})
