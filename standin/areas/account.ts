@@ -81,7 +81,8 @@ export default function register(area: AreaRegistrar): void {
 
   area.get('web/integral/getIntegralRecord', ({ data, userId }) => {
     const d = data<AccountData>('account')
-    if (!find(d, userId)) return fail(401, '未登录')
+    // Any issued token may poll; only seeded accounts have records.
+    if (!userId) return fail(401, '未登录')
     const records = d.pointsRecords[userId!] ?? []
     d.pointsRecords[userId!] = []
     return ok(records)
