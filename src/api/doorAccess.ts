@@ -1,6 +1,8 @@
 /** The smart-door page (`doorAccessApi`): the community's doors and remote opening. */
 import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
+import { doorCommunityId } from '@/core/settings'
+import { seg } from './_path'
 
 /** A door of the community. */
 export interface Door {
@@ -12,11 +14,11 @@ export interface Door {
 export type OpenDoorParams = { communityId: string; key: string; sn: string; userPhone: string }
 
 /**
- * The doors of community 1003, which the path fixes; the argument (the page passes `communityId`
- * "1003") is not sent. `data.aaData` is the list of doors.
+ * The doors of the configured community (`doorCommunityId`, default 1003), which stands in the path;
+ * the argument (the page passes `communityId`) is not sent. `data.aaData` is the list of doors.
  */
 export function getDoorkeeperData(_ignored?: unknown): Promise<ReplyEnvelope<{ aaData?: Door[] }>> {
-  return request({ url: 'app/v1/vooct/getDoorkeeperData/1003', method: 'GET' })
+  return request({ url: `app/v1/vooct/getDoorkeeperData/${seg(doorCommunityId)}`, method: 'GET' })
 }
 
 /** Opens a door; the page shows the reply's `message`. */

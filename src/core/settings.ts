@@ -53,6 +53,14 @@ export function objectStorageUploadUrl(href: string = typeof window === 'undefin
   return new URL(text(env.VITE_OSS_UPLOAD_URL, 'https://upload.qiniup.com'), href).href
 }
 
+/** The community whose doors the smart-door page lists and opens. */
+export const doorCommunityId: string = text(env.VITE_DOOR_COMMUNITY_ID, '1003')
+/**
+ * The phone number under which the door service records an opening; the same for every user. It has
+ * no general default: each deployment sets the number its door service knows.
+ */
+export const doorServicePhone: string = text(env.VITE_DOOR_SERVICE_PHONE, '')
+
 /** The global page size of lists. */
 export const pageSize = 10
 
