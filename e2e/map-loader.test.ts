@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, keepRootServicesOff, type Page } from './fixtures'
 
 const PLUGINS = 'AMap.ControlBar,AMap.AutoComplete,AMap.Riding,AMap.Driving,AMap.Geocoder,AMap.MovingMarker,AMap.MarkerClusterer'
 const SCRIPT = `/standin-amap/maps?v=2.0&key=standin-js-key-0001&plugin=${PLUGINS}`
@@ -11,6 +11,8 @@ interface MapHooks {
 }
 
 async function open(page: Page): Promise<string[]> {
+  // The loader alone: the root view's own key refresh at start stays off.
+  await keepRootServicesOff(page)
   const fetched: string[] = []
   page.on('request', (r) => {
     const url = new URL(r.url())

@@ -6,6 +6,7 @@
 import mitt from 'mitt'
 import request, { get, post, upload } from './request'
 import { MessageChannel } from './channel'
+import { bus } from './bus'
 import { ensureGaodeKey, getCachedGaodeKey, preloadAmapSdk } from '@/components/map/loader'
 
 interface BusRecord {
@@ -54,6 +55,8 @@ const channel = {
 
 const w = window as unknown as Record<string, unknown>
 w.__qw = {
+  /** The client's own event bus (the root view's events). */
+  bus,
   request,
   get,
   post,

@@ -73,6 +73,17 @@ export const KEYS = {
   userSig: 'userSig',
   sdkAppId: 'sdkAppId',
   simpSessionId: 'simpSessionId',
+  // Root view
+  /** session: JSON list of the full paths of the pages from the first page to the current one. */
+  routeStack: 'ROUTE_STACK',
+  /** "1" once the app-update notice was shown; the tab frame writes "0" when the server has none. */
+  updateNoticeShown: 'UPDATE_NOTICE_SHOWN',
+  /** "1" asks for the set-password prompt (written by the phone sign-up page). */
+  promptSetPwd: 'PROMPT_SET_PWD',
+  promptSetPwdUid: 'PROMPT_SET_PWD_UID',
+  promptSetPwdPhone: 'PROMPT_SET_PWD_PHONE',
+  /** "1" after the user put setting a password off. */
+  setPwd: 'SET_PWD',
   // Encrypted storage
   savedPassword: 'qw_password',
   userList: 'userList',
