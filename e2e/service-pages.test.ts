@@ -19,7 +19,8 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-const title = (page: Page) => page.locator('.van-nav-bar__title')
+// While the page transition runs both pages' bars are in the document: read the one that stays.
+const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const dialog = (page: Page, cls: string) => page.locator(`.van-dialog.${cls}`)
 
 test.describe('form submissions', () => {
