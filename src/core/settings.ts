@@ -34,6 +34,11 @@ export const amapScriptUrl: string = text(env.VITE_AMAP_SCRIPT_URL, 'https://web
 export const amapUiUrl: string = text(env.VITE_AMAP_UI_URL, 'https://webapi.amap.com/ui/1.1/main.js')
 /** The map platform's web-service base (reverse geocoding, districts). */
 export const amapWebServiceUrl: string = text(env.VITE_AMAP_WEB_SERVICE_URL, 'https://restapi.amap.com')
+/**
+ * The map platform's web-service key (32 hexadecimal characters) for the district list, used only
+ * when the server issues none (the server's key comes first). Empty by default.
+ */
+export const amapWebServiceKey: string = text(env.VITE_AMAP_WEB_SERVICE_KEY, '')
 /** Where the face detector's model files are served from (the client's own static files). */
 export const faceModelUrl: string = text(env.VITE_FACE_MODEL_URL, './models/')
 /** The product-analytics script; empty means analytics stays the do-nothing client. */

@@ -2,21 +2,33 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
+import type { SessionState, StandinContext } from '../context.ts'
+import { sessionIdOf } from '../server.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
+/** What a web service of the stand-in map platform sees besides its query. */
+export interface AmapServiceContext {
+  session: SessionState
+  /** The session's copy of the map platform's seeded data (area "amap"). */
+  data<T>(): T
+}
+
 /** A web service of the stand-in map platform: the query in, the platform's JSON reply out. */
-export type AmapService = (query: Record<string, string>) => unknown
+export type AmapService = (query: Record<string, string>, ctx: AmapServiceContext) => unknown
 
 /** Web services by path under `/standin-amap/rest/` (e.g. "v3/geocode/regeo"); map areas add theirs. */
 export const amapServices = new Map<string, AmapService>()
 
+/** The request-log path of a web service ("standin-amap/rest/" + its path), as tests look it up. */
+export const AMAP_LOG_PREFIX = 'standin-amap/rest/'
+
 /**
  * Serves the stand-in map platform where the stand-in build's settings point: the script API at
  * `/standin-amap/maps`, the UI library at `/standin-amap/ui/main.js`, the web services under
- * `/standin-amap/rest/`.
+ * `/standin-amap/rest/` (each call is written to the session's request log).
  */
-export function registerAmap(fastify: FastifyInstance): void {
+export function registerAmap(fastify: FastifyInstance, std: StandinContext): void {
   const maps = readFileSync(join(here, 'maps.js'), 'utf8')
   const ui = readFileSync(join(here, 'ui-main.js'), 'utf8')
   const js = 'application/javascript; charset=utf-8'
@@ -26,8 +38,10 @@ export function registerAmap(fastify: FastifyInstance): void {
     const path = (req.params as { '*': string })['*'].replace(/\/+$/, '')
     const service = amapServices.get(path)
     const query = (req.query ?? {}) as Record<string, string>
+    const session = std.session(sessionIdOf(req))
+    session.log.push({ at: Date.now(), method: 'GET', path: AMAP_LOG_PREFIX + path, url: req.url, query, body: undefined, headers: { ...req.headers } })
     if (!query.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
     if (!service) return { status: '0', info: 'UNKNOWN_API', infocode: '20000' }
-    return service(query)
+    return service(query, { session, data: <T>() => session.data.amap as T })
   })
 }

@@ -1,0 +1,163 @@
+/**
+ * Seeded data of the stand-in map platform: a small district tree, a catalogue of places, entries
+ * that only the input-tips service knows (some without coordinates, as the platform's tips can be),
+ * and the position the geolocation answers with. Copied per test session (area "amap").
+ */
+
+/** One district of the tree the district service answers from. */
+export interface DistrictSeed {
+  name: string
+  adcode: string
+  level: 'country' | 'province' | 'city' | 'district'
+  center: string
+  children?: DistrictSeed[]
+}
+
+/** One place of the catalogue: found by name (tips), around a point (nearby, regeo). */
+export interface PlaceSeed {
+  id: string
+  name: string
+  address: string
+  lng: number
+  lat: number
+  province: string
+  /** Empty for the four municipalities, as the platform answers. */
+  city: string
+  district: string
+  type: string
+}
+
+/** An input tip that is not a place of the catalogue; `location` may be empty. */
+export interface TipSeed {
+  id: string
+  name: string
+  district: string
+  address: string
+  /** "lng,lat", or "" for a tip without coordinates. */
+  location: string
+  city: string
+}
+
+export interface AmapSeed {
+  districts: DistrictSeed
+  places: PlaceSeed[]
+  tips: TipSeed[]
+  /** What the geolocation answers: a position, or a failure message. */
+  geolocation: { lng: number; lat: number; accuracy: number } | { fail: string }
+}
+
+const d = (name: string, adcode: string, level: DistrictSeed['level'], center: string, children?: DistrictSeed[]): DistrictSeed =>
+  children ? { name, adcode, level, center, children } : { name, adcode, level, center }
+
+function districtTree(): DistrictSeed {
+  return d('中华人民共和国', '100000', 'country', '116.3683244,39.915085', [
+    d('北京市', '110000', 'province', '116.407387,39.904179', [
+      d('北京城区', '110100', 'city', '116.405285,39.904989', [
+        d('东城区', '110101', 'district', '116.416334,39.928359'),
+        d('西城区', '110102', 'district', '116.365868,39.912289'),
+        d('朝阳区', '110105', 'district', '116.443136,39.921444'),
+        d('海淀区', '110108', 'district', '116.297700,39.959893'),
+      ]),
+    ]),
+    d('天津市', '120000', 'province', '117.201509,39.085318', [
+      d('天津城区', '120100', 'city', '117.190182,39.125596', [
+        d('和平区', '120101', 'district', '117.214699,39.117196'),
+        d('河西区', '120103', 'district', '117.223372,39.109563'),
+      ]),
+    ]),
+    d('浙江省', '330000', 'province', '120.152575,30.266619', [
+      d('杭州市', '330100', 'city', '120.210792,30.246026', [
+        d('上城区', '330102', 'district', '120.197338,30.230397'),
+        d('西湖区', '330106', 'district', '120.130396,30.259242'),
+        d('滨江区', '330108', 'district', '120.211670,30.208475'),
+      ]),
+      d('宁波市', '330200', 'city', '121.622485,29.859971', [
+        d('海曙区', '330203', 'district', '121.550752,29.874903'),
+        d('鄞州区', '330212', 'district', '121.546603,29.816511'),
+      ]),
+    ]),
+    d('上海市', '310000', 'province', '121.473667,31.230525', [
+      d('上海城区', '310100', 'city', '121.472644,31.231706', [
+        d('黄浦区', '310101', 'district', '121.484443,31.231763'),
+        d('徐汇区', '310104', 'district', '121.436307,31.188334'),
+        d('浦东新区', '310115', 'district', '121.544346,31.221461'),
+      ]),
+    ]),
+    d('重庆市', '500000', 'province', '106.550483,29.563707', [
+      d('重庆城区', '500100', 'city', '106.550464,29.563761', [
+        d('渝中区', '500103', 'district', '106.568896,29.552736'),
+        d('江北区', '500105', 'district', '106.574271,29.606703'),
+      ]),
+    ]),
+    d('广东省', '440000', 'province', '113.266887,23.133306', [
+      d('广州市', '440100', 'city', '113.264499,23.130061', [
+        d('天河区', '440106', 'district', '113.361200,23.124680'),
+        d('越秀区', '440104', 'district', '113.266841,23.128524'),
+      ]),
+      d('深圳市', '440300', 'city', '114.057939,22.543527', [
+        d('南山区', '440305', 'district', '113.930478,22.533191'),
+        d('福田区', '440304', 'district', '114.055198,22.520922'),
+      ]),
+    ]),
+  ])
+}
+
+/** Where the demo phone stands: the community centre in Hangzhou's Xihu district. */
+export const DEMO_POSITION = { lng: 120.1304, lat: 30.2592 }
+
+// Offsets in degrees from the demo position; at this latitude 0.001° is about 96 m east-west and
+// 111 m north-south, so every place below lies within 1000 m except the last two of Hangzhou.
+const HZ: [string, string, number, number, string][] = [
+  ['青梧社区服务中心', '西湖区青梧路1号', 0, 0, '政府机构'],
+  ['青梧街道派出所', '西湖区青梧路18号', 0.0008, 0.0003, '公安警察'],
+  ['湖畔花园小区', '西湖区湖畔路66号', -0.0012, 0.0009, '住宅区'],
+  ['青梧小学', '西湖区学院路9号', 0.0021, -0.0011, '学校'],
+  ['湖畔菜市场', '西湖区湖畔路120号', -0.0025, -0.0018, '购物服务'],
+  ['青梧公园', '西湖区青梧路200号', 0.0035, 0.0032, '公园广场'],
+  ['城北体育馆', '拱墅区体育场路300号', 0.03, 0.025, '体育休闲服务'],
+  ['钱江新城市民中心', '上城区市民街1号', 0.085, -0.012, '政府机构'],
+]
+
+const SH: [string, string, number, number, string][] = [
+  ['青梧大厦', '黄浦区人民大道100号', 121.4737, 31.2304, '商务住宅'],
+  ['青梧路地铁站', '黄浦区西藏中路8号', 121.4772, 31.2338, '交通设施'],
+]
+
+function places(): PlaceSeed[] {
+  const hz = HZ.map(([name, address, dLng, dLat, type], i): PlaceSeed => ({
+    id: `HZ${String(i + 1).padStart(3, '0')}`,
+    name,
+    address,
+    lng: Number((DEMO_POSITION.lng + dLng).toFixed(6)),
+    lat: Number((DEMO_POSITION.lat + dLat).toFixed(6)),
+    province: '浙江省',
+    city: '杭州市',
+    district: address.slice(0, 3),
+    type,
+  }))
+  const sh = SH.map(([name, address, lng, lat, type], i): PlaceSeed => ({
+    id: `SH${String(i + 1).padStart(3, '0')}`,
+    name,
+    address,
+    lng,
+    lat,
+    province: '上海市',
+    city: '',
+    district: address.slice(0, 3),
+    type,
+  }))
+  return [...hz, ...sh]
+}
+
+function tips(): TipSeed[] {
+  return [
+    // A bus line: the platform suggests it without coordinates.
+    { id: 'BL001', name: '青梧路(公交线路)', district: '浙江省杭州市西湖区', address: '', location: '', city: '杭州市' },
+    // A tip with coordinates that is no place of the catalogue (its surroundings are other places).
+    { id: 'TP001', name: '青梧路口', district: '浙江省杭州市西湖区', address: '青梧路与湖畔路交叉口', location: '120.131200,30.259900', city: '杭州市' },
+  ]
+}
+
+export function seedAmap(): AmapSeed {
+  return { districts: districtTree(), places: places(), tips: tips(), geolocation: { ...DEMO_POSITION, accuracy: 30 } }
+}

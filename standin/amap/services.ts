@@ -1,0 +1,167 @@
+import type { AmapService } from './index.ts'
+import type { AmapSeed, DistrictSeed, PlaceSeed } from './seed.ts'
+
+/**
+ * The stand-in map platform's web services, answering from the session's seeded data in the
+ * platform's reply shapes: the district list, input tips, places around a point, reverse geocoding,
+ * and the position the stand-in script's geolocation asks for.
+ */
+
+const OK = { status: '1', info: 'OK', infocode: '10000' }
+const EARTH_M = 6378137
+
+function distanceM(aLng: number, aLat: number, bLng: number, bLat: number): number {
+  const rad = Math.PI / 180
+  const dLat = (bLat - aLat) * rad
+  const dLng = (bLng - aLng) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_M * Math.asin(Math.sqrt(h))
+}
+
+function parseLocation(text: unknown): [number, number] | null {
+  const [lng, lat] = String(text ?? '').split(',').map(Number)
+  return Number.isFinite(lng) && Number.isFinite(lat) && String(text).includes(',') ? [lng, lat] : null
+}
+
+function bareCity(name: string): string {
+  return name.replace(/市$/, '')
+}
+
+/** The city a place belongs to as a search names it: the city, or the province of a municipality. */
+function cityOf(p: { city: string; province?: string }): string {
+  return p.city || p.province || ''
+}
+
+function inCity(p: PlaceSeed, city: string): boolean {
+  if (!city || city === '全国') return true
+  return bareCity(cityOf(p)) === bareCity(city)
+}
+
+// ---- districts ----
+
+function findDistrict(root: DistrictSeed, keyword: string): DistrictSeed | undefined {
+  if (keyword === '中国' || keyword === root.name) return root
+  const queue = [...(root.children ?? [])]
+  while (queue.length) {
+    const node = queue.shift()!
+    if (node.name === keyword) return node
+    queue.push(...(node.children ?? []))
+  }
+  return undefined
+}
+
+function districtEntry(node: DistrictSeed, depth: number): Record<string, unknown> {
+  return {
+    citycode: [],
+    adcode: node.adcode,
+    name: node.name,
+    center: node.center,
+    level: node.level,
+    districts: depth > 0 ? (node.children ?? []).map((c) => districtEntry(c, depth - 1)) : [],
+  }
+}
+
+const district: AmapService = (query, { data }) => {
+  const seed = data<AmapSeed>()
+  const node = findDistrict(seed.districts, String(query.keywords ?? ''))
+  const depth = Math.max(0, Math.min(3, Number(query.subdistrict ?? 1) || 0))
+  const districts = node ? [districtEntry(node, depth)] : []
+  return { ...OK, count: String(districts.length), suggestion: { keywords: [], cities: [] }, districts }
+}
+
+// ---- places ----
+
+function poiOf(p: PlaceSeed, from?: [number, number]): Record<string, unknown> {
+  const poi: Record<string, unknown> = {
+    id: p.id,
+    name: p.name,
+    type: p.type,
+    address: p.address || [],
+    location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
+    pname: p.province,
+    cityname: p.city || p.province,
+    adname: p.district,
+  }
+  if (from) poi.distance = String(Math.round(distanceM(from[0], from[1], p.lng, p.lat)))
+  return poi
+}
+
+function around(seed: AmapSeed, center: [number, number], radius: number): PlaceSeed[] {
+  return seed.places
+    .map((p) => ({ p, m: distanceM(center[0], center[1], p.lng, p.lat) }))
+    .filter((x) => x.m <= radius)
+    .sort((a, b) => a.m - b.m)
+    .map((x) => x.p)
+}
+
+const inputtips: AmapService = (query, { data }) => {
+  const seed = data<AmapSeed>()
+  const keyword = String(query.keywords ?? '').trim()
+  const city = String(query.city ?? '')
+  if (!keyword) return { ...OK, count: '0', tips: [] }
+  const places = seed.places
+    .filter((p) => p.name.includes(keyword) && inCity(p, city))
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      district: `${p.province}${p.city}${p.district}`,
+      adcode: '',
+      location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
+      address: p.address || [],
+      typecode: '',
+    }))
+  const extra = seed.tips
+    .filter((t) => t.name.includes(keyword) && (!city || bareCity(t.city) === bareCity(city)))
+    .map((t) => ({ id: t.id, name: t.name, district: t.district, adcode: '', location: t.location || [], address: t.address || [], typecode: '' }))
+  const tips = [...places, ...extra]
+  return { ...OK, count: String(tips.length), tips }
+}
+
+const placeAround: AmapService = (query, { data }) => {
+  const seed = data<AmapSeed>()
+  const center = parseLocation(query.location)
+  if (!center) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+  const radius = Math.min(50000, Number(query.radius ?? 3000) || 3000)
+  const keyword = String(query.keywords ?? '').trim()
+  const limit = String(query.citylimit ?? '') === 'true'
+  const city = String(query.city ?? '')
+  const size = Math.max(1, Math.min(25, Number(query.offset ?? 20) || 20))
+  const pageNo = Math.max(1, Number(query.page ?? 1) || 1)
+  const found = around(seed, center, radius).filter((p) => (!keyword || p.name.includes(keyword)) && (!limit || inCity(p, city)))
+  const pois = found.slice((pageNo - 1) * size, pageNo * size).map((p) => poiOf(p, center))
+  return { ...OK, count: String(found.length), pois }
+}
+
+const regeo: AmapService = (query, { data }) => {
+  const seed = data<AmapSeed>()
+  const at = parseLocation(query.location)
+  if (!at) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+  const radius = Math.min(3000, Number(query.radius ?? 1000) || 1000)
+  const pois = around(seed, at, radius)
+  // The administrative names come from the nearest place within 5 km; farther out the platform
+  // still answers, with empty names.
+  const nearest = around(seed, at, 5000)[0]
+  const addressComponent = nearest
+    ? { province: nearest.province, city: nearest.city || [], district: nearest.district, township: [], citycode: '', adcode: '' }
+    : { province: [], city: [], district: [], township: [], citycode: [], adcode: [] }
+  const formattedAddress = nearest ? `${nearest.province}${nearest.city}${nearest.district}${pois[0]?.name ?? ''}` : []
+  const regeocode: Record<string, unknown> = { formatted_address: formattedAddress, addressComponent }
+  if (query.extensions === 'all') regeocode.pois = pois.slice(0, 20).map((p) => poiOf(p, at))
+  return { ...OK, regeocode }
+}
+
+/** The position the stand-in script's geolocation reports (the platform locates the phone itself). */
+const geolocation: AmapService = (_query, { data }) => {
+  const g = data<AmapSeed>().geolocation
+  if ('fail' in g) return { status: '0', info: 'FAILED', message: g.fail }
+  return { ...OK, position: `${g.lng.toFixed(6)},${g.lat.toFixed(6)}`, accuracy: g.accuracy }
+}
+
+/** Adds the services above to the stand-in map platform's web-service table. */
+export function registerMapServices(table: Map<string, AmapService>): void {
+  table.set('v3/config/district', district)
+  table.set('v3/assistant/inputtips', inputtips)
+  table.set('v3/place/around', placeAround)
+  table.set('v3/geocode/regeo', regeo)
+  table.set('standin/geolocation', geolocation)
+}
