@@ -6,6 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
+import { faceModels } from './scripts/face-models.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -29,6 +30,7 @@ export default defineConfig(({ mode, command }) => {
         resolvers: [VantResolver(), ElementPlusResolver({ importStyle: 'css' })],
       }),
       pdfjsAssets(),
+      faceModels(env.VITE_FACE_MODEL_URL),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -41,7 +43,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       globals: true,
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       // The kits' per-component style imports (.css) must go through Vite, not Node.
       server: { deps: { inline: ['vant', 'element-plus', 'v-viewer', 'viewerjs'] } },

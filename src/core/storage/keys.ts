@@ -91,6 +91,18 @@ export const KEYS = {
   loginBlockedNotice: 'LOGIN_BLOCKED_NOTICE',
   /** session: "true" once a notice overlay was dismissed (the publishing warning shows once per login). */
   showAlerted: 'showAlerted',
+  // Face checks
+  /** "true" or "false": the last known state of the face-login switch. */
+  openFaceLogin: 'openFaceLogin',
+  /** "psdLogin" once face login was turned off. */
+  loginType: 'loginType',
+  /** session: the point sign-in request held back until the face check passed (JSON). */
+  pointSignInPendingPayload: 'pointSignInPendingPayload',
+  /** session: "1" once the face check of a point sign-in passed. */
+  pointSignInFaceVerified: 'pointSignInFaceVerified',
+  /** The point sign-in page's scanned code and typed code, dropped when the user gives up the face check. */
+  signInQRCode: 'signInQRCode',
+  inputeDecode: 'inputeDecode',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
