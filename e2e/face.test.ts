@@ -1,5 +1,5 @@
 import config from '../playwright.config'
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
+import { test, expect, installShell, keepRootServicesOff, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { faceFrame } from '../src/test-support/face-frames.ts'
 import type { FaceFrame } from '../src/pages/login/face/liveness.ts'
@@ -67,6 +67,9 @@ async function openCheck(page: Page, query = ''): Promise<void> {
   await page.clock.install()
   await page.goto(`/#/FaceInput${query}`)
 }
+
+// The root view's channel would log the call kit in through the shell; these tests count shell calls.
+test.beforeEach(async ({ page }) => keepRootServicesOff(page))
 
 test.describe('face models', () => {
   for (const file of [
@@ -284,7 +287,7 @@ test.describe('face presence check', () => {
     await replayDetector(page, [faceFrame()])
     await page.clock.install()
     await page.goto('/#/LoginMethods')
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('登录方式')
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('登录方式')
     await page.evaluate(() => {
       window.location.hash = '#/FacePresence'
     })
@@ -304,10 +307,10 @@ test.describe('face-login settings', () => {
   test('the login methods page opens the settings', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER)
     await page.goto('/#/LoginMethods')
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('登录方式')
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('登录方式')
     await page.getByText('刷脸登录').click()
     await expect(page).toHaveURL(/#\/FaceSettings$/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('刷脸登录')
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('刷脸登录')
   })
 
   test('without a stored face: switch off; the trial asks to switch on; on iOS switching on opens the face check at once', async ({ page, request, standin }) => {
