@@ -3,6 +3,8 @@
  * committed `.env` files) so that one build can be pointed at another platform without code changes.
  * Each setting is listed in the README.
  */
+import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -52,6 +54,9 @@ export const storagePassphrase: string = text(env.VITE_STORAGE_PASSPHRASE, '')
 export function objectStorageUploadUrl(href: string = typeof window === 'undefined' ? 'http://localhost/' : window.location.href): string {
   return new URL(text(env.VITE_OSS_UPLOAD_URL, 'https://upload.qiniup.com'), href).href
 }
+
+/** The one-click-alarm ball's picture when the jurisdiction configures none (built-in picture by default). */
+export const alarmBallPictureUrl: string = text(env.VITE_ALARM_BALL_PICTURE_URL, defaultAlarmBallPicture)
 
 /** The global page size of lists. */
 export const pageSize = 10
