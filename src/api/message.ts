@@ -1,6 +1,6 @@
 /**
  * The user's messages (categories, read state, pinning, deletion, unread count), the department's
- * news, notices and banners with reading points, the latest app version, the approval of
+ * news, notices and banners with reading points, the latest app version and its update notice, the approval of
  * self-registrations and the user's face records.
  */
 import request from '@/core/request'
@@ -38,6 +38,15 @@ export interface DeptParams {
 export interface AppVersion {
   /** 1 when WeChat login is offered. */
   allowWechatLogin?: number | string
+  [field: string]: unknown
+}
+
+/** The update notice of an app version. */
+export interface UpdateNotice {
+  /** The version the notice belongs to. */
+  noticeVersion?: string
+  title?: string
+  content?: string
   [field: string]: unknown
 }
 
@@ -195,6 +204,11 @@ export function listFace(): Promise<ReplyEnvelope> {
 /** Marks one message read. */
 export function readMsg(params: IdParams): Promise<ReplyEnvelope> {
   return request({ url: 'app/v1/msg/readMsg', method: 'GET', params })
+}
+
+/** The update notice of the given app version, if the server has one (`data` absent otherwise). */
+export function showUpdateNotice(params: { version: string }): Promise<ReplyEnvelope<UpdateNotice | null>> {
+  return request({ url: 'web/notice/showAppUpdateNotice', method: 'GET', params })
 }
 
 /** Pins, unpins, marks read or unread, or deletes the messages of a type; `data` the words to show. */

@@ -3,6 +3,8 @@
  * committed `.env` files) so that one build can be pointed at another platform without code changes.
  * Each setting is listed in the README.
  */
+import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -65,6 +67,8 @@ export const doorCommunityId: string = text(env.VITE_DOOR_COMMUNITY_ID, '1003')
  * no general default: each deployment sets the number its door service knows.
  */
 export const doorServicePhone: string = text(env.VITE_DOOR_SERVICE_PHONE, '')
+/** The one-click-alarm ball's picture when the jurisdiction configures none (built-in picture by default). */
+export const alarmBallPictureUrl: string = text(env.VITE_ALARM_BALL_PICTURE_URL, defaultAlarmBallPicture)
 
 /** The global page size of lists. */
 export const pageSize = 10

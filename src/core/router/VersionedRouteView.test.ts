@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { defineComponent, h, onMounted } from 'vue'
+import { KeepAlive, defineComponent, h, onMounted } from 'vue'
 import VersionedRouteView from './VersionedRouteView.vue'
 import type { VersionedPair } from './versioned-pages'
 
@@ -73,5 +73,33 @@ describe('VersionedRouteView', () => {
     await flushPromises()
     expect(wrapper.text()).toBe('旧我的')
     expect(created).toBe(before + 1)
+  })
+
+  it('a cached view hidden behind another route keeps its page', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['home', 'me'].map((name) => ({ path: `/${name}`, name, component: VersionedRouteView, props: { table } })),
+    })
+    router.push('/home')
+    await router.isReady()
+    const cached = defineComponent({
+      render: () =>
+        h(RouterView, null, {
+          default: ({ Component, route }: { Component: unknown; route: { name: string } }) =>
+            h(KeepAlive, null, [h(Component as never, { key: route.name })]),
+        }),
+    })
+    const wrapper = mount(cached, { global: { plugins: [router] }, attachTo: document.body })
+    await flushPromises()
+    const before = created
+    await router.push('/me')
+    await flushPromises()
+    expect(wrapper.text()).toBe('旧我的')
+    expect(created).toBe(before + 1)
+    await router.push('/home')
+    await flushPromises()
+    expect(wrapper.text()).toBe('旧首页')
+    expect(created).toBe(before + 1)
+    wrapper.unmount()
   })
 })

@@ -58,6 +58,32 @@ export const KEYS = {
   deptResourceList: 'deptResourceList',
   /** "1" when the first resource group holds the code `policeCirculation`, else "0". */
   policeCirculation: 'policeCirculation',
+  // Tab frame, dispatch rule and the old service page
+  /** JSON list of the tab ids the server hides for the user and power type. */
+  hiddenTabIds: 'hiddenTabIds',
+  /** A tab name the frame opens once instead of its default (written by the interface switch). */
+  preferredActiveTabAfterSwitch: 'preferredActiveTabAfterSwitch',
+  /** "0" once the version's update notice was not found (the root view reads it). */
+  updateNoticeShown: 'UPDATE_NOTICE_SHOWN',
+  /** What the next scan is for ("signIn", "bike"). */
+  scanCode: 'ScanCode',
+  /** The display name of the online-people entry (key 41). */
+  userOnline: 'qw_userOnline',
+  /** The label of the walk-patrol entry. */
+  walkPatrolName: 'walk_patrol_name',
+  /** The app version last reported to the server. */
+  appVersion: 'appVersion',
+  /** The location permission state the native shell reported, as text. */
+  permissionLocation: 'permissionLocation',
+  /** Patrol state the old service page removes when shown. */
+  patrolTask: 'PatrolTask',
+  jobCount1: 'jobCount1',
+  allJobCount: 'allJobCount',
+  jobCount: 'jobCount',
+  routeJobCount: 'RouteJobCount',
+  countDown: 'countDown',
+  /** session: the old service page's saved scroll offset. */
+  scrollDistance: 'scrollDistance',
   // Check-in state of the points area
   checkinTodayAcquired: 'checkin_today_acquired',
   checkinConsecutiveDays: 'checkin_consecutive_days',

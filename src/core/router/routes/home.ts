@@ -1,8 +1,29 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-/** The tab frame's pages; `home` is shown through the versioned route view. */
+const versioned = () => import('../VersionedRouteView.vue')
+// A tab whose page belongs to an area not built yet shows empty content until that area lands.
+const placeholder = () => import('@/pages/home/TabPlaceholder.vue')
+
+/**
+ * The tab frame with its tab pages (absolute child paths, so the tabs keep their own addresses),
+ * and the jurisdiction chooser. `home` and `server` show the old or new page by `pageVersion`
+ * through the versioned route view. The frame's record keeps the frame in the page cache; inside
+ * the frame a tab page is cached when its own record sets `keepAlive`.
+ */
 const routes: RouteRecordRaw[] = [
-  { path: '/home', name: 'home', component: () => import('../VersionedRouteView.vue') },
+  {
+    path: '/tabs',
+    component: () => import('@/pages/home/TabFrame.vue'),
+    meta: { keepAlive: true },
+    children: [
+      { path: '/home', name: 'home', component: versioned, meta: { keepAlive: true } },
+      { path: '/server', name: 'server', component: versioned, meta: { keepAlive: true } },
+      { path: '/monitor2', name: 'monitor2', component: placeholder },
+      { path: '/PointsMall', name: 'PointsMall', component: placeholder },
+      { path: '/me', name: 'me', component: placeholder },
+    ],
+  },
+  { path: '/dept', name: 'dept', component: () => import('@/pages/home/Dept.vue') },
 ]
 
 export default routes

@@ -1,0 +1,112 @@
+/* eslint-disable vue/one-component-per-file -- small test pages */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { KeepAlive, defineComponent, h, type Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
+import { useAppStore } from '@/core/store/app'
+import TabFrame from './TabFrame.vue'
+
+const page = (text: string) => defineComponent({ name: `P${text}`, render: () => h('p', text) })
+
+function replies(hidden: unknown) {
+  return (req: SeenRequest) => {
+    if (req.path.endsWith('labelConfig/getUserConfig')) return { code: 200, data: hidden }
+    if (req.path.endsWith('getDeptResourceList')) return { code: 200, data: [{ transferDtoList: [{ code: 'oneClickAlarm' }] }] }
+    if (req.path.endsWith('getConfigByDeptId')) return { code: 200, data: { ballSize: 3 } }
+    return { code: 200, data: false }
+  }
+}
+
+async function setup(start: string, hidden: unknown = []) {
+  const stub = stubAdapter(replies(hidden))
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      {
+        path: '/tabs',
+        component: TabFrame,
+        meta: { keepAlive: true },
+        children: ['home', 'server', 'monitor2', 'PointsMall', 'me'].map((name) => ({ path: `/${name}`, name, component: page(name) })),
+      },
+      { path: '/dept', name: 'dept', component: page('dept') },
+    ],
+  })
+  router.push(start)
+  await router.isReady()
+  // The root view keeps the frame in the page cache, as the client's root view does.
+  const root = defineComponent({
+    render: () =>
+      h(RouterView, null, {
+        default: ({ Component: view, route }: { Component: Component; route: RouteLocationNormalizedLoaded }) =>
+          h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
+      }),
+  })
+  const wrapper = mount(root, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  await flushPromises()
+  return { router, wrapper, stub, app: useAppStore() }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  localStorage.setItem('qw_userId', '1')
+  localStorage.setItem('qw_deptId', '101')
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+  document.documentElement.style.overflowX = ''
+  document.body.style.overflowX = ''
+})
+
+describe('TabFrame', () => {
+  it('new interface: lands on server and shows the configured tabs', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    const { router, wrapper, stub } = await setup('/home', [4])
+    expect(router.currentRoute.value.name).toBe('server')
+    expect(wrapper.findAll('.van-tabbar-item').map((t) => t.text())).toEqual(['首页', '应用中心', '电子网格', '我的'])
+    expect(wrapper.text()).toContain('server')
+    expect(stub.seen.filter((r) => r.path.endsWith('getUserConfig')).map((r) => r.params)).toContainEqual({ userId: '1', powerType: 2 })
+    stub.restore()
+  })
+
+  it('follows a store tab change while shown, but never pulls the user off a page outside the frame', async () => {
+    const { router, app, stub } = await setup('/home')
+    app.setActiveTab('me')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('me')
+    await router.push('/dept')
+    await flushPromises()
+    app.setActiveTab('home')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('dept')
+    stub.restore()
+  })
+
+  it('locks sideways scrolling while shown and puts the earlier values back when hidden', async () => {
+    document.documentElement.style.overflowX = 'auto'
+    const { router, stub } = await setup('/home')
+    expect(document.documentElement.style.overflowX).toBe('hidden')
+    expect(document.body.style.overflowX).toBe('hidden')
+    await router.push('/dept')
+    await flushPromises()
+    expect(document.documentElement.style.overflowX).toBe('auto')
+    expect(document.body.style.overflowX).toBe('')
+    await router.push('/home')
+    await flushPromises()
+    expect(document.documentElement.style.overflowX).toBe('hidden')
+    stub.restore()
+  })
+
+  it('shows the ball granted by the first resource group, sized for the viewport', async () => {
+    const { wrapper, stub } = await setup('/home')
+    await flushPromises()
+    const ball = wrapper.find('.floating-ball')
+    expect(ball.exists()).toBe(true)
+    expect((ball.element as HTMLElement).style.width).toBe(`${Math.round((64 * window.innerWidth) / 375)}px`)
+    stub.restore()
+  })
+})

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData } from './alarm-ball'
+
+describe('alarm ball', () => {
+  const DEFAULT = 'default.svg'
+
+  it('fills the defaults on a copy', () => {
+    const raw = { topTitle: '', customPhone: '110', ballSize: '7', interactionType: 'drag' }
+    expect(normalizeFloatingBallData(raw, DEFAULT)).toEqual({
+      topTitle: '报警电话',
+      promptMessage: '谎报警情将依法承担法律责任',
+      fileUrl: DEFAULT,
+      interactionType: 'floating',
+      ballSize: 2,
+      customPhone: '110',
+    })
+    expect(raw.topTitle).toBe('')
+  })
+
+  it.each([
+    [{ interactionType: 'fixed', ballSize: '64', fileUrl: 'a.png', topTitle: 't', promptMessage: 'p' }, 'fixed', 64],
+    [{ ballSize: 3 }, 'floating', 3],
+    [null, 'floating', 2],
+    [[1, 2], 'floating', 2],
+  ])('keeps the given values of %j', (raw, mode, size) => {
+    const data = normalizeFloatingBallData(raw, DEFAULT)
+    expect(ballMode(data)).toBe(mode)
+    expect(data.ballSize).toBe(size)
+  })
+
+  it.each([
+    [3, 414, 71],
+    ['3', 414, 71],
+    [64, 375, 64],
+    [1, 375, 48],
+    [48, 750, 96],
+    [2, 375, 52],
+    [7, 414, 57],
+    [undefined, 375, 52],
+    [2, 0, 52],
+    [2, Number.NaN, 52],
+    [1, 3, 1],
+  ])('ballSize %j at %s px is %i px', (size, width, px) => {
+    expect(ballPixelSize(size, width)).toBe(px)
+  })
+
+  it.each([
+    [[{ transferDtoList: [{ code: 'faq' }, { code: 'oneClickAlarm' }] }], true],
+    [[{ transferDtoList: [{ code: 'faq' }] }, { transferDtoList: [{ code: 'oneClickAlarm' }] }], false],
+    [[{}], false],
+    [[], undefined],
+    [null, undefined],
+  ])('resource list %j grants the ball: %s', (groups, granted) => {
+    expect(ballGranted(groups)).toBe(granted)
+  })
+})

@@ -1,0 +1,64 @@
+/** The one-click-alarm ball of the tab frame: its configuration and its size. */
+import type { DeptResourceGroup } from '@/api/registry'
+
+/** The jurisdiction's one-click-alarm configuration (also handed to the alarm page). */
+export interface OneClickAlarmConfig {
+  topTitle?: string
+  promptMessage?: string
+  /** The ball's picture. */
+  fileUrl?: string
+  interactionType?: string
+  /** 1, 2, 3 or a pixel size 48, 52, 64. */
+  ballSize?: number
+  /** The number the alarm page dials. */
+  customPhone?: string
+  [field: string]: unknown
+}
+
+export type BallMode = 'fixed' | 'floating'
+
+const BALL_SIZES: ReadonlySet<number> = new Set([1, 2, 3, 48, 52, 64])
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A copy of the configuration with its defaults filled in. */
+export function normalizeFloatingBallData(raw: unknown, defaultPicture: string): OneClickAlarmConfig {
+  const data: OneClickAlarmConfig = raw && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as OneClickAlarmConfig) } : {}
+  if (!filled(data.topTitle)) data.topTitle = '报警电话'
+  if (!filled(data.promptMessage)) data.promptMessage = '谎报警情将依法承担法律责任'
+  if (!filled(data.fileUrl)) data.fileUrl = defaultPicture
+  if (data.interactionType !== 'fixed') data.interactionType = 'floating'
+  const size = Number(data.ballSize)
+  data.ballSize = BALL_SIZES.has(size) ? size : 2
+  return data
+}
+
+export function ballMode(config: OneClickAlarmConfig): BallMode {
+  return config.interactionType === 'fixed' ? 'fixed' : 'floating'
+}
+
+/** The ball's size in px: its base size scaled by viewport width / 375, rounded, at least 1. */
+export function ballPixelSize(ballSize: unknown, viewportWidth: unknown): number {
+  const size = Number(ballSize)
+  const base = size === 1 || size === 48 ? 48 : size === 3 || size === 64 ? 64 : 52
+  const factor = Number(viewportWidth) / 375
+  const scale = Number.isFinite(factor) && factor !== 0 ? factor : 1
+  return Math.max(1, Math.round(base * scale))
+}
+
+/**
+ * Whether the resource list grants the ball (its first group holds `oneClickAlarm`); undefined for
+ * an empty list, which leaves the earlier decision.
+ */
+export function ballGranted(groups: readonly DeptResourceGroup[] | null | undefined): boolean | undefined {
+  if (!Array.isArray(groups) || groups.length === 0) return undefined
+  const items = groups[0]?.transferDtoList
+  return Array.isArray(items) && items.some((item) => item?.code === 'oneClickAlarm')
+}
+
+/** The viewport width: the window's inner width, else the root's client width, else 375. */
+export function viewportWidth(): number {
+  return window.innerWidth || document.documentElement?.clientWidth || 375
+}

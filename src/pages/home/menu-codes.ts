@@ -1,0 +1,175 @@
+/**
+ * The client's table of known menu codes: a function name and a picture each. Screens show the
+ * server's name of an entry, never the table's; the table decides which entries the 4.0 grid shows
+ * and which picture a tile or scene card carries.
+ */
+
+interface Picture {
+  glyph: string
+  color: string
+}
+
+/** Pictures that several codes share, and the pictures of single codes, by picture key. */
+const PICTURES: Record<string, Picture> = {
+  alarm: { glyph: '警', color: '#E5483F' },
+  intelligence: { glyph: '情', color: '#3A7AF0' },
+  reflect: { glyph: '映', color: '#2BA471' },
+  patrol: { glyph: '巡', color: '#1E9FD8' },
+  filing: { glyph: '登', color: '#F08A24' },
+  walk: { glyph: '步', color: '#18A58F' },
+  scan: { glyph: '扫', color: '#5B6CF0' },
+  policeFlow: { glyph: '流', color: '#2F5FD0' },
+  propertyFlow: { glyph: '报', color: '#E87A2E' },
+  service: { glyph: '服', color: '#8A5CF0' },
+  report: { glyph: '举', color: '#D9423A' },
+  alarmManage: { glyph: '告', color: '#C2410C' },
+  illegal: { glyph: '患', color: '#D97706' },
+  workLog: { glyph: '志', color: '#0EA5E9' },
+  safe: { glyph: '轨', color: '#0284C7' },
+  faq: { glyph: '问', color: '#64748B' },
+  leaderboard: { glyph: '榜', color: '#CA8A04' },
+  notify: { glyph: '消', color: '#2563EB' },
+  escort: { glyph: '押', color: '#475569' },
+  using: { glyph: '领', color: '#0D9488' },
+  satisfaction: { glyph: '评', color: '#DB2777' },
+  population: { glyph: '人', color: '#16A34A' },
+  enterprise: { glyph: '企', color: '#7C3AED' },
+  door: { glyph: '门', color: '#0891B2' },
+  monitor: { glyph: '监', color: '#1D4ED8' },
+  monitorV2: { glyph: '附', color: '#4F46E5' },
+  addressBook: { glyph: '通', color: '#059669' },
+  workorder: { glyph: '单', color: '#EA580C' },
+  dashboard: { glyph: '览', color: '#2563EB' },
+  policeRegistration: { glyph: '交', color: '#DC2626' },
+  risingKnowledge: { glyph: '知', color: '#65A30D' },
+  peripheralAffairs: { glyph: '周', color: '#0F766E' },
+  enjoyBenefits: { glyph: '福', color: '#E11D48' },
+  approveRegister: { glyph: '审', color: '#9333EA' },
+  CallLogList: { glyph: '话', color: '#0369A1' },
+  news1: { glyph: '申', color: '#15803D' },
+  news2: { glyph: '职', color: '#B45309' },
+  smartV2: { glyph: '管', color: '#1E40AF' },
+  analysisMy: { glyph: '我', color: '#0E7490' },
+  analysis: { glyph: '析', color: '#6D28D9' },
+  SmartController: { glyph: '助', color: '#7E22CE' },
+  FromManager: { glyph: '表', color: '#4338CA' },
+  VisitorIdentification: { glyph: '访', color: '#0F766E' },
+  checkOrder: { glyph: '销', color: '#BE123C' },
+  EventCenter: { glyph: '事', color: '#1D4ED8' },
+  AIEvents: { glyph: '事', color: '#6366F1' },
+  AIFinance: { glyph: '财', color: '#6366F1' },
+  AIService: { glyph: '服', color: '#6366F1' },
+  AILaw: { glyph: '法', color: '#6366F1' },
+}
+
+/** code → [function name, picture key]. */
+const TABLE: Record<string, readonly [name: string, picture: string]> = {
+  police: ['实时报警', 'alarm'],
+  intelligence: ['有反映', 'intelligence'],
+  reflectAssign: ['要反映', 'reflect'],
+  illegal: ['隐患排查', 'illegal'],
+  workLog: ['工作日志上报', 'workLog'],
+  safe: ['轨迹回溯', 'safe'],
+  faq: ['常见问题', 'faq'],
+  leaderboard: ['排行榜', 'leaderboard'],
+  notify: ['消息通知', 'notify'],
+  escort: ['押运任务', 'escort'],
+  patrol: ['智能巡更', 'patrol'],
+  patroltaskdistribution: ['智能巡更临时任务下发', 'patrol'],
+  patroltarq: ['人防巡更任务', 'patrol'],
+  using: ['物品领用登记', 'using'],
+  satisfaction: ['', 'satisfaction'],
+  population: ['实有人口信息\n自主登记', 'population'],
+  rent: ['转租房管理', 'filing'],
+  unitIndex: ['单位管理', 'filing'],
+  laborIndex: ['劳务中介登记', 'filing'],
+  walkPatrol: ['步行巡查', 'walk'],
+  walkPatroltarq: ['步行巡查', 'walk'],
+  bike: ['扫码用车', 'scan'],
+  enterprise: ['企业自主登记', 'enterprise'],
+  door: ['智慧门禁', 'door'],
+  policeCirculation: ['警务端警情流转', 'policeFlow'],
+  propertyCirculation: ['上报任务', 'propertyFlow'],
+  policeCirculationtarq: ['紧急任务下发', 'policeFlow'],
+  propertyCirculationtarq: ['紧急任务处理', 'propertyFlow'],
+  monitor: ['实时监控', 'monitor'],
+  monitorV2: ['附近人', 'monitorV2'],
+  addressBook: ['通讯录', 'addressBook'],
+  callService: ['呼叫服务', 'service'],
+  workorder: ['工单管理', 'workorder'],
+  schedule: ['排班管理', 'service'],
+  signIn: ['扫码签到', 'scan'],
+  dashboard: ['勤务总览', 'dashboard'],
+  illegalReport: ['违法举报', 'report'],
+  news: ['违法举报', 'report'],
+  emergencyContacttorvane: ['紧急联络', 'alarm'],
+  informationUploadtorvane: ['信息上传', 'service'],
+  policeRegistration: ['交通事件填报', 'policeRegistration'],
+  risingKnowledge: ['涨知识', 'risingKnowledge'],
+  peripheralAffairs: ['周边事', 'peripheralAffairs'],
+  enjoyBenefits: ['享福利', 'enjoyBenefits'],
+  approveRegister: ['审核注册人员', 'approveRegister'],
+  CallLogList: ['音视频通话', 'CallLogList'],
+  news1: ['实有人口自主申报', 'news1'],
+  news2: ['工作职责', 'news2'],
+  disputeAppointment: ['纠纷调处预约', 'reflect'],
+  disputeReceived: ['有预约', 'intelligence'],
+  smartV2: ['巡更任务管理', 'smartV2'],
+  analysisMy: ['个人统计', 'analysisMy'],
+  analysis: ['统计分析', 'analysis'],
+  SmartController: ['智慧助手', 'SmartController'],
+  FromManager: ['表单管理', 'FromManager'],
+  VisitorIdentification: ['访客识别', 'VisitorIdentification'],
+  checkOrder: ['订单核销', 'checkOrder'],
+  EventCenter: ['事件中枢', 'EventCenter'],
+  AIEvents: ['AI事务', 'AIEvents'],
+  AIFinance: ['AI财务', 'AIFinance'],
+  AIService: ['AI服务', 'AIService'],
+  AILaw: ['AI法务', 'AILaw'],
+  alarmStastic: ['告警管理', 'alarmManage'],
+  homestayMonitor: ['短租房智能监测', 'alarmManage'],
+}
+
+/** One known code. */
+export interface MenuCode {
+  code: string
+  /** The table's function name (the screens show the server's name instead). */
+  name: string
+  /** Picture address (an inline SVG). */
+  picture: string
+  /** Codes with the same picture share this key. */
+  pictureKey: string
+}
+
+/** Which copy of the table: the old service page names `rent` differently; the scene cards lack one code. */
+export type MenuTable = 'service' | 'app' | 'scene'
+
+const pictureCache = new Map<string, string>()
+
+function pictureUrl(key: string): string {
+  let url = pictureCache.get(key)
+  if (url === undefined) {
+    const p = PICTURES[key]
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+      `<rect width="64" height="64" rx="16" fill="${p.color}"/>` +
+      `<text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${p.glyph}</text></svg>`
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+    pictureCache.set(key, url)
+  }
+  return url
+}
+
+/** The entry of a code in a copy of the table, or undefined for an unknown code. */
+export function menuCode(code: unknown, table: MenuTable = 'app'): MenuCode | undefined {
+  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(TABLE, code)) return undefined
+  if (table === 'scene' && code === 'homestayMonitor') return undefined
+  const [tableName, pictureKey] = TABLE[code]
+  const name = table === 'service' && code === 'rent' ? '转租房备案' : tableName
+  return { code, name, picture: pictureUrl(pictureKey), pictureKey }
+}
+
+/** Every code of a copy of the table. */
+export function menuCodes(table: MenuTable = 'app'): string[] {
+  return Object.keys(TABLE).filter((code) => menuCode(code, table) !== undefined)
+}

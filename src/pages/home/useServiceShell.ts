@@ -1,0 +1,117 @@
+/**
+ * The window functions through which the native shell reaches the client while the old service
+ * page exists (scan, deep link, route, chat, permission answers, push client id, app version), and
+ * the two native requests the page sends.
+ */
+import type { LocationQueryRaw, Router } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { bindUserCid } from '@/api/common'
+import { updateUserVersion } from '@/api/registry'
+import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { KEYS } from '@/core/storage/keys'
+import type { DispatchEntry } from './dispatch'
+import { openRoute, type RouteTarget } from './open-route'
+import { gotoPageCode, scanAction } from './service-page'
+
+type Dispatch = (entry: DispatchEntry) => Promise<void>
+type ShellFunctions = Record<string, (...args: never[]) => unknown>
+
+/** A route location handed in by the shell as JSON text, or null for anything else. */
+export function shellRouteTarget(json: unknown): RouteTarget | null {
+  let value: unknown
+  try {
+    value = typeof json === 'string' ? JSON.parse(json) : json
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const loc = value as { name?: unknown; path?: unknown; params?: unknown; query?: unknown }
+  const target: RouteTarget = {}
+  if (typeof loc.name === 'string' && loc.name !== '') target.name = loc.name
+  else if (typeof loc.path === 'string' && loc.path !== '') target.path = loc.path
+  else return null
+  if (loc.params && typeof loc.params === 'object') target.params = loc.params as Record<string, unknown>
+  if (loc.query && typeof loc.query === 'object') target.query = loc.query as LocationQueryRaw
+  return target
+}
+
+/** Stores the reported version and tells the server when it is new; failures are ignored. */
+export function setAppVersion(version: unknown): void {
+  if (typeof version !== 'string' && typeof version !== 'number') return
+  const text = String(version)
+  if (text === '' || localStorage.getItem(KEYS.appVersion) === text) return
+  localStorage.setItem(KEYS.appVersion, text)
+  updateUserVersion(text).catch((e: unknown) => console.warn('version report failed', e))
+}
+
+/** Stores the push client id and binds it to the user; the reply is not examined. */
+export function bindPushClient(cid: unknown): void {
+  const id = cid === undefined || cid === null ? '' : String(cid)
+  localStorage.setItem(KEYS.gtCid, id)
+  bindUserCid({
+    cid: id,
+    cidType: isAndroidAgent() ? 1 : 2,
+    sysClientId: 'lanche',
+    userId: localStorage.getItem(KEYS.userId) ?? '',
+  }).catch((e: unknown) => console.warn('push client binding failed', e))
+}
+
+/** Asks the shell for the app version (answered through `setAppVersion`). */
+export function requestAppVersion(): void {
+  installWindowFunction('setAppVersion', setAppVersion)
+  callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+}
+
+/** Asks the shell for the push client id (answered through `bindUserCid`). */
+export function requestPushClientId(): void {
+  callNative({ android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+}
+
+export function useServiceShell(router: Router, dispatch: Dispatch) {
+  const removers: Array<() => void> = []
+
+  const always: ShellFunctions = {
+    nativeCallJsWithScanCode: (scanned: string) => {
+      const action = scanAction(scanned)
+      if ('toast' in action) showToast(action.toast)
+      else openRoute(router, action)
+    },
+    gotoPage: (address: string) => {
+      const code = gotoPageCode(address)
+      if (code !== null) void dispatch({ code })
+    },
+    nativeCallJsWithRouter: (json: string) => {
+      const target = shellRouteTarget(json)
+      if (target) openRoute(router, target)
+      else console.warn('shell route is no route location', json)
+    },
+    nativeCallJsWithRouterIm: (id: string) => {
+      openRoute(router, { name: 'TencentCloudChat', params: { id } })
+    },
+    permissionLocationLocation: (name: string) => {
+      if (typeof name === 'string' && name !== '') openRoute(router, { name })
+    },
+    bindUserCid: bindPushClient,
+    setAppVersion,
+  }
+  const onMountOnly: ShellFunctions = {
+    permissionLocationCallJs: (state: string) => {
+      localStorage.setItem(KEYS.permissionLocation, state === undefined || state === null ? '' : String(state))
+    },
+    requestPermissionForLocation: () => {
+      callAndroid('mobileMap?type=offline')
+    },
+  }
+
+  function install(all: boolean): void {
+    const table = all ? { ...always, ...onMountOnly } : always
+    for (const [name, fn] of Object.entries(table)) removers.push(installWindowFunction(name, fn))
+  }
+
+  function uninstall(): void {
+    while (removers.length > 0) removers.pop()?.()
+  }
+
+  return { install, uninstall }
+}

@@ -1,0 +1,311 @@
+/**
+ * The tab frame's duties besides hosting the tab pages: the tab configuration and the landing tab,
+ * the profile-completion overlay, the app version check, the one-click-alarm ball and the lock on
+ * sideways scrolling.
+ */
+import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { forceImprove, getOneClickAlarmConfigDetail, getUserLabelConfig } from '@/api/common'
+import { getLastAppVersion, showUpdateNotice } from '@/api/message'
+import { callAndroid, callHarmony, callIos, hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
+import { bus } from '@/core/bus'
+import { isOk } from '@/core/request/types'
+import { alarmBallPictureUrl } from '@/core/settings'
+import { KEYS } from '@/core/storage/keys'
+import { useAppStore } from '@/core/store/app'
+import { useDeptStore } from '@/core/store/dept'
+import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, viewportWidth, type OneClickAlarmConfig } from './alarm-ball'
+import { openRoute } from './open-route'
+import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
+import { onVersionName, requestVersionName, sendUpdateApp, type VersionCheckDeps } from './version-check'
+import { useShown } from './useShown'
+
+export const FORCE_IMPROVE_TITLE = '完善个人资料'
+export const FORCE_IMPROVE_MESSAGE = '管理员开启了资料完善验证，您需要完善个人资料后，方可继续使用应用'
+export const FORCE_IMPROVE_BUTTON = '去完善'
+/** Delay before the alarm page opens when no shell takes the ball's tap. */
+export const BALL_FALLBACK_DELAY_MS = 500
+
+const IOS_AGENT = /iPhone|iPad|iPod|iOS/i
+
+const readVersion = (): string => localStorage.getItem(KEYS.pageVersion) || 'old'
+
+const versionDeps: VersionCheckDeps = {
+  getLastAppVersion,
+  showUpdateNotice,
+  confirm: (title, message) => showDialog({ title, message, showCancelButton: false, closeOnClickOverlay: false }),
+  announce: (notice) => bus.emit('loginSuccess', notice),
+  noticeNotFound: () => localStorage.setItem(KEYS.updateNoticeShown, '0'),
+  isAndroid: isAndroidAgent,
+  sendUpdateApp,
+}
+
+export function useTabFrame() {
+  const router = useRouter()
+  const route = useRoute()
+  const app = useAppStore()
+  const dept = useDeptStore()
+
+  const pageVersion = ref(readVersion())
+  const isNew = computed(() => pageVersion.value === 'new')
+  const active = ref('server')
+  const tabs2 = ref<TabRecord[]>([])
+  const hiddenTabIds = ref<unknown[]>([])
+  const showForceImprove = ref(false)
+  const floatingBallReady = ref(false)
+  const floatingBallData = ref<OneClickAlarmConfig>({})
+  const width = ref(375)
+  // The department flag is read once, when the frame is created.
+  const allNewTabs = newTabs(localStorage.getItem(KEYS.policeCirculation))
+  let shown = false
+
+  const shownTabs = computed<readonly TabRecord[]>(() => (isNew.value ? tabs2.value : OLD_TABS))
+
+  // ---- Tabs ----
+
+  async function getTabConfig(): Promise<void> {
+    const userId = localStorage.getItem(KEYS.userId) ?? ''
+    const type = powerType(localStorage.getItem(KEYS.policeCirculation) ?? '0')
+    let ids: unknown[] | null = null
+    try {
+      ids = hiddenIdsOf(await getUserLabelConfig({ userId, powerType: type }))
+    } catch (e) {
+      console.warn('tab configuration request failed', e)
+    }
+    if (ids) {
+      hiddenTabIds.value = ids
+      tabs2.value = visibleTabs(allNewTabs, ids)
+      localStorage.setItem(KEYS.hiddenTabIds, JSON.stringify(ids))
+    } else {
+      // All tabs show; the stored ids keep their earlier value.
+      console.warn('tab configuration not applied; all tabs show')
+      tabs2.value = [...allNewTabs]
+    }
+  }
+
+  function goTab(tab: TabRecord): void {
+    openRoute(router, { path: tab.toPage, replace: true })
+  }
+
+  function setDefaultPageAndNavigate(): void {
+    if (isNew.value && tabs2.value.length === 0) return
+    const preferred = localStorage.getItem(KEYS.preferredActiveTabAfterSwitch)
+    if (preferred) localStorage.removeItem(KEYS.preferredActiveTabAfterSwitch)
+    const tab = landingTab(shownTabs.value, isNew.value, preferred)
+    if (!tab) return
+    app.setActiveTab(tab.name)
+    active.value = app.activeTab
+    goTab(tab)
+  }
+
+  function checkAndUpdateDefaultPage(): void {
+    if (tabs2.value.length === 0) {
+      active.value = ''
+      app.setActiveTab('')
+      return
+    }
+    if (tabs2.value.some((tab) => tab.name === app.activeTab)) return
+    const first = tabs2.value[0]
+    app.setActiveTab(first.name)
+    active.value = first.name
+    goTab(first)
+  }
+
+  function tabClick(index: number, tab: TabRecord): void {
+    active.value = tab.name
+    goTab(tab)
+    app.setActiveTab(tab.name)
+    if (index === 1 && isAndroidAgent()) callAndroid('checkPermissions')
+  }
+
+  watch(
+    () => app.activeTab,
+    (name) => {
+      if (!name || name === active.value) return
+      active.value = name
+      // Only the shown frame moves the route: a cached frame must not pull the user off another page.
+      const tab = shownTabs.value.find((t) => t.name === name)
+      if (shown && tab) goTab(tab)
+    },
+  )
+
+  // ---- Profile completion ----
+
+  async function checkForceImprove(): Promise<void> {
+    try {
+      const reply = await forceImprove()
+      showForceImprove.value = isOk(reply) && reply.data === true
+    } catch (e) {
+      console.warn('profile check failed', e)
+    }
+  }
+
+  function goImprove(): void {
+    showForceImprove.value = false
+    openRoute(router, { path: '/PersonalInfo' })
+  }
+
+  // ---- Version ----
+
+  function versionCheck(): void {
+    installWindowFunction('nativeCallJsWithVersionName', (version: string) => {
+      void onVersionName(version, readVersion() === 'new', versionDeps)
+    })
+    requestVersionName()
+  }
+
+  // ---- One-click-alarm ball ----
+
+  async function loadFloatingBallConfig(): Promise<void> {
+    const deptId = localStorage.getItem(KEYS.deptId)
+    try {
+      const granted = ballGranted(await dept.getDeptResourceList({ deptId: deptId ?? '' }))
+      if (granted !== undefined) floatingBallReady.value = granted
+    } catch (e) {
+      console.warn('resource list request failed', e)
+    }
+    if (!deptId) {
+      floatingBallData.value = {}
+      return
+    }
+    try {
+      const reply = await getOneClickAlarmConfigDetail()
+      if (isOk(reply)) {
+        floatingBallData.value = normalizeFloatingBallData(reply.data, alarmBallPictureUrl)
+        return
+      }
+      console.warn('one-click alarm configuration refused', reply)
+    } catch (e) {
+      console.warn('one-click alarm configuration request failed', e)
+    }
+    floatingBallReady.value = false
+    floatingBallData.value = {}
+  }
+
+  const ball = computed(() => {
+    const mode = ballMode(floatingBallData.value)
+    const size = ballPixelSize(floatingBallData.value.ballSize, width.value)
+    return {
+      key: `${size}-${mode}`,
+      props: {
+        mode,
+        size,
+        halfHidden: mode === 'floating',
+        idleDelay: 3000,
+        idleOpacity: mode === 'fixed' ? 1 : 0.92,
+        edgeOffset: 16,
+        bottomBoundaryOffset: 72,
+        zIndex: 10010,
+      },
+    }
+  })
+
+  function onFloatingBallClick(): void {
+    const data = floatingBallData.value
+    const openAlarm = () => {
+      openRoute(router, { name: 'callPolice', params: { data } })
+    }
+    installWindowFunction('onClickMapLocation', openAlarm)
+    if (isAndroidAgent() && callAndroid('onClickMapLocation')) return
+    if (IOS_AGENT.test(userAgent()) && callIos('onClickMapLocation', [], 'onClickMapLocation')) return
+    setTimeout(openAlarm, BALL_FALLBACK_DELAY_MS)
+  }
+
+  function onResize(): void {
+    width.value = viewportWidth()
+  }
+
+  // ---- Sideways scrolling ----
+
+  let savedOverflow: { root: string; body: string } | null = null
+
+  function lockSidewaysScroll(): void {
+    // Saved once per lock, so a second lock does not save "hidden" as the value to restore.
+    if (!savedOverflow) savedOverflow = { root: document.documentElement.style.overflowX, body: document.body.style.overflowX }
+    document.documentElement.style.overflowX = 'hidden'
+    document.body.style.overflowX = 'hidden'
+  }
+
+  function restoreSidewaysScroll(): void {
+    document.documentElement.style.overflowX = savedOverflow?.root ?? ''
+    document.body.style.overflowX = savedOverflow?.body ?? ''
+    savedOverflow = null
+  }
+
+  function tellHarmonyTopLevel(): void {
+    if (hasHarmony()) callHarmony('isHome', '1')
+  }
+
+  // ---- Lifecycle ----
+
+  function onCreated(): void {
+    lockSidewaysScroll()
+    void checkForceImprove()
+    versionCheck()
+    pageVersion.value = readVersion()
+    if (isNew.value) {
+      void getTabConfig().then(setDefaultPageAndNavigate)
+    } else {
+      tabs2.value = [...allNewTabs]
+      hiddenTabIds.value = []
+      localStorage.setItem(KEYS.hiddenTabIds, '[]')
+      setDefaultPageAndNavigate()
+    }
+    void loadFloatingBallConfig()
+    tellHarmonyTopLevel()
+    localStorage.removeItem(KEYS.scanCode)
+  }
+
+  function onActivated(): void {
+    shown = true
+    lockSidewaysScroll()
+    void checkForceImprove()
+    versionCheck()
+    pageVersion.value = readVersion()
+    if (isNew.value && tabs2.value.length === 0) void getTabConfig().then(checkAndUpdateDefaultPage)
+    void loadFloatingBallConfig()
+    if (!app.activeTab) app.setActiveTab('server')
+    tellHarmonyTopLevel()
+    active.value = app.activeTab
+    localStorage.removeItem(KEYS.privacy)
+    localStorage.removeItem(KEYS.scanCode)
+  }
+
+  onCreated()
+  useShown(onActivated, () => {
+    shown = false
+    restoreSidewaysScroll()
+  })
+  onMounted(() => {
+    onResize()
+    window.addEventListener('resize', onResize, { passive: true })
+  })
+  onBeforeUnmount(() => {
+    shown = false
+    restoreSidewaysScroll()
+    window.removeEventListener('resize', onResize)
+  })
+
+  watch(
+    () => route.fullPath,
+    () => {
+      pageVersion.value = readVersion()
+    },
+  )
+
+  return {
+    active,
+    shownTabs,
+    tabs2,
+    hiddenTabIds,
+    showForceImprove,
+    floatingBallReady,
+    floatingBallData,
+    ball,
+    tabClick,
+    goImprove,
+    onFloatingBallClick,
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * The app's version against the latest published one, and the update notice of the version. The
+ * app's version comes from the native shell (`getVersionName`, answered through
+ * `nativeCallJsWithVersionName`).
+ */
+import clean from 'semver/functions/clean'
+import lt from 'semver/functions/lt'
+import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
+import { isOk } from '@/core/request/types'
+
+export const UPDATE_TITLE = '版本更新'
+
+/** A version text as a semantic version ("v2.4.0 " → "2.4.0"), or null when it is none. */
+export function cleanVersion(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  return clean(String(value))
+}
+
+/** Whether the app's version is lower than the latest; unparseable versions count as up to date. */
+export function isOlderVersion(app: unknown, latest: unknown): boolean {
+  const a = cleanVersion(app)
+  const b = cleanVersion(latest)
+  return a !== null && b !== null && lt(a, b)
+}
+
+/** The update text for the platform. */
+export function updateText(latest: string, android: boolean): string {
+  return android ? `有新版本(${latest})发布，请下载更新` : `有新版本(${latest})发布，请前往应用商店更新`
+}
+
+/** Asks the shell for the app's version name (no HarmonyOS variant). */
+export function requestVersionName(): void {
+  if (isAndroidAgent() && callAndroid('getVersionName')) return
+  callIos('getVersionName', [], 'locaResult')
+}
+
+/** Hands the download to the shell: the encoded address on Android, the store on iOS. */
+export function sendUpdateApp(downloadUrl: string, android: boolean = isAndroidAgent()): void {
+  if (android) callAndroid(`updateAPP/${encodeURIComponent(downloadUrl)}`)
+  else callIos('updateAPP', [], 'updateAPP')
+}
+
+export interface VersionCheckDeps {
+  getLastAppVersion(): Promise<unknown>
+  showUpdateNotice(params: { version: string }): Promise<unknown>
+  /** Shows the confirm-only dialog; resolves when the user confirms. */
+  confirm(title: string, message: string): Promise<unknown>
+  /** Raises `loginSuccess` with the notice. */
+  announce(notice: Record<string, unknown>): void
+  /** Stores `UPDATE_NOTICE_SHOWN` = "0". */
+  noticeNotFound(): void
+  isAndroid(): boolean
+  sendUpdateApp(downloadUrl: string, android: boolean): void
+}
+
+/**
+ * Asks the latest version and, when the app's is lower, shows the update dialog (confirming hands
+ * the download to the shell). Resolves to whether the app was older, without waiting for the user;
+ * a failed request counts as up to date.
+ */
+export async function checkAppForceUpdate(version: string, deps: VersionCheckDeps): Promise<boolean> {
+  let reply: unknown
+  try {
+    reply = await deps.getLastAppVersion()
+  } catch (e) {
+    console.warn('latest version request failed', e)
+    return false
+  }
+  if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return false
+  const record = reply.data as Record<string, unknown>
+  const android = deps.isAndroid()
+  const latest = android ? record.androidVersionName : record.iosVersionName
+  if (!isOlderVersion(version, latest)) return false
+  const downloadUrl = typeof record.downloadUrl === 'string' ? record.downloadUrl : ''
+  deps
+    .confirm(UPDATE_TITLE, updateText(String(latest), android))
+    .then(() => deps.sendUpdateApp(downloadUrl, android))
+    .catch(() => undefined)
+  return true
+}
+
+/** Raises the update notice of this version when the server has one; a failure does nothing. */
+export async function checkUpdateNotice(version: string, deps: VersionCheckDeps): Promise<void> {
+  let reply: unknown
+  try {
+    reply = await deps.showUpdateNotice({ version })
+  } catch (e) {
+    console.warn('update notice request failed', e)
+    return
+  }
+  if (!isOk(reply)) return
+  const data = reply.data
+  if (data && typeof data === 'object' && String((data as { noticeVersion?: unknown }).noticeVersion) === version) {
+    deps.announce(data as Record<string, unknown>)
+  } else {
+    deps.noticeNotFound()
+  }
+}
+
+/** What the frame does with the shell's answer: the update test (new interface only), else the notice. */
+export async function onVersionName(version: unknown, newInterface: boolean, deps: VersionCheckDeps): Promise<void> {
+  if (typeof version !== 'string' && typeof version !== 'number') return
+  const text = String(version)
+  if (text === '') return
+  if (newInterface && (await checkAppForceUpdate(text, deps))) return
+  await checkUpdateNotice(text, deps)
+}
