@@ -67,6 +67,16 @@ export const KEYS = {
   // Login page flags
   privacy: 'privacy',
   isBreak: 'is_break',
+  /** "1" at every start of the login page; the new app centre reloads the web page once on it. */
+  isOnRefresh: 'isOnRefresh',
+  /** JSON "true" or "false": the login page's agreement box. */
+  checkedum: 'checkedum',
+  /** "true" when the phone stands in the district that may use phone registration. */
+  isSolVard: 'isSolVard',
+  /** The number the last password-reset code went to (prefills the recovery phone entry). */
+  restPhone: 'restPhone',
+  /** "1" once the user declined to set a login password; removed when one is set. */
+  setPwd: 'SET_PWD',
   /** This device's code, written at login; the clear-device notice of the channel names it. */
   androidId2: 'androidId2',
   // Message channel and call kit
