@@ -60,12 +60,13 @@ test.describe('route guard', () => {
   test('public routes send no account-state request; the first protected route does', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER)
     await page.clock.install({ time: ODD_MINUTE })
-    await page.goto('/#/doLogin')
+    // Public pages that send nothing themselves (the login page would take this user on to home).
+    await page.goto('/#/privacy2')
     await appShown(page)
     await page.evaluate(() => {
-      window.location.hash = '#/'
+      window.location.hash = '#/privacy'
     })
-    await expect(page).toHaveURL(/#\/$/)
+    await expect(page).toHaveURL(/#\/privacy$/)
     expect(await standin.log('app/v1/user/getUserStatus')).toHaveLength(0)
     await page.evaluate(() => {
       window.location.hash = '#/home'

@@ -10,7 +10,9 @@ const LOGIN_KEYS = [
 const KEPT = { loginUUID: 'u-1', HttpSessionDataDto: '{"a":1}', watermark: 'wm', pageVersion: 'new', other: 'x' }
 
 async function signedIn(page: Page, token = 'tok-123 abc'): Promise<void> {
-  await page.goto('/')
+  // A public page that sends nothing itself (the login page asks for the user record and sets the
+  // flags under which a lost login is left to it).
+  await page.goto('/#/privacy')
   await page.evaluate(
     ({ keys, kept, token }) => {
       for (const k of keys) localStorage.setItem(k, `v-${k}`)

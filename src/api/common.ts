@@ -11,14 +11,26 @@ import { deptIdSeg, seg } from './_path'
 type Id = string | number
 type Params = Record<string, unknown>
 
-/** A password login: the password is encrypted with the server's public key by the scheme it names. */
+/**
+ * The body of a login request (password, SMS code or WeChat). A password login carries the password
+ * encrypted with the server's public key by the scheme it names.
+ */
 export interface LoginForm {
-  username: string
-  /** Absent for SMS-code and WeChat logins. */
+  /** The typed user name (a mobile number); absent in a WeChat login. */
+  username?: string
+  /** Password logins only. */
   password?: string
-  deviceCode?: string
-  deviceName?: string
+  /** SMS-code logins only: the code from the SMS. */
+  verifyCode?: string
+  /** WeChat logins only: the authorisation code the native shell delivered. */
+  weChatCode?: string
+  /** The device id the native shell reported (`androidId`); null until it did. */
+  deviceCode?: string | null
+  /** The device name the native shell reported; null until it did. */
+  deviceName?: string | null
+  /** The app version the native shell reported; empty until it did. */
   version?: string
+  /** A new identifier per login attempt, added by the store's login actions. */
   loginUUID?: string
   [field: string]: unknown
 }
@@ -27,6 +39,12 @@ export interface LoginForm {
 export interface UserDetail {
   /** 1 normal, 2 frozen, -1 cancelled. */
   status?: number | string
+  userId?: string | number
+  /** The person's name. */
+  username?: string
+  mobile?: string
+  /** The department's name (top level; `expandMap.deptName` is the jurisdiction's). */
+  deptName?: string
   /** Department, view departments, colour, watermark, save strategies, OCR switch, password flag. */
   expandMap?: Record<string, unknown>
   [field: string]: unknown
@@ -76,7 +94,10 @@ export interface ChangePasswordParams {
 
 export interface CodeChangePasswordParams {
   username: string
+  /** The new password as typed. */
   newPassword: string
+  /** The reset code the user verified: the server ties the reset to it. */
+  verifyCode?: string
   [field: string]: unknown
 }
 
@@ -162,8 +183,8 @@ export interface SelectCallDetailParams {
 }
 
 export interface SendLoginCodeParams {
-  deviceCode?: string
-  deviceName?: string
+  deviceCode?: string | null
+  deviceName?: string | null
   username: string
   [field: string]: unknown
 }

@@ -53,6 +53,11 @@ export function platform(): Platform {
   return 'none'
 }
 
+/** An Android user agent whose shell offers `jsCallNativeMethod.jsCallNative`. */
+export function hasAndroidBridge(): boolean {
+  return isAndroidAgent() && typeof shell().jsCallNativeMethod?.jsCallNative === 'function'
+}
+
 /** Sends one command text to the Android shell (`name`, `name/p1/p2`, or `name?suffix`). */
 export function callAndroid(command: string): boolean {
   const fn = shell().jsCallNativeMethod?.jsCallNative

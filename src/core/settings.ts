@@ -77,3 +77,8 @@ export const pageSize = 10
 export function setting(name: `VITE_${string}`, fallback: string): string {
   return text(env[name], fallback)
 }
+
+/** User name the older login and forgot-password screens start with (empty by default). */
+export const oldLoginDefaultUsername: string = setting('VITE_OLD_LOGIN_USERNAME', '')
+/** Password the older login and forgot-password screens start with (empty by default). */
+export const oldLoginDefaultPassword: string = setting('VITE_OLD_LOGIN_PASSWORD', '')

@@ -93,6 +93,16 @@ export const KEYS = {
   // Login page flags
   privacy: 'privacy',
   isBreak: 'is_break',
+  /** "1" at every start of the login page; the new app centre reloads the web page once on it. */
+  isOnRefresh: 'isOnRefresh',
+  /** JSON "true" or "false": the login page's agreement box. */
+  checkedum: 'checkedum',
+  /** "true" when the phone stands in the district that may use phone registration. */
+  isSolVard: 'isSolVard',
+  /** The number the last password-reset code went to (prefills the recovery phone entry). */
+  restPhone: 'restPhone',
+  /** "1" once the user declined to set a login password; removed when one is set. */
+  setPwd: 'SET_PWD',
   /** This device's code, written at login; the clear-device notice of the channel names it. */
   androidId2: 'androidId2',
   // Message channel and call kit
@@ -102,14 +112,10 @@ export const KEYS = {
   // Root view
   /** session: JSON list of the full paths of the pages from the first page to the current one. */
   routeStack: 'ROUTE_STACK',
-  /** "1" once the app-update notice was shown; the tab frame writes "0" when the server has none. */
-  updateNoticeShown: 'UPDATE_NOTICE_SHOWN',
   /** "1" asks for the set-password prompt (written by the phone sign-up page). */
   promptSetPwd: 'PROMPT_SET_PWD',
   promptSetPwdUid: 'PROMPT_SET_PWD_UID',
   promptSetPwdPhone: 'PROMPT_SET_PWD_PHONE',
-  /** "1" after the user put setting a password off. */
-  setPwd: 'SET_PWD',
   // Encrypted storage
   savedPassword: 'qw_password',
   userList: 'userList',

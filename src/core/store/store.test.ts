@@ -238,7 +238,8 @@ describe('user store', () => {
     api.login.mockResolvedValueOnce({ code: 666, message: '密码错误' })
     const reply = await useUserStore().login({ username: 'a', password: 'p' })
     expect(reply.code).toBe(666)
-    expect(kit.showDialog).toHaveBeenCalledWith({ title: '账号登录失败', message: '密码错误' })
+    expect(kit.showDialog).toHaveBeenCalledTimes(1)
+    expect(kit.showDialog).toHaveBeenCalledWith({ title: '账号登录失败', message: '密码错误', confirmButtonText: '知道了' })
     expect(localStorage.getItem('Admin-Token')).toBeNull()
   })
 

@@ -77,7 +77,7 @@ export const useUserStore = defineStore('user', () => {
       setToken(newToken)
       if (uuid !== undefined) setLoginUUID(uuid)
     } else if (code === 666 && steps.alertRefusal) {
-      showDialog({ title: '账号登录失败', message: reply.message ?? '' }).catch(() => undefined)
+      showDialog({ title: '账号登录失败', message: reply.message ?? '', confirmButtonText: '知道了' }).catch(() => undefined)
     }
     return reply
   }

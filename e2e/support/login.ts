@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs'
+import CryptoJS from 'crypto-js'
+import { expect, type Page } from '@playwright/test'
+
+/** The demo account of the stand-in (README). */
+export const DEMO_PHONE = '13800000000'
+export const DEMO_PASSWORD = 'Demo@123456'
+
+const passphrase = /^VITE_STORAGE_PASSPHRASE=(.*)$/m.exec(readFileSync(new URL('../../.env.standin', import.meta.url), 'utf8'))?.[1]?.trim() ?? ''
+
+/** A local-storage value. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+/** A value of the encrypted storage, decrypted as the client does (the stand-in build's phrase). */
+export async function storedSecure(page: Page, key: string): Promise<unknown> {
+  const cipher = await stored(page, key)
+  if (cipher === null) return undefined
+  return JSON.parse(CryptoJS.AES.decrypt(cipher, passphrase).toString(CryptoJS.enc.Utf8)) as unknown
+}
+
+/** Opens the login page and waits until its form shows. */
+export async function openLogin(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
+}
+
+export const usernameField = (page: Page) => page.getByPlaceholder('请输入手机号')
+export const passwordField = (page: Page) => page.getByPlaceholder('请输入密码')
+export const codeField = (page: Page) => page.getByPlaceholder('请输入验证码')
+export const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
+export const agreementBox = (page: Page) => page.getByRole('checkbox')
+
+export async function tickAgreement(page: Page): Promise<void> {
+  await page.getByText('我已经阅读并同意').click()
+  await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
+}
+
+/** Types the demo account and ticks the agreement box. */
+export async function fillDemoAccount(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  await usernameField(page).fill(DEMO_PHONE)
+  await passwordField(page).fill(password)
+  await tickAgreement(page)
+}
+
+/** The visible dialog(s) of the kit. */
+export const dialogs = (page: Page) => page.locator('.van-dialog:visible')

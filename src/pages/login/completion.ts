@@ -1,0 +1,248 @@
+/**
+ * The login completion: after the server accepted a login (the store action has stored the token
+ * and the login id), it reads the user record, writes the login context in its fixed order, tells
+ * the native shell who is logged in, reads the jurisdiction, the interface generation and the
+ * resource list, and lands the user on the tab frame. Phone-number registration reuses it.
+ */
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  bindUserCid as postBindUserCid,
+  getCurrentUserInfo as fetchUserDetail,
+  getHttpSessionDataDto as fetchSessionRecord,
+  getIsUseNewApp as fetchIsUseNewApp,
+  type UserDetail,
+} from '@/api/common'
+import { getDeptInfoById as fetchDeptInfo, type DeptInfo, type DeptResourceGroup } from '@/api/registry'
+import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
+import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
+import { KEYS } from '@/core/storage/keys'
+import { useAppStore } from '@/core/store/app'
+import { useDeptStore } from '@/core/store/dept'
+
+/** The client id the push binding names. */
+export const SYS_CLIENT_ID = 'lanche'
+
+export const USER_RECORD_FAILED = '获取用户信息失败'
+export const DEPT_INFO_FAILED = '获取辖区信息失败'
+export const INTERFACE_FAILED = '获取界面版本失败'
+
+/** How a completion ended. */
+export type CompletionOutcome = 'landed' | 'blocked' | 'failed'
+
+/** What the completion talks to; tests swap any of it. */
+export interface CompletionDeps {
+  getCurrentUserInfo: () => Promise<ReplyEnvelope<UserDetail>>
+  getDeptInfoById: (params: { deptId: string }) => Promise<ReplyEnvelope<DeptInfo>>
+  getIsUseNewApp: () => Promise<ReplyEnvelope>
+  getHttpSessionDataDto: (params: { username: string; loginUUID: string }) => Promise<ReplyEnvelope>
+  getDeptResourceList: (params: { deptId: string }) => Promise<DeptResourceGroup[]>
+  setActiveTab: (tab: string) => void
+  /** Opens a landing path ("/server" or "/home"); a refused navigation is no error. */
+  navigate: (path: string) => unknown
+  toast: (message: string) => void
+  mirror: ReactiveLocalStorage
+  storage: Storage
+}
+
+/** The real services; the stores are read when called (an active Pinia is needed then). */
+export function defaultCompletionDeps(navigate: (path: string) => unknown): CompletionDeps {
+  return {
+    getCurrentUserInfo: () => fetchUserDetail(),
+    getDeptInfoById: (params) => fetchDeptInfo(params),
+    getIsUseNewApp: () => fetchIsUseNewApp(),
+    getHttpSessionDataDto: (params) => fetchSessionRecord(params),
+    getDeptResourceList: (params) => useDeptStore().getDeptResourceList(params),
+    setActiveTab: (tab) => useAppStore().setActiveTab(tab),
+    navigate,
+    toast: (message) => showToast(message),
+    mirror: reactiveLocalStorage(),
+    storage: localStorage,
+  }
+}
+
+/** A record value as stored text: absent becomes the empty text, everything else its text. */
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** A jurisdiction value as stored text: empty, 0 and absent become the empty text. */
+function deptText(value: unknown): string {
+  return value ? String(value) : ''
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function errorText(e: unknown, fallback: string): string {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  return message || fallback
+}
+
+/** Tells the shell to show the stored watermark (the iOS shell needs the message twice). */
+function showWatermark(): void {
+  if (isAndroidAgent()) {
+    callAndroid('setWatermark')
+    return
+  }
+  callIos('setWatermark', [], 'setWatermark')
+  callIos('setWatermark', [], 'setWatermark')
+}
+
+/** Keeps the server's online-user record of this login for the root view to send back at start. */
+async function keepSessionRecord(deps: CompletionDeps, mobile: string): Promise<void> {
+  try {
+    const reply = await deps.getHttpSessionDataDto({ username: mobile, loginUUID: deps.storage.getItem(KEYS.loginUUID) ?? '' })
+    if (isOk(reply) && reply.data !== undefined) deps.storage.setItem(KEYS.httpSessionDataDto, JSON.stringify(reply.data))
+  } catch (e) {
+    console.warn('online-user record not kept', e)
+  }
+}
+
+/**
+ * Runs the completion once. Resolves with how it ended: `landed` after the landing navigation,
+ * `blocked` for a frozen or cancelled account, `failed` when a step of the main chain failed (a
+ * toast said why; the user stays on the login page).
+ */
+export async function runLoginCompletion(deps: CompletionDeps): Promise<CompletionOutcome> {
+  const s = deps.storage
+  const pending = deps.getCurrentUserInfo()
+  if (isAndroidAgent()) {
+    callAndroid('initSdks')
+    callAndroid('onClickLogin')
+  }
+
+  let reply: ReplyEnvelope<UserDetail>
+  try {
+    reply = await pending
+  } catch (e) {
+    deps.toast(errorText(e, USER_RECORD_FAILED))
+    return 'failed'
+  }
+  s.removeItem(KEYS.pageVersion)
+  const user = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : undefined
+  if (!user) {
+    deps.toast(replyMessage(reply, USER_RECORD_FAILED))
+    return 'failed'
+  }
+
+  const status = Number(user.status)
+  if (status === 2 || status === -1) {
+    deps.toast(status === 2 ? FROZEN_TEXT : CANCELLED_TEXT)
+    s.removeItem(KEYS.token)
+    return 'blocked'
+  }
+
+  const ex: Record<string, unknown> = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
+  if (hasHarmony()) {
+    callHarmony(
+      'setUserInfo',
+      JSON.stringify({ token: s.getItem(KEYS.token), userId: user.userId, userName: user.username, deptId: ex.deptId, deptName: ex.deptName }),
+    )
+  }
+
+  let deptId = '1'
+  if (isSet(ex.deptId)) {
+    s.setItem(KEYS.photoSaveStrategy, text(ex.photoSaveStrategy))
+    s.setItem(KEYS.ocrbutton, text(ex.ocrbutton))
+    s.setItem(KEYS.videoSaveStrategy, text(ex.videoSaveStrategy))
+    deptId = String(ex.deptId)
+    // Written through the mirror, which stores it as well.
+    deps.mirror.updateItem(KEYS.customViewDeptId, text(ex.customViewDeptId))
+    s.setItem(KEYS.changeDeptName, text(ex.changeDeptName))
+    s.setItem(KEYS.systemColor, text(ex.systemColor))
+    callAndroid('goGeneral')
+  }
+
+  deps.mirror.updateItem(KEYS.deptId, deptId)
+  deps.mirror.updateItem(KEYS.userId, text(user.userId))
+  deps.mirror.updateItem(KEYS.deptName, text(user.deptName))
+  s.setItem(KEYS.userDeptId, deptId)
+
+  if (typeof ex.watermark === 'string' && ex.watermark !== '') {
+    s.setItem(KEYS.watermark, ex.watermark)
+    showWatermark()
+  } else if (s.getItem(KEYS.watermark) !== null) {
+    // A previous user's watermark must not stay with this one.
+    s.removeItem(KEYS.watermark)
+    callNative({ android: 'removeWatermark', ios: { method: 'removeWatermark' } })
+  }
+
+  s.setItem(KEYS.userId, text(user.userId))
+  s.setItem(KEYS.userPhone, text(user.mobile))
+  s.setItem(KEYS.userName, text(user.username))
+
+  callNative({ harmony: { method: 'getGTCid' }, android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+  const deptInfo = deps.getDeptInfoById({ deptId: s.getItem(KEYS.deptId) ?? '' })
+  void keepSessionRecord(deps, text(user.mobile))
+
+  let infoReply: ReplyEnvelope<DeptInfo>
+  try {
+    infoReply = await deptInfo
+  } catch (e) {
+    deps.toast(errorText(e, DEPT_INFO_FAILED))
+    return 'failed'
+  }
+  if (!isOk(infoReply)) {
+    deps.toast(replyMessage(infoReply, DEPT_INFO_FAILED))
+    return 'failed'
+  }
+  const info: DeptInfo = infoReply.data && typeof infoReply.data === 'object' ? infoReply.data : {}
+  s.setItem(KEYS.cityPhone, deptText(info.cityPhone))
+  s.setItem(KEYS.deptPhone, deptText(info.deptPhone))
+  s.setItem(KEYS.longitude, deptText(info.longitude))
+  s.setItem(KEYS.latitude, deptText(info.latitude))
+  s.setItem(KEYS.deptName, deptText(info.deptName))
+  s.setItem(KEYS.logo, deptText(info.deptLogo))
+
+  let generation: ReplyEnvelope
+  try {
+    generation = await deps.getIsUseNewApp()
+  } catch (e) {
+    deps.toast(errorText(e, INTERFACE_FAILED))
+    return 'failed'
+  }
+  if (!isOk(generation)) {
+    deps.toast(replyMessage(generation, INTERFACE_FAILED))
+    return 'failed'
+  }
+  const version = generation.data && s.getItem(KEYS.pageVersion) === null ? 'new' : 'old'
+  s.setItem(KEYS.pageVersion, version)
+
+  try {
+    await deps.getDeptResourceList({ deptId: s.getItem(KEYS.deptId) ?? '' })
+  } catch (e) {
+    deps.toast(errorText(e, '资源列表加载失败'))
+    return 'failed'
+  }
+
+  const tab = version === 'new' ? 'server' : 'home'
+  deps.setActiveTab(tab)
+  await deps.navigate(`/${tab}`)
+  return 'landed'
+}
+
+/** The push binding's platform: 3 HarmonyOS, 1 Android, else 2. */
+export function pushClientType(): number {
+  if (hasHarmony()) return 3
+  return isAndroidAgent() ? 1 : 2
+}
+
+/**
+ * The shell reported the push client id (window function `bindUserCid`): keep it and bind it to
+ * the stored user. The reply and any failure are ignored.
+ */
+export function bindPushClientId(
+  id: unknown,
+  deps: { bindUserCid: typeof postBindUserCid; storage: Storage } = { bindUserCid: postBindUserCid, storage: localStorage },
+): void {
+  const cid = id === undefined || id === null ? '' : String(id)
+  deps.storage.setItem(KEYS.gtCid, cid)
+  const params = { cid, cidType: pushClientType(), sysClientId: SYS_CLIENT_ID, userId: deps.storage.getItem(KEYS.userId) ?? '' }
+  void Promise.resolve()
+    .then(() => deps.bindUserCid(params))
+    .catch((e: unknown) => console.warn('push id not bound', e))
+}

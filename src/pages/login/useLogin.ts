@@ -1,0 +1,505 @@
+/**
+ * State and roads of the login page: start-up (straight to the tab frame for a logged-in user,
+ * else the form), password and SMS-code login, the SMS countdown, WeChat through the native shell,
+ * the agreement gate and the district check before registration.
+ */
+import { onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
+import { useRouter, type Router } from 'vue-router'
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import {
+  getCurrentUserInfo,
+  getPublicKey,
+  sendLoginCode as postSendLoginCode,
+  type LoginForm,
+  type UserDetail,
+} from '@/api/common'
+import { getLastAppVersion } from '@/api/message'
+import { encryptByType, isKnownEncryptType } from '@/core/auth'
+import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { clearApiCallCache } from '@/core/request'
+import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { secureLocalStorage } from '@/core/storage/secure'
+import { KEYS } from '@/core/storage/keys'
+import { useAppStore } from '@/core/store/app'
+import { useDeptStore } from '@/core/store/dept'
+import { useUserStore } from '@/core/store/user'
+import { ensureGaodeKey } from '@/components/map/loader'
+import { reverseGeocode } from '@/components/map/webservice'
+import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from './completion'
+import {
+  CODE_IDLE,
+  clearBeforeLogin,
+  countdownTick,
+  deviceFields,
+  districtOf,
+  isSolVardFor,
+  rememberedUsername,
+  storedAgreement,
+} from './login.logic'
+
+export const WECHAT_UNSUPPORTED_TEXT = '当前环境暂不支持微信快捷登录，请使用账号密码登录'
+export const AGREEMENT_REQUIRED_TEXT = '请先阅读并同意服务及隐私协议'
+export const LOGIN_REFUSED_TITLE = '账号登录失败'
+/** Delay between "同意" in the agreement dialog and the login it resumes. */
+export const AGREE_DELAY_MS = 300
+/** The password and SMS-code logins show a tap-blocking loading toast this long. */
+export const LOGIN_LOADING_MS = 2000
+
+/** The typed fields of the form, with whatever the last request record carried. */
+export type LoginFields = LoginForm & { username: string; password: string }
+
+/** The refusal alert of a login-type reply (code 666). */
+export function alertLoginRefusal(message: string): void {
+  showDialog({ title: LOGIN_REFUSED_TITLE, message, confirmButtonText: '知道了' }).catch(() => undefined)
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e)
+}
+
+function replyCode(reply: unknown): number {
+  return reply && typeof reply === 'object' ? Number((reply as ReplyEnvelope).code) : NaN
+}
+
+function toastReply(reply: unknown): void {
+  const message = replyMessage(reply)
+  if (message) showToast(message)
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Opens a route by name when the table has it (some targets belong to areas still to come). */
+function openByName(router: Router, name: string): void {
+  if (!router.hasRoute(name)) {
+    console.warn(`route ${name} is not in the table`)
+    return
+  }
+  void router.push({ name })
+}
+
+export function useLogin() {
+  const router = useRouter()
+  const userStore = useUserStore()
+  const appStore = useAppStore()
+  const deptStore = useDeptStore()
+
+  const isGetToken = ref(false)
+  const userStatus = ref<unknown>(undefined)
+  const encryptConfig = reactive({ encryptType: '', publicKey: '' })
+  const isZhuce = ref<unknown>(false)
+  const WeChat = ref(true)
+  const version = ref('')
+  const isPassword = ref(true)
+  const loginForm = ref<LoginFields>({ username: '', password: '' })
+  const sendLoginCode = ref('')
+  const LoginCodeTime = ref(CODE_IDLE)
+  const checkedum = ref(false)
+  const showAgree = ref(false)
+  const showPassword = ref(false)
+
+  // A login request or its completion is running: further taps wait for it.
+  let busy = false
+  let countdown: ReturnType<typeof setInterval> | undefined
+  let agreeTimer: ReturnType<typeof setTimeout> | undefined
+
+  watch(checkedum, (value) => localStorage.setItem(KEYS.checkedum, JSON.stringify(value)))
+
+  // ---- start-up ----
+
+  localStorage.setItem(KEYS.isOnRefresh, '1')
+  installWindowFunction('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
+    void checkDistrict(longitude, latitude)
+  })
+  installWindowFunction('nativeregisterlocalContinueCallHUAWEIJs', () => {
+    localStorage.setItem(KEYS.isSolVard, 'false')
+    openByName(router, 'RegistrationOptions')
+  })
+  const userRecord = getCurrentUserInfo()
+
+  onMounted(() => {
+    // The answers' functions go in before the questions: a shell may answer at once.
+    installWindowFunction('bindUserCid', (id: unknown) => bindPushClientId(id))
+    installWindowFunction('bindDeviceId', (name: unknown, id: unknown) => {
+      localStorage.setItem(KEYS.deviceName, text(name))
+      localStorage.setItem(KEYS.androidId, text(id))
+      localStorage.setItem(KEYS.androidId2, text(id))
+    })
+    installWindowFunction('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
+    installWindowFunction('removeWxLogin', () => {
+      WeChat.value = false
+    })
+    installWindowFunction('loginByWeChatCancel', () => closeToast())
+    installWindowFunction('closeTost', () => closeToast())
+    installWindowFunction('setAppVersion', (value: unknown) => {
+      version.value = text(value)
+    })
+    if (localStorage.getItem(KEYS.androidId) === null) {
+      callNative({ android: 'getDeviceId', ios: { method: 'getDeviceId', result: 'getDeviceId' } })
+    }
+    sessionStorage.removeItem(KEYS.showAlerted)
+    clearApiCallCache()
+    localStorage.setItem(KEYS.privacy, 'privacy')
+    callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+
+    userRecord.then(startupDecision, (e: unknown) => {
+      // Without an answer the user cannot be taken as logged in: the form is the way on.
+      console.warn('user record at start-up failed', e)
+      showForm()
+    })
+  })
+
+  onBeforeUnmount(() => {
+    if (countdown !== undefined) clearInterval(countdown)
+    if (agreeTimer !== undefined) clearTimeout(agreeTimer)
+  })
+
+  function startupDecision(reply: ReplyEnvelope<UserDetail>): void {
+    const data = reply && typeof reply === 'object' ? reply.data : undefined
+    if (data && typeof data === 'object') userStatus.value = data.status
+    if (localStorage.getItem(KEYS.token) && Number(userStatus.value) === 1) {
+      goToTabFrame()
+      return
+    }
+    showForm()
+  }
+
+  function goToTabFrame(): void {
+    deptStore.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }).catch((e: unknown) => console.warn('resource list', e))
+    if (isAndroidAgent()) {
+      callAndroid('initSdks')
+      callAndroid('onClickLogin')
+    }
+    const tab = localStorage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
+    appStore.setActiveTab(tab)
+    void router.push(`/${tab}`)
+  }
+
+  function showForm(): void {
+    isGetToken.value = true
+    void loadEncryptConfig()
+    void loadWeChatSwitch()
+    localStorage.removeItem(KEYS.restPhone)
+    checkedum.value = storedAgreement(localStorage.getItem(KEYS.checkedum))
+    localStorage.setItem(KEYS.isBreak, 'true')
+    const name = rememberedUsername(localStorage.getItem(KEYS.username))
+    if (name !== undefined) {
+      const saved = secureLocalStorage.getItem<unknown>(KEYS.savedPassword)
+      loginForm.value = { ...loginForm.value, username: name, password: typeof saved === 'string' ? saved : '' }
+    } else {
+      loginForm.value = { ...loginForm.value, username: '', password: '' }
+    }
+  }
+
+  async function loadEncryptConfig(): Promise<void> {
+    try {
+      const reply = await getPublicKey()
+      const data = reply && typeof reply === 'object' ? reply.data : undefined
+      if (!data || typeof data !== 'object') return
+      encryptConfig.encryptType = text(data.encryptType)
+      encryptConfig.publicKey = text(data.publicKey)
+      isZhuce.value = data.isZhuce
+    } catch (e) {
+      console.warn('public key', e)
+    }
+  }
+
+  async function loadWeChatSwitch(): Promise<void> {
+    try {
+      const reply = await getLastAppVersion()
+      if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+      WeChat.value = (reply.data as { allowWechatLogin?: unknown }).allowWechatLogin === 1
+    } catch (e) {
+      // The entry stays as it is.
+      console.warn('latest app version', e)
+    }
+  }
+
+  // ---- login roads ----
+
+  /** Runs the completion; the page stays (unlocked) when it does not land. */
+  async function complete(): Promise<void> {
+    await runLoginCompletion(defaultCompletionDeps((path) => router.push(path)))
+  }
+
+  function afterLoginAccepted(): void {
+    appStore.setActiveTab('home')
+    localStorage.setItem(KEYS.username, loginForm.value.username)
+  }
+
+  async function passwordLogin(): Promise<void> {
+    if (busy) return
+    const typed = loginForm.value.password
+    if (!typed) {
+      showToast('请输入密码')
+      return
+    }
+    if (!checkedum.value) {
+      showAgree.value = true
+      return
+    }
+    // Encrypt before anything is cleared: an unknown scheme must leave the stored context alone.
+    const { encryptType, publicKey } = encryptConfig
+    if (!isKnownEncryptType(encryptType)) {
+      showToast(`不支持的加密类型: ${encryptType}`)
+      return
+    }
+    let encrypted: string | undefined
+    try {
+      encrypted = encryptByType(encryptType, publicKey, typed)
+    } catch (e) {
+      showToast(errorMessage(e))
+      return
+    }
+    if (!encrypted) {
+      showToast('密码加密失败')
+      return
+    }
+    clearBeforeLogin()
+    showLoadingToast({ duration: LOGIN_LOADING_MS, forbidClick: true })
+    const record = { ...deviceFields(), version: version.value, username: loginForm.value.username, password: typed }
+    loginForm.value = { ...record }
+    busy = true
+    try {
+      let reply: ReplyEnvelope<string>
+      try {
+        reply = await userStore.login({ ...record, password: encrypted })
+      } catch {
+        return // the store action has shown the failure
+      }
+      closeToast()
+      const code = replyCode(reply)
+      if (code === 200) {
+        afterLoginAccepted()
+        // The typed password replaces the encrypted one the store action saved.
+        secureLocalStorage.setItem(KEYS.savedPassword, typed)
+        clearApiCallCache()
+        await complete()
+      } else if (code === 500) {
+        // 666 is answered by the store action's own alert.
+        toastReply(reply)
+        loginForm.value.password = ''
+      }
+    } finally {
+      busy = false
+    }
+  }
+
+  async function smsCodeLogin(): Promise<void> {
+    if (busy) return
+    if (!sendLoginCode.value) {
+      showToast('请输入验证码')
+      return
+    }
+    if (!checkedum.value) {
+      showAgree.value = true
+      return
+    }
+    clearBeforeLogin()
+    showLoadingToast({ duration: LOGIN_LOADING_MS, forbidClick: true })
+    const record = {
+      username: loginForm.value.username,
+      ...deviceFields(),
+      verifyCode: sendLoginCode.value,
+      version: version.value,
+    }
+    loginForm.value = { ...record, password: '' }
+    busy = true
+    try {
+      let reply: ReplyEnvelope<string>
+      try {
+        reply = await userStore.codeLogin({ ...record })
+      } catch {
+        return
+      }
+      closeToast()
+      const code = replyCode(reply)
+      if (code === 200) {
+        stopCountdown()
+        afterLoginAccepted()
+        // No password for the next visit's prefill.
+        secureLocalStorage.setItem(KEYS.savedPassword, null)
+        clearApiCallCache()
+        await complete()
+      } else if (code === 666) {
+        alertLoginRefusal(replyMessage(reply))
+      } else if (code === 500) {
+        toastReply(reply)
+        sendLoginCode.value = ''
+      }
+    } finally {
+      busy = false
+    }
+  }
+
+  /** The button "登录" in the current mode. */
+  function login(): void {
+    void (isPassword.value ? passwordLogin() : smsCodeLogin())
+  }
+
+  // ---- SMS code ----
+
+  function stopCountdown(): void {
+    if (countdown !== undefined) clearInterval(countdown)
+    countdown = undefined
+    LoginCodeTime.value = CODE_IDLE
+  }
+
+  function startCountdown(): void {
+    stopCountdown()
+    LoginCodeTime.value = CODE_IDLE - 1
+    countdown = setInterval(() => {
+      const next = countdownTick(LoginCodeTime.value)
+      LoginCodeTime.value = next.seconds
+      if (next.done && countdown !== undefined) {
+        clearInterval(countdown)
+        countdown = undefined
+      }
+    }, 1000)
+  }
+
+  async function getCode(): Promise<void> {
+    if (LoginCodeTime.value !== CODE_IDLE) return
+    const username = loginForm.value.username
+    if (!username) {
+      showToast('请输入手机号')
+      return
+    }
+    let reply: ReplyEnvelope
+    try {
+      reply = await postSendLoginCode({ ...deviceFields(), username })
+    } catch (e) {
+      showToast(errorMessage(e))
+      return
+    }
+    const code = replyCode(reply)
+    if (code === 200) {
+      showToast('验证码发送成功')
+      startCountdown()
+    } else if (code === 666) {
+      alertLoginRefusal(replyMessage(reply))
+    } else {
+      toastReply(reply)
+    }
+  }
+
+  // ---- WeChat ----
+
+  function weChatLogin(): void {
+    if (!checkedum.value) {
+      showToast(AGREEMENT_REQUIRED_TEXT)
+      return
+    }
+    if (isAndroidAgent()) {
+      if (!hasAndroidBridge()) {
+        showToast(WECHAT_UNSUPPORTED_TEXT)
+        return
+      }
+      showLoadingToast({ duration: 0, forbidClick: true })
+      callAndroid('loginWeChat')
+      return
+    }
+    if (hasIosHandler()) {
+      callIos('wechatLoginButtonPressed', [], 'wechatLoginButtonPressed')
+      return
+    }
+    showToast(WECHAT_UNSUPPORTED_TEXT)
+  }
+
+  async function weChatCodeArrived(code: unknown): Promise<void> {
+    if (busy) return
+    const record = { ...deviceFields(), weChatCode: text(code), version: version.value }
+    loginForm.value = { ...record, username: '', password: '' }
+    busy = true
+    try {
+      let reply: ReplyEnvelope<string>
+      try {
+        reply = await userStore.loginByWeChat({ ...record })
+      } catch {
+        return
+      }
+      closeToast()
+      stopCountdown()
+      const replyStatus = replyCode(reply)
+      if (replyStatus === 200) await complete()
+      else if (replyStatus === 666) alertLoginRefusal(replyMessage(reply))
+      else if (replyStatus === 500) toastReply(reply)
+    } finally {
+      busy = false
+    }
+  }
+
+  // ---- agreement ----
+
+  function agree(): void {
+    showAgree.value = false
+    checkedum.value = true
+    agreeTimer = setTimeout(() => {
+      agreeTimer = undefined
+      login()
+    }, AGREE_DELAY_MS)
+  }
+
+  function disagree(): void {
+    showAgree.value = false
+  }
+
+  // ---- registration ----
+
+  function startRegistration(): void {
+    callNative({
+      harmony: { method: 'startLocation' },
+      android: 'registerlocalContinue',
+      ios: { method: 'registerlocalContinue', result: 'registerlocalContinue' },
+    })
+  }
+
+  async function checkDistrict(longitude: unknown, latitude: unknown): Promise<void> {
+    try {
+      const key = await ensureGaodeKey()
+      const answer = await reverseGeocode(key, `${Number(longitude)},${Number(latitude)}`, 'base')
+      const district = districtOf(answer)
+      if (district === undefined) return
+      showToast(`您当前所处行政区为：${district}`)
+      localStorage.setItem(KEYS.isSolVard, isSolVardFor(district))
+      openByName(router, 'RegistrationOptions')
+    } catch (e) {
+      console.error('行政区划判断失败:', e)
+    }
+  }
+
+  function open(name: string): void {
+    openByName(router, name)
+  }
+
+  function switchMode(): void {
+    isPassword.value = !isPassword.value
+  }
+
+  return {
+    isGetToken,
+    userStatus,
+    encryptConfig,
+    isZhuce,
+    WeChat,
+    version,
+    isPassword,
+    loginForm,
+    sendLoginCode,
+    LoginCodeTime,
+    checkedum,
+    showAgree,
+    showPassword,
+    login,
+    getCode,
+    weChatLogin,
+    agree,
+    disagree,
+    startRegistration,
+    switchMode,
+    open,
+  }
+}

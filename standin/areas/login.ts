@@ -1,0 +1,294 @@
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok, type SessionState } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+import { amapServices } from '../amap/index.ts'
+import type { AccountData, StandinUser } from './account.ts'
+
+/** A jurisdiction's details as `getDeptInfoById` answers them. */
+export interface StandinDeptInfo {
+  id: string
+  deptName: string
+  cityPhone: string
+  deptPhone: string
+  longitude: string
+  latitude: string
+  deptLogo: string
+}
+
+export interface ResourceItem {
+  code: string
+  label: string
+  count?: number
+  operationStatus?: number
+  key?: number
+  type?: string
+}
+
+export interface ResourceGroup {
+  id: string
+  name: string
+  label: string
+  transferDtoList: ResourceItem[]
+}
+
+/** The server's online-user record of one login. */
+export interface OnlineUser {
+  loginUUID: string
+  userId: string
+  username: string
+  deviceCode: string | null
+  deviceName: string | null
+  version: string
+  loginTime: string
+  ipaddr: string
+}
+
+export interface LoginData {
+  depts: Record<string, StandinDeptInfo>
+  /** Department id → whether it uses the new interface. */
+  newApp: Record<string, boolean>
+  /** Department id → its resource list; departments without an entry get `defaultResources`. */
+  resources: Record<string, ResourceGroup[]>
+  defaultResources: ResourceGroup[]
+  /** WeChat authorisation code → user id (the codes the fake shell hands over in tests). */
+  wechat: Record<string, string>
+  /** loginUUID → the online-user record of that login. */
+  onlineUsers: Record<string, OnlineUser>
+  appVersion: { downloadUrl: string; androidVersionName: string; iosVersionName: string; allowWechatLogin: number }
+}
+
+export const WRONG_PASSWORD = '用户名或密码错误'
+export const UNKNOWN_PHONE = '该手机号未注册'
+export const WRONG_CODE = '验证码错误或已过期'
+export const RESET_CODE_REQUIRED = '验证码无效，请重新获取验证码'
+
+const item = (code: string, label: string, extra: Partial<ResourceItem> = {}): ResourceItem => ({ code, label, count: 0, operationStatus: 1, ...extra })
+
+/** The demo department's application centre. */
+export function demoResources(): ResourceGroup[] {
+  return [
+    {
+      id: '101',
+      name: '青梧街道示范社区',
+      label: '常用功能',
+      transferDtoList: [
+        item('policeCirculation', '警情流转', { count: 2 }),
+        item('propertyCirculation', '上报任务'),
+        item('reflectAssign', '要反映'),
+        item('intelligence', '有反映', { count: 1 }),
+        item('patrol', '智能巡更'),
+        item('signIn', '扫码签到'),
+      ],
+    },
+    {
+      id: '101',
+      name: '青梧街道示范社区',
+      label: '登记管理',
+      transferDtoList: [item('rent', '转租房管理'), item('unitIndex', '单位管理'), item('laborIndex', '劳务中介登记')],
+    },
+    {
+      id: '101',
+      name: '青梧街道示范社区',
+      label: '消息与服务',
+      transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
+    },
+  ]
+}
+
+export function seedLogin(): LoginData {
+  return {
+    depts: {
+      '101': {
+        id: '101',
+        deptName: '青梧街道示范社区',
+        cityPhone: '0571-88880000',
+        deptPhone: '0571-88881234',
+        longitude: '120.155070',
+        latitude: '30.274084',
+        deptLogo: '',
+      },
+    },
+    newApp: { '101': true },
+    resources: {},
+    defaultResources: demoResources(),
+    wechat: { 'wx-demo-code': '1' },
+    onlineUsers: {},
+    appVersion: { downloadUrl: '', androidVersionName: '1.0.0', iosVersionName: '1.0.0', allowWechatLogin: 1 },
+  }
+}
+
+/** Session variable names under which the issued SMS codes are kept (read by tests). */
+export const loginCodeVar = (phone: string) => `loginCode:${phone}`
+export const resetCodeVar = (phone: string) => `resetCode:${phone}`
+
+function body(ctx: HandlerContext): Record<string, unknown> {
+  return ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
+}
+
+function byMobile(ctx: HandlerContext, mobile: unknown): StandinUser | undefined {
+  if (typeof mobile !== 'string' || mobile === '') return undefined
+  return Object.values(ctx.data<AccountData>('account').users).find((u) => u.mobile === mobile)
+}
+
+/** A new six-digit SMS code, kept in the session; outside tests the stand-in prints it (no SMS here). */
+function issueCode(ctx: HandlerContext, name: string): void {
+  const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
+  ctx.session.vars.set(name, code)
+  if (!ctx.std.testMode) console.log(`stand-in SMS ${name}: ${code}`)
+}
+
+/** Issues the token of an accepted login and keeps its online-user record. */
+function acceptLogin(ctx: HandlerContext, user: StandinUser): unknown {
+  const b = body(ctx)
+  const token = ctx.std.issueToken(ctx.session, user.userId)
+  const uuid = typeof b.loginUUID === 'string' ? b.loginUUID : ''
+  if (uuid) {
+    ctx.data<LoginData>('login').onlineUsers[uuid] = {
+      loginUUID: uuid,
+      userId: user.userId,
+      username: user.mobile,
+      deviceCode: typeof b.deviceCode === 'string' ? b.deviceCode : null,
+      deviceName: typeof b.deviceName === 'string' ? b.deviceName : null,
+      version: typeof b.version === 'string' ? b.version : '',
+      loginTime: new Date().toISOString(),
+      ipaddr: '127.0.0.1',
+    }
+  }
+  return ok(token, '登录成功')
+}
+
+function takeCode(session: SessionState, name: string, code: unknown): boolean {
+  const expected = session.vars.get(name)
+  return typeof expected === 'string' && typeof code === 'string' && code === expected
+}
+
+/**
+ * Login, SMS codes, WeChat login, the jurisdiction's details, the interface generation, online-user
+ * records, the resource list, password reset and set, the latest app version, and the map
+ * platform's reverse geocoding used by the registration district check.
+ */
+export default function register(area: AreaRegistrar): void {
+  area.seed('login', seedLogin)
+
+  area.post('app/v1/login/username', (ctx) => {
+    const b = body(ctx)
+    const user = byMobile(ctx, b.username)
+    const plain = ctx.std.decryptPassword(b.password)
+    if (!user || plain === undefined || plain !== user.password) return fail(666, WRONG_PASSWORD)
+    return acceptLogin(ctx, user)
+  })
+
+  area.post('app/v1/login/sendLoginCode', (ctx) => {
+    const user = byMobile(ctx, body(ctx).username)
+    if (!user) return fail(500, UNKNOWN_PHONE)
+    issueCode(ctx, loginCodeVar(user.mobile))
+    return ok(null, '验证码发送成功')
+  })
+
+  area.post('app/v1/login/codeLogin', (ctx) => {
+    const b = body(ctx)
+    const user = byMobile(ctx, b.username)
+    if (!user) return fail(500, UNKNOWN_PHONE)
+    if (!takeCode(ctx.session, loginCodeVar(user.mobile), b.verifyCode)) return fail(500, WRONG_CODE)
+    ctx.session.vars.delete(loginCodeVar(user.mobile))
+    return acceptLogin(ctx, user)
+  })
+
+  area.post('app/v1/login/loginByWeChat', (ctx) => {
+    const code = body(ctx).weChatCode
+    const userId = typeof code === 'string' ? ctx.data<LoginData>('login').wechat[code] : undefined
+    const user = userId ? ctx.data<AccountData>('account').users[userId] : undefined
+    if (!user) return fail(666, '该微信尚未绑定账号，请使用账号密码登录')
+    return acceptLogin(ctx, user)
+  })
+
+  serveOpen(area, 'registryApi', 'getDeptInfoById', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const info = ctx.data<LoginData>('login').depts[String(ctx.query.deptId ?? '')]
+    if (!info) return fail(500, '辖区不存在')
+    return ok({ ...info })
+  })
+
+  area.get('web/dept/getIsUseNewApp/:deptId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(ctx.data<LoginData>('login').newApp[ctx.params.deptId] === true)
+  })
+
+  area.post('web/onlineUser/getHttpSessionDataDto', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    const record = ctx.data<LoginData>('login').onlineUsers[String(b.loginUUID ?? '')]
+    if (!record || record.username !== b.username) return fail(500, '在线用户不存在')
+    return ok({ ...record })
+  })
+
+  serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const d = ctx.data<LoginData>('login')
+    const deptId = String(ctx.query.deptId ?? '')
+    return ok(d.resources[deptId] ?? d.defaultResources)
+  })
+
+  area.post('app/v1/login/bindUserCid', (ctx) => {
+    const b = body(ctx)
+    ctx.session.vars.set('boundCid', { cid: b.cid, cidType: b.cidType, userId: b.userId })
+    return ok(null)
+  })
+
+  area.post('app/v1/login/sendUPWDCode', (ctx) => {
+    const user = byMobile(ctx, body(ctx).username)
+    if (!user) return fail(500, UNKNOWN_PHONE)
+    issueCode(ctx, resetCodeVar(user.mobile))
+    return ok(null, '验证码发送成功')
+  })
+
+  area.post('app/v1/login/verificationUPWDCode', (ctx) => {
+    const b = body(ctx)
+    const user = byMobile(ctx, b.username)
+    return ok(!!user && takeCode(ctx.session, resetCodeVar(user.mobile), b.verifyCode))
+  })
+
+  area.post('app/v1/login/codeChangePassword', (ctx) => {
+    const b = body(ctx)
+    const user = byMobile(ctx, b.username)
+    if (!user) return fail(500, UNKNOWN_PHONE)
+    // The reset must carry the code the user proved: no code, no reset.
+    if (!takeCode(ctx.session, resetCodeVar(user.mobile), b.verifyCode)) return fail(500, RESET_CODE_REQUIRED)
+    if (typeof b.newPassword !== 'string' || b.newPassword === '') return fail(500, '新密码不能为空')
+    user.password = b.newPassword
+    ctx.session.vars.delete(resetCodeVar(user.mobile))
+    return ok(null, '密码重置成功')
+  })
+
+  area.post('app/v1/user/setLoginPwd', (ctx) => {
+    const users = ctx.data<AccountData>('account').users
+    const user = ctx.userId ? users[ctx.userId] : undefined
+    if (!user) return fail(401, '未登录')
+    const b = body(ctx)
+    if (String(b.id ?? '') !== user.userId) return fail(500, '只能设置本人的登录密码')
+    const plain = ctx.std.decryptPassword(b.password)
+    if (plain === undefined) return fail(500, '密码解密失败')
+    user.password = plain
+    user.expandMap.hasPassword = true
+    return ok(null, '设置成功')
+  })
+
+  area.get('app/v1/login/getLastAppVersion/lanche', (ctx) => ok({ ...ctx.data<LoginData>('login').appVersion }))
+
+  // Reverse geocoding for the registration district check: west of 120.1° E is the district that
+  // may use phone registration, the rest another one (demo geography).
+  amapServices.set('v3/geocode/regeo', (query) => {
+    const [lng, lat] = String(query.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+    const district = lng < 120.1 ? '榆汀区' : '栖梧区'
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `浙江省青梧市${district}`,
+        addressComponent: { country: '中国', province: '浙江省', city: '青梧市', district, adcode: lng < 120.1 ? '330199' : '330198' },
+      },
+    }
+  })
+}
