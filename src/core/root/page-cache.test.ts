@@ -7,8 +7,13 @@ describe('page cache', () => {
   it.each([
     ['a named route', { name: 'PoliceTaskDetail', path: '/policeTaskDetail' }, 'PoliceTaskDetail'],
     ['a route without a name', { name: undefined, path: '/FaceInput' }, '/FaceInput'],
-  ])('keys %s', (_label, r, want) => {
-    expect(pageKey(r)).toBe(want)
+    [
+      'a tab inside the tab frame',
+      { name: 'server', path: '/server', matched: [{ path: '/tabs', name: undefined }, { path: '/server', name: 'server' }] },
+      '/tabs',
+    ],
+  ] as const)('keys %s', (_label, r, want) => {
+    expect(pageKey(r as Parameters<typeof pageKey>[0])).toBe(want)
   })
 
   it.each([

@@ -16,10 +16,13 @@ export function useReload(): () => Promise<void> {
 }
 
 /**
- * The key of a routed page: its route name (else its path), so a route shown again with other
- * params or query keeps its page.
+ * The key of a routed page: the name (else the path) of the top-level record the root view shows,
+ * so a route shown again with other params or query keeps its page, and the child routes of one
+ * frame (the tab frame's tabs) share the frame's page instead of each making a frame of its own.
  */
-export function pageKey(route: Pick<RouteLocationNormalizedLoaded, 'name' | 'path'>): string {
+export function pageKey(route: Pick<RouteLocationNormalizedLoaded, 'name' | 'path'> & { matched?: RouteLocationNormalizedLoaded['matched'] }): string {
+  const top = route.matched && route.matched.length > 1 ? route.matched[0] : undefined
+  if (top) return top.name !== undefined && top.name !== null ? String(top.name) : top.path
   return typeof route.name === 'string' || typeof route.name === 'symbol' ? String(route.name) : route.path
 }
 
