@@ -58,6 +58,21 @@ describe('component and map-key server functions', () => {
     expect(sent[0].headers['content-type']).toContain('multipart/form-data')
   })
 
+  it.each([
+    ['uploadImg', api.uploadImg, 'mini/v1/upload/img'],
+    ['uploadVideo', api.uploadVideo, 'mini/v1/upload/video'],
+  ])('%s posts the multipart form to %s with the login token', async (_label, call, path) => {
+    setToken('T-secret')
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.jpg')
+    await call(form)
+    expect(sent[0].method).toBe('POST')
+    expect(sent[0].path).toBe(path)
+    expect(sent[0].body).toBe(form)
+    expect(sent[0].headers['content-type']).toContain('multipart/form-data')
+    expect(sent[0].headers.authorization).toBe('T-secret')
+  })
+
   it('calls the grid at most once per 60 s, whatever the grid', async () => {
     await api.queryGridDataV2({ sid: 'g1' })
     await expect(api.queryGridDataV2({ sid: 'g2' })).rejects.toThrow(GATE_REFUSED)

@@ -114,6 +114,25 @@ export function getValueDataList2(
   })
 }
 
+/** The server's answer to a multipart file upload: `data.fileId` the stored file's id. */
+export interface UploadedFileId {
+  fileId?: Id
+  fileUrl?: string
+}
+
+/**
+ * Uploads one file (any type) to the server's file store as a multipart form (`file`,
+ * `fileParentId`, `fileCategory`, `dataIndex`); `data.fileId` the stored file's id.
+ */
+export function uploadImg(formData: FormData): Promise<ReplyEnvelope<UploadedFileId>> {
+  return request({ url: '/mini/v1/upload/img', method: 'POST', data: formData, headers: { 'Content-Type': 'multipart/form-data' } })
+}
+
+/** Uploads one video to the server's file store, as `uploadImg` does. */
+export function uploadVideo(formData: FormData): Promise<ReplyEnvelope<UploadedFileId>> {
+  return request({ url: '/mini/v1/upload/video', method: 'POST', data: formData, headers: { 'Content-Type': 'multipart/form-data' } })
+}
+
 /** Imports a spreadsheet into a component table. */
 export function importExcel(id: Id, formData: FormData): Promise<ReplyEnvelope> {
   return request({

@@ -25,6 +25,8 @@ export const KEYS = {
   ocrbutton: 'ocrbutton',
   photoSaveStrategy: 'photoSaveStrategy',
   videoSaveStrategy: 'videoSaveStrategy',
+  /** The value the native shell last handed the upload field through `camertAndreadStorage`. */
+  havaRead: 'havaRead',
   changeDeptName: 'changeDeptName',
   cityPhone: 'qw_city_phone',
   deptPhone: 'qw_dept_phone',
