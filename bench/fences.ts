@@ -1,5 +1,6 @@
 // Benchmark of the fence level-of-detail merge: `npm run bench:fences`.
 // Not a test: it prints figures beside two floors measured in the same run.
+import os from 'node:os'
 import { performance } from 'node:perf_hooks'
 import { isDeepStrictEqual } from 'node:util'
 import { computeCentroid, haversineMeters } from '../src/utils/fence-lod/geometry.ts'
@@ -40,13 +41,26 @@ function median<T>(runs: number, fn: () => T): [T, number] {
 
 /** Everything an ingest does before drawing: parse, plan, originals, request across, merge, reply back. */
 function wholeIngest(set: SyntheticSet) {
+  const laps: Record<string, number> = {}
+  let t = performance.now()
+  const lap = (name: string) => {
+    const now = performance.now()
+    laps[name] = now - t
+    t = now
+  }
   const items: FenceItem[] = buildFenceItems(withFencePointFallback(set.areaList))
+  lap('parse')
   const plan = buildLodPlan(items.length)
   const originals = buildOriginalBand(items)
+  lap('plan + originals')
   const request = structuredClone(toWorkerRequest(items, mergedLodConfigs(plan)))
-  const reply = structuredClone(handleFenceWorkerRequest(request))
+  lap('request copy')
+  const answer = handleFenceWorkerRequest(request)
+  lap('merge')
+  const reply = structuredClone(answer)
+  lap('reply copy')
   if (!reply.ok) throw new Error(reply.error)
-  return { items, plan, originals, table: reply.result }
+  return { items, plan, originals, table: reply.result, laps }
 }
 
 /** Compute floor: one pass over every vertex per band, computing each fence's box and centre. */
@@ -120,6 +134,11 @@ const pad = (v: string | number, w: number) => String(v).padStart(w)
 function benchSet(set: SyntheticSet) {
   const runs = 3
   const [ingest, ingestMs] = median(runs, () => wholeIngest(set))
+  // Processor time of one more ingest: less swayed than wall time by other work on the machine.
+  const cpu0 = process.cpuUsage()
+  wholeIngest(set)
+  const cpu = process.cpuUsage(cpu0)
+  const ingestCpuMs = (cpu.user + cpu.system) / 1000
   const { items, plan } = ingest
   const configs: LodConfig[] = mergedLodConfigs(plan)
 
@@ -183,7 +202,11 @@ function benchSet(set: SyntheticSet) {
     `  all-pairs clustering: ${pairsTotal.toFixed(0)} ms = ${(pairsTotal / clusterTotal).toFixed(0)}× the R-tree clustering; same clusters: ${clustersAgree ? 'yes' : 'NO'}`,
   )
   console.log(
-    `  whole ingest: ${ingestMs.toFixed(1)} ms${target(ingestMs < INGEST_TARGET_MS, '< 3 s')}` +
+    `  whole ingest: ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
+      Object.entries(ingest.laps)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+        .join(', ') +
+      `)${target(ingestMs < INGEST_TARGET_MS, '< 3 s')}` +
       `; compute floor ${floorMs.toFixed(2)} ms; ingest / floor = ${(ingestMs / floorMs).toFixed(0)}×` +
       reference,
   )
@@ -192,7 +215,10 @@ function benchSet(set: SyntheticSet) {
 // Warm the JIT on a mid-size set so the first measured set is not charged for compilation.
 wholeIngest(makeFenceSet(1_000, 'clustered', 99))
 
-console.log(`fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated)`)
+console.log(
+  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated),` +
+    ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
+)
 for (const n of SIZES) {
   for (const layout of LAYOUTS) benchSet(makeFenceSet(n, layout, n + (layout === 'uniform' ? 1 : 2)))
 }
