@@ -39,6 +39,18 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      // The stand-in build adds a test page for the fence worker (browser tests only); the
+      // production build has the client alone.
+      ...(mode === 'standin'
+        ? {
+            rolldownOptions: {
+              input: {
+                main: fileURLToPath(new URL('./index.html', import.meta.url)),
+                'fence-harness': fileURLToPath(new URL('./src/utils/fence-lod/harness/fence-harness.html', import.meta.url)),
+              },
+            },
+          }
+        : {}),
     },
     test: {
       globals: true,

@@ -1,0 +1,224 @@
+// Benchmark of the fence level-of-detail merge: `npm run bench:fences`.
+// Not a test: it prints figures beside two floors measured in the same run.
+import os from 'node:os'
+import { performance } from 'node:perf_hooks'
+import { isDeepStrictEqual } from 'node:util'
+import { computeCentroid, haversineMeters } from '../src/utils/fence-lod/geometry.ts'
+import { createProximityClusterer } from '../src/utils/fence-lod/spatial.ts'
+import { buildFenceItems, buildOriginalBand, withFencePointFallback } from '../src/utils/fence-lod/ingest.ts'
+import { buildLodPlan, mergedLodConfigs } from '../src/utils/fence-lod/plan.ts'
+import { toWorkerRequest } from '../src/utils/fence-lod/compute.ts'
+import { LodMerger, computeLodTable, type MergeItem } from '../src/utils/fence-lod/union.ts'
+import { handleFenceWorkerRequest } from '../src/utils/fence-lod/worker-handler.ts'
+import type { FenceItem, FenceShape, LodConfig } from '../src/utils/fence-lod/types.ts'
+import { makeFenceSet, type SyntheticSet } from './fence-data.ts'
+
+const SIZES = [100, 1_000, 10_000]
+const LAYOUTS = ['uniform', 'clustered'] as const
+const CLUSTER_TARGET_MS = 300
+const INGEST_TARGET_MS = 3_000
+/** `--reference` also times the plain one-call-per-cluster union and checks the tables are equal (slow). */
+const WITH_REFERENCE = process.argv.includes('--reference')
+
+function time<T>(fn: () => T): [T, number] {
+  const t0 = performance.now()
+  const value = fn()
+  return [value, performance.now() - t0]
+}
+
+/** Median time of `runs` runs (the value of the last run). */
+function median<T>(runs: number, fn: () => T): [T, number] {
+  const times: number[] = []
+  let value!: T
+  for (let i = 0; i < runs; i++) {
+    const [v, ms] = time(fn)
+    value = v
+    times.push(ms)
+  }
+  times.sort((a, b) => a - b)
+  return [value, times[Math.floor(times.length / 2)]]
+}
+
+/** Everything an ingest does before drawing: parse, plan, originals, request across, merge, reply back. */
+function wholeIngest(set: SyntheticSet) {
+  const laps: Record<string, number> = {}
+  let t = performance.now()
+  const lap = (name: string) => {
+    const now = performance.now()
+    laps[name] = now - t
+    t = now
+  }
+  const items: FenceItem[] = buildFenceItems(withFencePointFallback(set.areaList))
+  lap('parse')
+  const plan = buildLodPlan(items.length)
+  const originals = buildOriginalBand(items)
+  lap('plan + originals')
+  const request = structuredClone(toWorkerRequest(items, mergedLodConfigs(plan)))
+  lap('request copy')
+  const answer = handleFenceWorkerRequest(request)
+  lap('merge')
+  const reply = structuredClone(answer)
+  lap('reply copy')
+  if (!reply.ok) throw new Error(reply.error)
+  return { items, plan, originals, table: reply.result, laps }
+}
+
+/** Compute floor: one pass over every vertex per band, computing each fence's box and centre. */
+function computeFloor(fences: readonly FenceShape[], bands: number): number {
+  let sink = 0
+  for (let b = 0; b < bands; b++) {
+    for (const f of fences) {
+      let minX = Infinity
+      let minY = Infinity
+      let maxX = -Infinity
+      let maxY = -Infinity
+      let sx = 0
+      let sy = 0
+      for (const p of f.path) {
+        const x = p[0]
+        const y = p[1]
+        if (x < minX) minX = x
+        if (x > maxX) maxX = x
+        if (y < minY) minY = y
+        if (y > maxY) maxY = y
+        sx += x
+        sy += y
+      }
+      sink += minX + minY + maxX + maxY + (sx + sy) / f.path.length
+    }
+  }
+  return sink
+}
+
+/** Baseline: the same single-linkage clustering over every pair of one type, no index. */
+function allPairsClusters(items: readonly MergeItem[], meters: number): string[][] {
+  const groups = new Map<string, MergeItem[]>()
+  for (const it of items) {
+    const g = groups.get(it.type) ?? []
+    g.push(it)
+    groups.set(it.type, g)
+  }
+  const out: string[][] = []
+  for (const g of groups.values()) {
+    const parent = g.map((_, i) => i)
+    const find = (a: number) => {
+      while (parent[a] !== a) a = parent[a] = parent[parent[a]]
+      return a
+    }
+    for (let i = 0; i < g.length; i++) {
+      for (let j = i + 1; j < g.length; j++) {
+        if (haversineMeters(g[i].centroid, g[j].centroid) <= meters) {
+          const a = find(i)
+          const b = find(j)
+          if (a !== b) parent[a] = b
+        }
+      }
+    }
+    const slots = new Map<number, string[]>()
+    g.forEach((it, i) => {
+      const r = find(i)
+      const list = slots.get(r) ?? []
+      if (!slots.has(r)) {
+        slots.set(r, list)
+        out.push(list)
+      }
+      list.push(it.id)
+    })
+  }
+  return out
+}
+
+const fmt = (ms: number) => (ms < 10 ? ms.toFixed(2) : ms < 100 ? ms.toFixed(1) : ms.toFixed(0)).padStart(8)
+const pad = (v: string | number, w: number) => String(v).padStart(w)
+
+function benchSet(set: SyntheticSet) {
+  const runs = 3
+  const [ingest, ingestMs] = median(runs, () => wholeIngest(set))
+  // Processor time of one more ingest: less swayed than wall time by other work on the machine.
+  const cpu0 = process.cpuUsage()
+  wholeIngest(set)
+  const cpu = process.cpuUsage(cpu0)
+  const ingestCpuMs = (cpu.user + cpu.system) / 1000
+  const { items, plan } = ingest
+  const configs: LodConfig[] = mergedLodConfigs(plan)
+
+  // Clustering on its own: centres once, type groups once, then one clustering per band.
+  const [centred, centresMs] = median(runs, () =>
+    items.map((f, order) => ({ id: f.id, type: f.type, path: f.path, centroid: computeCentroid(f.path), order })),
+  )
+  const [clusterer, groupsMs] = median(runs, () => createProximityClusterer(centred))
+  // The union on its own, band by band, with the same merger (and caches) the worker uses.
+  const merger = new LodMerger(items)
+  const rows: string[] = []
+  let clusterTotal = centresMs + groupsMs
+  let unionTotal = 0
+  let pairsTotal = 0
+  let clustersAgree = true
+  for (const lod of configs) {
+    const [clusters, clusterMs] = median(runs, () => clusterer(lod.clusterMeters))
+    const mergerClusters = merger.clustersAt(lod.clusterMeters)
+    const [polygons, unionMs] = time(() => merger.polygonsOf(lod.name, mergerClusters))
+    if (!isDeepStrictEqual(polygons, ingest.table[lod.name])) throw new Error(`band ${lod.name} differs from the ingest`)
+    const [pairs, pairsMs] = time(() => allPairsClusters(centred, lod.clusterMeters))
+    const ids = clusters.map((c) => c.map((m) => m.id))
+    if (!isDeepStrictEqual(pairs, ids) || !isDeepStrictEqual(ids, mergerClusters.map((c) => c.map((m) => m.id)))) {
+      clustersAgree = false
+    }
+    clusterTotal += clusterMs
+    unionTotal += unionMs
+    pairsTotal += pairsMs
+    const merged = clusters.filter((c) => c.length > 1).length
+    rows.push(
+      `  ${lod.name.padEnd(4)} ${pad(lod.clusterMeters, 6)} m ${pad(plan.find((l) => l.name === lod.name)!.maxZoom, 5)}` +
+        ` ${pad(clusters.length, 9)} ${pad(merged, 8)} ${pad(polygons.length, 9)} ${fmt(clusterMs)} ${fmt(unionMs)} ${fmt(pairsMs)}`,
+    )
+  }
+  const [, floorMs] = median(15, () => computeFloor(items, configs.length))
+  let reference = ''
+  if (WITH_REFERENCE) {
+    const [table, refMs] = time(() => computeLodTable(items, configs, { singleUnionCall: true }))
+    const same = isDeepStrictEqual(table, ingest.table)
+    reference = `\n  one union call per cluster (reference): ${refMs.toFixed(0)} ms for all bands; same table: ${same ? 'yes' : 'NO'}`
+  }
+  const st = merger.stats
+
+  console.log(
+    `\n${set.label}: ${items.length} kept (${set.areaList.fenceArea.length} fences, ${set.areaList.keyArea.length} key areas,` +
+      ` ${set.selfIntersecting} self-intersecting), ${set.vertices} vertices, ${configs.length} merged bands`,
+  )
+  console.log('  band   dist   zoom≤  clusters  merged  polygons  clust ms  union ms  pairs ms')
+  for (const r of rows) console.log(r)
+  const target = (ok: boolean, what: string) => (set.n >= 10_000 ? `  [target ${what}: ${ok ? 'met' : 'MISSED'}]` : '')
+  console.log(
+    `  clustering, all bands: ${clusterTotal.toFixed(1)} ms (centres ${centresMs.toFixed(1)}, type groups ${groupsMs.toFixed(1)})` +
+      target(clusterTotal < CLUSTER_TARGET_MS, '< 300 ms'),
+  )
+  console.log(
+    `  union, all bands: ${unionTotal.toFixed(1)} ms; ${st.clusterUnions} clusters united (others reused from another band),` +
+      ` ${st.groupCalls} calls over touching groups, ${st.simpleRings} lone rings without a call, ${st.wholeClusterCalls} calls over a whole cluster,` +
+      ` ${st.snapJoins} group pairs joined for snapping`,
+  )
+  console.log(
+    `  all-pairs clustering: ${pairsTotal.toFixed(0)} ms = ${(pairsTotal / clusterTotal).toFixed(0)}× the R-tree clustering; same clusters: ${clustersAgree ? 'yes' : 'NO'}`,
+  )
+  console.log(
+    `  whole ingest: ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
+      Object.entries(ingest.laps)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+        .join(', ') +
+      `)${target(ingestMs < INGEST_TARGET_MS, '< 3 s')}` +
+      `; compute floor ${floorMs.toFixed(2)} ms; ingest / floor = ${(ingestMs / floorMs).toFixed(0)}×` +
+      reference,
+  )
+}
+
+// Warm the JIT on a mid-size set so the first measured set is not charged for compilation.
+wholeIngest(makeFenceSet(1_000, 'clustered', 99))
+
+console.log(
+  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated),` +
+    ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
+)
+for (const n of SIZES) {
+  for (const layout of LAYOUTS) benchSet(makeFenceSet(n, layout, n + (layout === 'uniform' ? 1 : 2)))
+}

@@ -1,0 +1,393 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the R-tree package ships no types
+/// <reference path="./rbush.d.ts" />
+import RBush from 'rbush'
+import * as polygonClipping from 'polygon-clipping'
+import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, geoJsonPolygonToAmapPaths, isFinitePoint } from './geometry'
+import { createProximityClusterer, type ClusterItem } from './spatial'
+import { TOUCH_EPSILON_DEG, shapesMayTouch } from './touching'
+import { unionOfSimpleRing } from './simple-ring'
+import { InputCoordinates, computedCoordinates, groupsClose } from './snapping'
+import { placeInSweepOrder, walkStartKeys, type WalkStartKeys } from './sweep-order'
+import type { BBox, FenceShape, GeoMultiPolygon, GeoPolygon, LodConfig, LodPolygon, LodTable, Path } from './types'
+
+type UnionFn = (geom: GeoPolygon, ...more: GeoPolygon[]) => GeoMultiPolygon
+
+// The package's ES build has only a default export, its CommonJS/UMD builds put `union` on the
+// module object, and its declarations name `union` only; take whichever this bundler produced.
+const clippingModule = polygonClipping as unknown as { union?: UnionFn; default?: { union?: UnionFn } }
+const polygonUnion: UnionFn = (clippingModule.default?.union ?? clippingModule.union) as UnionFn
+
+/** A fence as the merge clusters it. */
+export interface MergeItem extends ClusterItem {
+  /** Position in the fence list. */
+  order: number
+}
+
+export interface LodMergerOptions {
+  /**
+   * Unite every cluster in one call of the union library, as the plain definition reads, instead
+   * of group by group of touching shapes. Same output, much slower on large clusters; kept as the
+   * reference for tests and the benchmark.
+   */
+  singleUnionCall?: boolean
+}
+
+interface Merged {
+  paths: Path[]
+  sourceIds: string[]
+}
+
+/** The union of one group of touching fences, with the sweep places of its polygons. */
+interface GroupUnion extends WalkStartKeys {
+  polygons: GeoMultiPolygon
+  /** Coordinates of the result that are not input coordinates (points the union computed), per axis. */
+  computed: [number[], number[]]
+  /** Fences outside the group with an input coordinate close to a computed one (usually none). */
+  nearInputs: number[]
+}
+
+/** Box around all the given boxes. */
+function extentOf(boxes: readonly BBox[]): BBox {
+  let minX = Infinity
+  let minY = Infinity
+  let maxX = -Infinity
+  let maxY = -Infinity
+  for (const b of boxes) {
+    if (b[0] < minX) minX = b[0]
+    if (b[1] < minY) minY = b[1]
+    if (b[2] > maxX) maxX = b[2]
+    if (b[3] > maxY) maxY = b[3]
+  }
+  return [minX, minY, maxX, maxY]
+}
+
+/** The four corners of a box, from (least lng, least lat) counter-clockwise; an open path. */
+function rectanglePath(b: BBox): Path {
+  return [
+    [b[0], b[1]],
+    [b[2], b[1]],
+    [b[2], b[3]],
+    [b[0], b[3]],
+  ]
+}
+
+/** Groups joined along the given pairs, each keeping its members in cluster order, ordered by first member. */
+function joinGroups(groups: readonly MergeItem[][], pairs: readonly [number, number][]): MergeItem[][] {
+  const parent = groups.map((_, i) => i)
+  const find = (a: number): number => {
+    while (parent[a] !== a) a = parent[a] = parent[parent[a]]
+    return a
+  }
+  for (const [a, b] of pairs) {
+    const ra = find(a)
+    const rb = find(b)
+    if (ra !== rb) parent[ra] = rb
+  }
+  const byRoot = new Map<number, MergeItem[]>()
+  groups.forEach((g, i) => {
+    const r = find(i)
+    const list = byRoot.get(r) ?? []
+    list.push(...g)
+    byRoot.set(r, list)
+  })
+  return [...byRoot.values()]
+    .map((g) => g.sort((a, b) => a.order - b.order))
+    .sort((a, b) => a[0].order - b[0].order)
+}
+
+/** Union of several rings in one library call; null when the library throws. */
+function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
+  try {
+    const polygons = paths.map((p) => amapPathToGeoJsonPolygon(p))
+    return polygonUnion(polygons[0], ...polygons.slice(1))
+  } catch {
+    // Rings the library cannot resolve (some self-intersections and the like).
+    return null
+  }
+}
+
+/**
+ * Merges one fence list for any number of bands. Centres, type groups and boxes are computed once;
+ * a cluster with the same members as one already merged (common between neighbouring bands)
+ * reuses that result.
+ *
+ * The union of a cluster is computed group by group of fences whose shapes touch (directly or in a
+ * chain), and the groups' polygons are put in the order one call over the whole cluster gives:
+ * the library emits polygons in sweep order (least longitude, then latitude) of the ring walk
+ * that found them, and shapes that are apart never meet in its sweep. A group is cached across
+ * bands, and a lone simple ring needs no library call at all (`unionOfSimpleRing`). Where that
+ * order cannot be told (an island cut off along a hole whose place could fall on either side of
+ * another group's polygon), where the library could snap a coordinate of one group to a nearly
+ * equal one of another, where a group fails, or where a ring has a point that is not two finite
+ * numbers, the cluster is united in one call, so its result is the library's own.
+ */
+export class LodMerger {
+  private readonly items: MergeItem[]
+  private readonly bboxes: BBox[]
+  private readonly clean: boolean[]
+  private readonly cluster: (meters: number) => MergeItem[][]
+  private readonly options: LodMergerOptions
+  private readonly clusterCache = new Map<string, Merged>()
+  /** Counts of the work done so far, for the benchmark. */
+  readonly stats = {
+    /** Clusters of two or more united (not taken from the cache). */
+    clusterUnions: 0,
+    /** Library calls over a group of touching fences. */
+    groupCalls: 0,
+    /** Lone fences whose union was known without the library. */
+    simpleRings: 0,
+    /** Library calls over a whole cluster (order of groups not certain, a group failed, one group). */
+    wholeClusterCalls: 0,
+    /** Pairs of groups united together because the library would snap their coordinates together. */
+    snapJoins: 0,
+  }
+  private readonly groupCache = new Map<string, GroupUnion | null>()
+  /** Per fence, the fences of its type whose shapes may touch it; built on first need. */
+  private touching: number[][] | null = null
+  private slot: Int32Array | null = null
+  private groupOf: Int32Array | null = null
+  private coordinates: InputCoordinates | null = null
+
+  constructor(fences: readonly FenceShape[], options: LodMergerOptions = {}) {
+    this.options = options
+    this.items = fences.map((f, order) => ({
+      id: f.id,
+      type: f.type,
+      path: f.path,
+      centroid: computeCentroid(f.path),
+      order,
+    }))
+    this.bboxes = this.items.map((it) => computeBbox(it.path))
+    this.clean = this.items.map((it) => it.path.length > 0 && it.path.every(isFinitePoint))
+    this.cluster = createProximityClusterer(this.items)
+  }
+
+  /** The polygons of one merged band, as `computeUnionsForLod` gives them. */
+  band(lod: LodConfig): LodPolygon[] {
+    return this.polygonsOf(lod.name, this.clustersAt(lod.clusterMeters))
+  }
+
+  /** The clusters of one distance (the first half of `band`). */
+  clustersAt(meters: number): MergeItem[][] {
+    return this.cluster(meters)
+  }
+
+  /** The band's polygons from its clusters (the second half of `band`). */
+  polygonsOf(name: string, clusters: readonly (readonly MergeItem[])[]): LodPolygon[] {
+    const out: LodPolygon[] = []
+    for (const members of clusters) {
+      const merged = this.merge(members)
+      for (const path of merged.paths) {
+        out.push({
+          id: `${name}-${out.length}`,
+          type: members[0].type,
+          path,
+          // One list for all parts of a cluster (and for the same cluster in other bands): a cluster
+          // of thousands of non-touching fences would otherwise hold thousands × thousands of ids,
+          // and a message keeps shared lists shared.
+          sourceIds: merged.sourceIds,
+          bbox: computeBbox(path),
+        })
+      }
+    }
+    return out
+  }
+
+  private merge(members: readonly MergeItem[]): Merged {
+    // A fence alone keeps its path exactly as received.
+    if (members.length === 1) return { paths: [members[0].path], sourceIds: [members[0].id] }
+    const key = members.map((m) => m.order).join(',')
+    let merged = this.clusterCache.get(key)
+    if (!merged) {
+      this.stats.clusterUnions++
+      const multi = this.options.singleUnionCall ? uniteInOneCall(members.map((m) => m.path)) : this.uniteByGroups(members)
+      let paths = multi ? geoJsonPolygonToAmapPaths(multi) : []
+      if (paths.length === 0) paths = [rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))]
+      merged = { paths, sourceIds: members.map((m) => m.id) }
+      this.clusterCache.set(key, merged)
+    }
+    return merged
+  }
+
+  private uniteByGroups(members: readonly MergeItem[]): GeoMultiPolygon | null {
+    const whole = () => {
+      this.stats.wholeClusterCalls++
+      return uniteInOneCall(members.map((m) => m.path))
+    }
+    // A ring with a point that is not two finite numbers has no trustworthy box or edges.
+    if (members.some((m) => !this.clean[m.order])) return whole()
+    let groups = this.touchingGroups(members)
+    if (groups.length === 1) return whole()
+    // Groups whose coordinates the library would snap together in one call are united together.
+    for (let round = 0; ; round++) {
+      const unions: GroupUnion[] = []
+      for (const group of groups) {
+        const u = this.groupUnion(group)
+        if (!u) return whole()
+        unions.push(u)
+      }
+      const conflicts = this.snapConflicts(groups, unions)
+      if (conflicts.length === 0) {
+        const order = placeInSweepOrder(unions)
+        return order ? order.map((o) => unions[o.g].polygons[o.i]) : whole()
+      }
+      this.stats.snapJoins += conflicts.length
+      groups = joinGroups(groups, conflicts)
+      if (groups.length === 1 || round >= 8) return whole()
+    }
+  }
+
+  /**
+   * Pairs of groups that one call over the whole cluster could make meet through the library's
+   * snapping of nearly equal coordinates (see `snapClose`): an input coordinate near another
+   * group's input or computed coordinate, or computed coordinates of two groups near each other.
+   */
+  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupUnion[]): [number, number][] {
+    const coords = this.inputCoordinates()
+    const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
+    groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
+    const pairs: [number, number][] = []
+    unions.forEach((u, k) => {
+      for (const fence of u.nearInputs) {
+        const g = groupOf[fence]
+        if (g >= 0 && g !== k) pairs.push([k, g])
+      }
+    })
+    for (const [a, b] of coords.closePairs) {
+      const ga = groupOf[a]
+      const gb = groupOf[b]
+      if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
+    }
+    groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
+    pairs.push(...groupsClose(unions.map((u) => u.computed[0])), ...groupsClose(unions.map((u) => u.computed[1])))
+    return pairs
+  }
+
+  private inputCoordinates(): InputCoordinates {
+    return this.coordinates ?? (this.coordinates = new InputCoordinates(this.items.map((it) => it.path)))
+  }
+
+  private groupUnion(group: readonly MergeItem[]): GroupUnion | null {
+    const key = group.map((m) => m.order).join(',')
+    const cached = this.groupCache.get(key)
+    if (cached !== undefined) return cached
+    // A fence alone in its group is, in most cases, a simple ring whose union is known without the
+    // library (the same numbers, reordered); the library runs only where that is not certain.
+    let polygons = group.length === 1 ? unionOfSimpleRing(group[0].path) : null
+    if (polygons) this.stats.simpleRings++
+    else {
+      this.stats.groupCalls++
+      polygons = uniteInOneCall(group.map((m) => m.path))
+    }
+    let result: GroupUnion | null = null
+    if (polygons) {
+      const computed = computedCoordinates(polygons, group.map((m) => m.path))
+      const coords = this.inputCoordinates()
+      const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
+      result = { polygons, ...walkStartKeys(polygons), computed, nearInputs }
+    }
+    this.groupCache.set(key, result)
+    return result
+  }
+
+  /** The members split into groups whose boxes touch, each in member order, ordered by first member. */
+  private touchingGroups(members: readonly MergeItem[]): MergeItem[][] {
+    const touching = this.touching ?? (this.touching = this.buildTouching())
+    const slot = this.slot ?? (this.slot = new Int32Array(this.items.length).fill(-1))
+    const n = members.length
+    const parent = new Int32Array(n)
+    for (let i = 0; i < n; i++) {
+      parent[i] = i
+      slot[members[i].order] = i
+    }
+    const find = (a: number): number => {
+      while (parent[a] !== a) {
+        parent[a] = parent[parent[a]]
+        a = parent[a]
+      }
+      return a
+    }
+    for (let i = 0; i < n; i++) {
+      for (const j of touching[members[i].order]) {
+        const b = slot[j]
+        if (b < 0) continue
+        const ra = find(i)
+        const rb = find(b)
+        if (ra !== rb) parent[ra] = rb
+      }
+    }
+    const groupOfRoot = new Map<number, MergeItem[]>()
+    const groups: MergeItem[][] = []
+    for (let i = 0; i < n; i++) {
+      slot[members[i].order] = -1
+      const r = find(i)
+      let g = groupOfRoot.get(r)
+      if (!g) {
+        g = []
+        groupOfRoot.set(r, g)
+        groups.push(g)
+      }
+      g.push(members[i])
+    }
+    return groups
+  }
+
+  private buildTouching(): number[][] {
+    interface Entry {
+      minX: number
+      minY: number
+      maxX: number
+      maxY: number
+      order: number
+    }
+    const byType = new Map<unknown, Entry[]>()
+    this.items.forEach((it, order) => {
+      const b = this.bboxes[order]
+      if (!b.every((v) => Number.isFinite(v))) return
+      const list = byType.get(it.type) ?? []
+      list.push({ minX: b[0], minY: b[1], maxX: b[2], maxY: b[3], order })
+      byType.set(it.type, list)
+    })
+    const touching: number[][] = this.items.map(() => [])
+    const eps = TOUCH_EPSILON_DEG
+    for (const entries of byType.values()) {
+      const tree = new RBush<Entry>().load(entries)
+      for (const e of entries) {
+        const box = { minX: e.minX - eps, minY: e.minY - eps, maxX: e.maxX + eps, maxY: e.maxY + eps }
+        for (const hit of tree.search(box)) {
+          const i = e.order
+          const j = hit.order
+          if (j <= i) continue
+          if (shapesMayTouch(this.items[i].path, this.bboxes[i], this.items[j].path, this.bboxes[j], eps)) {
+            touching[i].push(j)
+            touching[j].push(i)
+          }
+        }
+      }
+    }
+    return touching
+  }
+}
+
+/**
+ * The polygons of one merged band: fences of one type whose centres lie within the band's
+ * `clusterMeters` are clustered and each cluster united into its outer rings (several when the
+ * shapes do not touch, each carrying all members' ids), falling back to the cluster's extent
+ * rectangle when the union fails or gives nothing. Reads only `id`, `type`, `path` of the fences
+ * and `name`, `clusterMeters` of the band.
+ */
+export function computeUnionsForLod(fences: readonly FenceShape[], lod: LodConfig): LodPolygon[] {
+  return new LodMerger(fences).band(lod)
+}
+
+/** Every merged band of one ingest, in the given order, keyed by band name; throws when a band fails. */
+export function computeLodTable(
+  fences: readonly FenceShape[],
+  lodConfigs: readonly LodConfig[],
+  options: LodMergerOptions = {},
+): LodTable {
+  const merger = new LodMerger(fences, options)
+  const table: LodTable = {}
+  for (const lod of lodConfigs) table[lod.name] = merger.band(lod)
+  return table
+}
