@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { StandinContext } from './context'
-import { encryptByType } from '../src/core/auth'
+import { encryptByType } from '../src/core/crypto'
 
 describe('stand-in password keys', () => {
   const std = new StandinContext(true)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import JSEncrypt from 'jsencrypt'
 import smCrypto from 'sm-crypto'
 import { generateKeyPairSync } from 'node:crypto'
-import { encryptByType, encryptRSA, encryptSM2, getToken, removeToken, setToken } from './auth'
+import { getToken, removeToken, setToken } from './auth'
+import { encryptByType, encryptRSA, encryptSM2 } from './crypto'
 
 const rsa = generateKeyPairSync('rsa', { modulusLength: 1024 })
 const rsaPublicPem = rsa.publicKey.export({ type: 'spki', format: 'pem' }).toString()

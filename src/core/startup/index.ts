@@ -1,6 +1,6 @@
 import { createApp, type App, type Plugin } from 'vue'
 import RootView from '@/App.vue'
-import { applyAppTheme } from '@/components/lc-app'
+import { applyAppTheme } from '@/components/lc-app/theme'
 import { router } from '../router'
 import { pinia } from '../store'
 import { i18n } from '../i18n'

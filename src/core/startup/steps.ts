@@ -1,12 +1,13 @@
 /* eslint-disable vue/component-definition-name-casing -- the global component names are fixed */
 import { defineAsyncComponent, type App, type Plugin } from 'vue'
 import { provideGlobalConfig } from 'element-plus/es/components/config-provider/src/hooks/use-global-config'
-import LcAppPlugin from '@/components/lc-app'
-import { OneButton, ScrollText } from '@/components/widgets'
+import OneButton from '@/components/widgets/OneButton.vue'
+import ScrollText from '@/components/widgets/ScrollText.vue'
 import { secureLocalStorage } from '../storage/secure'
 import { ClipboardPlugin } from '../services/clipboard'
 import { VideoPlayerPlugin } from '../services/video-player'
 import { installMobileKit } from './kit'
+import { LazyDesignSystem } from './design-system'
 
 /** Step 2: the encrypted local storage as `$secureLocalStorage`. */
 export function exposeSecureStorage(app: App): void {
@@ -24,7 +25,7 @@ export function registerGlobalComponents(app: App): void {
 /** Step 4: the mobile control kit's services (also on the window), then the design system. */
 export function installKits(app: App): void {
   installMobileKit(app)
-  app.use(LcAppPlugin)
+  app.use(LazyDesignSystem)
 }
 
 /** Step 5: the `upload` and `video-player` plug-ins. */

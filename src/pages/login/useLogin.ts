@@ -16,7 +16,7 @@ import {
   type UserDetail,
 } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
-import { encryptByType, isKnownEncryptType } from '@/core/auth'
+import { isKnownEncryptType } from '@/core/auth'
 import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
@@ -79,6 +79,17 @@ function openByName(router: Router, name: string): void {
     return
   }
   void router.push({ name })
+}
+
+let cipher: Promise<typeof import('@/core/crypto')> | undefined
+
+/** The password cipher, loaded once on first need so it stays out of the first screen's code. */
+function loadCipher(): Promise<typeof import('@/core/crypto')> {
+  cipher ??= import('@/core/crypto').catch((e: unknown) => {
+    cipher = undefined
+    throw e
+  })
+  return cipher
 }
 
 export function useLogin() {
@@ -195,6 +206,7 @@ export function useLogin() {
   }
 
   async function loadEncryptConfig(): Promise<void> {
+    void loadCipher().catch((e: unknown) => console.warn('cipher not loaded', e))
     try {
       const reply = await getPublicKey()
       const data = reply && typeof reply === 'object' ? reply.data : undefined
@@ -231,6 +243,15 @@ export function useLogin() {
   }
 
   async function passwordLogin(): Promise<void> {
+    if (busy) return
+    // The cipher libraries load after the form shows (see `loadCipher`); a tap before they arrive waits.
+    let encryptByType: (typeof import('@/core/crypto'))['encryptByType']
+    try {
+      ;({ encryptByType } = await loadCipher())
+    } catch (e) {
+      showToast(errorMessage(e))
+      return
+    }
     if (busy) return
     const typed = loginForm.value.password
     if (!typed) {
