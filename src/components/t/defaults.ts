@@ -1,4 +1,4 @@
-import type { TBaseFieldProps, TOption } from './types'
+import type { FrameProps, FrameShowNavProps, TBaseFieldProps, TOption } from './types'
 
 /** Defaults of the option-source settings of every choice control. */
 export const optionSourceDefaults = {
@@ -14,6 +14,13 @@ export const optionSourceDefaults = {
   optionLabelKey: 'label',
   showAll: false,
   autoSelected: false,
+}
+
+/** Defaults of the look of the check-box and radio controls. */
+export const choiceLookDefaults = {
+  disabled: false,
+  iconSize: '20px',
+  checkedColor: undefined,
 }
 
 /** Defaults of the field settings that field cells hand to the kit's field. */
@@ -43,3 +50,33 @@ export const baseFieldDefaults = {
   leftIcon: undefined,
   rightIcon: undefined,
 } satisfies Partial<TBaseFieldProps>
+
+/** Defaults of the props every page frame takes; `TPage` and `TPageStacked` leave `leftText` empty. */
+export const frameDefaults = {
+  title: '',
+  leftText: '返回',
+  rightText: '',
+  leftArrow: true,
+  hasNavBar: true,
+} satisfies Partial<FrameProps>
+
+/** Defaults of the frames that can hide their bar area. */
+export const showNavFrameDefaults = { ...frameDefaults, showNav: true } satisfies Partial<FrameShowNavProps>
+
+/**
+ * Defaults of the field cells with a folding list of check boxes or radios under the field
+ * (`TCheckboxField`, `TRadioField`).
+ */
+export const listFieldDefaults = {
+  ...baseFieldDefaults,
+  ...optionSourceDefaults,
+  // The inner list maps value-set entries under its own member names unless the owner names others.
+  optionLabelKey: undefined,
+  optionValueKey: undefined,
+  ...choiceLookDefaults,
+  max: 0,
+  readonly: true,
+  inputAlign: 'right',
+  showArrow: true,
+  showLabel: true,
+}

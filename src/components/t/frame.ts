@@ -46,31 +46,60 @@ export function readViewportSizes(): ViewportSizes {
   }
 }
 
-/** Height of the bottom tab bar each frame deducts. */
-export const TAB_BAR_HEIGHT: Record<FrameKind, number> = {
-  TPage: 60,
-  TPageStacked: 60,
-  TPageContentFirst: 50,
-  TPageFixedBar: 50,
-  TPageResizable: 50,
-  TPageScrollMemory: 50,
-  TPatrolPage: 50,
-  TPageUnpadded: 50,
-  TPageDeptLogo: 50,
+/** When a frame computes its content height again. */
+export type Recompute = 'mount' | 'tab-bar' | 'resize'
+
+/**
+ * The left area of a frame's bar:
+ * - `arrow`: always the 20 px back arrow; `leftArrow`, `leftText` and `nav-left` change nothing;
+ * - `slot`: `nav-left` with `leftSlot`, else the arrow and `leftText`;
+ * - `moved`: with `leftSlot` an empty area (`nav-left` goes to the right area), else the arrow and `leftText`;
+ * - `plain`: the arrow and `leftText`, no slot.
+ */
+export type BarLeft = 'arrow' | 'slot' | 'moved' | 'plain'
+
+/**
+ * The right area of a frame's bar; `rightText` wherever no slot content goes:
+ * - `slot`: `nav-right` with `rightSlot`;
+ * - `row`: `nav-right` with `rightSlot` and `nav-right2` with `rightSlot2`, in a row;
+ * - `moved`: with `rightSlot`, `nav-right` and then `nav-left` (with `leftSlot`), in a row;
+ * - `plain`: no slot.
+ */
+export type BarRight = 'slot' | 'row' | 'moved' | 'plain'
+
+/** How one frame kind differs from the others. */
+export interface FrameTraits {
+  /** Height of the bottom tab bar deducted with `hasTabBar`. */
+  tabBar: 50 | 60
+  /** The content height leaves out the bar height (when `hasNavBar`). */
+  subtractsNav: boolean
+  /** The frame installs the window function `nativeCallJs` when mounted. */
+  nativeToast: boolean
+  recompute: Recompute
+  /** Style classes of the bar area besides `t-frame__bar`. */
+  barClass: string
+  left: BarLeft
+  right: BarRight
 }
 
-/** Frames whose content height leaves out the bar height (when `hasNavBar`). */
-const SUBTRACTS_NAV: ReadonlySet<FrameKind> = new Set<FrameKind>(['TPage', 'TPageStacked', 'TPageResizable', 'TPageScrollMemory'])
+const FIXED_DEPT_BAR = 't-frame__bar--fixed t-frame__bar--dept t-frame__bar--light-text'
+const OVERLAY_BAR = 't-frame__bar--overlay t-frame__bar--dark-text'
 
-/** Frames that install the window function `nativeCallJs` when mounted. */
-export const INSTALLS_NATIVE_TOAST: ReadonlySet<FrameKind> = new Set<FrameKind>([
-  'TPage',
-  'TPageStacked',
-  'TPageFixedBar',
-  'TPageResizable',
-  'TPatrolPage',
-  'TPageUnpadded',
-])
+/** The nine frames side by side. */
+export const FRAMES: Readonly<Record<FrameKind, Readonly<FrameTraits>>> = {
+  TPage: { tabBar: 60, subtractsNav: true, nativeToast: true, recompute: 'tab-bar', barClass: `${FIXED_DEPT_BAR} t-frame__bar--bold-title`, left: 'arrow', right: 'row' },
+  TPageContentFirst: { tabBar: 50, subtractsNav: false, nativeToast: false, recompute: 'mount', barClass: OVERLAY_BAR, left: 'slot', right: 'slot' },
+  TPageStacked: { tabBar: 60, subtractsNav: true, nativeToast: true, recompute: 'tab-bar', barClass: 't-frame__bar--dept t-frame__bar--light-text', left: 'arrow', right: 'slot' },
+  TPageFixedBar: { tabBar: 50, subtractsNav: false, nativeToast: true, recompute: 'mount', barClass: FIXED_DEPT_BAR, left: 'slot', right: 'slot' },
+  TPageResizable: { tabBar: 50, subtractsNav: true, nativeToast: true, recompute: 'resize', barClass: FIXED_DEPT_BAR, left: 'moved', right: 'moved' },
+  TPageScrollMemory: { tabBar: 50, subtractsNav: true, nativeToast: false, recompute: 'mount', barClass: 't-frame__bar--white', left: 'moved', right: 'moved' },
+  TPatrolPage: { tabBar: 50, subtractsNav: false, nativeToast: true, recompute: 'mount', barClass: FIXED_DEPT_BAR, left: 'slot', right: 'slot' },
+  TPageUnpadded: { tabBar: 50, subtractsNav: false, nativeToast: true, recompute: 'mount', barClass: FIXED_DEPT_BAR, left: 'slot', right: 'slot' },
+  TPageDeptLogo: { tabBar: 50, subtractsNav: false, nativeToast: false, recompute: 'mount', barClass: OVERLAY_BAR, left: 'plain', right: 'plain' },
+}
+
+/** The bar slots a frame hands on to its bar. */
+export const FRAME_BAR_SLOTS = ['nav-left', 'nav-right', 'nav-right2', 'nav-title'] as const
 
 /** The content height of a frame in px. */
 export function contentHeightFor(
@@ -81,8 +110,8 @@ export function contentHeightFor(
   hasTabBar: boolean,
 ): number {
   let h = viewport
-  if (SUBTRACTS_NAV.has(kind) && hasNavBar) h -= Number(navHeight)
-  if (hasTabBar) h -= TAB_BAR_HEIGHT[kind]
+  if (FRAMES[kind].subtractsNav && hasNavBar) h -= Number(navHeight)
+  if (hasTabBar) h -= FRAMES[kind].tabBar
   return h
 }
 

@@ -97,6 +97,13 @@ export interface TCheckboxProps extends TOptionSourceProps {
   checkedColor?: string
 }
 
+/** Events of the check-box controls and of `TCheckboxField`. */
+export interface TCheckboxEmits {
+  input: [value: unknown[]]
+  'update:value': [value: unknown[]]
+  onChange: [value: unknown[]]
+}
+
 export interface TCheckboxCellExpose extends TGroupExpose {
   /** Toggles the box of the option at this position. */
   toggle(index: number): void

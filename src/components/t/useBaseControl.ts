@@ -1,6 +1,6 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 import { defaultOptionDeps, loadOptions, type OptionDeps } from './option-source'
-import type { TOption, TOptionSourceProps } from './types'
+import type { TGroupExpose, TOption, TOptionSourceProps } from './types'
 
 /** The value link of a control: its own value and how it reports it. */
 export interface ValueLink<T> {
@@ -23,6 +23,20 @@ export function normalizeText(v: unknown): unknown {
 /** Anything that is not a list is an empty list. */
 export function normalizeList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
+}
+
+/** The emit of a control that reports its value as `input` and as `update:value`. */
+export interface ValueEmit<T> {
+  (e: 'input', value: T): void
+  (e: 'update:value', value: T): void
+}
+
+/** Reports a control's value as `input` and as `update:value` (so `v-model:value` works too). */
+export function reportValue<T>(emit: ValueEmit<T>): (value: T) => void {
+  return (value) => {
+    emit('input', value)
+    emit('update:value', value)
+  }
 }
 
 /**
@@ -105,3 +119,29 @@ export function useOptionGroup<T>(
 
   return { groupData, total, queryParam, getOptions, getValueDataList, setSelectValue, setParams }
 }
+
+/** The two kinds of value a choice control holds: one value (an empty text when none) or a list. */
+export interface ChoiceValue<T> {
+  normalize: (v: unknown) => T
+  empty: () => T
+}
+export const ONE_VALUE: ChoiceValue<unknown> = { normalize: normalizeText, empty: emptyText }
+export const LIST_VALUE: ChoiceValue<unknown[]> = { normalize: normalizeList, empty: emptyList }
+
+/**
+ * A choice control: its value link (reported as `input` and `update:value`), its options, and what
+ * it exposes to an owner's reference.
+ */
+export function useChoiceControl<T>(
+  props: TOptionSourceProps & { value?: unknown },
+  kind: ChoiceValue<T>,
+  emit: ValueEmit<T>,
+): { modelValue: Ref<T>; groupData: Ref<TOption[]>; exposed: TGroupExposeRefs } {
+  const link = useValueLink<T>(props, kind.normalize, reportValue(emit))
+  const group = useOptionGroup(props, link, kind.empty)
+  const { getOptions, getValueDataList, setSelectValue, setParams, groupData, total } = group
+  return { modelValue: link.modelValue, groupData, exposed: { getOptions, getValueDataList, setSelectValue, setParams, groupData, total } }
+}
+
+/** `TGroupExpose` before the component's reference unwraps its refs. */
+export type TGroupExposeRefs = Omit<TGroupExpose, 'groupData' | 'total'> & { groupData: Ref<TOption[]>; total: Ref<number> }

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { TBaseFieldProps, TOption, TOptionSourceProps } from './types'
 
 /** The field settings that a cell hands on to the kit's field. */
@@ -89,4 +89,39 @@ export function checkboxLabel(options: readonly TOption[], ticked: readonly unkn
   }
   if (text.endsWith(',')) text = text.slice(0, -1)
   return cut ? `${text}...` : text
+}
+
+/** The settings of a field cell with a folding list of check boxes or radios under the field. */
+export interface ListFieldProps extends TBaseFieldProps, TOptionSourceProps {
+  disabled?: boolean
+  iconSize?: string
+  checkedColor?: string
+  showArrow?: boolean
+}
+
+/**
+ * The shared part of the field cells with a folding list under the field: the field's settings
+ * (its arrow follows the list, whatever `rightIcon` says), the list's settings, and the tap on the
+ * field that folds or unfolds the list (only with `showArrow`). The list is unfolded at first.
+ */
+export function useFoldingList(props: ListFieldProps): {
+  show: Ref<boolean>
+  rIcon: ComputedRef<string>
+  bindings: ComputedRef<Record<string, unknown>>
+  listBindings: ComputedRef<Record<string, unknown>>
+  flip(): void
+} {
+  const show = ref(true)
+  const rIcon = computed(() => (show.value ? 'arrow-down' : 'arrow-up'))
+  const bindings = computed(() => fieldBindings(props, ['rightIcon']))
+  const listBindings = computed(() => ({
+    ...sourceBindings(props),
+    disabled: props.disabled,
+    iconSize: props.iconSize,
+    checkedColor: props.checkedColor,
+  }))
+  function flip(): void {
+    if (props.showArrow) show.value = !show.value
+  }
+  return { show, rIcon, bindings, listBindings, flip }
 }

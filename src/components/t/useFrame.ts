@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { installWindowFunction, userAgent } from '@/core/bridge'
-import { contentHeightFor, INSTALLS_NATIVE_TOAST, navHeightFor, readViewportSizes, viewportHeight, type FrameKind } from './frame'
+import { contentHeightFor, FRAMES, navHeightFor, readViewportSizes, viewportHeight, type FrameKind } from './frame'
 import type { FrameProps } from './types'
 
 type FrameEmit = {
@@ -11,8 +11,17 @@ type FrameEmit = {
   (e: 'click-right', done: () => void): void
 }
 
-/** When a frame computes its content height again. */
-export type Recompute = 'mount' | 'tab-bar' | 'resize'
+/** The props a frame reads: its own, with the defaults of the flags applied. */
+type FrameState = Readonly<FrameProps & Required<Pick<FrameProps, 'isCustomLeft' | 'hasNavBar' | 'hasTabBar'>>>
+
+/** What a frame binds to its `TFrameBar`. */
+export interface FrameBarBindings {
+  kind: FrameKind
+  frame: FrameState
+  navHeight: string
+  onClickLeft: () => void
+  onClickRight: () => void
+}
 
 const noop = (): void => undefined
 
@@ -25,15 +34,16 @@ export function installNativeToast(): void {
 
 /**
  * The behaviour every page frame shares: the bar height from the user agent, the content height
- * from the viewport, and the taps on the two bar areas.
+ * from the viewport (recomputed as the frame kind says), the taps on the two bar areas, and the
+ * bindings of the frame's bar.
  */
 export function useFrame(
   kind: FrameKind,
-  props: Readonly<Required<Pick<FrameProps, 'isCustomLeft' | 'hasNavBar' | 'hasTabBar'>>>,
+  props: FrameState,
   emit: FrameEmit,
-  recompute: Recompute,
-): { navHeight: string; contentHeight: Ref<number>; onClickLeft: () => void; onClickRight: () => void } {
+): { navHeight: string; contentHeight: Ref<number>; bar: FrameBarBindings } {
   const router = useRouter()
+  const { recompute, nativeToast } = FRAMES[kind]
   const navHeight = navHeightFor(userAgent())
   const contentHeight = ref(0)
 
@@ -56,12 +66,12 @@ export function useFrame(
 
   onMounted(() => {
     compute()
-    if (INSTALLS_NATIVE_TOAST.has(kind)) installNativeToast()
+    if (nativeToast) installNativeToast()
     if (recompute === 'resize') window.addEventListener('resize', compute, { passive: true })
   })
 
   if (recompute === 'tab-bar') watch(() => props.hasTabBar, compute)
   if (recompute === 'resize') onBeforeUnmount(() => window.removeEventListener('resize', compute))
 
-  return { navHeight, contentHeight, onClickLeft, onClickRight }
+  return { navHeight, contentHeight, bar: { kind, frame: props, navHeight, onClickLeft, onClickRight } }
 }
