@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small host components of the tests */
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -14,9 +14,6 @@ import TPatrolPage from './TPatrolPage.vue'
 import TPageUnpadded from './TPageUnpadded.vue'
 import TPageDeptLogo from './TPageDeptLogo.vue'
 
-// The kit's navigation bar schedules layout timers of up to 300 ms; let them fire before the
-// test environment goes away, or they throw "window is not defined" after the file ends.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
