@@ -51,7 +51,7 @@ export const baseFieldDefaults = {
   rightIcon: undefined,
 } satisfies Partial<TBaseFieldProps>
 
-/** Defaults of the props every page frame takes; `TPage` and `TPageStacked` leave `leftText` empty. */
+/** Defaults of the props every page frame takes; `TPage`, `TPageStacked` and `TPageDeptLogo` leave `leftText` empty. */
 export const frameDefaults = {
   title: '',
   leftText: '返回',
