@@ -102,7 +102,9 @@ test.describe('face models', () => {
       if (!r.url().startsWith(baseURL!)) outside.push(r.url())
     })
     await page.goto('/')
-    await page.goto('/#/home')
+    // Start-up lands on the home page by itself; leaving earlier would let that late landing win.
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
     await page.goto('/#/FaceSettings')
     await expect(page.locator('.van-cell').first()).toBeVisible()
     expect(scripts.filter((u) => u.includes('face-api'))).toEqual([])
