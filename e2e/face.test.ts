@@ -102,7 +102,9 @@ test.describe('face models', () => {
       if (!r.url().startsWith(baseURL!)) outside.push(r.url())
     })
     await page.goto('/')
-    await page.goto('/#/home')
+    // Start-up lands on the home page by itself; leaving earlier would let that late landing win.
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
     await page.goto('/#/FaceSettings')
     await expect(page.locator('.van-cell').first()).toBeVisible()
     expect(scripts.filter((u) => u.includes('face-api'))).toEqual([])
@@ -158,10 +160,12 @@ test.describe('face check for going on duty', () => {
     await page.clock.runFor(1000)
     await expect(page).toHaveURL(/#\/server$/)
     const calls = await shellCalls(page)
-    expect(calls.map((c) => c.args[0])).toEqual([
+    expect(calls.slice(0, 2).map((c) => c.args[0])).toEqual([
       { handler: { method: 'startPatrol', param: [] }, result: { method: 'startPatrolResult', param: [] } },
       { handler: { method: 'mobileMap', param: ['shell-token'] }, result: { method: 'mobileMap', param: [] } },
     ])
+    // What follows is the duty page's own: the tab frame asks the shell for the app's version.
+    expect(calls.slice(2).filter((c) => c.method !== 'getVersionName')).toEqual([])
     // The stand-in now holds the face: the next check verifies.
     const presence = await request.get('/api/app/v1/user/userOnlineFace', {
       headers: { Authorization: token, cookie: `standin-session=${standin.sessionId}` },

@@ -38,10 +38,26 @@ export interface TipSeed {
   city: string
 }
 
+/**
+ * A district of the demo city that reverse geocoding names for a point near no place of the
+ * catalogue: a box of longitudes [west, east) and latitudes [south, north).
+ */
+export interface RegionSeed {
+  province: string
+  city: string
+  district: string
+  adcode: string
+  west: number
+  east: number
+  south: number
+  north: number
+}
+
 export interface AmapSeed {
   districts: DistrictSeed
   places: PlaceSeed[]
   tips: TipSeed[]
+  regions: RegionSeed[]
   /** What the geolocation answers: a position, or a failure message. */
   geolocation: { lng: number; lat: number; accuracy: number } | { fail: string }
 }
@@ -158,6 +174,16 @@ function tips(): TipSeed[] {
   ]
 }
 
+// The demo city of the registration district check: west of 120.1° E lies the district that may
+// register by phone, east of it another one. Places of the catalogue within 5 km take precedence.
+function regions(): RegionSeed[] {
+  const city = { province: '浙江省', city: '青梧市', south: 29.9, north: 30.5 }
+  return [
+    { ...city, district: '榆汀区', adcode: '330199', west: 119.8, east: 120.1 },
+    { ...city, district: '栖梧区', adcode: '330198', west: 120.1, east: 120.4 },
+  ]
+}
+
 export function seedAmap(): AmapSeed {
-  return { districts: districtTree(), places: places(), tips: tips(), geolocation: { ...DEMO_POSITION, accuracy: 30 } }
+  return { districts: districtTree(), places: places(), tips: tips(), regions: regions(), geolocation: { ...DEMO_POSITION, accuracy: 30 } }
 }

@@ -1,9 +1,10 @@
 import type { AmapService } from './index.ts'
-import type { AmapSeed, DistrictSeed, PlaceSeed } from './seed.ts'
+import type { AmapSeed, DistrictSeed, PlaceSeed, RegionSeed } from './seed.ts'
 
 /**
  * The stand-in map platform's web services, answering from the session's seeded data in the
- * platform's reply shapes: the district list, input tips, places around a point, reverse geocoding,
+ * platform's reply shapes: the district list, input tips, places around a point, reverse geocoding
+ * (the one answer for the address pickers, the camera stamp and the registration district check),
  * and the position the stand-in script's geolocation asks for.
  */
 
@@ -132,19 +133,34 @@ const placeAround: AmapService = (query, { data }) => {
   return { ...OK, count: String(found.length), pois }
 }
 
+function regionAt(seed: AmapSeed, [lng, lat]: [number, number]): RegionSeed | undefined {
+  return (seed.regions ?? []).find((r) => lng >= r.west && lng < r.east && lat >= r.south && lat < r.north)
+}
+
+/**
+ * Reverse geocoding. The administrative names come from the nearest place within 5 km, else from
+ * the demo district the point lies in; elsewhere the platform still answers, with empty names.
+ */
 const regeo: AmapService = (query, { data }) => {
   const seed = data<AmapSeed>()
   const at = parseLocation(query.location)
   if (!at) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
   const radius = Math.min(3000, Number(query.radius ?? 1000) || 1000)
   const pois = around(seed, at, radius)
-  // The administrative names come from the nearest place within 5 km; farther out the platform
-  // still answers, with empty names.
   const nearest = around(seed, at, 5000)[0]
-  const addressComponent = nearest
-    ? { province: nearest.province, city: nearest.city || [], district: nearest.district, township: [], citycode: '', adcode: '' }
-    : { province: [], city: [], district: [], township: [], citycode: [], adcode: [] }
-  const formattedAddress = nearest ? `${nearest.province}${nearest.city}${nearest.district}${pois[0]?.name ?? ''}` : []
+  const region = nearest ? undefined : regionAt(seed, at)
+  let addressComponent: Record<string, unknown>
+  let formattedAddress: string | never[]
+  if (nearest) {
+    addressComponent = { country: '中国', province: nearest.province, city: nearest.city || [], district: nearest.district, township: [], citycode: '', adcode: '' }
+    formattedAddress = `${nearest.province}${nearest.city}${nearest.district}${pois[0]?.name ?? ''}`
+  } else if (region) {
+    addressComponent = { country: '中国', province: region.province, city: region.city, district: region.district, township: [], citycode: '', adcode: region.adcode }
+    formattedAddress = `${region.province}${region.city}${region.district}`
+  } else {
+    addressComponent = { country: [], province: [], city: [], district: [], township: [], citycode: [], adcode: [] }
+    formattedAddress = []
+  }
   const regeocode: Record<string, unknown> = { formatted_address: formattedAddress, addressComponent }
   if (query.extensions === 'all') regeocode.pois = pois.slice(0, 20).map((p) => poiOf(p, at))
   return { ...OK, regeocode }

@@ -1,7 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, type SessionState } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { amapServices } from '../amap/index.ts'
 import type { AccountData, StandinUser } from './account.ts'
 
 /** A jurisdiction's details as `getDeptInfoById` answers them. */
@@ -274,21 +273,4 @@ export default function register(area: AreaRegistrar): void {
   })
 
   area.get('app/v1/login/getLastAppVersion/lanche', (ctx) => ok({ ...ctx.data<LoginData>('login').appVersion }))
-
-  // Reverse geocoding for the registration district check: west of 120.1° E is the district that
-  // may use phone registration, the rest another one (demo geography).
-  amapServices.set('v3/geocode/regeo', (query) => {
-    const [lng, lat] = String(query.location ?? '').split(',').map(Number)
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
-    const district = lng < 120.1 ? '榆汀区' : '栖梧区'
-    return {
-      status: '1',
-      info: 'OK',
-      infocode: '10000',
-      regeocode: {
-        formatted_address: `浙江省青梧市${district}`,
-        addressComponent: { country: '中国', province: '浙江省', city: '青梧市', district, adcode: lng < 120.1 ? '330199' : '330198' },
-      },
-    }
-  })
 }

@@ -86,6 +86,38 @@ describe('TabFrame', () => {
     stub.restore()
   })
 
+  it('a tab configuration answered after the user left does not pull them back', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    let answer: (value: unknown) => void = () => undefined
+    const late = new Promise((resolve) => (answer = resolve))
+    const stub = stubAdapter((req: SeenRequest) => (req.path.endsWith('labelConfig/getUserConfig') ? late.then(() => ({ code: 200, data: [] })) : replies([])(req)))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/tabs', component: TabFrame, meta: { keepAlive: true }, children: [{ path: '/home', name: 'home', component: page('home') }, { path: '/server', name: 'server', component: page('server') }] },
+        { path: '/dept', name: 'dept', component: page('dept') },
+      ],
+    })
+    router.push('/home')
+    await router.isReady()
+    const root = defineComponent({
+      render: () =>
+        h(RouterView, null, {
+          default: ({ Component: view, route }: { Component: Component; route: RouteLocationNormalizedLoaded }) =>
+            h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
+        }),
+    })
+    mount(root, { global: { plugins: [router] }, attachTo: document.body })
+    await flushPromises()
+    await router.push('/dept')
+    await flushPromises()
+    answer(undefined)
+    await flushPromises()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('dept')
+    stub.restore()
+  })
+
   it('locks sideways scrolling while shown and puts the earlier values back when hidden', async () => {
     document.documentElement.style.overflowX = 'auto'
     const { router, stub } = await setup('/home')

@@ -60,6 +60,8 @@ export function useTabFrame() {
   // The department flag is read once, when the frame is created.
   const allNewTabs = newTabs(localStorage.getItem(KEYS.policeCirculation))
   let shown = false
+  // Set once the frame has been hidden or closed: its first landing is then no longer wanted.
+  let left = false
 
   const shownTabs = computed<readonly TabRecord[]>(() => (isNew.value ? tabs2.value : OLD_TABS))
 
@@ -246,7 +248,10 @@ export function useTabFrame() {
     versionCheck()
     pageVersion.value = readVersion()
     if (isNew.value) {
-      void getTabConfig().then(setDefaultPageAndNavigate)
+      // A late configuration must not pull the user off a page opened meanwhile.
+      void getTabConfig().then(() => {
+        if (!left) setDefaultPageAndNavigate()
+      })
     } else {
       tabs2.value = [...allNewTabs]
       hiddenTabIds.value = []
@@ -264,7 +269,10 @@ export function useTabFrame() {
     void checkForceImprove()
     versionCheck()
     pageVersion.value = readVersion()
-    if (isNew.value && tabs2.value.length === 0) void getTabConfig().then(checkAndUpdateDefaultPage)
+    if (isNew.value && tabs2.value.length === 0)
+      void getTabConfig().then(() => {
+        if (shown) checkAndUpdateDefaultPage()
+      })
     void loadFloatingBallConfig()
     if (!app.activeTab) app.setActiveTab('server')
     tellHarmonyTopLevel()
@@ -276,6 +284,7 @@ export function useTabFrame() {
   onCreated()
   useShown(onActivated, () => {
     shown = false
+    left = true
     restoreSidewaysScroll()
   })
   onMounted(() => {
@@ -284,6 +293,7 @@ export function useTabFrame() {
   })
   onBeforeUnmount(() => {
     shown = false
+    left = true
     restoreSidewaysScroll()
     window.removeEventListener('resize', onResize)
   })
