@@ -193,7 +193,8 @@ test.describe('set password', () => {
     await signIn(page, request, standin, DEMO_USER, { SET_PWD: '1' })
     await page.goto('/#/privacy')
     await page.evaluate((p) => (window.location.hash = `#/SetPassword?id=1&phone=${p}`), DEMO_PHONE)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('设置密码')
+    // The privacy page leaves during the transition: read the page that stays.
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('设置密码')
     await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
     const done = page.getByRole('button', { name: '完成' })
     await expect(done).toHaveAttribute('aria-disabled', 'true')
