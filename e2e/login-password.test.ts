@@ -192,8 +192,10 @@ test.describe('set password', () => {
   test('the prompt road: the pair, the encrypted password for the queried id, success and back', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { SET_PWD: '1' })
     await page.goto('/#/privacy')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
     await page.evaluate((p) => (window.location.hash = `#/SetPassword?id=1&phone=${p}`), DEMO_PHONE)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('设置密码')
+    // The privacy page leaves during the transition: read the page that stays.
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('设置密码')
     await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
     const done = page.getByRole('button', { name: '完成' })
     await expect(done).toHaveAttribute('aria-disabled', 'true')
@@ -228,6 +230,7 @@ test.describe('set password', () => {
   test('from account security (no queries): the stored number and user id', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { qw_userPhone: DEMO_PHONE })
     await page.goto('/#/privacy')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
     await page.evaluate(() => (window.location.hash = '#/SetPassword'))
     await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
     await newField(page).fill(NEW_PASSWORD)

@@ -1,4 +1,4 @@
-import { test, expect, installShell, shellCalls } from './fixtures'
+import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { DEMO_USER, FROZEN_USER, seedStorage, signIn, toastText } from './support/account'
 import {
   DEMO_PASSWORD,
@@ -295,6 +295,8 @@ test.describe('WeChat login', () => {
   })
 
   test('on Android: device id, version, loginWeChat, the code from the shell, landing and the push id', async ({ page, standin }) => {
+    // Only the login's own shell calls are counted: no call-kit login of the root view's channel.
+    await keepRootServicesOff(page)
     await installShell(page, 'android')
     await openLogin(page)
     const asked = (await shellCalls(page)).map((c) => c.args[0])
@@ -316,7 +318,8 @@ test.describe('WeChat login', () => {
     expect(sent.body).toEqual({ deviceCode: 'dev-001', deviceName: 'Pixel 7', weChatCode: 'wx-demo-code', version: '2.3.4', loginUUID: expect.stringMatching(UUID) })
     // The WeChat road writes no user name.
     expect(await stored(page, 'qw_username')).toBeNull()
-    const commands = (await shellCalls(page)).map((c) => c.args[0])
+    // The tab frame it lands on asks the shell for the app version on its own.
+    const commands = (await shellCalls(page)).map((c) => c.args[0]).filter((c) => c !== 'getVersionName')
     expect(commands.slice(commands.indexOf('loginWeChat') + 1)).toEqual(['initSdks', 'onClickLogin', 'goGeneral', 'getGTCid'])
 
     await page.evaluate(() => (window as unknown as Record<string, (c: string) => void>).bindUserCid('cid-9'))
@@ -378,7 +381,11 @@ test.describe('start-up', () => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/server$/)
     await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toHaveCount(0)
-    expect(await standin.log('app/v1/dept/getDeptResourceList')).toEqual([expect.objectContaining({ query: { deptId: '101' } })])
+    // The shortcut asks for the list before it opens the tab frame (whose alarm ball reads it again).
+    const lists = await standin.log('app/v1/dept/getDeptResourceList')
+    expect(lists.map((r) => r.query)).toEqual(lists.map(() => ({ deptId: '101' })))
+    const [frameFirst] = await standin.waitFor('app/v1/user/forceImprove')
+    expect(lists[0].at).toBeLessThanOrEqual(frameFirst.at)
     expect((await shellCalls(page)).map((c) => c.args[0])).toEqual(expect.arrayContaining(['initSdks', 'onClickLogin']))
     expect(await standin.log('web/system/login/publickey')).toHaveLength(0)
   })

@@ -1,6 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { channelOf, type StandinChannel } from './fixtures/channel'
-import { seedStorage, toastText } from './support/account'
+import { DEMO_USER, seedStorage, signIn, toastText } from './support/account'
 
 interface RootHooks {
   __qw: { bus: { emit(type: string, payload?: unknown): void } }
@@ -262,18 +262,17 @@ test.describe('set-password prompt', () => {
     await expect(dialog).toBeHidden()
   })
 
-  test('"去设置" opens the password page with the stored id and phone; a missing page leaves this one shown', async ({ page }) => {
-    const warnings: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text())
-    })
-    await seedStorage(page, prompt)
+  test('"去设置" opens the password page with the stored id and phone and clears the prompt', async ({ page, request, standin }) => {
+    // The prompt follows a login: the password page is behind the guard.
+    await signIn(page, request, standin, DEMO_USER, prompt)
     await open(page, 'a')
     await go(page, 'b')
     await page.locator('.van-dialog').getByRole('button', { name: '去设置' }).click()
     await expect(page.locator('.van-dialog')).toBeHidden()
-    await expect.poll(() => warnings.some((w) => w.startsWith('navigation failed') && w.includes('SetPassword'))).toBe(true)
-    await expect(probe(page)).toHaveAttribute('data-route', '__probe_b')
+    await expect(page).toHaveURL(/#\/SetPassword\?id=7&phone=13800000000$/)
+    // The leaving page stays in the document during the transition: read the page that stays.
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('设置密码')
+    await expect(page.locator('.password-page__account')).toContainText('账号13800000000')
     const stored = await page.evaluate(() => ({ ...localStorage }))
     expect(stored.SET_PWD).toBeUndefined()
     for (const key of Object.keys(prompt)) expect(stored[key]).toBeUndefined()
@@ -309,10 +308,11 @@ test.describe('window functions', () => {
       ;(window as unknown as Fns).answerApiInvitation()
       ;(window as unknown as Fns).rejectApiInvitation()
     })
-    await page.evaluate(() => (window as unknown as Fns).onClickAgreeFace('1'))
-    await expect(probe(page)).toHaveAttribute('data-route', '__probe_a')
     expect((await standin.log()).map((r) => r.path)).toEqual(['web/log', 'web/sipcall/message/toggle_video'])
     expect((await shellCalls(page)).map((c) => c.method)).not.toContain('answerApiInvitation')
+
+    await page.evaluate(() => (window as unknown as Fns).onClickAgreeFace('1'))
+    await expect(page).toHaveURL(/#\/FaceInput$/)
   })
 })
 

@@ -52,6 +52,27 @@ function split(path: string): string[] {
   return path.replace(/^\/+/, '').replace(/\/+$/, '').split('/')
 }
 
+/**
+ * The routes the areas registered, in order. A second route for a method and path already taken
+ * would never be reached (the first match answers), so it is recorded as a duplicate.
+ */
+export class RouteTable {
+  readonly routes: AreaRoute[] = []
+  /** "METHOD path" of every registration whose method and path (parameter names aside) were taken. */
+  readonly duplicates: string[] = []
+
+  add(method: string, path: string, handler: Handler): void {
+    const route = { method: method.toUpperCase(), segments: split(path), handler }
+    const key = routeKey(route)
+    if (this.routes.some((r) => routeKey(r) === key)) this.duplicates.push(`${route.method} ${route.segments.join('/')}`)
+    this.routes.push(route)
+  }
+}
+
+function routeKey(route: AreaRoute): string {
+  return `${route.method} ${route.segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/')}`
+}
+
 function match(route: AreaRoute, method: string, segs: string[]): Record<string, string> | null {
   if (route.method !== method && route.method !== 'ALL') return null
   const last = route.segments[route.segments.length - 1]
@@ -90,19 +111,27 @@ export interface StandinOptions {
   logger?: boolean
 }
 
-export async function createStandin(options: StandinOptions): Promise<{ app: FastifyInstance; std: StandinContext }> {
+/** The running stand-in; `duplicates` lists the area routes registered twice (see `RouteTable`). */
+export interface Standin {
+  app: FastifyInstance
+  std: StandinContext
+  duplicates: string[]
+}
+
+export async function createStandin(options: StandinOptions): Promise<Standin> {
   const std = new StandinContext(options.test)
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 })
   await app.register(fastifyMultipart, { limits: { fileSize: 64 * 1024 * 1024 } })
   await app.register(fastifyWebsocket)
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
-  const routes: AreaRoute[] = []
+  const table = new RouteTable()
+  const routes = table.routes
   const registrar: AreaRegistrar = {
     std,
     fastify: app,
     seed: (area, seeder) => std.seed(area, seeder),
-    route: (method, path, handler) => routes.push({ method: method.toUpperCase(), segments: split(path), handler }),
+    route: (method, path, handler) => table.add(method, path, handler),
     get: (path, handler) => registrar.route('GET', path, handler),
     post: (path, handler) => registrar.route('POST', path, handler),
     put: (path, handler) => registrar.route('PUT', path, handler),
@@ -206,5 +235,5 @@ export async function createStandin(options: StandinOptions): Promise<{ app: Fas
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] })
   }
 
-  return { app, std }
+  return { app, std, duplicates: table.duplicates }
 }

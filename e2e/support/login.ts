@@ -21,17 +21,19 @@ export async function storedSecure(page: Page, key: string): Promise<unknown> {
 /** Opens the login page and waits until its form shows. */
 export async function openLogin(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
-  await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' }).last()).toBeVisible()
 }
 
-export const usernameField = (page: Page) => page.getByPlaceholder('请输入手机号')
-export const passwordField = (page: Page) => page.getByPlaceholder('请输入密码')
-export const codeField = (page: Page) => page.getByPlaceholder('请输入验证码')
+// A route change within the app keeps the leaving page in the document during the transition (a
+// login page leaving for another one, too): the fields are read on the page that stays, the last.
+export const usernameField = (page: Page) => page.getByPlaceholder('请输入手机号').last()
+export const passwordField = (page: Page) => page.getByPlaceholder('请输入密码').last()
+export const codeField = (page: Page) => page.getByPlaceholder('请输入验证码').last()
 export const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
-export const agreementBox = (page: Page) => page.getByRole('checkbox')
+export const agreementBox = (page: Page) => page.getByRole('checkbox').last()
 
 export async function tickAgreement(page: Page): Promise<void> {
-  await page.getByText('我已经阅读并同意').click()
+  await page.getByText('我已经阅读并同意').last().click()
   await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
 }
 

@@ -45,7 +45,6 @@ const rows: Row[] = [
   ['readTypeAll', () => api.readTypeAll({ userId: 9, msgType: 2, handleType: 4, isRead: 0, id: 23 }), 'POST /app/v1/sysMsg/readTypeAll',
     { body: { userId: 9, msgType: 2, handleType: 4, isRead: 0, id: 23 } }],
   ['saveFace', () => api.saveFace({ facePicture: 'b64' }), 'POST /app/v1/user/face/save', { body: { facePicture: 'b64' } }],
-  ['showUpdateNotice', () => api.showUpdateNotice({ version: '2.4.0' }), 'GET web/notice/showAppUpdateNotice', { query: { version: '2.4.0' } }],
   ['unreadMsg', () => api.unreadMsg(9), 'GET app/v1/msg/unreadMsg', { query: { id: '9' } }],
   ['updateNew', () => api.updateNew(42, 1), 'GET app/v1/msg/updateNew/1/42'],
   ['userOnlineFace', () => api.userOnlineFace(), 'GET /app/v1/user/userOnlineFace'],

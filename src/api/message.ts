@@ -41,15 +41,6 @@ export interface AppVersion {
   [field: string]: unknown
 }
 
-/** The update notice of an app version. */
-export interface UpdateNotice {
-  /** The version the notice belongs to. */
-  noticeVersion?: string
-  title?: string
-  content?: string
-  [field: string]: unknown
-}
-
 export interface MsgListQuery extends PageQuery {
   userId?: Id
   keyword?: string
@@ -204,11 +195,6 @@ export function listFace(): Promise<ReplyEnvelope> {
 /** Marks one message read. */
 export function readMsg(params: IdParams): Promise<ReplyEnvelope> {
   return request({ url: 'app/v1/msg/readMsg', method: 'GET', params })
-}
-
-/** The update notice of the given app version, if the server has one (`data` absent otherwise). */
-export function showUpdateNotice(params: { version: string }): Promise<ReplyEnvelope<UpdateNotice | null>> {
-  return request({ url: 'web/notice/showAppUpdateNotice', method: 'GET', params })
 }
 
 /** Pins, unpins, marks read or unread, or deletes the messages of a type; `data` the words to show. */

@@ -1,5 +1,5 @@
 import type { AreaRegistrar } from '../server.ts'
-import { ok } from '../context.ts'
+import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 
 interface Item {
@@ -12,6 +12,9 @@ interface Item {
 }
 
 interface Group {
+  id?: string
+  name?: string
+  label?: string
   transferDtoList: Item[]
 }
 
@@ -20,7 +23,30 @@ interface Dept {
   name: string
 }
 
-/** The home area's seeded state: tabs, versions, the alarm ball, rides, contracts, departments, menus. */
+/** A jurisdiction's details as `getDeptInfoById` answers them. */
+export interface StandinDeptInfo {
+  id: string
+  deptName: string
+  cityPhone: string
+  deptPhone: string
+  longitude: string
+  latitude: string
+  deptLogo: string
+}
+
+/** The server's app-update notice of one app version. */
+export interface UpdateNoticeSeed {
+  noticeVersion: string
+  noticeTitle: string
+  /** Plain text, lines separated by line breaks. */
+  noticeContent: string
+}
+
+/**
+ * The home area's seeded state: tabs, versions, the alarm ball, rides, contracts, departments, menus.
+ * The login page and the root view read the same department details, resource list, version record
+ * and update notices.
+ */
 export interface HomeData {
   /** Hidden tab ids by power type ("1" command side, "2" execution side). */
   hiddenTabs: Record<string, number[]>
@@ -29,7 +55,7 @@ export interface HomeData {
   /** The latest app version record (also read by the login page for `allowWechatLogin`). */
   appVersion: Record<string, unknown>
   /** Update notices, each for its `noticeVersion`. */
-  notices: Array<Record<string, unknown>>
+  notices: UpdateNoticeSeed[]
   /** `getCurrUserOrder` answers 1 while true. */
   openRide: boolean
   laborContractDue: boolean
@@ -41,36 +67,64 @@ export interface HomeData {
   userTypes: Record<string, number>
   /** Child departments by parent id. */
   deptChildren: Record<string, Dept[]>
-  deptInfo: Record<string, Record<string, unknown>>
-  /** Which of `resourceLists` the resource list request answers with. */
+  /** Jurisdiction details by department id; an unknown id is refused. */
+  deptInfo: Record<string, StandinDeptInfo>
+  /** Which of `resourceLists` the resource list request answers with (for every department). */
   resourceSet: string
   resourceLists: Record<string, Group[]>
 }
 
+const item = (code: string, label: string, extra: Partial<Item> = {}): Item => ({ code, label, count: 0, operationStatus: 1, ...extra })
+const DEMO_DEPT = { id: '101', name: '青梧街道示范社区' }
+
+/**
+ * The demo department's menu, three groups as the application centre shows them. The first group
+ * grants the alarm ball and the police-circulation area.
+ */
 const DEMO_LIST: Group[] = [
   {
+    ...DEMO_DEPT,
+    label: '常用功能',
     transferDtoList: [
-      { code: 'oneClickAlarm', label: '一键报警' },
-      { code: 'notify', label: '消息通知', count: 3 },
-      { code: 'patrol', label: '智能巡更' },
-      { code: 'signIn', label: '扫码签到' },
-      { code: 'bike', label: '扫码用车' },
-      { code: 'walkPatrol', label: '步行巡查' },
+      item('oneClickAlarm', '一键报警'),
+      item('policeCirculation', '警情流转', { count: 2 }),
+      item('propertyCirculation', '上报任务'),
+      item('patrol', '智能巡更'),
+      item('signIn', '扫码签到'),
+      item('bike', '扫码用车'),
+      item('walkPatrol', '步行巡查'),
     ],
   },
   {
+    ...DEMO_DEPT,
+    label: '登记管理',
     transferDtoList: [
-      { code: 'intelligence', label: '有反映', count: 2 },
-      { code: 'reflect', label: '要反映' },
-      { code: 'rent', label: '转租房备案' },
-      { code: 'unitIndex', label: '单位管理' },
-      { code: 'laborIndex', label: '劳务中介登记' },
-      { code: 'population', label: '实有人口信息自主登记' },
-      { code: 'alarmStastic', label: '告警管理' },
-      { code: 'dept', label: '切换辖区' },
+      item('intelligence', '有反映', { count: 2 }),
+      item('reflect', '要反映'),
+      item('rent', '转租房备案'),
+      item('unitIndex', '单位管理'),
+      item('laborIndex', '劳务中介登记'),
+      item('population', '实有人口信息自主登记'),
+      item('alarmStastic', '告警管理'),
+      item('dept', '切换辖区'),
     ],
   },
+  {
+    ...DEMO_DEPT,
+    label: '消息与服务',
+    transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
+  },
 ]
+
+const dept = (id: string, deptName: string, deptPhone: string, longitude: string, latitude: string, cityPhone = '0571-110'): StandinDeptInfo => ({
+  id,
+  deptName,
+  cityPhone,
+  deptPhone,
+  longitude,
+  latitude,
+  deptLogo: '',
+})
 
 /** One entry per branch of the dispatch rule, for the browser tests. */
 const DISPATCH_LIST: Group[] = [
@@ -126,7 +180,7 @@ export function seedHome(): HomeData {
       downloadUrl: 'https://downloads.example/app/chenling-2.4.0.apk',
       allowWechatLogin: 1,
     },
-    notices: [{ noticeVersion: '2.4.0', title: '2.4.0 更新说明', content: '<p>新增辖区切换。</p>' }],
+    notices: [{ noticeVersion: '2.4.0', noticeTitle: '晨岭护邻 2.4.0', noticeContent: '新增辖区切换\n优化消息中心' }],
     openRide: false,
     laborContractDue: false,
     laborTemplate: null,
@@ -146,8 +200,13 @@ export function seedHome(): HomeData {
       '10111': [{ id: '101111', name: '东一网格' }],
     },
     deptInfo: {
-      '1011': { deptName: '东片区', cityPhone: '0571-110', deptPhone: '0571-8800', longitude: 120.15, latitude: 30.28 },
-      '10111': { deptName: '东一社区', cityPhone: '0571-110', deptPhone: '0571-8811', longitude: 120.16, latitude: 30.29 },
+      '101': dept('101', '青梧街道示范社区', '0571-88881234', '120.155070', '30.274084', '0571-88880000'),
+      '1011': dept('1011', '东片区', '0571-8800', '120.15', '30.28'),
+      '1012': dept('1012', '西片区', '0571-8820', '120.14', '30.27'),
+      '10111': dept('10111', '东一社区', '0571-8811', '120.16', '30.29'),
+      '10112': dept('10112', '东二社区', '0571-8812', '120.17', '30.29'),
+      '10121': dept('10121', '西一社区', '0571-8821', '120.13', '30.26'),
+      '101111': dept('101111', '东一网格', '0571-8813', '120.16', '30.30'),
     },
     resourceSet: 'demo',
     resourceLists: { demo: DEMO_LIST, dispatch: DISPATCH_LIST, empty: [] },
@@ -155,9 +214,10 @@ export function seedHome(): HomeData {
 }
 
 /**
- * Tab configuration, app versions and update notices, the one-click-alarm ball, open rides,
- * contract checks, registration identities, the department tree and the resource list. This file
- * sorts before the login area's, so its resource-list route is the one served when both register it.
+ * Tab configuration, app versions and update notices, the push client binding, the one-click-alarm
+ * ball, open rides, contract checks, registration identities, the department tree, jurisdiction
+ * details and the resource list. The login page and the root view use these routes too; they are
+ * registered here only (a route registered twice would never reach its second handler).
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('home', seedHome)
@@ -166,12 +226,17 @@ export default function register(area: AreaRegistrar): void {
   area.get('web/labelConfig/getUserConfig', (ctx) => ok(home(ctx).hiddenTabs[String(ctx.query.powerType)] ?? []))
   area.get('app/v1/user/forceImprove', (ctx) => ok(home(ctx).forceImprove))
   area.get('web/oneClickAlarm/getConfigByDeptId', (ctx) => ok(home(ctx).alarmConfig))
-  area.get('app/v1/login/getLastAppVersion/lanche', (ctx) => ok(home(ctx).appVersion))
+  area.get('app/v1/login/getLastAppVersion/lanche', (ctx) => ok({ ...home(ctx).appVersion }))
   area.get('web/notice/showAppUpdateNotice', (ctx) => {
     const version = String(ctx.query.version ?? '')
-    return ok(home(ctx).notices.find((n) => String(n.noticeVersion) === version) ?? null)
+    const notice = home(ctx).notices.find((n) => n.noticeVersion === version)
+    return ok(notice ? { ...notice } : null)
   })
-  area.post('app/v1/login/bindUserCid', () => ok(null))
+  area.post('app/v1/login/bindUserCid', (ctx) => {
+    const b = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
+    ctx.session.vars.set('boundCid', { cid: b.cid, cidType: b.cidType, userId: b.userId })
+    return ok(null)
+  })
 
   area.get('web/laborContract/appWriteLaborContractTemplate', (ctx) => ok(home(ctx).laborContractDue))
   area.get('web/laborContract/appLaborContractTemplateDetail', (ctx) => ok(home(ctx).laborTemplate))
@@ -185,10 +250,13 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'updateUserVersion', () => ok(null))
   serveOpen(area, 'registryApi', 'getDeptListByParentId', (ctx) => ok(home(ctx).deptChildren[String(ctx.query.parentId ?? '')] ?? []))
   serveOpen(area, 'registryApi', 'getDeptInfoById', (ctx) => {
-    const id = String(ctx.query.deptId ?? '')
-    return ok(home(ctx).deptInfo[id] ?? { deptName: '', cityPhone: '', deptPhone: '' })
+    if (!ctx.userId) return fail(401, '未登录')
+    const info = home(ctx).deptInfo[String(ctx.query.deptId ?? '')]
+    if (!info) return fail(500, '辖区不存在')
+    return ok({ ...info })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
     const d = home(ctx)
     return ok(d.resourceLists[d.resourceSet] ?? [])
   })

@@ -1,34 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, type SessionState } from '../context.ts'
-import { serveOpen } from '../open-paths.ts'
 import type { AccountData, StandinUser } from './account.ts'
-
-/** A jurisdiction's details as `getDeptInfoById` answers them. */
-export interface StandinDeptInfo {
-  id: string
-  deptName: string
-  cityPhone: string
-  deptPhone: string
-  longitude: string
-  latitude: string
-  deptLogo: string
-}
-
-export interface ResourceItem {
-  code: string
-  label: string
-  count?: number
-  operationStatus?: number
-  key?: number
-  type?: string
-}
-
-export interface ResourceGroup {
-  id: string
-  name: string
-  label: string
-  transferDtoList: ResourceItem[]
-}
 
 /** The server's online-user record of one login. */
 export interface OnlineUser {
@@ -42,18 +14,17 @@ export interface OnlineUser {
   ipaddr: string
 }
 
+/**
+ * The login area's seeded state. The jurisdiction details, the resource list and the version record
+ * the login page reads are the home area's (standin/areas/home.ts).
+ */
 export interface LoginData {
-  depts: Record<string, StandinDeptInfo>
   /** Department id → whether it uses the new interface. */
   newApp: Record<string, boolean>
-  /** Department id → its resource list; departments without an entry get `defaultResources`. */
-  resources: Record<string, ResourceGroup[]>
-  defaultResources: ResourceGroup[]
   /** WeChat authorisation code → user id (the codes the fake shell hands over in tests). */
   wechat: Record<string, string>
   /** loginUUID → the online-user record of that login. */
   onlineUsers: Record<string, OnlineUser>
-  appVersion: { downloadUrl: string; androidVersionName: string; iosVersionName: string; allowWechatLogin: number }
 }
 
 export const WRONG_PASSWORD = '用户名或密码错误'
@@ -61,58 +32,11 @@ export const UNKNOWN_PHONE = '该手机号未注册'
 export const WRONG_CODE = '验证码错误或已过期'
 export const RESET_CODE_REQUIRED = '验证码无效，请重新获取验证码'
 
-const item = (code: string, label: string, extra: Partial<ResourceItem> = {}): ResourceItem => ({ code, label, count: 0, operationStatus: 1, ...extra })
-
-/** The demo department's application centre. */
-export function demoResources(): ResourceGroup[] {
-  return [
-    {
-      id: '101',
-      name: '青梧街道示范社区',
-      label: '常用功能',
-      transferDtoList: [
-        item('policeCirculation', '警情流转', { count: 2 }),
-        item('propertyCirculation', '上报任务'),
-        item('reflectAssign', '要反映'),
-        item('intelligence', '有反映', { count: 1 }),
-        item('patrol', '智能巡更'),
-        item('signIn', '扫码签到'),
-      ],
-    },
-    {
-      id: '101',
-      name: '青梧街道示范社区',
-      label: '登记管理',
-      transferDtoList: [item('rent', '转租房管理'), item('unitIndex', '单位管理'), item('laborIndex', '劳务中介登记')],
-    },
-    {
-      id: '101',
-      name: '青梧街道示范社区',
-      label: '消息与服务',
-      transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
-    },
-  ]
-}
-
 export function seedLogin(): LoginData {
   return {
-    depts: {
-      '101': {
-        id: '101',
-        deptName: '青梧街道示范社区',
-        cityPhone: '0571-88880000',
-        deptPhone: '0571-88881234',
-        longitude: '120.155070',
-        latitude: '30.274084',
-        deptLogo: '',
-      },
-    },
     newApp: { '101': true },
-    resources: {},
-    defaultResources: demoResources(),
     wechat: { 'wx-demo-code': '1' },
     onlineUsers: {},
-    appVersion: { downloadUrl: '', androidVersionName: '1.0.0', iosVersionName: '1.0.0', allowWechatLogin: 1 },
   }
 }
 
@@ -162,9 +86,10 @@ function takeCode(session: SessionState, name: string, code: unknown): boolean {
 }
 
 /**
- * Login, SMS codes, WeChat login, the jurisdiction's details, the interface generation, online-user
- * records, the resource list, password reset and set, the latest app version, and the map
- * platform's reverse geocoding used by the registration district check.
+ * Login, SMS codes, WeChat login, the interface generation, online-user records, password reset and
+ * set, and the map platform's reverse geocoding used by the registration district check. The
+ * jurisdiction details, the resource list, the push binding and the version record are served by
+ * the home area.
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('login', seedLogin)
@@ -201,13 +126,6 @@ export default function register(area: AreaRegistrar): void {
     return acceptLogin(ctx, user)
   })
 
-  serveOpen(area, 'registryApi', 'getDeptInfoById', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const info = ctx.data<LoginData>('login').depts[String(ctx.query.deptId ?? '')]
-    if (!info) return fail(500, '辖区不存在')
-    return ok({ ...info })
-  })
-
   area.get('web/dept/getIsUseNewApp/:deptId', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     return ok(ctx.data<LoginData>('login').newApp[ctx.params.deptId] === true)
@@ -219,19 +137,6 @@ export default function register(area: AreaRegistrar): void {
     const record = ctx.data<LoginData>('login').onlineUsers[String(b.loginUUID ?? '')]
     if (!record || record.username !== b.username) return fail(500, '在线用户不存在')
     return ok({ ...record })
-  })
-
-  serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const d = ctx.data<LoginData>('login')
-    const deptId = String(ctx.query.deptId ?? '')
-    return ok(d.resources[deptId] ?? d.defaultResources)
-  })
-
-  area.post('app/v1/login/bindUserCid', (ctx) => {
-    const b = body(ctx)
-    ctx.session.vars.set('boundCid', { cid: b.cid, cidType: b.cidType, userId: b.userId })
-    return ok(null)
   })
 
   area.post('app/v1/login/sendUPWDCode', (ctx) => {
@@ -272,5 +177,4 @@ export default function register(area: AreaRegistrar): void {
     return ok(null, '设置成功')
   })
 
-  area.get('app/v1/login/getLastAppVersion/lanche', (ctx) => ok({ ...ctx.data<LoginData>('login').appVersion }))
 }

@@ -8,7 +8,8 @@ import { useRoute, useRouter } from 'vue-router'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { forceImprove, getOneClickAlarmConfigDetail, getUserLabelConfig } from '@/api/common'
-import { getLastAppVersion, showUpdateNotice } from '@/api/message'
+import { getLastAppVersion } from '@/api/message'
+import { showUpdateNotice } from '@/api/updateNotice'
 import { callAndroid, callHarmony, callIos, hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
@@ -34,7 +35,7 @@ const readVersion = (): string => localStorage.getItem(KEYS.pageVersion) || 'old
 
 const versionDeps: VersionCheckDeps = {
   getLastAppVersion,
-  showUpdateNotice,
+  showUpdateNotice: ({ version }) => showUpdateNotice(version),
   confirm: (title, message) => showDialog({ title, message, showCancelButton: false, closeOnClickOverlay: false }),
   announce: (notice) => bus.emit('loginSuccess', notice),
   noticeNotFound: () => localStorage.setItem(KEYS.updateNoticeShown, '0'),
