@@ -107,3 +107,22 @@ test('an exchange code is checked after confirmation, its path percent-encoded',
   const [checked] = await standin.waitFor('app/v1/goods/check/G&1')
   expect(checked.url).toContain('/goods/check/G%261')
 })
+
+test('the command side shows the scenes in order; a card opens its functions until closed', async ({ page, standin }) => {
+  await standin.data('home', {
+    resourceLists: { demo: [{ transferDtoList: [{ code: 'policeCirculation', label: '警情流转' }, { code: 'population', label: '人口登记' }] }] },
+  })
+  await page.addInitScript(() => localStorage.setItem('policeCirculation', '1'))
+  await page.goto('/#/server')
+  await expect(page.getByText('常用功能').last()).toBeVisible()
+  await expect(page.locator('.scene__header').last()).toHaveText('应用场景')
+  await expect(page.locator('.scene__card .scene__text')).toHaveText(['矛盾化解', '巡逻防控'])
+  await expect(page.locator('.scene__bar')).toHaveCount(0)
+  await page.locator('.scene__card', { hasText: '巡逻防控' }).click()
+  const win = page.locator('.scene__window')
+  await expect(win.locator('.scene__tile')).toHaveText(['智能巡更', '签到'])
+  await expect(win).toHaveAttribute('style', /rgba\(37, 99, 235, 0.6\)/)
+  await win.getByRole('button', { name: '关闭' }).click()
+  await expect(win).toHaveCount(0)
+  expect((await standin.log('web/appScene/appResources/1')).length).toBe(1)
+})
