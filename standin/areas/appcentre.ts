@@ -17,6 +17,8 @@ export interface AppCentreData {
   sceneResources: Record<string, { code: string; name: string; alias?: string; sortOrder?: number }[]>
   /** Exchange codes that can still be redeemed. */
   exchangeCodes: string[]
+  notices: { noticeTitle: string; noticeInfo: string }[]
+  news: { id: number; newsTitle: string; createTime: string; publishTime: string; thumbUrl?: string; isTop: number }[]
 }
 
 export function seedAppCentre(): AppCentreData {
@@ -34,12 +36,23 @@ export function seedAppCentre(): AppCentreData {
       '2': [{ code: 'reflect', name: '要反映' }],
     },
     exchangeCodes: ['GOOD123'],
+    notices: [
+      { noticeTitle: '防汛提示', noticeInfo: '近期降雨较多，请注意出行安全。' },
+      { noticeTitle: '平安巡逻', noticeInfo: '本周六开展社区平安巡逻，欢迎报名参加。' },
+    ],
+    news: Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      newsTitle: `社区新闻 ${i + 1}`,
+      createTime: `2024-05-${String(12 - i).padStart(2, '0')} 09:30:00`,
+      publishTime: `2024-05-${String(12 - i).padStart(2, '0')}T09:30:00`,
+      isTop: i === 0 ? 1 : 0,
+    })),
   }
 }
 
 const appCentre = (ctx: HandlerContext) => ctx.data<AppCentreData>('appcentre')
 
-/** The app centre's endpoints: unread count, scenes, PC scan-login and exchange-code check. */
+/** The app centre's endpoints: unread count, scenes, notices, news, PC scan-login and exchange-code check. */
 export default function register(area: AreaRegistrar): void {
   area.seed('appcentre', seedAppCentre)
 
@@ -48,6 +61,20 @@ export default function register(area: AreaRegistrar): void {
   area.get('web/appScene/appResources/:id', (ctx) => ok(appCentre(ctx).sceneResources[ctx.params.id] ?? []))
   area.post('web/system/login/scanCode', () => ok(null))
   area.post('web/system/login/scanCodeConfirmLogin', () => ok(null))
+  area.post('app/v1/msg/getNoticeListByDeptId', (ctx) => ok(appCentre(ctx).notices))
+  area.post('app/v1/msg/getNewsListByDeptId', (ctx) => {
+    const body = (ctx.body ?? {}) as { pageNum?: number; pageSize?: number }
+    const num = Number(body.pageNum) || 1
+    const size = Number(body.pageSize) || 10
+    const all = [...appCentre(ctx).news].sort((a, b) => b.isTop - a.isTop)
+    return ok({ list: all.slice((num - 1) * size, num * size), total: all.length })
+  })
+  area.get('app/v1/msg/updateNew/:flag/:id', (ctx) => {
+    const item = appCentre(ctx).news.find((n) => String(n.id) === ctx.params.id)
+    if (!item) return fail(500, '新闻不存在')
+    item.isTop = Number(ctx.params.flag)
+    return ok(null)
+  })
   area.post('app/v1/goods/check/:code', (ctx) => {
     const d = appCentre(ctx)
     const i = d.exchangeCodes.indexOf(ctx.params.code)
