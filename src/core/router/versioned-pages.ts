@@ -8,8 +8,8 @@ export interface VersionedPair {
 
 /**
  * Route name → its two pages, chosen by the interface generation (`pageVersion`). The new home
- * (`Home4`) and the 4.0 application centre are added as the `new` pages of `home` and `server` when
- * they land; until then the new interface shows nothing there.
+ * (`Home4`) is added as the `new` page of `home` when it lands; until then the new interface shows
+ * nothing there.
  */
 export const versionedPages: Record<string, VersionedPair> = {
   home: {
@@ -17,6 +17,7 @@ export const versionedPages: Record<string, VersionedPair> = {
   },
   server: {
     old: defineAsyncComponent(() => import('@/pages/home/Index.vue')),
+    new: defineAsyncComponent(() => import('@/pages/home/app-centre/AppCenter4.vue')),
   },
 }
 

@@ -97,6 +97,8 @@ export const KEYS = {
   isBreak: 'is_break',
   /** "1" at every start of the login page; the new app centre reloads the web page once on it. */
   isOnRefresh: 'isOnRefresh',
+  /** Session: the scroll offset of the new app centre and home, as decimal text. */
+  server4ScrollPosition: 'server4.0_scrollPosition',
   /** JSON "true" or "false": the login page's agreement box. */
   checkedum: 'checkedum',
   /** "true" when the phone stands in the district that may use phone registration. */

@@ -1,0 +1,91 @@
+import type { DeptResourceGroup } from '@/api/registry'
+import { menuCode } from '../menu-codes'
+
+/** One tile of the function grid. `key`, `operationStatus` and `type` stay for the dispatch rule. */
+export interface MenuGridItem {
+  id: number
+  text: string
+  icon: string
+  badge: number
+  code: string
+  key?: unknown
+  operationStatus?: unknown
+  type?: unknown
+}
+
+/** Two rows of four tiles, or of three in the extra-large-font layout. */
+export function columnsFor(extraLarge: boolean): number {
+  return extraLarge ? 3 : 4
+}
+
+export function tilesPerPage(extraLarge: boolean): number {
+  return 2 * columnsFor(extraLarge)
+}
+
+/** Tiles of the resource list in group order; items with an unknown code get none. */
+export function buildMenuItems(groups: unknown): MenuGridItem[] {
+  const items: MenuGridItem[] = []
+  if (!Array.isArray(groups)) return items
+  for (const group of groups as DeptResourceGroup[]) {
+    const list: unknown = group?.transferDtoList
+    if (!Array.isArray(list)) continue
+    for (const raw of list) {
+      if (!raw || typeof raw !== 'object') continue
+      const item = raw as Record<string, unknown>
+      const entry = menuCode(item.code, 'app')
+      if (!entry) continue
+      const count = Number(item.count)
+      items.push({
+        id: items.length + 1,
+        text: typeof item.label === 'string' ? item.label : '',
+        icon: entry.code === 'satisfaction' ? '' : entry.picture,
+        badge: Number.isFinite(count) ? count : 0,
+        code: entry.code,
+        key: item.key,
+        operationStatus: item.operationStatus,
+        type: item.type,
+      })
+    }
+  }
+  return items
+}
+
+export function pageCount(tileCount: number, extraLarge: boolean): number {
+  return Math.ceil(tileCount / tilesPerPage(extraLarge))
+}
+
+/** The tiles of page `page` (from 1). */
+export function pageTiles<T>(items: T[], page: number, extraLarge: boolean): T[] {
+  const per = tilesPerPage(extraLarge)
+  return items.slice((page - 1) * per, page * per)
+}
+
+/** Badge text: none at 0 or below, the number up to 99, "99+" above. */
+export function badgeText(count: unknown): string {
+  const n = Number(count)
+  if (!Number.isFinite(n) || n <= 0) return ''
+  return n > 99 ? '99+' : String(n)
+}
+
+/** The extra-large-font layout: root font of at least 18 px on a viewport of at most 430 px. */
+export function isExtraLargeFont(rootFontPx: number, viewportPx: number): boolean {
+  return rootFontPx >= 18 && viewportPx <= 430
+}
+
+/** The page to show once the page count changed. */
+export function clampPage(current: number, total: number): number {
+  return current > total ? Math.max(total, 1) : current
+}
+
+/** The page root's font size and the viewport width, with the fall-backs 16 and 375. */
+export function readFontLayout(): { rootFont: number; viewport: number } {
+  let rootFont = 16
+  try {
+    const v = parseFloat(getComputedStyle(document.documentElement).fontSize)
+    if (Number.isFinite(v) && v > 0) rootFont = v
+  } catch {
+    // keep the default
+  }
+  const viewport = window.innerWidth || document.documentElement.clientWidth || 375
+  return { rootFont, viewport }
+}
