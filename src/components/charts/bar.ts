@@ -7,7 +7,7 @@ import type {
   MarkPointComponentOption,
   TooltipComponentOption,
 } from 'echarts'
-import { alignByCategory, MAX_MARK_POINT } from './series'
+import { buildSeries, MAX_MARK_POINT, zoomControls } from './series'
 import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartSeriesData } from './types'
 
 export type BarOption = ComposeOption<
@@ -52,47 +52,34 @@ export function prepareBar(chartData: ChartSeriesData | null | undefined, prev: 
     next.dataZoomBackgroundColor = options.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND
     next.dataZoomFillerColor = options.dataZoomFillerColor || DEFAULT_ZOOM_FILLER
   }
-  const inputs = chartData?.data
-  if (!Array.isArray(inputs) || inputs.length === 0) return next
-  const { categories, values } = alignByCategory(inputs)
-  next.xAxis = categories
-  next.legendData = inputs.map((s) => s.legendName)
-  next.series = inputs.map((s, i) => {
+  const built = buildSeries(chartData, (s, values): BarSeriesOption => {
     const series: BarSeriesOption = {
       name: s.legendName,
       type: 'bar',
       barGap: 0,
       barWidth: '20%',
-      data: values[i],
+      data: values,
       itemStyle: { color: s.lineColor },
     }
     if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
     return series
   })
+  if (!built) return next
+  next.xAxis = built.categories
+  next.legendData = built.legendData
+  next.series = built.series
   return next
 }
 
 /** The option record drawn for prepared bar data. */
 export function buildBarOption(p: BarPrepared): BarOption {
-  const zoom: DataZoomComponentOption[] = [
-    {
-      type: 'slider',
-      height: 14,
-      bottom: 8,
-      backgroundColor: p.dataZoomBackgroundColor,
-      fillerColor: p.dataZoomFillerColor,
-      borderColor: 'transparent',
-      showDetail: false,
-    },
-    { type: 'inside' },
-  ]
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     legend: { type: 'scroll', top: 0, data: p.legendData },
     grid: { left: 12, right: 12, top: 40, bottom: 36, containLabel: true },
     xAxis: { type: 'category', data: p.xAxis, axisTick: { alignWithLabel: true } },
     yAxis: { type: 'value', name: p.yAxisName },
-    dataZoom: zoom,
+    dataZoom: zoomControls(p.dataZoomBackgroundColor, p.dataZoomFillerColor),
     series: p.series,
   }
 }

@@ -9,7 +9,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts'
 import { changeHexColorToRgb } from '@/utils/color'
-import { alignByCategory, MAX_MARK_POINT } from './series'
+import { buildSeries, MAX_MARK_POINT, zoomControls } from './series'
 import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartMarkLine, type ChartSeriesData } from './types'
 
 export type LineOption = ComposeOption<
@@ -60,12 +60,7 @@ export function prepareLine(chartData: ChartSeriesData | null | undefined): Line
     dataZoomBackgroundColor: options?.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND,
     dataZoomFillerColor: options?.dataZoomFillerColor || DEFAULT_ZOOM_FILLER,
   }
-  const inputs = chartData?.data
-  if (!Array.isArray(inputs) || inputs.length === 0) return next
-  const { categories, values } = alignByCategory(inputs)
-  next.xAxisData = categories
-  next.legendData = inputs.map((s) => s.legendName)
-  next.series = inputs.map((s, i) => {
+  const built = buildSeries(chartData, (s, values): LineSeriesOption => {
     const series: LineSeriesOption = {
       name: s.legendName,
       type: 'line',
@@ -90,7 +85,7 @@ export function prepareLine(chartData: ChartSeriesData | null | undefined): Line
           ],
         },
       },
-      data: values[i],
+      data: values,
     }
     if (Array.isArray(s.markLines) && s.markLines.length > 0) {
       series.markLine = { symbol: 'none', label: { formatter: '{b}' }, data: s.markLines.map(markLineOf) }
@@ -98,6 +93,10 @@ export function prepareLine(chartData: ChartSeriesData | null | undefined): Line
     if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
     return series
   })
+  if (!built) return next
+  next.xAxisData = built.categories
+  next.legendData = built.legendData
+  next.series = built.series
   return next
 }
 
@@ -126,18 +125,7 @@ export function buildLineOption(p: LinePrepared, showDataZoom: boolean): LineOpt
     series: p.series,
   }
   if (showDataZoom) {
-    option.dataZoom = [
-      {
-        type: 'slider',
-        height: 14,
-        bottom: 8,
-        backgroundColor: p.dataZoomBackgroundColor,
-        fillerColor: p.dataZoomFillerColor,
-        borderColor: 'transparent',
-        showDetail: false,
-      },
-      { type: 'inside' },
-    ]
+    option.dataZoom = zoomControls(p.dataZoomBackgroundColor, p.dataZoomFillerColor)
   }
   return option
 }

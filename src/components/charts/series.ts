@@ -1,4 +1,5 @@
-import type { ChartPoint, ChartSeriesInput } from './types'
+import type { DataZoomComponentOption } from 'echarts'
+import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from './types'
 
 /** Categories in the order first seen across all series, with each series' values set per category. */
 export interface AlignedSeries {
@@ -40,3 +41,32 @@ export function alignByCategory(inputs: ChartSeriesInput[]): AlignedSeries {
 
 /** The library's maximum marker, named as the dashboards show it. */
 export const MAX_MARK_POINT = { data: [{ type: 'max' as const, name: '最大值' }] }
+
+/** What a chart draws from its series inputs: categories, legend names and one series each. */
+export interface BuiltSeries<S> {
+  categories: string[]
+  legendData: string[]
+  series: S[]
+}
+
+/**
+ * Aligns the inputs by category and builds one series per input from its aligned values; null for an
+ * input without a non-empty `data` list (also null), so each chart decides what an empty input means.
+ */
+export function buildSeries<S>(
+  chartData: ChartSeriesData | null | undefined,
+  build: (input: ChartSeriesInput, values: (number | string | null)[]) => S,
+): BuiltSeries<S> | null {
+  const inputs = chartData?.data
+  if (!Array.isArray(inputs) || inputs.length === 0) return null
+  const { categories, values } = alignByCategory(inputs)
+  return { categories, legendData: inputs.map((s) => s.legendName), series: inputs.map((s, i) => build(s, values[i])) }
+}
+
+/** The zoom controls under a category chart: a thin slider in the given colours, and touch zoom. */
+export function zoomControls(backgroundColor: string, fillerColor: string): DataZoomComponentOption[] {
+  return [
+    { type: 'slider', height: 14, bottom: 8, backgroundColor, fillerColor, borderColor: 'transparent', showDetail: false },
+    { type: 'inside' },
+  ]
+}

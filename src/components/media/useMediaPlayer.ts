@@ -96,6 +96,8 @@ export function useMediaPlayer(src: () => string, media: Ref<HTMLMediaElement | 
     onError,
     togglePlay,
     seekTo,
+    /** The media element's listeners, bound with `v-on` by both players. */
+    mediaEvents: { canplay: onCanPlay, timeupdate: onTimeUpdate, waiting: onWaiting, playing: onPlaying, error: onError },
     /** Called when the media reaches its end. */
     setOnEnded(fn: () => void) {
       onEnded = fn

@@ -199,6 +199,24 @@ export const LOGIN_KEYS: readonly string[] = [
   KEYS.gtCid,
 ]
 
+/** Login keys a new password or SMS-code login keeps: who signed in last, view departments, push id. */
+const KEPT_BY_NEW_LOGIN: ReadonlySet<string> = new Set([KEYS.customViewDeptIds, KEYS.userId, KEYS.userName, KEYS.gtCid])
+
+/**
+ * The keys removed before every password or SMS-code login, in this order: the login keys less
+ * those a new login keeps, with the changed department name after the view department and the
+ * logo last. The user id and name, view departments, push id, watermark, login id and session
+ * record stay; the reactive mirror keeps its values until the login completion writes them.
+ */
+export const KEYS_CLEARED_BEFORE_LOGIN: readonly string[] = LOGIN_KEYS.flatMap((key) =>
+  KEPT_BY_NEW_LOGIN.has(key) ? [] : key === KEYS.customViewDeptId ? [key, KEYS.changeDeptName] : [key],
+).concat(KEYS.logo)
+
+/** Removes the keys listed in `KEYS_CLEARED_BEFORE_LOGIN`. */
+export function clearBeforeLogin(storage: Storage = localStorage): void {
+  for (const key of KEYS_CLEARED_BEFORE_LOGIN) storage.removeItem(key)
+}
+
 /** Removes the login keys and the check-in keys from local storage. */
 export function clearLoginKeys(storage: Storage = localStorage): void {
   for (const key of LOGIN_KEYS) storage.removeItem(key)

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { KEYS_CLEARED_BEFORE_LOGIN, clearBeforeLogin } from '@/core/storage/keys'
 import {
-  KEYS_CLEARED_BEFORE_LOGIN,
-  clearBeforeLogin,
   codeButtonText,
   countdownTick,
   districtOf,

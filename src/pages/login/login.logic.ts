@@ -1,37 +1,6 @@
 /** Pure rules of the login page. */
 import { KEYS } from '@/core/storage/keys'
 
-/**
- * The keys removed before every password or SMS-code login, in this order. The user id and name,
- * view departments, push id, watermark, login id and session record stay; the reactive mirror keeps
- * its values until the login completion writes them.
- */
-export const KEYS_CLEARED_BEFORE_LOGIN: readonly string[] = [
-  KEYS.bikingCode,
-  KEYS.bikingBegintime,
-  KEYS.deptId,
-  KEYS.customViewDeptId,
-  KEYS.changeDeptName,
-  KEYS.systemColor,
-  KEYS.cityPhone,
-  KEYS.userDeptId,
-  KEYS.latitude,
-  KEYS.deptPhone,
-  KEYS.longitude,
-  KEYS.deptName,
-  KEYS.deptParentId,
-  KEYS.deptAreaName,
-  KEYS.token,
-  KEYS.userPhone,
-  KEYS.patrol,
-  KEYS.refresh,
-  KEYS.logo,
-]
-
-export function clearBeforeLogin(storage: Storage = localStorage): void {
-  for (const key of KEYS_CLEARED_BEFORE_LOGIN) storage.removeItem(key)
-}
-
 /** The SMS countdown's idle value. */
 export const CODE_IDLE = 60
 

@@ -21,7 +21,7 @@ import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, inst
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { secureLocalStorage } from '@/core/storage/secure'
-import { KEYS } from '@/core/storage/keys'
+import { KEYS, clearBeforeLogin } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { useDeptStore } from '@/core/store/dept'
 import { useUserStore } from '@/core/store/user'
@@ -30,7 +30,6 @@ import { reverseGeocode } from '@/components/map/webservice'
 import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from './completion'
 import {
   CODE_IDLE,
-  clearBeforeLogin,
   countdownTick,
   deviceFields,
   districtOf,
