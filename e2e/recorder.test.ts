@@ -149,3 +149,17 @@ test('inside the app the shell records: permission, start, keep-alive every 5 s,
   expect(end.type).toBe('audio/mpeg')
   await expectRegisteredMp3(page, standin, request, end.size)
 })
+
+test('the upload kit sends a chosen file with the login token to the own server and lists it as uploaded', async ({ page, standin }) => {
+  await page.goto(SHOWCASE)
+  await page.evaluate(() => localStorage.setItem('Admin-Token', 'Bearer e2e-token'))
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '上传文件' }).click()
+  await (await chooser).setFiles([{ name: ' 记录.TXT ', mimeType: 'text/plain', buffer: Buffer.from('hello') }])
+  await expect(page.locator('.upload-text-list__name')).toHaveText('记录.TXT')
+  await expect(page.locator('.upload-text-list__row.is-success')).toHaveCount(1)
+  await expect(page.locator('.recorder-showcase__uploaded')).toHaveText(/^\[\d+\]$/)
+  const [sent] = await standin.waitFor('mini/v1/upload/img')
+  expect(sent.method).toBe('POST')
+  expect(sent.headers.authorization).toBe('Bearer e2e-token')
+})
