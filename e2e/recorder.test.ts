@@ -163,3 +163,25 @@ test('the upload kit sends a chosen file with the login token to the own server 
   expect(sent.method).toBe('POST')
   expect(sent.headers.authorization).toBe('Bearer e2e-token')
 })
+
+test('the image wrapper uploads a picture and reports its id; an oversized file gets the size alert', async ({ page, standin }) => {
+  await page.goto(SHOWCASE)
+  const wrapper = page.locator('.recorder-showcase__wrapper')
+  let chooser = page.waitForEvent('filechooser')
+  await wrapper.locator('.upload-card-list__add').click()
+  await (await chooser).setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.alloc(64, 1) }])
+  await expect(page.locator('.recorder-showcase__wrapper-ids')).toHaveText(/^\[\[\d+\],\[\]\]$/)
+  const [sent] = await standin.waitFor('mini/v1/upload/img')
+  expect(sent.method).toBe('POST')
+
+  const alerts: string[] = []
+  page.once('dialog', (d) => {
+    alerts.push(d.message())
+    void d.accept()
+  })
+  chooser = page.waitForEvent('filechooser')
+  await wrapper.locator('.upload-card-list__add').click()
+  await (await chooser).setFiles([{ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(Math.ceil(10.5 * 1024 * 1024), 1) }])
+  await expect.poll(() => alerts).toEqual(['文件大小超过设定值'])
+  await expect(wrapper.locator('.upload-card-list__tile')).toHaveCount(1)
+})
