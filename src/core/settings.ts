@@ -82,3 +82,6 @@ export function setting(name: `VITE_${string}`, fallback: string): string {
 export const oldLoginDefaultUsername: string = setting('VITE_OLD_LOGIN_USERNAME', '')
 /** Password the older login and forgot-password screens start with (empty by default). */
 export const oldLoginDefaultPassword: string = setting('VITE_OLD_LOGIN_PASSWORD', '')
+
+/** Base address of the file service the multi-file uploader sends to (the server base URL by default). */
+export const fileServiceUrl: string = setting('VITE_FILE_SERVICE_URL', baseUrl)

@@ -30,7 +30,8 @@ export function installKits(app: App): void {
 
 /** Step 5: the `upload` and `video-player` plug-ins. */
 export function installMediaPlugins(app: App): void {
-  // The `upload` plug-in is installed here when it lands: app.use(UploadPlugin).
+  // The upload kit loads with the first page that shows one.
+  app.component('upload', defineAsyncComponent(() => import('@/components/upload-kit/Upload.vue')))
   app.use(VideoPlayerPlugin)
 }
 
