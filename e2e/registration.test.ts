@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { seedStorage, toastText } from './support/account'
-import { DISABLED_REGISTER_CODE } from '../standin/areas/registration'
+import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE } from '../standin/areas/registration'
 
 const codeInput = (page: Page) => page.getByPlaceholder('请输入注册码').last()
 
@@ -39,5 +39,55 @@ test.describe('registration entry', () => {
     expect(sent.query).toMatchObject({ registerCode: DISABLED_REGISTER_CODE })
     await expect(codeInput(page)).toHaveValue(DISABLED_REGISTER_CODE)
     await expect(page).toHaveURL(/#\/InvitationCode$/)
+  })
+})
+
+test.describe('self-registration with a code', () => {
+  test('a person registers with the demo code: configured rows, ordered checks, the registration and the notice', async ({ page, standin }) => {
+    await page.goto('/#/InvitationCode')
+    await codeInput(page).pressSequentially(DEMO_REGISTER_CODE)
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page).toHaveURL(/#\/register\?/)
+    // The department's prompt and its configured name of the name row.
+    await expect(page.getByText('请如实填写信息')).toBeVisible()
+    await page.getByRole('button', { name: '我已知晓' }).click()
+    const name = page.getByPlaceholder('请输入真实姓名')
+    await expect(name).toBeVisible()
+    await expect(page.getByPlaceholder('请输入邮箱')).toHaveCount(0)
+
+    await page.getByText('我已阅读并同意').click()
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect(toastText(page).last()).toHaveText('请选择所属辖区')
+
+    await page.getByPlaceholder('请选择所属辖区').click()
+    await expect(page).toHaveURL(/#\/deptList2/)
+    await page.locator('[data-row="dept"]', { hasText: '第一网格' }).last().locator('.van-checkbox__icon').click()
+    await page.getByText(/确定/).last().click()
+    await expect(page).toHaveURL(/#\/register/)
+    await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+
+    await name.last().fill('李 四')
+    await expect(name.last()).toHaveValue('李四')
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('请输入手机号，用于登录使用')
+    await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13800000000')
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('请选择用户身份')
+    await page.getByPlaceholder('请选择用户身份').last().click()
+    await page.getByRole('button', { name: '确认' }).last().click()
+    await expect(page.getByPlaceholder('请选择用户身份').last()).toHaveValue('网格员')
+
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('手机号已注册，请勿重新提交')
+    await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13912345678')
+    await submit.last().click()
+    await expect(page.getByRole('dialog', { name: '提交完成' })).toBeVisible()
+    await expect(page.getByText('审核结果会以短信方式发送到你的手机，请注意查收~')).toBeVisible()
+
+    const [sent] = await standin.log('app/v1/user/saveRegisterInformation')
+    expect(sent.body).toMatchObject({ maxLevelDept: 101, deptId: 1011, userName: '李四', phone: '13912345678', qwBikeCategoryId: '11', approveId: '' })
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
   })
 })

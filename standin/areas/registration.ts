@@ -1,5 +1,8 @@
-import type { AreaRegistrar } from '../server.ts'
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
+import type { DeptData, DeptSeed } from './dept.ts'
 
 /** A registration code and the department it opens. */
 export interface RegisterCodeEntry {
@@ -11,6 +14,14 @@ export interface RegisterCodeEntry {
 
 export interface RegistrationData {
   codes: Record<string, RegisterCodeEntry>
+  /** Department id → its registration configuration as the server answers it. */
+  configs: Record<string, Record<string, unknown>>
+  /** Department id → its registration prompt. */
+  prompts: Record<string, Record<string, unknown>>
+  /** Value-set id → its rows. */
+  valsets: Record<string, { label: string; value: string; id: string }[]>
+  /** Received registrations, in order. */
+  registrations: Record<string, unknown>[]
 }
 
 /** The seeded registration code of the demo department. */
@@ -24,6 +35,21 @@ export function seedRegistration(): RegistrationData {
       [DEMO_REGISTER_CODE]: { deptId: '101', deptName: '青梧街道示范社区' },
       [DISABLED_REGISTER_CODE]: { deptId: '101', deptName: '青梧街道示范社区', disabled: true },
     },
+    configs: {
+      '101': {
+        type: 1, dept: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 2, gender: 1, idCard: 1,
+        approveId: 'A1', photoUpload: 0,
+        fieldConfigs: [{ fieldKey: 'userName', level: 2, displayName: '真实姓名' }],
+      },
+    },
+    prompts: { '101': { enabled: 1, title: '注册须知', content: '请如实填写信息', confirmText: '我已知晓' } },
+    valsets: {
+      '108': [
+        { label: '网格员', value: '11', id: '1' },
+        { label: '保安', value: '12', id: '2' },
+      ],
+    },
+    registrations: [],
   }
 }
 
@@ -36,5 +62,39 @@ export default function register(area: AreaRegistrar): void {
     const entry = typeof code === 'string' ? ctx.data<RegistrationData>('registration').codes[code] : undefined
     if (!entry || entry.disabled) return fail(530, '')
     return ok({ id: entry.deptId, deptName: entry.deptName })
+  })
+
+  const configOf = (ctx: HandlerContext) =>
+    ctx.data<RegistrationData>('registration').configs[ctx.params.deptId] ?? null
+  serveOpen(area, 'registryApi', 'getRegisterFieldConfigByDeptId', (ctx) => ok(configOf(ctx)))
+  serveOpen(area, 'registryApi', 'getRegistrationOptions', (ctx) => ok(configOf(ctx)))
+  serveOpen(area, 'registryApi', 'getRegisterPromptPopupByDeptId', (ctx) =>
+    ok(ctx.data<RegistrationData>('registration').prompts[ctx.params.deptId] ?? null),
+  )
+  // The department tree is read before login: the registration form shows the chosen department's path.
+  serveOpen(area, 'registryApi', 'getDeptInformation', (ctx) => {
+    const depts = ctx.data<DeptData>('dept').depts
+    const build = (parentId: number): unknown[] =>
+      depts.filter((d: DeptSeed) => d.parentId === parentId).map((d) => ({ id: d.id, name: d.name, parentId: d.parentId, children: build(d.id) }))
+    return ok(build(10))
+  })
+
+  area.post('web/core/api/v1/componentV2/queryValsetData', (ctx) => {
+    const b = (ctx.body ?? {}) as { id?: unknown }
+    const rows = ctx.data<RegistrationData>('registration').valsets[String(b.id)] ?? []
+    return ok({ list: rows, total: rows.length })
+  })
+
+  area.get('app/v1/user/judgeRegister', (ctx) => {
+    const phone = ctx.query.mobilePhone
+    const users = Object.values(ctx.data<AccountData>('account').users)
+    return ok(!users.some((u) => u.mobile === phone))
+  })
+
+  serveOpen(area, 'registryApi', 'saveRegisterInformation', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    if (typeof b.phone !== 'string' || b.phone === '') return fail(500, '手机号不能为空')
+    ctx.data<RegistrationData>('registration').registrations.push(b)
+    return ok(null, '提交成功')
   })
 }
