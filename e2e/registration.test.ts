@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { seedStorage, toastText } from './support/account'
-import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE } from '../standin/areas/registration'
+import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../standin/areas/registration'
 
 const codeInput = (page: Page) => page.getByPlaceholder('请输入注册码').last()
 
@@ -89,5 +89,54 @@ test.describe('self-registration with a code', () => {
     expect(sent.body).toMatchObject({ maxLevelDept: 101, deptId: 1011, userName: '李四', phone: '13912345678', qwBikeCategoryId: '11', approveId: '' })
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
+  })
+})
+
+test.describe('phone registration', () => {
+  const NEW_PHONE = '10012345678'
+
+  test('an SMS-proved number registers, logs in at once and asks for a password at the next page', async ({ page, standin }) => {
+    await page.goto('/#/phoneRegister')
+    await expect(page.getByRole('heading', { name: '手机号注册' })).toBeVisible()
+    await page.getByText('获取验证码').click()
+    await expect(toastText(page).last()).toHaveText('请输入正确的手机号')
+    expect(await standin.log('web/formManager/sendFormCode')).toHaveLength(0)
+
+    await page.getByPlaceholder('请输入姓名').fill(' 赵六 ')
+    await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('赵六')
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByText('获取验证码').click()
+    await expect(toastText(page).last()).toHaveText('手机号已注册，请直接登录')
+
+    await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+    await page.getByText('获取验证码').click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    const code = await standin.vars<string>(formCodeVar(NEW_PHONE))
+    expect(code).toMatch(/^\d{6}$/)
+
+    await page.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(toastText(page).last()).toHaveText('请阅读并同意服务协议及隐私政策')
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(toastText(page).last()).toHaveText('验证码错误')
+    expect(await standin.log('app/v1/user/userPhoneRegister')).toHaveLength(0)
+
+    await page.getByPlaceholder('请输入验证码').fill(code as string)
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(page).toHaveURL(/#\/(server|home)/)
+    const [sent] = await standin.log('app/v1/user/userPhoneRegister')
+    expect(sent.body).toEqual({ userName: '赵六', mobile: NEW_PHONE, code })
+    const keys = await page.evaluate(() => ({
+      prompt: localStorage.getItem('PROMPT_SET_PWD'),
+      phone: localStorage.getItem('PROMPT_SET_PWD_PHONE'),
+      uid: localStorage.getItem('PROMPT_SET_PWD_UID'),
+      token: localStorage.getItem('Admin-Token'),
+      user: localStorage.getItem('qw_userId'),
+    }))
+    expect(keys.prompt).toBe('1')
+    expect(keys.phone).toBe(NEW_PHONE)
+    expect(keys.uid).toBe(keys.user)
+    expect(keys.token).toBeTruthy()
   })
 })

@@ -53,7 +53,10 @@ export function seedRegistration(): RegistrationData {
   }
 }
 
-/** Self-registration: registration codes. */
+/** Session variable under which the SMS code sent for a phone registration is kept (read by tests). */
+export const formCodeVar = (phone: string) => `formCode:${phone}`
+
+/** Self-registration: registration codes, configurations, the phone registration and its SMS code. */
 export default function register(area: AreaRegistrar): void {
   area.seed('registration', seedRegistration)
 
@@ -96,5 +99,43 @@ export default function register(area: AreaRegistrar): void {
     if (typeof b.phone !== 'string' || b.phone === '') return fail(500, '手机号不能为空')
     ctx.data<RegistrationData>('registration').registrations.push(b)
     return ok(null, '提交成功')
+  })
+
+  area.get('web/formManager/sendFormCode', (ctx) => {
+    const phone = ctx.query.phone
+    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确')
+    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
+    ctx.session.vars.set(formCodeVar(phone), code)
+    if (!ctx.std.testMode) console.log(`stand-in SMS ${formCodeVar(phone)}: ${code}`)
+    return ok(null, '发送成功')
+  })
+
+  area.get('web/formManager/vertifyFormCode', (ctx) => {
+    const { phone, code } = ctx.query
+    const expected = typeof phone === 'string' ? ctx.session.vars.get(formCodeVar(phone)) : undefined
+    return ok(typeof expected === 'string' && expected === code)
+  })
+
+  area.post('app/v1/user/userPhoneRegister', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const mobile = typeof b.mobile === 'string' ? b.mobile : ''
+    const expected = ctx.session.vars.get(formCodeVar(mobile))
+    // The registration carries the verified code; the code is spent here.
+    if (typeof expected !== 'string' || expected !== b.code) return fail(500, '验证码错误或已过期')
+    const account = ctx.data<AccountData>('account')
+    if (Object.values(account.users).some((u) => u.mobile === mobile)) return fail(500, '手机号已注册')
+    ctx.session.vars.delete(formCodeVar(mobile))
+    const demo = account.users['1']
+    const userId = String(100 + Object.keys(account.users).length)
+    account.users[userId] = {
+      userId,
+      username: typeof b.userName === 'string' ? b.userName : '',
+      mobile,
+      password: '',
+      status: 1,
+      deptName: demo?.deptName ?? '',
+      expandMap: { ...(demo?.expandMap ?? {}), hasPassword: false },
+    }
+    return ok({ token: ctx.std.issueToken(ctx.session, userId), userId })
   })
 }
