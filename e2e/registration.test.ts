@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { seedStorage, toastText } from './support/account'
+import { DEMO_USER, mintToken, seedStorage, toastText } from './support/account'
 import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../standin/areas/registration'
 
 const codeInput = (page: Page) => page.getByPlaceholder('请输入注册码').last()
@@ -138,5 +138,42 @@ test.describe('phone registration', () => {
     expect(keys.phone).toBe(NEW_PHONE)
     expect(keys.uid).toBe(keys.user)
     expect(keys.token).toBeTruthy()
+  })
+})
+
+test.describe('department change by resource', () => {
+  async function openChange(page: Page, request: import('@playwright/test').APIRequestContext, standin: import('./fixtures').Standin, resource: string) {
+    const token = await mintToken(request, standin, DEMO_USER)
+    await seedStorage(page, { 'Admin-Token': token, qw_userId: DEMO_USER, qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '待分配辖区', qw_deptId: '9' })
+    // A page before the form, as the resource form that replaced itself leaves one.
+    await page.goto('/#/RegistrationOptions')
+    await expect(page.getByRole('heading', { name: '请选择注册方式' })).toBeVisible()
+    await page.evaluate((r) => (location.hash = `#/register?mode=changeDeptByResource&${r}`), resource)
+    await expect(page.getByText('完善辖区变更信息').last()).toBeVisible()
+  }
+
+  test('an application that waits for approval logs the user off', async ({ page, request, standin }) => {
+    await openChange(page, request, standin, 'resourceType=house&resourceId=5')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveCount(0)
+    await expect(page.getByPlaceholder('请输入姓名').last()).toHaveValue('演示用户')
+    await expect(page.getByPlaceholder('请输入手机号，用于登录使用').last()).toHaveValue('13800000000')
+    await page.getByText('我已阅读并同意').last().click()
+    await page.getByRole('button', { name: '提交' }).last().click()
+    await expect(toastText(page).last()).toHaveText('申请已提交，请等待审核')
+    await expect(page).toHaveURL(/from=logout/)
+    const [sent] = await standin.log('web/register/submitResourceDeptChange')
+    expect(sent.body).toMatchObject({ resourceType: 'house', resourceId: 5, targetDeptId: 1012, entrySource: 'house', clientSource: 1 })
+    const formData = (sent.body as { formData: Record<string, unknown> }).formData
+    expect(formData).toMatchObject({ userName: '演示用户', phone: '13800000000', qwBikeCategoryId: '12', maxLevelDept: 1012, deptId: 1012 })
+    expect(await page.evaluate(() => [localStorage.getItem('Admin-Token'), localStorage.getItem('qw_userId'), localStorage.getItem('qw_dept_name')])).toEqual([null, null, null])
+  })
+
+  test('an immediate move stores the new department and goes back', async ({ page, request, standin }) => {
+    await openChange(page, request, standin, 'resourceType=unit&resourceId=6')
+    await page.getByText('我已阅读并同意').last().click()
+    await page.getByRole('button', { name: '提交' }).last().click()
+    await expect(toastText(page).last()).toHaveText('信息已更新')
+    await expect(page).toHaveURL(/#\/RegistrationOptions$/)
+    expect(await page.evaluate(() => [localStorage.getItem('qw_deptId'), localStorage.getItem('qw_dept_name')])).toEqual(['1012', '第二网格'])
   })
 })

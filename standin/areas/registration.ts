@@ -20,6 +20,10 @@ export interface RegistrationData {
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
   valsets: Record<string, { label: string; value: string; id: string }[]>
+  /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
+  changeNeedsApproval: Record<string, boolean>
+  /** Received department-change applications, in order. */
+  deptChanges: Record<string, unknown>[]
   /** Received registrations, in order. */
   registrations: Record<string, unknown>[]
 }
@@ -50,6 +54,8 @@ export function seedRegistration(): RegistrationData {
       ],
     },
     registrations: [],
+    changeNeedsApproval: { 'house:5': true, 'unit:6': false },
+    deptChanges: [],
   }
 }
 
@@ -99,6 +105,27 @@ export default function register(area: AreaRegistrar): void {
     if (typeof b.phone !== 'string' || b.phone === '') return fail(500, '手机号不能为空')
     ctx.data<RegistrationData>('registration').registrations.push(b)
     return ok(null, '提交成功')
+  })
+
+  serveOpen(area, 'registryApi', 'getResourceDeptChangeContext', (ctx) => {
+    const key = `${String(ctx.query.resourceType)}:${String(ctx.query.resourceId)}`
+    if (!(key in ctx.data<RegistrationData>('registration').changeNeedsApproval)) return fail(500, '资源不存在')
+    return ok({
+      approveRequired: true,
+      sameDept: false,
+      targetDeptId: 1012,
+      targetDeptName: '第二网格',
+      registerConfig: { type: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 0, userIdentityDefault: '12', approveId: 'A2' },
+    })
+  })
+
+  serveOpen(area, 'registryApi', 'submitResourceDeptChange', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const reg = ctx.data<RegistrationData>('registration')
+    const key = `${String(b.resourceType)}:${String(b.resourceId)}`
+    if (!(key in reg.changeNeedsApproval)) return fail(500, '资源不存在')
+    reg.deptChanges.push(b)
+    return ok({ forceLogout: reg.changeNeedsApproval[key], targetDeptId: b.targetDeptId, targetDeptName: '第二网格' })
   })
 
   area.get('web/formManager/sendFormCode', (ctx) => {
