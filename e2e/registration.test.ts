@@ -1,0 +1,179 @@
+import { test, expect, type Page } from './fixtures'
+import { DEMO_USER, mintToken, seedStorage, toastText } from './support/account'
+import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../standin/areas/registration'
+
+const codeInput = (page: Page) => page.getByPlaceholder('请输入注册码').last()
+
+test.describe('registration entry', () => {
+  test('outside the phone-registration district only the code card and the login link show', async ({ page }) => {
+    await page.goto('/#/RegistrationOptions')
+    await expect(page.getByRole('heading', { name: '请选择注册方式' })).toBeVisible()
+    await expect(page.getByText('使用注册码注册')).toBeVisible()
+    await expect(page.getByText('使用手机号注册')).toHaveCount(0)
+    await expect(page.getByText('或', { exact: true })).toHaveCount(0)
+    await page.getByText('使用注册码注册').click()
+    await expect(page.getByRole('heading', { name: '输入注册码' }).last()).toBeVisible()
+  })
+
+  test('inside the district the phone card shows above a divider', async ({ page }) => {
+    await seedStorage(page, { isSolVard: 'true' })
+    await page.goto('/#/RegistrationOptions')
+    await expect(page.getByText('使用手机号注册')).toBeVisible()
+    await expect(page.getByText('或', { exact: true })).toBeVisible()
+  })
+
+  test('the code input keeps digits only, and an unusable code is refused with the code kept', async ({ page, standin }) => {
+    await page.goto('/#/InvitationCode')
+    const next = page.getByRole('button', { name: '下一步' })
+    await expect(next).toBeDisabled()
+    await codeInput(page).pressSequentially('12a b34')
+    await expect(codeInput(page)).toHaveValue('1234')
+    await codeInput(page).fill('')
+    await codeInput(page).pressSequentially(`${DISABLED_REGISTER_CODE}123456`)
+    await expect(codeInput(page)).toHaveValue(`${DISABLED_REGISTER_CODE}12345`)
+    await codeInput(page).fill('')
+    await codeInput(page).pressSequentially(DISABLED_REGISTER_CODE)
+    await next.click()
+    await expect(toastText(page)).toHaveText('注册码不可用')
+    const [sent] = await standin.log('app/v1/user/checkRegisterCode')
+    expect(sent.query).toMatchObject({ registerCode: DISABLED_REGISTER_CODE })
+    await expect(codeInput(page)).toHaveValue(DISABLED_REGISTER_CODE)
+    await expect(page).toHaveURL(/#\/InvitationCode$/)
+  })
+})
+
+test.describe('self-registration with a code', () => {
+  test('a person registers with the demo code: configured rows, ordered checks, the registration and the notice', async ({ page, standin }) => {
+    await page.goto('/#/InvitationCode')
+    await codeInput(page).pressSequentially(DEMO_REGISTER_CODE)
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page).toHaveURL(/#\/register\?/)
+    // The department's prompt and its configured name of the name row.
+    await expect(page.getByText('请如实填写信息')).toBeVisible()
+    await page.getByRole('button', { name: '我已知晓' }).click()
+    const name = page.getByPlaceholder('请输入真实姓名')
+    await expect(name).toBeVisible()
+    await expect(page.getByPlaceholder('请输入邮箱')).toHaveCount(0)
+
+    await page.getByText('我已阅读并同意').click()
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect(toastText(page).last()).toHaveText('请选择所属辖区')
+
+    await page.getByPlaceholder('请选择所属辖区').click()
+    await expect(page).toHaveURL(/#\/deptList2/)
+    await page.locator('[data-row="dept"]', { hasText: '第一网格' }).last().locator('.van-checkbox__icon').click()
+    await page.getByText(/确定/).last().click()
+    await expect(page).toHaveURL(/#\/register/)
+    await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+
+    await name.last().fill('李 四')
+    await expect(name.last()).toHaveValue('李四')
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('请输入手机号，用于登录使用')
+    await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13800000000')
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('请选择用户身份')
+    await page.getByPlaceholder('请选择用户身份').last().click()
+    await page.getByRole('button', { name: '确认' }).last().click()
+    await expect(page.getByPlaceholder('请选择用户身份').last()).toHaveValue('网格员')
+
+    await submit.last().click()
+    await expect(toastText(page).last()).toHaveText('手机号已注册，请勿重新提交')
+    await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13912345678')
+    await submit.last().click()
+    await expect(page.getByRole('dialog', { name: '提交完成' })).toBeVisible()
+    await expect(page.getByText('审核结果会以短信方式发送到你的手机，请注意查收~')).toBeVisible()
+
+    const [sent] = await standin.log('app/v1/user/saveRegisterInformation')
+    expect(sent.body).toMatchObject({ maxLevelDept: 101, deptId: 1011, userName: '李四', phone: '13912345678', qwBikeCategoryId: '11', approveId: '' })
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
+  })
+})
+
+test.describe('phone registration', () => {
+  const NEW_PHONE = '10012345678'
+
+  test('an SMS-proved number registers, logs in at once and asks for a password at the next page', async ({ page, standin }) => {
+    await page.goto('/#/phoneRegister')
+    await expect(page.getByRole('heading', { name: '手机号注册' })).toBeVisible()
+    await page.getByText('获取验证码').click()
+    await expect(toastText(page).last()).toHaveText('请输入正确的手机号')
+    expect(await standin.log('web/formManager/sendFormCode')).toHaveLength(0)
+
+    await page.getByPlaceholder('请输入姓名').fill(' 赵六 ')
+    await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('赵六')
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByText('获取验证码').click()
+    await expect(toastText(page).last()).toHaveText('手机号已注册，请直接登录')
+
+    await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+    await page.getByText('获取验证码').click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    const code = await standin.vars<string>(formCodeVar(NEW_PHONE))
+    expect(code).toMatch(/^\d{6}$/)
+
+    await page.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(toastText(page).last()).toHaveText('请阅读并同意服务协议及隐私政策')
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(toastText(page).last()).toHaveText('验证码错误')
+    expect(await standin.log('app/v1/user/userPhoneRegister')).toHaveLength(0)
+
+    await page.getByPlaceholder('请输入验证码').fill(code as string)
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(page).toHaveURL(/#\/(server|home)/)
+    const [sent] = await standin.log('app/v1/user/userPhoneRegister')
+    expect(sent.body).toEqual({ userName: '赵六', mobile: NEW_PHONE, code })
+    const keys = await page.evaluate(() => ({
+      prompt: localStorage.getItem('PROMPT_SET_PWD'),
+      phone: localStorage.getItem('PROMPT_SET_PWD_PHONE'),
+      uid: localStorage.getItem('PROMPT_SET_PWD_UID'),
+      token: localStorage.getItem('Admin-Token'),
+      user: localStorage.getItem('qw_userId'),
+    }))
+    expect(keys.prompt).toBe('1')
+    expect(keys.phone).toBe(NEW_PHONE)
+    expect(keys.uid).toBe(keys.user)
+    expect(keys.token).toBeTruthy()
+  })
+})
+
+test.describe('department change by resource', () => {
+  async function openChange(page: Page, request: import('@playwright/test').APIRequestContext, standin: import('./fixtures').Standin, resource: string) {
+    const token = await mintToken(request, standin, DEMO_USER)
+    await seedStorage(page, { 'Admin-Token': token, qw_userId: DEMO_USER, qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '待分配辖区', qw_deptId: '9' })
+    // A page before the form, as the resource form that replaced itself leaves one.
+    await page.goto('/#/RegistrationOptions')
+    await expect(page.getByRole('heading', { name: '请选择注册方式' })).toBeVisible()
+    await page.evaluate((r) => (location.hash = `#/register?mode=changeDeptByResource&${r}`), resource)
+    await expect(page.getByText('完善辖区变更信息').last()).toBeVisible()
+  }
+
+  test('an application that waits for approval logs the user off', async ({ page, request, standin }) => {
+    await openChange(page, request, standin, 'resourceType=house&resourceId=5')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveCount(0)
+    await expect(page.getByPlaceholder('请输入姓名').last()).toHaveValue('演示用户')
+    await expect(page.getByPlaceholder('请输入手机号，用于登录使用').last()).toHaveValue('13800000000')
+    await page.getByText('我已阅读并同意').last().click()
+    await page.getByRole('button', { name: '提交' }).last().click()
+    await expect(toastText(page).last()).toHaveText('申请已提交，请等待审核')
+    await expect(page).toHaveURL(/from=logout/)
+    const [sent] = await standin.log('web/register/submitResourceDeptChange')
+    expect(sent.body).toMatchObject({ resourceType: 'house', resourceId: 5, targetDeptId: 1012, entrySource: 'house', clientSource: 1 })
+    const formData = (sent.body as { formData: Record<string, unknown> }).formData
+    expect(formData).toMatchObject({ userName: '演示用户', phone: '13800000000', qwBikeCategoryId: '12', maxLevelDept: 1012, deptId: 1012 })
+    expect(await page.evaluate(() => [localStorage.getItem('Admin-Token'), localStorage.getItem('qw_userId'), localStorage.getItem('qw_dept_name')])).toEqual([null, null, null])
+  })
+
+  test('an immediate move stores the new department and goes back', async ({ page, request, standin }) => {
+    await openChange(page, request, standin, 'resourceType=unit&resourceId=6')
+    await page.getByText('我已阅读并同意').last().click()
+    await page.getByRole('button', { name: '提交' }).last().click()
+    await expect(toastText(page).last()).toHaveText('信息已更新')
+    await expect(page).toHaveURL(/#\/RegistrationOptions$/)
+    expect(await page.evaluate(() => [localStorage.getItem('qw_deptId'), localStorage.getItem('qw_dept_name')])).toEqual(['1012', '第二网格'])
+  })
+})

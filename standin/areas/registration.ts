@@ -1,0 +1,168 @@
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
+import type { DeptData, DeptSeed } from './dept.ts'
+
+/** A registration code and the department it opens. */
+export interface RegisterCodeEntry {
+  deptId: string
+  deptName: string
+  /** A code that exists but can no longer be used (answered with 530). */
+  disabled?: boolean
+}
+
+export interface RegistrationData {
+  codes: Record<string, RegisterCodeEntry>
+  /** Department id → its registration configuration as the server answers it. */
+  configs: Record<string, Record<string, unknown>>
+  /** Department id → its registration prompt. */
+  prompts: Record<string, Record<string, unknown>>
+  /** Value-set id → its rows. */
+  valsets: Record<string, { label: string; value: string; id: string }[]>
+  /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
+  changeNeedsApproval: Record<string, boolean>
+  /** Received department-change applications, in order. */
+  deptChanges: Record<string, unknown>[]
+  /** Received registrations, in order. */
+  registrations: Record<string, unknown>[]
+}
+
+/** The seeded registration code of the demo department. */
+export const DEMO_REGISTER_CODE = '20240101'
+/** A seeded code that the server refuses as unusable. */
+export const DISABLED_REGISTER_CODE = '99990000'
+
+export function seedRegistration(): RegistrationData {
+  return {
+    codes: {
+      [DEMO_REGISTER_CODE]: { deptId: '101', deptName: '青梧街道示范社区' },
+      [DISABLED_REGISTER_CODE]: { deptId: '101', deptName: '青梧街道示范社区', disabled: true },
+    },
+    configs: {
+      '101': {
+        type: 1, dept: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 2, gender: 1, idCard: 1,
+        approveId: 'A1', photoUpload: 0,
+        fieldConfigs: [{ fieldKey: 'userName', level: 2, displayName: '真实姓名' }],
+      },
+    },
+    prompts: { '101': { enabled: 1, title: '注册须知', content: '请如实填写信息', confirmText: '我已知晓' } },
+    valsets: {
+      '108': [
+        { label: '网格员', value: '11', id: '1' },
+        { label: '保安', value: '12', id: '2' },
+      ],
+    },
+    registrations: [],
+    changeNeedsApproval: { 'house:5': true, 'unit:6': false },
+    deptChanges: [],
+  }
+}
+
+/** Session variable under which the SMS code sent for a phone registration is kept (read by tests). */
+export const formCodeVar = (phone: string) => `formCode:${phone}`
+
+/** Self-registration: registration codes, configurations, the phone registration and its SMS code. */
+export default function register(area: AreaRegistrar): void {
+  area.seed('registration', seedRegistration)
+
+  area.get('app/v1/user/checkRegisterCode', (ctx) => {
+    const code = ctx.query.registerCode
+    const entry = typeof code === 'string' ? ctx.data<RegistrationData>('registration').codes[code] : undefined
+    if (!entry || entry.disabled) return fail(530, '')
+    return ok({ id: entry.deptId, deptName: entry.deptName })
+  })
+
+  const configOf = (ctx: HandlerContext) =>
+    ctx.data<RegistrationData>('registration').configs[ctx.params.deptId] ?? null
+  serveOpen(area, 'registryApi', 'getRegisterFieldConfigByDeptId', (ctx) => ok(configOf(ctx)))
+  serveOpen(area, 'registryApi', 'getRegistrationOptions', (ctx) => ok(configOf(ctx)))
+  serveOpen(area, 'registryApi', 'getRegisterPromptPopupByDeptId', (ctx) =>
+    ok(ctx.data<RegistrationData>('registration').prompts[ctx.params.deptId] ?? null),
+  )
+  // The department tree is read before login: the registration form shows the chosen department's path.
+  serveOpen(area, 'registryApi', 'getDeptInformation', (ctx) => {
+    const depts = ctx.data<DeptData>('dept').depts
+    const build = (parentId: number): unknown[] =>
+      depts.filter((d: DeptSeed) => d.parentId === parentId).map((d) => ({ id: d.id, name: d.name, parentId: d.parentId, children: build(d.id) }))
+    return ok(build(10))
+  })
+
+  area.post('web/core/api/v1/componentV2/queryValsetData', (ctx) => {
+    const b = (ctx.body ?? {}) as { id?: unknown }
+    const rows = ctx.data<RegistrationData>('registration').valsets[String(b.id)] ?? []
+    return ok({ list: rows, total: rows.length })
+  })
+
+  area.get('app/v1/user/judgeRegister', (ctx) => {
+    const phone = ctx.query.mobilePhone
+    const users = Object.values(ctx.data<AccountData>('account').users)
+    return ok(!users.some((u) => u.mobile === phone))
+  })
+
+  serveOpen(area, 'registryApi', 'saveRegisterInformation', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    if (typeof b.phone !== 'string' || b.phone === '') return fail(500, '手机号不能为空')
+    ctx.data<RegistrationData>('registration').registrations.push(b)
+    return ok(null, '提交成功')
+  })
+
+  serveOpen(area, 'registryApi', 'getResourceDeptChangeContext', (ctx) => {
+    const key = `${String(ctx.query.resourceType)}:${String(ctx.query.resourceId)}`
+    if (!(key in ctx.data<RegistrationData>('registration').changeNeedsApproval)) return fail(500, '资源不存在')
+    return ok({
+      approveRequired: true,
+      sameDept: false,
+      targetDeptId: 1012,
+      targetDeptName: '第二网格',
+      registerConfig: { type: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 0, userIdentityDefault: '12', approveId: 'A2' },
+    })
+  })
+
+  serveOpen(area, 'registryApi', 'submitResourceDeptChange', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const reg = ctx.data<RegistrationData>('registration')
+    const key = `${String(b.resourceType)}:${String(b.resourceId)}`
+    if (!(key in reg.changeNeedsApproval)) return fail(500, '资源不存在')
+    reg.deptChanges.push(b)
+    return ok({ forceLogout: reg.changeNeedsApproval[key], targetDeptId: b.targetDeptId, targetDeptName: '第二网格' })
+  })
+
+  area.get('web/formManager/sendFormCode', (ctx) => {
+    const phone = ctx.query.phone
+    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确')
+    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
+    ctx.session.vars.set(formCodeVar(phone), code)
+    if (!ctx.std.testMode) console.log(`stand-in SMS ${formCodeVar(phone)}: ${code}`)
+    return ok(null, '发送成功')
+  })
+
+  area.get('web/formManager/vertifyFormCode', (ctx) => {
+    const { phone, code } = ctx.query
+    const expected = typeof phone === 'string' ? ctx.session.vars.get(formCodeVar(phone)) : undefined
+    return ok(typeof expected === 'string' && expected === code)
+  })
+
+  area.post('app/v1/user/userPhoneRegister', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const mobile = typeof b.mobile === 'string' ? b.mobile : ''
+    const expected = ctx.session.vars.get(formCodeVar(mobile))
+    // The registration carries the verified code; the code is spent here.
+    if (typeof expected !== 'string' || expected !== b.code) return fail(500, '验证码错误或已过期')
+    const account = ctx.data<AccountData>('account')
+    if (Object.values(account.users).some((u) => u.mobile === mobile)) return fail(500, '手机号已注册')
+    ctx.session.vars.delete(formCodeVar(mobile))
+    const demo = account.users['1']
+    const userId = String(100 + Object.keys(account.users).length)
+    account.users[userId] = {
+      userId,
+      username: typeof b.userName === 'string' ? b.userName : '',
+      mobile,
+      password: '',
+      status: 1,
+      deptName: demo?.deptName ?? '',
+      expandMap: { ...(demo?.expandMap ?? {}), hasPassword: false },
+    }
+    return ok({ token: ctx.std.issueToken(ctx.session, userId), userId })
+  })
+}
