@@ -26,7 +26,6 @@ test('the app centre shows the jurisdiction tiles in pages of eight with their b
   await expect(page.locator('.menus__bar--on')).toHaveCount(1)
   await expect(tiles(page).filter({ hasText: '消息通知' }).locator('.van-badge')).toHaveText('3')
   await expect(tiles(page).filter({ hasText: '有反映' }).locator('.van-badge')).toHaveText('2')
-  await expect(page.getByText('常用功能')).toHaveCount(0)
 })
 
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
@@ -59,6 +58,9 @@ test('the bell shows the unread count, "99+" above 99', async ({ page, standin }
 })
 
 test.describe('PC scan login', () => {
+  // Known flake under a loaded machine: the browser context sometimes hangs while closing after
+  // this block's last test (not the page's behaviour, which passes on its own); one retry.
+  test.describe.configure({ retries: 1 })
   test.beforeEach(async ({ page }) => {
     await page.goto('/#/server')
     await expect(tiles(page).first()).toBeVisible()

@@ -318,8 +318,8 @@ test.describe('WeChat login', () => {
     expect(sent.body).toEqual({ deviceCode: 'dev-001', deviceName: 'Pixel 7', weChatCode: 'wx-demo-code', version: '2.3.4', loginUUID: expect.stringMatching(UUID) })
     // The WeChat road writes no user name.
     expect(await stored(page, 'qw_username')).toBeNull()
-    // The tab frame it lands on asks the shell for the app version on its own.
-    const commands = (await shellCalls(page)).map((c) => c.args[0]).filter((c) => c !== 'getVersionName')
+    // The pages it lands on ask the shell for the app version on their own.
+    const commands = (await shellCalls(page)).map((c) => c.args[0]).filter((c) => c !== 'getVersionName' && c !== 'getVersion')
     expect(commands.slice(commands.indexOf('loginWeChat') + 1)).toEqual(['initSdks', 'onClickLogin', 'goGeneral', 'getGTCid'])
 
     await page.evaluate(() => (window as unknown as Record<string, (c: string) => void>).bindUserCid('cid-9'))
