@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 import { faceModels } from './scripts/face-models.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -23,6 +24,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     cacheDir: '.vite-cache',
     plugins: [
+      vantIconFont(),
       vue(),
       Components({
         dts: false,
