@@ -26,3 +26,25 @@ export function idLists(list: UploadItem[], removed?: UploadItem): { imageIds: u
   }
   return { imageIds, videoIds }
 }
+
+/** The methods every wrapper offers through a reference; each is the wrapped base field's. */
+export interface FileUploadMethods {
+  switchAutoUpload(on?: boolean): unknown
+  getStatus(): unknown
+  getFileList(): unknown
+  getSuccessList(): unknown
+  getErrorList(): unknown
+  getUploadingList(): unknown
+}
+
+/** A wrapper's exposed methods, passed on to its base field (nothing happens before it mounts). */
+export function forwardMethods(base: { readonly value: FileUploadMethods | null }): FileUploadMethods {
+  return {
+    switchAutoUpload: (on) => base.value?.switchAutoUpload(on),
+    getStatus: () => base.value?.getStatus(),
+    getFileList: () => base.value?.getFileList(),
+    getSuccessList: () => base.value?.getSuccessList(),
+    getErrorList: () => base.value?.getErrorList(),
+    getUploadingList: () => base.value?.getUploadingList(),
+  }
+}
