@@ -27,17 +27,8 @@ export function isExternal(text: string): boolean {
   return /^(https?:|mailto:|tel:)/.test(text)
 }
 
-/** Runs `fn` once, `wait` ms after the last call of a burst, with that call's arguments. */
-export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      fn(...args)
-    }, wait)
-  }
-}
+// The helpers' debounce is the one shared implementation.
+export { debounce } from './debounce'
 
 /**
  * A deep link that opens the phone's map app with a route to the place; "#" on other platforms.

@@ -1,7 +1,7 @@
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref, type WatchSource } from 'vue'
 import type { ECharts, EChartsCoreOption } from 'echarts/core'
 import { CHART_THEME, getInstanceByDom, init } from './echarts'
-import { debounce } from './debounce'
+import { debounce } from '@/utils/debounce'
 
 /** Resizes follow the last of a burst of window or element size changes by this much. */
 export const RESIZE_DEBOUNCE_MS = 100
