@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, mintToken, seedStorage, toastText } from './support/account'
 import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../standin/areas/registration'
 
@@ -92,6 +92,62 @@ test.describe('self-registration with a code', () => {
   })
 })
 
+test.describe('multiple-choice rows of the registration form', () => {
+  const popup = (page: Page) => page.locator('.van-popup--bottom:visible')
+  const popupCells = (page: Page) => popup(page).locator('.field-popup__list .van-cell')
+  /** Taps "确认" or "取消" of the open list and waits until it has gone. */
+  async function closeList(page: Page, text: '确认' | '取消'): Promise<void> {
+    await popup(page).locator('.field-popup__toolbar span', { hasText: text }).click()
+    await expect(popup(page)).toHaveCount(0)
+  }
+
+  test('skills, equipment and special teams load when opened, keep only confirmed checks and travel as ids', async ({ page, standin }) => {
+    // A fixed department, so that the form needs no trip through the department picker.
+    await standin.data('registration', {
+      configs: { '101': { type: 2, dept: 1, userName: 2, phoneNumber: 2, qwBikeCategoryId: 1, skills: 1, equipment: 2, specialTeam: 1, approveId: 'A1' } },
+      prompts: {},
+    })
+    await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}&registerEntryToken=1`)
+    await page.getByPlaceholder('请输入姓名').fill('孙八')
+    await page.getByPlaceholder('请输入手机号，用于登录使用').fill('13912340000')
+    await expect(page.locator('.van-field__label', { hasText: '*拥有装备' })).toBeVisible()
+    await page.getByText('我已阅读并同意').click()
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page).last()).toHaveText('请选择拥有的装备')
+
+    await page.getByPlaceholder('请选择掌握的技能').click()
+    await expect(popupCells(page)).toHaveText(['全选', '急救', '驾驶'])
+    const [skills] = await standin.log('web/label/getLabelListByType')
+    expect(skills.body).toEqual({ sysDeptId: 101, type: 2 })
+    await popupCells(page).filter({ hasText: '驾驶' }).click()
+    await closeList(page, '确认')
+    await expect(page.getByPlaceholder('请选择掌握的技能')).toHaveValue('驾驶')
+
+    await page.getByPlaceholder('请选择拥有的装备').click()
+    await expect(popupCells(page)).toHaveText(['全选', '对讲机', '执法记录仪'])
+    await popupCells(page).filter({ hasText: '全选' }).click()
+    await closeList(page, '确认')
+    await expect(page.getByPlaceholder('请选择拥有的装备')).toHaveValue('对讲机,执法记录仪')
+
+    const team = page.getByPlaceholder('请选择特色团队')
+    await team.click()
+    await expect(popupCells(page)).toHaveText(['全选', '红袖标', '夜巡队'])
+    await popupCells(page).filter({ hasText: '夜巡队' }).click()
+    await closeList(page, '取消')
+    await expect(team).toHaveValue('')
+    await team.click()
+    await expect(popupCells(page).filter({ hasText: '夜巡队' }).locator('.van-checkbox__icon--checked')).toHaveCount(0)
+    await popupCells(page).filter({ hasText: '红袖标' }).click()
+    await closeList(page, '确认')
+    await expect(team).toHaveValue('红袖标')
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByRole('dialog', { name: '提交完成' })).toBeVisible()
+    const [sent] = await standin.log('app/v1/user/saveRegisterInformation')
+    expect(sent.body).toMatchObject({ skillLabel: [12], equipmentLabel: [21, 22], specialTeam: ['t1'], specialTeamName: '红袖标', deptId: 101 })
+  })
+})
+
 test.describe('phone registration', () => {
   const NEW_PHONE = '10012345678'
 
@@ -138,6 +194,53 @@ test.describe('phone registration', () => {
     expect(keys.phone).toBe(NEW_PHONE)
     expect(keys.uid).toBe(keys.user)
     expect(keys.token).toBeTruthy()
+  })
+
+  /** Registers a new number with the code the stand-in sent, and waits for the landing. */
+  async function registerNumber(page: Page, standin: Standin, phone: string): Promise<void> {
+    await page.goto('/#/phoneRegister')
+    await page.getByPlaceholder('请输入姓名').fill('钱七')
+    await page.getByPlaceholder('请输入手机号').fill(phone)
+    await page.getByText('获取验证码').click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    const code = await standin.vars<string>(formCodeVar(phone))
+    await page.getByPlaceholder('请输入验证码').fill(code as string)
+    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(page).toHaveURL(/#\/(server|home)/)
+  }
+
+  test('on Android the new user is logged in without the SDK commands and the push id binds as Android', async ({ page, standin }) => {
+    await installShell(page, 'android')
+    // What an earlier login on this device left.
+    await seedStorage(page, { changeDeptName: '旧视图辖区', loginUUID: 'uuid-earlier' })
+    await registerNumber(page, standin, '10012345679')
+    const commands = (await shellCalls(page)).map((c) => String(c.args[0]))
+    expect(commands).not.toContain('initSdks')
+    expect(commands).not.toContain('onClickLogin')
+    expect(commands.filter((c) => c === 'goGeneral' || c === 'getGTCid')).toEqual(['goGeneral', 'getGTCid'])
+    const stored = await page.evaluate(() => ({
+      changeDeptName: localStorage.getItem('changeDeptName'),
+      customViewDeptId: localStorage.getItem('customViewDeptId'),
+      deptId: localStorage.getItem('qw_deptId'),
+      userId: localStorage.getItem('qw_userId'),
+    }))
+    expect(stored).toMatchObject({ changeDeptName: '旧视图辖区', customViewDeptId: '101', deptId: '101' })
+    const [session] = await standin.log('web/onlineUser/getHttpSessionDataDto')
+    expect(session.body).toEqual({ username: '10012345679', loginUUID: 'uuid-earlier' })
+
+    await page.evaluate(() => (window as unknown as Record<string, (c: string) => void>).bindUserCid('cid-5'))
+    const [bound] = await standin.waitFor('app/v1/login/bindUserCid')
+    expect(bound.body).toEqual({ cid: 'cid-5', cidType: 1, sysClientId: 'lanche', userId: stored.userId })
+  })
+
+  test('a HarmonyOS shell without "Android" in its user agent hears who logged in but is not asked for a push id', async ({ page, standin }) => {
+    await installShell(page, 'harmony', ['setUserInfo', 'getGTCid'])
+    await registerNumber(page, standin, '10012345670')
+    const methods = (await shellCalls(page)).map((c) => c.method)
+    expect(methods).toContain('setUserInfo')
+    expect(methods).not.toContain('getGTCid')
+    expect(await standin.log('app/v1/login/bindUserCid')).toHaveLength(0)
   })
 })
 

@@ -20,6 +20,8 @@ export interface RegistrationData {
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
   valsets: Record<string, { label: string; value: string; id: string }[]>
+  /** Label type (1 equipment, 2 skills) → the labels a department offers. */
+  labels: Record<string, { id: number; labelName: string }[]>
   /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
@@ -42,6 +44,7 @@ export function seedRegistration(): RegistrationData {
     configs: {
       '101': {
         type: 1, dept: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 2, gender: 1, idCard: 1,
+        skills: 1, equipment: 1, specialTeam: 1,
         approveId: 'A1', photoUpload: 0,
         fieldConfigs: [{ fieldKey: 'userName', level: 2, displayName: '真实姓名' }],
       },
@@ -51,6 +54,20 @@ export function seedRegistration(): RegistrationData {
       '108': [
         { label: '网格员', value: '11', id: '1' },
         { label: '保安', value: '12', id: '2' },
+      ],
+      '405551': [
+        { label: '红袖标', value: 't1', id: '31' },
+        { label: '夜巡队', value: 't2', id: '32' },
+      ],
+    },
+    labels: {
+      '1': [
+        { id: 21, labelName: '对讲机' },
+        { id: 22, labelName: '执法记录仪' },
+      ],
+      '2': [
+        { id: 11, labelName: '急救' },
+        { id: 12, labelName: '驾驶' },
       ],
     },
     registrations: [],
@@ -92,6 +109,12 @@ export default function register(area: AreaRegistrar): void {
     const b = (ctx.body ?? {}) as { id?: unknown }
     const rows = ctx.data<RegistrationData>('registration').valsets[String(b.id)] ?? []
     return ok({ list: rows, total: rows.length })
+  })
+
+  // Skill and equipment labels, read by the registration form before login.
+  area.post('web/label/getLabelListByType', (ctx) => {
+    const b = (ctx.body ?? {}) as { type?: unknown }
+    return ok(ctx.data<RegistrationData>('registration').labels[String(b.type)] ?? [])
   })
 
   area.get('app/v1/user/judgeRegister', (ctx) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createReactiveLocalStorage } from '@/core/reactive-storage'
 import type { ReplyEnvelope } from '@/core/request/types'
 import type { UserDetail } from '@/api/common'
-import { bindPushClientId, runLoginCompletion, type CompletionDeps } from './completion'
+import { bindPushClientId, runLoginCompletion, type CompletionDeps, type CompletionVariant } from './completion'
 
 const w = window as unknown as Record<string, unknown>
 
@@ -316,12 +316,110 @@ describe('login completion', () => {
   })
 })
 
+describe('the phone registration variant against the login page', () => {
+  const PHONE = { variant: 'phoneRegister' } as const
+  const run = (variant: CompletionVariant) => runLoginCompletion(deps, { variant })
+  type Shell = 'android' | 'ios' | 'harmony' | 'harmony+android'
+  function shell(kind: Shell) {
+    if (kind === 'android' || kind === 'harmony+android') android()
+    if (kind === 'ios') ios()
+    if (kind === 'harmony' || kind === 'harmony+android') harmony()
+  }
+  const shellEvents = () => events.filter((e) => /^(android|ios|harmony) /.test(e) && !e.startsWith('harmony setUserInfo'))
+
+  it.each<[Shell, CompletionVariant, string[]]>([
+    ['android', 'login', ['android initSdks', 'android onClickLogin', 'android goGeneral', 'android setWatermark', 'android getGTCid']],
+    ['android', 'phoneRegister', ['android goGeneral', 'android setWatermark', 'android getGTCid']],
+    ['ios', 'login', ['ios setWatermark', 'ios setWatermark', 'ios getGTCid']],
+    ['ios', 'phoneRegister', ['ios setWatermark', 'ios setWatermark', 'ios getGTCid']],
+    ['harmony', 'login', ['harmony getGTCid']],
+    ['harmony', 'phoneRegister', []],
+    ['harmony+android', 'login', ['android initSdks', 'android onClickLogin', 'android goGeneral', 'android setWatermark', 'harmony getGTCid']],
+    ['harmony+android', 'phoneRegister', ['android goGeneral', 'android setWatermark', 'android getGTCid']],
+  ])('shell %s, %s: %j', async (kind, variant, expected) => {
+    shell(kind)
+    setup()
+    expect(await run(variant)).toBe('landed')
+    expect(shellEvents()).toEqual(expected)
+  })
+
+  it('still tells the HarmonyOS shell who logged in, before any key of the context', async () => {
+    harmony()
+    setup()
+    await runLoginCompletion(deps, PHONE)
+    const i = events.findIndex((e) => e.startsWith('harmony setUserInfo'))
+    expect(events.slice(0, i)).toEqual(['remove pageVersion'])
+  })
+
+  // [deptId entry, variant, jurisdiction, department step ran]
+  it.each<[string, unknown, CompletionVariant, string, boolean]>([
+    ['absent', undefined, 'login', '1', false],
+    ['absent', undefined, 'phoneRegister', '1', false],
+    ['empty', '', 'login', '1', false],
+    ['empty', '', 'phoneRegister', '', true],
+    ['null', null, 'login', '1', false],
+    ['null', null, 'phoneRegister', '', true],
+    ['0', 0, 'login', '0', true],
+    ['set', '101', 'phoneRegister', '101', true],
+  ])('a deptId entry %s, %s: jurisdiction %j, department step %s', async (_l, value, variant, jurisdiction, stepRan) => {
+    android()
+    setup(
+      userRecord((u) => {
+        if (value === undefined) delete u.expandMap.deptId
+        else u.expandMap.deptId = value
+      }),
+    )
+    storage.seed('systemColor', '#old')
+    await run(variant)
+    expect(storage.getItem('qw_deptId')).toBe(jurisdiction)
+    expect(storage.getItem('qw_user_deptId')).toBe(jurisdiction)
+    expect(deps.getDeptInfoById).toHaveBeenCalledWith({ deptId: jurisdiction })
+    expect(storage.getItem('systemColor')).toBe(stepRan ? '#112233' : '#old')
+    expect(events.includes('android goGeneral')).toBe(stepRan)
+  })
+
+  it('writes the department values in order without changeDeptName, keeping an earlier one', async () => {
+    setup()
+    storage.seed('changeDeptName', '旧视图')
+    await runLoginCompletion(deps, PHONE)
+    expect(writes().slice(0, 7)).toEqual([
+      'remove pageVersion',
+      'set photoSaveStrategy=true',
+      'set ocrbutton=true',
+      'set videoSaveStrategy=false',
+      'set customViewDeptId=102',
+      'set systemColor=#112233',
+      'set qw_deptId=101',
+    ])
+    expect(storage.getItem('changeDeptName')).toBe('旧视图')
+    expect(deps.mirror.getItem('customViewDeptId')).toBe('102')
+  })
+
+  it('sends the login id an earlier login left, or none, with the online-user request', async () => {
+    setup()
+    await runLoginCompletion(deps, PHONE)
+    expect(deps.getHttpSessionDataDto).toHaveBeenCalledWith({ username: '13900000007', loginUUID: 'uuid-7' })
+    setup()
+    storage.removeItem('loginUUID')
+    await runLoginCompletion(deps, PHONE)
+    expect(deps.getHttpSessionDataDto).toHaveBeenCalledWith({ username: '13900000007', loginUUID: '' })
+  })
+
+  it('handles a frozen account like the login page: toast, token removed, no landing', async () => {
+    setup(userRecord((u) => (u.status = 2)))
+    expect(await runLoginCompletion(deps, PHONE)).toBe('blocked')
+    expect(toasts).toEqual(['该账号已被冻结\n如有问题联系管理员'])
+    expect(storage.getItem('Admin-Token')).toBeNull()
+    expect(landed).toEqual([])
+  })
+})
+
 describe('push client id', () => {
-  function bind(id: unknown) {
+  function bind(id: unknown, variant?: CompletionVariant) {
     storage = new LoggingStorage()
     storage.seed('qw_userId', '7')
     const post = vi.fn(() => Promise.resolve({ code: 200 }))
-    bindPushClientId(id, { bindUserCid: post, storage })
+    bindPushClientId(id, { bindUserCid: post, storage }, variant && { variant })
     return post
   }
 
@@ -339,6 +437,19 @@ describe('push client id', () => {
     const post = bind('cid-1')
     expect(storage.getItem('qw_gt_cid')).toBe('cid-1')
     await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ cid: 'cid-1', cidType, sysClientId: 'lanche', userId: '7' }))
+  })
+
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+    ['harmony', 2],
+    ['harmony+android', 1],
+  ] as const)('after a phone registration on %s binds with cidType %s', async (kind, cidType) => {
+    if (kind === 'android' || kind === 'harmony+android') android()
+    if (kind === 'ios') ios()
+    if (kind === 'harmony' || kind === 'harmony+android') harmony()
+    const post = bind('cid-2', 'phoneRegister')
+    await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ cid: 'cid-2', cidType, sysClientId: 'lanche', userId: '7' }))
   })
 
   it('keeps an empty id as the empty text and ignores a failed binding', async () => {

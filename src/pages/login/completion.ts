@@ -2,7 +2,8 @@
  * The login completion: after the server accepted a login (the store action has stored the token
  * and the login id), it reads the user record, writes the login context in its fixed order, tells
  * the native shell who is logged in, reads the jurisdiction, the interface generation and the
- * resource list, and lands the user on the tab frame. Phone-number registration reuses it.
+ * resource list, and lands the user on the tab frame. Phone-number registration runs it as its own
+ * variant (`{ variant: 'phoneRegister' }`), whose few differences are listed in `VARIANT_RULES`.
  */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -28,6 +29,40 @@ export const SYS_CLIENT_ID = 'lanche'
 export const USER_RECORD_FAILED = '获取用户信息失败'
 export const DEPT_INFO_FAILED = '获取辖区信息失败'
 export const INTERFACE_FAILED = '获取界面版本失败'
+
+/** Which login is completed: the login page's, or the automatic login after a phone registration. */
+export type CompletionVariant = 'login' | 'phoneRegister'
+
+/** Options of a completion run and of the push-id binding that belongs to it. */
+export interface CompletionOptions {
+  /** Default `login`. */
+  variant?: CompletionVariant
+}
+
+/** Where the variants of the completion differ. */
+export interface CompletionVariantRules {
+  /** The Android shell hears `initSdks` and `onClickLogin` at the start. */
+  announceLogin: boolean
+  /**
+   * When the department step runs: `set` while `expandMap.deptId` is a non-empty value, `present`
+   * whenever the record holds a `deptId` entry at all (its value, as text, is the jurisdiction then).
+   */
+  deptStep: 'set' | 'present'
+  /** The department step writes `changeDeptName`. */
+  writesChangeDeptName: boolean
+  /** The push-id request and the binding's `cidType` know the HarmonyOS shell. */
+  harmonyPush: boolean
+}
+
+/** The rules of each variant; everything not named here is the same for both. */
+export const VARIANT_RULES: Readonly<Record<CompletionVariant, Readonly<CompletionVariantRules>>> = {
+  login: { announceLogin: true, deptStep: 'set', writesChangeDeptName: true, harmonyPush: true },
+  phoneRegister: { announceLogin: false, deptStep: 'present', writesChangeDeptName: false, harmonyPush: false },
+}
+
+function rulesOf(options: CompletionOptions | undefined): Readonly<CompletionVariantRules> {
+  return VARIANT_RULES[options?.variant ?? 'login']
+}
 
 /** How a completion ended. */
 export type CompletionOutcome = 'landed' | 'blocked' | 'failed'
@@ -92,6 +127,21 @@ function showWatermark(): void {
   callIos('setWatermark', [], 'setWatermark')
 }
 
+/**
+ * Asks the shell for the push client id; it answers through the window function `bindUserCid`.
+ * Without the HarmonyOS form an Android user agent gets the command and any other shell the iOS
+ * message, so a HarmonyOS shell without "Android" in its user agent is not asked.
+ */
+function askPushClientId(rules: Readonly<CompletionVariantRules>): void {
+  if (rules.harmonyPush) {
+    callNative({ harmony: { method: 'getGTCid' }, android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+  } else if (isAndroidAgent()) {
+    callAndroid('getGTCid')
+  } else {
+    callIos('getGTCid', [], 'getGTCid')
+  }
+}
+
 /** Keeps the server's online-user record of this login for the root view to send back at start. */
 async function keepSessionRecord(deps: CompletionDeps, mobile: string): Promise<void> {
   try {
@@ -105,12 +155,14 @@ async function keepSessionRecord(deps: CompletionDeps, mobile: string): Promise<
 /**
  * Runs the completion once. Resolves with how it ended: `landed` after the landing navigation,
  * `blocked` for a frozen or cancelled account, `failed` when a step of the main chain failed (a
- * toast said why; the user stays on the login page).
+ * toast said why; the user stays on the login page). `options.variant` picks the login page's
+ * completion (default) or the phone registration's.
  */
-export async function runLoginCompletion(deps: CompletionDeps): Promise<CompletionOutcome> {
+export async function runLoginCompletion(deps: CompletionDeps, options?: CompletionOptions): Promise<CompletionOutcome> {
+  const rules = rulesOf(options)
   const s = deps.storage
   const pending = deps.getCurrentUserInfo()
-  if (isAndroidAgent()) {
+  if (rules.announceLogin && isAndroidAgent()) {
     callAndroid('initSdks')
     callAndroid('onClickLogin')
   }
@@ -145,14 +197,15 @@ export async function runLoginCompletion(deps: CompletionDeps): Promise<Completi
   }
 
   let deptId = '1'
-  if (isSet(ex.deptId)) {
+  const deptStep = rules.deptStep === 'present' ? Object.prototype.hasOwnProperty.call(ex, 'deptId') : isSet(ex.deptId)
+  if (deptStep) {
     s.setItem(KEYS.photoSaveStrategy, text(ex.photoSaveStrategy))
     s.setItem(KEYS.ocrbutton, text(ex.ocrbutton))
     s.setItem(KEYS.videoSaveStrategy, text(ex.videoSaveStrategy))
-    deptId = String(ex.deptId)
+    deptId = text(ex.deptId)
     // Written through the mirror, which stores it as well.
     deps.mirror.updateItem(KEYS.customViewDeptId, text(ex.customViewDeptId))
-    s.setItem(KEYS.changeDeptName, text(ex.changeDeptName))
+    if (rules.writesChangeDeptName) s.setItem(KEYS.changeDeptName, text(ex.changeDeptName))
     s.setItem(KEYS.systemColor, text(ex.systemColor))
     callAndroid('goGeneral')
   }
@@ -175,7 +228,7 @@ export async function runLoginCompletion(deps: CompletionDeps): Promise<Completi
   s.setItem(KEYS.userPhone, text(user.mobile))
   s.setItem(KEYS.userName, text(user.username))
 
-  callNative({ harmony: { method: 'getGTCid' }, android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+  askPushClientId(rules)
   const deptInfo = deps.getDeptInfoById({ deptId: s.getItem(KEYS.deptId) ?? '' })
   void keepSessionRecord(deps, text(user.mobile))
 
@@ -225,23 +278,28 @@ export async function runLoginCompletion(deps: CompletionDeps): Promise<Completi
   return 'landed'
 }
 
-/** The push binding's platform: 3 HarmonyOS, 1 Android, else 2. */
-export function pushClientType(): number {
-  if (hasHarmony()) return 3
+/**
+ * The push binding's platform: 3 HarmonyOS, 1 Android, else 2; the phone registration's variant
+ * knows no HarmonyOS (1 Android, else 2).
+ */
+export function pushClientType(options?: CompletionOptions): number {
+  if (rulesOf(options).harmonyPush && hasHarmony()) return 3
   return isAndroidAgent() ? 1 : 2
 }
 
 /**
  * The shell reported the push client id (window function `bindUserCid`): keep it and bind it to
- * the stored user. The reply and any failure are ignored.
+ * the stored user. The reply and any failure are ignored. `options.variant` as for the completion
+ * whose request the shell answers.
  */
 export function bindPushClientId(
   id: unknown,
   deps: { bindUserCid: typeof postBindUserCid; storage: Storage } = { bindUserCid: postBindUserCid, storage: localStorage },
+  options?: CompletionOptions,
 ): void {
   const cid = id === undefined || id === null ? '' : String(id)
   deps.storage.setItem(KEYS.gtCid, cid)
-  const params = { cid, cidType: pushClientType(), sysClientId: SYS_CLIENT_ID, userId: deps.storage.getItem(KEYS.userId) ?? '' }
+  const params = { cid, cidType: pushClientType(options), sysClientId: SYS_CLIENT_ID, userId: deps.storage.getItem(KEYS.userId) ?? '' }
   void Promise.resolve()
     .then(() => deps.bindUserCid(params))
     .catch((e: unknown) => console.warn('push id not bound', e))
