@@ -63,7 +63,8 @@ export function emptyRegisterForm(phone = '', userName = ''): RegisterForm {
 
 /** Self-registration and phone registration accept any 11 digits beginning with 1. */
 export const REGISTER_PHONE = /^1\d{10}$/
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+/** The e-mail shape the registration forms accept. */
+export const REGISTER_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const MAX_TEXT = 64
 
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
@@ -100,7 +101,7 @@ export function checkRegisterForm(form: RegisterForm, config: RegistrationConfig
   if (req('presentAddress') && blank(form.temporaryResidence)) return { toast: '请输入暂住地' }
   if (form.temporaryResidence.length > MAX_TEXT) return { toast: '暂住地长度不能超过64个字' }
   if (req('email') && blank(form.email)) return { toast: '请输入邮箱' }
-  if (!blank(form.email) && !EMAIL.test(form.email)) return { toast: '邮箱格式不正确' }
+  if (!blank(form.email) && !REGISTER_EMAIL.test(form.email)) return { toast: '邮箱格式不正确' }
   const hasType = !blank(form.idType)
   const hasNumber = !blank(form.idCard)
   if (req('idCard') && !hasType) return { toast: '请选择证件类型' }

@@ -1,0 +1,307 @@
+import { reactive, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { judgeRegister } from '@/api/common'
+import { getValueDataList2 } from '@/api/component'
+import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
+import {
+  approveRegister,
+  getDeptInformation,
+  getRegister,
+  getRegisterFieldConfigByDeptId,
+  getRegistrationOptions,
+  updateRegister,
+  type DeptNode,
+} from '@/api/registry'
+import { isOk, pageRows, replyMessage } from '@/core/request/types'
+import type { OptionRow } from '../register-form'
+import {
+  buildAppRegistrationState,
+  defaultRegistrationConfig,
+  resolveIdentityDefaultOption,
+  resolveRegisterUserIdentitySubmitValue,
+  type FieldAliasMap,
+} from '../registration-config'
+import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
+import {
+  auditFormFromRecord,
+  buildUpdatePayload,
+  checkAuditEditForm,
+  clearSelectedFields,
+  deptPathNames,
+  emptyAuditForm,
+  emptyAuditShown,
+} from './audit-edit'
+
+/** Option lists of the form, read for the jurisdiction. */
+export type OptionKey = 'personnelType' | 'identity' | 'subIdentity' | 'specialTeam' | 'position' | 'industry' | 'skills' | 'equipment'
+
+const VALSETS: Partial<Record<OptionKey, { id: number; extra?: Record<string, unknown>; needsDept?: boolean }>> = {
+  personnelType: { id: 4050 },
+  identity: { id: 108, extra: { unitTypeId: 2 } },
+  subIdentity: { id: 405550 },
+  specialTeam: { id: 405551, needsDept: true },
+  position: { id: 405552, needsDept: true },
+  industry: { id: 405553, needsDept: true },
+}
+
+const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
+const SUBMIT_FAILED = '提交失败，请稍后重试'
+
+function emptyOptions(): Record<OptionKey, OptionRow[]> {
+  return { personnelType: [], identity: [], subIdentity: [], specialTeam: [], position: [], industry: [], skills: [], equipment: [] }
+}
+
+/** State and actions of the audit-edit form: loading a record, the option lists and the submission. */
+export function useEditRegister() {
+  const route = useRoute()
+  const router = useRouter()
+  const q = (key: string) => {
+    const v = route.query[key]
+    const one = Array.isArray(v) ? v[0] : v
+    return one === null || one === undefined ? '' : String(one)
+  }
+
+  const audit = reactive({ id: '', uuid: '', bizType: '', pendingUserId: '' })
+  const form = reactive(emptyAuditForm())
+  const shown = reactive(emptyAuditShown())
+  const config = ref(defaultRegistrationConfig())
+  const aliases = ref<FieldAliasMap>({})
+  const options = reactive(emptyOptions())
+  const identityLoaded = ref(false)
+  const buttonTitle = ref('修改并同意')
+  // Replies of an earlier record (or an earlier jurisdiction) are dropped.
+  let generation = 0
+
+  function applyIdentityDefault(): void {
+    const candidate = resolveRegisterUserIdentitySubmitValue({ currentValue: form.qwBikeCategoryId, defaultValue: config.value.userIdentityDefault })
+    if (blank(candidate)) return
+    if (blank(form.qwBikeCategoryId)) form.qwBikeCategoryId = candidate
+    if (!identityLoaded.value) return
+    const hit = resolveIdentityDefaultOption(options.identity, form.qwBikeCategoryId)
+    if (hit) {
+      shown.identity = hit.label
+      form.qwBikeCategoryId = hit.value
+    }
+  }
+
+  async function loadOptions(key: OptionKey): Promise<void> {
+    const mine = generation
+    const deptId = form.deptId
+    try {
+      if (key === 'skills' || key === 'equipment') {
+        const reply = key === 'skills' ? await getPoliceSkillList(deptId) : await getPoliceEquipList(deptId)
+        if (mine !== generation || !isOk(reply) || !Array.isArray(reply.data)) return
+        options[key] = (reply.data as Record<string, unknown>[])
+          .filter((r) => r && typeof r === 'object')
+          .map((r) => ({ label: String(r.labelName ?? ''), value: String(r.id ?? '') }))
+        return
+      }
+      const source = VALSETS[key]
+      if (!source || (source.needsDept && blank(deptId))) return
+      if (key === 'personnelType') options.personnelType = []
+      const reply = await getValueDataList2(source.id, { deptIds: [deptId], ...(source.extra ?? {}) })
+      if (mine !== generation || !isOk(reply)) return
+      const rows = pageRows<Record<string, unknown>>(reply.data)
+        .filter((r) => r && typeof r === 'object')
+        .map((r) => ({ label: String(r.label ?? ''), value: r.value as string | number, id: r.id as string | number | undefined }))
+      options[key] = rows
+      if (key === 'identity') {
+        identityLoaded.value = true
+        const held = rows.find((r) => String(r.value) === String(form.qwBikeCategoryId))
+        if (held) shown.identity = held.label
+        applyIdentityDefault()
+      }
+    } catch (e) {
+      console.warn('option list failed', key, e)
+    }
+  }
+
+  async function loadConfig(): Promise<void> {
+    aliases.value = {}
+    config.value = defaultRegistrationConfig()
+    const dept = form.maxLevelDept
+    if (blank(dept)) return
+    const mine = generation
+    const apply = (data: unknown) => {
+      if (mine !== generation) return
+      const state = buildAppRegistrationState(data)
+      config.value = state.registrationConfig
+      aliases.value = state.fieldAliasMap
+      form.approveId = (data as Record<string, unknown>).approveId ?? ''
+      applyIdentityDefault()
+    }
+    try {
+      const reply = await getRegisterFieldConfigByDeptId(dept)
+      if (isOk(reply) && reply.data && typeof reply.data === 'object') apply(reply.data)
+    } catch (e) {
+      console.warn('registration configuration failed, trying the options', e)
+      try {
+        const reply = await getRegistrationOptions(dept)
+        if (isOk(reply) && reply.data && typeof reply.data === 'object') apply(reply.data)
+      } catch (e2) {
+        console.warn('registration options failed', e2)
+      }
+    }
+  }
+
+  async function loadTree(): Promise<void> {
+    const mine = generation
+    const deptId = form.deptId
+    try {
+      const reply = await getDeptInformation()
+      if (mine !== generation || form.deptId !== deptId || !isOk(reply)) return
+      const names = deptPathNames(reply.data as DeptNode[] | undefined, deptId)
+      if (names) shown.dept = names.join('/')
+    } catch (e) {
+      console.warn('department tree failed', e)
+    }
+  }
+
+  async function loadRegisterDetail(): Promise<void> {
+    const mine = ++generation
+    audit.id = q('id')
+    audit.uuid = q('uuid')
+    buttonTitle.value = '修改并同意'
+    let reply
+    try {
+      reply = await getRegister(audit.id)
+    } catch (e) {
+      console.warn('registration record failed', e)
+      return
+    }
+    if (mine !== generation || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+    const record = reply.data as RegistrationRecord
+    const pick = (own: unknown, key: string) => (blank(own) ? q(key) : String(own))
+    audit.uuid = audit.uuid || pick(record.uuid, 'uuid')
+    audit.bizType = pick(record.bizType, 'bizType')
+    audit.pendingUserId = pick(record.pendingUserId, 'pendingUserId')
+    const filled = auditFormFromRecord(record)
+    Object.assign(form, filled.form)
+    Object.assign(shown, filled.shown)
+    Object.assign(options, emptyOptions())
+    identityLoaded.value = false
+    void loadTree()
+    void loadConfig()
+    for (const key of ['specialTeam', 'position', 'industry', 'identity', 'subIdentity', 'skills', 'equipment'] as const) void loadOptions(key)
+  }
+
+  /** The department picker's answer: the last department ticked, all names, dependent choices emptied. */
+  function takePickedDepts(picked: unknown[]): void {
+    const depts = picked.filter((d): d is { id?: unknown; name?: unknown } => !!d && typeof d === 'object')
+    if (depts.length === 0) return
+    generation++
+    form.deptId = (depts[depts.length - 1].id ?? '') as string | number
+    shown.dept = depts.map((d) => String(d.name ?? '')).join('/')
+    clearSelectedFields(form, shown)
+    Object.assign(options, emptyOptions())
+    identityLoaded.value = false
+    applyIdentityDefault()
+  }
+
+  function openDeptPicker(): void {
+    if (Number(config.value.type) === 2) return
+    void router.push({ name: 'deptList2', query: { formPath: 'editRegister', deptId: String(form.maxLevelDept), name: '选择辖区' } })
+  }
+
+  let submitting = false
+
+  async function refuse(): Promise<void> {
+    showLoadingToast({ duration: 0, forbidClick: true })
+    let reply
+    try {
+      reply = await approveRegister(approvalRequest(audit, 3))
+    } catch (e) {
+      console.warn('refusal failed', e)
+      closeToast()
+      router.back()
+      return
+    }
+    if (isOk(reply)) {
+      showToast('注册已拒绝')
+      void router.replace({ name: 'approveRegister' })
+      return
+    }
+    showToast(replyMessage(reply, '审核拒绝失败'))
+  }
+
+  async function offerRefusal(): Promise<void> {
+    const confirmed = await showConfirmDialog({
+      title: '提示',
+      message: '此手机号已经注册，请勿重复审核',
+      confirmButtonText: '拒绝',
+      confirmButtonColor: '#ee0a24',
+      cancelButtonText: '取消',
+    }).then(
+      () => true,
+      () => false,
+    )
+    if (confirmed) await refuse()
+    else router.back()
+  }
+
+  /** Returns false when the mobile number does not allow the approval (the outcome is shown). */
+  async function phoneAllowsApproval(): Promise<boolean> {
+    if (isDeptChangeApprove(audit)) return true
+    let reply
+    try {
+      reply = await judgeRegister(form.phone)
+    } catch (e) {
+      console.warn('phone check failed', e)
+      showToast(SUBMIT_FAILED)
+      return false
+    }
+    const result = readPhoneCheck(reply)
+    if (result === 'free') return true
+    // A check that failed says nothing about the number: its own message, not the refusal offer.
+    if (result === 'failed') showToast(replyMessage(reply, SUBMIT_FAILED))
+    else await offerRefusal()
+    return false
+  }
+
+  async function submitAuditEdit(): Promise<void> {
+    if (submitting) return
+    applyIdentityDefault()
+    const checked = checkAuditEditForm(form, config.value)
+    if ('toast' in checked) {
+      showToast(checked.toast)
+      return
+    }
+    form.qwBikeCategoryId = checked.qwBikeCategoryId
+    submitting = true
+    try {
+      if (!(await phoneAllowsApproval())) return
+      showLoadingToast({ duration: 0, forbidClick: true })
+      const payload = buildUpdatePayload({ id: audit.id, form, skills: options.skills, equipment: options.equipment, specialTeams: options.specialTeam })
+      let updated
+      let approved
+      try {
+        updated = await updateRegister(payload)
+        if (!isOk(updated)) {
+          showToast(replyMessage(updated, '更新失败'))
+          return
+        }
+        approved = await approveRegister(approvalRequest(audit, 1))
+      } catch (e) {
+        console.warn('audit submission failed', e)
+        showToast(SUBMIT_FAILED)
+        return
+      }
+      if (!isOk(approved)) {
+        showToast(replyMessage(approved, '审核通过失败'))
+        return
+      }
+      showToast('注册已通过')
+      void router.replace({ name: 'approveRegister' })
+    } finally {
+      submitting = false
+    }
+  }
+
+  return {
+    route, router, audit, form, shown, config, aliases, options, buttonTitle,
+    loadRegisterDetail, loadOptions, takePickedDepts, openDeptPicker, submitAuditEdit,
+  }
+}

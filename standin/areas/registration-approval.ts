@@ -1,0 +1,129 @@
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
+
+/** One stored registration as the approval pages read it. */
+export type ApprovalRecord = Record<string, unknown> & { id: number; uuid: string; status: number; approverUserId: string }
+
+export interface RegistrationApprovalData {
+  records: ApprovalRecord[]
+  /** Decisions received, in order: the request bodies of `approveRegister`. */
+  decisions: Record<string, unknown>[]
+  /** Update records received, in order. */
+  updates: Record<string, unknown>[]
+  /** Label lists by label type (1 equipment, 2 skills). */
+  labels: Record<string, { id: number; labelName: string }[]>
+}
+
+/** Ids of the seeded records. */
+export const APPROVAL_IDS = {
+  /** Pending, a new person; labels from its own snapshot (the mobile row is renamed). */
+  pending: 701,
+  /** Pending, its mobile number belongs to the demo account already. */
+  registeredPhone: 702,
+  /** Pending department change raised from a rental house (kind written in capitals). */
+  deptChange: 703,
+  passed: 704,
+  refused: 705,
+} as const
+
+const SNAPSHOT = JSON.stringify({
+  type: 1, dept: 2, userName: 2, phoneNumber: 2, qwBikeCategoryId: 2, gender: 1,
+  fieldConfigs: [{ fieldKey: 'phone', level: 2, displayName: '登录手机号' }],
+})
+
+function seedApproval(): RegistrationApprovalData {
+  const base = {
+    approverUserId: '1', maxLevelDept: 101, sysDeptId: 1011, sysDeptName: '第一网格', deptName: '青梧街道示范社区/第一网格',
+    userGrade: '专职', qwBikeCategoryId: '11', categoryName: '网格员', gender: '男', createTime: '2024-05-06 09:30:00',
+    formatTime: '2024-05-06 09:30',
+  }
+  return {
+    records: [
+      {
+        ...base, id: APPROVAL_IDS.pending, uuid: 'u-701', status: 2, userName: '张晓明', mobile: '13911112222',
+        isPartyMember: true, skillLabel: '[3,5]', skillNameLabel: '急救,消防', email: 'zxm@example.com',
+        fieldConfigSnapshot: SNAPSHOT,
+      },
+      {
+        ...base, id: APPROVAL_IDS.registeredPhone, uuid: 'u-702', status: 2, userName: '李重复', mobile: '13800000000',
+        formatTime: '2024-05-05 16:10', fieldConfigSnapshot: 'not json',
+      },
+      {
+        ...base, id: APPROVAL_IDS.deptChange, uuid: 'u-703', status: 2, userName: '王迁入', mobile: '13800000002',
+        bizType: 'CHANGE_DEPT_BY_HOUSE', pendingUserId: '', sysDeptId: 1012, sysDeptName: '第二网格', formatTime: '2024-05-04 11:00',
+      },
+      {
+        ...base, id: APPROVAL_IDS.passed, uuid: 'u-704', status: 1, userName: '赵已过', mobile: '13922223333',
+        operatorUserName: '周社区', formatTime: '2024-04-30 10:00',
+      },
+      {
+        ...base, id: APPROVAL_IDS.refused, uuid: 'u-705', status: 3, userName: '钱已拒', mobile: '13933334444',
+        operatorUserName: '周社区', formatTime: '2024-04-29 15:20',
+      },
+    ],
+    decisions: [],
+    updates: [],
+    labels: {
+      '1': [{ id: 11, labelName: '对讲机' }, { id: 12, labelName: '执法记录仪' }],
+      '2': [{ id: 3, labelName: '急救' }, { id: 5, labelName: '消防' }, { id: 7, labelName: '调解' }],
+    },
+  }
+}
+
+const approval = (ctx: HandlerContext) => ctx.data<RegistrationApprovalData>('registrationApproval')
+const ids = (v: unknown) => (Array.isArray(v) ? v.map((x) => String(x)) : [])
+
+/** Registration approval: the two lists, a record, the decision, the update and the label lists. */
+export default function register(area: AreaRegistrar): void {
+  area.seed('registrationApproval', seedApproval)
+
+  serveOpen(area, 'registryApi', 'getVerifyList', (ctx) => {
+    const kind = String(ctx.params.type)
+    const rows = approval(ctx).records.filter(
+      (r) => r.approverUserId === ctx.params.userId && (kind === '1' ? r.status === 2 : r.status === 1 || r.status === 3),
+    )
+    return ok(rows)
+  })
+
+  serveOpen(area, 'registryApi', 'getRegister', (ctx) => {
+    const record = approval(ctx).records.find((r) => String(r.id) === ctx.params.id)
+    return record ? ok(record) : fail(500, '注册信息不存在')
+  })
+
+  // The message module's and the registry module's approval share this route.
+  serveOpen(area, 'registryApi', 'approveRegister', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const data = approval(ctx)
+    data.decisions.push(b)
+    const status = Number(b.status)
+    if (status !== 1 && status !== 3) return fail(500, '审核状态不正确')
+    const wanted = new Set(ids(b.registerInfo))
+    const records = data.records.filter((r) => wanted.has(String(r.id)))
+    if (records.length === 0) return fail(500, '注册信息不存在')
+    if (records.some((r) => r.status !== 2)) return fail(251, '该注册信息已审核，请勿重复操作')
+    const operator = ctx.data<AccountData>('account').users[ctx.userId]?.username ?? ''
+    for (const r of records) Object.assign(r, { status, operatorUserName: operator })
+    return ok(null, '操作成功')
+  })
+
+  serveOpen(area, 'registryApi', 'updateRegister', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const data = approval(ctx)
+    data.updates.push(b)
+    const record = data.records.find((r) => String(r.id) === String(b.id))
+    if (!record) return fail(500, '注册信息不存在')
+    if (record.status !== 2) return fail(500, '注册信息已审核，不能修改')
+    const { phone, deptId, ...rest } = b
+    Object.assign(record, rest, { mobile: phone, sysDeptId: deptId })
+    return ok(null, '修改成功')
+  })
+
+  area.post('web/label/getLabelListByType', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    return ok(approval(ctx).labels[String(b.type)] ?? [])
+  })
+}
