@@ -98,7 +98,7 @@ test.describe('approval detail', () => {
     await expect(row(page, 'mobile')).toContainText('登录手机号')
     await expect(row(page, 'mobile')).toContainText('13911112222')
     await expect(row(page, 'userName')).toContainText('用户姓名')
-    await expect(row(page, 'skillNameLabel')).toContainText('急救,消防')
+    await expect(row(page, 'skillNameLabel')).toContainText('急救,驾驶')
     await expect(row(page, 'status').getByRole('img', { name: '待审核' })).toBeVisible()
     await expect(row(page, 'operatorUserName')).toHaveCount(0)
 
@@ -200,7 +200,7 @@ test.describe('audit-edit form', () => {
     const [update] = await standin.log(UPDATE)
     expect(update.body).toMatchObject({
       id: '701', deptId: 1011, maxLevelDept: 101, userName: '张晓明明', phone: '13911112299', qwBikeCategoryId: '11',
-      isPartyMember: true, skillLabel: ['3', '5'], skillNameLabel: '急救,消防', approveId: 'A1', email: 'zxm@example.com',
+      isPartyMember: true, skillLabel: ['11', '12'], skillNameLabel: '急救,驾驶', approveId: 'A1', email: 'zxm@example.com',
     })
     const [decision] = await standin.log(DECIDE)
     expect(decision.body).toEqual({ registerInfo: ['701'], status: 1, uuids: ['u-701'] })

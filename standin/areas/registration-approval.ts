@@ -12,8 +12,6 @@ export interface RegistrationApprovalData {
   decisions: Record<string, unknown>[]
   /** Update records received, in order. */
   updates: Record<string, unknown>[]
-  /** Label lists by label type (1 equipment, 2 skills). */
-  labels: Record<string, { id: number; labelName: string }[]>
 }
 
 /** Ids of the seeded records. */
@@ -43,7 +41,7 @@ function seedApproval(): RegistrationApprovalData {
     records: [
       {
         ...base, id: APPROVAL_IDS.pending, uuid: 'u-701', status: 2, userName: '张晓明', mobile: '13911112222',
-        isPartyMember: true, skillLabel: '[3,5]', skillNameLabel: '急救,消防', email: 'zxm@example.com',
+        isPartyMember: true, skillLabel: '[11,12]', skillNameLabel: '急救,驾驶', email: 'zxm@example.com',
         fieldConfigSnapshot: SNAPSHOT,
       },
       {
@@ -65,17 +63,13 @@ function seedApproval(): RegistrationApprovalData {
     ],
     decisions: [],
     updates: [],
-    labels: {
-      '1': [{ id: 11, labelName: '对讲机' }, { id: 12, labelName: '执法记录仪' }],
-      '2': [{ id: 3, labelName: '急救' }, { id: 5, labelName: '消防' }, { id: 7, labelName: '调解' }],
-    },
   }
 }
 
 const approval = (ctx: HandlerContext) => ctx.data<RegistrationApprovalData>('registrationApproval')
 const ids = (v: unknown) => (Array.isArray(v) ? v.map((x) => String(x)) : [])
 
-/** Registration approval: the two lists, a record, the decision, the update and the label lists. */
+/** Registration approval: the two lists, a record, the decision, and the update (the label lists come from the registration area). */
 export default function register(area: AreaRegistrar): void {
   area.seed('registrationApproval', seedApproval)
 
@@ -120,10 +114,5 @@ export default function register(area: AreaRegistrar): void {
     const { phone, deptId, ...rest } = b
     Object.assign(record, rest, { mobile: phone, sysDeptId: deptId })
     return ok(null, '修改成功')
-  })
-
-  area.post('web/label/getLabelListByType', (ctx) => {
-    const b = (ctx.body ?? {}) as Record<string, unknown>
-    return ok(approval(ctx).labels[String(b.type)] ?? [])
   })
 }
