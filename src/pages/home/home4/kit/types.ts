@@ -28,3 +28,16 @@ export const PERIOD_TABS: readonly PeriodTab[] = Object.freeze([
   { label: '当周', value: '3' },
   { label: '当月', value: '4' },
 ])
+
+/** The two looks of the period selector: a drop-down button or a row of buttons. */
+export type TabsFilterVariant = 'dropdown' | 'buttons'
+
+/** Inputs of `TabsFilter` (both variants). */
+export interface TabsFilterProps {
+  /** The chosen period's value; "" stands on the first entry. */
+  value?: string
+  /** The choices; the four periods when not given. */
+  tabs?: PeriodTab[]
+  /** Defaults to the drop-down. */
+  variant?: TabsFilterVariant
+}
