@@ -99,6 +99,8 @@ export const KEYS = {
   isOnRefresh: 'isOnRefresh',
   /** Session: the scroll offset of the new app centre and home, as decimal text. */
   server4ScrollPosition: 'server4.0_scrollPosition',
+  /** "horizontal" or "vertical": the stored layout of the quick-entry list. */
+  lanbaoLayoutOrientation: 'lanbao-layout-orientation',
   /** JSON "true" or "false": the login page's agreement box. */
   checkedum: 'checkedum',
   /** "true" when the phone stands in the district that may use phone registration. */
