@@ -7,13 +7,13 @@ export interface VersionedPair {
 }
 
 /**
- * Route name → its two pages, chosen by the interface generation (`pageVersion`). The new home
- * (`Home4`) is added as the `new` page of `home` when it lands; until then the new interface shows
- * nothing there.
+ * Route name → its two pages, chosen by the interface generation (`pageVersion`): the new
+ * interface's home (`Home4`) and application centre, and the old interface's pages.
  */
 export const versionedPages: Record<string, VersionedPair> = {
   home: {
     old: defineAsyncComponent(() => import('@/pages/home/HomePlaceholder.vue')),
+    new: defineAsyncComponent(() => import('@/pages/home/home4/Home4.vue')),
   },
   server: {
     old: defineAsyncComponent(() => import('@/pages/home/Index.vue')),

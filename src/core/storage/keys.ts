@@ -101,6 +101,8 @@ export const KEYS = {
   server4ScrollPosition: 'server4.0_scrollPosition',
   /** "horizontal" or "vertical": the layout of the home's call cards. */
   mycallLayoutOrientation: 'mycall-layout-orientation',
+  /** "horizontal" or "vertical": the stored layout of the quick-entry list. */
+  lanbaoLayoutOrientation: 'lanbao-layout-orientation',
   /** JSON "true" or "false": the login page's agreement box. */
   checkedum: 'checkedum',
   /** "true" when the phone stands in the district that may use phone registration. */
