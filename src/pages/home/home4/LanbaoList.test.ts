@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { bus } from '@/core/bus'
 import LanbaoList from './LanbaoList.vue'
-import { readOrientation, storeOrientation } from './lanbao'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
@@ -107,20 +106,5 @@ describe('LanbaoList orientation', () => {
   it('uses the input when nothing valid is stored', () => {
     localStorage.setItem(ORIENTATION_KEY, 'diagonal')
     expect(place({ orientation: 'vertical' }).find('.lanbao-list').attributes('data-orientation')).toBe('vertical')
-  })
-
-  it('a storage failure is only logged and the input is used', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const broken = {
-      getItem: () => {
-        throw new Error('denied')
-      },
-      setItem: () => {
-        throw new Error('denied')
-      },
-    }
-    expect(readOrientation(broken, 'vertical')).toBe('vertical')
-    expect(() => storeOrientation(broken, 'horizontal')).not.toThrow()
-    expect(warn).toHaveBeenCalledTimes(2)
   })
 })

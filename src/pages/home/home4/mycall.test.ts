@@ -8,12 +8,10 @@ import {
   loadOutcome,
   missingRequired,
   newEditableCard,
-  readOrientation,
   replyText,
   rowKey,
   saveFailureText,
   shortDeptName,
-  storeOrientation,
   tempIdCounter,
   toEditableCard,
   type EditableCard,
@@ -141,31 +139,7 @@ describe('replies and texts', () => {
   })
 })
 
-describe('layout and dialling', () => {
-  it.each([
-    ['stored vertical', { 'mycall-layout-orientation': 'vertical' }, 'horizontal', 'vertical'],
-    ['stored odd value', { 'mycall-layout-orientation': 'diagonal' }, 'vertical', 'vertical'],
-    ['nothing stored', {}, 'horizontal', 'horizontal'],
-  ] as const)('reads %s', (_n, values, fallback, expected) => {
-    expect(readOrientation(store(values), fallback)).toBe(expected)
-  })
-
-  it('falls back to the input and only logs when storage throws', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const broken = {
-      getItem: () => {
-        throw new Error('denied')
-      },
-      setItem: () => {
-        throw new Error('denied')
-      },
-    }
-    expect(readOrientation(broken, 'vertical')).toBe('vertical')
-    expect(() => storeOrientation(broken, 'horizontal')).not.toThrow()
-    expect(warn).toHaveBeenCalledTimes(2)
-    warn.mockRestore()
-  })
-
+describe('dialling', () => {
   it('opens tel: with the phone and reports a refused navigation', () => {
     const open = vi.fn()
     expect(dialPhone('13800000001', open)).toBe(true)

@@ -2,7 +2,7 @@
 import type { CustomCard } from '@/api/customCard'
 import { KEYS } from '@/core/storage/keys'
 
-export type Orientation = 'horizontal' | 'vertical'
+export type { Orientation } from './layout-orientation'
 type Id = string | number
 
 /** The request of one load: the first page of 50 cards, by position, newer cards first. */
@@ -156,28 +156,6 @@ export function loadOutcome(reply: unknown): LoadOutcome {
 
 /** Save reply failures show `msg`, else "保存失败". */
 export const saveFailureText = (reply: unknown): string => field(reply, 'msg') || TEXTS.saveFailed
-
-/** The stored layout, else the input's; a storage failure is logged and the input's value used. */
-export function readOrientation(storage: StorageLike, fallback: Orientation): Orientation {
-  try {
-    const v = storage.getItem(KEYS.mycallLayoutOrientation)
-    return v === 'horizontal' || v === 'vertical' ? v : fallback
-  } catch (e) {
-    console.warn('call-card layout not read', e)
-    return fallback
-  }
-}
-
-/** Stores the layout; a storage failure is only logged. */
-export function storeOrientation(storage: Pick<Storage, 'setItem'>, value: Orientation): void {
-  try {
-    storage.setItem(KEYS.mycallLayoutOrientation, value)
-  } catch (e) {
-    console.warn('call-card layout not stored', e)
-  }
-}
-
-export const flipOrientation = (o: Orientation): Orientation => (o === 'vertical' ? 'horizontal' : 'vertical')
 
 /**
  * Dials by opening "tel:" + phone in the page. False when the navigation threw (the web view
