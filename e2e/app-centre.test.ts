@@ -58,9 +58,6 @@ test('the bell shows the unread count, "99+" above 99', async ({ page, standin }
 })
 
 test.describe('PC scan login', () => {
-  // Known flake under a loaded machine: the browser context sometimes hangs while closing after
-  // this block's last test (not the page's behaviour, which passes on its own); one retry.
-  test.describe.configure({ retries: 1 })
   test.beforeEach(async ({ page }) => {
     await page.goto('/#/server')
     await expect(tiles(page).first()).toBeVisible()
@@ -92,6 +89,9 @@ test.describe('PC scan login', () => {
     await standin.waitFor('web/system/login/scanCode')
     await page.getByRole('button', { name: '关闭' }).last().click()
     await expect(page).toHaveURL(/#\/server$/)
+    // Waiting for the page to be gone also keeps the context from closing mid-slide, where Chromium
+    // sometimes hangs.
+    await expect(page.getByText('晨岭护邻后台登录确认')).toHaveCount(0)
     const answers = await standin.waitFor('web/system/login/scanCodeConfirmLogin')
     expect(answers.map((r) => r.body)).toEqual([{ confirmLogin: 3, appUserId: '1', userId: 'abc' }])
   })
