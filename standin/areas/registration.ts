@@ -59,6 +59,23 @@ export function seedRegistration(): RegistrationData {
         { label: '红袖标', value: 't1', id: '31' },
         { label: '夜巡队', value: 't2', id: '32' },
       ],
+      // Personnel types, sub-identities, positions and industries (the approver's form reads them too).
+      '4050': [
+        { label: '专职', value: '专职', id: '41' },
+        { label: '兼职', value: '兼职', id: '42' },
+      ],
+      '405550': [
+        { label: '楼栋长', value: 's1', id: '51' },
+        { label: '单元长', value: 's2', id: '52' },
+      ],
+      '405552': [
+        { label: '教师', value: '4', id: '61' },
+        { label: '医生', value: '5', id: '62' },
+      ],
+      '405553': [
+        { label: '教育', value: '7', id: '71' },
+        { label: '物业', value: '8', id: '72' },
+      ],
     },
     labels: {
       '1': [
