@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { buildRegisterPayload, checkRegisterForm, emptyRegisterForm, type RegisterForm } from './register-form'
+import {
+  buildRegisterPayload,
+  checkRegisterForm,
+  checkRegistrationFields,
+  emptyRegisterForm,
+  SELF_REGISTRATION_CHECKS,
+  type CheckedRegistrationFields,
+  type RegisterForm,
+} from './register-form'
+import { AUDIT_EDIT_CHECKS } from './approval/audit-edit'
 import { defaultRegistrationConfig, type RegistrationConfig } from './registration-config'
 
 const VALID_ID = '11010519491231002X'
@@ -84,6 +93,31 @@ describe('registration checks, in order', () => {
     expect(checkRegisterForm({ ...emptyRegisterForm(), idCard: VALID_ID }, c)).toEqual({ toast: '请选择证件类型' })
     expect(checkRegisterForm({ ...emptyRegisterForm(), idType: 1 }, c)).toEqual({ toast: '请输入证件号' })
     expect('ok' in checkRegisterForm({ ...emptyRegisterForm() }, c)).toBe(true)
+  })
+})
+
+describe('the two forms\' variants of the checks', () => {
+  // One form and configuration, judged by both variants: the rows show where they differ on purpose.
+  const level = (levels: Partial<RegistrationConfig>): RegistrationConfig => ({ ...defaultRegistrationConfig(), qwBikeCategoryId: 1, ...levels })
+  const fields = (change: Partial<CheckedRegistrationFields>): CheckedRegistrationFields => ({
+    ...emptyRegisterForm(), positionId: '', industryId: '', ...change,
+  })
+  it.each<[string, Partial<RegistrationConfig>, Partial<CheckedRegistrationFields>, string | null, string | null]>([
+    ['department and party both missing', { dept: 2, isPartyMember: 2 }, { isPartyMember: null }, '请选择所属辖区', '请选择是否为党员'],
+    ['department and name both missing', { dept: 2, userName: 2 }, { userName: '' }, '请选择所属辖区', '请输入姓名'],
+    ['property company at the level key company', { company: 2 }, {}, '请输入物业公司全称', null],
+    ['property company at the level key propertyCompany', { propertyCompany: 2 }, {}, null, '请输入物业公司全称'],
+    ['occupational identity named without its id', { positionName: 2 }, { positionName: '教师' }, null, '请选择职业身份'],
+    ['industry named without its id', { industryName: 2 }, { industryName: '教育' }, null, '请选择行业领域'],
+    ['industry with name and id', { industryName: 2 }, { industryName: '教育', industryId: '9' }, null, null],
+    ['unanswered party as the audit form holds it', { isPartyMember: 2 }, { isPartyMember: '' }, '请选择是否为党员', '请选择是否为党员'],
+  ])('%s', (_name, levels, change, selfToast, auditToast) => {
+    const outcome = (rules: typeof SELF_REGISTRATION_CHECKS) => {
+      const r = checkRegistrationFields(fields(change), level(levels), rules)
+      return 'toast' in r ? r.toast : null
+    }
+    expect(outcome(SELF_REGISTRATION_CHECKS)).toBe(selfToast)
+    expect(outcome(AUDIT_EDIT_CHECKS)).toBe(auditToast)
   })
 })
 

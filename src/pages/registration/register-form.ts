@@ -71,50 +71,104 @@ const blank = (v: unknown) => v === null || v === undefined || String(v).trim() 
 
 export type RegisterCheckResult = { toast: string } | { ok: true; qwBikeCategoryId: unknown }
 
+/** The fields the registration checks read; the self-registration and the audit-edit forms both hold them. */
+export interface CheckedRegistrationFields {
+  deptId: unknown
+  userName: string
+  phone: string
+  userGrade: string
+  gender: string
+  /** true or false once answered; null (self-registration) or '' (audit edit) while unanswered. */
+  isPartyMember: boolean | null | ''
+  qwBikeCategoryId: unknown
+  sontagName: string
+  company: string
+  companyName: string
+  skillLabel: readonly unknown[]
+  equipmentLabel: readonly unknown[]
+  householdAddress: string
+  temporaryResidence: string
+  email: string
+  idType?: unknown
+  idCard: string
+  specialTeam: readonly unknown[]
+  positionName: string
+  industryName: string
+  positionId?: string
+  industryId?: string
+}
+
+/** Where the two forms' checks differ on purpose. */
+export interface RegistrationCheckRules {
+  /** The department check comes first (self-registration) or after the party-membership check (audit edit). */
+  deptCheck: 'first' | 'afterPartyMember'
+  /** The level key the property-company check follows. */
+  companyLevel: 'company' | 'propertyCompany'
+  /** A required occupational identity or industry also needs its item id (audit edit). */
+  choiceIds: boolean
+}
+
+/** The self-registration form's variant of the checks. */
+export const SELF_REGISTRATION_CHECKS: RegistrationCheckRules = { deptCheck: 'first', companyLevel: 'company', choiceIds: false }
+
 /**
- * The form's checks in their fixed order; the first failure gives its toast. `identityDefault` is the
- * configured user identity used when none is chosen.
+ * The registration checks in their fixed order; the first failure gives its toast. Run after the
+ * identity default has been applied; on success `qwBikeCategoryId` is the identity to send (the
+ * chosen one, else the configured default).
  */
-export function checkRegisterForm(form: RegisterForm, config: RegistrationConfig): RegisterCheckResult {
+export function checkRegistrationFields(
+  form: CheckedRegistrationFields,
+  config: RegistrationConfig,
+  rules: RegistrationCheckRules,
+): RegisterCheckResult {
   const req = (key: keyof RegistrationConfig) => Number(config[key]) === 2
+  const fail = (toast: string) => ({ toast })
   const deptMessage = getRegisterDeptRequiredMessage({ deptRequired: req('dept'), deptId: form.deptId })
-  if (deptMessage) return { toast: deptMessage }
-  if (req('userName') && blank(form.userName)) return { toast: '请输入姓名' }
-  if (form.userName.length > MAX_TEXT) return { toast: '姓名长度不能超过64个字' }
-  if (req('phoneNumber') && blank(form.phone)) return { toast: '请输入手机号，用于登录使用' }
-  if (!blank(form.phone) && !REGISTER_PHONE.test(form.phone)) return { toast: '手机号格式不正确' }
-  if (req('personnelType') && blank(form.userGrade)) return { toast: '请选择人员类型' }
-  if (req('gender') && blank(form.gender)) return { toast: '请选择性别' }
-  if (req('isPartyMember') && form.isPartyMember === null) return { toast: '请选择是否为党员' }
+  if (rules.deptCheck === 'first' && deptMessage) return fail(deptMessage)
+  if (req('userName') && blank(form.userName)) return fail('请输入姓名')
+  if (form.userName.length > MAX_TEXT) return fail('姓名长度不能超过64个字')
+  if (req('phoneNumber') && blank(form.phone)) return fail('请输入手机号，用于登录使用')
+  if (!blank(form.phone) && !REGISTER_PHONE.test(form.phone)) return fail('手机号格式不正确')
+  if (req('personnelType') && blank(form.userGrade)) return fail('请选择人员类型')
+  if (req('gender') && blank(form.gender)) return fail('请选择性别')
+  if (req('isPartyMember') && form.isPartyMember !== true && form.isPartyMember !== false) return fail('请选择是否为党员')
+  if (rules.deptCheck === 'afterPartyMember' && deptMessage) return fail(deptMessage)
   const identity = resolveRegisterUserIdentitySubmitValue({ currentValue: form.qwBikeCategoryId, defaultValue: config.userIdentityDefault })
-  if (Number(config.qwBikeCategoryId) === 0 && blank(identity)) return { toast: '用户身份已设置为隐藏，请先配置默认值' }
-  if (req('qwBikeCategoryId') && blank(identity)) return { toast: '请选择用户身份' }
-  if (req('subIdentity') && blank(form.sontagName)) return { toast: '请选择子身份' }
-  if (req('company') && blank(form.company)) return { toast: '请输入物业公司全称' }
-  if (form.company.length > MAX_TEXT) return { toast: '物业公司全称长度不能超过64个字' }
-  if (req('companyName') && blank(form.companyName)) return { toast: '请输入第三方公司全称' }
-  if (form.companyName.length > MAX_TEXT) return { toast: '第三方公司全称长度不能超过64个字' }
-  if (req('skills') && form.skillLabel.length === 0) return { toast: '请选择掌握的技能' }
-  if (req('equipment') && form.equipmentLabel.length === 0) return { toast: '请选择拥有的装备' }
-  if (req('prAddress') && blank(form.householdAddress)) return { toast: '请输入户籍地址' }
-  if (form.householdAddress.length > MAX_TEXT) return { toast: '户籍地址长度不能超过64个字' }
-  if (req('presentAddress') && blank(form.temporaryResidence)) return { toast: '请输入暂住地' }
-  if (form.temporaryResidence.length > MAX_TEXT) return { toast: '暂住地长度不能超过64个字' }
-  if (req('email') && blank(form.email)) return { toast: '请输入邮箱' }
-  if (!blank(form.email) && !REGISTER_EMAIL.test(form.email)) return { toast: '邮箱格式不正确' }
+  if (Number(config.qwBikeCategoryId) === 0 && blank(identity)) return fail('用户身份已设置为隐藏，请先配置默认值')
+  if (req('qwBikeCategoryId') && blank(identity)) return fail('请选择用户身份')
+  if (req('subIdentity') && blank(form.sontagName)) return fail('请选择子身份')
+  if (req(rules.companyLevel) && blank(form.company)) return fail('请输入物业公司全称')
+  if (form.company.length > MAX_TEXT) return fail('物业公司全称长度不能超过64个字')
+  if (req('companyName') && blank(form.companyName)) return fail('请输入第三方公司全称')
+  if (form.companyName.length > MAX_TEXT) return fail('第三方公司全称长度不能超过64个字')
+  if (req('skills') && form.skillLabel.length === 0) return fail('请选择掌握的技能')
+  if (req('equipment') && form.equipmentLabel.length === 0) return fail('请选择拥有的装备')
+  if (req('prAddress') && blank(form.householdAddress)) return fail('请输入户籍地址')
+  if (form.householdAddress.length > MAX_TEXT) return fail('户籍地址长度不能超过64个字')
+  if (req('presentAddress') && blank(form.temporaryResidence)) return fail('请输入暂住地')
+  if (form.temporaryResidence.length > MAX_TEXT) return fail('暂住地长度不能超过64个字')
+  if (req('email') && blank(form.email)) return fail('请输入邮箱')
+  if (!blank(form.email) && !REGISTER_EMAIL.test(form.email)) return fail('邮箱格式不正确')
   const hasType = !blank(form.idType)
   const hasNumber = !blank(form.idCard)
-  if (req('idCard') && !hasType) return { toast: '请选择证件类型' }
-  if (req('idCard') && !hasNumber) return { toast: '请输入证件号' }
-  if ((hasType || hasNumber) && !hasType) return { toast: '请选择证件类型' }
-  if ((hasType || hasNumber) && !hasNumber) return { toast: '请输入证件号' }
-  if (hasType && hasNumber && !IdNumberValidator.isValid(form.idCard, Math.trunc(Number(form.idType)))) {
-    return { toast: '请输入正确的证件号' }
+  if (req('idCard') && !hasType) return fail('请选择证件类型')
+  if (req('idCard') && !hasNumber) return fail('请输入证件号')
+  if (hasType || hasNumber) {
+    if (!hasType) return fail('请选择证件类型')
+    if (!hasNumber) return fail('请输入证件号')
+    if (!IdNumberValidator.isValid(form.idCard, Math.trunc(Number(form.idType)))) return fail('请输入正确的证件号')
   }
-  if (req('specialTeam') && form.specialTeam.length === 0) return { toast: '请选择特色团队' }
-  if (req('positionName') && blank(form.positionName)) return { toast: '请选择职业身份' }
-  if (req('industryName') && blank(form.industryName)) return { toast: '请选择行业领域' }
+  if (req('specialTeam') && form.specialTeam.length === 0) return fail('请选择特色团队')
+  if (req('positionName') && blank(form.positionName)) return fail('请选择职业身份')
+  if (req('industryName') && blank(form.industryName)) return fail('请选择行业领域')
+  if (rules.choiceIds && req('positionName') && blank(form.positionId)) return fail('请选择职业身份')
+  if (rules.choiceIds && req('industryName') && blank(form.industryId)) return fail('请选择行业领域')
   return { ok: true, qwBikeCategoryId: identity }
+}
+
+/** The self-registration form's checks in their fixed order; the first failure gives its toast. */
+export function checkRegisterForm(form: RegisterForm, config: RegistrationConfig): RegisterCheckResult {
+  return checkRegistrationFields(form, config, SELF_REGISTRATION_CHECKS)
 }
 
 export interface OptionRow {

@@ -4,8 +4,9 @@
  */
 import type { DeptNode } from '@/api/registry'
 import { IdNumberValidator } from '@/utils/id-number'
-import { REGISTER_EMAIL, REGISTER_PHONE, type OptionRow } from '../register-form'
-import { resolveRegisterUserIdentitySubmitValue, type RegistrationConfig } from '../registration-config'
+import { checkRegistrationFields, type OptionRow, type RegisterCheckResult, type RegistrationCheckRules } from '../register-form'
+import { emptyChoiceTexts, type ChoiceTexts } from '../register-choices'
+import type { RegistrationConfig } from '../registration-config'
 import type { RegistrationRecord } from './approval'
 
 type Id = string | number
@@ -42,16 +43,7 @@ export interface AuditEditForm {
 }
 
 /** The texts the form shows for its choices. */
-export interface AuditShown {
-  dept: string
-  identity: string
-  subIdentity: string
-  position: string
-  industry: string
-  gender: string
-  party: string
-  idType: string
-}
+export type AuditShown = ChoiceTexts
 
 /** An empty form (before a record arrives). */
 export function emptyAuditForm(): AuditEditForm {
@@ -64,7 +56,7 @@ export function emptyAuditForm(): AuditEditForm {
 }
 
 export function emptyAuditShown(): AuditShown {
-  return { dept: '', identity: '', subIdentity: '', position: '', industry: '', gender: '', party: '', idType: '' }
+  return emptyChoiceTexts()
 }
 
 /**
@@ -153,56 +145,17 @@ export function clearSelectedFields(form: AuditEditForm, shown: AuditShown): voi
   Object.assign(shown, { identity: '', subIdentity: '', position: '', industry: '' })
 }
 
-const MAX_TEXT = 64
+/** The audit-edit form's variant of the registration checks. */
+export const AUDIT_EDIT_CHECKS: RegistrationCheckRules = { deptCheck: 'afterPartyMember', companyLevel: 'propertyCompany', choiceIds: true }
 
-export type AuditCheckResult = { toast: string } | { ok: true; qwBikeCategoryId: unknown }
+export type AuditCheckResult = RegisterCheckResult
 
 /**
  * The checks of "修改并同意" in their fixed order; the first failure gives its toast. Run after the
  * identity default has been applied; on success `qwBikeCategoryId` is the identity to send.
  */
 export function checkAuditEditForm(form: AuditEditForm, config: RegistrationConfig): AuditCheckResult {
-  const req = (key: keyof RegistrationConfig) => Number(config[key]) === 2
-  const fail = (toast: string) => ({ toast })
-  if (req('userName') && blank(form.userName)) return fail('请输入姓名')
-  if (form.userName.length > MAX_TEXT) return fail('姓名长度不能超过64个字')
-  if (req('phoneNumber') && blank(form.phone)) return fail('请输入手机号，用于登录使用')
-  if (!blank(form.phone) && !REGISTER_PHONE.test(form.phone)) return fail('手机号格式不正确')
-  if (req('personnelType') && blank(form.userGrade)) return fail('请选择人员类型')
-  if (req('gender') && blank(form.gender)) return fail('请选择性别')
-  if (req('isPartyMember') && form.isPartyMember !== true && form.isPartyMember !== false) return fail('请选择是否为党员')
-  if (req('dept') && blank(form.deptId)) return fail('请选择所属辖区')
-  const identity = resolveRegisterUserIdentitySubmitValue({ currentValue: form.qwBikeCategoryId, defaultValue: config.userIdentityDefault })
-  if (Number(config.qwBikeCategoryId) === 0 && blank(identity)) return fail('用户身份已设置为隐藏，请先配置默认值')
-  if (req('qwBikeCategoryId') && blank(identity)) return fail('请选择用户身份')
-  if (req('subIdentity') && blank(form.sontagName)) return fail('请选择子身份')
-  if (req('propertyCompany') && blank(form.company)) return fail('请输入物业公司全称')
-  if (form.company.length > MAX_TEXT) return fail('物业公司全称长度不能超过64个字')
-  if (req('companyName') && blank(form.companyName)) return fail('请输入第三方公司全称')
-  if (form.companyName.length > MAX_TEXT) return fail('第三方公司全称长度不能超过64个字')
-  if (req('skills') && form.skillLabel.length === 0) return fail('请选择掌握的技能')
-  if (req('equipment') && form.equipmentLabel.length === 0) return fail('请选择拥有的装备')
-  if (req('prAddress') && blank(form.householdAddress)) return fail('请输入户籍地址')
-  if (form.householdAddress.length > MAX_TEXT) return fail('户籍地址长度不能超过64个字')
-  if (req('presentAddress') && blank(form.temporaryResidence)) return fail('请输入暂住地')
-  if (form.temporaryResidence.length > MAX_TEXT) return fail('暂住地长度不能超过64个字')
-  if (req('email') && blank(form.email)) return fail('请输入邮箱')
-  if (!blank(form.email) && !REGISTER_EMAIL.test(form.email)) return fail('邮箱格式不正确')
-  const hasType = !blank(form.idType)
-  const hasNumber = !blank(form.idCard)
-  if (req('idCard') && !hasType) return fail('请选择证件类型')
-  if (req('idCard') && !hasNumber) return fail('请输入证件号')
-  if (hasType || hasNumber) {
-    if (!hasType) return fail('请选择证件类型')
-    if (!hasNumber) return fail('请输入证件号')
-    if (!IdNumberValidator.isValid(form.idCard, Math.trunc(Number(form.idType)))) return fail('请输入正确的证件号')
-  }
-  if (req('specialTeam') && form.specialTeam.length === 0) return fail('请选择特色团队')
-  if (req('positionName') && blank(form.positionName)) return fail('请选择职业身份')
-  if (req('industryName') && blank(form.industryName)) return fail('请选择行业领域')
-  if (req('positionName') && blank(form.positionId)) return fail('请选择职业身份')
-  if (req('industryName') && blank(form.industryId)) return fail('请选择行业领域')
-  return { ok: true, qwBikeCategoryId: identity }
+  return checkRegistrationFields(form, config, AUDIT_EDIT_CHECKS)
 }
 
 /** Names of the chosen ids found in a list, joined by ","; undefined when none is found. */

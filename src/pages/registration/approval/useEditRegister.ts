@@ -10,20 +10,14 @@ import {
   approveRegister,
   getDeptInformation,
   getRegister,
-  getRegisterFieldConfigByDeptId,
-  getRegistrationOptions,
   updateRegister,
   type DeptNode,
 } from '@/api/registry'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import type { OptionRow } from '../register-form'
-import {
-  buildAppRegistrationState,
-  defaultRegistrationConfig,
-  resolveIdentityDefaultOption,
-  resolveRegisterUserIdentitySubmitValue,
-  type FieldAliasMap,
-} from '../registration-config'
+import { requestRegistrationConfig } from '../config-request'
+import { identityDefault } from '../register-choices'
+import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
 import {
   auditFormFromRecord,
@@ -76,15 +70,10 @@ export function useEditRegister() {
   let generation = 0
 
   function applyIdentityDefault(): void {
-    const candidate = resolveRegisterUserIdentitySubmitValue({ currentValue: form.qwBikeCategoryId, defaultValue: config.value.userIdentityDefault })
-    if (blank(candidate)) return
-    if (blank(form.qwBikeCategoryId)) form.qwBikeCategoryId = candidate
-    if (!identityLoaded.value) return
-    const hit = resolveIdentityDefaultOption(options.identity, form.qwBikeCategoryId)
-    if (hit) {
-      shown.identity = hit.label
-      form.qwBikeCategoryId = hit.value
-    }
+    const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
+    if (!applied) return
+    form.qwBikeCategoryId = applied.value
+    if (applied.label !== undefined) shown.identity = applied.label
   }
 
   async function loadOptions(key: OptionKey): Promise<void> {
@@ -133,18 +122,8 @@ export function useEditRegister() {
       form.approveId = (data as Record<string, unknown>).approveId ?? ''
       applyIdentityDefault()
     }
-    try {
-      const reply = await getRegisterFieldConfigByDeptId(dept)
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') apply(reply.data)
-    } catch (e) {
-      console.warn('registration configuration failed, trying the options', e)
-      try {
-        const reply = await getRegistrationOptions(dept)
-        if (isOk(reply) && reply.data && typeof reply.data === 'object') apply(reply.data)
-      } catch (e2) {
-        console.warn('registration options failed', e2)
-      }
-    }
+    const answer = await requestRegistrationConfig(dept)
+    if (answer && isOk(answer.reply) && answer.reply.data && typeof answer.reply.data === 'object') apply(answer.reply.data)
   }
 
   async function loadTree(): Promise<void> {
