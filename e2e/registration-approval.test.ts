@@ -206,6 +206,26 @@ test.describe('audit-edit form', () => {
     expect(decision.body).toEqual({ registerInfo: ['701'], status: 1, uuids: ['u-701'] })
   })
 
+  test('skills are a multiple choice over the jurisdiction\'s labels, read again on opening; the update carries the ticked ids', async ({ page, standin }) => {
+    await openEdit(page, '张晓明')
+    const skills = page.getByPlaceholder('请选择掌握的技能')
+    await expect(skills).toHaveValue('急救,驾驶')
+    const before = (await standin.log('web/label/getLabelListByType')).length
+    await skills.click()
+    const popup = page.locator('.van-popup--bottom:visible')
+    const cells = popup.locator('.field-popup__list .van-cell')
+    await expect(cells).toHaveText(['全选', '急救', '驾驶'])
+    await expect.poll(async () => (await standin.log('web/label/getLabelListByType')).length).toBeGreaterThan(before)
+    await cells.filter({ hasText: '驾驶' }).click()
+    await popup.locator('.field-popup__toolbar span', { hasText: '确认' }).click()
+    await expect(popup).toHaveCount(0)
+    await expect(skills).toHaveValue('急救')
+    await button(page, '修改并同意').click()
+    await expect(toastText(page).last()).toHaveText('注册已通过')
+    const [update] = await standin.log(UPDATE)
+    expect(update.body).toMatchObject({ skillLabel: ['11'], skillNameLabel: '急救' })
+  })
+
   test('a registered number offers the refusal instead, and nothing is updated', async ({ page, standin }) => {
     await openEdit(page, '李重复')
     await button(page, '修改并同意').click()

@@ -92,6 +92,23 @@ test.describe('self-registration with a code', () => {
   })
 })
 
+test('a late option list does not replace the entries of another single-choice row', async ({ page, standin }) => {
+  await standin.data('registration', {
+    configs: { '101': { type: 2, dept: 1, userName: 2, phoneNumber: 2, qwBikeCategoryId: 1, gender: 1, approveId: 'A1' } },
+    prompts: {},
+  })
+  await standin.script({ path: 'web/core/api/v1/componentV2/queryValsetData', delayMs: 1500, times: 1, body: { code: 200, data: { list: [{ label: '网格员', value: '11', id: '1' }] } } })
+  await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}&registerEntryToken=1`)
+  const late = page.waitForResponse((r) => r.url().includes('queryValsetData'))
+  await page.getByPlaceholder('请选择用户身份').click()
+  await page.getByRole('button', { name: '取消' }).last().click()
+  await page.getByPlaceholder('请选择性别').click()
+  const items = page.locator('.van-popup--bottom:visible .van-picker-column__item')
+  await expect(items).toHaveText(['男', '女'])
+  await late
+  await expect(items).toHaveText(['男', '女'])
+})
+
 test.describe('multiple-choice rows of the registration form', () => {
   const popup = (page: Page) => page.locator('.van-popup--bottom:visible')
   const popupCells = (page: Page) => popup(page).locator('.field-popup__list .van-cell')
