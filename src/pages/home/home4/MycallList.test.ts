@@ -110,6 +110,18 @@ describe('MycallList', () => {
     expect(lists()).toHaveLength(2)
   })
 
+  it('starts no skeleton timer when it was removed before its first load ended', async () => {
+    let release: () => void = () => undefined
+    reply = () => new Promise((resolve) => (release = () => resolve(cards('迟到'))))
+    const { present } = host()
+    await flushPromises()
+    present.value = false
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('without a department shows only "无法获取部门信息" and requests nothing', async () => {
     localStorage.removeItem('qw_deptId')
     const { wrapper } = host()

@@ -106,6 +106,7 @@ describe('replies and texts', () => {
   it.each([
     ['list', { code: 200, data: { list: [{ id: 1 }] } }, { ok: true, cards: [{ id: 1 }] }],
     ['no list', { code: 200, data: {} }, { ok: true, cards: [] }],
+    ['entries that are no record', { code: 200, data: { list: [null, 'x', [1], { id: 1 }] } }, { ok: true, cards: [{ id: 1 }] }],
     ['code 200 without data', { code: 200, data: null }, { ok: false, text: '获取数据失败' }],
     ['msg first', { code: 500, msg: 'm1', message: 'm2' }, { ok: false, text: 'm1' }],
     ['message next', { code: 500, message: 'm2' }, { ok: false, text: 'm2' }],

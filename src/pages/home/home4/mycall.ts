@@ -144,12 +144,16 @@ export function errorText(error: unknown, fallback: string): string {
 
 export type LoadOutcome = { ok: true; cards: CustomCard[] } | { ok: false; text: string }
 
-/** A list reply: `code` 200 with `data` gives `data.list` (empty when missing); anything else fails. */
+/**
+ * A list reply: `code` 200 with `data` gives `data.list` (empty when missing; entries that are no
+ * record are dropped, since a card is drawn from its fields); anything else fails.
+ */
 export function loadOutcome(reply: unknown): LoadOutcome {
   const r = reply as { code?: unknown; data?: unknown } | null
   if (r && typeof r === 'object' && Number(r.code) === 200 && r.data) {
     const list = (r.data as { list?: unknown }).list
-    return { ok: true, cards: Array.isArray(list) ? (list as CustomCard[]) : [] }
+    const cards = Array.isArray(list) ? list.filter((c): c is CustomCard => !!c && typeof c === 'object' && !Array.isArray(c)) : []
+    return { ok: true, cards }
   }
   return { ok: false, text: replyText(reply, TEXTS.loadFailed) }
 }

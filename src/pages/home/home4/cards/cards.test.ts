@@ -304,6 +304,18 @@ describe('metric cards', () => {
     expect(figures(w)).toEqual(['0', '7'])
   })
 
+  it('starts no timer for a reply that arrives after the card was removed', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.getUserCount.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const w = place(PeopleOverviewCard)
+    await settle()
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    answer(ok({ totalUserCount: 1, onlineUserCount: 1 }))
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('never offers the dialog', async () => {
     api.getUserCount.mockResolvedValue(ok({ totalUserCount: 1, onlineUserCount: 1 }))
     const w = place(PeopleOverviewCard)

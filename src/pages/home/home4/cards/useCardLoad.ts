@@ -18,9 +18,12 @@ export const SKELETON_MS = 500
 export function useCardLoad(kind: 'list' | 'metric', name: string, load: () => Promise<void>): { isLoading: Ref<boolean>; loadData: () => void } {
   const isLoading = ref(true)
   let timer: ReturnType<typeof setTimeout> | undefined
+  // A metric reply may arrive after the card was removed; it must not start a timer then.
+  let removed = false
 
   const clearLater = () => {
     clearTimeout(timer)
+    if (removed) return
     timer = setTimeout(() => (isLoading.value = false), SKELETON_MS)
   }
   const failed = (e: unknown) => {
@@ -54,6 +57,7 @@ export function useCardLoad(kind: 'list' | 'metric', name: string, load: () => P
     loadData()
   })
   onBeforeUnmount(() => {
+    removed = true
     bus.off('homeRefresh', loadData)
     clearTimeout(timer)
   })
