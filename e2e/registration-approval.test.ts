@@ -253,6 +253,24 @@ test.describe('audit-edit form', () => {
     expect(await standin.log(DECIDE)).toHaveLength(0)
   })
 
+  test('a refusal offer left by a step back does not lock the cached form for the next record', async ({ page, standin }) => {
+    await openEdit(page, '李重复')
+    await button(page, '修改并同意').click()
+    await expect(page.getByRole('dialog')).toContainText('此手机号已经注册，请勿重复审核')
+    // The shell's back key: the dialog closes with the step, without 取消.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/approveRegister$/)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await card(page, '张晓明').click()
+    await button(page, '编辑信息').click()
+    await expect(page.getByPlaceholder('请输入真实姓名')).toHaveValue('张晓明')
+    await button(page, '修改并同意').click()
+    await expect(toastText(page).last()).toHaveText('注册已通过')
+    const [update] = await standin.log(UPDATE)
+    expect(update.body).toMatchObject({ id: '701' })
+  })
+
   test('an accepted update with a refused approval keeps the form with the message', async ({ page, standin }) => {
     await openEdit(page, '王迁入')
     await standin.script({ method: 'POST', path: DECIDE, body: { code: 500, message: '审批人不匹配' }, times: 1 })

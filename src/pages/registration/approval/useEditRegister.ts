@@ -68,6 +68,7 @@ export function useEditRegister() {
   const buttonTitle = ref('修改并同意')
   // Replies of an earlier record (or an earlier jurisdiction) are dropped.
   let generation = 0
+  let submitting = false
 
   function applyIdentityDefault(): void {
     const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
@@ -141,6 +142,9 @@ export function useEditRegister() {
 
   async function loadRegisterDetail(): Promise<void> {
     const mine = ++generation
+    // A refusal dialog closed by leaving the page (a history step) never settles; the cached form
+    // must not keep that submission's lock for the next record.
+    submitting = false
     audit.id = q('id')
     audit.uuid = q('uuid')
     buttonTitle.value = '修改并同意'
@@ -184,8 +188,6 @@ export function useEditRegister() {
     if (Number(config.value.type) === 2) return
     void router.push({ name: 'deptList2', query: { formPath: 'editRegister', deptId: String(form.maxLevelDept), name: '选择辖区' } })
   }
-
-  let submitting = false
 
   async function refuse(): Promise<void> {
     showLoadingToast({ duration: 0, forbidClick: true })
