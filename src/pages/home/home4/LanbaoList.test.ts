@@ -103,6 +103,25 @@ describe('LanbaoList orientation', () => {
     expect(w.find('.lanbao-list').attributes('data-orientation')).toBe('horizontal')
   })
 
+  it('uses the input when the web view blocks storage, and still takes a changed input', async () => {
+    const blocked = () => {
+      throw new DOMException('storage is blocked', 'SecurityError')
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const real = Object.getOwnPropertyDescriptor(window, 'localStorage')!
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: blocked })
+    try {
+      const w = place({ orientation: 'vertical' })
+      expect(w.find('.lanbao-list').attributes('data-orientation')).toBe('vertical')
+      await w.setProps({ orientation: 'horizontal' })
+      expect(w.find('.lanbao-list').attributes('data-orientation')).toBe('horizontal')
+      expect(warn).toHaveBeenCalledTimes(2)
+    } finally {
+      Object.defineProperty(window, 'localStorage', real)
+      warn.mockRestore()
+    }
+  })
+
   it('uses the input when nothing valid is stored', () => {
     localStorage.setItem(ORIENTATION_KEY, 'diagonal')
     expect(place({ orientation: 'vertical' }).find('.lanbao-list').attributes('data-orientation')).toBe('vertical')
