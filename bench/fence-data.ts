@@ -1,16 +1,6 @@
 // Seeded synthetic fence sets for the level-of-detail benchmark, in the server's own record forms.
-
-/** A small fast seeded generator (mulberry32); the same seed gives the same sets on every machine. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+// The generator is the tests' seeded one: the same seed gives the same sets on every machine.
+import { seeded } from '../src/utils/fence-lod/test-fixtures.ts'
 
 export type Layout = 'uniform' | 'clustered'
 
@@ -73,7 +63,7 @@ const pointText = (path: [number, number][]) => path.map(([x, y]) => `${x},${y}`
  * "lng,lat;…" text, JSON text, `fencePoint` instead of `coordinates`, and "|"-separated rings.
  */
 export function makeFenceSet(n: number, layout: Layout, seed: number): SyntheticSet {
-  const rand = seededRandom(seed)
+  const rand = seeded(seed)
   const hotSpots: [number, number][] = []
   const spotCount = Math.max(3, Math.round(n / 100))
   for (let i = 0; i < spotCount; i++) {

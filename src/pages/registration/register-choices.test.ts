@@ -4,8 +4,11 @@ import {
   ID_TYPE_COLUMNS,
   identityDefault,
   isFixedChoice,
+  labelOptionRows,
   singleChoiceColumns,
   singleChoicePatch,
+  valsetOf,
+  valsetOptionRows,
   type ChoiceOptionLists,
   type SingleChoiceKey,
 } from './register-choices'
@@ -91,5 +94,31 @@ describe('identityDefault', () => {
     ['a blank held identity takes the default', '  ', '11', options, { value: 11, label: '网格员' }],
   ])('%s', (_name, held, configured, loaded, want) => {
     expect(identityDefault(held, configured, loaded)).toEqual(want)
+  })
+})
+
+describe('option list sources and rows', () => {
+  it.each([
+    ['identity', { id: 108, extra: { unitTypeId: 2 } }],
+    ['specialTeam', { id: 405551, needsDept: true }],
+    ['skills', undefined],
+    ['gender', undefined],
+    ['toString', undefined],
+  ] as const)('the list %s is read from %j', (key, expected) => {
+    expect(valsetOf(key)).toEqual(expected)
+  })
+
+  it('maps value-set rows and skips entries that are no record', () => {
+    expect(valsetOptionRows([{ label: '网格员', value: 11, id: '1' }, null, 'x', {}])).toEqual([
+      { label: '网格员', value: 11, id: '1' },
+      { label: '', value: undefined, id: undefined },
+    ])
+  })
+
+  it.each([
+    [false, [{ label: '急救', value: 11 }, { label: '', value: undefined }]],
+    [true, [{ label: '急救', value: '11' }, { label: '', value: '' }]],
+  ])('maps label rows (ids as text: %s)', (asText, expected) => {
+    expect(labelOptionRows([{ id: 11, labelName: '急救' }, null, {}], asText)).toEqual(expected)
   })
 })

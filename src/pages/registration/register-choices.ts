@@ -1,7 +1,7 @@
 /**
  * The choices of the registration field set as the self-registration and the audit-edit forms share
  * them: the picker columns of each single-choice row, what a confirmed pick writes into the form and
- * its shown texts, and the configured user-identity default.
+ * its shown texts, the configured user-identity default, and where the option lists come from.
  */
 import { ID_TYPES, IdNumberValidator } from '@/utils/id-number'
 import type { OptionRow } from './register-form'
@@ -145,4 +145,43 @@ export function identityDefault(
   const value = blank(held) ? candidate : held
   const hit = loadedOptions ? resolveIdentityDefaultOption([...loadedOptions], value) : undefined
   return hit ? { value: hit.value, label: hit.label } : { value }
+}
+
+/** Where an option list of the field set is read: its value set, extra query fields, and whether it needs the department. */
+export interface ValsetSource {
+  id: number
+  extra?: Record<string, unknown>
+  needsDept?: boolean
+}
+
+/** The value sets behind the option lists of both forms. */
+export const REGISTER_VALSETS: Readonly<Record<ListedChoiceKey | 'specialTeam', ValsetSource>> = {
+  personnelType: { id: 4050 },
+  identity: { id: 108, extra: { unitTypeId: 2 } },
+  subIdentity: { id: 405550 },
+  specialTeam: { id: 405551, needsDept: true },
+  position: { id: 405552, needsDept: true },
+  industry: { id: 405553, needsDept: true },
+}
+
+/** The value set of a list, or undefined for lists read elsewhere (skills, equipment) and fixed choices. */
+export function valsetOf(key: string): ValsetSource | undefined {
+  return Object.prototype.hasOwnProperty.call(REGISTER_VALSETS, key) ? REGISTER_VALSETS[key as keyof typeof REGISTER_VALSETS] : undefined
+}
+
+const isRecord = (r: unknown): r is Record<string, unknown> => !!r && typeof r === 'object'
+
+/** The option rows of a value-set list (`label`, `value`, item `id`); entries that are no record are skipped. */
+export function valsetOptionRows(list: readonly unknown[]): OptionRow[] {
+  return list.filter(isRecord).map((r) => ({ label: String(r.label ?? ''), value: r.value as string | number, id: r.id as string | number | undefined }))
+}
+
+/**
+ * The option rows of a skill or equipment label list (`labelName`, `id`); `idsAsText` holds the ids
+ * as texts. Entries that are no record are skipped.
+ */
+export function labelOptionRows(list: readonly unknown[], idsAsText: boolean): OptionRow[] {
+  return list
+    .filter(isRecord)
+    .map((r) => ({ label: String(r.labelName ?? ''), value: idsAsText ? String(r.id ?? '') : (r.id as string | number) }))
 }

@@ -115,3 +115,16 @@ export function geoJsonPolygonToAmapPaths(multi: unknown): Path[] {
   }
   return paths
 }
+
+/** Squared distance (in squared coordinate units) from point p to the segment a–b. */
+export function pointSegmentDist2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax
+  const dy = by - ay
+  const len2 = dx * dx + dy * dy
+  let t = len2 > 0 ? ((px - ax) * dx + (py - ay) * dy) / len2 : 0
+  if (t < 0) t = 0
+  else if (t > 1) t = 1
+  const ex = ax + t * dx - px
+  const ey = ay + t * dy - py
+  return ex * ex + ey * ey
+}

@@ -1,3 +1,4 @@
+import { pointSegmentDist2 } from './geometry'
 import type { GeoMultiPolygon, Path } from './types'
 
 /** Largest ring checked here; longer rings go to the union library (the check is quadratic). */
@@ -21,18 +22,6 @@ function orientSign(ax: number, ay: number, bx: number, by: number, cx: number, 
   return det > 0 ? 1 : -1
 }
 
-function segDist2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax
-  const dy = by - ay
-  const len2 = dx * dx + dy * dy
-  let t = len2 > 0 ? ((px - ax) * dx + (py - ay) * dy) / len2 : 0
-  if (t < 0) t = 0
-  else if (t > 1) t = 1
-  const ex = ax + t * dx - px
-  const ey = ay + t * dy - py
-  return ex * ex + ey * ey
-}
-
 /** Two edges without a common vertex: certainly apart (no crossing, gap above EDGE_GAP)? */
 function edgesApart(a: number[], b: number[], c: number[], d: number[]): boolean {
   const o1 = orientSign(a[0], a[1], b[0], b[1], c[0], c[1])
@@ -43,10 +32,10 @@ function edgesApart(a: number[], b: number[], c: number[], d: number[]): boolean
   if (o1 !== o2 && o3 !== o4) return false
   const g2 = EDGE_GAP * EDGE_GAP
   return (
-    segDist2(c[0], c[1], a[0], a[1], b[0], b[1]) > g2 &&
-    segDist2(d[0], d[1], a[0], a[1], b[0], b[1]) > g2 &&
-    segDist2(a[0], a[1], c[0], c[1], d[0], d[1]) > g2 &&
-    segDist2(b[0], b[1], c[0], c[1], d[0], d[1]) > g2
+    pointSegmentDist2(c[0], c[1], a[0], a[1], b[0], b[1]) > g2 &&
+    pointSegmentDist2(d[0], d[1], a[0], a[1], b[0], b[1]) > g2 &&
+    pointSegmentDist2(a[0], a[1], c[0], c[1], d[0], d[1]) > g2 &&
+    pointSegmentDist2(b[0], b[1], c[0], c[1], d[0], d[1]) > g2
   )
 }
 

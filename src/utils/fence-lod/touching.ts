@@ -1,3 +1,4 @@
+import { pointSegmentDist2 } from './geometry'
 import type { BBox, Path } from './types'
 
 /**
@@ -16,18 +17,6 @@ function boxesOverlap(a: BBox, b: BBox, eps: number): boolean {
 
 function boxContains(outer: BBox, inner: BBox): boolean {
   return outer[0] <= inner[0] && outer[1] <= inner[1] && outer[2] >= inner[2] && outer[3] >= inner[3]
-}
-
-function pointSegmentDist2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax
-  const dy = by - ay
-  const len2 = dx * dx + dy * dy
-  let t = len2 > 0 ? ((px - ax) * dx + (py - ay) * dy) / len2 : 0
-  if (t < 0) t = 0
-  else if (t > 1) t = 1
-  const ex = ax + t * dx - px
-  const ey = ay + t * dy - py
-  return ex * ex + ey * ey
 }
 
 function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {

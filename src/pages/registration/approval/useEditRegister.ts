@@ -16,7 +16,7 @@ import {
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import type { OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
-import { identityDefault } from '../register-choices'
+import { identityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
 import {
@@ -31,15 +31,6 @@ import {
 
 /** Option lists of the form, read for the jurisdiction. */
 export type OptionKey = 'personnelType' | 'identity' | 'subIdentity' | 'specialTeam' | 'position' | 'industry' | 'skills' | 'equipment'
-
-const VALSETS: Partial<Record<OptionKey, { id: number; extra?: Record<string, unknown>; needsDept?: boolean }>> = {
-  personnelType: { id: 4050 },
-  identity: { id: 108, extra: { unitTypeId: 2 } },
-  subIdentity: { id: 405550 },
-  specialTeam: { id: 405551, needsDept: true },
-  position: { id: 405552, needsDept: true },
-  industry: { id: 405553, needsDept: true },
-}
 
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 const SUBMIT_FAILED = '提交失败，请稍后重试'
@@ -84,19 +75,15 @@ export function useEditRegister() {
       if (key === 'skills' || key === 'equipment') {
         const reply = key === 'skills' ? await getPoliceSkillList(deptId) : await getPoliceEquipList(deptId)
         if (mine !== generation || !isOk(reply) || !Array.isArray(reply.data)) return
-        options[key] = (reply.data as Record<string, unknown>[])
-          .filter((r) => r && typeof r === 'object')
-          .map((r) => ({ label: String(r.labelName ?? ''), value: String(r.id ?? '') }))
+        options[key] = labelOptionRows(reply.data, true)
         return
       }
-      const source = VALSETS[key]
+      const source = valsetOf(key)
       if (!source || (source.needsDept && blank(deptId))) return
       if (key === 'personnelType') options.personnelType = []
       const reply = await getValueDataList2(source.id, { deptIds: [deptId], ...(source.extra ?? {}) })
       if (mine !== generation || !isOk(reply)) return
-      const rows = pageRows<Record<string, unknown>>(reply.data)
-        .filter((r) => r && typeof r === 'object')
-        .map((r) => ({ label: String(r.label ?? ''), value: r.value as string | number, id: r.id as string | number | undefined }))
+      const rows = valsetOptionRows(pageRows(reply.data))
       options[key] = rows
       if (key === 'identity') {
         identityLoaded.value = true
