@@ -1,8 +1,13 @@
 // Loading the entry: the route table with its guard, the store and the message catalogue are created
 // by their modules; the points poller makes its first check at once.
+import { router } from './core/router'
 import { startPointsPoller } from './core/services/points-poller'
 import { startClient } from './core/startup'
+import { holdUntilFirstScreen } from './core/startup/deferred'
 
+// The HTTP client and the channel library load once the first page is drawn; calls made before
+// wait for them, in order.
+holdUntilFirstScreen(router.isReady())
 startPointsPoller()
 // The native recording bridge sets itself up here when it lands.
 startClient()

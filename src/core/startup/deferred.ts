@@ -1,0 +1,50 @@
+import { nextTick } from 'vue'
+
+/**
+ * Work the first screen does not need — the HTTP client, the message channel's STOMP library —
+ * loads once the first page is drawn, so its code is not parsed and run before that page. Held
+ * back only while the start-up holds it (`holdUntilFirstScreen`); otherwise open at once. What
+ * waits here keeps its order: every waiter resumes in the order it started waiting.
+ */
+let held: Promise<void> | null = null
+let release: (() => void) | null = null
+
+/** Resolves when deferred work may start (at once when nothing holds it). */
+export function deferredWorkAllowed(): Promise<void> {
+  return held ?? Promise.resolve()
+}
+
+/** Lets deferred work start now (also when the first screen itself waits on the server). */
+export function releaseDeferredWork(): void {
+  const r = release
+  release = null
+  held = null
+  r?.()
+}
+
+/** A task after the current one, that no fake clock holds (timers and frames may be faked). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
+
+/**
+ * Holds deferred work until `shown` settles (the first navigation), its page has rendered and the
+ * task that rendered it has ended.
+ */
+export function holdUntilFirstScreen(shown: Promise<unknown>): void {
+  if (held) return
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  held = gate
+  shown
+    .catch(() => undefined)
+    .then(() => nextTick())
+    .then(nextTask)
+    .then(releaseDeferredWork, releaseDeferredWork)
+}
