@@ -29,15 +29,16 @@ export interface BuiltApp {
 const BENCH_PASSPHRASE = 'bench-only-phrase-20'
 
 /**
- * Builds the page under `root` (its index.html) in production mode with the project's configuration
- * file: the same plug-ins, kit resolvers, target and chunking as the client's own build.
+ * Builds the page under `root` (its index.html) with the project's configuration file: the same
+ * plug-ins, kit resolvers, target and chunking as the client's own build. `mode` "production" (the
+ * default) is the client as shipped; "standin" the build the stand-in serves.
  */
-export async function buildWithProjectConfig(root: string, outDir: string): Promise<BuiltApp> {
+export async function buildWithProjectConfig(root: string, outDir: string, mode = 'production'): Promise<BuiltApp> {
   process.env.VITE_STORAGE_PASSPHRASE ??= BENCH_PASSPHRASE
   const output = (await build({
     configFile: join(projectRoot, 'vite.config.ts'),
     root,
-    mode: 'production',
+    mode,
     logLevel: 'warn',
     cacheDir: join(projectRoot, '.vite-cache'),
     build: { outDir, emptyOutDir: true, reportCompressedSize: false },
