@@ -90,13 +90,15 @@ test.describe('old service page', () => {
 
   test('rent with a due contract reads the template; without one it asks the identity', async ({ page, request, standin }) => {
     await openService(page, request, standin)
+    await standin.data('home', { contractDue: { '1': false, '2': false } })
     await tile(page, 'rent').click()
     const [asked] = await standin.waitFor('web/property/getUserIdentityByBusinessType/1')
     expect(asked.method).toBe('GET')
     expect(await standin.log('web/contractTemplate/appContractTemplateDetail/1')).toHaveLength(0)
-    await standin.data('home', { contractDue: { '1': true, '2': false }, contractTemplates: { '1': { id: 7, fileUrl: 'https://files.example/c.pdf' } } })
+    await standin.data('home', { contractDue: { '1': true, '2': false }, contractTemplates: { '1': { id: 7, fileUrl: '/standin-files/contracts/one-page.pdf' } } })
     await tile(page, 'rent').click()
     await standin.waitFor('web/contractTemplate/appContractTemplateDetail/1')
+    await expect(page).toHaveURL(/#\/contractTemplate$/)
     expect(await standin.log('web/property/getUserIdentityByBusinessType/1')).toHaveLength(1)
   })
 
