@@ -202,7 +202,8 @@ test.describe('password login', () => {
     await page.goBack()
     await page.locator('.login-page__agreement').getByText('隐私政策').click()
     await expect(page).toHaveURL(/#\/privacy$/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
+    // The service agreement may still be leaving: read the page that stays.
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('隐私政策')
   })
 })
 
