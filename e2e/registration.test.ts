@@ -214,6 +214,19 @@ test.describe('multiple-choice rows of the registration form', () => {
 test.describe('phone registration', () => {
   const NEW_PHONE = '10012345678'
 
+  test('a second fast tap on "获取验证码" sends no second SMS', async ({ page, standin }) => {
+    await standin.script({ path: 'app/v1/user/judgeRegister', body: { code: 200, data: true }, delayMs: 500, times: 2 })
+    await page.goto('/#/phoneRegister')
+    await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+    const button = page.getByText('获取验证码')
+    await button.click()
+    await button.click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    // The lock holds from the number check on, so the second tap asks nothing at all.
+    expect(await standin.log('app/v1/user/judgeRegister')).toHaveLength(1)
+    expect(await standin.log('web/formManager/sendFormCode')).toHaveLength(1)
+  })
+
   test('an SMS-proved number registers, logs in at once and asks for a password at the next page', async ({ page, standin }) => {
     await page.goto('/#/phoneRegister')
     await expect(page.getByRole('heading', { name: '手机号注册' })).toBeVisible()
