@@ -28,6 +28,21 @@ test('the app centre shows the jurisdiction tiles in pages of eight with their b
   await expect(tiles(page).filter({ hasText: '有反映' }).locator('.van-badge')).toHaveText('2')
 })
 
+for (const [side, seeded, list, headings] of [
+  ['command', '0', [{ transferDtoList: [{ code: 'policeCirculation', label: '警情流转' }, { code: 'population', label: '人口登记' }] }], 1],
+  ['execution', '1', [{ transferDtoList: [{ code: 'population', label: '人口登记' }] }], 0],
+] as const) {
+  test(`the "常用功能" heading follows the ${side} side that the arriving resource list stores`, async ({ page, standin }) => {
+    await standin.data('home', { resourceLists: { demo: list } })
+    // A flag left from before the list arrives; the list's own flag decides.
+    await page.addInitScript((flag) => localStorage.setItem('policeCirculation', flag), seeded)
+    await page.goto('/#/server')
+    await expect(tiles(page).filter({ hasText: '人口登记' })).toBeVisible()
+    await expect(page.locator('.menus__header')).toHaveCount(headings)
+    if (headings) await expect(page.locator('.menus__header')).toHaveText('常用功能')
+  })
+}
+
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
   await expect(tiles(page)).toHaveCount(15)
