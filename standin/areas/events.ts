@@ -260,7 +260,7 @@ export function seedEvents(): EventsData {
       id: 3000 + i * 10 + k,
       faceImage: g.faceImage,
       sceneImage: file(`scene-${k + 1}`),
-      alertTime: `2025-03-04T0${8 + k}:0${k}:00+08:00`,
+      alertTime: `2025-03-04T${String(8 + k).padStart(2, "0")}:0${k}:00+08:00`,
     }))
   })
   captures['1004'] = [

@@ -1,5 +1,5 @@
 import { computed, onActivated, ref } from 'vue'
-import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -145,6 +145,15 @@ export function useEventDetail() {
       eventId.value = id
       clear()
     }
+    loadAll()
+  })
+
+  // Opened again for another event while shown (a link from a message).
+  onBeforeRouteUpdate((to) => {
+    const id = present(to.query.id) ? String(to.query.id) : undefined
+    if (id === undefined || id === eventId.value) return
+    eventId.value = id
+    clear()
     loadAll()
   })
 

@@ -25,6 +25,12 @@ export type MergeRow = MergeOption | LoadMoreRow
 const LIST_FIELDS = ['records', 'rows', 'list', 'data', 'items', 'content'] as const
 const TOTAL_FIELDS = ['total', 'totalCount', 'count', 'totalElements', 'totalRecords'] as const
 
+/** A number, or the text of one. */
+function count(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
 /**
  * The candidates and the total of a reply's `data`: a bare list is the candidates and counts its
  * length; a record holds the first list among `records`, `rows`, `list`, `data`, `items`,
@@ -38,7 +44,7 @@ export function readCandidates(data: unknown): { candidates: unknown[]; total: n
   const rec = data as Record<string, unknown>
   const list = LIST_FIELDS.map((f) => rec[f]).find(Array.isArray)
   const candidates = (list as unknown[] | undefined) ?? []
-  const total = TOTAL_FIELDS.map((f) => rec[f]).find((v): v is number => typeof v === 'number' && Number.isFinite(v))
+  const total = TOTAL_FIELDS.map((f) => count(rec[f])).find((v) => v !== undefined)
   return { candidates, total: total ?? candidates.length }
 }
 
