@@ -93,6 +93,7 @@ const DEMO_LIST: Group[] = [
       item('signIn', '扫码签到'),
       item('bike', '扫码用车'),
       item('walkPatrol', '步行巡查'),
+      item('EventCenter', '事件中枢'),
     ],
   },
   {
@@ -112,12 +113,7 @@ const DEMO_LIST: Group[] = [
   {
     ...DEMO_DEPT,
     label: '消息与服务',
-    transferDtoList: [
-      item('notify', '消息通知', { count: 3 }),
-      item('addressBook', '通讯录'),
-      item('faq', '常见问题'),
-      item('EventCenter', '事件中枢'),
-    ],
+    transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
   },
 ]
 
