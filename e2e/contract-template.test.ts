@@ -1,21 +1,12 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { missingPages } from './support/pages'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
 const SIGN = 'web/contractTemplate/signContractRecord'
 
 type Request = Parameters<typeof signIn>[1]
-
-/** Pages the client would open that this build lacks (it logs them instead of failing). */
-function missingPages(page: Page): string[] {
-  const names: string[] = []
-  page.on('console', (m) => {
-    const match = /^no page for (\S+)/.exec(m.text())
-    if (match) names.push(match[1])
-  })
-  return names
-}
 
 /** Signs in, taps an entry of the old service page and waits for the signing page. */
 async function openSigning(page: Page, request: Request, standin: Standin, code = 'rent', template?: Record<string, unknown>) {
