@@ -70,9 +70,9 @@ export function buildPdf(pages: PageLines[], flaws: PdfFlaws = {}): Buffer {
 /** The text of the seeded contract template, page by page. */
 export function templatePages(title: string): PageLines[] {
   return [
-    [title, 'Part 1: the parties', 'Lessor and lessee agree to the terms below.', 'Identity documents are checked at signing.'],
-    [title, 'Part 2: duties of the lessor', 'Register every tenant and resident.', 'Report changes of tenants within three days.'],
-    [title, 'Part 3: signature', 'Signed by hand on the phone.', 'Date of signing: as recorded by the platform.'],
+    [title, 'Section 1: the parties', 'Lessor and lessee agree to the terms below.', 'Identity documents are checked at signing.'],
+    [title, 'Section 2: duties of the lessor', 'Register every tenant and resident.', 'Report changes of tenants within three days.'],
+    [title, 'Section 3: signature', 'Signed by hand on the phone.', 'Date of signing: as recorded by the platform.'],
   ]
 }
 
