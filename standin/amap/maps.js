@@ -379,7 +379,7 @@
     this._container.setAttribute('data-cursor', String(cursor))
   }
   AMapMap.prototype.setStatus = function (status) { record('setStatus', [JSON.stringify(status || {})]) }
-  AMapMap.prototype.setMapStyle = function (style) { record('setMapStyle', arguments) }
+  AMapMap.prototype.setMapStyle = function () { record('setMapStyle', arguments) }
   AMapMap.prototype.addControl = function () { record('addControl', []) }
   AMapMap.prototype.removeControl = function () { record('removeControl', []) }
 
@@ -442,15 +442,13 @@
   }
 
   AMapMap.prototype.add = function (o) {
-    var map = this
-    ;[].concat(o).forEach(function (x) { if (x && typeof x.setMap === 'function') x.setMap(map) })
+    ;[].concat(o).forEach((x) => { if (x && typeof x.setMap === 'function') x.setMap(this) })
   }
   AMapMap.prototype.remove = function (o) {
-    var map = this
-    ;[].concat(o).forEach(function (x) {
+    ;[].concat(o).forEach((x) => {
       if (!x) return
       if (x instanceof InfoWindow) x.close()
-      else if (x.getMap && x.getMap() === map) x.setMap(null)
+      else if (x.getMap && x.getMap() === this) x.setMap(null)
     })
   }
   /** Overlays on the map, all or of one kind ("marker", "polyline", "polygon", "circle"). */
@@ -553,10 +551,9 @@
     if (!this._el) {
       this._el = make()
       this._el.setAttribute('data-standin-overlay', this._kind)
-      var self = this
-      this._el.addEventListener('click', function (e) {
+      this._el.addEventListener('click', (e) => {
         e.stopPropagation()
-        self.emit('click', { type: 'click', target: self, lnglat: self._clickAt ? self._clickAt() : undefined })
+        this.emit('click', { type: 'click', target: this, lnglat: this._clickAt ? this._clickAt() : undefined })
       })
     }
     return this._el
@@ -626,12 +623,11 @@
   Marker.prototype._draw = function () {
     var map = this._map
     if (!map) return
-    var self = this
-    var el = this._element(function () {
+    var el = this._element(() => {
       var e = document.createElement('div')
       e.className = 'standin-marker'
       e.style.cssText = 'position:absolute;pointer-events:auto;cursor:pointer;'
-      self._fill(e)
+      this._fill(e)
       return e
     })
     if (!el.parentNode) map._layer.appendChild(el)
@@ -684,10 +680,9 @@
   }
   Marker.prototype._moveStep = function () {
     var move = this._move
-    var self = this
     if (!move || move.paused) return
-    move.timer = setTimeout(function () {
-      if (self._move !== move || move.paused) return
+    move.timer = setTimeout(() => {
+      if (this._move !== move || move.paused) return
       var total = segmentMs(move, move.index)
       move.elapsed = Math.min(total, move.elapsed + MOVE_TICK_MS)
       var a = move.pts[move.index]
@@ -695,22 +690,22 @@
       var t = move.elapsed / total
       var at = new LngLat(a.lng + (b.lng - a.lng) * t, a.lat + (b.lat - a.lat) * t)
       if (move.opts.autoRotation !== false && (b.lng !== a.lng || b.lat !== a.lat)) {
-        self._angle = Math.atan2(b.lng - a.lng, b.lat - a.lat) / RAD - 90
+        this._angle = Math.atan2(b.lng - a.lng, b.lat - a.lat) / RAD - 90
       }
-      self.setPosition(at)
+      this.setPosition(at)
       var passed = move.pts.slice(0, move.index + 1).concat([at])
-      self.emit('moving', { target: self, passedPath: passed, passedPos: at, index: move.index, progress: t, pos: at })
+      this.emit('moving', { target: self, passedPath: passed, passedPos: at, index: move.index, progress: t, pos: at })
       if (move.elapsed >= total) {
         move.index += 1
         move.elapsed = 0
-        self.emit('moveend', { target: self, index: move.index })
+        this.emit('moveend', { target: self, index: move.index })
         if (move.index >= move.pts.length - 1) {
-          self._move = null
-          self.emit('movealong', { target: self })
+          this._move = null
+          this.emit('movealong', { target: self })
           return
         }
       }
-      self._moveStep()
+      this._moveStep()
     }, MOVE_TICK_MS)
   }
   function moveTo(target, options) {
@@ -1022,8 +1017,7 @@
       if (typeof opts === 'function') callback = opts
       var a = validLngLat(origin)
       var b = validLngLat(destination)
-      var self = this
-      setTimeout(function () {
+      setTimeout(() => {
         if (!a || !b) return callback && callback('error', { info: 'INVALID_PARAMS' })
         var metres = distance(a, b)
         var n = Math.max(1, Math.min(50, Math.round(metres / 100)))
@@ -1032,11 +1026,11 @@
         var steps = [{ path: path, distance: Math.round(metres), time: Math.round(metres / (kind === 'riding' ? 4 : 10)), instruction: '沿直线行进' }]
         var route = { distance: Math.round(metres), time: steps[0].time, steps: steps }
         if (kind === 'riding') route.rides = steps
-        self.clear()
-        var map = self.options.map
+        this.clear()
+        var map = this.options.map
         if (map) {
-          self._drawn.push(new Polyline({ map: map, path: path, strokeColor: '#0091ff', strokeWeight: 6 }))
-          if (!self.options.hideMarkers) self._drawn.push(new Marker({ map: map, position: a }), new Marker({ map: map, position: b }))
+          this._drawn.push(new Polyline({ map: map, path: path, strokeColor: '#0091ff', strokeWeight: 6 }))
+          if (!this.options.hideMarkers) this._drawn.push(new Marker({ map: map, position: a }), new Marker({ map: map, position: b }))
         }
         if (callback) callback('complete', { info: 'OK', origin: a, destination: b, routes: [route] })
       }, 0)
@@ -1136,8 +1130,7 @@
       if (!cells[key]) { cells[key] = []; order.push(key) }
       cells[key].push({ d: d, p: p })
     })
-    var self = this
-    order.forEach(function (key) {
+    order.forEach((key) => {
       var group = cells[key]
       var lng = 0
       var lat = 0
@@ -1149,17 +1142,17 @@
         marker = data[0]
       } else {
         marker = new Marker({ position: group.length === 1 ? group[0].p : centre })
-        if (group.length > 1 && typeof self._opts.renderClusterMarker === 'function') self._opts.renderClusterMarker({ count: group.length, marker: marker, clusterData: data })
+        if (group.length > 1 && typeof this._opts.renderClusterMarker === 'function') this._opts.renderClusterMarker({ count: group.length, marker: marker, clusterData: data })
         else if (group.length > 1) marker.setContent('<div class="standin-cluster">' + group.length + '</div>')
-        else if (typeof self._opts.renderMarker === 'function') self._opts.renderMarker({ marker: marker, data: data })
+        else if (typeof this._opts.renderMarker === 'function') this._opts.renderMarker({ marker: marker, data: data })
       }
-      var onClick = function () {
-        self.emit('click', { target: self, cluster: { count: group.length }, clusterData: data, lnglat: marker.getPosition(), marker: marker })
+      var onClick = () => {
+        this.emit('click', { target: self, cluster: { count: group.length }, clusterData: data, lnglat: marker.getPosition(), marker: marker })
       }
       marker.on('click', onClick)
       marker.setMap(map)
       if (marker._el) marker._el.setAttribute('data-cluster-count', String(group.length))
-      self._shown.push({ marker: marker, count: group.length, onClick: onClick })
+      this._shown.push({ marker: marker, count: group.length, onClick: onClick })
     })
   }
 
