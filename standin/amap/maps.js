@@ -297,6 +297,8 @@
     el.classList.add('amap-container')
     if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
     el.style.overflow = 'hidden'
+    // A faint grid, so that the box reads as a map in a demo.
+    if (!el.style.background) el.style.background = 'repeating-linear-gradient(0deg, transparent 0 39px, #dde4ea 39px 40px), repeating-linear-gradient(90deg, transparent 0 39px, #dde4ea 39px 40px), #eef2f5'
     this._layer = document.createElement('div')
     this._layer.className = 'standin-amap-layer'
     this._layer.style.cssText = 'position:absolute;inset:0;pointer-events:none;'
