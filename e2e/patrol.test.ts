@@ -17,13 +17,8 @@ const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c
 const fix = (page: Page, lng: unknown, lat: unknown) =>
   page.evaluate(([a, b]) => (window as unknown as { nativeLocationInfoContinueCallJs(x: unknown, y: unknown): void }).nativeLocationInfoContinueCallJs(a, b), [lng, lat])
 
-/**
- * Opens the patrol component page on a fake Android shell under an installed clock (flowing; the
- * test pauses it where it counts refreshes: a paused clock also holds the kit's transitions).
- */
-async function openShowcase(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], extra: Record<string, string> = {}) {
-  await installShell(page, 'android')
-  // Following the route-plan link would leave the page for the phone's map app: record it instead.
+/** Following the route-plan link would leave the page for the phone's map app: it is recorded instead. */
+async function recordLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __links: string[] }
     w.__links = []
@@ -31,6 +26,16 @@ async function openShowcase(page: Page, request: Parameters<typeof signIn>[1], s
       w.__links.push(this.href)
     }
   })
+}
+const followedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __links: string[] }).__links)
+
+/**
+ * Opens the patrol component page on a fake Android shell under an installed clock (flowing; the
+ * test pauses it where it counts refreshes: a paused clock also holds the kit's transitions).
+ */
+async function openShowcase(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], extra: Record<string, string> = {}) {
+  await installShell(page, 'android')
+  await recordLinks(page)
   await page.clock.install({ time: T0 })
   await signIn(page, request, standin, DEMO_USER, { qw_dept_name: '青梧街道示范社区', ...extra })
   await page.goto('/#/__patrol')
@@ -84,7 +89,7 @@ test('the navigation page shows the place and hands it to the map app with its n
   await expect(sheet.locator('.van-action-sheet__cancel')).toHaveText('取消')
   await sheet.getByText('高德地图').click()
   await expect(sheet).toBeHidden()
-  const links = await page.evaluate(() => (window as unknown as { __links: string[] }).__links)
+  const links = await followedLinks(page)
   expect(links).toEqual([
     `amapuri://route/plan/?sid=BGVIS1&slat=&slon=&sname=&did=BGVIS2&dlat=${FIRST.latitude}&dlon=${FIRST.longitude}&dname=${encodeURIComponent(FIRST.jobPointName)}&dev=1&t=0`,
   ])
@@ -111,13 +116,7 @@ test('back from the navigation page: once to the patrol page when a point check 
 
 test('opened without a place, the navigation page shows the jurisdiction name at the default centre', async ({ page, request, standin }) => {
   await installShell(page, 'ios')
-  await page.addInitScript(() => {
-    const w = window as unknown as { __links: string[] }
-    w.__links = []
-    HTMLAnchorElement.prototype.click = function () {
-      w.__links.push(this.href)
-    }
-  })
+  await recordLinks(page)
   await page.clock.install({ time: T0 })
   await signIn(page, request, standin, DEMO_USER, { qw_dept_name: '青梧街道A&B#1' })
   await page.goto('/#/policePosition')
@@ -125,7 +124,7 @@ test('opened without a place, the navigation page shows the jurisdiction name at
   await expect(page.locator('.police-position__map')).toHaveAttribute('data-center', '121.290000,31.140000')
   await page.locator('.police-position__go').click()
   await page.locator('.van-action-sheet').getByText('高德地图').click()
-  const [link] = await page.evaluate(() => (window as unknown as { __links: string[] }).__links)
+  const [link] = await followedLinks(page)
   expect(link.startsWith('iosamap://path?sourceApplication=applicationName&sid=BGVIS1&slat=&slon=&sname=&did=BGVIS2&dlat=&dlon=&dname=')).toBe(true)
   expect(new URL(link.replace('iosamap:', 'http:')).searchParams.get('dname')).toBe('青梧街道A&B#1')
 })
