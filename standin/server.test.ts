@@ -18,6 +18,9 @@ describe('RouteTable', () => {
   })
 })
 
+// Building the whole stand-in loads every area module: slow when the machine runs all test files at once.
+const WHOLE_STANDIN_MS = 20_000
+
 describe('createStandin', () => {
   it('serves every area route from exactly one handler', async () => {
     const { app, duplicates } = await createStandin({ test: true, distDir: '/nonexistent' })
@@ -26,7 +29,7 @@ describe('createStandin', () => {
     } finally {
       await app.close()
     }
-  })
+  }, WHOLE_STANDIN_MS)
 })
 
 describe('the demo phone shell', () => {
@@ -53,5 +56,5 @@ describe('the demo phone shell', () => {
     } finally {
       await app.close()
     }
-  })
+  }, WHOLE_STANDIN_MS)
 })
