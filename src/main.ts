@@ -2,6 +2,7 @@
 // by their modules; the points poller makes its first check at once.
 import { router } from './core/router'
 import { startPointsPoller } from './core/services/points-poller'
+import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
 import { holdUntilFirstScreen } from './core/startup/deferred'
 
@@ -9,7 +10,9 @@ import { holdUntilFirstScreen } from './core/startup/deferred'
 // wait for them, in order.
 holdUntilFirstScreen(router.isReady())
 startPointsPoller()
-// The native recording bridge sets itself up here when it lands.
+// The native recording bridge is tiny and answers the shell from the start; the recording library
+// itself loads with the first recorder.
+installRecordBridge()
 startClient()
 
 if (import.meta.env.MODE === 'standin') void import('./core/test-hooks')
