@@ -49,7 +49,7 @@ describe('packed worker messages', () => {
     expect(isPackedLodReply(reply)).toBe(true)
     const table = unpackLodReply(reply as Parameters<typeof unpackLodReply>[0], fences)
     expect(table).toEqual(computeLodTable(fences, lodConfigs))
-    expect(table).toEqual(structuredClone(handleFenceWorkerRequest({ fences, lodConfigs })).result)
+    expect({ ok: true, result: table }).toEqual(structuredClone(handleFenceWorkerRequest({ fences, lodConfigs })))
   })
 
   it("use a fence's own path for a polygon that is that fence, and keep shared lists shared", () => {
