@@ -50,7 +50,7 @@ export default defineConfig(({ mode, command }) => {
       // The message catalogue is compiled at build time; the client ships vue-i18n's runtime only.
       VueI18nPlugin({
         include: [fileURLToPath(new URL('./src/core/locales/**', import.meta.url))],
-        fullInstall: true,
+        fullInstall: false,
         dropMessageCompiler: true,
       }),
       Components({

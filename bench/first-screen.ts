@@ -113,15 +113,29 @@ async function measure(browser: Browser, app: BuiltApp, url: string): Promise<Ru
     }, HEADING)
     const { page } = await throttledPage(context, THROTTLE)
     const requested: string[] = []
-    page.on('request', (r) => requested.push(r.url()))
+    let codeInFlight = 0
+    const isCode = (type: string) => type === 'script' || type === 'stylesheet'
+    page.on('request', (r) => {
+      requested.push(r.url())
+      if (isCode(r.resourceType())) codeInFlight++
+    })
+    const done = (r: { resourceType(): string }) => {
+      if (isCode(r.resourceType())) codeInFlight--
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
     await page.goto(url, { waitUntil: 'commit' })
     const at = await page.waitForFunction(() => (window as unknown as { __headingAt?: number }).__headingAt, undefined, {
       timeout: 60_000,
       polling: 50,
     })
     const ms = (await at.jsonValue()) as number
-    // What the page fetches once the heading is shown (deferred start-up work) counts as its load too.
-    await page.waitForLoadState('networkidle')
+    // What the page fetches once the heading is shown (deferred start-up work) counts as its load
+    // too: settled once no script or stylesheet has been on its way for a second.
+    for (let quiet = 0, waited = 0; quiet < 10 && waited < 150; waited++) {
+      await page.waitForTimeout(100)
+      quiet = codeInFlight === 0 ? quiet + 1 : 0
+    }
     const resources = await scriptAndStyleResources(page)
     const size = (list: { url: string }[]) =>
       list.reduce((sum, r) => {

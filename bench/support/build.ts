@@ -39,7 +39,7 @@ export async function buildWithProjectConfig(root: string, outDir: string, mode 
     configFile: join(projectRoot, 'vite.config.ts'),
     root,
     mode,
-    logLevel: 'warn',
+    logLevel: 'error',
     cacheDir: join(projectRoot, '.vite-cache'),
     build: { outDir, emptyOutDir: true, reportCompressedSize: false },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[]
