@@ -31,30 +31,21 @@
     timeouts.delete(id)
     clearT(id)
   }
-  window.setInterval = (fn, ms, ...args) => {
-    const id = setI(fn, ms, ...args)
-    intervals.set(id, where())
-    return id
-  }
-  window.clearInterval = (id) => {
-    intervals.delete(id)
-    clearI(id)
-  }
-
-  const geo = navigator.geolocation
-  if (geo) {
-    const watch = geo.watchPosition.bind(geo)
-    const clear = geo.clearWatch.bind(geo)
-    geo.watchPosition = (...a) => {
-      const id = watch(...a)
-      watches.set(id, where())
+  // Wraps a start and a stop function so that what was started and not stopped is in `live`.
+  const track = (live, start, stop) => [
+    (...a) => {
+      const id = start(...a)
+      live.set(id, where())
       return id
-    }
-    geo.clearWatch = (id) => {
-      watches.delete(id)
-      clear(id)
-    }
-  }
+    },
+    (id) => {
+      live.delete(id)
+      stop(id)
+    },
+  ]
+  ;[window.setInterval, window.clearInterval] = track(intervals, setI, clearI)
+  const geo = navigator.geolocation
+  if (geo) [geo.watchPosition, geo.clearWatch] = track(watches, geo.watchPosition.bind(geo), geo.clearWatch.bind(geo))
 
   const NativeSocket = window.WebSocket
   window.WebSocket = class extends NativeSocket {

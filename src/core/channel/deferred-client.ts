@@ -1,21 +1,9 @@
 import type { Client, StompConfig } from '@stomp/stompjs'
-import { deferredWorkAllowed } from '../startup/deferred'
+import { deferredLoader } from '../startup/deferred'
 import type { ChannelMessage, StompClientLike } from './controller'
 
-type StompLibrary = typeof import('@stomp/stompjs')
-
-let library: Promise<StompLibrary> | undefined
-
 /** The STOMP library, loaded once (after the first screen when the start-up holds deferred work). */
-function loadStomp(): Promise<StompLibrary> {
-  library ??= deferredWorkAllowed()
-    .then(() => import('@stomp/stompjs'))
-    .catch((e: unknown) => {
-      library = undefined
-      throw e
-    })
-  return library
-}
+const loadStomp = deferredLoader(() => import('@stomp/stompjs'))
 
 /**
  * A STOMP client that exists at once and connects once the library has loaded: `activate` starts

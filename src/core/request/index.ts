@@ -5,27 +5,15 @@
  * use, and only after the first screen is drawn when the start-up holds deferred work; every call
  * made before it arrives waits and then leaves in the order it was made.
  */
-import { deferredWorkAllowed } from '../startup/deferred'
+import { deferredLoader } from '../startup/deferred'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 export * from './types'
 export { clearApiCallCache, getApiCallCacheStatus } from './gate'
 export { isOwnOrigin } from './origin'
 
-type Client = typeof import('./client')
-
-let client: Promise<Client> | undefined
-
 /** The HTTP client module, loaded once; a failed load is tried again by the next call. */
-export function loadRequestClient(): Promise<Client> {
-  client ??= deferredWorkAllowed()
-    .then(() => import('./client'))
-    .catch((e: unknown) => {
-      client = undefined
-      throw e
-    })
-  return client
-}
+export const loadRequestClient = deferredLoader(() => import('./client'))
 
 /**
  * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP

@@ -48,3 +48,20 @@ export function holdUntilFirstScreen(shown: Promise<unknown>): void {
     .then(nextTask)
     .then(releaseDeferredWork, releaseDeferredWork)
 }
+
+/**
+ * A loader that loads once deferred work is allowed and keeps what it loaded; a failed load is tried
+ * again by the next call. Calls made before the load finishes resume in the order they were made.
+ */
+export function deferredLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () => {
+    loading ??= deferredWorkAllowed()
+      .then(load)
+      .catch((e: unknown) => {
+        loading = undefined
+        throw e
+      })
+    return loading
+  }
+}
