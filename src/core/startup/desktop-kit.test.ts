@@ -5,15 +5,12 @@ import { setDesktopKitApp } from './desktop-kit'
 describe('the desktop-style kit configuration', () => {
   it('reaches kit components created after a page using the kit loaded it, on a root instance mounted before', async () => {
     const seen: unknown[] = []
-    const KitUser = defineComponent({
-      setup() {
-        const config = useGlobalConfig()
-        return () => {
-          seen.push({ size: config.value?.size, zIndex: config.value?.zIndex })
-          return h('i')
-        }
-      },
-    })
+    // A functional component stands for a page's kit component.
+    const KitUser = () => {
+      const config = useGlobalConfig()
+      seen.push({ size: config.value?.size, zIndex: config.value?.zIndex })
+      return h('i')
+    }
     const pageShown = ref(false)
     const app = createApp(defineComponent({ setup: () => () => (pageShown.value ? h(KitUser) : h('b')) }))
     setDesktopKitApp(app)
