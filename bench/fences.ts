@@ -54,6 +54,7 @@ await new Promise<void>((resolve, reject) => {
 
 interface WorkerAnswer {
   message: unknown
+  received: number
   unpacked: number
   merged: number
   packed: number
@@ -90,8 +91,10 @@ async function wholeIngest(set: SyntheticSet) {
   const plan = buildLodPlan(items.length)
   const originals = buildOriginalBand(items)
   lap('plan + originals')
+  const packing = now()
   const packed = packFenceRequest(items, mergedLodConfigs(plan))
   if (!packed) throw new Error('the synthetic fences cannot be packed')
+  const posted = now()
   const answer = await crossToWorker(packed.message, packed.transfer)
   const reply = answer.message
   if (!isPackedLodReply(reply)) throw new Error(`the worker did not answer packed: ${JSON.stringify(reply).slice(0, 200)}`)
@@ -99,8 +102,11 @@ async function wholeIngest(set: SyntheticSet) {
   lap('merge', answer.merged)
   const table = unpackLodReply(reply, items)
   lap('reply copy')
-  const replyParts = { pack: answer.packed - answer.merged, 'between threads': answer.arrived - answer.packed, unpack: now() - answer.arrived }
-  return { items, plan, originals, table, laps, replyParts, ms: now() - start }
+  const parts = {
+    request: { pack: posted - packing, 'between threads': answer.received - posted, unpack: answer.unpacked - answer.received },
+    reply: { pack: answer.packed - answer.merged, 'between threads': answer.arrived - answer.packed, unpack: now() - answer.arrived },
+  }
+  return { items, plan, originals, table, laps, parts, ms: now() - start }
 }
 
 /** Compute floor: one pass over every vertex per band, computing each fence's box and centre. */
@@ -250,9 +256,9 @@ async function benchSet(set: SyntheticSet) {
       Object.entries(ingest.laps)
         .map(([k, v]) => `${k} ${v.toFixed(0)}`)
         .join(', ') +
-      ` [reply: ${Object.entries(ingest.replyParts)
-        .map(([k, v]) => `${k} ${v.toFixed(0)}`)
-        .join(', ')}]` +
+      Object.entries(ingest.parts)
+        .map(([name, p]) => ` [${name}: ${Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}]`)
+        .join('') +
       `)${target(ingestMs <= INGEST_TARGET_MS, '≤ 1.2 s')}` +
       `; copies ${(ingest.laps['request copy'] + ingest.laps['reply copy']).toFixed(0)} ms` +
       target(ingest.laps['request copy'] + ingest.laps['reply copy'] <= COPIES_TARGET_MS, '≤ 60 ms') +

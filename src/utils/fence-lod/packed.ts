@@ -1,5 +1,5 @@
-import { polygonsOfMerged, type MergedCluster, type MergedParts } from './union'
-import type { BBox, FenceShape, LodConfig, LodTable, Path } from './types'
+import type { MergedCluster, MergedParts } from './union'
+import type { BBox, FenceShape, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 /*
  * The worker's request and reply in packed form: coordinates travel as flat typed arrays whose
@@ -357,37 +357,36 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
   if (reply.fenceBoxes.length !== fences.length * 4) throw new Error('packed reply: boxes for another fence list')
   const box = (list: Float64Array, i: number): BBox => [list[4 * i], list[4 * i + 1], list[4 * i + 2], list[4 * i + 3]]
   const paths = unpackPool(reply, fences)
-  const poolBoxes = paths.map((_, i) => box(reply.poolBoxes, i))
-  const merged: MergedCluster[] = []
+  const merged: { type: string; parts: number[]; sourceIds: string[] }[] = []
   for (let e = 0; e < reply.mergedFirst.length; e++) {
-    const first = reply.mergedFirst[e]
-    const partPaths: Path[] = []
-    const partBoxes: BBox[] = []
+    const parts: number[] = []
     for (let j = reply.mergedPartStarts[e]; j < reply.mergedPartStarts[e + 1]; j++) {
       const k = reply.mergedParts[j]
       if (paths[k] === undefined) throw new Error(`packed reply: no path ${k}`)
-      partPaths.push(paths[k])
-      partBoxes.push(poolBoxes[k])
+      parts.push(k)
     }
     const sourceIds: string[] = []
     for (let j = reply.mergedIdStarts[e]; j < reply.mergedIdStarts[e + 1]; j++) sourceIds.push(fenceAt(fences, reply.mergedIdFences[j]).id)
-    merged.push({ first, type: fenceAt(fences, first).type, merged: { paths: partPaths, boxes: partBoxes, sourceIds } })
+    merged.push({ type: fenceAt(fences, reply.mergedFirst[e]).type, parts, sourceIds })
   }
+  // Polygons as `polygonsOfMerged` makes them, without a merged record per lone fence.
   const table: LodTable = {}
   for (const band of reply.bands) {
-    const clusters: MergedCluster[] = new Array(band.clusters.length)
+    const list: LodPolygon[] = []
     for (let i = 0; i < band.clusters.length; i++) {
       const ref = band.clusters[i]
       if (ref < 0) {
         const f = fenceAt(fences, -ref - 1)
-        clusters[i] = { first: -ref - 1, type: f.type, merged: { paths: [f.path], boxes: [box(reply.fenceBoxes, -ref - 1)], sourceIds: [f.id] } }
-      } else {
-        const c = merged[ref]
-        if (c === undefined) throw new Error(`packed reply: no cluster ${ref}`)
-        clusters[i] = c
+        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: [f.id], bbox: box(reply.fenceBoxes, -ref - 1) })
+        continue
+      }
+      const c = merged[ref]
+      if (c === undefined) throw new Error(`packed reply: no cluster ${ref}`)
+      for (const k of c.parts) {
+        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: box(reply.poolBoxes, k) })
       }
     }
-    table[band.name] = polygonsOfMerged(band.name, clusters)
+    table[band.name] = list
   }
   return table
 }
