@@ -5,6 +5,7 @@ import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { useDeptStore } from '@/core/store/dept'
 import { mobileMapOnIos } from '@/pages/home/dispatch'
+import { openRoute } from '@/pages/home/open-route'
 import { ruleAction, ruleDone, type PointRule, type RuleHost } from './point-rules'
 
 /** Every way this can fail ends silently: nothing is stored and nothing opens. */
@@ -38,6 +39,7 @@ export function useRuleTap(host: RuleHost): (rule: PointRule) => Promise<void> {
     }
     if (action.menuLabel !== undefined) localStorage.setItem(KEYS.currMenu, action.menuLabel)
     if (action.tab) app.setActiveTab(action.tab)
-    void router.push(action.path)
+    // A function whose pages are not part of this build opens nothing.
+    openRoute(router, { path: action.path })
   }
 }
