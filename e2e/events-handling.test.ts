@@ -60,9 +60,15 @@ test.describe('merged-event page', () => {
     expect(photo?.width).toBeCloseTo((375 - 64) / 3, 0)
 
     await page.locator('.remark-section__edit').last().click()
+    // A blank remark is refused; the dialog stays open for the text.
+    await page.getByPlaceholder('请输入备注内容').fill('   ')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page)).toHaveText('请输入备注内容')
+    await expect(dialog(page)).toContainText('添加备注')
     await page.getByPlaceholder('请输入备注内容').fill(' 已复核 ')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toastText(page)).toHaveText('备注成功')
+    await expect(dialog(page)).toHaveCount(0)
     expect((await standin.log('web/event/operateEvent'))[0].body).toEqual({ eventCollectId: num(1021), operateType: 5, content: ' 已复核 ' })
     await expect(merged(page).locator('.remark-section__item', { hasText: '已复核' }).locator('.remark-section__delete')).toBeVisible()
 
@@ -147,8 +153,8 @@ test.describe('merged-event page', () => {
       'a practitioner directivity event lists its rows, an unknown identity type as "-"',
       1027,
       async (page) => {
-        await expect(merged(page).locator('.merged-detail__directivity')).toContainText('从业人员信息:')
-        const rows = merged(page).locator('.merged-detail__row')
+        await expect(merged(page).locator('.directivity')).toContainText('从业人员信息:')
+        const rows = merged(page).locator('.directivity__row')
         await expect(rows.filter({ hasText: '证件类型' })).toHaveText('证件类型-')
         await expect(rows.filter({ hasText: '黎浔居住地' })).toHaveText('黎浔居住地黎浔市东城区')
         await expect(rows.filter({ hasText: '出生日期' })).toHaveText('出生日期1996-02-03')
@@ -215,11 +221,16 @@ test.describe('event-hub report', () => {
   })
 
   test('a UTF-8 report shows as written and saves as a three-page PDF', async ({ page, request, standin }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
+    const pdfKit = () => scripts.filter((u) => /html2canvas|jspdf/.test(u))
     await open(page, request, standin, 'EventHubReport?id=1')
     await expect(title(page)).toHaveText('事件中枢报告')
     await expect(report(page).locator('h2')).toHaveText('青梧街道示范社区事件中枢日报')
     await expect(report(page)).toContainText('本日共接收事件 42 件')
     expect((await standin.log('web/eventHubReport/getById'))[0].query).toEqual({ id: '1' })
+    // The renderer and the PDF writer come with the first download, not with the page.
+    expect(pdfKit()).toEqual([])
 
     const saved = page.waitForEvent('download')
     await downloadControl(page).click()
@@ -227,6 +238,7 @@ test.describe('event-hub report', () => {
     expect(download.suggestedFilename()).toBe('青梧街道事件中枢日报_2024-05-06_10_20_30.pdf')
     await expect(toastText(page)).toHaveText('PDF下载成功')
     expect(await pdfPages(download)).toBe(3)
+    expect(new Set(pdfKit()).size).toBe(2)
   })
 
   test('a Latin-1 report given as route parameter shows its characters and fits one page', async ({ page, request, standin }) => {
