@@ -93,6 +93,7 @@ const DEMO_LIST: Group[] = [
       item('signIn', '扫码签到'),
       item('bike', '扫码用车'),
       item('walkPatrol', '步行巡查'),
+      item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
     ],
   },
@@ -113,7 +114,12 @@ const DEMO_LIST: Group[] = [
   {
     ...DEMO_DEPT,
     label: '消息与服务',
-    transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
+    transferDtoList: [
+      item('notify', '消息通知', { count: 3 }),
+      item('addressBook', '通讯录'),
+      item('faq', '常见问题'),
+      item('policeRegistration', '交通事件填报'),
+    ],
   },
 ]
 
@@ -185,8 +191,12 @@ export function seedHome(): HomeData {
     openRide: false,
     laborContractDue: false,
     laborTemplate: null,
-    contractDue: { '1': false, '2': false },
-    contractTemplates: { '1': null, '2': null },
+    // Both templates are due until signed (the signing clears its area's flag).
+    contractDue: { '1': true, '2': true },
+    contractTemplates: {
+      '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
+      '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
+    },
     userTypes: { '1': 3, '2': 3, '3': 3 },
     deptChildren: {
       '101': [
