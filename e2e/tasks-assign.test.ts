@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import config from '../playwright.config'
+import { waitForSound, withFakeMicrophone } from './support/recorder'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -45,14 +45,8 @@ async function choose(page: Page, field: string, entry: string): Promise<void> {
   await expect(picker).toBeHidden()
 }
 
-// Chromium's fake microphone, granted without asking, for the voice notes.
-const launch = config.use?.launchOptions
-test.use({
-  launchOptions: {
-    executablePath: launch?.executablePath,
-    args: [...(launch?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+// Chromium's fake microphone, granted without asking.
+test.use(withFakeMicrophone())
 
 /** Records a voice note: starts, waits until sound reaches the waveform, stops. */
 async function recordVoiceNote(page: Page): Promise<void> {
@@ -61,15 +55,7 @@ async function recordVoiceNote(page: Page): Promise<void> {
   await expect(page.locator('.t-recorder__tips')).toHaveText('点击开始录音')
   await mic.click()
   await expect(page.locator('.t-recorder__tips')).toHaveText('正在录制...')
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>('.ctrlProcessWave canvas')
-        const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data
-        return data ? data.some((v, i) => i % 4 === 3 && v > 0) : false
-      }),
-    )
-    .toBe(true)
+  await waitForSound(page)
   await mic.click()
   await expect(form(page).locator('.voice-notes__row')).toHaveCount(1)
 }

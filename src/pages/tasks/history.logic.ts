@@ -3,8 +3,7 @@
  * the type filter, the request bodies of the filter load and the paged load, and what a row shows.
  */
 import type { RouteTarget } from '@/pages/home/open-route'
-
-type Id = string | number
+import { idOf, isRecord, textOf as text, type Id } from './record-values'
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {
@@ -113,10 +112,6 @@ export interface HistoryTypeGroup {
   id: Id
   children: { text: string; id: Id }[]
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '')
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * The type filter's groups from the task types: a group "全部" holding only "全部", then one group

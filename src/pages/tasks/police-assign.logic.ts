@@ -4,8 +4,7 @@
  * the order of the submit checks and the record that is finally posted.
  */
 import { normalizePoints } from '@/utils/points'
-
-type Id = string | number
+import { textOf as text, type Id } from './record-values'
 
 /** The task being composed; every other field a carried record brings rides along unchanged. */
 export interface TaskParams {
@@ -112,10 +111,6 @@ function absent(value: unknown): boolean {
 function integerId(value: unknown): number | null {
   const n = Number.parseInt(String(value), 10)
   return Number.isNaN(n) ? null : n
-}
-
-function text(value: unknown): string {
-  return absent(value) ? '' : String(value)
 }
 
 /**

@@ -45,6 +45,14 @@ function mountForm(props: Record<string, unknown> = {}, carried?: Record<string,
 
 const events = (name: string) => log.filter((e) => e[0] === name).map((e) => e.slice(1))
 
+/** What the form reports of its values, in order: the mode, its scope, the text, the detailed address. */
+const reported = (mode: string, scope: string, text = '', detail = ''): [string, ...unknown[]][] => [
+  ['targetChange', mode],
+  [mode === '2' ? 'targetChangeRedis' : 'targetChanges', scope],
+  ['contentChange', text],
+  ['detailedAddress', detail],
+]
+
 beforeEach(() => {
   log = []
   localStorage.setItem('qw_deptId', '101')
@@ -62,12 +70,7 @@ describe('ReportItem at creation', () => {
   it('restores mode and scope of a carried record with a text and reports its values; no place is known yet', async () => {
     const w = mountForm({}, { labelName: '治安巡逻', submitDesc: '东门巡逻', target: 2, radios: '2', address: '青梧公园', detailedAddress: '北门' })
     await flushPromises()
-    expect(log).toEqual([
-      ['targetChange', '2'],
-      ['targetChangeRedis', '2'],
-      ['contentChange', '东门巡逻'],
-      ['detailedAddress', '北门'],
-    ])
+    expect(log).toEqual(reported('2', '2', '东门巡逻', '北门'))
     expect((w.find('.report-item__type input').element as HTMLInputElement).value).toBe('治安巡逻')
     expect(api.tree).toHaveBeenCalledWith('101')
     expect(w.find('.person-picker').exists()).toBe(true)
@@ -76,12 +79,7 @@ describe('ReportItem at creation', () => {
   it('gives a host without a carried record an empty form in mode "1" that still loads its tree', async () => {
     const w = mountForm()
     await flushPromises()
-    expect(log).toEqual([
-      ['targetChange', '1'],
-      ['targetChanges', '1'],
-      ['contentChange', ''],
-      ['detailedAddress', ''],
-    ])
+    expect(log).toEqual(reported('1', '1'))
     expect(api.tree).toHaveBeenCalledTimes(1)
     expect(w.find('.newtree-field').exists()).toBe(true)
   })
@@ -89,10 +87,7 @@ describe('ReportItem at creation', () => {
   it('starts a record without a text in mode "1" whatever its mode', async () => {
     mountForm({}, { target: '2', radios: '2' })
     await flushPromises()
-    expect(log.slice(0, 2)).toEqual([
-      ['targetChange', '1'],
-      ['targetChanges', '1'],
-    ])
+    expect(log).toEqual(reported('1', '1'))
   })
 })
 
@@ -175,13 +170,7 @@ describe('ReportItem place', () => {
     const win = window as unknown as Record<string, (v?: unknown) => void>
     win.position122({ name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 })
     await flushPromises()
-    expect(log).toEqual([
-      ['targetChange', '1'],
-      ['targetChanges', '1'],
-      ['contentChange', ''],
-      ['detailedAddress', ''],
-      ['positionChange', { name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 }],
-    ])
+    expect(log).toEqual([...reported('1', '1'), ['positionChange', { name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 }]])
     expect(w.findAll('.van-field').find((f) => f.text().includes('任务地址'))!.find('input').element.value).toBe('青梧公园')
 
     const later = vi.fn()

@@ -4,7 +4,7 @@
  * person search and the deadline presets.
  */
 
-type Id = string | number
+import { idOf, isRecord, textOf as text, type Id } from '../record-values'
 
 /** A task-type label as the form reports it to its host. */
 export interface TaskTypeChoice {
@@ -20,10 +20,6 @@ export interface TypeGroup {
   id: Id
   children: { text: string; id: Id; languageValue: string }[]
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** The type picker's groups from the reply's `data`: types without labels are left out. */
 export function typeGroups(data: unknown): TypeGroup[] {

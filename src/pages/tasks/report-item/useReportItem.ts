@@ -6,6 +6,7 @@ import { KEYS } from '@/core/storage/keys'
 import type { Place } from '@/components/map/place'
 import type { TreeNodeRecord } from '@/components/pickers/tree'
 import { installPlaceFunctions, requestMapPicker } from '../native-place'
+import { textOf as text } from '../record-values'
 import {
   currentScope,
   daysLater,
@@ -39,10 +40,6 @@ function carriedRecord(): Record<string, unknown> {
     console.warn('carried record unavailable', e)
     return {}
   }
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /**
