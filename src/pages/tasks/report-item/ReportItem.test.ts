@@ -121,6 +121,22 @@ describe('ReportItem long-term flag', () => {
   })
 })
 
+describe('ReportItem plain layout', () => {
+  it('offers mode and scope as radios and the long-term switch, with the receivers last', async () => {
+    const w = mountForm({ assignMode: false })
+    await flushPromises()
+    const radios = w.findAll('.van-radio').map((r) => r.text())
+    expect(radios).toEqual(['下发至辖区', '下发至人', '在线人员', '全体人员'])
+    const blocks = w.findAll('.report-item__card')
+    expect(blocks[blocks.length - 1].find('.newtree-field').exists()).toBe(true)
+    log = []
+    await w.findAll('.van-radio')[3].trigger('click')
+    expect(log).toEqual([['targetChanges', '2']])
+    await w.find('.van-switch').trigger('click')
+    expect(events('permanentTaskChange')).toEqual([[true]])
+  })
+})
+
 describe('ReportItem task type', () => {
   it('offers the types with labels; "确认" without a label changes nothing, a label sets the type and its phrases', async () => {
     api.labels.mockResolvedValue({
