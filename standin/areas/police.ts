@@ -147,9 +147,10 @@ export function selectHistory(tasks: IssuedTaskSeed[], query: Record<string, unk
 }
 
 /**
- * Police tasks of the issuing side: the task types of the jurisdiction, the persons of departments
- * (online staff or all), the online check, issuing and the history of issued tasks. A task issued
- * here joins the top of the history.
+ * Police tasks of the issuing side: the task types of the jurisdiction, the online check, issuing
+ * and the history of issued tasks. A task issued here joins the top of the history. The persons of
+ * departments (`getDeptUserListsV2`, online staff by `onlineUsers`) come from the contract-template
+ * area, which registered that route first.
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('police', seedPolice)
@@ -157,19 +158,6 @@ export default function register(area: AreaRegistrar): void {
   area.get('web/label/queryPoliceTaskLabelList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     return ok(police(ctx).taskTypes)
-  })
-
-  area.post('app/v1/dept/getDeptUserListsV2', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const body = record(ctx.body)
-    const deptIds = numbers(body.deptIds)
-    const onlineOnly = String(body.redis ?? '1') !== '2'
-    const online = new Set(police(ctx).onlineUsers)
-    const persons = ctx
-      .data<DeptData>('dept')
-      .users.filter((u) => deptIds.includes(u.deptId) && (!onlineOnly || online.has(u.id)))
-      .map((u) => ({ key: u.id, label: u.userName, id: u.id, deptId: u.deptId }))
-    return ok(persons)
   })
 
   area.post('app/v1/police/getPoliceUserOnline', (ctx) => {
