@@ -237,11 +237,13 @@ test.describe('with the fake microphone', () => {
     const [meta] = await standin.waitFor('web/qiniu/file/meta')
     expect((meta.body as { fileType: string }).fileType).toBe('mp3')
 
-    // Until the upload is registered the note has no id: wait for the post to carry it.
+    // Until its registration is answered the note has no id ("请描述任务内容"): tap again until the
+    // task is posted, never once the page has left for the history.
     await expect(async () => {
-      await submit(page).click()
+      if ((await standin.log(ISSUE)).length === 0 && (await submit(page).isVisible())) await submit(page).click()
       expect(await standin.log(ISSUE)).toHaveLength(1)
     }).toPass()
+    await expect(page).toHaveURL(/#\/history$/)
     const [posted] = await standin.log(ISSUE)
     const body = posted.body as { submitDesc?: string; frequencyFilehas: boolean; frequencyFileId: unknown[] }
     expect(body.frequencyFilehas).toBe(true)
