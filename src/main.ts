@@ -1,14 +1,13 @@
 // Loading the entry: the route table with its guard, the store and the message catalogue are created
 // by their modules; the points poller makes its first check at once.
-import { router } from './core/router'
 import { startPointsPoller } from './core/services/points-poller'
 import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
-import { holdUntilFirstScreen } from './core/startup/deferred'
+import { holdDeferredWork } from './core/startup/deferred'
 
-// The HTTP client and the channel library load once the first page is drawn; calls made before
-// wait for them, in order.
-holdUntilFirstScreen(router.isReady())
+// The HTTP client and the channel library load once the first page is drawn (the start-up releases
+// them); calls made before wait for them, in order.
+holdDeferredWork()
 startPointsPoller()
 // The native recording bridge is tiny and answers the shell from the start; the recording library
 // itself loads with the first recorder.

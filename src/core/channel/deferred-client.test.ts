@@ -24,7 +24,7 @@ vi.mock('@stomp/stompjs', () => ({
   },
 }))
 
-import { holdUntilFirstScreen, releaseDeferredWork } from '../startup/deferred'
+import { holdDeferredWork, releaseDeferredWork } from '../startup/deferred'
 import { DeferredStompClient } from './deferred-client'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -36,7 +36,7 @@ afterEach(() => releaseDeferredWork())
 
 describe('DeferredStompClient', () => {
   it('starts the library client with its configuration only once deferred work is released', async () => {
-    holdUntilFirstScreen(new Promise(() => undefined))
+    holdDeferredWork()
     const config = { brokerURL: 'ws://h/trtc', connectHeaders: { Authorization: 't' } }
     const client = new DeferredStompClient(config)
     client.activate()
@@ -54,7 +54,7 @@ describe('DeferredStompClient', () => {
   })
 
   it('never starts a library client when deactivated before the library arrived', async () => {
-    holdUntilFirstScreen(new Promise(() => undefined))
+    holdDeferredWork()
     const client = new DeferredStompClient({})
     client.activate()
     client.deactivate()

@@ -1,10 +1,10 @@
 // A file of its own, so the request layer has not loaded its HTTP client for another test yet.
 import type { AxiosAdapter } from 'axios'
-import { holdUntilFirstScreen, releaseDeferredWork } from '../startup/deferred'
+import { holdDeferredWork, releaseDeferredWork } from '../startup/deferred'
 
 describe('the request layer before the first screen is drawn', () => {
   it('sends nothing until deferred work is released, then every call in the order it was made', async () => {
-    holdUntilFirstScreen(new Promise(() => undefined))
+    holdDeferredWork()
     const { default: request } = await import('./index')
     const replies = [
       request({ url: 'app/v1/first' }),

@@ -1,4 +1,4 @@
-import { deferredWorkAllowed, holdUntilFirstScreen, releaseDeferredWork } from './deferred'
+import { deferredWorkAllowed, holdDeferredWork, releaseAfterFirstScreen, releaseDeferredWork } from './deferred'
 
 afterEach(() => releaseDeferredWork())
 
@@ -15,7 +15,8 @@ describe('deferred work', () => {
 
   it('waits for the first screen, then resumes every waiter in the order it started waiting', async () => {
     let shown!: () => void
-    holdUntilFirstScreen(new Promise<void>((resolve) => (shown = resolve)))
+    holdDeferredWork()
+    releaseAfterFirstScreen(new Promise<void>((resolve) => (shown = resolve)))
     const order: string[] = []
     void deferredWorkAllowed().then(() => order.push('first'))
     void deferredWorkAllowed().then(() => order.push('second'))
@@ -30,7 +31,7 @@ describe('deferred work', () => {
   })
 
   it('is released early when the first screen itself waits on the server, and also when the first navigation fails', async () => {
-    holdUntilFirstScreen(new Promise(() => undefined))
+    holdDeferredWork()
     const ran = vi.fn()
     void deferredWorkAllowed().then(ran)
     await settle()
@@ -39,7 +40,8 @@ describe('deferred work', () => {
     await settle()
     expect(ran).toHaveBeenCalledOnce()
 
-    holdUntilFirstScreen(Promise.reject(new Error('navigation failed')))
+    holdDeferredWork()
+    releaseAfterFirstScreen(Promise.reject(new Error('navigation failed')))
     await expect(deferredWorkAllowed()).resolves.toBeUndefined()
   })
 })

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 /**
  * Work the first screen does not need — the HTTP client, the message channel's STOMP library —
  * loads once the first page is drawn, so its code is not parsed and run before that page. Held
- * back only while the start-up holds it (`holdUntilFirstScreen`); otherwise open at once. What
+ * back only while the start-up holds it (`holdDeferredWork`); otherwise open at once. What
  * waits here keeps its order: every waiter resumes in the order it started waiting.
  */
 let held: Promise<void> | null = null
@@ -34,14 +34,17 @@ function nextTask(): Promise<void> {
   })
 }
 
-/**
- * Holds deferred work until `shown` settles (the first navigation), its page has rendered and the
- * task that rendered it has ended.
- */
-export function holdUntilFirstScreen(shown: Promise<unknown>): void {
+/** Holds deferred work until it is released (by `releaseAfterFirstScreen` or `releaseDeferredWork`). */
+export function holdDeferredWork(): void {
   if (held) return
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  held = gate
+  held = new Promise<void>((resolve) => (release = resolve))
+}
+
+/**
+ * Releases held deferred work once `shown` settles (the first navigation), its page has rendered
+ * and the task that rendered it has ended.
+ */
+export function releaseAfterFirstScreen(shown: Promise<unknown>): void {
   shown
     .catch(() => undefined)
     .then(() => nextTick())
