@@ -133,7 +133,8 @@ export type LaborAgencyVerificationParams = {
 
 export type ConfigLabelsParams = { functionCode: Id; configField: Id; scopeRoleCode?: string }
 
-export type ResourceDeptChangeContextParams = { resourceType: string; resourceId: number; clientSource: number }
+/** `resourceId` a number, or the exact digits of an id beyond 2^53 − 1. */
+export type ResourceDeptChangeContextParams = { resourceType: string; resourceId: number | string; clientSource: number }
 
 export type SubmitResourceDeptChangeParams = {
   resourceType: string
