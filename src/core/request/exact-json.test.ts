@@ -9,7 +9,7 @@ describe('parseExactJson', () => {
     ['the largest safe integer stays a number', '{"id":9007199254740991}', { id: 9007199254740991 }],
     ['one past it becomes text', '[9007199254740992]', ['9007199254740992']],
     ['a negative unsafe integer keeps its sign', '{"n":-90071992547409931}', { n: '-90071992547409931' }],
-    ['fractions and exponents stay numbers', '{"a":12345678901234567.5,"b":1e21,"c":-0.5}', { a: 12345678901234567.5, b: 1e21, c: -0.5 }],
+    ['fractions and exponents stay numbers', '{"a":12345678901234567.5,"b":1e21,"c":-0.5}', { a: Number('12345678901234567.5'), b: 1e21, c: -0.5 }],
     ['digits inside strings are untouched', '{"s":"12345678901234567890","t":"say \\"99999999999999999\\""}', { s: '12345678901234567890', t: 'say "99999999999999999"' }],
     ['nested lists and records', '{"data":{"list":[{"id":1},{"id":12345678901234567890}],"total":2}}', { data: { list: [{ id: 1 }, { id: '12345678901234567890' }], total: 2 } }],
     ['a text without long digit runs parses as JSON.parse does', '{"code":200,"data":null,"ok":true}', { code: 200, data: null, ok: true }],
