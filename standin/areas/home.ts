@@ -112,12 +112,6 @@ const DEMO_LIST: Group[] = [
   },
   {
     ...DEMO_DEPT,
-    label: '登记演示',
-    // Codes that are route names open their page directly.
-    transferDtoList: [item('LaborIndex', '劳务人员登记')],
-  },
-  {
-    ...DEMO_DEPT,
     label: '消息与服务',
     transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
   },

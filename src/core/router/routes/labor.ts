@@ -9,6 +9,10 @@ const routes: RouteRecordRaw[] = [
   { path: '/laborIndex', name: 'LaborIndex', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborIndex.vue') },
   { path: '/laborEdit', name: 'LaborEdit', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborEdit.vue') },
   { path: '/laborHousePicker', name: 'LaborHousePicker', component: () => import('@/pages/labor/LaborHousePicker.vue') },
+  // Stand-in build only: opens the edit page as a detail page would (the condition is fixed at build time).
+  ...(import.meta.env.MODE === 'standin'
+    ? [{ path: '/__laborEditDemo', name: '__laborEditDemo', component: () => import('@/pages/showcase/LaborEditOpener.vue') }]
+    : []),
 ]
 
 export default routes
