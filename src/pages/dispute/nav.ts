@@ -41,3 +41,19 @@ export function routeName(route: RouteLocationNormalizedLoaded, router: Router, 
   const v = routeValue(route, router, key)
   return typeof v === 'string' && v !== '' ? v : undefined
 }
+
+/**
+ * Leaves a case page for the list it was opened from (`returnTo`): back in history when that list
+ * is the entry just before (a replace would leave the list twice in the history), else by
+ * replacing the page with it; without `returnTo`, back in history.
+ */
+export function returnToList(router: Router, returnTo: string | undefined): void {
+  if (!returnTo || !router.hasRoute(returnTo)) {
+    router.back()
+    return
+  }
+  const before = router.options.history.state?.back
+  const previous = typeof before === 'string' ? router.resolve(before) : undefined
+  if (previous?.name === returnTo) router.back()
+  else void router.replace({ name: returnTo })
+}

@@ -27,7 +27,7 @@ import {
   type ApprovalKind,
 } from './approve.logic'
 import { actionTarget, caseButtons, sheetTransferTarget } from './case-buttons'
-import { routeName } from './nav'
+import { returnToList, routeName } from './nav'
 import { num, ownRemark, type DisputeAuthority, type DisputeRecord } from './records'
 import { useCaseLoader } from './useCaseLoader'
 import { NO_REPLY, useRowLock } from './useRowLock'
@@ -85,6 +85,8 @@ export function useDisputeApprove() {
   const { caseId, record, sections } = loader
 
   const buttons = computed(() => caseButtons(authority.value, record.value.status))
+  /** The case id the actions send: the case's own (as the server typed it), else the route's. */
+  const id = () => record.value.id ?? caseId.value
   const returnTo = () => routeName(route, router, 'returnTo')
   const showFollow = computed(() => num(record.value.status) === 3)
 
@@ -120,7 +122,7 @@ export function useDisputeApprove() {
       return
     }
     const agree = approval.kind === 'agree'
-    const body = approvalBody(caseId.value, sections.value.progress, opinion)
+    const body = approvalBody(id(), sections.value.progress, opinion)
     await lock.run(() => (agree ? agreeDispute(body) : refuseDispute(body)), {
       ok: () => {
         showToast(agree ? '已预约' : '已拒绝')
@@ -137,7 +139,7 @@ export function useDisputeApprove() {
       showToast(refusal)
       return
     }
-    await lock.run(() => writeDispute({ id: caseId.value, endReason: text }), {
+    await lock.run(() => writeDispute({ id: id(), endReason: text }), {
       ok: () => {
         showToast('填写成功')
         void reload()
@@ -151,7 +153,7 @@ export function useDisputeApprove() {
     } catch {
       return
     }
-    await lock.run(() => cancelDisputeApproval(withdrawBody(caseId.value, sections.value.progress)), {
+    await lock.run(() => cancelDisputeApproval(withdrawBody(id(), sections.value.progress)), {
       ok: () => {
         showToast('撤销成功')
         void reload()
@@ -165,7 +167,7 @@ export function useDisputeApprove() {
     following.value = on
     followBusy.value = true
     try {
-      const reply = await updateDisputeAppointmentDept(followBody(caseId.value, localStorage.getItem(KEYS.deptId), on))
+      const reply = await updateDisputeAppointmentDept(followBody(id(), localStorage.getItem(KEYS.deptId), on))
       if (isOk(reply)) showToast(on ? '成功' : '已取消持续关注')
       else {
         following.value = before
@@ -210,10 +212,7 @@ export function useDisputeApprove() {
     openRoute(router, { name: 'FollowUp', params: { id: visit.id } })
   }
 
-  function onBack(): void {
-    const to = returnTo()
-    if (!to || !openRoute(router, { name: to, replace: true })) router.back()
-  }
+  const onBack = () => returnToList(router, returnTo())
 
   return {
     ...loader,

@@ -8,7 +8,7 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { handOver } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { routeName } from './nav'
+import { returnToList, routeName } from './nav'
 import { num, ownRemark, type DisputeRecord } from './records'
 import { useCaseLoader } from './useCaseLoader'
 import { useRowLock } from './useRowLock'
@@ -46,7 +46,7 @@ export function useDisputeDetail() {
     } catch {
       return
     }
-    await lock.run(() => cancelDispute({ id: caseId.value }), {
+    await lock.run(() => cancelDispute({ id: record.value.id ?? caseId.value }), {
       ok: () => {
         showToast('撤销成功')
         void loader.load()
@@ -80,10 +80,7 @@ export function useDisputeDetail() {
     })
   }
 
-  function onBack(): void {
-    const to = returnTo()
-    if (!to || !openRoute(router, { name: to, replace: true })) router.back()
-  }
+  const onBack = () => returnToList(router, returnTo())
 
   return {
     ...loader,
