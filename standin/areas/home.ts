@@ -109,6 +109,8 @@ const DEMO_LIST: Group[] = [
       item('population', '实有人口信息自主登记'),
       item('alarmStastic', '告警管理'),
       item('dept', '切换辖区'),
+      item('disputeReceived', '纠纷调处', { count: 5 }),
+      item('disputeAppointment', '纠纷调处预约'),
     ],
   },
   {
