@@ -1,6 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
 
 interface Item {
   code: string
@@ -100,7 +101,7 @@ const DEMO_LIST: Group[] = [
     label: '登记管理',
     transferDtoList: [
       item('intelligence', '有反映', { count: 2 }),
-      item('reflect', '要反映'),
+      item('reflectAssign', '要反映'),
       item('rent', '转租房备案'),
       item('unitIndex', '单位管理'),
       item('laborIndex', '劳务中介登记'),
@@ -254,6 +255,14 @@ export default function register(area: AreaRegistrar): void {
     const info = home(ctx).deptInfo[String(ctx.query.deptId ?? '')]
     if (!info) return fail(500, '辖区不存在')
     return ok({ ...info })
+  })
+  // The logo of the user's department (the old service page, the chooser and the older login screens).
+  area.get('app/v1/user/userDeptLogo/:id', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const user = ctx.data<AccountData>('account').users[ctx.params.id]
+    if (!user) return fail(500, '用户不存在')
+    const info = home(ctx).deptInfo[String(user.expandMap.deptId ?? '')]
+    return ok({ deptLogo: info?.deptLogo ?? '' })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
