@@ -127,6 +127,12 @@ const dept = (id: string, deptName: string, deptPhone: string, longitude: string
   deptLogo: '',
 })
 
+/** The demo menu of an execution-side jurisdiction: its first group grants no police circulation. */
+const EXECUTION_LIST: Group[] = DEMO_LIST.map((group) => ({
+  ...group,
+  transferDtoList: group.transferDtoList.filter((entry) => entry.code !== 'policeCirculation'),
+}))
+
 /** One entry per branch of the dispatch rule, for the browser tests. */
 const DISPATCH_LIST: Group[] = [
   {
@@ -210,7 +216,7 @@ export function seedHome(): HomeData {
       '101111': dept('101111', '东一网格', '0571-8813', '120.16', '30.30'),
     },
     resourceSet: 'demo',
-    resourceLists: { demo: DEMO_LIST, dispatch: DISPATCH_LIST, empty: [] },
+    resourceLists: { demo: DEMO_LIST, execution: EXECUTION_LIST, dispatch: DISPATCH_LIST, empty: [] },
   }
 }
 
