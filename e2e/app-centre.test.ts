@@ -18,21 +18,36 @@ test.beforeEach(async ({ page, request, standin }) => {
 test('the app centre shows the jurisdiction tiles in pages of eight with their badges', async ({ page }) => {
   await page.goto('/#/server')
   await expect(page.locator('.server-nav__title').last()).toHaveText('应用中心')
-  // Sixteen codes of the demo list are in the code table (the one-click alarm and the chooser are not): two pages.
+  // Seventeen codes of the demo list are in the code table (the one-click alarm and the chooser are not): three pages.
   await expect(tiles(page).locator('.menus__text')).toHaveText([
-    '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '有反映', '要反映',
-    '转租房备案',
-    '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理', '消息通知', '通讯录', '常见问题',
+    '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '事件中枢', '有反映',
+    '要反映', '转租房备案', '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理', '消息通知', '通讯录',
+    '常见问题',
   ])
-  await expect(page.locator('.menus__bar')).toHaveCount(2)
+  await expect(page.locator('.menus__bar')).toHaveCount(3)
   await expect(page.locator('.menus__bar--on')).toHaveCount(1)
   await expect(tiles(page).filter({ hasText: '消息通知' }).locator('.van-badge')).toHaveText('3')
   await expect(tiles(page).filter({ hasText: '有反映' }).locator('.van-badge')).toHaveText('2')
 })
 
+for (const [side, seeded, list, headings] of [
+  ['command', '0', [{ transferDtoList: [{ code: 'policeCirculation', label: '警情流转' }, { code: 'population', label: '人口登记' }] }], 1],
+  ['execution', '1', [{ transferDtoList: [{ code: 'population', label: '人口登记' }] }], 0],
+] as const) {
+  test(`the "常用功能" heading follows the ${side} side that the arriving resource list stores`, async ({ page, standin }) => {
+    await standin.data('home', { resourceLists: { demo: list } })
+    // A flag left from before the list arrives; the list's own flag decides.
+    await page.addInitScript((flag) => localStorage.setItem('policeCirculation', flag), seeded)
+    await page.goto('/#/server')
+    await expect(tiles(page).filter({ hasText: '人口登记' })).toBeVisible()
+    await expect(page.locator('.menus__header')).toHaveCount(headings)
+    if (headings) await expect(page.locator('.menus__header')).toHaveText('常用功能')
+  })
+}
+
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
-  await expect(tiles(page)).toHaveCount(16)
+  await expect(tiles(page)).toHaveCount(17)
   // The second page: a sideways swipe to the left.
   await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
     const box = el.getBoundingClientRect()

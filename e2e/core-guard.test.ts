@@ -67,6 +67,11 @@ test.describe('route guard', () => {
       window.location.hash = '#/privacy'
     })
     await expect(page).toHaveURL(/#\/privacy$/)
+    await page.evaluate(() => {
+      window.location.hash = '#/privacy1'
+    })
+    await expect(page).toHaveURL(/#\/privacy1$/)
+    await expect(page.getByRole('heading', { name: '晨岭护邻隐私政策' }).last()).toBeVisible()
     expect(await standin.log('app/v1/user/getUserStatus')).toHaveLength(0)
     await page.evaluate(() => {
       window.location.hash = '#/home'

@@ -83,7 +83,8 @@ test.describe('password recovery', () => {
     await expect(page.getByPlaceholder('请输入忘记密码的手机号')).toHaveValue(DEMO_PHONE)
   })
 
-  test('a reset without a verified code (after a reload) is refused: its message, the page stays, the button unlocks', async ({ page, standin }) => {
+  test('a reset without a verified code (after a reload) is refused: its message, the page stays, the button unlocks, the token goes', async ({ page, standin }) => {
+    await seedStorage(page, { 'Admin-Token': 'stale-token' })
     await toCodeEntry(page)
     await typeCode(page, (await standin.vars<string>(`resetCode:${DEMO_PHONE}`))!)
     await expect(page).toHaveURL(/#\/resetPassword/)
@@ -97,16 +98,19 @@ test.describe('password recovery', () => {
     await expect(button).toBeEnabled()
     await expect(button.locator('.van-loading')).toHaveCount(0)
     expect((await standin.log('app/v1/login/codeChangePassword'))[0].body).toMatchObject({ verifyCode: '' })
+    expect(await stored(page, 'Admin-Token')).toBeNull()
   })
 
   test('a reset without any reply toasts the failure and unlocks the button', async ({ page, standin }) => {
     await page.goto(`/#/resetPassword?phone=${DEMO_PHONE}`)
     await standin.script({ path: 'app/v1/login/codeChangePassword', status: 502, body: 'bad gateway' })
+    await page.evaluate(() => localStorage.setItem('Admin-Token', 'stale-token'))
     await newField(page).fill(NEW_PASSWORD)
     await confirmField(page).fill(NEW_PASSWORD)
     await page.getByRole('button', { name: '重置密码' }).click()
     await expect(toastText(page)).toHaveText('Request failed with status code 502')
     await expect(page.getByRole('button', { name: '重置密码' })).toBeEnabled()
+    expect(await stored(page, 'Admin-Token')).toBeNull()
   })
 
   test('the reset checks the password rule before sending', async ({ page, standin }) => {

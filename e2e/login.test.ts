@@ -204,11 +204,24 @@ test.describe('password login', () => {
     await page.goBack()
     await page.locator('.login-page__agreement').getByText('隐私政策').click()
     await expect(page).toHaveURL(/#\/privacy$/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
+    // The service agreement may still be leaving: read the page that stays.
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('隐私政策')
   })
 })
 
 test.describe('SMS-code login', () => {
+  test('a second fast tap on "获取验证码" sends no second SMS', async ({ page, standin }) => {
+    await standin.script({ path: 'app/v1/login/sendLoginCode', body: { code: 200, message: '验证码发送成功' }, delayMs: 500, times: 2 })
+    await openLogin(page)
+    await usernameField(page).fill(DEMO_PHONE)
+    await page.getByText('用验证码登录').click()
+    const button = page.getByText('获取验证码')
+    await button.click()
+    await button.click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    expect(await standin.log('app/v1/login/sendLoginCode')).toHaveLength(1)
+  })
+
   test('the code is sent, the button counts down "59秒后重试" to 0 and back, and the code logs in', async ({ page, standin }) => {
     await page.clock.install()
     await openLogin(page)

@@ -109,6 +109,52 @@ test('a late option list does not replace the entries of another single-choice r
   await expect(items).toHaveText(['男', '女'])
 })
 
+test('each single-choice picker opens on its chosen entry', async ({ page }) => {
+  await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}&registerEntryToken=1`)
+  await page.getByRole('button', { name: '我已知晓' }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  const selected = popup.locator('.van-picker-column__item--selected')
+  async function choose(row: string, entry: string): Promise<void> {
+    await page.getByPlaceholder(row).click()
+    await popup.locator('.van-picker-column__item', { hasText: entry }).click()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.getByPlaceholder(row)).toHaveValue(entry)
+  }
+  await choose('请选择用户身份', '保安')
+  await choose('请选择性别', '女')
+  for (const [row, entry] of [['请选择用户身份', '保安'], ['请选择性别', '女']]) {
+    await page.getByPlaceholder(row).click()
+    await expect(selected).toHaveText(entry)
+    await popup.getByRole('button', { name: '取消' }).click()
+    await expect(popup).toHaveCount(0)
+  }
+})
+
+test('a configuration reload that fails keeps the approver already applied', async ({ page, standin }) => {
+  await standin.data('registration', {
+    configs: { '101': { type: 2, dept: 1, userName: 2, phoneNumber: 2, qwBikeCategoryId: 1, approveId: 'A1' } },
+    prompts: {},
+  })
+  // Without an entry token every return to the form reads the configuration again.
+  await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}`)
+  await page.getByPlaceholder('请输入姓名').fill('周九')
+  await page.getByPlaceholder('请输入手机号，用于登录使用').fill('13912340009')
+  await page.getByPlaceholder('请选择用户身份').click()
+  await page.getByRole('button', { name: '确认' }).last().click()
+  await expect(page.getByPlaceholder('请选择用户身份')).toHaveValue('网格员')
+  await standin.script({ path: 'web/register/getRegisterFieldConfigByDeptId/101', body: { code: 500, message: '配置读取失败' }, times: 1 })
+  await page.locator('.register__agreement .register__link', { hasText: '《服务协议》' }).click()
+  await expect(page).toHaveURL(/#\/privacy2/)
+  await page.goBack()
+  await standin.waitFor('web/register/getRegisterFieldConfigByDeptId/101', 2)
+  await page.getByText('我已阅读并同意').click()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('dialog', { name: '提交完成' })).toBeVisible()
+  const [sent] = await standin.log('app/v1/user/saveRegisterInformation')
+  expect(sent.body).toMatchObject({ approveId: 'A1', qwBikeCategoryId: '11', userName: '周九' })
+})
+
 test.describe('multiple-choice rows of the registration form', () => {
   const popup = (page: Page) => page.locator('.van-popup--bottom:visible')
   const popupCells = (page: Page) => popup(page).locator('.field-popup__list .van-cell')
@@ -167,6 +213,19 @@ test.describe('multiple-choice rows of the registration form', () => {
 
 test.describe('phone registration', () => {
   const NEW_PHONE = '10012345678'
+
+  test('a second fast tap on "获取验证码" sends no second SMS', async ({ page, standin }) => {
+    await standin.script({ path: 'app/v1/user/judgeRegister', body: { code: 200, data: true }, delayMs: 500, times: 2 })
+    await page.goto('/#/phoneRegister')
+    await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+    const button = page.getByText('获取验证码')
+    await button.click()
+    await button.click()
+    await expect(page.getByText('59秒后重试')).toBeVisible()
+    // The lock holds from the number check on, so the second tap asks nothing at all.
+    expect(await standin.log('app/v1/user/judgeRegister')).toHaveLength(1)
+    expect(await standin.log('web/formManager/sendFormCode')).toHaveLength(1)
+  })
 
   test('an SMS-proved number registers, logs in at once and asks for a password at the next page', async ({ page, standin }) => {
     await page.goto('/#/phoneRegister')

@@ -182,13 +182,18 @@ test.describe('smart door', () => {
     await expect(dialog(page, 'door__result')).toBeHidden()
   })
 
-  test('a door list reply without data leaves the grid empty', async ({ page, request, standin }) => {
-    await standin.script({ path: 'app/v1/vooct/getDoorkeeperData/1003', body: { code: 200 } })
-    await open(page, request, standin, 'door')
-    await standin.waitFor('app/v1/vooct/getDoorkeeperData/1003')
-    await expect(title(page)).toBeVisible()
-    await expect(page.locator('.door__tile')).toHaveCount(0)
-  })
+  for (const [name, body, shown] of [
+    ['a door list reply without data leaves the grid empty', { code: 200 }, []],
+    ['a door list reply with data lists its doors whatever its code', { code: 500, message: '部分设备离线', data: { aaData: [{ doorkeeperName: '北门', sn: 'SN-N' }] } }, ['北门']],
+  ] as const) {
+    test(name, async ({ page, request, standin }) => {
+      await standin.script({ path: 'app/v1/vooct/getDoorkeeperData/1003', body })
+      await open(page, request, standin, 'door')
+      await standin.waitFor('app/v1/vooct/getDoorkeeperData/1003')
+      await expect(title(page)).toBeVisible()
+      await expect(page.locator('.door__name')).toHaveText([...shown])
+    })
+  }
 })
 
 test.describe('visit appointment', () => {

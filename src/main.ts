@@ -1,10 +1,13 @@
 // Loading the entry: the route table with its guard, the store and the message catalogue are created
 // by their modules; the points poller makes its first check at once.
 import { startPointsPoller } from './core/services/points-poller'
+import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
 
 startPointsPoller()
-// The native recording bridge sets itself up here when it lands.
+// The native recording bridge is tiny and answers the shell from the start; the recording library
+// itself loads with the first recorder.
+installRecordBridge()
 startClient()
 
 if (import.meta.env.MODE === 'standin') void import('./core/test-hooks')

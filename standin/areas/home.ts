@@ -94,6 +94,7 @@ const DEMO_LIST: Group[] = [
       item('signIn', '扫码签到'),
       item('bike', '扫码用车'),
       item('walkPatrol', '步行巡查'),
+      item('EventCenter', '事件中枢'),
     ],
   },
   {

@@ -13,6 +13,14 @@ export interface StoredObject {
   hash: string
 }
 
+/** Files other areas seed for their records: the file host serves them under their key in every session. */
+const seededFiles = new Map<string, StoredObject>()
+
+/** Puts a seeded file on the file host at `/standin-oss/files/<key>`. */
+export function seedFile(key: string, mimeType: string, bytes: Buffer): void {
+  seededFiles.set(key, { key, bytes, mimeType, fileName: key.split('/').pop() ?? key, hash: '' })
+}
+
 /** One file registered with the server (`web/qiniu/file/meta`, or the multipart uploads). */
 export interface RegisteredFile {
   id: number
@@ -149,7 +157,7 @@ export default function register(area: AreaRegistrar): void {
 
   fastify.get('/standin-oss/files/*', async (req: FastifyRequest, reply: FastifyReply) => {
     const key = (req.params as { '*': string })['*']
-    const object = ossOf(sessionOf(req)).objects[key] ?? everyObject.get(key)
+    const object = ossOf(sessionOf(req)).objects[key] ?? everyObject.get(key) ?? seededFiles.get(key)
     if (!object) return reply.code(404).send({ error: 'no such file or directory' })
     return reply.type(object.mimeType || 'application/octet-stream').header('cache-control', 'no-store').send(object.bytes)
   })

@@ -19,11 +19,20 @@ export type BarOption = ComposeOption<
   | MarkPointComponentOption
 >
 
+/**
+ * One prepared bar series. It carries the series' line and area colours besides its item colour,
+ * as the dashboards hand them to the chart; the bars themselves are drawn in the item colour.
+ */
+export type BarSeries = BarSeriesOption & {
+  lineStyle?: { color?: string; width: number }
+  areaStyle?: { color?: string }
+}
+
 /** What the bar chart keeps between inputs. */
 export interface BarPrepared {
   xAxis: string[]
   legendData: string[]
-  series: BarSeriesOption[]
+  series: BarSeries[]
   yAxisName: string
   dataZoomBackgroundColor: string
   dataZoomFillerColor: string
@@ -52,14 +61,16 @@ export function prepareBar(chartData: ChartSeriesData | null | undefined, prev: 
     next.dataZoomBackgroundColor = options.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND
     next.dataZoomFillerColor = options.dataZoomFillerColor || DEFAULT_ZOOM_FILLER
   }
-  const built = buildSeries(chartData, (s, values): BarSeriesOption => {
-    const series: BarSeriesOption = {
+  const built = buildSeries(chartData, (s, values): BarSeries => {
+    const series: BarSeries = {
       name: s.legendName,
       type: 'bar',
       barGap: 0,
       barWidth: '20%',
       data: values,
       itemStyle: { color: s.lineColor },
+      lineStyle: { color: s.lineColor, width: 2 },
+      areaStyle: { color: s.areaColor },
     }
     if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
     return series

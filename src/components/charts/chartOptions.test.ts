@@ -50,7 +50,7 @@ describe('alignByCategory', () => {
 describe('bar chart', () => {
   const two = {
     data: [
-      s('出租屋', [['A', 1], ['B', 2]], { lineColor: '#2E5BFF', showMaxMarkPoint: true }),
+      s('出租屋', [['A', 1], ['B', 2]], { lineColor: '#2E5BFF', areaColor: '#DDE6FF', showMaxMarkPoint: true }),
       s('单位', [['B', 3], ['C', 4]], { lineColor: '#FF9B00' }),
     ],
     options: { yAxisName: '数量', dataZoomBackgroundColor: '#eee' },
@@ -63,6 +63,10 @@ describe('bar chart', () => {
     expect(p.series.map((x) => [x.name, x.data, x.itemStyle?.color, x.barGap, x.barWidth])).toEqual([
       ['出租屋', [1, 2, null], '#2E5BFF', 0, '20%'],
       ['单位', [null, 3, 4], '#FF9B00', 0, '20%'],
+    ])
+    expect(p.series.map((x) => [x.lineStyle, x.areaStyle])).toEqual([
+      [{ color: '#2E5BFF', width: 2 }, { color: '#DDE6FF' }],
+      [{ color: '#FF9B00', width: 2 }, { color: undefined }],
     ])
     expect(p.series[0].markPoint).toEqual({ data: [{ type: 'max', name: '最大值' }] })
     expect(p.series[1].markPoint).toBeUndefined()

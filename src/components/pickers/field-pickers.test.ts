@@ -120,6 +120,19 @@ describe('VanFieldGroupRadio', () => {
   })
 })
 
+describe('toolbar texts, blanks included', () => {
+  it.each([
+    ['VanFieldGroupRadio', () => mount(VanFieldGroupRadio, { props: { groups: GROUPS } }), [' 取消 ', ' 确认 ']],
+    ['VanFieldRadio', () => mount(VanFieldRadio, { props: { items: ITEMS, option: OPTION } }), ['取消', '确认']],
+    ['VanFieldCheckbox', () => mount(VanFieldCheckbox, { props: { columns: ITEMS, option: OPTION, value: [] } }), ['取消', '确认']],
+  ])('%s', async (_name, make, [cancel, confirm]) => {
+    const w = make()
+    await openField(w)
+    expect(w.find('.field-popup__cancel').element.textContent).toBe(cancel)
+    expect(w.find('.field-popup__confirm').element.textContent).toBe(confirm)
+  })
+})
+
 describe('VanFieldCheckbox', () => {
   const COLUMNS = [
     { labelName: '无人机', id: 11 },

@@ -30,6 +30,39 @@ describe('TDatePicker', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
   })
 
+  it('shows a datetime as one wheel of five columns under the toolbar, without tabs', async () => {
+    const w = mountPicker({ type: 'datetime', value: '2024-03-05 09:07' })
+    await flushPromises()
+    expect(w.findAll('.van-picker')).toHaveLength(1)
+    expect(w.findAll('.van-picker-column')).toHaveLength(5)
+    expect(w.find('.van-tabs').exists()).toBe(false)
+    expect(w.find('.van-picker__confirm').text()).toBe('确定')
+    expect(w.find('.van-picker__cancel').text()).toBe('取消')
+  })
+
+  it.each([
+    ['minute limits', { minMinute: 10, maxMinute: 30 }, '2024-03-05 09:50', '2024-03-05 09:30', ['10', '30']],
+    ['the earliest moment', { minDate: new Date(2024, 2, 5, 9, 40) }, '2024-03-05 09:07', '2024-03-05 09:40', ['40', '59']],
+    ['both', { minDate: new Date(2024, 2, 5, 9, 40), maxMinute: 50 }, '2024-03-05 09:07', '2024-03-05 09:40', ['40', '50']],
+  ])('keeps a datetime inside %s', async (_name, limits, value, confirmed, [first, last]) => {
+    const w = mountPicker({ type: 'datetime', value, ...limits })
+    await flushPromises()
+    const minutes = w.findAll('.van-picker-column')[4].findAll('.van-picker-column__item')
+    expect([minutes[0].text(), minutes.at(-1)!.text()]).toEqual([first, last])
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(w.emitted('onConfirm')).toEqual([[confirmed]])
+  })
+
+  it('moves the minutes into the limits when a move of the wheel reaches the earliest hour', async () => {
+    const w = mountPicker({ type: 'datetime', value: '2024-03-05 10:05', minDate: new Date(2024, 2, 5, 9, 40) })
+    await flushPromises()
+    const hours = w.findAll('.van-picker-column')[3].findAll('.van-picker-column__item')
+    await hours[0].trigger('click')
+    await flushPromises()
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(w.emitted('onConfirm')).toEqual([['2024-03-05 09:40']])
+  })
+
   it('starts the wheel at the bound date and confirms a date as "YYYY-MM-DD"', async () => {
     const w = mountPicker({ value: '2023-11-20' })
     await flushPromises()

@@ -71,8 +71,8 @@ describe('loadOptions', () => {
 
   it.each([
     ['get', 'get'],
-    ['GET', 'get'],
-    ['Get', 'get'],
+    ['GET', 'post'],
+    ['Get', 'post'],
     ['post', 'post'],
     ['POST', 'post'],
     [undefined, 'post'],
@@ -131,8 +131,8 @@ describe('helpers', () => {
     expect(queryText(q)).toBe(text)
   })
 
-  it('tells GET apart in any letter case', () => {
-    expect([isGet('GET'), isGet('get'), isGet('post'), isGet(undefined)]).toEqual([true, true, false, false])
+  it('takes only the exact lower-case "get" for a GET', () => {
+    expect([isGet('get'), isGet('GET'), isGet('Get'), isGet('post'), isGet(undefined)]).toEqual([true, false, false, false, false])
   })
 })
 

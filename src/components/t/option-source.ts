@@ -68,9 +68,12 @@ export function queryText(query: unknown): string {
   }
 }
 
-/** True when the method means GET, whatever its letter case. */
+/**
+ * True only for the method written exactly "get": the server's option endpoints expect every other
+ * accepted method, "GET" in capitals included, as a POST.
+ */
 export function isGet(method: string | undefined): boolean {
-  return (method ?? 'post').toLowerCase() === 'get'
+  return method === 'get'
 }
 
 /** Options built from value-set entries, under the configured member names. */

@@ -91,10 +91,15 @@ describe('multipart upload fields', () => {
     const input = field.find('input[type="file"]')
     expect(input.attributes('accept')).toBe('video/*')
     expect(input.attributes('multiple')).toBeDefined()
-    await pick(field, [new File(['v1'], 'a.mp4', { type: 'video/mp4' }), new File(['v2'], 'b.mp4', { type: 'video/mp4' })])
-    await vi.waitFor(() => expect(ids(field)).toHaveLength(2))
+    await pick(field, [new File(['v1'], 'a.mp4', { type: 'video/mp4' }), new File(['v2'], 'b.mp4', { type: 'video/mp4' })], () =>
+      expect(ids(field)).toHaveLength(2),
+    )
     expect(hs.upload.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['video', 'video'])
-    await vi.waitFor(() => expect(sources(field)).toEqual(['data:image/jpeg;base64,STILL', 'data:image/jpeg;base64,STILL']))
+    // Each video keeps its own preview; the stills follow as the last previews.
+    const previews = field.findAll('.van-uploader__preview')
+    expect(previews).toHaveLength(4)
+    expect(previews.slice(0, 2).map((p) => p.find('.van-uploader__file-name').text())).toEqual(['a.mp4', 'b.mp4'])
+    expect(previews.slice(2).map((p) => p.find('img').attributes('src'))).toEqual(['data:image/jpeg;base64,STILL', 'data:image/jpeg;base64,STILL'])
     expect(hs.toasts).toEqual(['图片上传成功', '图片上传成功'])
   })
 

@@ -164,21 +164,24 @@ export function useMultipartUpload(options: MultipartOptions, deps: MultipartUpl
       const final: PreviewItem = { ...toRaw(item) } as PreviewItem
       const placeholder: PreviewItem = { file, content: LOADING_IMAGE, isImage: true }
       fileList.value.splice(at, 1, placeholder)
+      // A video's still joins the list as its last preview, beside the video's own preview; a
+      // failed upload takes the still away with the video.
+      let still: PreviewItem | undefined
+      let failed = false
       if (file.type.startsWith('video')) {
-        void deps.videoStill(file).then((still) => {
-          if (!still) return
-          final.content = still
-          final.isImage = true
-          // The kit shows `objectUrl` before `content`: for a video that is no image.
-          delete final.objectUrl
-          const shown = indexOf(final)
-          if (shown >= 0) placeAt(shown, { ...final })
+        void deps.videoStill(file).then((frame) => {
+          if (!frame || failed) return
+          still = { content: frame, isImage: true }
+          fileList.value.push(still)
         })
       }
       void send(file).then((id) => {
         const i = indexOf(placeholder)
         if (id === undefined) {
+          failed = true
           if (i >= 0) fileList.value.splice(i, 1)
+          const s = still ? indexOf(still) : -1
+          if (s >= 0) fileList.value.splice(s, 1)
           deps.toast(options.failText)
           return
         }

@@ -11,7 +11,6 @@ import { initReactiveLocalStorage } from '../reactive-storage'
 import { globalMixin } from '../mixin'
 import { focusVisible } from '../directives/focus-visible'
 import { createAnalyticsPlugin } from '../services/analytics'
-import { installRecordBridge } from '../record-bridge'
 import {
   exposeSecureStorage,
   installAnalytics,
@@ -40,8 +39,6 @@ export function startClient(options: StartOptions = {}): App {
   registerGlobalComponents(app) // 3
   installKits(app) // 4
   installMediaPlugins(app) // 5
-  // The native recording bridge is tiny; the recording library itself loads with the first recorder.
-  installRecordBridge()
   installPlatformPlugins(app) // 6
   installAnalytics(app, options.analytics ?? createAnalyticsPlugin()) // 7
   defineEnsureAMapLoaded() // 8

@@ -98,7 +98,8 @@ describe('version check of the tab frame', () => {
   it.each([
     ['a notice of another version', { code: 200, data: { noticeVersion: '2.3.0' } }, 1],
     ['no notice', { code: 200, data: null }, 1],
-    ['a refused lookup', { code: 500, message: 'x' }, 0],
+    ['a refused lookup', { code: 500, message: 'x' }, 1],
+    ['a refused lookup carrying this version\'s notice', { code: 500, data: { noticeVersion: '2.4.0' } }, 1],
   ])('%s: no loginSuccess; UPDATE_NOTICE_SHOWN reset %i time(s)', async (_l, reply, notFound) => {
     const { d, seen } = deps({ showUpdateNotice: async () => reply })
     await onVersionName('2.4.0', false, d)

@@ -88,8 +88,8 @@ export async function checkUpdateNotice(version: string, deps: VersionCheckDeps)
     console.warn('update notice request failed', e)
     return
   }
-  if (!isOk(reply)) return
-  const data = reply.data
+  // A refused lookup counts as no notice for this version.
+  const data = isOk(reply) ? reply.data : undefined
   if (data && typeof data === 'object' && String((data as { noticeVersion?: unknown }).noticeVersion) === version) {
     deps.announce(data as Record<string, unknown>)
   } else {

@@ -173,16 +173,19 @@ describe('login completion', () => {
   })
 
   it.each([
-    [false, 'old', '/home'],
-    [undefined, 'old', '/home'],
-    [1, 'new', '/server'],
-  ])('an interface reply of %j gives %s and lands on %s', async (data, version, path) => {
+    [{ code: 200, data: false }, 'old', '/home'],
+    [{ code: 200 }, 'old', '/home'],
+    [{ code: 200, data: 1 }, 'new', '/server'],
+    [{ code: 500, message: '部门配置读取失败', data: true }, 'old', '/home'],
+    [{ code: 401 }, 'old', '/home'],
+  ])('an interface reply %j gives %s and lands on %s without a toast', async (reply, version, path) => {
     setup()
     storage.seed('pageVersion', 'new')
-    deps.getIsUseNewApp = () => Promise.resolve({ code: 200, data })
-    await runLoginCompletion(deps)
+    deps.getIsUseNewApp = () => Promise.resolve(reply)
+    expect(await runLoginCompletion(deps)).toBe('landed')
     expect(storage.getItem('pageVersion')).toBe(version)
     expect(landed).toEqual([path])
+    expect(toasts).toEqual([])
   })
 
   it('without a department in the record: jurisdiction "1", earlier view values kept, no goGeneral', async () => {
@@ -287,9 +290,8 @@ describe('login completion', () => {
   })
 
   it.each([
-    ['rejects', () => Promise.reject(new Error('timeout of 50000ms exceeded')), 'timeout of 50000ms exceeded'],
-    ['is refused', () => Promise.resolve({ code: 500, message: '部门配置读取失败' }), '部门配置读取失败'],
-    ['is refused without words', () => Promise.resolve({ code: 500 }), '获取界面版本失败'],
+    ['rejects with a message', () => Promise.reject(new Error('timeout of 50000ms exceeded')), 'timeout of 50000ms exceeded'],
+    ['rejects without words', () => Promise.reject(new Error('')), '获取界面版本失败'],
   ])('an interface-generation request that %s toasts; no page version, no resource list, no landing', async (_l, reply, text) => {
     setup()
     deps.getIsUseNewApp = reply as CompletionDeps['getIsUseNewApp']

@@ -265,11 +265,8 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
     deps.toast(errorText(e, INTERFACE_FAILED))
     return 'failed'
   }
-  if (!isOk(generation)) {
-    deps.toast(replyMessage(generation, INTERFACE_FAILED))
-    return 'failed'
-  }
-  const version = generation.data && s.getItem(KEYS.pageVersion) === null ? 'new' : 'old'
+  // Only a request that failed keeps the user here; a refusing reply means the old interface.
+  const version = isOk(generation) && generation.data && s.getItem(KEYS.pageVersion) === null ? 'new' : 'old'
   s.setItem(KEYS.pageVersion, version)
 
   try {

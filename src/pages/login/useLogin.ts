@@ -27,6 +27,7 @@ import { useDeptStore } from '@/core/store/dept'
 import { useUserStore } from '@/core/store/user'
 import { ensureGaodeKey } from '@/components/map/loader'
 import { reverseGeocode } from '@/components/map/webservice'
+import { exclusive } from '@/utils/exclusive'
 import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from './completion'
 import {
   CODE_IDLE,
@@ -381,7 +382,8 @@ export function useLogin() {
     }, 1000)
   }
 
-  async function getCode(): Promise<void> {
+  // Locked from the first tap until its request settles, so a second fast tap sends no second SMS.
+  const getCode = exclusive(async (): Promise<void> => {
     if (LoginCodeTime.value !== CODE_IDLE) return
     const username = loginForm.value.username
     if (!username) {
@@ -404,7 +406,7 @@ export function useLogin() {
     } else {
       toastReply(reply)
     }
-  }
+  })
 
   // ---- WeChat ----
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { OptionRow } from './register-form'
 import {
+  chosenEntry,
+  emptyChoiceTexts,
   ID_TYPE_COLUMNS,
   identityDefault,
   isFixedChoice,
@@ -50,6 +52,29 @@ describe('singleChoiceColumns', () => {
     '%s has fixed entries: %s',
     (key, fixed) => expect(isFixedChoice(key)).toBe(fixed),
   )
+})
+
+describe('chosenEntry', () => {
+  const shown = { ...emptyChoiceTexts(), identity: '楼长', gender: '女', party: '否', idType: '中国护照' }
+  it.each<[SingleChoiceKey, { userGrade?: unknown; idType?: unknown }, string]>([
+    ['personnelType', { userGrade: '兼职' }, '兼职'],
+    ['identity', {}, '楼长'],
+    ['gender', {}, '女'],
+    ['party', {}, '否'],
+    ['idType', { idType: 7 }, '7'],
+    ['idType', {}, ''],
+    ['subIdentity', {}, ''],
+  ])('%s opens on %j → %s', (key, form, entry) => {
+    expect(chosenEntry(key, form, shown)).toBe(entry)
+  })
+
+  it('names an entry of the row\'s own picker for every fixed row', () => {
+    const held = { ...emptyChoiceTexts(), gender: '女', party: '是' }
+    for (const key of ['gender', 'party', 'idType'] as const) {
+      const entry = chosenEntry(key, { idType: 3 }, held)
+      expect(singleChoiceColumns(key, lists()).map((c) => c.value)).toContain(entry)
+    }
+  })
 })
 
 describe('singleChoicePatch', () => {

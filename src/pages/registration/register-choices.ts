@@ -60,6 +60,22 @@ export function singleChoiceColumns(key: SingleChoiceKey, options: ChoiceOptionL
   return options[key].map((r) => ({ text: r.label, value: r.label }))
 }
 
+/**
+ * The entry a row's picker opens on: the held choice as the value of its picker entry (the empty
+ * text while nothing is chosen, which opens on the first entry).
+ */
+export function chosenEntry(key: SingleChoiceKey, form: { userGrade?: unknown; idType?: unknown }, shown: ChoiceTexts): string {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  switch (key) {
+    case 'personnelType':
+      return text(form.userGrade)
+    case 'idType':
+      return text(form.idType)
+    default:
+      return shown[key]
+  }
+}
+
 /** The form values a pick writes. */
 export interface SingleChoiceFormPatch {
   userGrade?: string

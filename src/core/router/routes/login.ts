@@ -13,6 +13,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/SetPassword', name: 'SetPassword', component: () => import('@/pages/login/SetPassword.vue') },
   { path: '/privacy', name: 'privacy', component: () => import('@/pages/login/Privacy.vue') },
   { path: '/privacy2', name: 'privacy2', component: () => import('@/pages/login/Privacy2.vue') },
+  { path: '/privacy1', name: 'privacy1', component: () => import('@/pages/login/Privacy1.vue') },
   // The older login and forgot-password screens; no control of the login page leads to them.
   { path: '/phonelogin', name: 'phonelogin', component: () => import('@/pages/login/Phonelogin.vue') },
   { path: '/forgetpsd', name: 'forgetpsd', component: () => import('@/pages/login/Forgetpsd.vue') },

@@ -1,0 +1,96 @@
+import { ref } from 'vue'
+import { showConfirmDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { deleteEventDetail, operateEvent } from '@/api/event'
+import { isOk, replyMessage } from '@/core/request/types'
+import { EventOperateType } from './event-words'
+import type { EventRemark } from './types'
+
+export interface RemarksOptions {
+  /** The event's id, sent as `eventCollectId`. */
+  eventId: () => string | number | undefined
+  /** Runs after a remark was added or deleted (the page reloads its record). */
+  onChanged: () => void
+}
+
+/**
+ * Adding and deleting the remarks of an event: the dialog's state, the blank check, the requests
+ * and their toasts. A remark is sent as typed; one request at a time.
+ */
+export function useRemarks(options: RemarksOptions) {
+  const shown = ref(false)
+  const text = ref('')
+  const busy = ref(false)
+
+  /** Opens the dialog empty. */
+  function open(): void {
+    text.value = ''
+    shown.value = true
+  }
+
+  /** Sends the dialog's text; a text of blanks only is refused with "请输入备注内容". Resolves whether it was stored. */
+  async function submit(): Promise<boolean> {
+    if (text.value.trim() === '') {
+      showToast('请输入备注内容')
+      return false
+    }
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const reply = await operateEvent({ eventCollectId: options.eventId(), operateType: EventOperateType.remark, content: text.value })
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '操作失败'))
+        return false
+      }
+      showToast('备注成功')
+      shown.value = false
+      options.onChanged()
+      return true
+    } catch (e) {
+      console.warn('remark not stored', e)
+      showToast('操作失败')
+      return false
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** Asks "删除此条备注信息？" and deletes the remark. */
+  async function remove(remark: EventRemark): Promise<void> {
+    try {
+      await showConfirmDialog({ title: '删除此条备注信息？' })
+    } catch {
+      return
+    }
+    if (remark.id === undefined || remark.id === null || busy.value) return
+    busy.value = true
+    try {
+      const reply = await deleteEventDetail(remark.id)
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '删除失败'))
+        return
+      }
+      showToast('删除成功')
+      options.onChanged()
+    } catch (e) {
+      console.warn('remark not deleted', e)
+      showToast('删除失败')
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return {
+    shown,
+    text,
+    busy,
+    setShown: (value: boolean) => void (shown.value = value),
+    setText: (value: string) => void (text.value = value),
+    open,
+    submit,
+    remove,
+  }
+}
+
+export type Remarks = ReturnType<typeof useRemarks>

@@ -1,0 +1,275 @@
+import { computed, onActivated, ref } from 'vue'
+import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter } from 'vue-router'
+import { showConfirmDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { getEventDetails, getEventPermission, getPoliceCirculationIdByTaskUniqId, operateEvent } from '@/api/event'
+import { isOk, replyMessage } from '@/core/request/types'
+import { readRouteParams } from '@/core/router/handover'
+import { pageBaseUrl } from '@/core/mixin/context'
+import { KEYS } from '@/core/storage/keys'
+import { useDeptStore } from '@/core/store/dept'
+import { openRoute } from '@/pages/home/open-route'
+import { chooseAlertBlock } from './alerts/alert-blocks.logic'
+import { useAlertBlocks } from './alerts/useAlertBlocks'
+import { useMergePicker } from './merge/useMergePicker'
+import { EventOperateType } from './shared/event-words'
+import { useRemarks } from './shared/useRemarks'
+import type { EventProcessRecord, EventRecord, EventRemark } from './shared/types'
+import {
+  detailButtons,
+  endEventParams,
+  handlerNames,
+  mergedNumbers,
+  moreEntries,
+  operatorQuery,
+  signCloses,
+  type MenuEntry,
+} from './event-detail.logic'
+
+const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
+
+/** The `policeCirculation` item's label in the first group of the resource list, if any. */
+function policeMenuLabel(list: unknown): string | undefined {
+  const first = Array.isArray(list) ? (list[0] as { transferDtoList?: unknown } | undefined) : undefined
+  const items = Array.isArray(first?.transferDtoList) ? (first.transferDtoList as Array<{ code?: unknown; label?: unknown }>) : []
+  const label = items.find((i) => i?.code === 'policeCirculation')?.label
+  return typeof label === 'string' ? label : undefined
+}
+
+/**
+ * The event detail's state and actions: the record and the permission (loaded independently, at
+ * creation and at every re-show from the page cache), the button row and more menu, signing,
+ * remarks, the merge picker, the alert blocks and the exits to the other event pages.
+ */
+export function useEventDetail() {
+  const route = useRoute()
+  const router = useRouter()
+  const dept = useDeptStore()
+
+  const routeId = (): string | undefined => {
+    const q = route.query.id
+    if (present(q)) return String(q)
+    const p = readRouteParams(route, router).id
+    return present(p) ? String(p) : undefined
+  }
+
+  const eventId = ref<string | undefined>(routeId())
+  const record = ref<EventRecord>({})
+  const processRecords = ref<EventProcessRecord[]>([])
+  const mergedNums = ref<string[]>([])
+  const names = ref<string[]>([])
+  const permission = ref<unknown>(2)
+  const userId = localStorage.getItem(KEYS.userId)
+  const showMerged = ref(false)
+  const showMenu = ref(false)
+  const menu = ref<MenuEntry[]>([])
+  const signing = ref(false)
+
+  const alerts = useAlertBlocks({
+    router,
+    eventId: () => (present(record.value.id) ? record.value.id : eventId.value),
+    record: () => record.value,
+    queryUserId: () => route.query.visitorAlertUserId,
+    baseUrl: pageBaseUrl(),
+  })
+  const picker = useMergePicker({
+    eventId: () => eventId.value,
+    eventNum: () => String(record.value.eventNum ?? ''),
+    onMerged: () => void loadRecord(),
+  })
+  const remarks = useRemarks({ eventId: () => eventId.value, onChanged: () => void loadRecord() })
+
+  const buttons = computed(() => detailButtons(permission.value, record.value.status, record.value.workOrderHandleType))
+  const block = computed(() => chooseAlertBlock(record.value))
+  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
+
+  async function loadRecord(): Promise<void> {
+    const id = eventId.value
+    if (id === undefined) return
+    try {
+      const reply = await getEventDetails(id)
+      // A reply for an event no longer shown (the cached page was opened for another) is dropped.
+      if (id !== eventId.value || !isOk(reply)) return
+      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
+      record.value = data
+      processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
+      mergedNums.value = mergedNumbers(data)
+      names.value = handlerNames(readRouteParams(route, router).userNames ?? route.query.userNames, data)
+      alerts.load()
+      picker.resetAndLoad()
+    } catch (e) {
+      console.warn('event not loaded', e)
+    }
+  }
+
+  async function loadPermission(): Promise<void> {
+    const id = eventId.value
+    if (id === undefined) return
+    try {
+      const reply = await getEventPermission(id)
+      if (id === eventId.value && isOk(reply)) permission.value = reply.data
+    } catch (e) {
+      console.warn('event permission not loaded', e)
+    }
+  }
+
+  function loadAll(): void {
+    void loadRecord()
+    void loadPermission()
+  }
+
+  /** Forgets the event shown before, when the cached page is opened for another one. */
+  function clear(): void {
+    record.value = {}
+    processRecords.value = []
+    mergedNums.value = []
+    names.value = []
+    permission.value = 2
+    showMerged.value = false
+    showMenu.value = false
+    picker.close()
+    alerts.reset()
+  }
+
+  loadAll()
+  let created = true
+  onActivated(() => {
+    // The first activation follows the creation, which has loaded already.
+    if (created) {
+      created = false
+      return
+    }
+    const id = routeId()
+    if (id !== undefined && id !== eventId.value) {
+      eventId.value = id
+      clear()
+    }
+    loadAll()
+  })
+
+  // Opened again for another event while shown (a link from a message).
+  onBeforeRouteUpdate((to) => {
+    const id = present(to.query.id) ? String(to.query.id) : undefined
+    if (id === undefined || id === eventId.value) return
+    eventId.value = id
+    clear()
+    loadAll()
+  })
+
+  onBeforeRouteLeave((to) => {
+    if (to.name === 'eventMergeDetail') return true
+    if (picker.show.value || showMerged.value) {
+      picker.close()
+      showMerged.value = false
+      return false
+    }
+    return true
+  })
+
+  async function sign(): Promise<void> {
+    const closes = signCloses(record.value.workOrderHandleType)
+    try {
+      await showConfirmDialog(
+        closes
+          ? { title: '确认签收并办结', message: '确定要签收并办结该事件吗？' }
+          : { title: '确认签收', message: '确定要签收该事件吗？' },
+      )
+    } catch {
+      return
+    }
+    if (signing.value) return
+    signing.value = true
+    try {
+      const reply = await operateEvent({ eventCollectId: eventId.value, operateType: EventOperateType.signed })
+      if (isOk(reply)) {
+        showToast(closes ? '签收并办结成功' : '签收成功')
+        void loadRecord()
+      } else {
+        showToast(replyMessage(reply, '操作失败'))
+      }
+    } catch (e) {
+      console.warn('sign failed', e)
+      showToast('操作失败')
+    } finally {
+      signing.value = false
+    }
+  }
+
+  const open = (target: Parameters<typeof openRoute>[1]) => openRoute(router, target)
+
+  function copy(): void {
+    open({ path: '/copyEvent', query: { id: eventId.value ?? '' } })
+  }
+
+  function end(): void {
+    open({ name: 'endEvent', params: endEventParams(record.value, eventId.value) })
+  }
+
+  function assist(): void {
+    const label = policeMenuLabel(dept.jurisdictionList)
+    if (label !== undefined) localStorage.setItem(KEYS.currMenu, label)
+    open({ path: '/policeAssign', query: { eventCollectId: eventId.value ?? '' } })
+  }
+
+  function onButton(type: string): void {
+    if (type === 'more') {
+      menu.value = moreEntries(record.value.status)
+      showMenu.value = true
+    } else if (type === 'sign') void sign()
+    else if (type === 'end') end()
+    else if (type === 'copy') copy()
+  }
+
+  function onMenu(entry: MenuEntry): void {
+    showMenu.value = false
+    if (entry.action === 'remark') remarks.open()
+    else if (entry.action === 'merge') picker.open()
+    else if (entry.action === 'copy') copy()
+    else if (entry.action === 'transfer') open({ path: '/transferEvent', query: { id: eventId.value ?? '' } })
+    else if (entry.action === 'assist') assist()
+  }
+
+  async function viewTask(entry: EventProcessRecord): Promise<void> {
+    try {
+      const reply = await getPoliceCirculationIdByTaskUniqId(String(entry.taskUniqId ?? ''))
+      if (isOk(reply) && present(reply.data)) open({ name: 'policeTaskDetail', params: { id: String(reply.data) } })
+      else showToast(replyMessage(reply, '操作失败'))
+    } catch (e) {
+      console.warn('police task not found', e)
+      showToast('操作失败')
+    }
+  }
+
+  function openOperator(): void {
+    open({ name: 'OperatorUserDetail', query: operatorQuery(record.value) })
+  }
+
+  function openMerged(num: string): void {
+    open({ name: 'eventMergeDetail', params: { id: num } })
+  }
+
+  return {
+    eventId,
+    record,
+    processRecords,
+    mergedNums,
+    names,
+    permission,
+    userId,
+    buttons,
+    block,
+    remarkList,
+    showMerged,
+    showMenu,
+    menu,
+    alerts,
+    picker,
+    remarks,
+    onButton,
+    onMenu,
+    viewTask,
+    openOperator,
+    openMerged,
+  }
+}

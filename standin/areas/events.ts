@@ -1,0 +1,442 @@
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok } from '../context.ts'
+import type { AccountData } from './account.ts'
+import { seedFile } from './oss.ts'
+
+/**
+ * The event centre: event lists by tab, details with process records, remarks and merged numbers,
+ * the user's permission per event, operations, merging, the face-alert data behind the alert
+ * events and the persons of the face-recognition alert system. Photos are files of the stand-in's
+ * file host; records carry them as `file:<name>` and get the host's address when they are sent.
+ */
+
+type Id = string | number
+type Rec = Record<string, unknown>
+
+export interface StandinEvent extends Rec {
+  id: number
+  eventNum: string
+  eventType: string
+  status: number
+  functionSource: string
+  content: string
+  createTime: string
+  /** Listed under "我处理的". */
+  mine: boolean
+  /** Listed under "我处理的" / "抄送我". */
+  copiedToMe: boolean
+  /** The demo user's permission on the event (1 handling, 2 copying only). */
+  permission: number
+  /** The number of the event this one was merged into. */
+  mergedInto?: string
+  eventDetails: Rec[]
+  remarkList: Rec[]
+}
+
+export interface EventsData {
+  events: StandinEvent[]
+  /** Stranger groups by event id. */
+  groups: Record<string, Rec[]>
+  /** Captures by event id and person identifier ("<eventId>:<personIdentifier>"), or by event id. */
+  captures: Record<string, Rec[]>
+  /** Persons of the face-recognition alert system by id. */
+  persons: Record<string, Rec>
+  /** Police task ids by `taskUniqId`. */
+  policeTasks: Record<string, number>
+  nextId: number
+}
+
+const DEPT = '青梧街道示范社区'
+const PHOTO_COLOURS: Record<string, string> = {
+  'face-1': '#9bb7df',
+  'face-2': '#f3b27a',
+  'face-3': '#a3d9a5',
+  'scene-1': '#6d8fb3',
+  'scene-2': '#c48f6a',
+  'scene-3': '#7fb37f',
+  'library-1': '#d3a4d9',
+}
+
+function svg(name: string, colour: string): Buffer {
+  const label = name.replace(/-/g, ' ')
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320"><rect width="240" height="320" fill="${colour}"/>` +
+      `<text x="120" y="170" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )
+}
+
+for (const [name, colour] of Object.entries(PHOTO_COLOURS)) seedFile(`events/${name}.svg`, 'image/svg+xml', svg(name, colour))
+
+const file = (name: string) => `file:${name}`
+
+const processRecord = (id: number, operateType: number, userName: string, createTime: string, extra: Rec = {}): Rec => ({
+  id,
+  operateType,
+  userName,
+  createTime,
+  ...extra,
+})
+
+function event(id: number, fields: Partial<StandinEvent> & Pick<StandinEvent, 'eventType' | 'status' | 'functionSource' | 'content'>): StandinEvent {
+  const createTime = fields.createTime ?? `2025-03-04 0${id % 10}:1${id % 6}:00`
+  return {
+    id,
+    eventNum: `SJ20250304${String(id).padStart(4, '0')}`,
+    deptName: DEPT,
+    createTime,
+    formatTime: createTime.slice(5, 16),
+    userNames: '演示用户、李四',
+    mine: true,
+    copiedToMe: false,
+    permission: 1,
+    eventNums: '',
+    eventDetails: [processRecord(id * 10, 1, '系统', createTime)],
+    remarkList: [],
+    ...fields,
+  }
+}
+
+/** Twenty-five handled events of the jurisdiction, for paging. */
+function handledEvents(): StandinEvent[] {
+  return Array.from({ length: 25 }, (_, i) =>
+    event(2001 + i, {
+      eventType: '楼道杂物堆放',
+      status: 3,
+      functionSource: '要反映',
+      content: `第${i + 1}号楼道杂物已清理`,
+      mine: false,
+      permission: 2,
+      createTime: `2025-02-${String(28 - (i % 27)).padStart(2, '0')} 10:00:00`,
+    }),
+  )
+}
+
+export function seedEvents(): EventsData {
+  const events: StandinEvent[] = [
+    event(1001, {
+      eventType: '消防通道堵塞',
+      status: 1,
+      functionSource: '要反映',
+      content: '3号楼消防通道被电动车堵塞',
+      files: [file('scene-1'), file('scene-2')],
+      remarkList: [{ id: 90011, userName: '李四', operateUserId: 9, createTime: '2025-03-04 08:20:00', content: '已电话通知物业' }],
+    }),
+    event(1002, {
+      eventType: '潜在住户发现',
+      status: 2,
+      functionSource: '潜在住户发现',
+      content: '东门摄像头发现疑似新入住人员',
+      faceImage: file('face-1'),
+      sceneImage: file('scene-1'),
+      eventDetails: [processRecord(10020, 1, '系统', '2025-03-04 07:00:00'), processRecord(10021, 3, '演示用户', '2025-03-04 07:30:00')],
+    }),
+    event(1003, {
+      eventType: '频繁出现陌生人',
+      status: 1,
+      functionSource: '人脸告警',
+      content: '小区东门24小时内出现7名陌生人',
+      workOrderHandleType: 2,
+    }),
+    event(1004, {
+      eventType: '人员高频出现',
+      status: 2,
+      functionSource: '人脸告警',
+      content: '同一人员一日内出现3次',
+      faceMergeEnabled: 1,
+    }),
+    event(1005, {
+      eventType: '重点关注人员',
+      status: 1,
+      functionSource: '人脸告警',
+      content: '重点关注人员出现在西门',
+      faceImage: file('face-2'),
+      extendInfo: JSON.stringify({ visitorAlertUserId: 'VA-501' }),
+    }),
+    event(1006, {
+      eventType: '疑似注销预警',
+      status: 2,
+      functionSource: '人脸告警',
+      content: '登记住户30天未出现',
+      data: JSON.stringify({ visitorAlertUserId: 'VA-502' }),
+    }),
+    event(1007, {
+      eventType: '指向性人员',
+      status: 1,
+      functionSource: '指向性人员管理',
+      content: '登记租客与指向性人员信息相符',
+      eventTenantInfo: {
+        idType: 1,
+        tenantName: '王五',
+        gender: 1,
+        phone: '13900000005',
+        idCard: '330102199001011234',
+        leaseStart: '2025-01-01',
+        leaseEnd: '2025-12-31',
+        occupation: '教师',
+        remark: '',
+      },
+      directivityUser: { userName: '王五', gender: 1, phone: '13900000005', idCard: '330102199001011234', age: 35, birthDate: '1990-01-01 00:00:00' },
+    }),
+    event(1008, {
+      eventType: '修改租客信息',
+      status: 3,
+      functionSource: '转租房管理',
+      content: '张三修改了租客信息',
+      operatorUser: { userName: '张三', deptName: DEPT, mobile: '13700000003', categoryName: '房东', userGrade: '普通用户' },
+      operationEventLogs: [
+        { modifiedField: '姓名', newValue: '赵六', oldValue: '赵大' },
+        { modifiedField: '手机号', newValue: '13600000006', oldValue: '' },
+        { modifiedField: '证件类型', newValue: '护照', oldValue: '中国居民身份证' },
+        { modifiedField: '证件号', newValue: 'E12345678', oldValue: '330102198001011111' },
+      ],
+      eventDetails: [
+        processRecord(10080, 1, '系统', '2025-03-03 09:00:00'),
+        processRecord(10081, 3, '演示用户', '2025-03-03 09:30:00', { otherHandlersList: ['协办：李四'] }),
+        processRecord(10082, 7, '演示用户', '2025-03-03 11:00:00', {
+          content: '已核实租客信息',
+          fileUrls: [file('scene-3')],
+          videoFileUrls: [],
+        }),
+      ],
+      remarkList: [
+        { id: 90081, userName: '演示用户', operateUserId: 1, createTime: '2025-03-03 10:00:00', content: '已联系房东核实' },
+        { id: 90082, userName: '李四', operateUserId: 9, createTime: '2025-03-03 10:30:00', content: '收到' },
+      ],
+    }),
+    event(1009, {
+      eventType: '群租隐患',
+      status: 2,
+      functionSource: '要反映',
+      content: '5号楼502疑似群租',
+      eventDetails: [
+        processRecord(10090, 1, '系统', '2025-03-04 06:00:00'),
+        processRecord(10091, 3, '演示用户', '2025-03-04 06:10:00'),
+        processRecord(10092, 4, '演示用户', '2025-03-04 06:30:00', { content: '已发起警情流转，请派出所协助', taskUniqId: 'PT-20250304-0001' }),
+      ],
+    }),
+    event(1010, {
+      eventType: '噪音扰民',
+      status: 2,
+      functionSource: '要反映',
+      content: '夜间装修噪音',
+      permission: 2,
+      eventNums: 'SJ202503041011,,SJ202503041012',
+    }),
+    event(1011, { eventType: '噪音扰民', status: 3, functionSource: '要反映', content: '夜间装修噪音（重复）', mine: false, mergedInto: 'SJ202503041010' }),
+    event(1012, { eventType: '噪音扰民', status: 3, functionSource: '要反映', content: '夜间施工噪音', mine: false, mergedInto: 'SJ202503041010' }),
+    event(1013, {
+      eventType: '井盖缺失',
+      status: 3,
+      functionSource: '要反映',
+      content: '南门井盖缺失，已设置警示',
+      mine: false,
+      copiedToMe: true,
+      permission: 2,
+      userNames: '',
+      eventDetails: [processRecord(10130, 6, '李四', '2025-03-02 15:00:00', { userNames: '演示用户' })],
+    }),
+    event(1014, {
+      eventType: '潜在住户发现',
+      status: 3,
+      functionSource: '潜在住户发现',
+      content: '已登记新住户',
+      disposal: '疑似在住租客',
+      faceImage: file('face-3'),
+      eventDetails: [
+        processRecord(10140, 1, '系统', '2025-03-01 07:00:00'),
+        processRecord(10141, 7, '演示用户', '2025-03-01 09:00:00', { content: '已上门登记', fileUrls: [file('scene-1'), file('scene-2')] }),
+      ],
+    }),
+    ...handledEvents(),
+  ]
+  const captures: Record<string, Rec[]> = {}
+  const groups = Array.from({ length: 7 }, (_, i) => ({
+    personIdentifier: `P${i + 1}`,
+    faceImage: file(`face-${(i % 3) + 1}`),
+    count: 7 - i,
+  }))
+  groups.forEach((g, i) => {
+    captures[`1003:${g.personIdentifier}`] = Array.from({ length: Math.max(1, 3 - i) }, (_, k) => ({
+      id: 3000 + i * 10 + k,
+      faceImage: g.faceImage,
+      sceneImage: file(`scene-${k + 1}`),
+      alertTime: `2025-03-04T${String(8 + k).padStart(2, "0")}:0${k}:00+08:00`,
+    }))
+  })
+  captures['1004'] = [
+    { id: 4001, faceImage: file('face-2'), visitorName: '', personName: '访客甲', sceneImage: file('scene-1'), alertTime: '2025-03-04T07:05:00+08:00' },
+    { id: 4002, faceImage: file('face-2'), sceneImage: file('scene-2'), alertTime: '2025-03-04T12:40:00+08:00' },
+    { id: 4003, faceImage: file('face-2'), alertTime: '2025-03-04T18:15:00+08:00' },
+  ]
+  return {
+    events,
+    groups: { '1003': groups },
+    captures,
+    persons: {
+      'VA-501': {
+        id: 'VA-501',
+        facePicture: file('library-1'),
+        userName: '钱七',
+        sex: 2,
+        birthday: '1985-06-01',
+        phone: '13500000007',
+        address: '青梧小区1栋',
+        roomNumber: '301',
+        userType: 7,
+        leaseExpireDate: '',
+        remark: '',
+      },
+      'VA-502': {
+        id: 'VA-502',
+        facePicture: file('face-3'),
+        userName: '孙八',
+        sex: 1,
+        birthday: '',
+        phone: '13500000008',
+        address: '青梧小区2栋',
+        roomNumber: '1202',
+        userType: 1,
+        leaseExpireDate: '2025-06-30 00:00:00',
+        remark: '租约即将到期',
+      },
+    },
+    policeTasks: { 'PT-20250304-0001': 3001 },
+    nextId: 100000,
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+
+/** Replaces `file:<name>` values, also inside lists and records, by the file host's address. */
+function withPhotos(value: unknown, host: string): unknown {
+  if (typeof value === 'string') return value.startsWith('file:') ? `${host}/standin-oss/files/events/${value.slice(5)}.svg` : value
+  if (Array.isArray(value)) return value.map((v) => withPhotos(v, host))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPhotos(v, host)]))
+  return value
+}
+
+/** The event as the server sends it: without the stand-in's own list flags. */
+function shown(e: StandinEvent): Rec {
+  const { mine: _mine, copiedToMe: _copied, permission: _permission, mergedInto: _merged, ...rest } = e
+  return rest
+}
+
+function listed(events: StandinEvent[], queryType: number, status: number): StandinEvent[] {
+  if (queryType === 1) return events.filter((e) => e.status === status)
+  if (status === 1) return events.filter((e) => e.mine && e.status === 1)
+  if (status === 2) return events.filter((e) => e.mine && e.status === 3)
+  return events.filter((e) => e.copiedToMe)
+}
+
+export default function register(area: AreaRegistrar): void {
+  area.seed('events', seedEvents)
+  const ev = (ctx: HandlerContext) => ctx.data<EventsData>('events')
+  const host = (ctx: HandlerContext) => `${ctx.req.protocol}://${ctx.req.headers.host ?? ''}`
+  const reply = (ctx: HandlerContext, data: unknown) => ok(withPhotos(data, host(ctx)))
+  const find = (ctx: HandlerContext, id: Id) => ev(ctx).events.find((e) => String(e.id) === String(id))
+  const userName = (ctx: HandlerContext) => (ctx.userId && ctx.data<AccountData>('account').users[ctx.userId]?.username) || ''
+
+  area.post('web/event/listAllApp', (ctx) => {
+    const b = rec(ctx.body)
+    const p = rec(b.params)
+    const pageNum = Math.max(1, Number(b.pageNum ?? 1))
+    const pageSize = Math.max(1, Number(b.pageSize ?? 20))
+    const text = typeof p.searchContent === 'string' ? p.searchContent : ''
+    const rows = listed(ev(ctx).events, Number(p.eventQueryType), Number(p.eventStatus)).filter(
+      (e) => !text || [e.eventType, e.content, e.eventNum].some((v) => v.includes(text)),
+    )
+    return reply(ctx, {
+      list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(shown),
+      total: rows.length,
+      pages: Math.ceil(rows.length / pageSize),
+    })
+  })
+
+  area.get('web/event/getEventDetails/:id', (ctx) => {
+    const e = find(ctx, ctx.params.id)
+    return e ? reply(ctx, shown(e)) : fail(500, '事件不存在')
+  })
+
+  area.get('web/event/getEventPermission/:id', (ctx) => {
+    const e = find(ctx, ctx.params.id)
+    return e ? ok(e.permission) : fail(500, '事件不存在')
+  })
+
+  area.post('web/event/operateEvent', (ctx) => {
+    const b = rec(ctx.body)
+    const e = find(ctx, String(b.eventCollectId ?? ''))
+    if (!e) return fail(500, '事件不存在')
+    const type = Number(b.operateType)
+    const content = typeof b.content === 'string' ? b.content : ''
+    const d = ev(ctx)
+    if (type === 5) {
+      if (content.trim() === '') return fail(500, '备注内容不能为空')
+      e.remarkList.push({ id: d.nextId++, userName: userName(ctx), operateUserId: Number(ctx.userId), createTime: now(), content })
+      return ok(null, '备注成功')
+    }
+    if (type === 3 && e.status !== 1) return fail(500, '事件已签收')
+    e.eventDetails.push(processRecord(d.nextId++, type, userName(ctx), now(), content ? { content } : {}))
+    if (type === 3) e.status = Number(e.workOrderHandleType) === 2 ? 3 : 2
+    if (type === 7) e.status = 3
+    return ok(null, '操作成功')
+  })
+
+  area.post('web/event/eventDetailsId/:id', (ctx) => {
+    for (const e of ev(ctx).events) {
+      const at = e.remarkList.findIndex((r) => String(r.id) === ctx.params.id)
+      if (at < 0) continue
+      if (String(e.remarkList[at].operateUserId) !== String(ctx.userId)) return fail(500, '只能删除自己的备注')
+      e.remarkList.splice(at, 1)
+      return ok(null, '删除成功')
+    }
+    return fail(500, '备注不存在')
+  })
+
+  area.post('web/event/getAllUnMergeEventPage', (ctx) => {
+    const b = rec(ctx.body)
+    const pageNum = Math.max(1, Number(b.pageNum ?? 1))
+    const pageSize = Math.max(1, Number(b.pageSize ?? 20))
+    const num = typeof b.eventNum === 'string' ? b.eventNum : ''
+    const rows = ev(ctx)
+      .events.filter((e) => e.status !== 3 && !e.mergedInto && (!num || e.eventNum.includes(num)))
+      .map((e) => ({ id: e.id, eventId: e.id, eventNum: e.eventNum }))
+    return ok({ records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length })
+  })
+
+  area.post('web/event/mergeEvents', (ctx) => {
+    const b = rec(ctx.body)
+    const d = ev(ctx)
+    const target = d.events.find((e) => e.eventNum === b.targetEventNum)
+    const sources = (Array.isArray(b.sourceEventIds) ? b.sourceEventIds : []).map((id) => find(ctx, id as Id))
+    if (!target || sources.length === 0 || sources.some((s) => !s || s === target)) return fail(500, '合并失败，事件不存在')
+    for (const s of sources as StandinEvent[]) {
+      s.mergedInto = target.eventNum
+      target.eventNums = [String(target.eventNums ?? ''), s.eventNum].filter((n) => n !== '').join(',')
+    }
+    return ok(null, '合并成功')
+  })
+
+  area.get('web/eventbus/getPersonAlertGroupStatsByEventCollectId/:id', (ctx) => reply(ctx, ev(ctx).groups[ctx.params.id] ?? []))
+
+  area.get('web/eventbus/getVisitorAlertMsgsByEventCollectIdAndPersonIdentifier', (ctx) =>
+    reply(ctx, ev(ctx).captures[`${String(ctx.query.eventCollectId ?? '')}:${String(ctx.query.personIdentifier ?? '')}`] ?? []),
+  )
+
+  area.get('web/eventbus/getVisitorAlertMsgsByEventCollectId/:id', (ctx) => reply(ctx, ev(ctx).captures[ctx.params.id] ?? []))
+
+  area.get('web/visitorAlert/getVisitorAlertUserByStatusAlert/:id', (ctx) => {
+    const person = ev(ctx).persons[ctx.params.id]
+    return person ? reply(ctx, person) : { code: 500, msg: '人员不存在' }
+  })
+
+  area.get('web/police/getPoliceCirculationIdByTaskUniqId/:taskUniqId', (ctx) => {
+    const id = ev(ctx).policeTasks[ctx.params.taskUniqId]
+    return id === undefined ? fail(500, '任务不存在') : ok(id)
+  })
+}
