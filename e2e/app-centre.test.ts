@@ -50,7 +50,8 @@ test('a tile tap opens its page through the dispatch rule and records the menu n
   await expect(tiles(page)).toHaveCount(17)
   // The second page: a sideways swipe to the left.
   await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
-    const box = el.getBoundingClientRect()
+    // Across the shown page only: the track is as wide as all pages, and a longer swipe turns more.
+    const box = el.parentElement!.getBoundingClientRect()
     const at = (x: number) => {
       const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 30 })
       return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
