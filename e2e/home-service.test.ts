@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { missingPages } from './support/pages'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 
@@ -8,16 +9,6 @@ const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.g
 const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const callWindow = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([fn, list]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string](...(list as unknown[])), [name, args] as const)
-
-/** Pages the client would open that this build lacks (it logs them instead of failing). */
-function missingPages(page: Page): string[] {
-  const names: string[] = []
-  page.on('console', (m) => {
-    const match = /^no page for (\S+)/.exec(m.text())
-    if (match) names.push(match[1])
-  })
-  return names
-}
 
 async function openService(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], extra: Record<string, string> = {}) {
   await standin.data('home', { resourceSet: 'dispatch' })
@@ -90,13 +81,15 @@ test.describe('old service page', () => {
 
   test('rent with a due contract reads the template; without one it asks the identity', async ({ page, request, standin }) => {
     await openService(page, request, standin)
+    await standin.data('home', { contractDue: { '1': false, '2': false } })
     await tile(page, 'rent').click()
     const [asked] = await standin.waitFor('web/property/getUserIdentityByBusinessType/1')
     expect(asked.method).toBe('GET')
     expect(await standin.log('web/contractTemplate/appContractTemplateDetail/1')).toHaveLength(0)
-    await standin.data('home', { contractDue: { '1': true, '2': false }, contractTemplates: { '1': { id: 7, fileUrl: 'https://files.example/c.pdf' } } })
+    await standin.data('home', { contractDue: { '1': true, '2': false }, contractTemplates: { '1': { id: 7, fileUrl: '/standin-files/contracts/one-page.pdf' } } })
     await tile(page, 'rent').click()
     await standin.waitFor('web/contractTemplate/appContractTemplateDetail/1')
+    await expect(page).toHaveURL(/#\/contractTemplate$/)
     expect(await standin.log('web/property/getUserIdentityByBusinessType/1')).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
 import { StandinContext, type Envelope, type SessionState, fail } from './context.ts'
@@ -109,6 +109,20 @@ export interface StandinOptions {
   test: boolean
   distDir?: string
   logger?: boolean
+  /**
+   * Serves the client with the demo phone shell (`demo-shell.js`) ahead of its own scripts. Never
+   * in test mode, where each test fakes the shell it needs.
+   */
+  demoShell?: boolean
+}
+
+/** Where the demo phone shell is served, and the tag that puts it ahead of the client's scripts. */
+export const DEMO_SHELL_PATH = '/standin-demo-shell.js'
+const DEMO_SHELL_TAG = `<script src=".${DEMO_SHELL_PATH}"></script>`
+
+/** The client's page with the demo shell's script first in its head. */
+export function withDemoShell(indexHtml: string): string {
+  return indexHtml.replace(/<head>/i, (head) => `${head}\n    ${DEMO_SHELL_TAG}`)
 }
 
 /** The running stand-in; `duplicates` lists the area routes registered twice (see `RouteTable`). */
@@ -230,6 +244,14 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   }
 
   const distDir = options.distDir ?? join(here, '..', 'dist')
+  if (options.demoShell && !options.test && existsSync(join(distDir, 'index.html'))) {
+    const shell = readFileSync(join(here, 'demo-shell.js'), 'utf8')
+    const page = withDemoShell(readFileSync(join(distDir, 'index.html'), 'utf8'))
+    app.get(DEMO_SHELL_PATH, async (_req, reply) => reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(shell))
+    for (const path of ['/', '/index.html']) {
+      app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page))
+    }
+  }
   if (existsSync(distDir)) {
     // Serves the built client; `/` answers with index.html.
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] })

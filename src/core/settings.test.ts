@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, channelUrl } from './settings'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { baseUrl, channelUrl, patrolTrackImage, type PatrolTrackImage } from './settings'
 
 describe('settings', () => {
   it('defaults the server base URL to /api/ on the own origin', () => {
@@ -11,5 +13,12 @@ describe('settings', () => {
     ['https:', 'duty.example', 'https://duty.example/app/index.html', 'wss://duty.example/api/trtc'],
   ])('derives the channel URL from the page (%s %s)', (protocol, host, href, expected) => {
     expect(channelUrl({ protocol, host, href })).toBe(expected)
+  })
+})
+
+describe('patrol track pictures', () => {
+  it.each<PatrolTrackImage>(['mid.png', 'dir-marker.png', 'exceedStop.png', 'start.png', 'end.png'])('%s is shipped where the default address points', (name) => {
+    expect(patrolTrackImage(name)).toBe(`./patrol-track/${name}`)
+    expect(existsSync(join(process.cwd(), 'public', 'patrol-track', name))).toBe(true)
   })
 })

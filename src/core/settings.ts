@@ -85,3 +85,17 @@ export const oldLoginDefaultPassword: string = setting('VITE_OLD_LOGIN_PASSWORD'
 
 /** Base address of the file service the multi-file uploader sends to (the server base URL by default). */
 export const fileServiceUrl: string = setting('VITE_FILE_SERVICE_URL', baseUrl)
+
+/** The marker pictures of the patrol track pages, found under `patrolTrackImageUrl`. */
+export type PatrolTrackImage = 'mid.png' | 'dir-marker.png' | 'exceedStop.png' | 'start.png' | 'end.png'
+
+/**
+ * Base address of the patrol track pages' marker pictures; by default the pictures shipped with the
+ * client (its `patrol-track/` folder).
+ */
+export const patrolTrackImageUrl: string = withSlash(setting('VITE_PATROL_TRACK_IMAGE_URL', './patrol-track/'))
+
+/** The address of one patrol track picture. */
+export function patrolTrackImage(name: PatrolTrackImage): string {
+  return `${patrolTrackImageUrl}${name}`
+}

@@ -14,8 +14,11 @@ export interface AmapServiceContext {
   data<T>(): T
 }
 
-/** A web service of the stand-in map platform: the query in, the platform's JSON reply out. */
-export type AmapService = (query: Record<string, string>, ctx: AmapServiceContext) => unknown
+/**
+ * A web service of the stand-in map platform: the query (and, for a POST, the JSON body) in, the
+ * platform's JSON reply out.
+ */
+export type AmapService = (query: Record<string, string>, ctx: AmapServiceContext & { body?: unknown }) => unknown
 
 /** Web services by path under `/standin-amap/rest/` (e.g. "v3/geocode/regeo"); map areas add theirs. */
 export const amapServices = new Map<string, AmapService>()
@@ -34,14 +37,18 @@ export function registerAmap(fastify: FastifyInstance, std: StandinContext): voi
   const js = 'application/javascript; charset=utf-8'
   fastify.get('/standin-amap/maps', async (_req, reply) => reply.type(js).header('cache-control', 'no-store').send(maps))
   fastify.get('/standin-amap/ui/main.js', async (_req, reply) => reply.type(js).header('cache-control', 'no-store').send(ui))
-  fastify.get('/standin-amap/rest/*', async (req) => {
-    const path = (req.params as { '*': string })['*'].replace(/\/+$/, '')
-    const service = amapServices.get(path)
-    const query = (req.query ?? {}) as Record<string, string>
-    const session = std.session(sessionIdOf(req))
-    session.log.push({ at: Date.now(), method: 'GET', path: AMAP_LOG_PREFIX + path, url: req.url, query, body: undefined, headers: { ...req.headers } })
-    if (!query.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
-    if (!service) return { status: '0', info: 'UNKNOWN_API', infocode: '20000' }
-    return service(query, { session, data: <T>() => session.data.amap as T })
+  fastify.route({
+    method: ['GET', 'POST'],
+    url: '/standin-amap/rest/*',
+    handler: async (req) => {
+      const path = (req.params as { '*': string })['*'].replace(/\/+$/, '')
+      const service = amapServices.get(path)
+      const query = (req.query ?? {}) as Record<string, string>
+      const session = std.session(sessionIdOf(req))
+      session.log.push({ at: Date.now(), method: req.method, path: AMAP_LOG_PREFIX + path, url: req.url, query, body: req.body, headers: { ...req.headers } })
+      if (!query.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+      if (!service) return { status: '0', info: 'UNKNOWN_API', infocode: '20000' }
+      return service(query, { session, body: req.body, data: <T>() => session.data.amap as T })
+    },
   })
 }

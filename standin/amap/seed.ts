@@ -60,6 +60,11 @@ export interface AmapSeed {
   regions: RegionSeed[]
   /** What the geolocation answers: a position, or a failure message. */
   geolocation: { lng: number; lat: number; accuracy: number } | { fail: string }
+  /**
+   * How the track correction answers: "snap" with the points it was sent (on the road already),
+   * "fail" with an engine error, "silent" never.
+   */
+  graspRoad: 'snap' | 'fail' | 'silent'
 }
 
 const d = (name: string, adcode: string, level: DistrictSeed['level'], center: string, children?: DistrictSeed[]): DistrictSeed =>
@@ -185,5 +190,5 @@ function regions(): RegionSeed[] {
 }
 
 export function seedAmap(): AmapSeed {
-  return { districts: districtTree(), places: places(), tips: tips(), regions: regions(), geolocation: { ...DEMO_POSITION, accuracy: 30 } }
+  return { districts: districtTree(), places: places(), tips: tips(), regions: regions(), geolocation: { ...DEMO_POSITION, accuracy: 30 }, graspRoad: 'snap' }
 }

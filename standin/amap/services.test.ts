@@ -34,3 +34,25 @@ describe('reverse geocoding', () => {
     expect(regeo('x,y').status).toBe('0')
   })
 })
+
+describe('track correction', () => {
+  function grasp(mode: 'snap' | 'fail' | 'silent', points: unknown) {
+    const seed = { ...seedAmap(), graspRoad: mode }
+    const ctx = { session: {}, data: () => seed, body: { points } } as unknown as AmapServiceContext
+    return table.get('v4/grasproad/driving')!({ key: 'k' }, ctx) as Record<string, unknown>
+  }
+
+  it('answers with the points it was sent, less those that are no place', () => {
+    const answer = grasp('snap', [{ x: 120, y: 30 }, { x: 'a', y: 30 }, { x: 120.001, y: 30 }])
+    expect(answer.errcode).toBe(0)
+    expect(answer.data).toMatchObject({ points: [{ x: 120, y: 30 }, { x: 120.001, y: 30 }] })
+    expect((answer.data as { distance: number }).distance).toBeGreaterThan(90)
+  })
+
+  it.each([
+    ['fail', { errcode: 30001 }],
+    ['silent', { standinSilent: true }],
+  ] as const)('in mode %s answers %j', (mode, want) => {
+    expect(grasp(mode, [{ x: 120, y: 30 }])).toMatchObject(want)
+  })
+})

@@ -5,7 +5,7 @@ import type { AmapSeed, DistrictSeed, PlaceSeed, RegionSeed } from './seed.ts'
  * The stand-in map platform's web services, answering from the session's seeded data in the
  * platform's reply shapes: the district list, input tips, places around a point, reverse geocoding
  * (the one answer for the address pickers, the camera stamp and the registration district check),
- * and the position the stand-in script's geolocation asks for.
+ * the track correction, and the position the stand-in script's geolocation asks for.
  */
 
 const OK = { status: '1', info: 'OK', infocode: '10000' }
@@ -173,6 +173,23 @@ const geolocation: AmapService = (_query, { data }) => {
   return { ...OK, position: `${g.lng.toFixed(6)},${g.lat.toFixed(6)}`, accuracy: g.accuracy }
 }
 
+/**
+ * Track correction of a driven path (POST body `points`: {x, y, …} records). It answers in the
+ * platform's shape with the points unchanged, or fails, or stays silent, as the session says.
+ */
+const graspRoad: AmapService = (_query, { data, body }) => {
+  const mode = data<AmapSeed>().graspRoad
+  if (mode === 'silent') return { standinSilent: true }
+  if (mode === 'fail') return { errcode: 30001, errmsg: 'ENGINE_RESPONSE_DATA_ERROR', errdetail: '轨迹点不足或无法匹配道路' }
+  const sent = (body as { points?: unknown } | undefined)?.points
+  const points = (Array.isArray(sent) ? sent : [])
+    .map((p) => ({ x: Number((p as { x?: unknown })?.x), y: Number((p as { y?: unknown })?.y) }))
+    .filter((p) => Number.isFinite(p.x) && Number.isFinite(p.y))
+  let metres = 0
+  for (let i = 1; i < points.length; i++) metres += distanceM(points[i - 1].x, points[i - 1].y, points[i].x, points[i].y)
+  return { errcode: 0, errmsg: 'OK', errdetail: null, data: { distance: Math.round(metres), points } }
+}
+
 /** Adds the services above to the stand-in map platform's web-service table. */
 export function registerMapServices(table: Map<string, AmapService>): void {
   table.set('v3/config/district', district)
@@ -180,4 +197,5 @@ export function registerMapServices(table: Map<string, AmapService>): void {
   table.set('v3/place/around', placeAround)
   table.set('v3/geocode/regeo', regeo)
   table.set('standin/geolocation', geolocation)
+  table.set('v4/grasproad/driving', graspRoad)
 }

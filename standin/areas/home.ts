@@ -192,8 +192,12 @@ export function seedHome(): HomeData {
     openRide: false,
     laborContractDue: false,
     laborTemplate: null,
-    contractDue: { '1': false, '2': false },
-    contractTemplates: { '1': null, '2': null },
+    // Both templates are due until signed (the signing clears its area's flag).
+    contractDue: { '1': true, '2': true },
+    contractTemplates: {
+      '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
+      '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
+    },
     userTypes: { '1': 3, '2': 3, '3': 3 },
     deptChildren: {
       '101': [

@@ -84,6 +84,16 @@ export const KEYS = {
   jobCount: 'jobCount',
   routeJobCount: 'RouteJobCount',
   countDown: 'countDown',
+  /** Number of point jobs, for the point tab's badge. */
+  pointJobCount: 'PointJobCount',
+  /** 1 after a point job was claimed; the point check removes it on submit. */
+  isRouterTask: 'isRouterTask',
+  /** Metres added to a point's scope for point checks ("0" when the server gives none). */
+  addDistance: 'add_distance',
+  /** A route job handed from the history and management pages to the next patrol tab shown. */
+  patrolTaskRoute: 'patrolTaskRoute',
+  /** "policePosition" while the navigation page should lead back to the patrol page. */
+  policePosition: 'policePosition',
   /** session: the old service page's saved scroll offset. */
   scrollDistance: 'scrollDistance',
   // Check-in state of the points area

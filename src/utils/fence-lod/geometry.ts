@@ -1,4 +1,5 @@
 import type { BBox, GeoMultiPolygon, GeoPolygon, LngLat, Path } from './types'
+import { haversine } from '../geo'
 
 /** Earth radius of the fence clustering, in metres. */
 export const EARTH_RADIUS_METERS = 6371008.8
@@ -29,14 +30,7 @@ export function isClosedPath(path: readonly unknown[]): boolean {
 
 /** Great-circle distance in metres between two [lng, lat] points. */
 export function haversineMeters(a: LngLat, b: LngLat): number {
-  const phi1 = a[1] * RAD
-  const phi2 = b[1] * RAD
-  const dPhi = (b[1] - a[1]) * RAD
-  const dLambda = (b[0] - a[0]) * RAD
-  const s1 = Math.sin(dPhi / 2)
-  const s2 = Math.sin(dLambda / 2)
-  const h = s1 * s1 + Math.cos(phi1) * Math.cos(phi2) * s2 * s2
-  return 2 * EARTH_RADIUS_METERS * Math.asin(Math.sqrt(h))
+  return haversine(a, b, EARTH_RADIUS_METERS)
 }
 
 /** A distance in metres as degrees of latitude. */

@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * Collects the pages the client would open that this build lacks (it logs "no page for <name>"
+ * instead of failing), from now on.
+ */
+export function missingPages(page: Page): string[] {
+  const names: string[] = []
+  page.on('console', (m) => {
+    const match = /^no page for (\S+)/.exec(m.text())
+    if (match) names.push(match[1])
+  })
+  return names
+}

@@ -1,0 +1,217 @@
+/**
+ * The state and steps of the contract signing page: the signing sheet and the full-screen pad,
+ * taking a signature, confirming it, sending it and handing over to the area's entry page.
+ * Nothing of it is stored: leaving the page drops the signature.
+ */
+import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { signContractRecord } from '@/api/contractTemplate'
+import { useRouteParams } from '@/core/router/handover'
+import { replyMessage } from '@/core/request/types'
+import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
+import { openRoute } from '@/pages/home/open-route'
+import {
+  backAction,
+  businessKeyOf,
+  hasHousingType,
+  sheetHeightPercent,
+  signAccepted,
+  signRequest,
+  viewerHeight,
+} from './contract-template.logic'
+
+/** What the page calls on the sheet's pad. */
+export interface SheetPad {
+  getImage(): string | null
+  clear(): void
+  resizeCanvas(): void
+}
+
+const BUSY = '正在处理签名，请稍候...'
+const NO_SIGNATURE = '请先签名'
+const ENTRY_DELAY_MS = 800
+const RESIZE_DELAY_MS = 50
+
+/** Resolves true when the user confirms, false when he cancels or dismisses. */
+function confirmDialog(options: { title?: string; message: string }): Promise<boolean> {
+  return showConfirmDialog(options).then(
+    () => true,
+    () => false,
+  )
+}
+
+export function useContractSigning(pad: Ref<SheetPad | undefined>) {
+  const router = useRouter()
+  const params = useRouteParams()
+  // The record and the address are read once, when the page is created.
+  const record = params.value.data
+  const pdfUrl = typeof params.value.pdfUrl === 'string' ? params.value.pdfUrl : ''
+
+  const sheetOpen = ref(false)
+  const fullOpen = ref(false)
+  const expanded = ref(false)
+  const hasDrawn = ref(false)
+  const signImage = ref('')
+  const processing = ref(false)
+  const windowHeight = ref(window.innerHeight)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let left = false
+
+  const viewerStyle = computed(() => ({ height: `${viewerHeight(windowHeight.value)}px` }))
+  const sheetStyle = computed(() => ({ height: `${sheetHeightPercent(windowHeight.value)}vh` }))
+
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function onResize(): void {
+    windowHeight.value = window.innerHeight
+  }
+
+  /** "签署": opens the sheet unless a signature is being handled. */
+  function openSheet(): void {
+    if (processing.value) {
+      showToast(BUSY)
+      return
+    }
+    sheetOpen.value = true
+  }
+
+  /** The sheet has been drawn: fit the pad 50 ms later (and again when it has opened). */
+  function onSheetOpen(): void {
+    later(() => pad.value?.resizeCanvas(), RESIZE_DELAY_MS)
+  }
+
+  function onSheetOpened(): void {
+    pad.value?.resizeCanvas()
+  }
+
+  function onPadChange(state: { empty: boolean }): void {
+    hasDrawn.value = !state.empty
+  }
+
+  function clearPad(): void {
+    pad.value?.clear()
+    hasDrawn.value = false
+  }
+
+  /** The enlarge icon: from the sheet to the full-screen pad. */
+  function enlarge(): void {
+    sheetOpen.value = false
+    expanded.value = !expanded.value
+    fullOpen.value = true
+  }
+
+  async function sign(): Promise<void> {
+    const housingType = params.value.housingType
+    if (!hasHousingType(housingType)) {
+      showFailToast('缺少合约模板类型（housingType）')
+      return
+    }
+    if (!signImage.value) {
+      showFailToast('请先完成签名')
+      return
+    }
+    const request = signRequest(housingType, record, signImage.value)
+    showLoadingToast({ message: '签署中...', forbidClick: true, duration: 0 })
+    let reply: unknown
+    try {
+      reply = await signContractRecord(request)
+    } catch (e) {
+      console.warn('contract signing failed', e)
+      closeToast()
+      showFailToast('签约失败，请稍后重试')
+      return
+    }
+    closeToast()
+    if (!signAccepted(reply)) {
+      showFailToast(replyMessage(reply, '签约失败'))
+      return
+    }
+    showSuccessToast('签署成功')
+    later(() => void toEntryPage(), ENTRY_DELAY_MS)
+  }
+
+  async function toEntryPage(): Promise<void> {
+    const route = await resolveRentUnitEntryRoute(businessKeyOf(record))
+    if (route && !left) openRoute(router, { name: route, replace: true })
+  }
+
+  /** A signature was taken: confirm it, then sign; `processing` lasts until the attempt ends. */
+  async function take(image: string): Promise<void> {
+    processing.value = true
+    signImage.value = image
+    sheetOpen.value = false
+    fullOpen.value = false
+    try {
+      if (await confirmDialog({ title: '确认签署', message: '是否确认提交签名并完成签署？' })) await sign()
+    } finally {
+      processing.value = false
+    }
+  }
+
+  /** "完成" on the sheet. */
+  async function finishSheet(): Promise<void> {
+    const image = pad.value?.getImage()
+    if (!image) {
+      showToast(NO_SIGNATURE)
+      return
+    }
+    await take(image)
+  }
+
+  /** `getcanvas` of the full-screen pad. */
+  async function finishFull(image: unknown): Promise<void> {
+    sheetOpen.value = false
+    if (typeof image !== 'string' || !image) {
+      showToast(NO_SIGNATURE)
+      return
+    }
+    await take(image)
+  }
+
+  /** The bar's back: refused while signing; strokes that were never taken are confirmed first. */
+  async function back(): Promise<void> {
+    const action = backAction({ processing: processing.value, hasDrawn: hasDrawn.value, signImage: signImage.value })
+    if (action === 'busy') {
+      showToast(BUSY)
+      return
+    }
+    if (action === 'ask' && !(await confirmDialog({ message: '您有未保存的签名，确定要离开吗？' }))) return
+    router.back()
+  }
+
+  onMounted(() => window.addEventListener('resize', onResize))
+  onBeforeUnmount(() => {
+    left = true
+    window.removeEventListener('resize', onResize)
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  return {
+    pdfUrl,
+    sheetOpen,
+    fullOpen,
+    expanded,
+    hasDrawn,
+    viewerStyle,
+    sheetStyle,
+    openSheet,
+    onSheetOpen,
+    onSheetOpened,
+    onPadChange,
+    clearPad,
+    enlarge,
+    finishSheet,
+    finishFull,
+    back,
+  }
+}

@@ -1,0 +1,61 @@
+import type { AreaRegistrar } from '../server.ts'
+import { fail, ok } from '../context.ts'
+import { CONTRACT_FILES_PREFIX, contractFiles } from '../contract-pdf.ts'
+import type { HomeData } from './home.ts'
+import type { DeptData } from './dept.ts'
+
+const PNG_DATA_URL = 'data:image/png;base64,'
+
+/** One accepted signature, as the test control surface lists it (`signedContracts`). */
+export interface SignedContract {
+  housingType: unknown
+  contractId: unknown
+  contractName: unknown
+  signBase: string
+}
+
+function record(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+/**
+ * Contract templates: the template documents (`/standin-files/contracts/<name>`, see
+ * `contract-pdf.ts`), the signing of a template, which clears the due flag of its area in the home
+ * data, and the staff of the seeded departments for the landlord selector.
+ */
+export default function register(area: AreaRegistrar): void {
+  const files = contractFiles()
+  area.fastify.get(`${CONTRACT_FILES_PREFIX}:name`, async (req, reply) => {
+    const file = files[(req.params as { name: string }).name]
+    if (!file) return reply.code(404).type('text/plain').send('not found')
+    return reply.type(file.type).header('Cache-Control', 'no-store').send(file.body)
+  })
+
+  area.post('web/contractTemplate/signContractRecord', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const signBase = typeof body.signBase === 'string' ? body.signBase : ''
+    if (!signBase.startsWith(PNG_DATA_URL) || signBase.length === PNG_DATA_URL.length) return fail(500, '签名图片格式不正确')
+    const housingType = String(body.housingType ?? '')
+    const home = ctx.data<HomeData>('home')
+    if (!(housingType in home.contractDue)) return fail(500, '合约模板类型不正确')
+    home.contractDue = { ...home.contractDue, [housingType]: false }
+    const signed = (ctx.session.vars.get('signedContracts') as SignedContract[] | undefined) ?? []
+    signed.push({ housingType: body.housingType, contractId: body.contractId, contractName: body.contractName, signBase })
+    ctx.session.vars.set('signedContracts', signed)
+    return ok(null, '签署成功')
+  })
+
+  area.post('app/v1/dept/getDeptUserListsV2', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const ids = (Array.isArray(body.deptIds) ? body.deptIds : []).map(Number)
+    const content = typeof body.content === 'string' ? body.content : ''
+    const { users } = ctx.data<DeptData>('dept')
+    return ok(
+      users
+        .filter((u) => ids.includes(u.deptId) && (!content || u.userName.includes(content) || u.phone.includes(content)))
+        .map((u) => ({ key: u.id, code: u.phone, label: u.userName, sysDeptId: u.deptId })),
+    )
+  })
+}
