@@ -98,6 +98,7 @@ test.describe('password login', () => {
     await fillDemoAccount(page)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
     const [sent] = await standin.log('app/v1/login/username')
     expect((sent.body as { password: string }).password).toMatch(/^04[0-9a-f]+$/)
   })
@@ -171,6 +172,9 @@ test.describe('password login', () => {
     await loginButton(page).click()
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 60_000)
+    // The fake clock does not come back with a reloaded page: keep the app centre's one reload after
+    // the login page out of this test.
+    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
     await dialogs(page).getByRole('button', { name: '同意', exact: true }).click()
     await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
     expect(await stored(page, 'checkedum')).toBe('true')
