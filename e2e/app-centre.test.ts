@@ -18,11 +18,11 @@ test.beforeEach(async ({ page, request, standin }) => {
 test('the app centre shows the jurisdiction tiles in pages of eight with their badges', async ({ page }) => {
   await page.goto('/#/server')
   await expect(page.locator('.server-nav__title').last()).toHaveText('应用中心')
-  // Seventeen codes of the demo list are in the code table (the one-click alarm and the chooser are not): three pages.
+  // Eighteen codes of the demo list are in the code table (the one-click alarm and the chooser are not): three pages.
   await expect(tiles(page).locator('.menus__text')).toHaveText([
     '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '事件中枢', '有反映',
     '要反映', '转租房备案', '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理', '消息通知', '通讯录',
-    '常见问题',
+    '常见问题', '交通事件填报',
   ])
   await expect(page.locator('.menus__bar')).toHaveCount(3)
   await expect(page.locator('.menus__bar--on')).toHaveCount(1)
@@ -47,11 +47,10 @@ for (const [side, seeded, list, headings] of [
 
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
-  await expect(tiles(page)).toHaveCount(17)
-  // The second page: a sideways swipe to the left.
+  await expect(tiles(page)).toHaveCount(18)
+  // The second page: a sideways swipe to the left, one page wide (the track is as wide as all pages).
   await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
-    // Across the shown page only: the track is as wide as all pages, and a longer swipe turns more.
-    const box = el.parentElement!.getBoundingClientRect()
+    const box = (el.parentElement ?? el).getBoundingClientRect()
     const at = (x: number) => {
       const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 30 })
       return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }

@@ -114,7 +114,12 @@ const DEMO_LIST: Group[] = [
   {
     ...DEMO_DEPT,
     label: '消息与服务',
-    transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
+    transferDtoList: [
+      item('notify', '消息通知', { count: 3 }),
+      item('addressBook', '通讯录'),
+      item('faq', '常见问题'),
+      item('policeRegistration', '交通事件填报'),
+    ],
   },
 ]
 
