@@ -95,6 +95,7 @@ const DEMO_LIST: Group[] = [
       item('bike', '扫码用车'),
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
+      item('checkOrder', '订单核销'),
     ],
   },
   {
