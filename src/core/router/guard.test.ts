@@ -235,6 +235,24 @@ describe('department-context refresh (even minute)', () => {
   })
 
   it.each([
+    // [stored working jurisdiction, department the server reported at login, record's department, renewed]
+    ['a jurisdiction chosen below the account\'s department', '1012', '101', '101', false],
+    ['the account\'s own department', '101', '101', '101', false],
+    ['the account moved on the server while a chosen jurisdiction is in use', '1012', '101', '202', true],
+    ['the account moved on the server', '101', '101', '202', true],
+  ])('%s', async (_label, working, known, reported, renewed) => {
+    localStorage.setItem('qw_deptId', working)
+    localStorage.setItem('qw_user_deptId', known)
+    localStorage.setItem('qw_dept_name', '所选辖区')
+    const deps = makeDeps({ minute: 14, user: userRecord({ deptId: reported, deptName: '二所', newCfgDeptLatestver: 1 }) })
+    await run(deps)
+    expect(deps.tokenRefresh).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    expect(deps.reload).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    const kept = ['qw_deptId', 'qw_user_deptId', 'qw_dept_name'].map((k) => localStorage.getItem(k))
+    expect(kept).toEqual(renewed ? [reported, reported, '二所'] : [working, known, working === known ? '二所' : '所选辖区'])
+  })
+
+  it.each([
     ['a failure reply', { code: 500, message: 'x' }],
     ['no reply', new Error('timeout')],
   ])('a token renewal with %s keeps token and department, stores the first values and lets the navigation go on', async (_label, renewal) => {

@@ -106,9 +106,16 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
   const user = reply.data as UserDetail
   const ex = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
 
+  const serverDept = asText(ex.deptId)
+  // The account's department as the server last reported it (written at login), not the working
+  // jurisdiction: one chosen on the jurisdiction chooser is no change on the server and stays, with
+  // its name.
+  const knownDept = s.getItem(KEYS.userDeptId) ?? s.getItem(KEYS.deptId) ?? ''
+  const chosenElsewhere = (s.getItem(KEYS.deptId) ?? '') !== knownDept
+
   s.setItem(KEYS.userName, asText(user.username))
   s.setItem(KEYS.localData, asText(ex.deptId))
-  s.setItem(KEYS.deptName, asText(ex.deptName))
+  if (!chosenElsewhere) s.setItem(KEYS.deptName, asText(ex.deptName))
   s.setItem(KEYS.customViewDeptId, asText(ex.customViewDeptId))
   s.setItem(KEYS.customViewDeptIds, asText(ex.customViewDeptIds))
   s.setItem(KEYS.mpAvatarUrl, asText(ex.mpAvatarUrl))
@@ -123,9 +130,8 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
     })
   }
 
-  const serverDept = asText(ex.deptId)
   // A record without a department is no department change (it would renew and reload every time).
-  if (serverDept !== '' && serverDept !== (s.getItem(KEYS.deptId) ?? '')) {
+  if (serverDept !== '' && serverDept !== knownDept) {
     let renewed: Awaited<ReturnType<typeof tokenRefresh>> | undefined
     try {
       renewed = await deps.tokenRefresh()
@@ -136,6 +142,7 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
     if (!isOk(renewed) || renewed.data === undefined || renewed.data === null || renewed.data === '') return
     setToken(String(renewed.data))
     s.setItem(KEYS.deptId, serverDept)
+    s.setItem(KEYS.userDeptId, serverDept)
     if (isAndroidAgent()) {
       callAndroid('initSdks')
       callAndroid('onClickLogin')
