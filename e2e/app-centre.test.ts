@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { seedPoints } from '../standin/areas/points.ts'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -17,12 +18,13 @@ test.beforeEach(async ({ page, request, standin }) => {
 test('the app centre shows the jurisdiction tiles in pages of eight with their badges', async ({ page }) => {
   await page.goto('/#/server')
   await expect(page.locator('.server-nav__title').last()).toHaveText('应用中心')
-  // Sixteen codes of the demo list are in the code table (the one-click alarm is not): two pages.
+  // Eighteen codes of the demo list are in the code table (the one-click alarm is not): three pages.
   await expect(tiles(page).locator('.menus__text')).toHaveText([
-    '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '事件中枢', '有反映',
-    '转租房备案', '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理', '消息通知', '通讯录', '常见问题',
+    '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '事件中枢', '订单核销',
+    '有反映', '转租房备案', '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理', '消息通知', '通讯录',
+    '常见问题', '交通事件填报',
   ])
-  await expect(page.locator('.menus__bar')).toHaveCount(2)
+  await expect(page.locator('.menus__bar')).toHaveCount(3)
   await expect(page.locator('.menus__bar--on')).toHaveCount(1)
   await expect(tiles(page).filter({ hasText: '消息通知' }).locator('.van-badge')).toHaveText('3')
   await expect(tiles(page).filter({ hasText: '有反映' }).locator('.van-badge')).toHaveText('2')
@@ -45,10 +47,10 @@ for (const [side, seeded, list, headings] of [
 
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
-  await expect(tiles(page)).toHaveCount(16)
-  // The second page: a sideways swipe to the left.
+  await expect(tiles(page)).toHaveCount(18)
+  // The second page: a sideways swipe to the left, one page wide (the track is as wide as all pages).
   await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
-    const box = el.getBoundingClientRect()
+    const box = (el.parentElement ?? el).getBoundingClientRect()
     const at = (x: number) => {
       const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 30 })
       return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
@@ -113,7 +115,8 @@ test.describe('PC scan login', () => {
 })
 
 test('an exchange code is checked after confirmation, its path percent-encoded', async ({ page, standin }) => {
-  await standin.data('appcentre', { exchangeCodes: ['G&1'] })
+  // An order waiting to be used, whose id holds a character that must be percent-encoded.
+  await standin.data('points', { orders: [{ ...seedPoints().orders[0], orderId: 'G&1' }] })
   await page.goto('/#/server')
   await expect(tiles(page).first()).toBeVisible()
   await scan(page, 'XG&1')

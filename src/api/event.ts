@@ -45,6 +45,13 @@ export interface EventValsetQuery {
 export interface EventHubReport {
   /** Base64-encoded HTML. */
   reportContent?: string
+  /** The report's title. */
+  reportType?: string
+  /** 1 daily, 2 weekly, 3 monthly. */
+  reportCycle?: number | string
+  reportPeriodStart?: string
+  reportPeriodEnd?: string
+  reportGenerateTime?: string
   [field: string]: unknown
 }
 

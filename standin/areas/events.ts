@@ -2,6 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { AccountData } from './account.ts'
 import { seedFile } from './oss.ts'
+import { serveOpen } from '../open-paths.ts'
 
 /**
  * The event centre: event lists by tab, details with process records, remarks and merged numbers,
@@ -29,6 +30,10 @@ export interface StandinEvent extends Rec {
   permission: number
   /** The number of the event this one was merged into. */
   mergedInto?: string
+  /** Reached only by its number (an event merged into another), never listed. */
+  unlisted?: boolean
+  /** Fields sent as the JSON text of their value. */
+  jsonFields?: string[]
   eventDetails: Rec[]
   remarkList: Rec[]
 }
@@ -43,6 +48,10 @@ export interface EventsData {
   persons: Record<string, Rec>
   /** Police task ids by `taskUniqId`. */
   policeTasks: Record<string, number>
+  /** Event-hub reports by id. */
+  reports: Record<string, Rec>
+  /** The police call-out registrations received, in order. */
+  registrations: Rec[]
   nextId: number
 }
 
@@ -81,7 +90,7 @@ function event(id: number, fields: Partial<StandinEvent> & Pick<StandinEvent, 'e
   const createTime = fields.createTime ?? `2025-03-04 0${id % 10}:1${id % 6}:00`
   return {
     id,
-    eventNum: `SJ20250304${String(id).padStart(4, '0')}`,
+    eventNum: num(id),
     deptName: DEPT,
     createTime,
     formatTime: createTime.slice(5, 16),
@@ -94,6 +103,94 @@ function event(id: number, fields: Partial<StandinEvent> & Pick<StandinEvent, 'e
     remarkList: [],
     ...fields,
   }
+}
+
+const num = (id: number) => `SJ20250304${String(id).padStart(4, '0')}`
+
+/** The events merged into event 1015, one of each kind of alert panel and attachment. */
+const MERGED_INTO_1015 = [1021, 1022, 1023, 1024, 1025, 1026, 1027, 1028, 1029, 1030]
+
+/**
+ * Events merged into event 1015, reached by their numbers only: stranger groups (with a merged
+ * event of its own), high-frequency captures, a key person, a suspected cancellation, stranger-alert
+ * photos (relative paths, a JSON `files` text, none at all), a potential resident, a practitioner
+ * directivity event, change logs and an offline device.
+ */
+function mergedEvents(): StandinEvent[] {
+  const merged = (id: number, fields: Partial<StandinEvent> & Pick<StandinEvent, 'eventType' | 'content'>) =>
+    event(id, { mine: false, unlisted: true, mergedInto: num(1015), status: 3, functionSource: '人脸告警', ...fields })
+  return [
+    merged(1021, {
+      eventType: '频繁出现陌生人',
+      content: '东门24小时内出现6名陌生人',
+      permission: 2,
+      eventNums: num(1022),
+      userNames: '演示用户、王五',
+      eventDetails: [
+        processRecord(10210, 1, '系统', '2025-03-04 08:00:00'),
+        processRecord(10211, 4, '演示用户', '2025-03-04 08:20:00', { content: '请派出所协助核查', taskUniqId: 'PT-20250304-0001' }),
+        processRecord(10212, 7, '演示用户', '2025-03-04 09:10:00', { content: '已核查登记', fileUrls: [file('scene-1'), file('scene-2')] }),
+      ],
+      remarkList: [{ id: 90211, userName: '李四', operateUserId: 9, createTime: '2025-03-04 08:30:00', content: '已通知保安' }],
+    }),
+    merged(1022, { eventType: '人员高频出现', content: '同一访客一日内出现3次', faceMergeEnabled: '1', eventDetails: [] }),
+    merged(1023, {
+      eventType: '重点关注人员',
+      content: '重点关注人员出现在东门',
+      faceImage: file('face-2'),
+      extendInfo: { visitorAlertUserId: 'VA-501' },
+    }),
+    merged(1024, { eventType: '疑似注销预警', content: '登记住户45天未出现', data: { userId: 'VA-502' } }),
+    merged(1025, {
+      eventType: '陌生人告警',
+      content: '西门陌生人告警',
+      permission: 2,
+      faceImage: 'rel:face-1',
+      sceneImage: 'base:scene-2',
+      files: ['rel:face-1', 'root:scene-3'],
+      jsonFields: ['files'],
+    }),
+    merged(1026, {
+      eventType: '潜在住户发现',
+      functionSource: '潜在住户发现',
+      content: '南门摄像头发现疑似新入住人员',
+      disposal: '临时访客',
+      faceImage: file('face-3'),
+      sceneImage: file('scene-3'),
+      files: [file('scene-1')],
+      eventDetails: [processRecord(10260, 7, '演示用户', '2025-03-04 10:00:00')],
+    }),
+    merged(1027, {
+      eventType: '指向性人员',
+      functionSource: '指向性人员管理',
+      content: '从业人员与指向性人员信息相符',
+      eventTenantInfo: {
+        idType: 5,
+        tenantName: '周九',
+        gender: 2,
+        phone: '13900000009',
+        idCard: 'K1234567',
+        kestrunResidence: '黎浔市东城区',
+        roadName: '梧桐路',
+        idAddress: '梧桐路18号',
+        remark: '',
+      },
+      directivityUser: { userName: '周九', gender: 2, phone: '13900000009', idCard: 'K1234567', age: 29, birthDate: '1996-02-03 00:00:00' },
+    }),
+    merged(1028, {
+      eventType: '修改租客信息',
+      functionSource: '转租房管理',
+      content: '房东修改了租客证件',
+      operationEventLogs: [
+        { modifiedField: '证件类型', newValue: '护照', oldValue: '中国居民身份证' },
+        { modifiedField: '证件号', newValue: 'E7654321', oldValue: '330102198802021111' },
+        { modifiedField: '手机号', newValue: '', oldValue: '' },
+        { modifiedField: '证件类型', newValue: '港澳通行证', oldValue: '' },
+      ],
+    }),
+    merged(1029, { eventType: '设备离线告警', content: '东门摄像头离线', files: [file('scene-1')] }),
+    merged(1030, { eventType: '陌生人告警', content: '北门陌生人告警（无抓拍）' }),
+  ]
 }
 
 /** Twenty-five handled events of the jurisdiction, for paging. */
@@ -109,6 +206,83 @@ function handledEvents(): StandinEvent[] {
       createTime: `2025-02-${String(28 - (i % 27)).padStart(2, '0')} 10:00:00`,
     }),
   )
+}
+
+/** Six strangers of event 1021, their face photos under each field the server may use. */
+function mergedGroups(): Rec[] {
+  const faces: Rec[] = [
+    { faceImage: 'rel:face-1' },
+    { facePicture: 'root:face-2' },
+    { faceUrl: 'base:face-3' },
+    { image: file('face-1') },
+    { faceImage: file('face-2') },
+    { faceImage: file('face-3') },
+  ]
+  return faces.map((face, i) => ({ personIdentifier: `Q${i + 1}`, count: 6 - i, ...face }))
+}
+
+/**
+ * Captures of event 1021's first stranger (times in `createTime`, scene photos under other fields,
+ * one without a photo) and of the high-frequency event 1022.
+ */
+function mergedCaptures(): Record<string, Rec[]> {
+  return {
+    '1021:Q1': [
+      { id: 5001, scenePicture: 'rel:scene-1', createTime: '2025-03-04 08:01:00' },
+      { id: 5002, createTime: '2025-03-04 08:15:00' },
+      { id: 5003, picture: file('scene-3'), alertTime: '2025-03-04 09:45:00' },
+    ],
+    '1022': [
+      { id: 5101, facePicture: file('face-1'), personName: '访客乙', scenePicture: file('scene-2'), createTime: '2025-03-04 07:10:00' },
+      { id: 5102, facePicture: file('face-1'), image: file('scene-3'), createTime: '2025-03-04 13:20:00' },
+      { id: 5103, facePicture: file('face-1'), createTime: '2025-03-04 19:30:00' },
+    ],
+  }
+}
+
+const base64 = (text: string, encoding: BufferEncoding = 'utf8') => Buffer.from(text, encoding).toString('base64')
+
+/** A report section as tall as about a third of a page of the printed report. */
+const section = (title: string, body: string) => `<section style="height:900px"><h3>${title}</h3>${body}</section>`
+
+/**
+ * Event-hub reports: a daily one of Chinese UTF-8 text three A4 pages long, a weekly one whose bytes
+ * are Latin-1, one that is no Base64, one without content, and one whose markup carries a script,
+ * an `onerror` handler, a `javascript:` link and a frame.
+ */
+function seedReports(): Record<string, Rec> {
+  const daily =
+    '<h2>青梧街道示范社区事件中枢日报</h2><p>本日共接收事件 <strong>42</strong> 件，已办结 <strong>37</strong> 件，办结率 88.1%。</p>' +
+    section(
+      '一、事件概况',
+      '<table border="1" cellpadding="6"><tr><th>来源</th><th>数量</th></tr><tr><td>人脸告警</td><td>18</td></tr>' +
+        '<tr><td>要反映</td><td>15</td></tr><tr><td>转租房管理</td><td>9</td></tr></table>',
+    ) +
+    section('二、重点事件', '<p>东门频繁出现陌生人，已合并为一件处理。</p>') +
+    section('三、处置建议', '<ul><li>加强夜间巡查</li><li>核实新入住人员</li></ul>')
+  const script =
+    '<h2>安全检查报告</h2><p>正文</p><script>window.__reportScript = 1</script>' +
+    '<img src="missing.png" onerror="window.__reportHandler = 1" alt="图">' +
+    '<a class="report-link" href="javascript:window.__reportLink = 1">链接</a><iframe src="about:blank"></iframe>'
+  const report = (id: number, fields: Rec): Rec => ({
+    id,
+    reportCycle: 1,
+    reportPeriodStart: '2024-05-05 00:00:00',
+    reportPeriodEnd: '2024-05-05 23:59:59',
+    ...fields,
+  })
+  return {
+    '1': report(1, { reportType: '青梧街道事件中枢日报', reportContent: base64(daily), reportGenerateTime: '2024-05-06 10:20:30' }),
+    '2': report(2, {
+      reportType: 'Weekly',
+      reportCycle: 2,
+      reportContent: base64('<h3>Rapport</h3><p>Café résumé, Straße</p>', 'latin1'),
+      reportGenerateTime: '2024-05-06 10:20:30',
+    }),
+    '3': report(3, { reportType: '月报', reportCycle: 3, reportContent: '这不是Base64!!', reportGenerateTime: '2024-05-06 10:20:30' }),
+    '4': report(4, { reportType: '空报告', reportContent: '', reportGenerateTime: '2024-05-06 10:20:30' }),
+    '5': report(5, { reportCycle: 9, reportContent: base64(script) }),
+  }
 }
 
 export function seedEvents(): EventsData {
@@ -222,7 +396,7 @@ export function seedEvents(): EventsData {
       permission: 2,
       eventNums: 'SJ202503041011,,SJ202503041012',
     }),
-    event(1011, { eventType: '噪音扰民', status: 3, functionSource: '要反映', content: '夜间装修噪音（重复）', mine: false, mergedInto: 'SJ202503041010' }),
+    event(1011, { eventType: '噪音扰民', status: 3, functionSource: '要反映', content: '夜间装修噪音（重复）', mine: false, permission: 2, mergedInto: 'SJ202503041010' }),
     event(1012, { eventType: '噪音扰民', status: 3, functionSource: '要反映', content: '夜间施工噪音', mine: false, mergedInto: 'SJ202503041010' }),
     event(1013, {
       eventType: '井盖缺失',
@@ -247,9 +421,19 @@ export function seedEvents(): EventsData {
         processRecord(10141, 7, '演示用户', '2025-03-01 09:00:00', { content: '已上门登记', fileUrls: [file('scene-1'), file('scene-2')] }),
       ],
     }),
+    event(1015, {
+      eventType: '人脸告警汇总',
+      status: 2,
+      functionSource: '人脸告警',
+      content: '东门、西门人脸告警已合并处理',
+      mine: false,
+      permission: 2,
+      eventNums: MERGED_INTO_1015.map(num).join(','),
+    }),
+    ...mergedEvents(),
     ...handledEvents(),
   ]
-  const captures: Record<string, Rec[]> = {}
+  const captures: Record<string, Rec[]> = { ...mergedCaptures() }
   const groups = Array.from({ length: 7 }, (_, i) => ({
     personIdentifier: `P${i + 1}`,
     faceImage: file(`face-${(i % 3) + 1}`),
@@ -270,7 +454,7 @@ export function seedEvents(): EventsData {
   ]
   return {
     events,
-    groups: { '1003': groups },
+    groups: { '1003': groups, '1021': mergedGroups() },
     captures,
     persons: {
       'VA-501': {
@@ -301,6 +485,8 @@ export function seedEvents(): EventsData {
       },
     },
     policeTasks: { 'PT-20250304-0001': 3001 },
+    reports: seedReports(),
+    registrations: [],
     nextId: 100000,
   }
 }
@@ -313,9 +499,19 @@ function now(): string {
 
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
-/** Replaces `file:<name>` values, also inside lists and records, by the file host's address. */
+/** Photo paths the server sends relative to its base URL: without a leading "/", with one, and with the base URL. */
+const RELATIVE_PHOTOS: Record<string, string> = { 'rel:': 'files/events/', 'root:': '/files/events/', 'base:': '/api/files/events/' }
+
+/**
+ * Replaces `file:<name>` values, also inside lists and records, by the file host's address, and
+ * `rel:`, `root:` and `base:` values by paths under the base URL.
+ */
 function withPhotos(value: unknown, host: string): unknown {
-  if (typeof value === 'string') return value.startsWith('file:') ? `${host}/standin-oss/files/events/${value.slice(5)}.svg` : value
+  if (typeof value === 'string') {
+    if (value.startsWith('file:')) return `${host}/standin-oss/files/events/${value.slice(5)}.svg`
+    const prefix = Object.keys(RELATIVE_PHOTOS).find((p) => value.startsWith(p))
+    return prefix ? `${RELATIVE_PHOTOS[prefix]}${value.slice(prefix.length)}.svg` : value
+  }
   if (Array.isArray(value)) return value.map((v) => withPhotos(v, host))
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPhotos(v, host)]))
   return value
@@ -323,11 +519,12 @@ function withPhotos(value: unknown, host: string): unknown {
 
 /** The event as the server sends it: without the stand-in's own list flags. */
 function shown(e: StandinEvent): Rec {
-  const { mine: _mine, copiedToMe: _copied, permission: _permission, mergedInto: _merged, ...rest } = e
+  const { mine: _mine, copiedToMe: _copied, permission: _permission, mergedInto: _merged, unlisted: _unlisted, jsonFields: _json, ...rest } = e
   return rest
 }
 
-function listed(events: StandinEvent[], queryType: number, status: number): StandinEvent[] {
+function listed(all: StandinEvent[], queryType: number, status: number): StandinEvent[] {
+  const events = all.filter((e) => !e.unlisted)
   if (queryType === 1) return events.filter((e) => e.status === status)
   if (status === 1) return events.filter((e) => e.mine && e.status === 1)
   if (status === 2) return events.filter((e) => e.mine && e.status === 3)
@@ -340,6 +537,15 @@ export default function register(area: AreaRegistrar): void {
   const host = (ctx: HandlerContext) => `${ctx.req.protocol}://${ctx.req.headers.host ?? ''}`
   const reply = (ctx: HandlerContext, data: unknown) => ok(withPhotos(data, host(ctx)))
   const find = (ctx: HandlerContext, id: Id) => ev(ctx).events.find((e) => String(e.id) === String(id))
+  const byNum = (ctx: HandlerContext, eventNum: Id) => ev(ctx).events.find((e) => e.eventNum === String(eventNum))
+  /** Pages reached by an event's number send the number where others send the id. */
+  const findEither = (ctx: HandlerContext, key: Id) => find(ctx, key) ?? byNum(ctx, key)
+  /** The event as its detail is sent: photos placed, the fields the server sends as JSON text encoded. */
+  const detailOf = (ctx: HandlerContext, e: StandinEvent) => {
+    const data = withPhotos(shown(e), host(ctx)) as Rec
+    for (const field of e.jsonFields ?? []) if (field in data) data[field] = JSON.stringify(data[field])
+    return ok(data)
+  }
   const userName = (ctx: HandlerContext) => (ctx.userId && ctx.data<AccountData>('account').users[ctx.userId]?.username) || ''
 
   area.post('web/event/listAllApp', (ctx) => {
@@ -364,13 +570,13 @@ export default function register(area: AreaRegistrar): void {
   })
 
   area.get('web/event/getEventPermission/:id', (ctx) => {
-    const e = find(ctx, ctx.params.id)
+    const e = findEither(ctx, ctx.params.id)
     return e ? ok(e.permission) : fail(500, '事件不存在')
   })
 
   area.post('web/event/operateEvent', (ctx) => {
     const b = rec(ctx.body)
-    const e = find(ctx, String(b.eventCollectId ?? ''))
+    const e = findEither(ctx, String(b.eventCollectId ?? ''))
     if (!e) return fail(500, '事件不存在')
     const type = Number(b.operateType)
     const content = typeof b.content === 'string' ? b.content : ''
@@ -420,6 +626,44 @@ export default function register(area: AreaRegistrar): void {
       target.eventNums = [String(target.eventNums ?? ''), s.eventNum].filter((n) => n !== '').join(',')
     }
     return ok(null, '合并成功')
+  })
+
+  area.get('web/event/getEventDetailsByEventNum/:eventNum', (ctx) => {
+    const e = byNum(ctx, ctx.params.eventNum)
+    return e ? detailOf(ctx, e) : fail(500, '事件不存在')
+  })
+
+  area.post('web/event/cancelMerge/:eventNum', (ctx) => {
+    const d = ev(ctx)
+    const e = byNum(ctx, ctx.params.eventNum)
+    if (!e?.mergedInto) return fail(500, '该事件未合并')
+    const target = d.events.find((t) => t.eventNum === e.mergedInto)
+    if (target) {
+      target.eventNums = String(target.eventNums ?? '')
+        .split(',')
+        .filter((n) => n !== '' && n !== e.eventNum)
+        .join(',')
+    }
+    e.mergedInto = undefined
+    return ok(null, '取消合并成功')
+  })
+
+  // Photos the server names by a path under its base URL.
+  area.get('files/events/:name', (ctx) => {
+    const name = ctx.params.name.replace(/\.svg$/, '')
+    const colour = PHOTO_COLOURS[name]
+    if (!colour) return ctx.reply.code(404).send({ error: 'no such photo' })
+    return ctx.reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg(name, colour))
+  })
+
+  area.get('web/eventHubReport/getById', (ctx) => {
+    const report = ev(ctx).reports[String(ctx.query.id ?? '')]
+    return report ? ok(report) : fail(500, '报告不存在')
+  })
+
+  serveOpen(area, 'registryApi', 'savePoliceRegistration', (ctx) => {
+    ev(ctx).registrations.push(rec(ctx.body))
+    return ok(null, '提交成功')
   })
 
   area.get('web/eventbus/getPersonAlertGroupStatsByEventCollectId/:id', (ctx) => reply(ctx, ev(ctx).groups[ctx.params.id] ?? []))

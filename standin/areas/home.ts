@@ -94,6 +94,7 @@ const DEMO_LIST: Group[] = [
       item('bike', '扫码用车'),
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
+      item('checkOrder', '订单核销'),
     ],
   },
   {
@@ -113,7 +114,12 @@ const DEMO_LIST: Group[] = [
   {
     ...DEMO_DEPT,
     label: '消息与服务',
-    transferDtoList: [item('notify', '消息通知', { count: 3 }), item('addressBook', '通讯录'), item('faq', '常见问题')],
+    transferDtoList: [
+      item('notify', '消息通知', { count: 3 }),
+      item('addressBook', '通讯录'),
+      item('faq', '常见问题'),
+      item('policeRegistration', '交通事件填报'),
+    ],
   },
 ]
 

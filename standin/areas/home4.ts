@@ -89,7 +89,7 @@ export function seedHome4(): Home4Data {
         },
       },
       { id: 4, moduleCode: 'home_list', isShow: 1, sortNum: 4, appHomeListConfig: { contentCode: 'news' } },
-      { id: 5, moduleCode: 'home_list', isShow: 0, sortNum: 5, appHomeListConfig: { contentCode: 'taskDay' } },
+      { id: 5, moduleCode: 'home_list', isShow: 1, sortNum: 5, appHomeListConfig: { contentCode: 'taskDay' } },
     ],
     appTags: {},
   }

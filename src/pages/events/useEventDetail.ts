@@ -3,7 +3,7 @@ import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter } from 'vu
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { getEventDetails, getEventPermission, getPoliceCirculationIdByTaskUniqId, operateEvent } from '@/api/event'
+import { getEventDetails, getEventPermission, operateEvent } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
@@ -14,6 +14,7 @@ import { chooseAlertBlock } from './alerts/alert-blocks.logic'
 import { useAlertBlocks } from './alerts/useAlertBlocks'
 import { useMergePicker } from './merge/useMergePicker'
 import { EventOperateType } from './shared/event-words'
+import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
 import type { EventProcessRecord, EventRecord, EventRemark } from './shared/types'
 import {
@@ -230,16 +231,7 @@ export function useEventDetail() {
     else if (entry.action === 'assist') assist()
   }
 
-  async function viewTask(entry: EventProcessRecord): Promise<void> {
-    try {
-      const reply = await getPoliceCirculationIdByTaskUniqId(String(entry.taskUniqId ?? ''))
-      if (isOk(reply) && present(reply.data)) open({ name: 'policeTaskDetail', params: { id: String(reply.data) } })
-      else showToast(replyMessage(reply, '操作失败'))
-    } catch (e) {
-      console.warn('police task not found', e)
-      showToast('操作失败')
-    }
-  }
+  const viewTask = (entry: EventProcessRecord): Promise<void> => openPoliceTask(router, entry)
 
   function openOperator(): void {
     open({ name: 'OperatorUserDetail', query: operatorQuery(record.value) })

@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-/** Event handling: the event centre list and detail, and the person pages behind an event. */
+/**
+ * Event handling: the event centre list and detail, the person pages behind an event, the merged-event
+ * page, the event-hub report and the police call-out registration.
+ */
 const routes: RouteRecordRaw[] = [
   // Both kept alive: a return from a detail keeps the list; the detail re-reads its event on each show.
   { path: '/EventCenter', name: 'EventCenter', meta: { keepAlive: true }, component: () => import('@/pages/events/EventCenter.vue') },
@@ -14,6 +17,15 @@ const routes: RouteRecordRaw[] = [
   { path: '/personDetail/:visitorAlertUserId?', name: 'personDetail', component: () => import('@/pages/events/PersonDetail.vue') },
   { path: '/PersonStatusAlertDetail', name: 'PersonStatusAlertDetail', component: () => import('@/pages/events/PersonStatusAlertDetail.vue') },
   { path: '/OperatorUserDetail', name: 'OperatorUserDetail', component: () => import('@/pages/events/OperatorUserDetail.vue') },
+  // Kept alive; a tap on one of its merged numbers shows that event on the same page (a route update).
+  {
+    path: '/eventMergeDetail/:id?',
+    name: 'eventMergeDetail',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/events/merged/EventMergeDetail.vue'),
+  },
+  { path: '/EventHubReport/:id?', name: 'EventHubReport', component: () => import('@/pages/events/report/EventHubReport.vue') },
+  { path: '/policeRegistration', name: 'policeRegistration', component: () => import('@/pages/events/registration/PoliceRegistration.vue') },
 ]
 
 export default routes

@@ -1,0 +1,215 @@
+import { computed, onActivated, onMounted, ref } from 'vue'
+import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { showConfirmDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { cancelMergeEvent, getEventDetailsByEventNum, getEventPermission } from '@/api/event'
+import { isOk, replyMessage } from '@/core/request/types'
+import { readRouteParams } from '@/core/router/handover'
+import { pageBaseUrl } from '@/core/mixin/context'
+import { KEYS } from '@/core/storage/keys'
+import { openRoute } from '@/pages/home/open-route'
+import { useAlertBlocks } from '../alerts/useAlertBlocks'
+import { handlerNames, mergedNumbers } from '../event-detail.logic'
+import { openPoliceTask } from '../shared/police-task'
+import { useRemarks } from '../shared/useRemarks'
+import type { EventProcessRecord, EventRecord, EventRemark } from '../shared/types'
+import { leaveEffect, mergedButtons, mergedPanel, thumbnailSize } from './merged-detail.logic'
+
+const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
+
+/**
+ * The merged-event page's state: the event looked up by its number (the page id, sent to every
+ * request naming the event), its permission, remarks, alert panels and merged events, and when the
+ * cached page reloads: on a new number at once, on the same number only while the refresh mark
+ * is set (a remark changed, or it was left for another event page).
+ */
+export function useEventMergeDetail() {
+  const route = useRoute()
+  const router = useRouter()
+
+  const idOf = (r: Pick<RouteLocationNormalizedLoaded, 'query' | 'params'>): string | undefined => {
+    const q = Array.isArray(r.query.id) ? r.query.id[0] : r.query.id
+    if (present(q)) return String(q)
+    const p = readRouteParams(r, router).id
+    return present(p) ? String(p) : undefined
+  }
+
+  const pageId = ref<string | undefined>(idOf(route))
+  /** The page id whose data the cached page last took on at creation or activation. */
+  let rememberedId = pageId.value
+  const needRefreshData = ref(false)
+  const record = ref<EventRecord>({})
+  const processRecords = ref<EventProcessRecord[]>([])
+  const mergedNums = ref<string[]>([])
+  const names = ref<string[]>([])
+  /** Unknown until the permission reply arrives. */
+  const permission = ref<unknown>(undefined)
+  const userId = localStorage.getItem(KEYS.userId)
+  const showMerged = ref(false)
+  const photoSize = ref(80)
+  const cancelling = ref(false)
+
+  const alerts = useAlertBlocks({
+    router,
+    eventId: () => (present(record.value.id) ? record.value.id : pageId.value),
+    record: () => record.value,
+    queryUserId: () => route.query.visitorAlertUserId,
+    baseUrl: pageBaseUrl(),
+    timeFromCreateTime: true,
+  })
+  const remarks = useRemarks({
+    eventId: () => pageId.value,
+    onChanged: () => {
+      needRefreshData.value = true
+      void loadRecord()
+    },
+  })
+
+  const buttons = computed(() => mergedButtons(permission.value))
+  const panel = computed(() => mergedPanel(record.value))
+  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
+
+  async function loadRecord(): Promise<void> {
+    const id = pageId.value
+    if (id === undefined) return
+    try {
+      const reply = await getEventDetailsByEventNum(id)
+      // A reply for a number no longer shown is dropped.
+      if (id !== pageId.value || !isOk(reply)) return
+      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
+      record.value = data
+      processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
+      mergedNums.value = mergedNumbers(data)
+      names.value = handlerNames(route.query.userNames, data)
+      alerts.load()
+    } catch (e) {
+      if (id !== pageId.value) return
+      console.warn('merged event not loaded', e)
+      showToast('获取事件详情失败')
+    }
+  }
+
+  async function loadPermission(): Promise<void> {
+    const id = pageId.value
+    if (id === undefined) return
+    try {
+      const reply = await getEventPermission(id)
+      if (id === pageId.value && isOk(reply)) permission.value = reply.data
+    } catch (e) {
+      console.warn('merged event permission not loaded', e)
+    }
+  }
+
+  function loadAll(): void {
+    void loadRecord()
+    void loadPermission()
+  }
+
+  /** Forgets the event shown before (the merged-events sheet stays as it is). */
+  function clear(): void {
+    record.value = {}
+    processRecords.value = []
+    mergedNums.value = []
+    names.value = []
+    permission.value = undefined
+    alerts.reset()
+  }
+
+  loadAll()
+  onMounted(() => {
+    photoSize.value = thumbnailSize(window.innerWidth)
+  })
+
+  let created = true
+  onActivated(() => {
+    // The first activation follows the creation, which has loaded already.
+    if (created) {
+      created = false
+      return
+    }
+    const id = idOf(route)
+    if (id !== undefined && id !== rememberedId) {
+      pageId.value = id
+      rememberedId = id
+      needRefreshData.value = true
+      clear()
+      loadAll()
+    } else if (needRefreshData.value) {
+      needRefreshData.value = false
+      loadAll()
+    }
+  })
+
+  // A merged number tapped on this page: the same page shows that event.
+  onBeforeRouteUpdate((to) => {
+    const id = idOf(to)
+    if (id === undefined || id === pageId.value) return
+    rememberedId = pageId.value
+    pageId.value = id
+    needRefreshData.value = true
+    clear()
+    loadAll()
+  })
+
+  onBeforeRouteLeave((to) => {
+    const effect = leaveEffect(to.name)
+    if (effect !== 'keep') needRefreshData.value = effect === 'set'
+    if (showMerged.value && to.name !== 'eventMergeDetail') showMerged.value = false
+    return true
+  })
+
+  async function cancelMerge(): Promise<void> {
+    try {
+      await showConfirmDialog({ message: '确认取消合并此事件吗？' })
+    } catch {
+      return
+    }
+    const id = pageId.value
+    if (id === undefined || cancelling.value) return
+    cancelling.value = true
+    try {
+      const reply = await cancelMergeEvent(id)
+      if (isOk(reply)) {
+        showToast('取消合并成功')
+        router.back()
+      } else {
+        showToast(replyMessage(reply, '取消合并失败'))
+      }
+    } catch (e) {
+      console.warn('merge not cancelled', e)
+      showToast('取消合并失败')
+    } finally {
+      cancelling.value = false
+    }
+  }
+
+  function handleButtonClick(type: string): void {
+    if (type === 'cancelMerge') void cancelMerge()
+  }
+
+  function openMerged(num: string): void {
+    openRoute(router, { name: 'eventMergeDetail', params: { id: num } })
+  }
+
+  return {
+    pageId,
+    record,
+    processRecords,
+    mergedNums,
+    names,
+    permission,
+    needRefreshData,
+    userId,
+    buttons,
+    panel,
+    remarkList,
+    showMerged,
+    photoSize,
+    alerts,
+    remarks,
+    handleButtonClick,
+    viewTask: (entry: EventProcessRecord) => openPoliceTask(router, entry),
+    openMerged,
+  }
+}

@@ -1,0 +1,510 @@
+/**
+ * Contract files of tenants. The server hands a tenant's contract in many shapes (lists of records
+ * under several names, JSON text, a bare file id beside an address) and the upload field hands back
+ * its own records; everything is read into one `ContractFile` record. A tenant record carries its
+ * files in a set of contract fields that editing keeps in step; the view fields are stripped before
+ * a tenant is submitted, which sends `contract`, `contractFileIds` and `removeContractFileIds`.
+ *
+ * Files known only by an address get their id by registering them with the server (`saveFileMeta`),
+ * after fetching their bytes from the object-storage file host; no other host is fetched from.
+ */
+import { saveFileMeta, type FileMeta } from '@/api/component'
+import { callAndroid, callIos, hasAndroidBridge, hasIosHandler } from '@/core/bridge'
+import { useUploadToken } from '@/components/upload/useUploadToken'
+
+type Id = string | number
+type AnyRecord = Record<string, unknown>
+
+/** One contract file, normalised; the source record's other fields are carried over. */
+export interface ContractFile {
+  id?: Id
+  fileId?: Id
+  fileUrl: string
+  url: string
+  /** An image's picture source; "" for other files unless the source had one. */
+  content: string
+  fileName: string
+  name: string
+  /** "image" for images, else the source's type or the name's extension, else "file". */
+  fileType: string
+  isImage: boolean
+  [field: string]: unknown
+}
+
+/** The contract fields of a tenant record. */
+export interface TenantContractFields {
+  /** The first contract file id, or "". */
+  contract: Id
+  /** The address of the first contract file, or "". */
+  contractFile: string
+  contractFiles: ContractFile[]
+  contractFileList: ContractFile[]
+  contractFileIds: string[]
+  /** The ids stored with the tenant when it was loaded. */
+  existingContractFileIds: string[]
+  /** Stored ids the user has removed. */
+  removeContractFileIds: string[]
+}
+
+/** Fields that only serve the screens; never submitted. */
+export const CONTRACT_VIEW_FIELDS = ['contractFile', 'contractFileList', 'contractFiles', 'existingContractFileIds'] as const
+
+const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'])
+
+/** Content types the file host may answer with: the extension and kind of each. */
+const CONTENT_TYPES: Readonly<Record<string, { ext: string; kind: 'image' | 'file' }>> = {
+  'image/jpeg': { ext: 'jpg', kind: 'image' },
+  'image/jpg': { ext: 'jpg', kind: 'image' },
+  'image/png': { ext: 'png', kind: 'image' },
+  'image/gif': { ext: 'gif', kind: 'image' },
+  'image/webp': { ext: 'webp', kind: 'image' },
+  'image/bmp': { ext: 'bmp', kind: 'image' },
+  'application/pdf': { ext: 'pdf', kind: 'file' },
+  'application/msword': { ext: 'doc', kind: 'file' },
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': { ext: 'docx', kind: 'file' },
+  'application/vnd.ms-excel': { ext: 'xls', kind: 'file' },
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': { ext: 'xlsx', kind: 'file' },
+  'application/vnd.ms-powerpoint': { ext: 'ppt', kind: 'file' },
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': { ext: 'pptx', kind: 'file' },
+  'application/zip': { ext: 'zip', kind: 'file' },
+  'application/x-rar-compressed': { ext: 'rar', kind: 'file' },
+  'application/x-7z-compressed': { ext: '7z', kind: 'file' },
+  'text/plain': { ext: 'txt', kind: 'file' },
+}
+
+/** Largest contract file fetched for registration, in bytes (30 MiB). */
+export const CONTRACT_FETCH_LIMIT = 31_457_280
+
+export const FETCH_FAILED = '文件获取失败: '
+export const META_REFUSED = '文件元数据保存失败'
+export const FOREIGN_HOST = '文件不在文件服务器上'
+export const TOO_LARGE = '文件超过30M'
+
+// ---- Small rules ----
+
+export function isRecord(v: unknown): v is AnyRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** The first present value (neither missing, null nor ""). */
+function first(...values: unknown[]): unknown {
+  return values.find(present)
+}
+
+const text = (v: unknown): string => (present(v) ? String(v) : '')
+
+/** JSON text (a trimmed "[…]" or "{…}") parsed; anything else, and text that fails to parse, unchanged. */
+export function parseJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  const t = value.trim()
+  if (!((t.startsWith('[') && t.endsWith(']')) || (t.startsWith('{') && t.endsWith('}')))) return value
+  try {
+    return JSON.parse(t) as unknown
+  } catch {
+    return value
+  }
+}
+
+/** The file name of an address: the decoded last path segment (undecoded when decoding fails). */
+export function fileNameFromAddress(address: unknown): string {
+  if (typeof address !== 'string' || address === '') return ''
+  const path = address.split('?')[0]
+  const slash = path.lastIndexOf('/')
+  if (slash < 0) return path
+  const segment = path.slice(slash + 1)
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
+/** The lower-case extension after the last "." (query dropped), or "". */
+export function extensionOf(name: unknown): string {
+  if (typeof name !== 'string') return ''
+  const path = name.split('?')[0]
+  const dot = path.lastIndexOf('.')
+  return dot < 0 ? '' : path.slice(dot + 1).toLowerCase()
+}
+
+/** Addresses begin with "http://", "https://", "//", "/", "blob:" or "data:". */
+export function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^(https?:\/\/|\/\/|\/|blob:|data:)/.test(value)
+}
+
+/** The storage key of an address: its path without leading slashes (a bare text: without its query). */
+export function objectKeyOf(address: string): string {
+  let path: string
+  try {
+    path = new URL(address).pathname
+  } catch {
+    return address.split('?')[0].replace(/^\/+/, '')
+  }
+  try {
+    path = decodeURIComponent(path)
+  } catch {
+    // Keys are stored decoded; a path with a broken escape is taken as it stands.
+  }
+  return path.replace(/^\/+/, '')
+}
+
+/** A file record's id: `fileId`, else `id`, else `contractFileId`. */
+function fileIdOf(record: AnyRecord): unknown {
+  return first(record.fileId, record.id, record.contractFileId)
+}
+
+/**
+ * A set of id texts in first-seen order. Records count by their file id, other entries as ids
+ * themselves; missing and empty entries are dropped. A value that is not a list is an empty list.
+ */
+export function toIdList(value: unknown): string[] {
+  if (!Array.isArray(value)) return []
+  const out: string[] = []
+  for (const entry of value) {
+    const id = isRecord(entry) ? fileIdOf(entry) : entry
+    if (!present(id)) continue
+    const t = String(id)
+    if (!out.includes(t)) out.push(t)
+  }
+  return out
+}
+
+/** Ids of `from` that are not in `less`. */
+const without = (from: string[], less: string[]): string[] => from.filter((id) => !less.includes(id))
+
+// ---- Normalisation ----
+
+/** The image test: the extension of the name, or else of the address, is a picture's. */
+export function isContractImageFile(file: unknown): boolean {
+  if (!isRecord(file)) return false
+  const byName = extensionOf(first(file.fileName, file.name))
+  const ext = byName !== '' ? byName : extensionOf(first(file.fileUrl, file.url, file.content))
+  return IMAGE_EXTENSIONS.has(ext)
+}
+
+/** One source record as a `ContractFile`; nothing for a value that is no record. */
+export function normalizeContractAttachment(source: unknown): ContractFile | undefined {
+  if (!isRecord(source)) return undefined
+  const fileUrl = text(first(source.fileUrl, source.url, source.fileUri, source.content))
+  const fileName = text(first(source.fileName, source.name)) || fileNameFromAddress(fileUrl) || '附件'
+  const isImage =
+    source.isImage === true ||
+    source.fileType === 'image' ||
+    isContractImageFile({ fileName: source.fileName, name: source.name, fileUrl, url: source.url, content: source.content })
+  const id = first(source.id, fileIdOf(source)) as Id | undefined
+  const fileId = fileIdOf(source) as Id | undefined
+  return {
+    ...source,
+    id,
+    fileId,
+    fileUrl,
+    url: text(first(source.url)) || fileUrl,
+    content: isImage ? text(first(source.content, source.url, fileUrl)) : text(source.content),
+    fileName,
+    name: fileName,
+    fileType: isImage ? 'image' : text(source.fileType) || extensionOf(fileName) || 'file',
+    isImage,
+  }
+}
+
+/** A list, one record, or the JSON text of either, as `ContractFile`s (non-records dropped). */
+export function normalizeContractAttachmentList(value: unknown): ContractFile[] {
+  const parsed = parseJsonText(value)
+  const list = Array.isArray(parsed) ? parsed : isRecord(parsed) ? [parsed] : []
+  return list.map(normalizeContractAttachment).filter((f): f is ContractFile => f !== undefined)
+}
+
+const LIST_FIELDS = ['contractFiles', 'contractFileList', 'contractFileDtos', 'contractAttachments', 'contractUrls', 'contractUrlList', 'contractFile']
+
+/**
+ * A record that has been through the editor (it carries `contractFileList` and
+ * `existingContractFileIds` as lists) is known by its own list, even when that is empty: files the
+ * user removed must not come back from the server's other contract fields.
+ */
+function isWorkingRecord(tenant: AnyRecord): boolean {
+  return Array.isArray(tenant.contractFileList) && Array.isArray(tenant.existingContractFileIds)
+}
+
+/** The contract files of a tenant record, from the first of its contract fields that holds any. */
+export function getTenantContractFiles(tenant: unknown): ContractFile[] {
+  if (!isRecord(tenant)) return []
+  if (isWorkingRecord(tenant)) return normalizeContractAttachmentList(tenant.contractFileList)
+  for (const field of LIST_FIELDS) {
+    const files = normalizeContractAttachmentList(tenant[field])
+    if (files.length > 0) return files
+  }
+  const contract = parseJsonText(tenant.contract)
+  if (Array.isArray(contract) || isRecord(contract)) {
+    const files = normalizeContractAttachmentList(contract)
+    if (files.length > 0) return files
+  }
+  const contractIsAddress = isAddress(tenant.contract)
+  const id = first(tenant.contractFileId, tenant.sysFileId, tenant.fileId, contractIsAddress ? undefined : tenant.contract) as Id | undefined
+  const address = text(
+    first(
+      tenant.contractUrl,
+      tenant.contractFileUrl,
+      typeof tenant.contractFile === 'string' ? tenant.contractFile : undefined,
+      tenant.fileUrl,
+      tenant.url,
+      contractIsAddress ? tenant.contract : undefined,
+    ),
+  )
+  if (address === '') return []
+  const name = text(first(tenant.contractName, tenant.contractFileName, tenant.fileName, tenant.name)) || fileNameFromAddress(address) || '附件'
+  const file = normalizeContractAttachment({ fileUrl: address, fileName: name }) as ContractFile
+  return [{ ...file, fileId: id, id }]
+}
+
+function contractFieldsOf(files: ContractFile[], ids: string[]): Pick<TenantContractFields, 'contract' | 'contractFile' | 'contractFiles' | 'contractFileList' | 'contractFileIds'> {
+  const firstFile = files[0]
+  return {
+    contract: ids[0] ?? '',
+    contractFile: firstFile ? firstFile.fileUrl || firstFile.url || '' : '',
+    contractFiles: files,
+    contractFileList: files,
+    contractFileIds: ids,
+  }
+}
+
+/** A copy of the tenant with every contract field filled from what it holds. */
+export function initializeTenantContractFields<T extends object>(tenant: T): T & TenantContractFields {
+  const base: AnyRecord = isRecord(tenant) ? tenant : {}
+  const files = getTenantContractFiles(base)
+  const ids = toIdList([...files, ...(Array.isArray(base.contractFileIds) ? base.contractFileIds : [])])
+  const existing = base.existingContractFileIds !== undefined ? toIdList(base.existingContractFileIds) : ids
+  return {
+    ...base,
+    ...contractFieldsOf(files, ids),
+    existingContractFileIds: existing,
+    removeContractFileIds: toIdList(base.removeContractFileIds),
+  } as T & TenantContractFields
+}
+
+/** A copy of the tenant whose contract fields follow the upload field's new list of files. */
+export function syncTenantContractFiles<T extends object>(tenant: T, fileList: unknown): T & TenantContractFields {
+  const base: AnyRecord = isRecord(tenant) ? tenant : {}
+  const entries = Array.isArray(fileList) ? fileList : []
+  const files = normalizeContractAttachmentList(entries)
+  const ids = toIdList([...files, ...entries])
+  const existing = toIdList(base.existingContractFileIds)
+  return {
+    ...base,
+    ...contractFieldsOf(files, ids),
+    existingContractFileIds: existing,
+    removeContractFileIds: without(existing, ids),
+  } as T & TenantContractFields
+}
+
+/** What a tenant submits of its contract: its file ids and the stored ids it removed. */
+export function buildTenantContractSubmitFields(tenant: unknown): Pick<TenantContractFields, 'contractFileIds' | 'removeContractFileIds'> {
+  const base: AnyRecord = isRecord(tenant) ? tenant : {}
+  const ids = toIdList([...getTenantContractFiles(base), ...(Array.isArray(base.contractFileIds) ? base.contractFileIds : [])])
+  return { contractFileIds: ids, removeContractFileIds: without(toIdList(base.existingContractFileIds), ids) }
+}
+
+/** A copy without the view fields; a value that is no record comes back unchanged. */
+export function stripTenantContractViewFields<T>(tenant: T): T {
+  if (!isRecord(tenant)) return tenant
+  const copy: AnyRecord = { ...tenant }
+  for (const field of CONTRACT_VIEW_FIELDS) delete copy[field]
+  return copy as T
+}
+
+// ---- Completing file ids ----
+
+/** What the id completion needs from outside; tests swap it. */
+export interface ContractFileDeps {
+  fetch(url: string, init: RequestInit): Promise<Response>
+  saveFileMeta(meta: FileMeta): Promise<unknown>
+  /** The origin of the object-storage file host (from the upload token's `serverUrl`). */
+  fileHostOrigin(): Promise<string>
+  /** The page's address, against which relative file addresses resolve. */
+  pageUrl(): string
+}
+
+const tokens = useUploadToken()
+
+async function uploadTokenOrigin(): Promise<string> {
+  await tokens.ensureQiniuToken()
+  return new URL(tokens.serverUrl.value, window.location.href).origin
+}
+
+export const defaultContractFileDeps: ContractFileDeps = {
+  fetch: (url, init) => window.fetch(url, init),
+  saveFileMeta,
+  fileHostOrigin: uploadTokenOrigin,
+  pageUrl: () => window.location.href,
+}
+
+// Address → file id, for the life of the page; registrations under way are shared.
+const registeredIds = new Map<string, Id>()
+const registering = new Map<string, Promise<Id>>()
+
+/** Forgets every registered address (tests). */
+export function clearContractFileIdCache(): void {
+  registeredIds.clear()
+  registering.clear()
+}
+
+async function readCapped(res: Response, limit: number): Promise<{ bytes: number }> {
+  const declared = Number(res.headers.get('content-length'))
+  if (Number.isFinite(declared) && declared > limit) throw new Error(TOO_LARGE)
+  if (!res.body) return { bytes: (await res.arrayBuffer()).byteLength }
+  const reader = res.body.getReader()
+  let bytes = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    bytes += value.byteLength
+    if (bytes > limit) {
+      await reader.cancel().catch(() => undefined)
+      throw new Error(TOO_LARGE)
+    }
+  }
+  return { bytes }
+}
+
+function extensionFor(contentType: string, kind: 'image' | 'file'): string {
+  const known = CONTENT_TYPES[contentType.split(';')[0].trim().toLowerCase()]
+  if (known) return known.ext
+  return kind === 'image' ? 'jpg' : 'bin'
+}
+
+async function register(file: ContractFile, deps: ContractFileDeps): Promise<Id> {
+  const target = new URL(file.fileUrl, deps.pageUrl())
+  const host = await deps.fileHostOrigin()
+  if ((target.protocol !== 'http:' && target.protocol !== 'https:') || target.origin !== host) throw new Error(FOREIGN_HOST)
+  const res = await deps.fetch(target.href, { credentials: 'omit', mode: 'cors' })
+  if (!res.ok) throw new Error(FETCH_FAILED + res.status)
+  const contentType = res.headers.get('content-type') ?? ''
+  const { bytes } = await readCapped(res, CONTRACT_FETCH_LIMIT)
+  const ext = extensionFor(contentType, isContractImageFile(file) ? 'image' : 'file')
+  const fileName = file.fileName.includes('.') ? file.fileName : `${file.fileName}.${ext}`
+  const reply = (await deps.saveFileMeta({
+    fileName,
+    fileType: extensionOf(fileName) || ext,
+    contextType: contentType,
+    fileKey: objectKeyOf(target.href),
+    fileSize: bytes,
+    fileUrl: file.fileUrl,
+  })) as { code?: unknown; data?: unknown } | null | undefined
+  const id = reply && typeof reply === 'object' ? reply.data : undefined
+  if (Number(reply?.code) !== 200 || !present(id)) throw new Error(META_REFUSED)
+  return id as Id
+}
+
+/**
+ * The file id of a file record: its own, or one registered for its address (fetched from the file
+ * host, then `saveFileMeta`). Resolves with nothing for a record without address; rejects with the
+ * failure ("文件获取失败: " + status, "文件元数据保存失败", or a refused host or size).
+ */
+export async function resolveRemoteContractFileIdByUrl(file: unknown, deps: ContractFileDeps = defaultContractFileDeps): Promise<Id | undefined> {
+  const normalized = normalizeContractAttachment(file)
+  if (!normalized || present(normalized.fileId) || normalized.fileUrl === '') return normalized?.fileId
+  const address = normalized.fileUrl
+  const known = registeredIds.get(address)
+  if (known !== undefined) return known
+  let running = registering.get(address)
+  if (!running) {
+    running = register(normalized, deps).then(
+      (id) => {
+        registeredIds.set(address, id)
+        registering.delete(address)
+        return id
+      },
+      (e: unknown) => {
+        registering.delete(address)
+        throw e
+      },
+    )
+    registering.set(address, running)
+  }
+  return running
+}
+
+/** The list normalised, with ids completed where possible; a failure stays in the console log. */
+export async function ensureContractAttachmentFileIds(list: unknown, deps: ContractFileDeps = defaultContractFileDeps): Promise<ContractFile[]> {
+  const files = normalizeContractAttachmentList(Array.isArray(list) ? list : [])
+  await Promise.all(
+    files.map(async (file) => {
+      if (present(file.fileId) || file.fileUrl === '') return
+      try {
+        const id = await resolveRemoteContractFileIdByUrl(file, deps)
+        if (!present(id)) return
+        file.fileId = id
+        if (!present(file.id)) file.id = id
+      } catch (e) {
+        console.warn('contract file id not completed', file.fileUrl, e)
+      }
+    }),
+  )
+  return files
+}
+
+/** Every tenant with its contract file ids completed and its contract fields in step. */
+export async function ensureTenantContractFileIdsByUrl<T extends object>(
+  tenants: unknown,
+  deps: ContractFileDeps = defaultContractFileDeps,
+): Promise<(T & TenantContractFields)[]> {
+  const list = (Array.isArray(tenants) ? tenants : []) as T[]
+  return Promise.all(
+    list.map(async (tenant) => {
+      const t = initializeTenantContractFields(tenant)
+      const files = await ensureContractAttachmentFileIds(t.contractFileList, deps)
+      const existing = toIdList([...t.existingContractFileIds, ...files])
+      return syncTenantContractFiles({ ...t, existingContractFileIds: existing }, files)
+    }),
+  )
+}
+
+// ---- Opening ----
+
+/** The address as it may be opened: http(s) or blob (a relative one made absolute), else nothing. */
+export function openableAddress(address: string, pageUrl: string = window.location.href): string | undefined {
+  if (/^(https?:|blob:)/i.test(address)) return address
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return undefined
+  try {
+    const url = new URL(address, pageUrl)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Hands a file to the native shell: Android gets the command "downloadFile&" + address + "&" +
+ * name and nothing else; otherwise iOS (when present) gets one `downloadFile` message and the
+ * address opens in a new window without opener. Only http(s) and blob addresses are opened.
+ */
+export function openContractAttachment(address: unknown, fileName: unknown): void {
+  if (typeof address !== 'string' || address === '') return
+  const target = openableAddress(address)
+  if (target === undefined) {
+    console.warn('contract file address refused', address)
+    return
+  }
+  const name = text(fileName)
+  if (hasAndroidBridge()) {
+    callAndroid(`downloadFile&${target}&${name}`)
+    return
+  }
+  if (hasIosHandler()) callIos('downloadFile', [target, name])
+  window.open(target, '_blank', 'noopener,noreferrer')
+}
+
+/** The confirmation dialog service (the kit's `showConfirmDialog`: rejects on cancel). */
+export type ConfirmDialog = (options: { title: string; message: string }) => Promise<unknown>
+
+/**
+ * Asks "确认下载" + name + "吗？" and opens the file on confirmation. A record without address
+ * finishes at once without a dialog; a cancelled dialog rejects.
+ */
+export async function confirmDownloadContractAttachment(file: unknown, confirm: ConfirmDialog): Promise<void> {
+  const normalized = normalizeContractAttachment(file)
+  if (!normalized || normalized.fileUrl === '') return
+  await confirm({ title: '提示', message: `确认下载${normalized.fileName}吗？` })
+  openContractAttachment(normalized.fileUrl, normalized.fileName)
+}
