@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import type { ReplyEnvelope } from '../request/types'
 import type { UserDetail } from '@/api/common'
-import { accountVerdict, createRouteGuard, isRefreshNavigation, type GuardDeps } from './guard'
+import { accountVerdict, createRouteGuard, dropPatrolBackRule, holdPatrolBackRule, isRefreshNavigation, patrolBackTarget, type GuardDeps } from './guard'
 
 type Shell = { calls: string[] }
 
@@ -307,5 +307,44 @@ describe('department-context refresh (even minute)', () => {
     await expect(run(deps)).resolves.toBe(true)
     expect(localStorage.getItem('qw_userName')).toBeNull()
     expect(localStorage.getItem('localData')).toBeNull()
+  })
+})
+
+describe('patrol back rule', () => {
+  afterEach(() => {
+    dropPatrolBackRule()
+    localStorage.clear()
+  })
+
+  it.each([
+    ['new', '[]', '/server'],
+    ['new', null, '/server'],
+    ['new', '[3,4]', '/server'],
+    ['new', '[2]', '/home'],
+    ['new', '["2",5]', '/home'],
+    ['new', 'not json', '/server'],
+    ['new', '{"2":true}', '/server'],
+    ['old', '[]', '/home'],
+    [null, '[]', '/home'],
+    ['NEW', '[]', '/home'],
+  ])('pageVersion %s with hiddenTabIds %s goes to %s', (version, hidden, target) => {
+    expect(patrolBackTarget(version, hidden)).toBe(target)
+  })
+
+  const patrolRoute = (path: string) => ({ name: path === '/patrol' ? 'patrol' : 'PatrolTask', path, fullPath: path }) as unknown as RouteLocationNormalized
+
+  it('leaves "/patrol" alone until the rule is held, then redirects it without asking the server', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    localStorage.setItem('hiddenTabIds', '[2]')
+    const deps = makeDeps({})
+    const guard = createRouteGuard(deps)
+    expect(await guard(patrolRoute('/patrol'))).toBe(true)
+    holdPatrolBackRule()
+    deps.getUserStatus.mockClear()
+    expect(await guard(patrolRoute('/patrol'))).toBe('/home')
+    expect(deps.getUserStatus).not.toHaveBeenCalled()
+    // Every other navigation passes as before.
+    expect(await guard(patrolRoute('/PatrolTask'))).toBe(true)
+    expect(deps.getUserStatus).toHaveBeenCalledTimes(1)
   })
 })
