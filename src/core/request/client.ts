@@ -8,6 +8,7 @@ import { KEYS, clearLoginKeys } from '../storage/keys'
 import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
 import { GATE_REFUSED, passGate } from './gate'
+import { exactJsonResponse } from './exact-json'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 /*
@@ -26,6 +27,8 @@ export const instance = axios.create({
   baseURL: baseUrl,
   timeout: 50_000,
   withCredentials: false,
+  // Every reply is parsed here, keeping ids beyond 2^53 − 1 as their exact digits.
+  transformResponse: [exactJsonResponse],
 })
 
 instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -118,7 +121,7 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----
 
-const bare = axios.create()
+const bare = axios.create({ transformResponse: [exactJsonResponse] })
 
 function bareHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
   const headers: Record<string, string> = { language: 'zh', ...extra }

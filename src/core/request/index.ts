@@ -11,6 +11,7 @@ import type { ReplyEnvelope, RequestConfig } from './types'
 export * from './types'
 export { clearApiCallCache, getApiCallCacheStatus } from './gate'
 export { isOwnOrigin } from './origin'
+export { parseExactJson, sameId } from './exact-json'
 
 /** The HTTP client module, loaded once; a failed load is tried again by the next call. */
 export const loadRequestClient = deferredLoader(() => import('./client'))
