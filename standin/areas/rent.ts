@@ -101,7 +101,8 @@ export function seedRent(): RentData {
   }
 }
 
-const ID_KEYS = new Set(['id', 'housingResourceId'])
+// Ids, department ids and classify values go as integers, as the platform sends them.
+const ID_KEYS = new Set(['id', 'housingResourceId', 'classifyType', 'sysDeptId'])
 const DATA_KEY = new Set(['data'])
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
