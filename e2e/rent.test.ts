@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Standin } from './fixtures'
+import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
 
@@ -115,6 +115,27 @@ test.describe('house picker', () => {
       await paste(page, '')
       await sheet(page).getByRole('button', { name: '粘贴并识别' }).click()
       await expect(toastText(page).last()).toHaveText('剪贴板为空')
+
+      // A paste into the field replaces its text and is read at once.
+      await paste(page, ' 湖滨新村7号101 ')
+      await sheet(page).getByPlaceholder('粘贴文本到此处，将识别房源信息').focus()
+      await page.keyboard.press('ControlOrMeta+V')
+      await expect(toastText(page).last()).toHaveText('已识别')
+      await expect(sheet(page).getByPlaceholder('粘贴文本到此处，将识别房源信息')).toHaveValue('湖滨新村7号101')
+      await expect(sheet(page).getByPlaceholder('请输入小区名称')).toHaveValue('湖滨新村')
+      await expect(sheet(page).getByPlaceholder('请选择房源地址')).toHaveValue('7号101')
+      await expect(sheet(page).getByPlaceholder('请输入室号，例如“1001”')).toHaveValue('101')
+    })
+
+    test('on Android the sheet grows while a typed field has focus', async ({ page, request, standin }) => {
+      await installShell(page, 'android')
+      await openPicker(page, request, standin)
+      await page.getByRole('button', { name: '新增房源地址' }).click()
+      await expect(sheet(page)).toHaveAttribute('style', /height: 70%/)
+      await sheet(page).getByPlaceholder('请输入楼栋号，例如“3”').focus()
+      await expect(sheet(page)).toHaveAttribute('style', /height: 93%/)
+      await sheet(page).locator('.house-add__paste-title').click()
+      await expect(sheet(page)).toHaveAttribute('style', /height: 70%/)
     })
 
     test('a room is required unless "无室号" is on, which sends none; the new house is listed', async ({ page, request, standin }) => {

@@ -12,7 +12,8 @@ import {
   withDroppedTenantIds,
 } from './rent-records'
 import { freshRentEditForm, rentEditPayload, tenantManagerDeptId } from './rent-form'
-import { addHouseFailure, addHousePayload, emptyAddForm, houseHandBackFields } from './house-picker'
+import { handBackLocation } from '@/pages/registration/common/picker-return'
+import { HOUSE_PICKER_CALLERS, HOUSE_PICKER_DEFAULT_CALLER, addHouseFailure, addHousePayload, emptyAddForm, houseHandBackFields } from './house-picker'
 
 const SUBLET = { text: '二房东转租', value: CLASSIFY_SUBLET }
 const OWNER = { text: '业主直租', value: CLASSIFY_OWNER }
@@ -123,6 +124,16 @@ describe('tenants before a save', () => {
 })
 
 describe('house picker', () => {
+  it.each([
+    ['rent', '/rent'],
+    ['rentEdit', '/rentEdit'],
+    ['/rentEdit', '/rent'],
+    ['https://elsewhere.example/', '/rent'],
+    [undefined, '/rent'],
+  ])('a choice with `from` %j returns to %s', (from, path) => {
+    expect(handBackLocation(from === undefined ? {} : { from }, HOUSE_PICKER_CALLERS, { id: 1 }, HOUSE_PICKER_DEFAULT_CALLER)?.path).toBe(path)
+  })
+
   it.each([
     ['the row’s own type and name', { id: 1, housingName: 'A', classifyType: CLASSIFY_OWNER, classifyTypeName: '业主直租' }, '5', { classifyType: CLASSIFY_OWNER, classifyTypeName: '业主直租' }],
     ['no row type: the picker’s, named by its entry', { id: 1, housingName: 'A' }, '5', { classifyType: '5', classifyTypeName: '整租' }],
