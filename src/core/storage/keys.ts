@@ -153,6 +153,9 @@ export const KEYS = {
   /** The point sign-in page's scanned code and typed code, dropped when the user gives up the face check. */
   signInQRCode: 'signInQRCode',
   inputeDecode: 'inputeDecode',
+  // Police tasks
+  /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
+  taskStatus: 'taskStatus',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
