@@ -1,4 +1,4 @@
-import { computed, onActivated, onMounted, ref, shallowRef, watch } from 'vue'
+import { computed, onActivated, onDeactivated, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -123,16 +123,24 @@ export function usePoliceTaskDetail() {
     if (taskId !== '') void load()
   }
 
-  onMounted(show)
+  // Shown: from creation, and again from each activation out of the page cache.
+  let active = false
   let activations = 0
+  onMounted(() => {
+    active = true
+    show()
+  })
   onActivated(() => {
+    active = true
     // The first activation is the creation itself.
     if (activations++ > 0) show()
   })
+  onDeactivated(() => (active = false))
+  // Another task opened while the page is shown (a message, a link) is a showing too.
   watch(
     () => route.fullPath,
     () => {
-      if (route.name === ROUTE_NAME) show()
+      if (active && route.name === ROUTE_NAME) show()
     },
   )
 

@@ -45,7 +45,10 @@ function optionalField(entry: unknown): FieldRule {
  * voice and place show only when their `show` is on, and are required only when shown and on.
  */
 export function resolveFeedbackFields(config: unknown): FeedbackFieldRules {
-  if (!isRecord(config)) return { ...UNCONFIGURED_RULES }
+  if (!isRecord(config)) {
+    const u = UNCONFIGURED_RULES
+    return { text: { ...u.text }, image: { ...u.image }, voice: { ...u.voice }, address: { ...u.address } }
+  }
   const text = config.text
   const textOptional = isRecord(text) && text.required !== undefined && !isOn(text.required)
   return {
