@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import type { AccountData } from './account.ts'
@@ -163,10 +164,10 @@ function voiceNote(name: string, seconds: number): string {
   return `/standin-oss/files/tasks/${name}.wav`
 }
 
-/** A placeholder clip: the file host serves it as a video, no player decodes it. */
+/** A two-second clip of a moving dot (WebM, VP8), kept with the stand-in's media. */
 function videoClip(name: string): string {
-  seedFile(`tasks/${name}.mp4`, 'video/mp4', Buffer.alloc(2048))
-  return `/standin-oss/files/tasks/${name}.mp4`
+  seedFile(`tasks/${name}.webm`, 'video/webm', readFileSync(new URL('../media/task-clip.webm', import.meta.url)))
+  return `/standin-oss/files/tasks/${name}.webm`
 }
 
 const PHOTOS = {
@@ -196,6 +197,7 @@ const RECORD_EXTRAS: Record<number, Rec> = {
   },
   1011: {
     submitFileUrls: [PHOTOS.stairs],
+    submitVideoFileUrls: [VIDEO],
     endDate: '2024-05-22 18:00:00',
     feedbackFor: true,
     hasCreatedGroup: true,
