@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import type { AccountData } from './account.ts'
@@ -166,7 +168,7 @@ function voiceNote(name: string, seconds: number): string {
 
 /** A two-second clip of a moving dot (WebM, VP8), kept with the stand-in's media. */
 function videoClip(name: string): string {
-  seedFile(`tasks/${name}.webm`, 'video/webm', readFileSync(new URL('../media/task-clip.webm', import.meta.url)))
+  seedFile(`tasks/${name}.webm`, 'video/webm', readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../media/task-clip.webm')))
   return `/standin-oss/files/tasks/${name}.webm`
 }
 
