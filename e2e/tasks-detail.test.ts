@@ -50,13 +50,15 @@ test.describe('issuer task detail', () => {
     await expect(d.locator('.police-task-detail__line')).toHaveText([
       '任务类型:消防安全',
       '任务标签:隐患排查',
-      '任务内容:3幢楼道堆物清理',
+      /^任务内容:3幢楼道堆物清理/,
       '截止时间:2024-05-22 18:00:00',
       '下发人:演示用户',
       '联系电话:13800000000',
       '下发时间:2024-05-19 16:05:00',
     ])
+    await expect(d.locator('.police-task-detail__text')).toHaveText('3幢楼道堆物清理')
     await expect(d.locator('.t-image-preview-tile')).toHaveCount(1)
+    await expect(d.locator('.police-task-detail__video')).toHaveCount(1)
     await expect(d.locator('.police-task-detail__count')).toHaveText(['8已签收', '3已反馈', '37待处理'])
     await expect(chatIcon(page)).toBeVisible()
     await expect(buttons(page)).toHaveText(['终止任务'])
