@@ -163,6 +163,9 @@ export const KEYS = {
   editRentData: 'editRentData',
   /** session: the id of the registration whose manager detail page opened the editor. */
   rentmanagerDetailId: 'rentmanagerDetailId',
+  // Police tasks
+  /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
+  taskStatus: 'taskStatus',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
