@@ -3,6 +3,7 @@
  * actions, the return of the centre, the time groups of the timeline, the message cards' lines,
  * the links of messages and the texts of the registration approvals.
  */
+import type { ReadTypeAllParams } from '@/api/message'
 import type { NotifyAction } from '@/components/widgets/types'
 
 /** One row of the centre: a message category with its latest message and unread count. */
@@ -54,7 +55,7 @@ export function categoriesOf(reply: unknown): MessageCategory[] {
 }
 
 /** The body of a row action. */
-export function rowActionBody(action: NotifyAction, row: MessageCategory, userId: string): Record<string, unknown> {
+export function rowActionBody(action: NotifyAction, row: MessageCategory, userId: string): ReadTypeAllParams {
   const base = { userId, msgType: row.msgType }
   switch (action) {
     case 'Topping':

@@ -252,7 +252,7 @@ export class ReadingPoints {
     this.newsId = idOf(newsId)
     this.shown = true
     Object.assign(this.state, emptyReadingState())
-    let rules: IntegralRule[] = []
+    let rules: IntegralRule[]
     try {
       const reply = (await this.deps.rules(this.newsId)) as { data?: unknown } | null
       rules = Array.isArray(reply?.data) ? (reply.data as unknown[]).filter((r): r is IntegralRule => !!r && typeof r === 'object') : []
