@@ -148,19 +148,19 @@ function policeTimeline(): TimelineSeed[] {
 function eventTimeline(): TimelineSeed[] {
   return [
     {
+      time: '2024-05-07 09:30',
+      msgTitle: '事件已办结',
+      msgType: 7,
+      receiveStatus: 2,
+      msgContents: ['事件编号：SJ20240506003', '处置人：周社区', '办结说明：已现场调解完毕'],
+    },
+    {
       time: '2024-05-07 09:00',
       msgTitle: '事件已流转',
       msgType: 7,
       receiveStatus: 1,
       msgContents: ['事件编号：SJ20240507001', '事件类型：邻里纠纷', '流转部门：第一网格', '请在两个工作日内完成处置并反馈结果'],
       router: router('NoSuchPage', { id: 7 }),
-    },
-    {
-      time: '2024-05-07 09:30',
-      msgTitle: '事件已办结',
-      msgType: 7,
-      receiveStatus: 2,
-      msgContents: ['事件编号：SJ20240506003', '处置人：周社区', '办结说明：已现场调解完毕'],
     },
   ]
 }
