@@ -245,3 +245,182 @@ test.describe('message details', () => {
     expect(read.query).toEqual({ id: '401' })
   })
 })
+
+test.describe('news detail and reading points', () => {
+  test('a one-minute rule shows 1分0秒, counts down and claims with a toast; the body becomes inline video', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'news/detail/1')
+    await expect(page.locator('.news-article__title')).toHaveText('社区新闻 1')
+    await expect(page.locator('.news-tag')).toHaveText(['新闻', '最新'])
+    await expect(page.locator('.news-article__date')).toHaveText('2024-05-12')
+    await expect(page.locator('.news-article__body video')).toHaveAttribute('src', /update-notice\.webm$/)
+    await expect(page.locator('.news-article__body iframe')).toHaveCount(0)
+    await expect(page.locator('.points-badge__text')).toHaveText('1分0秒')
+    // From here on time moves only as the test says: a minute (and then some) until the claim.
+    await page.clock.pauseAt(new Date(NOW.getTime() + 30_000))
+    await page.clock.runFor(61_000)
+    await expect(toastText(page)).toHaveText('阅读新闻，获得 2 积分')
+    await expect(page.locator('.points-badge')).toHaveCount(0)
+    const claims = await standin.log('app/v1/police/getTrafficNewsIntegral')
+    expect(claims.map((c) => c.query)).toEqual([{ newsId: '1', ruleId: '11' }])
+    expect(claims[0].body).toBeUndefined()
+    // The count rule (10 s, three items a day) counted this item and claims nothing yet.
+    const daily = await page.evaluate(() => localStorage.getItem('traffic-news-integral-storage-1'))
+    expect(JSON.parse(daily ?? '{}')).toEqual({ date: '2024-05-07', counts: { '21': 1 }, claimed: { '11': true } })
+  })
+
+  test('the badge folds away by its close mark and opens again by a tap', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'news/detail/2')
+    const badge = page.locator('.points-badge')
+    await expect(badge.locator('.points-badge__text')).toHaveText('10秒')
+    await badge.locator('.points-badge__close').click()
+    await expect(badge.locator('.points-badge__text')).toHaveCount(0)
+    await expect(badge).toHaveAttribute('class', /points-badge--collapsed/)
+    await badge.click()
+    await expect(badge.locator('.points-badge__text')).toBeVisible()
+  })
+
+  test('server HTML runs no handler, keeps lists and opens video links outside through the shell', async ({ page, request, standin }) => {
+    await standin.script({
+      path: 'app/v1/msg/getNewsInfo/5',
+      body: {
+        code: 200,
+        data: {
+          newsTitle: '带脚本的新闻',
+          publishTime: '2024-05-08 08:00:00',
+          newsInfo:
+            '<ul><li>第一条</li></ul><img src="/nowhere.png" onerror="window.__ran = 1">' +
+            '<a href="javascript:window.__ran=2">点我</a><a href="//video.example.com/5">查看原文视频</a><script>window.__ran = 3</script>',
+        },
+      },
+    })
+    await installShell(page, 'android')
+    await open(page, request, standin, 'news/detail/5')
+    await expect(page.locator('.news-article__body li')).toHaveText('第一条')
+    await page.locator('.news-article__body a', { hasText: '点我' }).click()
+    await page.locator('.news-article__body a', { hasText: '查看原文视频' }).click()
+    await expect.poll(() => commands(page)).toContain('openUrl#https://video.example.com/5')
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    await expect(page.locator('.news-article__body a', { hasText: '点我' })).not.toHaveAttribute('href', /.*/)
+  })
+})
+
+test.describe('notices, news lists and the FAQ', () => {
+  test('notices: a search that finds nothing says so, an empty "搜索" lists all, a notice opens with its text', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'bulletin')
+    const rows = page.locator('.bulletin .notice-row')
+    await expect(rows).toHaveText(['防汛提示', '平安巡逻'])
+    const box = page.getByPlaceholder('请输入搜索关键词')
+    await box.fill('停水')
+    await box.press('Enter')
+    await expect(toastText(page)).toHaveText('暂无要搜索的内容')
+    await expect(rows).toHaveCount(0)
+    await box.fill('')
+    await page.locator('.bulletin .van-search__action').click()
+    await expect(rows).toHaveCount(2)
+    const bodies = (await standin.log('app/v1/msg/getNoticeListByDeptId')).map((r) => r.body)
+    expect(bodies).toEqual([{ deptId: '101', keyword: '' }, { deptId: '101', keyword: '停水' }, { deptId: '101', keyword: '' }])
+    await rows.last().click()
+    await expect(title(page)).toHaveText('平安巡逻')
+    await expect(page.locator('.notify-detail__content')).toHaveText('本周六开展社区平安巡逻，欢迎报名参加。')
+    await expect(page.locator('.notify-detail__time')).toHaveText('2024-05-07 08:30:00')
+  })
+
+  test('a typed list sends its type, pages by ten and opens an item', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'enjoyBenefits', { qw_currMenu: '享福利' })
+    await expect(title(page)).toHaveText('享福利')
+    const rows = page.locator('.typed-news .news-row')
+    await expect(rows).toHaveCount(12)
+    const bodies = (await standin.log('app/v1/msg/getNewsListByDeptIdV2')).map((r) => r.body)
+    expect(bodies).toEqual([
+      { deptId: '101', newType: 8, pageNum: 1, pageSize: 10 },
+      { deptId: '101', newType: 8, pageNum: 2, pageSize: 10 },
+    ])
+    await expect(rows.nth(1).locator('.news-row__date')).toHaveText('2024-05-11')
+    await rows.first().click()
+    await expect(page).toHaveURL(/#\/news\/detail\/801$/)
+  })
+
+  test('the second fixed article sandboxes its frames; the FAQ answer keeps its list', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'news2', { qw_currMenu: '工作职责' })
+    await expect(page.locator('.news-article__title')).toHaveText('网格员工作职责')
+    const frames = page.locator('.news-article__body iframe')
+    await expect(frames).toHaveCount(2)
+    await expect(frames.first()).toHaveAttribute('sandbox', '')
+    await expect(frames.last()).toHaveAttribute('src', 'https://video.example.com/duty')
+
+    await page.evaluate(() => localStorage.setItem('qw_currMenu', '常见问题'))
+    await page.goto('/#/faq')
+    await expect(title(page)).toHaveText('常见问题')
+    await page.locator('.faq .notice-row', { hasText: '如何修改登录密码？' }).click()
+    await expect(title(page)).toHaveText('如何修改登录密码？')
+    await expect(page.locator('.faq-detail__body li')).toHaveText(['进入“我的”', '打开“设置”', '选择“修改密码”'])
+  })
+})
+
+test.describe('the news home', () => {
+  const home = (page: Page) => page.locator('.news-home')
+
+  test('shows banners, the last notice and the feed; pinning reloads the first page', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'home')
+    await expect(home(page).locator('.news-home__notice-title')).toHaveText('平安巡逻')
+    const rows = home(page).locator('.news-row')
+    await expect(rows).toHaveCount(12)
+    await expect(rows.first().locator('.news-row__pin')).toHaveAttribute('alt', '已置顶')
+    await expect(rows.nth(1).locator('.news-row__pin')).toHaveAttribute('alt', '未置顶')
+    await rows.nth(1).locator('.news-row__pin').click()
+    const [pinned] = await standin.waitFor('app/v1/msg/updateNew/1/2')
+    expect(pinned.method).toBe('GET')
+    await expect.poll(async () => (await standin.log('app/v1/msg/getNewsListByDeptId')).length).toBeGreaterThanOrEqual(3)
+    await expect(rows.nth(1).locator('.news-row__pin')).toHaveAttribute('alt', '已置顶')
+    expect(page.url()).toMatch(/#\/home$/)
+    await home(page).locator('.carousel__slide').first().click()
+    await expect(page).toHaveURL(/#\/markshop$/)
+  })
+
+  test('a scanned "X12&34" redeems 12&34 after the question; an empty scan asks again', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await open(page, request, standin, 'home')
+    await expect(home(page).locator('.news-row').first()).toBeVisible()
+    await home(page).getByRole('button', { name: '扫一扫' }).click()
+    await expect.poll(() => commands(page)).toContain('openScan')
+    await call(page, 'nativeCallJsWithScanCode', '')
+    await expect(toastText(page)).toHaveText('请重新扫描二维码')
+    await call(page, 'nativeCallJsWithScanCode', 'X12&34')
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('核销兑换码')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    const [checked] = await standin.waitFor('app/v1/goods/check/12&34')
+    expect(checked.method).toBe('POST')
+  })
+
+  test('without the sign-in grant a "ycj" code says so, then asks to redeem', async ({ page, request, standin }) => {
+    await standin.data('home', { resourceLists: { demo: [{ transferDtoList: [{ code: 'notify', label: '消息通知' }] }] } })
+    await open(page, request, standin, 'home')
+    await expect(home(page).locator('.news-row').first()).toBeVisible()
+    await call(page, 'nativeCallJsWithScanCode', 'ycj&1')
+    await expect(toastText(page)).toHaveText('您没有相关权限')
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('是否核销此商品兑换码，核销后此码将不能再次使用')
+  })
+
+  test('3.0.7 against 3.0.10 asks for the update, with the cancel the department allows; the messages icon opens the centre', async ({ page, request, standin }) => {
+    await standin.data('home', { appVersion: { androidVersionName: '3.0.10', iosVersionName: '3.0.10', downloadUrl: 'https://downloads.example/a.apk' } })
+    await standin.data('grid', { grids: { '152165166': [{ isShowCancelButton: 1 }] } })
+    await installShell(page, 'android')
+    await open(page, request, standin, 'home')
+    await expect(home(page).locator('.news-row').first()).toBeVisible()
+    const [grid] = await standin.waitFor('web/core/api/v2/grid/queryGridDataV2')
+    expect(grid.body).toEqual({ pageNum: 1, pageSize: 0, sid: '152165166', params: { deptId: '101' } })
+    await expect.poll(() => commands(page)).toEqual(expect.arrayContaining(['getDeviceInfo', 'getVersionName']))
+    await call(page, 'nativeCallJsWithVersionName', '3.0.7')
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('版本更新')
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('有新版本(3.0.10)发布，请下载更新')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    await call(page, 'nativeCallJsWithVersionName', '3.0.10')
+    await expect(dialog(page)).toHaveCount(0)
+    expect((await commands(page)).filter((c) => c.startsWith('updateAPP'))).toEqual([])
+
+    await expect(home(page).locator('.news-home__icon .van-badge')).toHaveText('3')
+    await home(page).getByRole('button', { name: '消息' }).click()
+    await expect(title(page)).toHaveText('消息通知')
+  })
+})
