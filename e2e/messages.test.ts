@@ -131,7 +131,7 @@ test.describe('a category timeline', () => {
     await expect.poll(() => missing).toEqual(['NoSuchPage'])
     await page.locator('.msg-card', { hasText: '平台推送消息（25）' }).click()
     await expect(title(page)).toHaveText('消息详情')
-    await expect(page.locator('.msg-detail__title')).toHaveText('平台推送消息')
+    await expect(page.locator('.pushed-head__title')).toHaveText('平台推送消息')
     expect(await historyState(page)).toMatchObject({ formId: 501, isMsgList: true })
     const [asked] = await standin.waitFor('web/sysMsg/getAPPReadPingServe')
     expect(asked.body).toEqual({ pingServerId: '501' })
@@ -201,9 +201,9 @@ test.describe('message details', () => {
     await standin.script({ path: 'web/sysMsg/getAPPReadPingServe', delayMs: 300, times: 1,
       body: { code: 200, data: { title: '服务器标题', createTime: '2024-05-07 10:00:00', pingType: 1, content: '第一行\n第二行' } } })
     await open(page, request, standin, `MsgDetail?id=77&title=${encodeURIComponent('先到的标题')}`)
-    await expect(page.locator('.msg-detail__title')).toHaveText('先到的标题')
-    await expect(page.locator('.msg-detail__title')).toHaveText('服务器标题')
-    await expect(page.locator('.msg-detail__meta')).toHaveText('2024-05-07 10:00:00|更新通知')
+    await expect(page.locator('.pushed-head__title')).toHaveText('先到的标题')
+    await expect(page.locator('.pushed-head__title')).toHaveText('服务器标题')
+    await expect(page.locator('.pushed-head__meta')).toHaveText('2024-05-07 10:00:00|更新通知')
     await expect(page.locator('.msg-detail__content')).toHaveText('第一行\n第二行')
   })
 

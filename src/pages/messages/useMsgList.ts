@@ -17,6 +17,7 @@ import { useRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/approval/approval'
+import { useTimeouts } from '@/utils/useTimeouts'
 import {
   ALREADY_REGISTERED,
   PASSED,
@@ -66,15 +67,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   let lastScroll = 0
   let savedLink: { name: string; params: Record<string, unknown> } | null = null
   let ended = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!ended) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later } = useTimeouts()
 
   const request = (page: number) => listAll({ pageNum: page, pageSize: MSG_PAGE_SIZE, msgType })
 
@@ -264,8 +257,6 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   })
   onBeforeUnmount(() => {
     ended = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
     scroller()?.removeEventListener('scroll', onScroll)
   })
 
