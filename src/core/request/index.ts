@@ -7,10 +7,12 @@ import { KEYS, clearLoginKeys } from '../storage/keys'
 import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
 import { GATE_REFUSED, passGate } from './gate'
+import { exactJsonResponse } from './exact-json'
 import type { ReplyEnvelope } from './types'
 
 export * from './types'
 export { clearApiCallCache, getApiCallCacheStatus } from './gate'
+export { parseExactJson, sameId } from './exact-json'
 
 /** One request as the api modules hand it to the request layer. */
 export interface RequestConfig {
@@ -35,6 +37,8 @@ export const instance = axios.create({
   baseURL: baseUrl,
   timeout: 50_000,
   withCredentials: false,
+  // Every reply is parsed here, keeping ids beyond 2^53 − 1 as their exact digits.
+  transformResponse: [exactJsonResponse],
 })
 
 instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -127,7 +131,7 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----
 
-const bare = axios.create()
+const bare = axios.create({ transformResponse: [exactJsonResponse] })
 
 /** True when a url (relative to the page, or absolute) points at the server's own origin. */
 export function isOwnOrigin(url: string): boolean {
