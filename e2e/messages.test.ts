@@ -142,15 +142,17 @@ test.describe('a category timeline', () => {
   })
 
   test('a patrol link on Android waits for the location permission and keeps no batchId', async ({ page, request, standin }) => {
-    const missing = missingPages(page)
     await installShell(page, 'android')
     await open(page, request, standin, 'MsgList', { msgTitle: '警情任务', msgType: '2' })
     await page.locator('.msg-card', { hasText: '巡更任务提醒（22）' }).click()
     await expect.poll(() => commands(page)).toContain('permissionLocation&PatrolTask')
     expect(await page.evaluate(() => localStorage.getItem('qw_currMenu'))).toBe('智能巡更')
-    expect(missing).toEqual([])
+    await expect(page).toHaveURL(/#\/MsgList$/)
     await call(page, 'permissionLocationLocation', 'PatrolTask')
-    await expect.poll(() => missing).toEqual(['PatrolTask'])
+    await expect(page).toHaveURL(/#\/PatrolTask$/)
+    const values = (await historyState(page)) as Record<string, unknown>
+    expect(values).toMatchObject({ id: 31, mark: 'route', type: 1, isMsgList: true })
+    expect(values).not.toHaveProperty('batchId')
   })
 })
 
