@@ -476,6 +476,10 @@
     list.forEach(function (o) { if (o && o._points) points = points.concat(o._points()) })
     var b = boundsOf(points)
     if (!b) return
+    this._fitBox(b, avoid, maxZoom)
+  }
+  /** Centres a box and takes the largest zoom (at most `maxZoom`) at which it fits inside `avoid`. */
+  AMapMap.prototype._fitBox = function (b, avoid, maxZoom) {
     var pad = Array.isArray(avoid) ? avoid.map(Number) : [0, 0, 0, 0]
     var size = this.getSize()
     var w = Math.max(1, size.width - (pad[1] || 0) - (pad[3] || 0))
@@ -491,6 +495,12 @@
     }
     this._setZoom(Math.floor(zoom))
     this._moveTo(b.getCenter())
+  }
+  /** Fits the view to a box (a `Bounds` or [west, south, east, north]), as `setFitView` fits overlays. */
+  AMapMap.prototype.setBounds = function (bounds, immediately, avoid) {
+    record('setBounds', [String(bounds instanceof Bounds ? bounds : new Bounds(bounds))])
+    var b = bounds instanceof Bounds ? bounds : new Bounds(bounds)
+    this._fitBox(b, avoid)
   }
   AMapMap.prototype.destroy = function () {
     record('destroy', [])
@@ -634,14 +644,18 @@
     })
     if (!el.parentNode) map._layer.appendChild(el)
     var p = this._position
-    el.style.display = this._visible && p ? '' : 'none'
+    // Like the platform, a marker with `zooms` shows only within that zoom range.
+    var zs = this._opts.zooms
+    var inZooms = !Array.isArray(zs) || (map._zoom >= Number(zs[0]) && map._zoom <= Number(zs[1]))
+    el.style.display = this._visible && p && inZooms ? '' : 'none'
     if (!p) return
     var px = map.lngLatToContainer(p)
     var off = this.getOffset()
     el.style.left = px.x + off.x + 'px'
     el.style.top = px.y + off.y + 'px'
     el.style.zIndex = String(this._opts.zIndex === undefined ? 12 : this._opts.zIndex)
-    el.style.transform = this._angle ? 'rotate(' + this._angle + 'deg)' : ''
+    var centred = this._opts.anchor === 'center' ? 'translate(-50%, -50%) ' : ''
+    el.style.transform = (centred + (this._angle ? 'rotate(' + this._angle + 'deg)' : '')).trim()
     el.setAttribute('data-lng', fixed(p.lng))
     el.setAttribute('data-lat', fixed(p.lat))
     el.setAttribute('data-angle', String(this._angle))
@@ -649,6 +663,10 @@
     var cls = this._opts.className || (extra && typeof extra === 'object' ? extra.className : '')
     if (cls) el.setAttribute('data-class', String(cls))
     else el.removeAttribute('data-class')
+    var kind = extra && typeof extra === 'object' ? extra.kind : ''
+    if (kind) el.setAttribute('data-kind', String(kind))
+    else el.removeAttribute('data-kind')
+    el.setAttribute('data-visible', this._visible ? 'true' : 'false')
     if (this._opts.title) el.setAttribute('title', String(this._opts.title))
   }
 
@@ -1123,7 +1141,8 @@
     var grid = this._opts.gridSize
     var cells = {}
     var order = []
-    var single = map.getZoom() >= this._opts.maxZoom
+    // Like the platform, points cluster up to `maxZoom` and stand alone above it.
+    var single = map.getZoom() > this._opts.maxZoom
     this._data.forEach(function (d, i) {
       var p = positionOf(d)
       if (!p) return
