@@ -52,6 +52,8 @@
     geolocationOptions: [],
     /** Options of every map built. */
     maps: [],
+    /** The maps themselves, so that tests can zoom and pan them as a user would. */
+    instances: [],
     /** View and overlay calls on maps, in order: {method, args} (the last 2 000 kept). */
     calls: [],
     /** Requests of the track correction: the number of points sent each time. */
@@ -294,6 +296,7 @@
     this._overlays = []
     this._infoWindow = null
     standin.maps.push(plainOptions(options))
+    standin.instances.push(this)
     el.classList.add('amap-container')
     if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
     el.style.overflow = 'hidden'
@@ -504,6 +507,8 @@
   }
   AMapMap.prototype.destroy = function () {
     record('destroy', [])
+    var at = standin.instances.indexOf(this)
+    if (at >= 0) standin.instances.splice(at, 1)
     this.clearMap()
     this._container.removeEventListener('pointerdown', this._onDown)
     window.removeEventListener('pointerup', this._onUp)

@@ -264,7 +264,9 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
       clearFenceOverlays()
       return
     }
-    const drawn = (ctx.renderStates.electronicFenceRendered && !!ctx.fenceRenderer) || ctx.polygon.length > 0 || ctx.PolygonMarkers.length > 0
+    // A renderer still merging the same areas counts as drawn: starting it again would only redo its work.
+    const drawn =
+      ((ctx.renderStates.electronicFenceRendered || ctx.ui.isFenceProcessing) && !!ctx.fenceRenderer) || ctx.polygon.length > 0 || ctx.PolygonMarkers.length > 0
     if (hash === ctx.dataHashes.electronicFence && drawn) return
     if (ctx.dataHashes.electronicFence !== '' && ctx.dataHashes.electronicFence !== hash) clearFenceOverlays()
     ctx.dataHashes.electronicFence = hash
