@@ -366,22 +366,23 @@ export function seedDispatchMap(): DispatchMapData {
 
 // ---- large synthetic sets (tests) ----
 
-/** `n` small fences (every tenth a key area) in pairs and loose groups over about 30 × 30 km. */
+/**
+ * `n` areas (every tenth a key area) laid out like city blocks over about 30 × 30 km: neighbourhoods
+ * of 4 × 4 touching fences, 1.2 km apart, so that the merged bands join each neighbourhood.
+ */
 export function syntheticAreas(n: number): { fenceArea: Rec[]; keyArea: Rec[] } {
   const fenceArea: Rec[] = []
   const keyArea: Rec[] = []
-  const side = Math.ceil(Math.sqrt(n))
-  const step = 30000 / side
+  const blocks = Math.ceil(n / 16)
+  const side = Math.ceil(Math.sqrt(blocks))
   for (let i = 0; i < n; i++) {
-    const col = i % side
-    const row = Math.floor(i / side)
-    // Jitter that groups neighbours now and then, the same at every call.
-    const jitter = ((i * 7919) % 97) - 48
-    const east = -15000 + col * step + jitter
-    const north = -15000 + row * step - jitter
-    const size = 40 + (i % 5) * 15
-    if (i % 10 === 9) keyArea.push({ id: 100000 + i, areaName: `区域${i}`, areaPoint: squareText(east, north, size) })
-    else fenceArea.push({ id: 100000 + i, fenceName: `围栏${i}`, fenceColor: '#1989fa', backgroundColor: '#0148A4', nameFontColor: '#fff', coordinates: squareText(east, north, size) })
+    const block = Math.floor(i / 16)
+    const cell = i % 16
+    const east = -15000 + (block % side) * 1200 + (cell % 4) * 150
+    const north = -15000 + Math.floor(block / side) * 1200 + Math.floor(cell / 4) * 150
+    // 155 m squares on a 150 m grid: each overlaps its neighbours by 5 m.
+    if (i % 10 === 9) keyArea.push({ id: 100000 + i, areaName: `区域${i}`, areaPoint: squareText(east, north, 155) })
+    else fenceArea.push({ id: 100000 + i, fenceName: `围栏${i}`, fenceColor: '#1989fa', backgroundColor: '#0148A4', nameFontColor: '#fff', coordinates: squareText(east, north, 155) })
   }
   return { fenceArea, keyArea }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadStandinAmap } from '@/test-support/standin-amap'
-import { badges, installAndroidShell, mapBox, markersOf, mountCanvas, overlays, run, shellCommands, shown, type CanvasWrapper } from './test-canvas'
+import { badges, installAndroidShell, mapBox, markersOf, mountCanvas, overlays, run, shellCommands, type CanvasWrapper } from './test-canvas'
 import { handleFenceWorkerRequest } from '@/utils/fence-lod'
 import { TRAJECTORY_MAX_POSITIONS } from './usePeopleLayer'
 

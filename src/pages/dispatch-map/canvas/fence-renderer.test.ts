@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AMapMap, AMapPolygon } from '@/components/map/amap-map'
 import { normalizeFencePathForLOD } from '@/utils/fence-lod'
 import { loadStandinAmap } from '@/test-support/standin-amap'
-import { createFenceRenderer } from './fence-renderer'
+import { createFenceRenderer, POLYGONS_PER_SLICE } from './fence-renderer'
 import { generateFenceHash, legacyRings } from './fence.logic'
 
 type Amap = ReturnType<typeof loadStandinAmap>
@@ -141,6 +141,72 @@ describe('fence renderer', () => {
     expect(onMap()).toHaveLength(4)
     r.dispose()
     expect(onMap()).toHaveLength(0)
+  })
+
+  it('prepares a band of many new polygons in slices, one task each, and swaps it in at once', async () => {
+    const n = POLYGONS_PER_SLICE * 2 + 10
+    const many = { fenceArea: Array.from({ length: n }, (_, i) => ({ fenceName: `f${i}`, coordinates: square((i % 50) * 400, Math.floor(i / 50) * 400, 100) })) }
+    const made: unknown[] = []
+    const r = renderer(() => made.push(1))
+    await r.ingest(many)
+    vi.useFakeTimers()
+    try {
+      map.setZoom(12)
+      r.renderForViewport()
+      await vi.advanceTimersByTimeAsync(10)
+      const merged = onMap().length
+      expect(merged).toBeGreaterThan(0)
+      expect(made).toHaveLength(0)
+      const add = vi.spyOn(map, 'add')
+      map.setZoom(15)
+      r.renderForViewport()
+      // Nothing changes until every polygon of the band is made; the merged band stays meanwhile.
+      expect(r.preparingBand()).toBe('L_ORIG')
+      expect(made).toHaveLength(POLYGONS_PER_SLICE)
+      expect(onMap()).toHaveLength(merged)
+      await vi.advanceTimersToNextTimerAsync()
+      expect(made).toHaveLength(POLYGONS_PER_SLICE * 2)
+      expect(onMap()).toHaveLength(merged)
+      await vi.advanceTimersToNextTimerAsync()
+      expect(made).toHaveLength(n)
+      expect(onMap()).toHaveLength(n)
+      expect(add).toHaveBeenCalledTimes(1)
+      expect(r.drawnBand()).toBe('L_ORIG')
+
+      // Zooming back out while a band is prepared drops the preparation.
+      map.setZoom(12)
+      r.renderForViewport()
+      r.dispose()
+      expect(onMap()).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('drops a preparation when the zoom returns to the band drawn', async () => {
+    const n = POLYGONS_PER_SLICE + 5
+    const many = { fenceArea: Array.from({ length: n }, (_, i) => ({ coordinates: square((i % 50) * 400, Math.floor(i / 50) * 400, 100) })) }
+    const r = renderer()
+    await r.ingest(many)
+    vi.useFakeTimers()
+    try {
+      map.setZoom(12)
+      r.renderForViewport()
+      await vi.advanceTimersByTimeAsync(10)
+      const merged = onMap()
+      const band = r.drawnBand()
+      expect(band).toMatch(/^L\d$/)
+      map.setZoom(15)
+      r.renderForViewport()
+      map.setZoom(12)
+      r.renderForViewport()
+      expect(r.preparingBand()).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(onMap()).toEqual(merged)
+      expect(r.drawnBand()).toBe(band)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps no area of an area list without drawable paths', async () => {

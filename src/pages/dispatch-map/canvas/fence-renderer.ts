@@ -2,7 +2,8 @@
  * The fence renderer of the dispatch map: takes one area list, plans its zoom bands, has the merged
  * bands computed (in the fence worker, or on the main thread), and draws the band of the map's
  * zoom. Map polygons are made once per band polygon and reused whenever their band comes back; a
- * band change is one removal and one addition.
+ * band change is one removal and one addition. A band with many polygons not made yet is prepared
+ * in slices, one task each, and swapped in when all are made, so that no task holds the page long.
  */
 import type { AMapBounds, AMapMap, AMapPolygon, MapAMap } from '@/components/map/amap-map'
 import {
@@ -23,6 +24,9 @@ import {
 } from '@/utils/fence-lod'
 import { mergedStyle, unmergedStyle } from './fence.logic'
 
+/** Polygons made per task while a band is prepared. */
+export const POLYGONS_PER_SLICE = 400
+
 export interface FenceRendererOptions {
   AMap: MapAMap
   /** Coordinate value to a path or a list of rings. */
@@ -33,6 +37,8 @@ export interface FenceRendererOptions {
   onOriginalPolygonReady?: (polygon: AMapPolygon, source: unknown, type: string) => void
   /** How the merge starts its worker; the application's fence worker by default. */
   createWorker?: () => Worker
+  /** Called after a band was put on the map. */
+  onBandDrawn?: (band: string) => void
 }
 
 export interface FenceRenderer {
@@ -49,6 +55,8 @@ export interface FenceRenderer {
   hasData(): boolean
   /** The name of the band now on the map, if any. */
   drawnBand(): string | undefined
+  /** The name of the band being prepared, if any. */
+  preparingBand(): string | undefined
   /** Ends the renderer for good: a running merge never completes, every polygon leaves the map. */
   dispose(): void
 }
@@ -87,6 +95,45 @@ export function createFenceRenderer(options: FenceRendererOptions): FenceRendere
     band = undefined
   }
 
+  /** The band being prepared, and the timer of its next slice. */
+  let preparing: { band: string; timer: ReturnType<typeof setTimeout> } | null = null
+  const stopPreparing = () => {
+    if (preparing) clearTimeout(preparing.timer)
+    preparing = null
+  }
+
+  const isOriginal = (name: string) => plan.find((l) => l.name === name)?.original === true
+
+  /** Takes the drawn band off and puts band `name` on, in one removal and one addition. */
+  const swap = (name: string) => {
+    takeOff()
+    const original = isOriginal(name)
+    const next = (bands[name] ?? []).map((p) => polygonOf(p, original))
+    if (map && next.length > 0) map.add(next)
+    drawn = next
+    band = name
+    options.onBandDrawn?.(name)
+  }
+
+  /** Makes the band's missing polygons a slice per task, then swaps it in. */
+  const prepare = (name: string, missing: LodPolygon[]) => {
+    const original = isOriginal(name)
+    let at = 0
+    const step = () => {
+      if (disposed || !preparing || preparing.band !== name) return
+      const end = Math.min(missing.length, at + POLYGONS_PER_SLICE)
+      for (; at < end; at++) polygonOf(missing[at], original)
+      if (at < missing.length) {
+        preparing.timer = setTimeout(step, 0)
+        return
+      }
+      preparing = null
+      if (visible && map) swap(name)
+    }
+    preparing = { band: name, timer: undefined as unknown as ReturnType<typeof setTimeout> }
+    step()
+  }
+
   return {
     setMap(next) {
       map = next
@@ -113,13 +160,16 @@ export function createFenceRenderer(options: FenceRendererOptions): FenceRendere
     renderForViewport() {
       if (disposed || !map || !visible || !indexes) return
       const name = pickLodForZoom(map.getZoom(), plan)
-      if (name === undefined || name === band) return
-      takeOff()
-      const original = plan.find((l) => l.name === name)?.original === true
-      const next = (bands[name] ?? []).map((p) => polygonOf(p, original))
-      if (next.length > 0) map.add(next)
-      drawn = next
-      band = name
+      if (name === undefined) return
+      if (name === band) {
+        stopPreparing()
+        return
+      }
+      if (preparing?.band === name) return
+      stopPreparing()
+      const missing = (bands[name] ?? []).filter((p) => !cache.has(p.id))
+      if (missing.length <= POLYGONS_PER_SLICE) swap(name)
+      else prepare(name, missing)
     },
 
     getAllOriginalBoundsArray() {
@@ -128,7 +178,10 @@ export function createFenceRenderer(options: FenceRendererOptions): FenceRendere
 
     setVisible(flag) {
       visible = flag
-      if (!flag) takeOff()
+      if (!flag) {
+        stopPreparing()
+        takeOff()
+      }
     },
 
     isVisible() {
@@ -143,8 +196,13 @@ export function createFenceRenderer(options: FenceRendererOptions): FenceRendere
       return band
     },
 
+    preparingBand() {
+      return preparing?.band
+    },
+
     dispose() {
       disposed = true
+      stopPreparing()
       job?.dispose()
       job = null
       const all = [...cache.values()]

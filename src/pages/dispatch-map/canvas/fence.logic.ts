@@ -3,6 +3,7 @@
  * of the fence name labels, and the rings of the direct drawing.
  */
 import { areaListsOf, getArray, isFinitePoint, MERGED_STYLE, type MergedPolygonStyle, type Path } from '@/utils/fence-lod'
+import { escapeHtml } from '@/utils/html'
 
 type Rec = Record<string, unknown>
 
@@ -79,21 +80,19 @@ export function mergedStyle(type: string): MergedPolygonStyle {
 /** The zooms at which the map shows fence labels. */
 export const LABEL_ZOOMS: [number, number] = [15, 20]
 
-/** The label badge of a fence: its name as plain text in the record's colours. */
-export function fenceLabelElement(record: unknown): HTMLElement {
+/** The label badge of a fence as markup: its name as escaped text in the record's colours. */
+export function fenceLabelHtml(record: unknown): string {
   const r = rec(record)
-  const el = document.createElement('div')
-  el.className = 'fence-label'
-  const bg = typeof r.backgroundColor === 'string' ? r.backgroundColor : ''
-  const fg = typeof r.nameFontColor === 'string' ? r.nameFontColor : ''
-  el.style.cssText = `width:80px;padding:5px;border-radius:40px;text-align:center;font-size:13px;box-sizing:border-box;${bg ? `background:${cssColor(bg)};` : ''}${fg ? `color:${cssColor(fg)};` : ''}`
-  el.textContent = r.fenceName === undefined || r.fenceName === null ? '' : String(r.fenceName)
-  return el
+  const bg = typeof r.backgroundColor === 'string' ? cssColor(r.backgroundColor) : ''
+  const fg = typeof r.nameFontColor === 'string' ? cssColor(r.nameFontColor) : ''
+  const style = `width:80px;padding:5px;border-radius:40px;text-align:center;font-size:13px;box-sizing:border-box;${bg ? `background:${bg};` : ''}${fg ? `color:${fg};` : ''}`
+  const name = r.fenceName === undefined || r.fenceName === null ? '' : String(r.fenceName)
+  return `<div class="fence-label" style="${style}">${escapeHtml(name)}</div>`
 }
 
-/** A colour value that cannot leave its CSS declaration. */
+/** A colour value that cannot leave its CSS declaration or its attribute. */
 function cssColor(value: string): string {
-  return value.replace(/[;{}<>"'\\]/g, '')
+  return value.replace(/[;{}<>"'\\&]/g, '').trim()
 }
 
 /**

@@ -40,8 +40,6 @@ export function markersOf(w: CanvasWrapper, kind: string): HTMLElement[] {
   return overlays(w, 'marker').filter((m) => m.dataset.kind === kind)
 }
 
-export const shown = (el: HTMLElement) => el.style.display !== 'none'
-
 /** Cluster badges on the map (their counts). */
 export function badges(w: CanvasWrapper): number[] {
   return overlays(w, 'marker')

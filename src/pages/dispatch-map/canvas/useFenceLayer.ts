@@ -7,7 +7,7 @@ import type { AMapBounds, AMapPolygon } from '@/components/map/amap-map'
 import { FENCE_LOD_ENABLED, LABEL_VIEWPORT_CULL_THRESHOLD, normalizeFencePathForLOD, withFencePointFallback, areaListsOf } from '@/utils/fence-lod'
 import { closeInfoWindow, type CanvasContext, type TaggedMarker } from './context'
 import { createFenceRenderer, type FenceRenderer } from './fence-renderer'
-import { fenceLabelElement, generateFenceHash, hasAreas, LABEL_ZOOMS, legacyRings, DEFAULT_FENCE_COLOR, DEFAULT_KEY_AREA_COLOR } from './fence.logic'
+import { fenceLabelHtml, generateFenceHash, hasAreas, LABEL_ZOOMS, legacyRings, DEFAULT_FENCE_COLOR, DEFAULT_KEY_AREA_COLOR } from './fence.logic'
 import type { InfoWindowLayer } from './useInfoWindows'
 import type { TaskCircleLayer } from './useTaskCircle'
 
@@ -38,8 +38,13 @@ export interface FenceLayer {
 }
 
 export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLayer {
-  /** Labels made while one band is drawn, added to the map in one call. */
-  let labelBatch: Label[] | null = null
+  /** Labels made in one run of scripts (one band, or one slice of it), added to the map in one call. */
+  let pendingLabels: Label[] = []
+  const flushLabels = () => {
+    const made = pendingLabels
+    pendingLabels = []
+    if (made.length > 0 && ctx.map && !ctx.destroyed) ctx.map.add(made)
+  }
 
   const allPolygons = (): AMapPolygon[] => (ctx.map ? (ctx.map.getAllOverlays('polygon') as AMapPolygon[]) : [])
 
@@ -81,7 +86,7 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
     if (!centre) return
     const label = new amap.Marker({
       position: [centre.lng, centre.lat],
-      content: fenceLabelElement(r),
+      content: fenceLabelHtml(r),
       anchor: 'center',
       zooms: LABEL_ZOOMS,
       extData: { className: String(r.fenceName), kind: 'fenceLabel' },
@@ -106,20 +111,8 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
       })
     })
     ctx.PolygonMarkers.push(label)
-    if (labelBatch) labelBatch.push(label)
-    else map.add(label)
-  }
-
-  /** Runs a drawing step that makes labels, then adds them in one call. */
-  const withLabelBatch = (draw: () => void) => {
-    labelBatch = []
-    try {
-      draw()
-    } finally {
-      const made = labelBatch
-      labelBatch = null
-      if (made.length > 0 && ctx.map) ctx.map.add(made)
-    }
+    pendingLabels.push(label)
+    if (pendingLabels.length === 1) queueMicrotask(flushLabels)
   }
 
   const onOriginalPolygonReady = (polygon: AMapPolygon, source: unknown, type: string) => {
@@ -149,7 +142,14 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
       disposeRenderer(ctx.fenceRenderer, '销毁围栏渲染器失败:')
       ctx.fenceRenderer = null
     }
-    const renderer = createFenceRenderer({ AMap: amap, normalizeFencePath: normalizeFencePathForLOD, onOriginalPolygonReady, createWorker: deps.createWorker })
+    const renderer = createFenceRenderer({
+      AMap: amap,
+      normalizeFencePath: normalizeFencePathForLOD,
+      onOriginalPolygonReady,
+      // A band prepared in slices may come after the zoom's culling: its labels are culled then.
+      onBandDrawn: () => cullFenceLabelsByViewport(),
+      createWorker: deps.createWorker,
+    })
     renderer.setMap(map)
     ctx.fenceRenderer = renderer
     ctx.polygon = []
@@ -163,7 +163,7 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
         const alarm = deps.alarmPoint()
         if (alarm) ctx.map?.setCenter(alarm, true)
         else fitTo(renderer.getAllOriginalBoundsArray())
-        if (ctx.ui.showElectronicFence) withLabelBatch(() => renderer.renderForViewport())
+        if (ctx.ui.showElectronicFence) renderer.renderForViewport()
         ctx.renderStates.electronicFenceRendered = true
         ctx.ui.isFenceProcessing = false
       },
@@ -190,20 +190,18 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
     }
     const { fenceArea, keyArea } = areaListsOf(areaList)
     const fences: AMapPolygon[] = []
-    withLabelBatch(() => {
-      for (const f of fenceArea) {
-        if (!f || typeof f !== 'object') continue
-        const r = f as Record<string, unknown>
-        if (r.coordinates === undefined || r.coordinates === null || r.coordinates === '') r.coordinates = r.fencePoint
-        const rings = legacyRings(r.coordinates)
-        if (rings.length === 0) continue
-        const color = typeof r.fenceColor === 'string' && r.fenceColor ? r.fenceColor : DEFAULT_FENCE_COLOR
-        const polygon = new amap.Polygon({ path: rings, strokeColor: color, fillColor: color, strokeWeight: 3, strokeOpacity: 0.25, fillOpacity: 0.2, zIndex: 1 })
-        polygon.on('click', polygonTap(true))
-        setPolygonStyel(polygon, r)
-        fences.push(polygon)
-      }
-    })
+    for (const f of fenceArea) {
+      if (!f || typeof f !== 'object') continue
+      const r = f as Record<string, unknown>
+      if (r.coordinates === undefined || r.coordinates === null || r.coordinates === '') r.coordinates = r.fencePoint
+      const rings = legacyRings(r.coordinates)
+      if (rings.length === 0) continue
+      const color = typeof r.fenceColor === 'string' && r.fenceColor ? r.fenceColor : DEFAULT_FENCE_COLOR
+      const polygon = new amap.Polygon({ path: rings, strokeColor: color, fillColor: color, strokeWeight: 3, strokeOpacity: 0.25, fillOpacity: 0.2, zIndex: 1 })
+      polygon.on('click', polygonTap(true))
+      setPolygonStyel(polygon, r)
+      fences.push(polygon)
+    }
     if (fences.length > 0) map.add(fences)
     const keys: AMapPolygon[] = []
     for (const k of keyArea) {
@@ -232,6 +230,7 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
 
   const clearFenceOverlays = () => {
     closeInfoWindow(ctx)
+    pendingLabels = []
     const map = ctx.map
     try {
       if (map && ctx.PolygonMarkers.length > 0) map.remove(ctx.PolygonMarkers)
@@ -285,7 +284,11 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
     for (const label of ctx.PolygonMarkers) {
       const at = label.getPosition()
       if (!at) continue
-      if (view.contains([at.lng, at.lat])) label.show()
+      const inside = view.contains([at.lng, at.lat])
+      // Only labels whose visibility changes are touched: thousands of labels stay as they are.
+      const visible = (label as { getVisible?: () => boolean }).getVisible?.()
+      if (visible === inside) continue
+      if (inside) label.show()
       else label.hide()
     }
   }
@@ -295,8 +298,7 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
     clearFenceOverlays,
     cullFenceLabelsByViewport,
     redrawForZoom() {
-      const renderer = ctx.fenceRenderer
-      if (renderer) withLabelBatch(() => renderer.renderForViewport())
+      ctx.fenceRenderer?.renderForViewport()
       cullFenceLabelsByViewport()
     },
     fenceBounds() {
