@@ -210,6 +210,17 @@ export function mapMarkers(ctx: CanvasContext): TaggedMarker[] {
   return ctx.map ? (ctx.map.getAllOverlays('marker') as TaggedMarker[]) : []
 }
 
+/** Forgets the drawn people, vehicles, points, walkie-talkies and cameras and empties both pools. */
+export function forgetDrawnObjects(ctx: CanvasContext): void {
+  ctx.Bikes = []
+  ctx.personnel = []
+  ctx.interphones = []
+  ctx.cameras = []
+  ctx.points = []
+  ctx.markersPool.clear()
+  ctx.polylinePool.clear()
+}
+
 /** Closes and forgets the open info window. */
 export function closeInfoWindow(ctx: CanvasContext): void {
   try {

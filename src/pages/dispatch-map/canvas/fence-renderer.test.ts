@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AMapMap, AMapPolygon } from '@/components/map/amap-map'
 import { normalizeFencePathForLOD } from '@/utils/fence-lod'
 import { loadStandinAmap } from '@/test-support/standin-amap'
+import { sizedContainer } from './test-canvas'
 import { createFenceRenderer, POLYGONS_PER_SLICE } from './fence-renderer'
 import { generateFenceHash, legacyRings } from './fence.logic'
 
@@ -32,10 +33,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   amap = loadStandinAmap()
-  container = document.createElement('div')
-  Object.defineProperty(container, 'clientWidth', { value: 375 })
-  Object.defineProperty(container, 'clientHeight', { value: 600 })
-  document.body.appendChild(container)
+  container = sizedContainer()
   map = new amap.Map(container, { zoom: 15, center: [120.15, 30.27] })
 })
 

@@ -46,3 +46,12 @@ export function badges(w: CanvasWrapper): number[] {
     .filter((m) => m.querySelector('.point-badge'))
     .map((m) => Number(m.querySelector('.point-badge__count')?.textContent))
 }
+
+/** A map box of a phone's size in the document (happy-dom lays nothing out). */
+export function sizedContainer(width = 375, height = 600): HTMLElement {
+  const el = document.createElement('div')
+  Object.defineProperty(el, 'clientWidth', { value: width })
+  Object.defineProperty(el, 'clientHeight', { value: height })
+  document.body.appendChild(el)
+  return el
+}

@@ -28,6 +28,7 @@ import {
 import {
   closeInfoWindow,
   createCanvasContext,
+  forgetDrawnObjects,
   initialDataHashes,
   initialRenderStates,
   mapMarkers,
@@ -382,12 +383,8 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
   const releaseResources = () => {
     pipeline.cancelTimers()
     points.releaseClusters()
-    ctx.markersPool.clear()
-    ctx.polylinePool.clear()
     points.clearAllPointMarkers()
-    ctx.Bikes = []
-    ctx.personnel = []
-    ctx.interphones = []
+    forgetDrawnObjects(ctx)
     ctx.PolygonMarkers = []
     closeInfoWindow(ctx)
     task.release()

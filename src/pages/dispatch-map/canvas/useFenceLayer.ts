@@ -23,6 +23,8 @@ export interface FenceLayerDeps {
   alarmPoint: () => [number, number] | undefined
   /** How the renderer starts its worker (the application's fence worker by default). */
   createWorker?: () => Worker
+  /** Draws through the level-of-detail renderer (else directly); `FENCE_LOD_ENABLED` by default. */
+  lodEnabled?: boolean
 }
 
 export interface FenceLayer {
@@ -273,7 +275,7 @@ export function useFenceLayer(ctx: CanvasContext, deps: FenceLayerDeps): FenceLa
       ctx.dataHashes.electronicFence = ''
       return
     }
-    if (FENCE_LOD_ENABLED) initPolygonLOD(areaList)
+    if (deps.lodEnabled ?? FENCE_LOD_ENABLED) initPolygonLOD(areaList)
     else initPolygonLegacy(areaList)
   }
 

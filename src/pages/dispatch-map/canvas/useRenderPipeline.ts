@@ -16,7 +16,7 @@ import {
   selectionChanged,
   type MapRecord,
 } from './canvas.logic'
-import { executionSide, initialDataHashes, initialRenderStates, mapMarkers, tagOf, type CanvasContext, type TaggedMarker } from './context'
+import { executionSide, forgetDrawnObjects, initialDataHashes, initialRenderStates, mapMarkers, tagOf, type CanvasContext, type TaggedMarker } from './context'
 import { hasAreas } from './fence.logic'
 import type { DeviceLayer } from './useDeviceLayer'
 import type { FenceLayer } from './useFenceLayer'
@@ -122,13 +122,7 @@ export function useRenderPipeline(ctx: CanvasContext, layers: PipelineLayers): R
     const lines = [...ctx.polylinePool.values()]
     const gone = [...tagged, ...lines]
     if (gone.length > 0) map.remove(gone)
-    ctx.Bikes = []
-    ctx.personnel = []
-    ctx.interphones = []
-    ctx.cameras = []
-    ctx.points = []
-    ctx.markersPool.clear()
-    ctx.polylinePool.clear()
+    forgetDrawnObjects(ctx)
     for (const k of ['fixedPoints', 'requiredPoints', 'personnel', 'vehicles'] as const) ctx.dataHashes[k] = ''
     ctx.renderStates.fixedPointsRendered = false
     ctx.renderStates.requiredPointsRendered = false
@@ -142,13 +136,7 @@ export function useRenderPipeline(ctx: CanvasContext, layers: PipelineLayers): R
     points.releaseClusters()
     fences.clearFenceOverlays()
     map.clearMap()
-    ctx.Bikes = []
-    ctx.personnel = []
-    ctx.interphones = []
-    ctx.cameras = []
-    ctx.points = []
-    ctx.markersPool.clear()
-    ctx.polylinePool.clear()
+    forgetDrawnObjects(ctx)
     ctx.renderStates = initialRenderStates()
   }
 
