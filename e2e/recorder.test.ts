@@ -1,6 +1,6 @@
 import { test, expect, installShell, type Page } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
-import config from '../playwright.config'
+import { waitForSound, withFakeMicrophone } from './support/recorder'
 
 // The stand-in build's recorder showcase shows the recorder on demand and prints what it emitted.
 const SHOWCASE = '/#/__recorder'
@@ -48,13 +48,7 @@ async function expectRegisteredMp3(page: Page, standin: { waitFor: (p: string) =
 }
 
 // Chromium's fake microphone, granted without asking.
-const launch = config.use?.launchOptions
-test.use({
-  launchOptions: {
-    executablePath: launch?.executablePath,
-    args: [...(launch?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+test.use(withFakeMicrophone())
 
 test.describe('with the fake microphone', () => {
   test('a recording goes to object storage as an mp3 and the page gets its file id', async ({ page, standin, request }) => {
@@ -65,16 +59,7 @@ test.describe('with the fake microphone', () => {
 
     await page.locator('.t-recorder__mic').click()
     await expect(tips(page)).toHaveText('正在录制...')
-    // Wait until sound reaches the waveform (drawn from the library's processing reports).
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const canvas = document.querySelector<HTMLCanvasElement>('.ctrlProcessWave canvas')
-          const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data
-          return data ? data.some((v, i) => i % 4 === 3 && v > 0) : false
-        }),
-      )
-      .toBe(true)
+    await waitForSound(page)
     await page.locator('.t-recorder__mic').click()
     await expect(tips(page)).toHaveText('录制完成')
 

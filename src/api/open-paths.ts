@@ -207,6 +207,9 @@ export const OPEN_PATHS = [
   { module: R, function: 'saveIllegalReport', method: 'POST', path: 'app/v1/illegalReport/saveIllegalReport' },
   { module: R, function: 'getReportTypeList', method: 'GET', path: 'app/v1/illegalReport/getReportTypeList/{deptId}' },
   { module: R, function: 'savePoliceRegistration', method: 'POST', path: '/web/event/savePoliceRegistration' },
+
+  // Police tasks
+  { module: 'policeApi', function: 'policeGetPropertyReportList', method: 'POST', path: 'app/v1/police/policeGetPropertyReportList' },
 ] as const satisfies readonly OpenPath[]
 
 /** A function that takes its route from the table. */

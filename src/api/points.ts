@@ -13,10 +13,11 @@ type Id = string | number
 export type GoodsListParams = PageQuery & {
   goodsName?: string
   goodsTypeId?: Id
-  minPoints?: number
-  maxPoints?: number
-  /** The user's points, to list only affordable goods. */
-  myPoints?: number
+  /** An empty text is no bound. */
+  minPoints?: number | ''
+  maxPoints?: number | ''
+  /** The user's points, to list only affordable goods; an empty text lists all. */
+  myPoints?: number | string
   orderBy?: string
 }
 

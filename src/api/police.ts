@@ -7,6 +7,7 @@
 import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
+import { openPath } from './open-paths'
 
 type Id = string | number
 type Params = Record<string, unknown>
@@ -293,6 +294,25 @@ export function getOvertimeTaskCount(): Promise<ReplyEnvelope<number>> {
   return request({ url: '/web/smart/getOvertimeTaskCount', method: 'GET' })
 }
 
+/** One field of a jurisdiction's feedback form: whether it shows and whether it must be filled. */
+export interface FeedbackFieldRule {
+  show?: boolean
+  required?: boolean
+}
+
+/** A jurisdiction's feedback form: description, photos, voice note and place. */
+export interface FeedbackFieldConfig {
+  text?: FeedbackFieldRule
+  image?: FeedbackFieldRule
+  voice?: FeedbackFieldRule
+  address?: FeedbackFieldRule
+}
+
+/** The feedback form configuration of a jurisdiction; `data` may be empty (no configuration). */
+export function getFeedbackFieldConfig(deptId: Id): Promise<ReplyEnvelope<FeedbackFieldConfig | null>> {
+  return request({ url: `/web/dept/getFeedbackFieldConfig/${seg(deptId)}`, method: 'GET' })
+}
+
 /** The user's parent department (`deptName`). */
 export function getParentDept(): Promise<ReplyEnvelope> {
   return request({ url: '/app/v1/police/getParentDept', method: 'GET' })
@@ -462,6 +482,12 @@ export function policeGetHistoryPublishTask(params: PageQuery & { deptId?: Id })
 
 export function policeGetHistoryPublishTaskTwo(params: Params): Promise<ReplyEnvelope> {
   return request({ url: 'app/v1/police/getHistoryPublishTaskTwo', method: 'POST', data: params })
+}
+
+/** Reports of the receiving side (`id`, `deptName`, `submitDesc`, `status`, `createTime`); rows in `data.list`. */
+export function policeGetPropertyReportList(params: PageQuery & { deptId?: Id }): Promise<ReplyEnvelope<PageResult>> {
+  const route = openPath('policeApi', 'policeGetPropertyReportList')
+  return request({ url: route.path, method: route.method, data: params })
 }
 
 /** Issues a police task. */

@@ -133,7 +133,8 @@ export type LaborAgencyVerificationParams = {
 
 export type ConfigLabelsParams = { functionCode: Id; configField: Id; scopeRoleCode?: string }
 
-export type ResourceDeptChangeContextParams = { resourceType: string; resourceId: number; clientSource: number }
+/** `resourceId` a number, or the exact digits of an id beyond 2^53 − 1. */
+export type ResourceDeptChangeContextParams = { resourceType: string; resourceId: number | string; clientSource: number }
 
 export type SubmitResourceDeptChangeParams = {
   resourceType: string
@@ -468,6 +469,69 @@ export const selectAppHousingResourceShangHuName = (params: { classifyType: Id; 
 /** Units matched by business address: a list, or a page record with `list`. */
 export const selectAppHousingResourceUnit = (params: PageQuery & { housingName?: string; classifyType?: Id }) =>
   send('selectAppHousingResourceUnit', params)
+
+// ---- Labour agencies: responsibility data, face records and attachment records (fixed routes) ----
+
+/** The agency's responsibility data (credit code, legal person, actual operator). */
+export interface LaborResponsibilityInfo {
+  unifiedSocialCreditCode?: string
+  legalPersonName?: string
+  legalPersonIdCard?: string
+  legalPersonPhone?: string
+  actualOperatorName?: string
+  actualOperatorIdCard?: string
+  actualOperatorPhone?: string
+  [field: string]: unknown
+}
+
+/** One face record of a labour person. */
+export interface LaborFaceRecord {
+  id?: Id
+  fileId?: Id
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+/** One attachment record of an agency: `attachmentType` 1 storefront, 2 business licence. */
+export interface LaborAttachmentRecord {
+  id?: Id
+  fileId?: Id
+  filePath?: string
+  attachmentType?: number | string
+  [field: string]: unknown
+}
+
+export type LaborFaceCollectParams = { laborPersonId: Id; registrationId: Id; fileId: Id }
+export type LaborAttachmentSaveParams = { laborAgencyId: Id; attachmentType: number; fileId: Id; fileName: string }
+
+export function getLaborResponsibilityInfo(laborAgencyId: Id): Promise<ReplyEnvelope<LaborResponsibilityInfo | null>> {
+  return request({ url: `/web/laborAgency/getLaborResponsibilityInfo/${seg(laborAgencyId)}`, method: 'GET' })
+}
+
+export function getLaborAttachmentList(laborAgencyId: Id): Promise<ReplyEnvelope<LaborAttachmentRecord[] | null>> {
+  return request({ url: `/web/laborAttachment/list/${seg(laborAgencyId)}`, method: 'GET' })
+}
+
+export function saveLaborAttachment(params: LaborAttachmentSaveParams): Promise<ReplyEnvelope> {
+  return request({ url: '/web/laborAttachment/save', method: 'POST', data: params })
+}
+
+export function deleteLaborAttachmentByFileId(params: { laborAgencyId: Id; fileId: Id }): Promise<ReplyEnvelope> {
+  return request({ url: '/web/laborAttachment/deleteByFileId', method: 'DELETE', params })
+}
+
+export function collectLaborFace(params: LaborFaceCollectParams): Promise<ReplyEnvelope> {
+  return request({ url: '/web/laborFace/collect', method: 'POST', data: params })
+}
+
+/** The person's face records; the last is the current face photo. */
+export function getLaborFaceList(laborPersonId: Id): Promise<ReplyEnvelope<LaborFaceRecord[] | null>> {
+  return request({ url: `/web/laborFace/list/${seg(laborPersonId)}`, method: 'GET' })
+}
+
+export function deleteLaborFace(faceRecordId: Id): Promise<ReplyEnvelope> {
+  return request({ url: `/web/laborFace/delete/${seg(faceRecordId)}`, method: 'DELETE' })
+}
 
 // ---- Labour agencies and labour persons ----
 

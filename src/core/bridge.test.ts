@@ -51,6 +51,8 @@ describe('native bridge transport', () => {
     })
     callNative({ ios: { method: 'onClickLoginout' } })
     expect(postMessage).toHaveBeenLastCalledWith({ handler: { method: 'onClickLoginout', param: [] } })
+    callNative({ ios: { method: 'pick', param: ['w'], result: 'pick', resultParam: ['w'] } })
+    expect(postMessage).toHaveBeenLastCalledWith({ handler: { method: 'pick', param: ['w'] }, result: { method: 'pick', param: ['w'] } })
   })
 
   it('sends nothing without a shell, and respects an iOS-agent requirement', () => {

@@ -68,13 +68,14 @@ export function callAndroid(command: string): boolean {
 
 /**
  * Posts one message to the iOS shell. `resultMethod` names the window function that answers; leave
- * it out for operations without an answer part.
+ * it out for operations without an answer part. `resultParam` fills the answer part's parameters
+ * (empty unless an operation names some).
  */
-export function callIos(method: string, param: string[] = [], resultMethod?: string, requireIosAgent = false): boolean {
+export function callIos(method: string, param: string[] = [], resultMethod?: string, requireIosAgent = false, resultParam: string[] = []): boolean {
   const handler = shell().webkit?.messageHandlers?.jsCallNative
   if (!handler || (requireIosAgent && !isIosAgent())) return false
   const message: IosMessage = { handler: { method, param } }
-  if (resultMethod !== undefined) message.result = { method: resultMethod, param: [] }
+  if (resultMethod !== undefined) message.result = { method: resultMethod, param: resultParam }
   handler.postMessage(message)
   return true
 }
@@ -91,7 +92,7 @@ export function callHarmony(method: string, ...args: string[]): boolean {
 export interface NativeOperation {
   harmony?: { method: string; args?: string[] }
   android?: string
-  ios?: { method: string; param?: string[]; result?: string; requireIosAgent?: boolean }
+  ios?: { method: string; param?: string[]; result?: string; resultParam?: string[]; requireIosAgent?: boolean }
 }
 
 /** Sends an operation over the transport chosen now; returns the platform used, or 'none'. */
@@ -104,7 +105,7 @@ export function callNative(op: NativeOperation): Platform {
     if (op.android !== undefined && callAndroid(op.android)) return 'android'
     return 'none'
   }
-  if (op.ios && callIos(op.ios.method, op.ios.param ?? [], op.ios.result, op.ios.requireIosAgent)) return 'ios'
+  if (op.ios && callIos(op.ios.method, op.ios.param ?? [], op.ios.result, op.ios.requireIosAgent, op.ios.resultParam)) return 'ios'
   return 'none'
 }
 

@@ -15,8 +15,6 @@ export interface AppCentreData {
   unread: Record<string, number>
   scenes: SceneSeed[]
   sceneResources: Record<string, { code: string; name: string; alias?: string; sortOrder?: number }[]>
-  /** Exchange codes that can still be redeemed. */
-  exchangeCodes: string[]
   notices: { noticeTitle: string; noticeInfo: string }[]
   news: { id: number; newsTitle: string; createTime: string; publishTime: string; thumbUrl?: string; isTop: number }[]
 }
@@ -35,7 +33,6 @@ export function seedAppCentre(): AppCentreData {
       ],
       '2': [{ code: 'reflect', name: '要反映' }],
     },
-    exchangeCodes: ['GOOD123'],
     notices: [
       { noticeTitle: '防汛提示', noticeInfo: '近期降雨较多，请注意出行安全。' },
       { noticeTitle: '平安巡逻', noticeInfo: '本周六开展社区平安巡逻，欢迎报名参加。' },
@@ -52,7 +49,7 @@ export function seedAppCentre(): AppCentreData {
 
 const appCentre = (ctx: HandlerContext) => ctx.data<AppCentreData>('appcentre')
 
-/** The app centre's endpoints: unread count, scenes, notices, news, PC scan-login and exchange-code check. */
+/** The app centre's endpoints: unread count, scenes, notices, news and PC scan-login. */
 export default function register(area: AreaRegistrar): void {
   area.seed('appcentre', seedAppCentre)
 
@@ -73,13 +70,6 @@ export default function register(area: AreaRegistrar): void {
     const item = appCentre(ctx).news.find((n) => String(n.id) === ctx.params.id)
     if (!item) return fail(500, '新闻不存在')
     item.isTop = Number(ctx.params.flag)
-    return ok(null)
-  })
-  area.post('app/v1/goods/check/:code', (ctx) => {
-    const d = appCentre(ctx)
-    const i = d.exchangeCodes.indexOf(ctx.params.code)
-    if (i < 0) return fail(500, '兑换码无效或已使用')
-    d.exchangeCodes.splice(i, 1)
     return ok(null)
   })
 }

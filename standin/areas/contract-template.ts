@@ -3,6 +3,7 @@ import { fail, ok } from '../context.ts'
 import { CONTRACT_FILES_PREFIX, contractFiles } from '../contract-pdf.ts'
 import type { HomeData } from './home.ts'
 import type { DeptData } from './dept.ts'
+import type { PoliceData } from './police.ts'
 
 const PNG_DATA_URL = 'data:image/png;base64,'
 
@@ -21,7 +22,8 @@ function record(body: unknown): Record<string, unknown> {
 /**
  * Contract templates: the template documents (`/standin-files/contracts/<name>`, see
  * `contract-pdf.ts`), the signing of a template, which clears the due flag of its area in the home
- * data, and the staff of the seeded departments for the landlord selector.
+ * data, and the staff of the seeded departments for the landlord selector and the task issue form
+ * (which asks for the online staff only with `redis` "1").
  */
 export default function register(area: AreaRegistrar): void {
   const files = contractFiles()
@@ -51,11 +53,14 @@ export default function register(area: AreaRegistrar): void {
     const body = record(ctx.body)
     const ids = (Array.isArray(body.deptIds) ? body.deptIds : []).map(Number)
     const content = typeof body.content === 'string' ? body.content : ''
+    const onlineOnly = String(body.redis ?? '') === '1'
+    const online = new Set(ctx.data<PoliceData>('police').onlineUsers)
     const { users } = ctx.data<DeptData>('dept')
     return ok(
       users
-        .filter((u) => ids.includes(u.deptId) && (!content || u.userName.includes(content) || u.phone.includes(content)))
-        .map((u) => ({ key: u.id, code: u.phone, label: u.userName, sysDeptId: u.deptId })),
+        .filter((u) => ids.includes(u.deptId) && (!onlineOnly || online.has(u.id)))
+        .filter((u) => !content || u.userName.includes(content) || u.phone.includes(content))
+        .map((u) => ({ key: u.id, code: u.phone, label: u.userName, sysDeptId: u.deptId, id: u.id, deptId: u.deptId })),
     )
   })
 }

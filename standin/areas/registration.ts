@@ -76,6 +76,11 @@ export function seedRegistration(): RegistrationData {
         { label: '教育', value: '7', id: '71' },
         { label: '物业', value: '8', id: '72' },
       ],
+      // Per department use: "<id>/<configField>/<functionCode>". Labour business types:
+      '10723/8/4': [
+        { label: '中介公司', value: '5813206957803328', id: '107231' },
+        { label: '其他', value: '5813217449625408', id: '107232' },
+      ],
     },
     labels: {
       '1': [
@@ -88,9 +93,28 @@ export function seedRegistration(): RegistrationData {
       ],
     },
     registrations: [],
-    changeNeedsApproval: { 'house:5': true, 'unit:6': false },
+    // The labour agency 7002 lies in another jurisdiction (resource type "unit").
+    changeNeedsApproval: { 'house:5': true, 'unit:6': false, 'unit:7002': true },
     deptChanges: [],
   }
+}
+
+/**
+ * The key of a value set asked for one use (`configField` and `functionCode` in its parameters,
+ * a record or its JSON text): "<id>/<configField>/<functionCode>"; the plain id otherwise.
+ */
+export function valsetUseKey(id: unknown, params: unknown): string {
+  let p: unknown = params
+  if (typeof p === 'string') {
+    try {
+      p = JSON.parse(p)
+    } catch {
+      p = undefined
+    }
+  }
+  const rec = p && typeof p === 'object' ? (p as Record<string, unknown>) : {}
+  if (rec.configField === undefined || rec.functionCode === undefined) return String(id)
+  return `${String(id)}/${String(rec.configField)}/${String(rec.functionCode)}`
 }
 
 /** Session variable under which the SMS code sent for a phone registration is kept (read by tests). */
@@ -123,8 +147,9 @@ export default function register(area: AreaRegistrar): void {
   })
 
   area.post('web/core/api/v1/componentV2/queryValsetData', (ctx) => {
-    const b = (ctx.body ?? {}) as { id?: unknown }
-    const rows = ctx.data<RegistrationData>('registration').valsets[String(b.id)] ?? []
+    const b = (ctx.body ?? {}) as { id?: unknown; params?: unknown }
+    const valsets = ctx.data<RegistrationData>('registration').valsets
+    const rows = valsets[valsetUseKey(b.id, b.params)] ?? valsets[String(b.id)] ?? []
     return ok({ list: rows, total: rows.length })
   })
 

@@ -1,5 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { ok } from '../context.ts'
+import { valsetUseKey } from './registration.ts'
 
 interface ValsetEntry {
   label: string
@@ -37,6 +38,11 @@ function seedValsets(): ValsetData {
     ]),
     relation: entries(['本人', '配偶', '子女', '父母', '租客', '其他']),
     nation: entries(NATIONS),
+    // Labour business types (value set 10723 asked with configField 8, functionCode 4).
+    '10723/8/4': [
+      { label: '中介公司', value: '5813206957803328' },
+      { label: '其他', value: '5813217449625408' },
+    ],
   }
 }
 
@@ -45,8 +51,9 @@ export default function register(area: AreaRegistrar): void {
 
   // The value-set query of the option sources: one page of a set, 20 rows unless asked otherwise.
   area.post('core/api/V1/web/component/queryValsetData', ({ body, data }) => {
-    const q = (body ?? {}) as { id?: unknown; pageNum?: unknown; pageSize?: unknown }
-    const rows = data<ValsetData>('valset')[String(q.id ?? '')] ?? []
+    const q = (body ?? {}) as { id?: unknown; params?: unknown; pageNum?: unknown; pageSize?: unknown }
+    const sets = data<ValsetData>('valset')
+    const rows = sets[valsetUseKey(q.id ?? '', q.params)] ?? sets[String(q.id ?? '')] ?? []
     const pageNum = Math.max(1, Number(q.pageNum) || 1)
     const pageSize = Number(q.pageSize ?? 20)
     const size = pageSize > 0 ? pageSize : rows.length

@@ -13,6 +13,7 @@ import TPageScrollMemory from './TPageScrollMemory.vue'
 import TPatrolPage from './TPatrolPage.vue'
 import TPageUnpadded from './TPageUnpadded.vue'
 import TPageDeptLogo from './TPageDeptLogo.vue'
+import type { TPageExpose } from './types'
 
 
 const toast = vi.hoisted(() => vi.fn())
@@ -296,6 +297,26 @@ describe('nativeCallJs', () => {
     mountFrame(TPageScrollMemory)
     ;(window as unknown as { nativeCallJs: (t: string) => void }).nativeCallJs('已同步')
     expect(toast).toHaveBeenCalledWith('已同步')
+  })
+})
+
+describe('TPage scrolling', () => {
+  it('scrolls its content to a saved offset and back to the top, and reports where it is', () => {
+    const w = mountFrame(TPage)
+    const el = content(w)
+    let value = 0
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => value, set: (v: number) => (value = v) })
+    const page = w.vm as unknown as TPageExpose
+    page.scrollToOffset(340)
+    expect(value).toBe(340)
+    expect(page.scrollOffset()).toBe(340)
+    page.scrollToTop()
+    expect(value).toBe(0)
+    for (const odd of [-20, Number.NaN]) {
+      value = 90
+      page.scrollToOffset(odd)
+      expect(value).toBe(0)
+    }
   })
 })
 

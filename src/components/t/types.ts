@@ -381,6 +381,16 @@ export interface FrameEmits {
   'click-right': [done: () => void]
 }
 
+/** What `TPage` offers through a reference: its scrolling content area. */
+export interface TPageExpose {
+  /** Scrolls the content area to its top at once. */
+  scrollToTop(): void
+  /** Scrolls the content area to `top` px (a negative or odd value counts as 0). */
+  scrollToOffset(top: number): void
+  /** How far the content area is scrolled now, in px (0 before it is mounted). */
+  scrollOffset(): number
+}
+
 /** What `TPageScrollMemory` offers through a reference. */
 export interface TPageScrollMemoryExpose {
   /** Scrolls the content back to the top in 50 px steps every 1 ms. */

@@ -8,6 +8,7 @@ export { default as Notify } from './Notify.vue'
 export { default as IllegalOverlay } from './IllegalOverlay.vue'
 export { default as TagItem } from './TagItem.vue'
 export { default as Button } from './Button.vue'
+export { default as HighlightedText } from './HighlightedText.vue'
 export * from './types'
 
 /**

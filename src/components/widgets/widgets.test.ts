@@ -7,6 +7,7 @@ import IllegalOverlay from './IllegalOverlay.vue'
 import TagItem from './TagItem.vue'
 import ScrollText from './ScrollText.vue'
 import Button from './Button.vue'
+import HighlightedText from './HighlightedText.vue'
 import { registerGlobalWidgets } from './index'
 import { DEFAULT_ILLEGAL_NOTICE } from './illegal-notice'
 import { buttonStyle, cssValue } from './one-button'
@@ -281,5 +282,24 @@ describe('registerGlobalWidgets', () => {
     registerGlobalWidgets(app)
     expect(app.component('oneButton')).toBe(OneButton)
     expect(app.component('scrollText')).toBe(ScrollText)
+  })
+})
+
+describe('HighlightedText', () => {
+  it('emphasises each occurrence in the record’s own letters and renders everything as text', () => {
+    const w = mount(HighlightedText, { props: { text: '<i>Abc</i> ABC', keyword: 'bc' } })
+    mounted.push(w)
+    expect(w.text()).toBe('<i>Abc</i> ABC')
+    expect(w.find('i').exists()).toBe(false)
+    expect(w.findAll('.highlighted-text__match').map((m) => m.text())).toEqual(['bc', 'BC'])
+  })
+
+  it('shows the text alone without a keyword, and nothing for a missing text', () => {
+    const plain = mount(HighlightedText, { props: { text: '东门巡逻', keyword: '' } })
+    const empty = mount(HighlightedText, { props: { text: null, keyword: '门' } })
+    mounted.push(plain, empty)
+    expect(plain.text()).toBe('东门巡逻')
+    expect(plain.find('.highlighted-text__match').exists()).toBe(false)
+    expect(empty.text()).toBe('')
   })
 })

@@ -102,4 +102,39 @@ describe('VersionedRouteView', () => {
     expect(created).toBe(before + 1)
     wrapper.unmount()
   })
+
+  it('a container route named by `page` keeps its one page while its child routes change', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    const shell = defineComponent({
+      setup() {
+        onMounted(() => (created += 1))
+        return () => h('div', [h('b', '外壳'), h(RouterView)])
+      },
+    })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        {
+          path: '/shell',
+          component: VersionedRouteView,
+          props: { table: { ...table, shell: { new: shell } }, page: 'shell' },
+          children: [
+            { path: '/a', name: 'home', component: page('甲') },
+            { path: '/b', name: 'me', component: page('乙') },
+          ],
+        },
+      ],
+    })
+    router.push('/a')
+    await router.isReady()
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+    await flushPromises()
+    expect(wrapper.text()).toBe('外壳甲')
+    const shells = created
+    await router.push('/b')
+    await flushPromises()
+    expect(wrapper.text()).toBe('外壳乙')
+    // The shell was not created again; only the child page was.
+    expect(created).toBe(shells + 1)
+  })
 })

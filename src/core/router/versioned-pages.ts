@@ -7,8 +7,9 @@ export interface VersionedPair {
 }
 
 /**
- * Route name → its two pages, chosen by the interface generation (`pageVersion`): the new
- * interface's home (`Home4`) and application centre, and the old interface's pages.
+ * Route name (or a container route's `page` entry) → its two pages, chosen by the interface
+ * generation (`pageVersion`): the new interface's home (`Home4`), application centre and police-task
+ * pages, and the old interface's pages.
  */
 export const versionedPages: Record<string, VersionedPair> = {
   home: {
@@ -18,6 +19,16 @@ export const versionedPages: Record<string, VersionedPair> = {
   server: {
     old: defineAsyncComponent(() => import('@/pages/home/Index.vue')),
     new: defineAsyncComponent(() => import('@/pages/home/app-centre/AppCenter4.vue')),
+  },
+  // The issuing side of police tasks: its shell (a container route) and the two pages inside it.
+  policeTaskShell: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PoliceTaskShell.vue')),
+  },
+  policeAssign: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PoliceAssign.vue')),
+  },
+  history: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/History.vue')),
   },
 }
 

@@ -153,6 +153,11 @@ export const KEYS = {
   /** The point sign-in page's scanned code and typed code, dropped when the user gives up the face check. */
   signInQRCode: 'signInQRCode',
   inputeDecode: 'inputeDecode',
+  // Labour registration
+  /** session: JSON text of the labour registration a detail page hands to `/laborEdit` (read once). */
+  editLaborDatav2: 'editLaborDatav2',
+  /** session: an older hand-over key of the edit page, removed after a record is loaded. */
+  editLaborData: 'editLaborData',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */

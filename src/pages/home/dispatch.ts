@@ -138,7 +138,8 @@ export function askLocationPermission(route: string): void {
   })
 }
 
-function mobileMapOnIos(): { method: string; param: string[]; result: string } {
+/** The iOS message that opens the on/off-duty map. */
+export function mobileMapOnIos(): { method: string; param: string[]; result: string } {
   // The duty map takes the shell's own `token` key, which this client never writes.
   return { method: 'mobileMap', param: [localStorage.getItem(KEYS.shellToken) ?? ''], result: 'mobileMap' }
 }

@@ -19,7 +19,7 @@ const routes: RouteRecordRaw[] = [
       { path: '/home', name: 'home', component: versioned, meta: { keepAlive: true } },
       { path: '/server', name: 'server', component: versioned, meta: { keepAlive: true } },
       { path: '/monitor2', name: 'monitor2', component: () => import('@/pages/dispatch-map/Monitor2.vue'), meta: { keepAlive: true } },
-      { path: '/PointsMall', name: 'PointsMall', component: placeholder },
+      { path: '/PointsMall', name: 'PointsMall', component: () => import('@/pages/points/PointsMall.vue'), meta: { keepAlive: true } },
       { path: '/me', name: 'me', component: placeholder },
     ],
   },

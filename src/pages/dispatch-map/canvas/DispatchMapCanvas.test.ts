@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadStandinAmap } from '@/test-support/standin-amap'
 import { badges, installAndroidShell, mapBox, markersOf, mountCanvas, overlays, run, shellCommands, type CanvasWrapper } from './test-canvas'
-import { handleFenceWorkerRequest } from '@/utils/fence-lod'
+import { handleFenceWorkerMessage } from '@/utils/fence-lod/worker-handler'
 import { TRAJECTORY_MAX_POSITIONS } from './usePeopleLayer'
 
 const amapLoad = vi.hoisted(() => ({ fail: false, calls: 0 }))
@@ -71,7 +71,7 @@ class FakeWorker {
     this.terminated = true
   }
   answer() {
-    this.onmessage?.({ data: handleFenceWorkerRequest(this.request) })
+    this.onmessage?.({ data: handleFenceWorkerMessage(this.request).message })
   }
   fail() {
     this.onerror?.({ type: 'error' })
@@ -341,6 +341,7 @@ describe('the category filter', () => {
 })
 
 describe('fence layer', () => {
+  const warnings = () => (console.warn as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0])
   const ingests = () => (console.info as unknown as { mock: { calls: unknown[][] } }).mock.calls.filter((c) => String(c[0]).startsWith('[fenceRenderer] LOD ready')).length
 
   it('draws a new area list after 300 ms through the fence worker, with the processing overlay meanwhile, and skips the same list again', async () => {
@@ -354,6 +355,7 @@ describe('fence layer', () => {
     FakeWorker.started[0].answer()
     await run(0)
     expect(ingests()).toBe(1)
+    expect(warnings().filter((w) => String(w).startsWith('[fenceRenderer]'))).toEqual([])
     expect(c.find('.dispatch-map__processing').exists()).toBe(false)
     expect(overlays(c, 'polygon').length).toBeGreaterThan(0)
 

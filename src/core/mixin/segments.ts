@@ -1,0 +1,42 @@
+/**
+ * Keyword emphasis as text segments, for rows that pages render as text (never as markup): a text
+ * cut into the parts that match a search keyword and the parts between. Each segment holds the
+ * text's own characters, so a match keeps the letter case of the record, not of the keyword.
+ */
+
+/** One part of a text: `match` is true for an occurrence of the keyword. */
+export interface TextSegment {
+  text: string
+  match: boolean
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'string' ? value : String(value)
+}
+
+/**
+ * The text cut at every occurrence of the keyword, compared literally (no pattern characters) with
+ * letter case ignored. An empty keyword, or one that does not occur, gives the whole text as one
+ * segment; an empty text gives no segments.
+ */
+export function textSegments(text: unknown, keyword: unknown): TextSegment[] {
+  const whole = asText(text)
+  if (whole === '') return []
+  const word = asText(keyword)
+  if (word === '') return [{ text: whole, match: false }]
+  const out: TextSegment[] = []
+  let last = 0
+  for (const found of whole.matchAll(new RegExp(escapeRegExp(word), 'gi'))) {
+    const at = found.index ?? 0
+    if (at > last) out.push({ text: whole.slice(last, at), match: false })
+    out.push({ text: found[0], match: true })
+    last = at + found[0].length
+  }
+  if (last < whole.length) out.push({ text: whole.slice(last), match: false })
+  return out
+}

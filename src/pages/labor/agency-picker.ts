@@ -1,0 +1,107 @@
+/**
+ * The rules of the labour agency picker (`/laborHousePicker`): its callers, the list-end rule of its
+ * paged list, and the fields it hands back to the calling form.
+ */
+import type { CallerTable } from '@/pages/registration/common/picker-return'
+import type { BusinessTypeOption, Id } from './labor-records'
+
+export const AGENCY_PICKER_PATH = '/laborHousePicker'
+export const AGENCY_PAGE_SIZE = 10
+
+/** The forms that open the picker; any other `from` counts as absent. */
+export const AGENCY_PICKER_CALLERS: CallerTable = { '/laborIndex': '/laborIndex', '/laborEdit': '/laborEdit' }
+/** Where a tapped entry goes without a known caller. */
+export const AGENCY_PICKER_DEFAULT_CALLER = '/laborIndex'
+
+/** One agency of the list. */
+export interface AgencyEntry {
+  id?: Id
+  agencyName?: string
+  businessAddress?: string
+  businessType?: Id | null
+  businessTypeName?: string
+  [field: string]: unknown
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+
+/** The entries of a list reply's `data`: a plain list, or a page record's `list`. */
+export function agencyEntriesOf(data: unknown): AgencyEntry[] {
+  const rows = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return rows.filter(isRecord) as AgencyEntry[]
+}
+
+/**
+ * Whether the list has ended after a page: a plain list at once; else by a numeric `total`
+ * against the entries listed; else by numeric `pages` against the reply's (else the asked) page;
+ * else when fewer than a page of entries came.
+ */
+export function agencyListEnded(data: unknown, listedCount: number, askedPage: number, received: number, pageSize = AGENCY_PAGE_SIZE): boolean {
+  if (Array.isArray(data)) return true
+  if (isRecord(data)) {
+    if (numeric(data.total)) return listedCount >= data.total
+    if (numeric(data.pages)) return (numeric(data.pageNum) ? data.pageNum : askedPage) >= data.pages
+  }
+  return received < pageSize
+}
+
+/** The picker's own word for a business type: 2 "中介公司", 8 "其他", another non-zero type as its number. */
+export function pickerTypeText(type: unknown): string {
+  const n = Number(type)
+  if (type === undefined || type === null || type === '' || !Number.isFinite(n) || n === 0) return ''
+  if (n === 2) return '中介公司'
+  if (n === 8) return '其他'
+  return String(type)
+}
+
+/** The picker's current business type (from the query or the add popup). */
+export interface PickerType {
+  businessType: Id | undefined
+  businessTypeName: string
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The fields handed back after a tap on an entry. */
+export function entryHandBackFields(entry: AgencyEntry, page: PickerType, options: readonly BusinessTypeOption[]): Record<string, string | number | undefined> {
+  const hasType = entry.businessType !== undefined && entry.businessType !== null
+  let typeName = text(entry.businessTypeName)
+  if (typeName === '') {
+    typeName = hasType
+      ? (options.find((o) => String(o.value) === String(entry.businessType))?.text ?? '')
+      : page.businessTypeName || pickerTypeText(page.businessType)
+  }
+  return {
+    id: entry.id,
+    housingName: text(entry.businessAddress),
+    agencyName: text(entry.agencyName),
+    businessType: hasType ? (entry.businessType as Id) : page.businessType,
+    businessTypeName: typeName,
+  }
+}
+
+/** The fields handed back after adding an agency. */
+export function addedHandBackFields(
+  data: unknown,
+  form: { agencyName: string; businessAddress: string },
+  page: PickerType,
+): Record<string, string | number | undefined> {
+  const d = isRecord(data) ? data : {}
+  const id = d.id !== undefined && d.id !== null && d.id !== '' ? d.id : d.laborAgencyId
+  return {
+    id: id as Id | undefined,
+    housingName: form.businessAddress,
+    agencyName: form.agencyName,
+    businessType: page.businessType,
+    businessTypeName: page.businessTypeName || pickerTypeText(page.businessType),
+  }
+}
+
+/** The add popup's first failing check (texts as typed, untrimmed), or null. */
+export function addAgencyFailure(businessType: unknown, agencyName: string, businessAddress: string): string | null {
+  if (businessType === undefined || businessType === null || businessType === '') return '请选择业务类型'
+  if (!agencyName) return '请输入中介公司名称'
+  if (!businessAddress) return '请输入中介公司经营地址'
+  return null
+}

@@ -1,0 +1,394 @@
+/**
+ * The labour edit page (`/laborEdit`, cached): filled once from the registration a detail page
+ * hands over in session storage (`editLaborDatav2`, read once), with the lock and single-person
+ * modes of the query, the business-type, agency-name and agency-address pickers, the add-agency
+ * popup, and the update chain.
+ */
+import { computed, reactive, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { addLaborAgencyNoBindApp, appUpdateLaborRegistration, getLaborRoadNames, selectAppLaborAgencyAddress, selectAppLaborAgencyName } from '@/api/registry'
+import { sameId } from '@/core/request/exact-json'
+import { isOk, replyMessage } from '@/core/request/types'
+import { dropRecord, takeRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
+import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import { AGENCY_PICKER_PATH } from './agency-picker'
+import { addressOptionsOf, copyEditPerson, filterOptions, nameOptionsOf, personsOfRecord, updatePayload, type AgencyOption } from './labor-edit'
+import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
+import { loadSavedFacePhotos, photosOfRecords, fetchAttachmentRecords, savePendingAttachments, type AttachmentPhoto } from './labor-pictures'
+import { emptyResponsibility, responsibilityOf, useLaborForm, type LaborFormRecord } from './useLaborForm'
+
+export const LABOR_EDIT_PATH = '/laborEdit'
+
+export interface LaborEditRecord extends LaborFormRecord {
+  buildingLabel: string
+  removeLaborPersonIds: Id[]
+}
+
+export function freshLaborEditRecord(): LaborEditRecord {
+  return {
+    id: null,
+    laborAgencyId: '',
+    buildingLabel: '',
+    agencyName: '',
+    businessType: undefined,
+    ...emptyResponsibility(),
+    legalPersonIdCardError: '',
+    legalPersonPhoneError: '',
+    laborPersons: [newLaborPerson({ withId: true })],
+    removeLaborPersonIds: [],
+  }
+}
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
+
+export function useLaborEdit() {
+  const route = useRoute()
+  const router = useRouter()
+  const params = reactive<LaborEditRecord>(freshLaborEditRecord())
+  const page = reactive({ selectedHouseName: '', selectedHouse: '', businessTypeName: '中介公司', isSublandlord: false as unknown })
+  const storefrontPhotos = ref<AttachmentPhoto[]>([])
+  const bizLicensePhotos = ref<AttachmentPhoto[]>([])
+  const form = useLaborForm({ params, withIds: true, removedIds: () => params.removeLaborPersonIds, normaliseLegalId: true })
+  const notice = useFormNotice()
+  const lock = useSubmitLock()
+
+  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
+  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+
+  const names = reactive({ options: [] as AgencyOption[], search: '', show: false })
+  const addresses = reactive({ options: [] as AgencyOption[], search: '', show: false })
+  const shownNames = computed(() => filterOptions(names.options, names.search))
+  const shownAddresses = computed(() => filterOptions(addresses.options, addresses.search))
+  const typePicker = reactive({ show: false })
+  const addAgency = reactive({ show: false, agencyName: '', businessAddress: '', saving: false })
+  const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
+  let roadTicket = 0
+
+  const typeText = (value: unknown) => businessTypeText(value, form.businessTypeOptions.value, page.businessTypeName, EDIT_TYPE_FALLBACKS, true)
+
+  async function loadNames(businessType: unknown, businessAddress?: string): Promise<void> {
+    try {
+      const reply = await selectAppLaborAgencyName({ businessType: businessType as Id, ...(businessAddress !== undefined ? { businessAddress } : {}) })
+      names.options = isOk(reply) ? nameOptionsOf(reply.data) : []
+    } catch (e) {
+      console.warn('agency names failed', e)
+    }
+  }
+
+  async function loadAddresses(businessAddress: string, businessType: unknown): Promise<AgencyOption[] | null> {
+    try {
+      const reply = await selectAppLaborAgencyAddress({ businessAddress, businessType: businessType as Id })
+      addresses.options = isOk(reply) ? addressOptionsOf(reply.data) : []
+      return addresses.options
+    } catch (e) {
+      console.warn('agency addresses failed', e)
+      return null
+    }
+  }
+
+  async function loadAttachments(): Promise<void> {
+    if (blank(params.laborAgencyId)) return
+    const records = await fetchAttachmentRecords(params.laborAgencyId as Id)
+    if (!records) return
+    const loaded = photosOfRecords(records)
+    storefrontPhotos.value = loaded.storefront
+    bizLicensePhotos.value = loaded.bizLicense
+  }
+
+  function initEditData(record: Record<string, unknown>): void {
+    Object.assign(params, {
+      id: blank(record.id) ? null : record.id,
+      laborAgencyId: record.laborAgencyId ?? '',
+      agencyName: blank(record.agencyName) ? '' : String(record.agencyName),
+      businessType: record.businessType as Id | undefined,
+      buildingLabel: blank(record.buildingLabel) ? '' : String(record.buildingLabel),
+      ...responsibilityOf(record),
+      removeLaborPersonIds: [],
+      laborPersons: personsOfRecord(record),
+    })
+  }
+
+  async function loadRecord(record: Record<string, unknown>): Promise<void> {
+    page.selectedHouse = blank(record.address) ? '' : String(record.address)
+    page.selectedHouseName = blank(record.agencyName) ? '' : String(record.agencyName)
+    page.businessTypeName = blank(record.businessTypeName) ? '' : String(record.businessTypeName)
+    page.isSublandlord = record.isSublandlord
+    initEditData(record)
+    void loadSavedFacePhotos(params.laborPersons)
+    void loadAttachments()
+    void loadNames(record.businessType)
+    void loadAddresses(blank(record.address) ? '' : String(record.address), record.businessType).then((options) => {
+      const match = options?.find((o) => !blank(params.laborAgencyId) && sameId(o.value, params.laborAgencyId))
+      if (match) page.selectedHouse = match.text
+    })
+    dropRecord(KEYS.editLaborData)
+  }
+
+  onPageShown(async () => {
+    void form.loadLaborAlias()
+    const query = route.query
+    const type = queryNumber(query.businessType)
+    if (type !== undefined) {
+      params.businessType = type
+      page.businessTypeName = queryText(query, 'businessTypeName') ?? typeText(type)
+    }
+    const agencyName = queryText(query, 'agencyName')
+    if (agencyName !== undefined) {
+      page.selectedHouseName = agencyName
+      params.agencyName = agencyName
+    }
+    const housingName = queryText(query, 'housingName')
+    if (housingName !== undefined) {
+      page.selectedHouse = housingName
+      params.laborAgencyId = queryText(query, 'id') ?? ''
+    }
+    void form.loadBusinessTypeOptions()
+    void notice.load()
+    if (queryText(query, 'editMode') !== 'true') return
+    const taken = takeRecord(KEYS.editLaborDatav2)
+    if (taken.status === 'invalid') showToast('数据解析失败')
+    else if (taken.status === 'ok') await loadRecord(taken.record)
+  })
+
+  // ---- Business type, agency name and address ----
+
+  function handleTypeFieldClick(): void {
+    if (!isBaseInfoLocked.value) typePicker.show = true
+  }
+
+  function onTypeConfirm(option: BusinessTypeOption): void {
+    typePicker.show = false
+    if (sameId(option.value, params.businessType)) {
+      page.businessTypeName = option.text
+      return
+    }
+    params.businessType = option.value
+    page.businessTypeName = option.text
+    page.selectedHouse = ''
+    page.selectedHouseName = ''
+    params.laborAgencyId = ''
+    params.agencyName = ''
+    // The saved persons dropped with the old type are removed on the server too.
+    for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
+    params.laborPersons = [newLaborPerson({ withId: true })]
+    void loadNames(params.businessType, params.agencyName)
+    void loadAddresses(params.agencyName, params.businessType)
+  }
+
+  function handleUnitNameFieldClick(): void {
+    if (isBaseInfoLocked.value) return
+    void router.replace({
+      path: AGENCY_PICKER_PATH,
+      query: {
+        from: LABOR_EDIT_PATH,
+        businessType: blank(params.businessType) ? undefined : String(params.businessType),
+        businessTypeName: typeText(params.businessType),
+      },
+    })
+  }
+
+  function openNamePicker(): void {
+    if (isBaseInfoLocked.value) return
+    names.search = ''
+    names.show = true
+  }
+
+  function openAddressPicker(): void {
+    if (isBaseInfoLocked.value) return
+    addresses.search = ''
+    addresses.show = true
+  }
+
+  async function onHouseNameConfirm(option: AgencyOption): Promise<void> {
+    page.selectedHouseName = option.text
+    params.agencyName = option.text
+    page.selectedHouse = ''
+    params.laborAgencyId = ''
+    names.show = false
+    const options = await loadAddresses(option.text, params.businessType)
+    if (options && options.length === 1) {
+      page.selectedHouse = options[0].text
+      params.laborAgencyId = options[0].value
+    }
+  }
+
+  function onHouseConfirm(option: AgencyOption): void {
+    page.selectedHouse = option.text
+    params.laborAgencyId = option.value
+    addresses.show = false
+  }
+
+  function openAddAgencyPopup(): void {
+    if (blank(params.businessType)) {
+      showToast('请先选择业务类型')
+      return
+    }
+    addAgency.agencyName = params.agencyName || page.selectedHouseName || ''
+    addAgency.businessAddress = ''
+    addAgency.show = true
+  }
+
+  async function validateAndSaveAgencyAddress(): Promise<void> {
+    if (addAgency.saving) return
+    if (blank(params.businessType)) return void showToast('请选择业务类型')
+    if (!addAgency.agencyName) return void showToast('请输入中介公司名称')
+    if (!addAgency.businessAddress) return void showToast('请输入中介公司经营地址')
+    addAgency.saving = true
+    showSavingToast()
+    try {
+      const reply = await addLaborAgencyNoBindApp({
+        agencyName: addAgency.agencyName,
+        businessAddress: addAgency.businessAddress,
+        businessType: String(params.businessType),
+      })
+      closeToast()
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '新增失败'))
+        return
+      }
+      showToast('新增成功')
+      addAgency.show = false
+      params.agencyName = addAgency.agencyName
+      page.selectedHouseName = addAgency.agencyName
+      await loadAddresses(addAgency.agencyName, params.businessType)
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '网络错误'))
+    } finally {
+      addAgency.saving = false
+    }
+  }
+
+  // ---- Road picker ----
+
+  async function searchRoadPicker(): Promise<void> {
+    const mine = ++roadTicket
+    const text = roadPicker.search.trim()
+    if (text === '') {
+      roadPicker.options = []
+      return
+    }
+    try {
+      const reply = await getLaborRoadNames(text)
+      if (mine !== roadTicket) return
+      if (isOk(reply)) roadPicker.options = roadNamesOf(reply.data)
+      else {
+        roadPicker.options = []
+        showToast('获取路名数据失败，请稍后重试')
+      }
+    } catch (e) {
+      if (mine !== roadTicket) return
+      console.warn('road names failed', e)
+      roadPicker.options = []
+      showToast('获取路名数据失败，请稍后重试')
+    }
+  }
+
+  function openRoadPicker(index: number): void {
+    roadPicker.index = index
+    roadPicker.search = ''
+    roadPicker.options = []
+    roadPicker.show = true
+    void searchRoadPicker()
+  }
+
+  function chooseRoad(name: string): void {
+    const person = params.laborPersons[roadPicker.index]
+    if (person) person.roadName = name
+    roadPicker.show = false
+  }
+
+  // ---- Submit ----
+
+  async function submitChain(): Promise<void> {
+    if (!page.selectedHouse) {
+      showToast('请选择中介公司')
+      return
+    }
+    // Without the registration's own id the update would land on another record.
+    if (blank(params.id)) {
+      showToast('登记信息缺失，无法提交')
+      return
+    }
+    const failure = firstPersonFailure(params.laborPersons, form.ctx.laborTexts.value.label)
+    if (failure) {
+      showToast(failure)
+      return
+    }
+    showSavingToast()
+    const payload = updatePayload(params)
+    await form.syncResponsibilityInfo(page.selectedHouse)
+    try {
+      if (!blank(params.laborAgencyId)) await savePendingAttachments(params.laborAgencyId as Id, storefrontPhotos.value, bizLicensePhotos.value)
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '证照附件保存失败'))
+      return
+    }
+    let reply
+    try {
+      reply = await appUpdateLaborRegistration(payload)
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '提交失败'))
+      return
+    }
+    closeToast()
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, '提交失败'))
+      return
+    }
+    showToast('提交成功')
+    page.selectedHouse = ''
+    Object.assign(params, freshLaborEditRecord())
+    storefrontPhotos.value = []
+    bizLicensePhotos.value = []
+    markRegistrationSaved()
+    router.back()
+  }
+
+  return {
+    params,
+    page,
+    form,
+    notice,
+    storefrontPhotos,
+    bizLicensePhotos,
+    isBaseInfoLocked,
+    isSingleTenant,
+    names,
+    addresses,
+    shownNames,
+    shownAddresses,
+    typePicker,
+    addAgency,
+    roadPicker,
+    busy: lock.busy,
+    typeText,
+    handleTypeFieldClick,
+    onTypeConfirm,
+    handleUnitNameFieldClick,
+    openNamePicker,
+    openAddressPicker,
+    onHouseNameConfirm,
+    onHouseConfirm,
+    openAddAgencyPopup,
+    closeAddAgencyPopup: () => {
+      addAgency.show = false
+    },
+    validateAndSaveAgencyAddress,
+    openRoadPicker,
+    searchRoadPicker,
+    chooseRoad,
+    copyPerson: (index: number) => form.copyPerson(index, copyEditPerson),
+    houseSubmit: () => lock.run(submitChain),
+    onClickLeft: () => router.back(),
+  }
+}

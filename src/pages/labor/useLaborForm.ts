@@ -1,0 +1,191 @@
+/**
+ * What the labour forms share around their person list and agency data: the alias texts, the
+ * business-type options, the person operations (add, copy, delete, inputs, code picker, residence
+ * picker, road suggestions), the responsibility inputs and the responsibility sync before a save.
+ */
+import { reactive, ref, type Ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getValueDataList2 } from '@/api/component'
+import { addLaborRegistrationApp, getLaborAlias, getLaborRoadNames } from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { isOk } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { useRoadSuggestions } from '@/pages/registration/common/useRoadSuggestions'
+import {
+  LABOR_TYPE_PARAMS,
+  LABOR_VALSET_ID,
+  businessTypeOptionsOf,
+  handleIdNumberInput,
+  handlePhoneInput,
+  insertCopy,
+  legalPersonIdCardError,
+  legalPersonPhoneError,
+  newLaborPerson,
+  removePerson,
+  type BusinessTypeOption,
+  type Id,
+  type LaborPerson,
+} from './labor-records'
+import { usePersonCodePicker } from './usePersonCodePicker'
+
+/** The seven responsibility fields of an agency. */
+export const RESPONSIBILITY_FIELDS = [
+  'unifiedSocialCreditCode',
+  'legalPersonName',
+  'legalPersonIdCard',
+  'legalPersonPhone',
+  'actualOperatorName',
+  'actualOperatorIdCard',
+  'actualOperatorPhone',
+] as const
+
+export type ResponsibilityField = (typeof RESPONSIBILITY_FIELDS)[number]
+
+/** The agency part of a labour form record. */
+export interface LaborFormRecord extends Record<ResponsibilityField, string> {
+  id: Id | null
+  laborAgencyId: Id | null | ''
+  businessType?: Id
+  agencyName: string
+  laborPersons: LaborPerson[]
+  legalPersonIdCardError: string
+  legalPersonPhoneError: string
+  [field: string]: unknown
+}
+
+export function emptyResponsibility(): Record<ResponsibilityField, string> {
+  return Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>
+}
+
+/** The agency's responsibility data of a record, each absent value an empty text. */
+export function responsibilityOf(record: Record<string, unknown> | null | undefined): Record<ResponsibilityField, string> {
+  const out = emptyResponsibility()
+  for (const f of RESPONSIBILITY_FIELDS) {
+    const v = record?.[f]
+    out[f] = v === undefined || v === null ? '' : String(v)
+  }
+  return out
+}
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+export interface LaborFormOptions {
+  /** The form record (reactive). */
+  params: LaborFormRecord
+  /** Whether persons get `id` null (edit forms). */
+  withIds: boolean
+  /** Where a saved person's id goes on removal (edit forms). */
+  removedIds?: () => Id[]
+  /** The legal person's ID number is trimmed and upper-cased (edit page) or stored as typed. */
+  normaliseLegalId: boolean
+}
+
+export function useLaborForm(options: LaborFormOptions) {
+  const ctx = useGlobalContext()
+  const { params } = options
+  const businessTypeOptions: Ref<BusinessTypeOption[]> = ref([])
+  const persons = () => params.laborPersons
+  const codePicker = usePersonCodePicker(persons)
+  const road = useRoadSuggestions(getLaborRoadNames)
+  const residence = reactive({ show: false, index: 0 })
+
+  async function loadLaborAlias(): Promise<void> {
+    const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
+    if (!deptId) return
+    try {
+      const reply = await getLaborAlias({ deptId })
+      if (isOk(reply)) ctx.syncLaborAlias({ laborAlias: reply.data })
+    } catch (e) {
+      console.warn('labour alias failed', e)
+    }
+  }
+
+  /** The value set for the view department; a failure leaves no options. */
+  async function loadBusinessTypeOptions(): Promise<void> {
+    try {
+      const reply = await getValueDataList2(LABOR_VALSET_ID, { deptId: localStorage.getItem(KEYS.customViewDeptId) ?? '', ...LABOR_TYPE_PARAMS })
+      businessTypeOptions.value = isOk(reply) ? businessTypeOptionsOf(reply.data) : []
+    } catch (e) {
+      console.warn('business types failed', e)
+      businessTypeOptions.value = []
+    }
+  }
+
+  function say(text: string): void {
+    if (text) showToast(text)
+  }
+
+  return {
+    ctx,
+    businessTypeOptions,
+    codePicker,
+    road,
+    residence,
+    loadLaborAlias,
+    loadBusinessTypeOptions,
+    addPerson(): void {
+      params.laborPersons.push(newLaborPerson({ withId: options.withIds }))
+    },
+    copyPerson(index: number, copy?: (p: LaborPerson) => LaborPerson): void {
+      say(insertCopy(params.laborPersons, index, copy))
+    },
+    deletePerson(index: number): void {
+      say(removePerson(params.laborPersons, index, options.removedIds?.()))
+    },
+    setField(index: number, key: string, value: string): void {
+      const person = params.laborPersons[index]
+      if (person) person[key] = value
+    },
+    phoneInput(index: number, value: string): void {
+      const person = params.laborPersons[index]
+      if (person) handlePhoneInput(person, value)
+    },
+    idNumberInput(index: number, value: string): void {
+      const person = params.laborPersons[index]
+      if (person) handleIdNumberInput(person, value)
+    },
+    openResidence(index: number): void {
+      residence.index = index
+      residence.show = true
+    },
+    onResidenceConfirm(value: { names: string; values: string[] }): void {
+      const person = params.laborPersons[residence.index]
+      if (!person) return
+      person.shanghaiResidence = value.names
+      person.shanghaiResidenceArray = value.values
+    },
+    handleLegalPersonIdCardInput(typed: unknown): void {
+      const text = options.normaliseLegalId ? String(typed ?? '').trim().toUpperCase() : String(typed ?? '')
+      params.legalPersonIdCard = text
+      params.legalPersonIdCardError = legalPersonIdCardError(text)
+    },
+    handleLegalPersonPhoneInput(typed: unknown): void {
+      const text = String(typed ?? '').trim()
+      params.legalPersonPhone = text
+      params.legalPersonPhoneError = legalPersonPhoneError(text)
+    },
+    /**
+     * Sends the agency's responsibility data before a save when the form has an agency and any of
+     * the seven fields is filled; the reply is not read and a failure is ignored.
+     */
+    async syncResponsibilityInfo(businessAddress: string): Promise<void> {
+      if (blank(params.laborAgencyId)) return
+      if (!RESPONSIBILITY_FIELDS.some((f) => !blank(params[f]))) return
+      try {
+        await addLaborRegistrationApp({
+          laborAgencyId: params.laborAgencyId,
+          agencyName: params.agencyName,
+          businessAddress,
+          businessType: params.businessType,
+          sysDeptId: localStorage.getItem(KEYS.deptId) ?? '',
+          ...responsibilityOf(params),
+        })
+      } catch (e) {
+        console.warn('responsibility sync failed', e)
+      }
+    },
+  }
+}
+
+export type LaborForm = ReturnType<typeof useLaborForm>

@@ -1,0 +1,225 @@
+/**
+ * State and requests of the labour agency picker: the paged agency list searched by business
+ * address (500 ms after the last keystroke; only the latest search's replies apply), the add popup,
+ * and the hand-back to the calling form through `usePickerReturn`.
+ */
+import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getValueDataList2 } from '@/api/component'
+import { addLaborAgencyNoBindApp, selectAppLaborAgencyUnit } from '@/api/registry'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { debounce } from '@/utils/debounce'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
+import {
+  AGENCY_PAGE_SIZE,
+  AGENCY_PICKER_CALLERS,
+  AGENCY_PICKER_DEFAULT_CALLER,
+  AGENCY_PICKER_PATH,
+  addAgencyFailure,
+  addedHandBackFields,
+  agencyEntriesOf,
+  agencyListEnded,
+  entryHandBackFields,
+  type AgencyEntry,
+} from './agency-picker'
+import { LABOR_TYPE_PARAMS, LABOR_VALSET_ID, businessTypeOptionsOf, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
+
+const SEARCH_DELAY_MS = 500
+
+function errorMessage(e: unknown, fallback: string): string {
+  const m = e instanceof Error ? e.message : ''
+  return m || fallback
+}
+
+export function useLaborHousePicker() {
+  const route = useRoute()
+  const back = usePickerReturn({ ownPath: AGENCY_PICKER_PATH, callers: AGENCY_PICKER_CALLERS })
+
+  const searchValue = ref('')
+  const dataList = ref<AgencyEntry[]>([])
+  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
+  const type = reactive<{ businessType: Id | undefined; businessTypeName: string }>({ businessType: undefined, businessTypeName: '' })
+  const businessTypeOptions = ref<BusinessTypeOption[]>([])
+  const currentClassifyOptions = ref<BusinessTypeOption[]>([])
+  const add = reactive({ show: false, agencyName: '', businessAddress: '', height: '40%', typePicker: false, saving: false })
+  let ticket = 0
+
+  async function loadTypes(params: Record<string, unknown>, into: typeof businessTypeOptions): Promise<void> {
+    try {
+      const reply = await getValueDataList2(LABOR_VALSET_ID, { ...params, ...LABOR_TYPE_PARAMS })
+      into.value = isOk(reply) ? businessTypeOptionsOf(reply.data) : []
+    } catch (e) {
+      console.warn('business types failed', e)
+    }
+  }
+
+  async function loadData(): Promise<void> {
+    const mine = ++ticket
+    const pageNum = state.pageNum
+    state.loading = true
+    try {
+      const reply = await selectAppLaborAgencyUnit({
+        pageNum,
+        pageSize: AGENCY_PAGE_SIZE,
+        params: { businessAddress: searchValue.value.trim() },
+      })
+      if (mine !== ticket) return
+      state.loading = false
+      if (!isOk(reply)) {
+        state.finished = true
+        showToast(replyMessage(reply, '获取数据失败'))
+        return
+      }
+      const entries = agencyEntriesOf(reply.data)
+      dataList.value = pageNum === 1 ? entries : [...dataList.value, ...entries]
+      state.finished = agencyListEnded(reply.data, dataList.value.length, pageNum, entries.length)
+      state.noData = dataList.value.length === 0
+    } catch (e) {
+      if (mine !== ticket) return
+      state.loading = false
+      state.finished = true
+      showToast(errorMessage(e, '获取数据失败'))
+    }
+  }
+
+  async function onSearch(): Promise<void> {
+    delayedSearch.cancel()
+    state.pageNum = 1
+    state.finished = false
+    state.noData = false
+    dataList.value = []
+    await loadData()
+  }
+
+  const delayedSearch = debounce(() => void onSearch(), SEARCH_DELAY_MS)
+
+  function onInput(text: string): void {
+    searchValue.value = text
+    delayedSearch()
+  }
+
+  function onClear(): void {
+    searchValue.value = ''
+    void onSearch()
+  }
+
+  async function onRefresh(): Promise<void> {
+    try {
+      await onSearch()
+    } finally {
+      state.refreshing = false
+    }
+  }
+
+  function onLoad(): void {
+    if (state.finished || state.loading) return
+    state.pageNum += 1
+    void loadData()
+  }
+
+  function onItemClick(entry: AgencyEntry): void {
+    const fields = entryHandBackFields(entry, type, businessTypeOptions.value)
+    void back.handBack(fields, AGENCY_PICKER_DEFAULT_CALLER)
+  }
+
+  function openAddPopup(): void {
+    add.agencyName = ''
+    add.businessAddress = searchValue.value.trim()
+    add.show = true
+  }
+
+  function closeAddPopup(): void {
+    add.show = false
+  }
+
+  function onTypeConfirm(option: BusinessTypeOption): void {
+    type.businessType = option.value
+    type.businessTypeName = option.text
+    add.typePicker = false
+  }
+
+  const isAndroid = () => /Android/.test(navigator.userAgent)
+  function onAddFieldFocus(): void {
+    if (isAndroid()) add.height = '93%'
+  }
+  function onAddFieldBlur(): void {
+    add.height = '40%'
+  }
+
+  async function validateAndSave(): Promise<void> {
+    if (add.saving) return
+    const failure = addAgencyFailure(type.businessType, add.agencyName, add.businessAddress)
+    if (failure) {
+      showToast(failure)
+      return
+    }
+    add.saving = true
+    showLoadingToast({ duration: 0, forbidClick: true })
+    try {
+      const reply = await addLaborAgencyNoBindApp({
+        agencyName: add.agencyName,
+        businessAddress: add.businessAddress,
+        businessType: String(type.businessType),
+      })
+      closeToast()
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '新增失败'))
+        return
+      }
+      showToast('新增成功')
+      add.show = false
+      if (back.caller.value !== undefined) {
+        await back.handBack(addedHandBackFields(reply.data, add, type))
+      } else {
+        await onSearch()
+      }
+    } catch (e) {
+      closeToast()
+      showToast(errorMessage(e, '网络错误'))
+    } finally {
+      add.saving = false
+    }
+  }
+
+  onMounted(() => {
+    const deptIds = (localStorage.getItem(KEYS.customViewDeptIds) ?? '').split(',').filter((s) => s !== '')
+    void loadTypes({ deptIds }, businessTypeOptions)
+    void loadTypes({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }, currentClassifyOptions)
+    const queryType = queryNumber(route.query.businessType)
+    if (queryType !== undefined) type.businessType = queryType
+    const queryName = queryText(route.query, 'businessTypeName')
+    if (queryName) type.businessTypeName = queryName
+    void loadData()
+  })
+
+  onBeforeUnmount(() => {
+    delayedSearch.cancel()
+    ticket++
+  })
+
+  return {
+    searchValue,
+    dataList,
+    state,
+    type,
+    add,
+    currentClassifyOptions,
+    onInput,
+    onSearch,
+    onClear,
+    onRefresh,
+    onLoad,
+    onItemClick,
+    openAddPopup,
+    closeAddPopup,
+    onTypeConfirm,
+    onAddFieldFocus,
+    onAddFieldBlur,
+    validateAndSave,
+    onClickLeft: back.leave,
+  }
+}

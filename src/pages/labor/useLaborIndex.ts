@@ -1,0 +1,298 @@
+/**
+ * The labour registration page (`/laborIndex`, cached): the form record, the return handling on
+ * every showing (the agency picker hands its choice back in the query), the agency's
+ * responsibility data and attachment list, the department-change check of a pending user, and the
+ * submit chain: checks, responsibility sync, the registration, pending pictures, face binding and
+ * the move to the registration's detail page.
+ */
+import { onBeforeUnmount, reactive, ref } from 'vue'
+import { useRoute, useRouter, type LocationQuery } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { appAddLaborRegistration, appLaborRegistrationDetail, getLaborResponsibilityInfo } from '@/api/registry'
+import { sameId } from '@/core/request/exact-json'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
+import { queryText } from '@/pages/registration/common/picker-return'
+import {
+  closeToast,
+  onPageShown,
+  showSavingToast,
+  useFormNotice,
+  useResourceDeptChange,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
+import { AGENCY_PICKER_PATH } from './agency-picker'
+import {
+  REGISTRATION_TYPE_FALLBACKS,
+  businessTypeText,
+  cleanLaborPersons,
+  firstPersonFailure,
+  newLaborPerson,
+  queryNumber,
+  type Id,
+} from './labor-records'
+import {
+  appendNewRecords,
+  collectFacePhotos,
+  fetchAttachmentRecords,
+  pendingFacesOf,
+  savePendingAttachments,
+  type AttachmentPhoto,
+  type PendingFacePhoto,
+} from './labor-pictures'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility, useLaborForm, type LaborFormRecord } from './useLaborForm'
+
+/** The resource type naming a labour agency in the department-change check and at `/register`. */
+export const LABOR_AGENCY_RESOURCE_TYPE = 'unit'
+export const LABOR_INDEX_PATH = '/laborIndex'
+
+export interface LaborIndexRecord extends LaborFormRecord {
+  businessTypeName: string
+  actualOperatorIdCardError: string
+  actualOperatorPhoneError: string
+}
+
+/** The form record exactly as a fresh registration starts. */
+export function freshLaborIndexRecord(): LaborIndexRecord {
+  return {
+    id: null,
+    laborAgencyId: '',
+    businessType: undefined,
+    businessTypeName: '',
+    agencyName: '',
+    ...emptyResponsibility(),
+    legalPersonIdCardError: '',
+    legalPersonPhoneError: '',
+    actualOperatorIdCardError: '',
+    actualOperatorPhoneError: '',
+    laborPersons: [newLaborPerson()],
+  }
+}
+
+/** The registration as sent. */
+export function registrationPayload(params: LaborIndexRecord): Record<string, unknown> {
+  return {
+    id: params.id,
+    laborAgencyId: params.laborAgencyId,
+    businessType: params.businessType,
+    businessTypeName: params.businessTypeName,
+    agencyName: params.agencyName,
+    ...Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, params[f]])),
+    legalPersonIdCardError: params.legalPersonIdCardError,
+    legalPersonPhoneError: params.legalPersonPhoneError,
+    actualOperatorIdCardError: params.actualOperatorIdCardError,
+    actualOperatorPhoneError: params.actualOperatorPhoneError,
+    laborPersons: cleanLaborPersons(params.laborPersons),
+    sysDeptId: localStorage.getItem(KEYS.deptId) ?? '',
+  }
+}
+
+function errorText(e: unknown, fallback = ''): string {
+  return (e instanceof Error && e.message) || fallback
+}
+
+const hasKey = (query: LocationQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
+
+export function useLaborIndex() {
+  const route = useRoute()
+  const router = useRouter()
+  const params = reactive<LaborIndexRecord>(freshLaborIndexRecord())
+  const page = reactive({ selectedHouseName: '', selectedHouse: '', laborAgencyId: '' as Id | '' })
+  const storefrontPhotos = ref<AttachmentPhoto[]>([])
+  const bizLicensePhotos = ref<AttachmentPhoto[]>([])
+  const ocrbutton = localStorage.getItem(KEYS.ocrbutton) ?? ''
+  const form = useLaborForm({ params, withIds: false, normaliseLegalId: false })
+  const notice = useFormNotice()
+  const deptChange = useResourceDeptChange(LABOR_AGENCY_RESOURCE_TYPE)
+  const lock = useSubmitLock()
+  let alive = true
+  let created = false
+
+  const typeText = (code: unknown) => businessTypeText(code, form.businessTypeOptions.value, params.businessTypeName, REGISTRATION_TYPE_FALLBACKS)
+
+  function refresh(): void {
+    Object.assign(params, freshLaborIndexRecord())
+  }
+
+  function clearResponsibilityInfo(): void {
+    Object.assign(params, emptyResponsibility())
+    storefrontPhotos.value = []
+    bizLicensePhotos.value = []
+  }
+
+  async function loadBusinessTypes(): Promise<void> {
+    await form.loadBusinessTypeOptions()
+    if (!params.businessTypeName) params.businessTypeName = typeText(params.businessType)
+  }
+
+  async function loadHouseResponsibilityInfo(): Promise<void> {
+    const id = params.laborAgencyId
+    if (id === '' || id === null || id === undefined) return
+    const current = () => alive && sameId(params.laborAgencyId, id)
+    try {
+      const reply = await getLaborResponsibilityInfo(id)
+      if (current() && isOk(reply) && reply.data && typeof reply.data === 'object') {
+        const data = reply.data as Record<string, unknown>
+        for (const f of RESPONSIBILITY_FIELDS) {
+          if (params[f] === '' || params[f] === undefined || params[f] === null) params[f] = data[f] === undefined || data[f] === null ? '' : String(data[f])
+        }
+      }
+    } catch (e) {
+      console.warn('responsibility data failed', e)
+    }
+    if (!current()) return
+    const records = await fetchAttachmentRecords(id)
+    if (records && current()) appendNewRecords(storefrontPhotos.value, bizLicensePhotos.value, records)
+  }
+
+  /** The picker's hand-back (or a plain entry) applied to the form. */
+  function applyQuery(query: LocationQuery): void {
+    const type = queryNumber(query.businessType)
+    if (type !== undefined) params.businessType = type
+    const typeName = queryText(query, 'businessTypeName')
+    if (typeName !== undefined) params.businessTypeName = typeName
+    else if (!created) params.businessTypeName = typeText(params.businessType)
+    const agencyName = queryText(query, 'agencyName')
+    if (agencyName !== undefined) {
+      page.selectedHouseName = agencyName
+      params.agencyName = agencyName
+    }
+    const housingName = queryText(query, 'housingName')
+    const id = queryText(query, 'id') ?? ''
+    if (housingName !== undefined) {
+      if (!sameId(id, params.laborAgencyId)) clearResponsibilityInfo()
+      page.selectedHouse = housingName
+      params.laborAgencyId = id
+      void deptChange.maybeEnter(id)
+      void loadHouseResponsibilityInfo()
+    } else if (hasKey(query, 'id')) {
+      if (!sameId(id, params.laborAgencyId)) clearResponsibilityInfo()
+      params.laborAgencyId = id
+      void loadHouseResponsibilityInfo()
+    }
+  }
+
+  onPageShown(async () => {
+    if (!created) {
+      void notice.load()
+    }
+    void form.loadLaborAlias()
+    void loadBusinessTypes()
+    const query = route.query
+    if (Object.keys(query).length === 0) {
+      refresh()
+      page.selectedHouseName = ''
+      page.selectedHouse = ''
+      storefrontPhotos.value = []
+      bizLicensePhotos.value = []
+    } else {
+      applyQuery(query)
+    }
+    created = true
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  function toLaborHousePicker(): void {
+    void router.replace({
+      path: AGENCY_PICKER_PATH,
+      query: {
+        from: LABOR_INDEX_PATH,
+        businessType: params.businessType === undefined ? undefined : String(params.businessType),
+        businessTypeName: typeText(params.businessType),
+      },
+    })
+  }
+
+  async function saveComplete(faces: PendingFacePhoto[]): Promise<void> {
+    markRegistrationSaved()
+    const agencyId = page.laborAgencyId
+    if (agencyId === '' || agencyId === null || agencyId === undefined) {
+      await router.replace('/laborList')
+      return
+    }
+    try {
+      const reply = await appLaborRegistrationDetail(agencyId)
+      const detail = reply && typeof reply.data === 'object' && reply.data ? (reply.data as Record<string, unknown>) : {}
+      const registrationId = detail.id ?? detail.registrationId
+      if (registrationId === undefined || registrationId === null || registrationId === '') {
+        await router.replace('/laborList')
+        return
+      }
+      await collectFacePhotos(faces, detail, registrationId)
+      await router.replace({ path: '/laborDetail', query: { id: String(registrationId) } })
+    } catch (e) {
+      console.warn('registration detail failed', e)
+      await router.replace('/laborList')
+    }
+  }
+
+  async function submitChain(): Promise<void> {
+    if (!page.selectedHouseName) {
+      showToast('请选择中介公司名称')
+      return
+    }
+    if (!page.selectedHouse) {
+      showToast('请选择中介公司经营地址')
+      return
+    }
+    if (await deptChange.maybeEnter(params.laborAgencyId)) return
+    const failure = firstPersonFailure(params.laborPersons, form.ctx.laborTexts.value.label)
+    if (failure) {
+      showToast(failure)
+      return
+    }
+    showSavingToast()
+    const payload = registrationPayload(params)
+    const faces = pendingFacesOf(params.laborPersons)
+    await form.syncResponsibilityInfo(page.selectedHouse)
+    let reply
+    try {
+      reply = await appAddLaborRegistration(payload)
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '提交失败'))
+      return
+    }
+    closeToast()
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, '提交失败'))
+      return
+    }
+    showToast('提交成功')
+    page.laborAgencyId = params.laborAgencyId ?? ''
+    let pictureFailure: string | undefined
+    try {
+      await savePendingAttachments(page.laborAgencyId, storefrontPhotos.value, bizLicensePhotos.value, { mark: true })
+    } catch (e) {
+      pictureFailure = errorText(e, '证照附件保存失败')
+    }
+    page.selectedHouse = ''
+    page.selectedHouseName = ''
+    refresh()
+    storefrontPhotos.value = []
+    bizLicensePhotos.value = []
+    await saveComplete(faces)
+    if (pictureFailure) showToast(pictureFailure)
+  }
+
+  return {
+    params,
+    page,
+    storefrontPhotos,
+    bizLicensePhotos,
+    ocrbutton,
+    form,
+    notice,
+    busy: lock.busy,
+    typeText,
+    toLaborHousePicker,
+    houseSubmit: () => lock.run(submitChain),
+    onClickLeft: () => router.back(),
+    onClickRight: () => void router.push('/laborList'),
+  }
+}

@@ -1,0 +1,149 @@
+/**
+ * The shell of the registration and edit forms (labour, rental, unit): what every such page does
+ * around its own fields.
+ * - `onPageShown`: the page's handler on its first showing and on every later activation (the forms
+ *   are cached pages that re-read their route query each time they are shown, e.g. after a picker);
+ * - `useFormNotice`: the department's lessor-obligation notice, skipped once after a save;
+ * - `useResourceDeptChange(resourceType)`: the hand-over of a user still waiting for a jurisdiction
+ *   to the self-registration form in its resource department-change mode;
+ * - `useSubmitLock`: one running submit at a time, from the tap until its chain ends, with the
+ *   blocking loading toast of the saves.
+ */
+import { onActivated, onMounted, ref, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getResourceDeptChangeContext } from '@/api/registry'
+import { numericId } from '@/core/request/exact-json'
+import { isOk } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { loadLessorNotice } from './lessor-notice'
+
+/**
+ * Runs `handler` when the page is first shown and on each later activation. Vue calls a cached
+ * page's activation hook right after its first mount as well; that first call is skipped so the
+ * handler runs once per showing. A page outside the page cache runs it once, when mounted.
+ */
+export function onPageShown(handler: () => void | Promise<void>): void {
+  let skipActivation = false
+  const run = () => {
+    Promise.resolve()
+      .then(handler)
+      .catch((e: unknown) => console.warn('page showing failed', e))
+  }
+  onMounted(() => {
+    skipActivation = true
+    run()
+  })
+  onActivated(() => {
+    if (skipActivation) {
+      skipActivation = false
+      return
+    }
+    run()
+  })
+}
+
+export interface FormNotice {
+  /** The notice text; the page shows `RentOverlay` while it is not empty. */
+  message: Ref<string>
+  /** `qw_refresh` as the page read it when it was created. */
+  refreshAtCreation: string
+  /**
+   * Loads the notice unless the page was created right after a save (`qw_refresh` "1" at creation);
+   * always stores "0" afterwards.
+   */
+  load(): Promise<void>
+}
+
+/** The department notice of a form page; call in `setup` (the creation-time flag is read there). */
+export function useFormNotice(): FormNotice {
+  const message = ref('')
+  const refreshAtCreation = localStorage.getItem(KEYS.refresh) ?? ''
+  return {
+    message,
+    refreshAtCreation,
+    load() {
+      if (refreshAtCreation === '1') {
+        localStorage.setItem(KEYS.refresh, '0')
+        return Promise.resolve()
+      }
+      localStorage.removeItem(KEYS.refresh)
+      return loadLessorNotice(message)
+    },
+  }
+}
+
+/** True for a user still waiting for a jurisdiction (stored department name "待分配辖区"). */
+export function isPendingDeptUser(storage: Storage = localStorage): boolean {
+  return (storage.getItem(KEYS.deptName) ?? '').trim() === '待分配辖区'
+}
+
+/** The query of `/register` in its resource department-change mode. */
+export function resourceDeptChangeQuery(resourceType: string, resourceId: unknown): Record<string, string> {
+  return { mode: 'changeDeptByResource', resourceType, resourceId: String(resourceId ?? '') }
+}
+
+export interface ResourceDeptChange {
+  /**
+   * For a pending user and a non-zero resource id: asks whether the resource's department needs an
+   * approved change; when it does, replaces the page with `/register` in department-change mode.
+   * Answers true when it took over the page or failed (toast "资源辖区信息加载失败"), so the
+   * caller stops; false otherwise.
+   */
+  maybeEnter(resourceId: unknown): Promise<boolean>
+}
+
+export function useResourceDeptChange(resourceType: string): ResourceDeptChange {
+  const router = useRouter()
+  return {
+    async maybeEnter(resourceId) {
+      const id = numericId(resourceId)
+      if (!isPendingDeptUser() || !Number(id)) return false
+      let reply
+      try {
+        reply = await getResourceDeptChangeContext({ resourceType, resourceId: id, clientSource: 1 })
+      } catch (e) {
+        console.warn('resource department context failed', e)
+        showToast('资源辖区信息加载失败')
+        return true
+      }
+      const data = isOk(reply) && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null
+      if (!data || data.approveRequired !== true || data.sameDept !== false) return false
+      await router.replace({ path: '/register', query: resourceDeptChangeQuery(resourceType, resourceId) })
+      return true
+    },
+  }
+}
+
+export interface SubmitLock {
+  /** True from a submit's start until its chain has ended; bind it to the button row's `disabled`. */
+  busy: Ref<boolean>
+  /** Runs the chain unless one is running (then the tap is ignored); the lock holds until it settles. */
+  run(chain: () => Promise<void>): Promise<void>
+}
+
+export function useSubmitLock(): SubmitLock {
+  const busy = ref(false)
+  return {
+    busy,
+    async run(chain) {
+      if (busy.value) return
+      busy.value = true
+      try {
+        await chain()
+      } catch (e) {
+        console.warn('submit failed', e)
+      } finally {
+        busy.value = false
+      }
+    },
+  }
+}
+
+/** The saves' loading toast: no time limit, taps blocked until it is cleared. */
+export function showSavingToast(): void {
+  showLoadingToast({ duration: 0, forbidClick: true })
+}
+
+export { closeToast }

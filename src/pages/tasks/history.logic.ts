@@ -1,0 +1,180 @@
+/**
+ * The rules of the issued-task history: its query and the four filter boxes, the task-type tree of
+ * the type filter, the request bodies of the filter load and the paged load, and what a row shows.
+ */
+import type { RouteTarget } from '@/pages/home/open-route'
+import { idOf, isRecord, textOf as text, type Id } from './record-values'
+
+/** The query sent with every load of the history. */
+export interface HistoryQuery {
+  labelName: string | null
+  /** The search text. */
+  historyContent: string
+  /** 0 issued by me, 1 issued by others; "" after "全部". */
+  processMode: number | '' | null
+  /** A `TaskStatus` code; "" after "全部". */
+  status: number | '' | null
+  typeId: Id | null
+  /** "YYYY-MM-DD 00:00:00". */
+  startTime: string | null
+  /** "YYYY-MM-DD 23:59:59". */
+  endTime: string | null
+}
+
+export function initialQuery(): HistoryQuery {
+  return { labelName: null, historyContent: '', processMode: null, status: null, typeId: null, startTime: null, endTime: null }
+}
+
+/** One row of the history, as the server gives it. */
+export interface HistoryRow {
+  id?: Id
+  withoutRepetitionId?: Id
+  status?: number | string
+  /** The row's title. */
+  taskTypeName?: string
+  formatTime?: string
+  /** The issuer. */
+  username?: string
+  typeName?: string
+  /** Empty for a voice-only task. */
+  submitDesc?: string
+  signedUserNames?: unknown
+  [field: string]: unknown
+}
+
+// ---- Filter boxes ----
+
+export type FilterBox = 'mode' | 'status' | 'type' | 'date'
+
+/** The four boxes, in their order on the screen. */
+export const FILTER_BOXES: readonly { box: FilterBox; name: string }[] = [
+  { box: 'mode', name: '全部任务' },
+  { box: 'status', name: '任务状态' },
+  { box: 'type', name: '任务类型' },
+  { box: 'date', name: '下发日期' },
+]
+
+export interface FilterChoice {
+  text: string
+  value?: unknown
+}
+
+export const ALL = '全部'
+export const CUSTOM_RANGE = '自定义区间'
+
+/** The picker entries of the mode, status and date boxes. */
+export const BOX_CHOICES: Readonly<Record<'mode' | 'status' | 'date', readonly FilterChoice[]>> = {
+  mode: [
+    { text: ALL, value: '' },
+    { text: '我下发的', value: 0 },
+    { text: '他人下发', value: 1 },
+  ],
+  status: [
+    { text: ALL, value: '' },
+    { text: '待处理', value: 1 },
+    { text: '进行中', value: 3 },
+    { text: '已完成', value: 7 },
+  ],
+  date: [{ text: ALL }, { text: CUSTOM_RANGE }],
+}
+
+/** What a choice does: the query fields it sets and the box's new title ("" = none chosen). */
+export interface FilterEffect {
+  patch: Partial<HistoryQuery>
+  title: string
+}
+
+/**
+ * The effect of an entry of the mode, status or date box; "自定义区间" has none of its own (it
+ * opens the date-range picker), and neither has an entry the box does not offer.
+ */
+export function choiceEffect(box: 'mode' | 'status' | 'date', entry: unknown): FilterEffect | null {
+  const picked = entry && typeof entry === 'object' ? (entry as FilterChoice) : undefined
+  const known = picked && BOX_CHOICES[box].find((c) => c.text === picked.text)
+  if (!known) return null
+  const title = known.text === ALL ? '' : known.text
+  if (box === 'mode') return { patch: { processMode: known.value as HistoryQuery['processMode'] }, title }
+  if (box === 'status') return { patch: { status: known.value as HistoryQuery['status'] }, title }
+  if (known.text === ALL) return { patch: { startTime: null, endTime: null }, title: '' }
+  return null
+}
+
+/** The effect of a confirmed date range (days as "YYYY-MM-DD"). */
+export function rangeEffect(start: string, end: string): FilterEffect {
+  return { patch: { startTime: `${start} 00:00:00`, endTime: `${end} 23:59:59` }, title: `${start}-${end}` }
+}
+
+// ---- Task-type tree ----
+
+/** A group of the type filter's tree: "全部" (id 0) first, then the labels. */
+export interface HistoryTypeGroup {
+  text: string
+  id: Id
+  children: { text: string; id: Id }[]
+}
+
+/**
+ * The type filter's groups from the task types: a group "全部" holding only "全部", then one group
+ * per type that has labels, in the server's order, holding "全部" and then its labels.
+ */
+export function historyTypeGroups(data: unknown): HistoryTypeGroup[] {
+  const groups: HistoryTypeGroup[] = [{ text: ALL, id: 0, children: [{ text: ALL, id: 0 }] }]
+  if (!Array.isArray(data)) return groups
+  for (const type of data) {
+    if (!isRecord(type) || !Array.isArray(type.items) || type.items.length === 0) continue
+    const labels = type.items.filter(isRecord).map((label) => ({ text: text(label.labelName), id: idOf(label.id) }))
+    groups.push({ text: text(type.typeName), id: idOf(type.id), children: [{ text: ALL, id: 0 }, ...labels] })
+  }
+  return groups
+}
+
+/**
+ * The effect of "确认" in the type tree: the first group clears the type and the label; "全部" of
+ * another group chooses that type; a label chooses the label (the type an earlier group choice set
+ * stays with it). Without a chosen entry in another group nothing changes.
+ */
+export function typeEffect(groups: readonly HistoryTypeGroup[], index: number, entry: unknown): FilterEffect | null {
+  if (index === 0) return { patch: { labelName: null, typeId: null }, title: '' }
+  const group = groups[index]
+  if (!group || !isRecord(entry) || entry.text === undefined) return null
+  if (entry.text === ALL && Number(entry.id) === 0) return { patch: { labelName: null, typeId: group.id }, title: group.text }
+  return { patch: { labelName: text(entry.text) }, title: text(entry.text) }
+}
+
+// ---- Request bodies ----
+
+/** The body of a filter load: the issuer and the query, no paging fields. */
+export function filterBody(query: HistoryQuery, sendUserId: string): Record<string, unknown> {
+  return { sendUserId, ...query }
+}
+
+export interface PageFields {
+  pageNum: number
+  pageSize: number
+  deptId: string
+  sendUserId: string
+}
+
+/** The body of a paged load: the page, the jurisdiction, the issuer and the query. */
+export function pagedBody(query: HistoryQuery, page: PageFields): Record<string, unknown> {
+  return { pageNum: page.pageNum, pageSize: page.pageSize, deptId: page.deptId, sendUserId: page.sendUserId, ...query }
+}
+
+// ---- Rows ----
+
+/** The task text of a row, "「语音信息」" for a voice-only task. */
+export function rowContent(row: HistoryRow): { text: string; voice: boolean } {
+  const desc = text(row.submitDesc)
+  return desc === '' ? { text: '「语音信息」', voice: true } : { text: desc, voice: false }
+}
+
+/** The names of those who signed, separated by ","; "无" when nobody signed. */
+export function signedNames(row: HistoryRow): string {
+  const names = Array.isArray(row.signedUserNames) ? row.signedUserNames.map(text).filter((n) => n !== '') : []
+  return names.length > 0 ? names.join(',') : '无'
+}
+
+/** The issuer's task detail of a row. */
+export function detailTarget(row: HistoryRow): RouteTarget {
+  return { name: 'policeTaskDetail', params: { id: row.id, mark: 'history', taskUniqId: row.withoutRepetitionId } }
+}

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installPlaceFunctions, placeOf, requestMapPicker } from './native-place'
+
+const w = window as unknown as Record<string, unknown>
+
+afterEach(() => {
+  delete w.jsCallNativeMethod
+  delete w.webkit
+  delete w.onClickMapLocation
+  delete w.position122
+  vi.restoreAllMocks()
+})
+
+function agent(ua: string) {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+}
+
+describe('requestMapPicker', () => {
+  it('on Android sends the command and waits for the shell', () => {
+    const jsCallNative = vi.fn()
+    w.jsCallNativeMethod = { jsCallNative }
+    agent('Mozilla/5.0 (Linux; Android 13)')
+    expect(requestMapPicker()).toBe(false)
+    expect(jsCallNative).toHaveBeenCalledWith('onClickMapLocation')
+  })
+
+  it('on an Android agent without a bridge opens the picker at once', () => {
+    agent('Mozilla/5.0 (Linux; Android 13)')
+    expect(requestMapPicker()).toBe(true)
+  })
+
+  it('on iOS posts both parts with the window’s name and opens the picker at once', () => {
+    const postMessage = vi.fn()
+    w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
+    agent('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    window.name = 'task-form'
+    expect(requestMapPicker()).toBe(true)
+    expect(postMessage).toHaveBeenCalledWith({
+      handler: { method: 'onClickMapLocation', param: ['task-form'] },
+      result: { method: 'onClickMapLocation', param: ['task-form'] },
+    })
+    window.name = ''
+  })
+
+  it('elsewhere opens the picker at once', () => {
+    agent('Mozilla/5.0 (X11; Linux x86_64)')
+    expect(requestMapPicker()).toBe(true)
+  })
+})
+
+describe('placeOf', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a picker place', { name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 }, { name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 }],
+    ['a shell record as JSON', '{"address":"湖畔路1号","longitude":"120.1","latitude":"30.2"}', { name: '湖畔路1号', address: '湖畔路1号', lng: 120.1, lat: 30.2 }],
+    ['no coordinates', { name: '青梧公园' }, null],
+    ['no name', { lng: 1, lat: 2 }, null],
+    ['broken JSON', '{name', null],
+    ['nothing', undefined, null],
+  ])('%s', (_label, value, place) => {
+    expect(placeOf(value)).toEqual(place)
+  })
+})
+
+describe('installPlaceFunctions', () => {
+  it('opens the picker and takes places, and removes only its own functions', () => {
+    const open = vi.fn()
+    const take = vi.fn()
+    const remove = installPlaceFunctions(open, take)
+    ;(w.onClickMapLocation as () => void)()
+    ;(w.position122 as (v: unknown) => void)({ name: 'A', lng: 1, lat: 2 })
+    ;(w.position122 as (v: unknown) => void)('nonsense')
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(take).toHaveBeenCalledTimes(1)
+    const laterForm = vi.fn()
+    w.onClickMapLocation = laterForm
+    remove()
+    expect(w.onClickMapLocation).toBe(laterForm)
+    expect('position122' in w).toBe(false)
+  })
+})

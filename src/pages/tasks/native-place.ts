@@ -1,0 +1,78 @@
+/**
+ * The native map picker of the task forms. A form asks the shell with `onClickMapLocation`; the
+ * Android shell answers by calling the window function of that name (the form then shows its own map
+ * picker), the iOS shell gets the message and the form shows its picker at once, as on any other
+ * platform. A place chosen in the shell's own picker arrives through the window function
+ * `position122`. Each form installs both while it lives and removes only its own on leaving.
+ */
+import { callAndroid, callIos, installWindowFunction, platform } from '@/core/bridge'
+import type { Place } from '@/components/map/place'
+
+export const MAP_LOCATION = 'onClickMapLocation'
+export const PLACE_FUNCTION = 'position122'
+
+/**
+ * Sends the map picker request; true when the form should show its map picker now, false when the
+ * Android shell took the request and will answer through `onClickMapLocation`.
+ */
+export function requestMapPicker(): boolean {
+  const kind = platform()
+  if (kind === 'android') return !callAndroid(MAP_LOCATION)
+  if (kind === 'ios') {
+    const name = typeof window.name === 'string' ? window.name : ''
+    callIos(MAP_LOCATION, [name], MAP_LOCATION, false, [name])
+  }
+  return true
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function coordinate(...values: unknown[]): number | undefined {
+  for (const v of values) {
+    if (v === null || v === undefined || v === '') continue
+    const n = Number(v)
+    if (Number.isFinite(n)) return n
+  }
+  return undefined
+}
+
+/**
+ * A place record from a picker or the shell (an object, or its JSON text): `name` (else `address`),
+ * `address` (else `name`), `lng` (else `longitude`), `lat` (else `latitude`). None without a name
+ * or without both coordinates.
+ */
+export function placeOf(value: unknown): Place | null {
+  let record: unknown = value
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!record || typeof record !== 'object') return null
+  const r = record as Record<string, unknown>
+  const name = textOf(r.name) || textOf(r.address)
+  const lng = coordinate(r.lng, r.longitude)
+  const lat = coordinate(r.lat, r.latitude)
+  if (name === '' || lng === undefined || lat === undefined) return null
+  return { name, address: textOf(r.address) || name, lng, lat }
+}
+
+/**
+ * Installs the two window functions of a form: `onClickMapLocation` opens its map picker and
+ * `position122` hands it a place. The returned remover takes away only what is still the form's own.
+ */
+export function installPlaceFunctions(openPicker: () => void, takePlace: (place: Place) => void): () => void {
+  const removeOpen = installWindowFunction(MAP_LOCATION, () => openPicker())
+  const removePlace = installWindowFunction(PLACE_FUNCTION, (value: unknown) => {
+    const place = placeOf(value)
+    if (place) takePlace(place)
+  })
+  return () => {
+    removeOpen()
+    removePlace()
+  }
+}

@@ -1,0 +1,152 @@
+import { ref, shallowRef } from 'vue'
+import { isOk, pageRows } from '@/core/request/types'
+import type { TListDone } from '@/components/t/types'
+import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './history.logic'
+
+/** A shown row with the search text it is emphasised for ("" for none). */
+export interface HistoryEntry {
+  row: HistoryRow
+  keyword: string
+}
+
+export interface HistoryLoadDeps {
+  /** Sends one history request with its body; resolves to the reply. */
+  fetch(body: Record<string, unknown>): Promise<unknown>
+  sendUserId: string
+  deptId: string
+  pageSize?: number
+}
+
+/**
+ * The loads of a history list. A filter load (after a change of the query) and a pull-down replace
+ * the rows; a pull-up appends the next page. Only the newest replacing load's reply is shown: the
+ * reply of a load that a later one superseded is dropped, and a pull-up waits until the replacing
+ * load before it has settled, so pages never mix. An appended page skips rows already shown.
+ *
+ * The filter load sends no paging fields; the rows it brings count as the first pages, so that
+ * load-more continues after them. `listKey` changes when the list must be asked to load more again
+ * (it had reported the end before the rows were replaced): the page keys its paged list with it.
+ */
+export function useHistoryLoads(query: () => HistoryQuery, deps: HistoryLoadDeps) {
+  const pageSize = deps.pageSize ?? 10
+  const entries = shallowRef<HistoryEntry[]>([])
+  const noData = ref(false)
+  const listKey = ref(0)
+
+  let pageNum = 1
+  let generation = 0
+  let replacing: Promise<void> | null = null
+  /** What the paged list was last told (or starts with after being keyed anew). */
+  let listFinished = false
+
+  function tell(done: TListDone, finished: boolean): void {
+    listFinished = finished
+    done(finished, false)
+  }
+
+  /** After a replacing load the list may have reported its end; a new list asks for more. */
+  function rearm(): void {
+    if (!listFinished) return
+    listFinished = false
+    listKey.value += 1
+  }
+
+  function track(run: Promise<void>): Promise<void> {
+    replacing = run
+    void run.finally(() => {
+      if (replacing === run) replacing = null
+    })
+    return run
+  }
+
+  function failed(mine: number): void {
+    if (mine === generation) noData.value = entries.value.length === 0
+  }
+
+  async function send(body: Record<string, unknown>, mine: number): Promise<HistoryRow[] | null> {
+    let reply: unknown
+    try {
+      reply = await deps.fetch(body)
+    } catch (e) {
+      console.warn('history not loaded', e)
+      failed(mine)
+      return null
+    }
+    if (mine !== generation) return null
+    if (!isOk(reply)) {
+      console.warn('history not loaded', reply)
+      failed(mine)
+      return null
+    }
+    return pageRows<HistoryRow>(reply.data).filter((r) => !!r && typeof r === 'object')
+  }
+
+  /** The rows of a page appended: a row whose id is already shown is not listed twice. */
+  function append(rows: HistoryRow[]): void {
+    const shown = new Set(entries.value.map((e) => (e.row.id === undefined ? undefined : String(e.row.id))))
+    const fresh = rows.filter((r) => r.id === undefined || !shown.has(String(r.id)))
+    entries.value = [...entries.value, ...fresh.map((row) => ({ row, keyword: '' }))]
+  }
+
+  /** One paged load; the number of rows received, or null when it failed or was superseded. */
+  async function paged(page: number, mine: number, replace: boolean): Promise<number | null> {
+    const rows = await send(pagedBody(query(), { pageNum: page, pageSize, deptId: deps.deptId, sendUserId: deps.sendUserId }), mine)
+    if (rows === null) return null
+    if (replace) entries.value = rows.map((row) => ({ row, keyword: '' }))
+    else append(rows)
+    noData.value = entries.value.length === 0
+    return rows.length
+  }
+
+  /** The load after a change of the query: its rows replace the list, emphasised for the search. */
+  function filterLoad(): Promise<void> {
+    const mine = ++generation
+    const q = { ...query() }
+    return track(
+      (async () => {
+        const rows = await send(filterBody(q, deps.sendUserId), mine)
+        if (rows === null) return
+        const keyword = q.historyContent ?? ''
+        entries.value = rows.map((row) => ({ row, keyword }))
+        noData.value = false
+        pageNum = Math.ceil(rows.length / pageSize)
+        rearm()
+      })(),
+    )
+  }
+
+  /** Page 1 afresh; `done` when the list asked for it (finished when fewer than a page came). */
+  function pullDown(done?: TListDone): Promise<void> {
+    const mine = ++generation
+    pageNum = 1
+    entries.value = []
+    return track(
+      (async () => {
+        const got = await paged(1, mine, true)
+        if (mine !== generation) {
+          if (done) tell(done, false)
+          return
+        }
+        const finished = (got ?? 0) < pageSize
+        if (done) tell(done, finished)
+        else if (!finished) rearm()
+      })(),
+    )
+  }
+
+  /** The next page, appended; the list is finished when fewer than a page came (a failure too). */
+  async function pullUp(done: TListDone): Promise<void> {
+    while (replacing) await replacing
+    const mine = generation
+    pageNum += 1
+    const got = await paged(pageNum, mine, false)
+    if (mine !== generation) {
+      // A newer replacing load owns the list now; the list may ask again once it is in.
+      tell(done, false)
+      return
+    }
+    tell(done, (got ?? 0) < pageSize)
+  }
+
+  return { entries, noData, listKey, filterLoad, pullDown, pullUp }
+}

@@ -1,0 +1,255 @@
+import { provide, reactive, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getPoliceUserOnline, policePublishTask } from '@/api/police'
+import { bus } from '@/core/bus'
+import { readRouteParams } from '@/core/router/handover'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { videoUrlToBase64 } from '@/components/media/videoUrlToBase64'
+import type { Place } from '@/components/map/place'
+import { openRoute } from '@/pages/home/open-route'
+import {
+  carriedPhotos,
+  carriedVideos,
+  formSource,
+  frequencyIds,
+  ISSUE_FAILED,
+  ISSUED,
+  nobodyOnline,
+  NOBODY_ONLINE,
+  openingParams,
+  permanentNormalise,
+  planSubmit,
+  postedRecord,
+  splitUploads,
+  type InitialMediaItem,
+  type TaskParams,
+} from './police-assign.logic'
+import type { TaskTypeChoice, VoiceNote } from './report-item/report-item.logic'
+
+type Id = string | number
+
+const stored = (key: string): string => localStorage.getItem(key) ?? ''
+
+function idList(value: unknown): Id[] {
+  return Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || typeof v === 'number') : []
+}
+
+function failureText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String((e as { message?: unknown } | null)?.message ?? '')
+}
+
+/**
+ * The issue page: the task record built from the route (query `eventCollectId`, a carried record and
+ * `isMsgList`) and local storage, the form's events, the voice recorder, the carried media and the
+ * submit road with its checks.
+ */
+export function usePoliceAssign() {
+  const route = useRoute()
+  const router = useRouter()
+  const { isMsgList, ...carried } = readRouteParams(route, router)
+  const fromMessages = isMsgList === true || isMsgList === 'true'
+  const query = route.query.eventCollectId
+  const eventCollectId = typeof query === 'string' && query !== '' ? query : undefined
+
+  const params = reactive(openingParams(carried, { userPhone: stored(KEYS.userPhone), userName: stored(KEYS.userName) })) as TaskParams
+  const source = formSource(carried)
+  // The voice note's id and the video ids make up `frequencyFileId` together.
+  let videoIds: Id[] = []
+  let voiceId: Id | null = null
+
+  // ---- Carried media ----
+
+  const initialMedia = shallowRef<InitialMediaItem[]>(carriedPhotos(carried))
+  if (Array.isArray(carried.submitFiles)) params.fileIds = idList(carried.submitFiles)
+  if (Array.isArray(carried.submitVideoFiles)) videoIds = idList(carried.submitVideoFiles)
+  params.frequencyFileId = frequencyIds(videoIds, voiceId)
+  const isVideoProcessing = ref(false)
+  let left = false
+
+  async function convertVideos(urls: unknown[]): Promise<void> {
+    isVideoProcessing.value = true
+    try {
+      const frames = await Promise.all(
+        urls.map((url) =>
+          videoUrlToBase64(String(url ?? '')).then(
+            (frame) => frame,
+            (e: unknown) => {
+              console.warn('video frame not drawn', e)
+              return null
+            },
+          ),
+        ),
+      )
+      if (left) return
+      initialMedia.value = [...initialMedia.value, ...carriedVideos(carried, frames)]
+      bus.emit('currentInit', initialMedia.value)
+    } catch (e) {
+      console.warn('carried videos not shown', e)
+    } finally {
+      isVideoProcessing.value = false
+    }
+  }
+  if (Array.isArray(carried.submitVideoFileUrls)) void convertVideos(carried.submitVideoFileUrls)
+
+  provide('CulationList', () => () => source)
+  provide('initDataList', () => () => initialMedia.value)
+
+  // ---- Form and recorder events ----
+
+  const blobs = ref<VoiceNote[]>([])
+  const duration = ref('')
+  const showRecorder = ref(false)
+
+  const on = {
+    eventChange(choice: TaskTypeChoice) {
+      params.taskType = choice.id
+    },
+    contentChange(text: string) {
+      params.submitDesc = text
+    },
+    detailedAddress(text: string) {
+      params.detailedAddress = text
+    },
+    positionChange(place: Place | null | undefined) {
+      if (!place) return
+      params.address = place.name
+      params.longitude = place.lng
+      params.latitude = place.lat
+    },
+    imageChange(items: unknown[]) {
+      const split = splitUploads(Array.isArray(items) ? items : [])
+      params.fileIds = split.fileIds
+      videoIds = split.videoIds
+      params.frequencyFileId = frequencyIds(videoIds, voiceId)
+    },
+    showOverlay() {
+      showRecorder.value = true
+    },
+    clearBlob(index: number) {
+      blobs.value = blobs.value.filter((_, i) => i !== index)
+      voiceId = null
+      params.frequencyFileId = frequencyIds(videoIds, voiceId)
+      params.frequencyFilehas = false
+    },
+    permanentTaskChange(value: boolean) {
+      params.permanentTask = value
+      if (value) Object.assign(params, permanentNormalise({ ...params }))
+    },
+    targetChange(mode: string) {
+      params.target = mode || '1'
+      if (params.target !== '1') params.allowLateSign = false
+    },
+    targetChanges(scope: string) {
+      params.radios = scope
+    },
+    deptListChange(ids: Id[]) {
+      params.deptIds = [...ids]
+    },
+    userListChange(keys: Id[]) {
+      params.userIds = [...keys]
+    },
+    endDateConfirm(deadline: string) {
+      params.endDate = deadline
+    },
+    recorderEnd(blob: Blob, length: string) {
+      blobs.value = [...blobs.value, { blob, duration: length }]
+      duration.value = length
+      showRecorder.value = false
+    },
+    recorderUploadSuccess(fileId: unknown) {
+      if (typeof fileId !== 'string' && typeof fileId !== 'number') return
+      params.frequencyFilehas = true
+      voiceId = fileId
+      params.frequencyFileId = frequencyIds(videoIds, voiceId)
+    },
+    hiddenRecorder() {
+      showRecorder.value = false
+    },
+  }
+
+  const events = { ...on, targetChangeRedis: on.targetChanges }
+
+  // ---- Navigation ----
+
+  function back(): void {
+    if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
+    else router.back()
+  }
+
+  function openHistory(): void {
+    openRoute(router, { path: '/history' })
+  }
+
+  // ---- Submit ----
+
+  const submitting = ref(false)
+  /** Set once the task is issued: the page is being left and takes no second tap. */
+  const issued = ref(false)
+
+  async function post(candidate: TaskParams): Promise<void> {
+    // The ids are those the page holds now, after any upload that finished during the online check.
+    const body = postedRecord(
+      { ...candidate, fileIds: [...params.fileIds], frequencyFileId: [...params.frequencyFileId], frequencyFilehas: params.frequencyFilehas },
+      { carried, eventCollectId, deptId: stored(KEYS.deptId), userId: stored(KEYS.userId), userName: stored(KEYS.userName) },
+    )
+    const reply = await policePublishTask(body)
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, ISSUE_FAILED))
+      return
+    }
+    issued.value = true
+    showToast(ISSUED)
+    if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
+    else openHistory()
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value || issued.value) return
+    const plan = planSubmit(params, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
+    if (plan.kind === 'refuse') {
+      showToast(plan.toast)
+      return
+    }
+    params.submitDeptId = plan.candidate.submitDeptId
+    params.submitUserId = plan.candidate.submitUserId
+    submitting.value = true
+    try {
+      if (plan.kind === 'check-online') {
+        const reply = await getPoliceUserOnline({ deptIds: plan.deptIds })
+        if (nobodyOnline(reply)) {
+          showToast(NOBODY_ONLINE)
+          return
+        }
+      }
+      await post(plan.candidate)
+    } catch (e) {
+      const text = failureText(e)
+      if (text) showToast(text)
+      else console.warn('task not issued', e)
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  function leave(): void {
+    left = true
+  }
+
+  return {
+    params,
+    blobs,
+    duration,
+    showRecorder,
+    isVideoProcessing,
+    submitting,
+    issued,
+    on: events,
+    back,
+    openHistory,
+    submit,
+    leave,
+  }
+}
