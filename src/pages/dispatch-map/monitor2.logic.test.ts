@@ -12,6 +12,7 @@ import {
   realtimeRecordOf,
   withoutDisabled,
 } from './monitor2.logic'
+import type { SubType } from './canvas/canvas.logic'
 
 const sw = (screenName: string, screenValue: unknown) => ({ screenName, screenValue, screenContent: 0, screenAlias: screenName })
 
@@ -57,7 +58,7 @@ describe('realtime data needed', () => {
 })
 
 describe('filtered requests', () => {
-  it.each<[string, unknown[], unknown[]]>([
+  it.each<[string, SubType[], unknown[]]>([
     ['对讲机', [{ id: 11 }, { id: 12, name: 'x' }], [11, 12]],
     ['对讲机', [], [0]],
     ['摄像头', [{ id: 11 }], [0]],
@@ -65,7 +66,7 @@ describe('filtered requests', () => {
   ])('walkie-talkies of %j %j → %j', (category, types, ids) => {
     expect(interphoneCategories(category, types)).toEqual(ids)
   })
-  it.each<[string, unknown[], unknown[]]>([
+  it.each<[string, SubType[], unknown[]]>([
     ['摄像头', [{ id: 22 }], [22]],
     ['摄像头', [], [21, 22, 23]],
     ['对讲机', [{ id: 11 }], [21, 22, 23]],

@@ -39,7 +39,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const polygons = () => ctx.map!.getAllOverlays('polygon') as Array<AMapPolygon & { getOptions(): Record<string, unknown>; getPath(): unknown[] }>
+type Shape = AMapPolygon & { getOptions(): Record<string, unknown>; getPath(): unknown[]; emit(type: string, event: unknown): void }
+const polygons = () => ctx.map!.getAllOverlays('polygon') as Shape[]
 const labels = () => [...container.querySelectorAll('[data-kind="fenceLabel"]')] as HTMLElement[]
 
 describe('the direct drawing', () => {
