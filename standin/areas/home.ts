@@ -102,7 +102,7 @@ const DEMO_LIST: Group[] = [
     label: '登记管理',
     transferDtoList: [
       item('intelligence', '有反映', { count: 2 }),
-      item('reflect', '要反映'),
+      item('reflectAssign', '要反映'),
       item('rent', '转租房备案'),
       item('unitIndex', '单位管理'),
       item('laborIndex', '劳务中介登记'),

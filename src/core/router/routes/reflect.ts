@@ -1,0 +1,16 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/**
+ * The reflect area: one container page (kept in the page cache) around the reflect form
+ * `reflectAssign`, which stays alive between visits.
+ */
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/reflect',
+    component: () => import('@/pages/reflect/ReflectShell.vue'),
+    meta: { keepAlive: true },
+    children: [{ path: '/reflectAssign', name: 'reflectAssign', component: () => import('@/pages/reflect/ReflectAssign.vue'), meta: { keepAlive: true } }],
+  },
+]
+
+export default routes
