@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages and stubs */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'

@@ -11,6 +11,10 @@ const routes: RouteRecordRaw[] = [
     meta: { keepAlive: true },
     children: [{ path: '/reflectAssign', name: 'reflectAssign', component: () => import('@/pages/reflect/ReflectAssign.vue'), meta: { keepAlive: true } }],
   },
+  // Stand-in build only: opens the form for a re-submit as a report's detail page would.
+  ...(import.meta.env.MODE === 'standin'
+    ? [{ path: '/__reflectResubmit', name: '__reflectResubmit', component: () => import('@/pages/showcase/ReflectResubmitOpener.vue') }]
+    : []),
 ]
 
 export default routes

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages and stubs */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
@@ -102,8 +103,8 @@ describe('defaults', () => {
             typeName: typeName.value,
             demandConfig: config,
             onContentChange: (t: string) => (note('contentChange')(t), (record.submitDesc = t)),
-            onPositionChange: (p: { name: string }) => (note('positionChange')(p), (record.address = p.name)),
-            onEventChange: (t: { text: string }) => (note('eventChange')(t), (typeName.value = t.text)),
+            onPositionChange: (p: { name?: string }) => (note('positionChange')(p), (record.address = p.name)),
+            onEventChange: (t: { text?: string }) => (note('eventChange')(t), (typeName.value = t.text ?? '')),
           })
       },
     })

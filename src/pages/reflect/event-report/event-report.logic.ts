@@ -35,7 +35,7 @@ export function formLevels(config: unknown): FormLevels {
 /** The defaults the form applies to its visible fields ("" or null where none applies). */
 export interface FormDefaults {
   content: string
-  address: { address: string; longitude: number | string | null; latitude: number | string | null } | null
+  address: { address: string; longitude: number | string | null; latitude: number | string | null; id: string } | null
   /** The default event type's id as text. */
   typeId: string
 }

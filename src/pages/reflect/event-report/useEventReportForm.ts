@@ -74,6 +74,7 @@ export function useEventReportForm(props: Readonly<Required<EventReportProps>>, 
         name: d.address.address,
         ...(d.address.longitude !== null ? { lng: d.address.longitude } : {}),
         ...(d.address.latitude !== null ? { lat: d.address.latitude } : {}),
+        ...(d.address.id !== '' ? { adcode: d.address.id } : {}),
       }
       held.value = place
       addressText.value = d.address.address
