@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { changeAccounts, DEMO_USER, mintToken, signIn, toastText } from './support/account'
+import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs } from './support/login'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
@@ -88,11 +88,15 @@ test('the tile opens the form with the jurisdiction’s defaults; the default fi
 
   await button(page, '提交').click()
   await expect(toastText(page)).toHaveText('反映成功')
+  // Both files are registered at the same time, in either order.
   const metas = await standin.log(FILE_META)
-  expect(metas.map((m) => m.body)).toEqual([
-    expect.objectContaining({ fileName: 'default-photo.png', fileType: 'png', contextType: 'image/png', fileKey: 'standin-oss/files/reflect/default-photo.png' }),
-    expect.objectContaining({ fileName: 'default-voice.wav', fileType: 'wav', contextType: 'audio/wav', fileKey: 'standin-oss/files/reflect/default-voice.wav' }),
-  ])
+  expect(metas).toHaveLength(2)
+  expect(metas.map((m) => m.body)).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ fileName: 'default-photo.png', fileType: 'png', contextType: 'image/png', fileKey: 'standin-oss/files/reflect/default-photo.png' }),
+      expect.objectContaining({ fileName: 'default-voice.wav', fileType: 'wav', contextType: 'audio/wav', fileKey: 'standin-oss/files/reflect/default-voice.wav' }),
+    ]),
+  )
   const [report] = await standin.log(REPORT)
   // Ids from a default or an earlier report travel as text.
   expect(report.body).toMatchObject({
@@ -273,35 +277,18 @@ test('a stored draft is offered: "继续编辑" brings it back, "重新填写" d
   expect(await stored(page, DRAFT_KEY)).toBeNull()
 })
 
-test('a draft belongs to its account: another account is not asked about it', async ({ page, request, standin }) => {
+test('a draft belongs to its account and jurisdiction: no other sees it', async ({ page, standin }) => {
   await jurisdiction(standin, 'plain', 'readonly')
-  const draft = JSON.stringify({ savedAt: 1, params: { submitDesc: '用户一的草稿' }, typeName: '', mediaList: [], audioList: [] })
-  await changeAccounts(standin, { '2': (u) => (u.status = 1) })
-  const token = await mintToken(request, standin, '2')
+  const draft = (text: string) => JSON.stringify({ savedAt: 1, params: { submitDesc: text }, typeName: '', mediaList: [], audioList: [] })
+  const others = { 'reflectAssignDraft:2:101': draft('另一账号的草稿'), 'reflectAssignDraft:1:102': draft('另一辖区的草稿') }
   await page.goto('/#/server')
-  await page.evaluate(
-    ([key, value, t]) => {
-      localStorage.setItem(key, value)
-      localStorage.setItem('Admin-Token', t)
-      localStorage.setItem('qw_userId', '2')
-    },
-    [DRAFT_KEY, draft, token],
-  )
+  await page.evaluate((entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)), others)
   await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
   await expect(field(page, 'address')).toBeVisible()
-  await fieldValue(page, 'text').fill('用户二的内容')
-  await expect(fieldValue(page, 'text')).toHaveValue('用户二的内容')
+  await fieldValue(page, 'text').fill('我的内容')
+  await expect.poll(() => stored(page, DRAFT_KEY)).toContain('我的内容')
   await expect(dialogs(page)).toHaveCount(0)
-  expect(await stored(page, DRAFT_KEY)).toBe(draft)
-  await expect.poll(() => stored(page, 'reflectAssignDraft:2:101')).toContain('用户二的内容')
-
-  // Back in the first account, its own draft is offered.
-  await page.locator('.van-nav-bar__left').last().click()
-  await expect(page).toHaveURL(/#\/server$/)
-  await page.evaluate(() => localStorage.setItem('qw_userId', '1'))
-  await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
-  await dialogs(page).getByRole('button', { name: '继续编辑' }).click()
-  await expect(fieldValue(page, 'text')).toHaveValue('用户一的草稿')
+  for (const [key, value] of Object.entries(others)) expect(await stored(page, key)).toBe(value)
 })
 
 test('a re-submit from the message list starts from the earlier report, keeps no draft and returns to the list', async ({ page, standin }) => {
