@@ -38,6 +38,13 @@ describe('TDatePicker', () => {
     expect(w.find('.van-tabs').exists()).toBe(false)
     expect(w.find('.van-picker__confirm').text()).toBe('确定')
     expect(w.find('.van-picker__cancel').text()).toBe('取消')
+    expect(w.find('.van-picker__title').exists()).toBe(false)
+  })
+
+  it('titles the toolbar with its title', async () => {
+    const w = mountPicker({ type: 'datetime', title: '实际会商时间' })
+    await flushPromises()
+    expect(w.find('.van-picker__title').text()).toBe('实际会商时间')
   })
 
   it.each([

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DisputeCell from './DisputeCell.vue'
+import DisputeHistoryCell from './DisputeHistoryCell.vue'
+import AppointmentHistoryCell from './AppointmentHistoryCell.vue'
+import { RECEIVED_MARKS } from '../useDisputeReceived'
+import { APPOINTMENT_MARKS } from '../useDisputeHistory'
+import { HISTORY_MARKS } from '../useDisputeReceivedHistory'
+
+const row = {
+  id: 1,
+  source: 2,
+  status: 1,
+  formatTime: '03-02 04:11',
+  deptName: '青梧街道',
+  currentAddress: '青梧路(1号)',
+  appointmentContent: 'ABC 楼道 <b>堆物</b>',
+  userNames: '张三、李四',
+  typeName: '邻里纠纷',
+  affaireName: '宠物扰民',
+  contactPerson: '张三',
+}
+
+const lines = (w: ReturnType<typeof mount>) => w.findAll('.dispute-cell__line').map((l) => l.text())
+const marks = (w: ReturnType<typeof mount>) => w.findAll('.dispute-cell span[style]').map((s) => s.text())
+const stamp = (w: ReturnType<typeof mount>) => w.find('.dispute-cell__stamp').attributes('data-stamp')
+
+describe('list cells', () => {
+  it('shows the working-list row as plain text, markup included, and emits the row on a tap', async () => {
+    const w = mount(DisputeCell, { props: { dataDic: row } })
+    expect(w.find('.dispute-cell__title').text()).toBe('APP预约')
+    expect(w.find('.dispute-cell__time').text()).toBe('03-02 04:11')
+    expect(lines(w)).toEqual(['事发地址:青梧路(1号)', '预约内容:ABC 楼道 <b>堆物</b>', '当事人:张三、李四'])
+    expect(w.find('b').exists()).toBe(false)
+    await w.find('.dispute-cell__line').trigger('click')
+    expect(w.emitted('onClickItem')).toEqual([[row]])
+  })
+
+  it('emphasises the search text as typed, literally and ignoring case, in the fields the list names only', () => {
+    const w = mount(DisputeCell, { props: { dataDic: row, keyword: 'abc', marks: RECEIVED_MARKS } })
+    expect(marks(w)).toEqual(['abc'])
+    expect(lines(w)[1]).toBe('预约内容:abc 楼道 <b>堆物</b>')
+    const brackets = mount(DisputeCell, { props: { dataDic: row, keyword: '(', marks: RECEIVED_MARKS } })
+    expect(marks(brackets)).toEqual(['('])
+    // The row the server sent stays as it was.
+    expect(row.appointmentContent).toBe('ABC 楼道 <b>堆物</b>')
+    const markup = mount(DisputeCell, { props: { dataDic: row, keyword: '<b>', marks: RECEIVED_MARKS } })
+    expect(markup.find('b').exists()).toBe(false)
+    expect(marks(markup)).toEqual(['<b>'])
+  })
+
+  it.each([
+    [DisputeCell, 1, 'pending'],
+    [DisputeCell, 6, 'pending'],
+    [DisputeCell, 4, 'status4'],
+    [DisputeCell, 5, 'approval'],
+    [DisputeCell, 99, 'status99'],
+    [DisputeCell, 8, undefined],
+    [AppointmentHistoryCell, 5, 'progress'],
+    [AppointmentHistoryCell, 6, 'progress'],
+    [AppointmentHistoryCell, 7, 'booked'],
+    [AppointmentHistoryCell, 4, undefined],
+  ])('%s stamps status %s with %s', (cell, status, key) => {
+    const w = mount(cell as typeof DisputeCell, { props: { dataDic: { ...row, status } } })
+    if (key === undefined) expect(w.find('.dispute-cell__stamp').exists()).toBe(false)
+    else expect(stamp(w)).toBe(key)
+  })
+
+  it('voices an empty description and titles no unknown source', () => {
+    const w = mount(DisputeCell, { props: { dataDic: { ...row, source: 4, appointmentContent: '' } } })
+    expect(w.find('.dispute-cell__title').text()).toBe('')
+    expect(lines(w)[1]).toBe('预约内容:「语音信息」')
+    const mine = mount(AppointmentHistoryCell, { props: { dataDic: { ...row, appointmentContent: '', userNames: '' } } })
+    expect(lines(mine)).toEqual(['事发地址：青梧路(1号)', '预约内容：[语音信息]'])
+  })
+
+  it('shows the type of an ended case and the follow badge in the history cell', () => {
+    const ended = mount(DisputeHistoryCell, { props: { dataDic: { ...row, status: 3, isBeingFollowed: 1 } } })
+    expect(lines(ended)[0]).toBe('纠纷类型:邻里纠纷(宠物扰民)')
+    expect(ended.find('[data-badge="follow"]').exists()).toBe(true)
+    const open = mount(DisputeHistoryCell, { props: { dataDic: { ...row, status: 2, isBeingFollowed: 0 } } })
+    expect(lines(open)[0]).toBe('事发地址:青梧路(1号)')
+    expect(open.find('[data-badge="follow"]').exists()).toBe(false)
+  })
+
+  it('emphasises in each page its own fields', () => {
+    const history = mount(DisputeHistoryCell, { props: { dataDic: row, keyword: '张三', marks: HISTORY_MARKS } })
+    expect(marks(history)).toEqual([])
+    const mine = mount(AppointmentHistoryCell, { props: { dataDic: row, keyword: '青梧', marks: APPOINTMENT_MARKS } })
+    expect(marks(mine)).toEqual(['青梧', '青梧'])
+  })
+})

@@ -1,0 +1,59 @@
+/**
+ * How the dispute pages hand a case on. The case page and the submitter's detail carry the case id
+ * and `returnTo` in the query, so a reload keeps the case; the forms they open get their values
+ * handed over with the route.
+ */
+import type { LocationQuery, RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import { readRouteParams } from '@/core/router/handover'
+import type { RouteTarget } from '@/pages/home/open-route'
+
+type Id = string | number
+
+const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
+function queryText(query: LocationQuery, key: string): string | undefined {
+  const v = query[key]
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+/** A case page (`disputeApprove` or `disputeDetail`) for a case, replacing the current entry. */
+export function caseLocation(name: 'disputeApprove' | 'disputeDetail', id: Id | undefined, returnTo?: unknown): RouteTarget {
+  const query: Record<string, string> = {}
+  if (present(id)) query.id = String(id)
+  if (present(returnTo)) query.returnTo = String(returnTo)
+  return { name, query, replace: true }
+}
+
+/** A value the route carries in its query or hands over (the query wins). */
+export function routeValue(route: RouteLocationNormalizedLoaded, router: Router, key: string): unknown {
+  return queryText(route.query, key) ?? readRouteParams(route, router)[key]
+}
+
+/** The case id a route carries (query or handed over), as text. */
+export function routeCaseId(route: RouteLocationNormalizedLoaded, router: Router, key = 'id'): string | undefined {
+  const v = routeValue(route, router, key)
+  return present(v) ? String(v) : undefined
+}
+
+/** A route name the route carries (query or handed over). */
+export function routeName(route: RouteLocationNormalizedLoaded, router: Router, key: string): string | undefined {
+  const v = routeValue(route, router, key)
+  return typeof v === 'string' && v !== '' ? v : undefined
+}
+
+/**
+ * Leaves a case page for the list it was opened from (`returnTo`): back in history when that list
+ * is the entry just before (a replace would leave the list twice in the history), else by
+ * replacing the page with it; without `returnTo`, back in history.
+ */
+export function returnToList(router: Router, returnTo: string | undefined): void {
+  if (!returnTo || !router.hasRoute(returnTo)) {
+    router.back()
+    return
+  }
+  const before = router.options.history.state?.back
+  const previous = typeof before === 'string' ? router.resolve(before) : undefined
+  if (previous?.name === returnTo) router.back()
+  else void router.replace({ name: returnTo })
+}

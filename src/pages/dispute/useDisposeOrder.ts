@@ -1,0 +1,176 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showFailToast, showSuccessToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { getCustomDeptViewId, getRemindType, sponsorDispute, sponsorDisputeAppointment } from '@/api/dispute'
+import { readRouteParams } from '@/core/router/handover'
+import { KEYS } from '@/core/storage/keys'
+import { openRoute } from '@/pages/home/open-route'
+import {
+  NO_REMINDER,
+  formTime,
+  mediationRefusal,
+  newCaseBody,
+  reminderChoices,
+  reminderMoment,
+  sponsorBody,
+  type MediationForm,
+  type ReminderChoice,
+} from './dispose-order'
+import { caseLocation } from './nav'
+import { text } from './records'
+import { useRowLock } from './useRowLock'
+
+const queryText = (v: unknown): string | undefined => {
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+/**
+ * The mediation form: from the case page it starts or restarts mediation on the stored case
+ * (`sponsor` 1 or 2); from the new-case form it sends the new case with its consultation. Every
+ * opening is a new page with an empty form; a new case that did not survive a reload sends the
+ * user back to the working list.
+ */
+export function useDisposeOrder() {
+  const route = useRoute()
+  const router = useRouter()
+  const params = readRouteParams(route, router)
+  const createdAt = new Date()
+
+  const sponsor = Number(params.sponsor) === 1 || Number(params.sponsor) === 2 ? Number(params.sponsor) : undefined
+  const newCase = params.data && typeof params.data === 'object' ? (params.data as Record<string, unknown>) : undefined
+  const caseId = params.id
+  const returnTo = text(params.returnTo)
+  const title = text(params.name) || queryText(route.query.name) || '处理此预约'
+
+  const form = reactive<MediationForm>({
+    replyContent: '',
+    assist: false,
+    deptIds: [],
+    sms: false,
+    currentAddress: '',
+    detialAddress: '',
+    negotiateDate: '',
+    practicalMeetingDate: formTime(createdAt),
+    isTiXing: 0,
+    reminderTime: [],
+  })
+  const reminder = ref<ReminderChoice | undefined>()
+  const reminderNote = ref('')
+  const tree = shallowRef<unknown[]>([])
+  const mapShown = ref(false)
+  const timeShown = ref(false)
+  const reminderShown = ref(false)
+  const reminderList = shallowRef<ReminderChoice[]>([])
+  const lock = useRowLock()
+
+  if (sponsor === undefined && !newCase) {
+    showToast('案件信息已失效')
+    openRoute(router, { name: 'disputeReceived', replace: true })
+  }
+
+  async function loadTree(): Promise<void> {
+    try {
+      const reply = await getCustomDeptViewId(localStorage.getItem(KEYS.deptId) ?? '')
+      tree.value = Array.isArray(reply?.data) ? reply.data : []
+    } catch (e) {
+      console.warn('department tree not loaded', e)
+    }
+  }
+  void loadTree()
+
+  function setAssist(on: boolean): void {
+    form.assist = on
+    if (!on) form.sms = false
+  }
+
+  /** Writes the consultation time and the reminder moment for it. */
+  function applyTime(value: unknown): void {
+    const t = value instanceof Date || typeof value === 'string' ? formTime(value) : ''
+    if (!t) return
+    form.negotiateDate = t
+    form.practicalMeetingDate = t
+    timeShown.value = false
+    reminderNote.value = reminderMoment(t, reminder.value?.id ?? 0)
+  }
+
+  async function openReminder(): Promise<void> {
+    try {
+      const reply = await getRemindType()
+      reminderList.value = reminderChoices(reply?.data)
+      reminderShown.value = true
+    } catch (e) {
+      console.warn('reminder types not loaded', e)
+    }
+  }
+
+  function chooseReminder(choice: unknown): void {
+    const c = choice as ReminderChoice | undefined
+    if (!c) return
+    const none = Number(c.id) === Number(NO_REMINDER.id)
+    reminder.value = none ? undefined : c
+    form.isTiXing = none ? 0 : 1
+    form.reminderTime = none ? [] : [c.id]
+    reminderShown.value = false
+    applyTime(form.practicalMeetingDate)
+  }
+
+  function onPlace(place: { name?: unknown }): void {
+    form.currentAddress = text(place.name)
+    mapShown.value = false
+  }
+
+  async function submit(): Promise<void> {
+    const refusal = mediationRefusal(form)
+    if (refusal) {
+      showToast(refusal)
+      return
+    }
+    form.practicalMeetingDate = formTime(form.practicalMeetingDate)
+    if (sponsor !== undefined) {
+      await lock.run(() => sponsorDispute(sponsorBody(form, caseId, sponsor, params.fileIds)), {
+        refused: (t) => void showFailToast(t),
+        ok: () => {
+          showToast('提交成功')
+          openRoute(router, caseLocation('disputeApprove', caseId as string | number, returnTo))
+        },
+      })
+      return
+    }
+    if (!newCase) return
+    await lock.run(() => sponsorDisputeAppointment(newCaseBody(form, newCase)), {
+      refused: (t) => void showFailToast(t),
+      ok: (reply) => {
+        showSuccessToast(text(reply.data) || '提交成功')
+        openRoute(router, { name: 'disputeReceived', replace: true })
+      },
+    })
+  }
+
+  function onBack(): void {
+    if (newCase) router.back()
+    else openRoute(router, caseLocation('disputeApprove', caseId as string | number))
+  }
+
+  return {
+    title,
+    createdAt,
+    form,
+    reminder,
+    reminderNote,
+    tree,
+    mapShown,
+    timeShown,
+    reminderShown,
+    reminderList,
+    bar: lock.bar,
+    setAssist,
+    applyTime,
+    openReminder,
+    chooseReminder,
+    onPlace,
+    submit,
+    onBack,
+  }
+}
