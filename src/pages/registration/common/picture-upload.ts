@@ -88,7 +88,7 @@ export async function uploadPicture(file: File, kind: PictureKind, deps: Picture
     await tokens.ensureQiniuToken(true)
   } catch (e) {
     console.warn(UPLOAD_TOKEN_REFUSED, e instanceof Error ? e.message : e)
-    throw new Error(UPLOAD_TOKEN_REFUSED)
+    throw new Error(UPLOAD_TOKEN_REFUSED, { cause: e })
   }
   const at = deps.now()
   const key = kind === 'dated' ? objectKey(at) : attachmentKey(at, file.name, deps.random)
