@@ -187,11 +187,7 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 /** The picker's choice: an option, or a list whose first element counts. */
 function chosenOption(chosen: unknown): MarkOption | undefined {
   const first = Array.isArray(chosen) ? chosen[0] : chosen
-  if (!first || typeof first !== 'object') return undefined
-  // The kit's picker confirms with `selectedOptions`.
-  const picked = (first as { selectedOptions?: unknown }).selectedOptions
-  if (Array.isArray(picked)) return chosenOption(picked)
-  return first as MarkOption
+  return first && typeof first === 'object' ? (first as MarkOption) : undefined
 }
 
 export function useMarks<P extends Record<string, unknown>>(options: MarksOptions<P>): Marks {
