@@ -178,7 +178,9 @@ test.describe('labour person and registration pages of the indexes', () => {
     await page.getByRole('button', { name: '编辑' }).click()
     await expect(page).toHaveURL(/#\/laborEdit\?editMode=true&lockBaseInfo=true&singleTenant=true$/)
     await expect(page.locator('.labor-card')).toHaveCount(1)
-    await expect(page.locator('.labor-card').getByRole('button', { name: '删除' })).toHaveCount(0)
+    await expect(page.locator('.labor-card').getByRole('button', { name: '删除', exact: true })).toHaveCount(0)
+    // The person's face photo came with it.
+    await expect(page.locator('.labor-card').getByAltText('人脸照片')).toBeVisible()
   })
 
   test('the in-charge page loads by agency when it has no registration id', async ({ page, request, standin }) => {
