@@ -90,7 +90,8 @@ test.describe('event centre list', () => {
   })
 
   test('the app centre item names the page', async ({ page, request, standin }) => {
-    await open(page, request, standin, 'server', { pageVersion: 'new', qw_currMenu: '旧菜单' })
+    // The command side, as the demo list gives it (a side the list contradicts reloads the app centre).
+    await open(page, request, standin, 'server', { pageVersion: 'new', policeCirculation: '1', qw_currMenu: '旧菜单' })
     await expect(page.locator('.menus__tile').first()).toBeVisible()
     await page.evaluate(() => (location.hash = '#/EventCenter'))
     await expect(title(page)).toHaveText('事件中枢')

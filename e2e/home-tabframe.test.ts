@@ -43,6 +43,12 @@ test.describe('tab frame, old interface', () => {
 })
 
 test.describe('tab frame, new interface', () => {
+  // The execution side unless a test says otherwise: a stored side that the resource list
+  // contradicts makes the app centre reload the client on its first display.
+  test.beforeEach(async ({ standin }) => {
+    await standin.data('home', { resourceSet: 'execution' })
+  })
+
   test('five execution-side tabs, power type 2 asked for the user, lands on server', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0' })
     await page.goto('/#/home')
@@ -54,7 +60,7 @@ test.describe('tab frame, new interface', () => {
   })
 
   test('the command side: "数据概览" and "指挥调度", power type 1', async ({ page, request, standin }) => {
-    await standin.data('home', { hiddenTabs: { '1': [4], '2': [] } })
+    await standin.data('home', { hiddenTabs: { '1': [4], '2': [] }, resourceSet: 'demo' })
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
     await page.goto('/#/server')
     await expect(tabTitles(page)).toHaveText(['数据概览', '应用中心', '指挥调度', '我的'])
@@ -63,9 +69,27 @@ test.describe('tab frame, new interface', () => {
     expect(await storage(page, 'hiddenTabIds')).toBe('[4]')
   })
 
+  test('the highlighted tab follows a route change that no tab tap made, and stays on the next activation', async ({ page, request, standin }) => {
+    await standin.data('home', { resourceSet: 'demo' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1', qw_user_deptId: '101' })
+    await page.goto('/#/server')
+    const active = page.locator('.van-tabbar-item--active')
+    await expect(active).toHaveText('应用中心')
+    // A page's own navigation, as a quick entry or the shell would make it.
+    await page.evaluate(() => (location.hash = '#/home'))
+    await expect(page.locator('.server-nav__title').filter({ hasText: '数据概览' })).toBeVisible()
+    await expect(active).toHaveText('数据概览')
+    // Out of the frame and back: the frame's activation keeps the route's tab.
+    await page.evaluate(() => (location.hash = '#/dept'))
+    await expect(page.getByText('选择区域')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(active).toHaveText('数据概览')
+  })
+
   test('hidden id 2: four tabs without "应用中心", lands on the first visible tab', async ({ page, request, standin }) => {
     await standin.data('home', { hiddenTabs: { '1': [], '2': [2] } })
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0' })
     await page.goto('/#/server')
     await expect(tabTitles(page)).toHaveText(['首页', '电子网格', '积分商城', '我的'])
     await expect(page).toHaveURL(/#\/home$/)
@@ -73,7 +97,7 @@ test.describe('tab frame, new interface', () => {
 
   test('every tab hidden: no tab bar and no navigation', async ({ page, request, standin }) => {
     await standin.data('home', { hiddenTabs: { '2': [1, 2, 3, 4, 5] } })
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0' })
     await page.goto('/#/me')
     await standin.waitFor('web/labelConfig/getUserConfig', 2)
     await expect.poll(() => storage(page, 'hiddenTabIds')).toBe('[1,2,3,4,5]')
@@ -83,7 +107,7 @@ test.describe('tab frame, new interface', () => {
 
   test('a refused tab configuration shows all five and keeps the stored ids', async ({ page, request, standin }) => {
     await standin.script({ path: 'web/labelConfig/getUserConfig', body: { code: 500, message: '配置读取失败' } })
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', hiddenTabIds: '[3]' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0', hiddenTabIds: '[3]' })
     await page.goto('/#/home')
     await expect(tabTitles(page)).toHaveText(['首页', '应用中心', '电子网格', '积分商城', '我的'])
     await expect(page).toHaveURL(/#\/server$/)
@@ -91,7 +115,7 @@ test.describe('tab frame, new interface', () => {
   })
 
   test('preferredActiveTabAfterSwitch "me" opens me once and is removed', async ({ page, request, standin }) => {
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', preferredActiveTabAfterSwitch: 'me' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0', preferredActiveTabAfterSwitch: 'me' })
     await page.goto('/#/server')
     await expect(page).toHaveURL(/#\/me$/)
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('我的')
@@ -101,7 +125,7 @@ test.describe('tab frame, new interface', () => {
   test('on Android the second shown tab sends checkPermissions, also when it is not server', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await standin.data('home', { hiddenTabs: { '2': [1] } })
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0' })
     await page.goto('/#/server')
     await expect(tabTitles(page)).toHaveText(['应用中心', '电子网格', '积分商城', '我的'])
     await page.getByText('积分商城', { exact: true }).click()
@@ -139,7 +163,7 @@ test.describe('profile completion', () => {
 test.describe('version check', () => {
   test('Android, new interface, 2.3.1 < 2.4.0: "版本更新" without cancel; confirming sends updateAPP', async ({ page, request, standin }) => {
     await installShell(page, 'android')
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
     await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('2.3.1'))
@@ -156,7 +180,7 @@ test.describe('version check', () => {
 
   test('a current app asks for the update notice of its version instead', async ({ page, request, standin }) => {
     await installShell(page, 'android')
-    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
     await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('2.4.0'))

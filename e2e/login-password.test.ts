@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, mintToken, seedStorage, signIn, toastText } from './support/account'
-import { DEMO_PHONE, dialogs, fillDemoAccount, loginButton, openLogin, stored, usernameField } from './support/login'
+import { DEMO_PHONE, dialogs, expectReloaded, fillDemoAccount, loginButton, openLogin, stored, usernameField } from './support/login'
 
 const RULE_TEXT = '密码长度必须在8到16位，且必须同时包含大小写字母、数字、特殊符号'
 const NEW_PASSWORD = 'Qingwu_2024'
@@ -72,6 +72,7 @@ test.describe('password recovery', () => {
     await fillDemoAccount(page, NEW_PASSWORD)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
   })
 
   test('back from the new password leads to the phone entry, which shows the number again', async ({ page, standin }) => {
@@ -229,6 +230,7 @@ test.describe('set password', () => {
     await fillDemoAccount(page, NEW_PASSWORD)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
   })
 
   test('from account security (no queries): the stored number and user id', async ({ page, request, standin }) => {

@@ -14,6 +14,7 @@ import {
   storedSecure,
   tickAgreement,
   usernameField,
+  expectReloaded,
 } from './support/login'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
@@ -24,6 +25,7 @@ test.describe('password login', () => {
     await fillDemoAccount(page)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
 
     const [sent] = await standin.log('app/v1/login/username')
     const body = sent.body as Record<string, unknown>
@@ -96,6 +98,7 @@ test.describe('password login', () => {
     await fillDemoAccount(page)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
     const [sent] = await standin.log('app/v1/login/username')
     expect((sent.body as { password: string }).password).toMatch(/^04[0-9a-f]+$/)
   })
@@ -169,6 +172,9 @@ test.describe('password login', () => {
     await loginButton(page).click()
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 60_000)
+    // The fake clock does not come back with a reloaded page: keep the app centre's one reload after
+    // the login page out of this test.
+    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
     await dialogs(page).getByRole('button', { name: '同意', exact: true }).click()
     await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
     expect(await stored(page, 'checkedum')).toBe('true')
@@ -243,6 +249,9 @@ test.describe('SMS-code login', () => {
     const code = await standin.vars<string>(`loginCode:${DEMO_PHONE}`)
     await codeField(page).fill(code!)
     await tickAgreement(page)
+    // This test's fake clock does not come back with a reloaded page: keep the app centre's one
+    // reload after the login page out of it.
+    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
     const [login] = await standin.log('app/v1/login/codeLogin')
@@ -320,6 +329,9 @@ test.describe('WeChat login', () => {
       w.setAppVersion('2.3.4')
     })
     expect(await stored(page, 'androidId2')).toBe('dev-001')
+    // This shell answers the push-id request only after the landing: the app centre's one reload
+    // after the login page would have taken the login page's answer function away by then.
+    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
     await tickAgreement(page)
     await page.getByRole('button', { name: '微信登录' }).click()
     await expect(page.locator('.van-toast--loading')).toBeVisible()
@@ -393,6 +405,7 @@ test.describe('start-up', () => {
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
     await page.goto('/')
     await expect(page).toHaveURL(/#\/server$/)
+    await expectReloaded(page)
     await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toHaveCount(0)
     // The shortcut asks for the list before it opens the tab frame (whose alarm ball reads it again).
     const lists = await standin.log('app/v1/dept/getDeptResourceList')
@@ -427,6 +440,26 @@ test.describe('start-up', () => {
     await standin.script({ path: 'app/v1/user/userDetail', status: 502, body: 'bad gateway' })
     await openLogin(page)
     await expect(usernameField(page)).toBeVisible()
+  })
+
+  test('without a stored token the form shows while the user record is still on its way; the requests keep their order', async ({ page, standin }) => {
+    // The reply takes longer than the test waits for the form.
+    await standin.script({ path: 'app/v1/user/userDetail', delayMs: 20_000, times: 1 })
+    await openLogin(page)
+    await expect(usernameField(page)).toBeVisible()
+    const [key] = await standin.waitFor('web/system/login/publickey')
+    const [record] = await standin.log('app/v1/user/userDetail')
+    expect(record.at).toBeLessThanOrEqual(key.at)
+  })
+
+  test('with a stored token the page waits for the user record before it shows anything', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, FROZEN_USER)
+    await standin.script({ path: 'app/v1/user/userDetail', delayMs: 20_000, times: 1 })
+    await page.goto('/')
+    await standin.waitFor('app/v1/user/userDetail')
+    await standin.waitFor('web/gaodeClientKey/current')
+    await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toHaveCount(0)
+    expect(await standin.log('web/system/login/publickey')).toHaveLength(0)
   })
 
   test('the registration link shows only when the server allows it', async ({ page, standin }) => {

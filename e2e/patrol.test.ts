@@ -102,11 +102,13 @@ test('back from the navigation page: once to the patrol page when a point check 
   await expect(page.locator('.police-position__name')).toBeVisible()
   expect(await stored(page, 'policePosition')).toBe('policePosition')
   await page.locator('.van-nav-bar__left').last().click()
-  await expect(page).toHaveURL(/#\/__patrol$/)
+  // The patrol shell opens its task page.
+  await expect(page).toHaveURL(/#\/PatrolTask$/)
+  await expect(page.locator('.patrol-tabs')).toBeVisible()
   // The key is used once.
   expect(await stored(page, 'policePosition')).toBeNull()
 
-  await page.getByText('从点位检查进入').click()
+  await page.goto('/#/__patrol')
   await page.getByRole('button', { name: '导航去该地' }).click()
   await expect(page.locator('.police-position__name')).toBeVisible()
   await page.locator('.van-nav-bar__left').last().click()

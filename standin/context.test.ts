@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { StandinContext } from './context'
+import { StandinContext, platformTime } from './context'
 import { encryptByType } from '../src/core/crypto'
 
 describe('stand-in password keys', () => {
@@ -14,5 +14,16 @@ describe('stand-in password keys', () => {
   it('refuses garbage', () => {
     expect(std.decryptPassword('not a cipher')).toBeUndefined()
     expect(std.decryptPassword(undefined)).toBeUndefined()
+  })
+})
+
+describe('platform time', () => {
+  it.each([
+    ['2024-05-01T07:02:09Z', '2024-05-01 15:02:09'],
+    // The platform's day begins eight hours before the UTC day.
+    ['2024-12-31T16:30:00Z', '2025-01-01 00:30:00'],
+    ['2024-02-28T23:59:59+08:00', '2024-02-28 23:59:59'],
+  ])('%s is written as %s', (instant, written) => {
+    expect(platformTime(Date.parse(instant))).toBe(written)
   })
 })

@@ -13,6 +13,19 @@ export interface Envelope<T = unknown> {
 
 export const ok = <T>(data?: T, message = '操作成功'): Envelope<T> => ({ code: 200, message, data })
 export const fail = (code: number, message: string, data?: unknown): Envelope => ({ code, message, data })
+
+/** The platform's time zone, UTC+8, as an offset in milliseconds. */
+const PLATFORM_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/**
+ * A moment as the platform writes it into records: "YYYY-MM-DD HH:mm:ss" in its own zone (UTC+8),
+ * whatever zone the stand-in runs in.
+ */
+export function platformTime(ms: number = Date.now()): string {
+  const d = new Date(ms + PLATFORM_OFFSET_MS)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
 export const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => {
   const size = pageSize > 0 ? pageSize : rows.length || 1
   const start = (Math.max(1, pageNum) - 1) * size

@@ -46,3 +46,21 @@ export async function fillDemoAccount(page: Page, password = DEMO_PASSWORD): Pro
 
 /** The visible dialog(s) of the kit. */
 export const dialogs = (page: Page) => page.locator('.van-dialog:visible')
+
+/**
+ * Waits until the client has been reloaded and the new document has loaded: the 4.0 app centre's
+ * first display after the login page reloads the client once.
+ */
+export async function expectReloaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .evaluate(() => {
+          const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+          return entry?.type === 'reload' && document.readyState === 'complete'
+        })
+        // A reload under way destroys the context the question was asked in.
+        .catch(() => false),
+    )
+    .toBe(true)
+}

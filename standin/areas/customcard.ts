@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 
 /** One call card as the server keeps it. */
 export interface StandinCustomCard {
@@ -19,9 +19,9 @@ export interface CustomCardData {
   nextId: number
 }
 
-const BASE_TIME = Date.UTC(2025, 0, 1, 0, 0, 0)
+const BASE_TIME = Date.parse('2025-01-01T08:00:00+08:00')
 /** Creation times one minute apart by id, so "newer first" is deterministic. */
-const createTimeOf = (id: number) => new Date(BASE_TIME + id * 60_000).toISOString().replace('T', ' ').slice(0, 19)
+const createTimeOf = (id: number) => platformTime(BASE_TIME + id * 60_000)
 
 const card = (id: number, cardName: string, userName: string, phone: string, dataIndex: number): StandinCustomCard => ({
   id,

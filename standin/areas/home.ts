@@ -1,6 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
 
 interface Item {
   code: string
@@ -102,7 +103,7 @@ const DEMO_LIST: Group[] = [
     label: '登记管理',
     transferDtoList: [
       item('intelligence', '有反映', { count: 2 }),
-      item('reflect', '要反映'),
+      item('reflectAssign', '要反映'),
       item('rent', '转租房备案'),
       item('unitIndex', '单位管理'),
       item('laborIndex', '劳务中介登记'),
@@ -134,6 +135,12 @@ const dept = (id: string, deptName: string, deptPhone: string, longitude: string
   latitude,
   deptLogo: '',
 })
+
+/** The demo menu of an execution-side jurisdiction: its first group grants no police circulation. */
+const EXECUTION_LIST: Group[] = DEMO_LIST.map((group) => ({
+  ...group,
+  transferDtoList: group.transferDtoList.filter((entry) => entry.code !== 'policeCirculation'),
+}))
 
 /** One entry per branch of the dispatch rule, for the browser tests. */
 const DISPATCH_LIST: Group[] = [
@@ -222,7 +229,7 @@ export function seedHome(): HomeData {
       '101111': dept('101111', '东一网格', '0571-8813', '120.16', '30.30'),
     },
     resourceSet: 'demo',
-    resourceLists: { demo: DEMO_LIST, dispatch: DISPATCH_LIST, empty: [] },
+    resourceLists: { demo: DEMO_LIST, execution: EXECUTION_LIST, dispatch: DISPATCH_LIST, empty: [] },
   }
 }
 
@@ -267,6 +274,14 @@ export default function register(area: AreaRegistrar): void {
     const info = home(ctx).deptInfo[String(ctx.query.deptId ?? '')]
     if (!info) return fail(500, '辖区不存在')
     return ok({ ...info })
+  })
+  // The logo of the user's department (the old service page, the chooser and the older login screens).
+  area.get('app/v1/user/userDeptLogo/:id', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const user = ctx.data<AccountData>('account').users[ctx.params.id]
+    if (!user) return fail(500, '用户不存在')
+    const info = home(ctx).deptInfo[String(user.expandMap.deptId ?? '')]
+    return ok({ deptLogo: info?.deptLogo ?? '' })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

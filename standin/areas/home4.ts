@@ -49,6 +49,8 @@ export interface Home4Data {
   homeModules: HomeModuleSeed[]
   /** `getAppTag` data by department id (text or record); a missing id answers null. */
   appTags: Record<string, unknown>
+  /** Rows of the configured grids `queryGridDataV2` reads, by grid id (`sid`); an unknown grid has none. */
+  grids: Record<string, Record<string, unknown>[]>
 }
 
 const CATALOGUE: CatalogueEntry[] = [
@@ -92,6 +94,8 @@ export function seedHome4(): Home4Data {
       { id: 5, moduleCode: 'home_list', isShow: 1, sortNum: 5, appHomeListConfig: { contentCode: 'taskDay' } },
     ],
     appTags: {},
+    // The update-dialog grid of the 4.0 home: no cancel button for the demo department.
+    grids: { '152165166': [{ deptId: 101, isShowCancelButton: 0 }] },
   }
 }
 
@@ -114,6 +118,17 @@ export default function register(area: AreaRegistrar): void {
     }
     return d.dashboards[key]
   }
+
+  area.post('web/core/api/v2/grid/queryGridDataV2', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = record(ctx.body)
+    const rows = store(ctx).grids[text(b.sid)] ?? []
+    // Page size 0 asks for every row.
+    const size = Number(b.pageSize) > 0 ? Number(b.pageSize) : rows.length
+    const page = Math.max(1, Number(b.pageNum) || 1)
+    const list = rows.slice((page - 1) * size, page * size).map((r) => ({ ...r }))
+    return ok({ list, total: rows.length })
+  })
 
   area.get('app/config/dashboard/getUserDashboardConfig', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, type SessionState } from '../context.ts'
+import { fail, ok, platformTime, type SessionState } from '../context.ts'
 import type { AccountData, StandinUser } from './account.ts'
 
 /** The server's online-user record of one login. */
@@ -73,7 +73,7 @@ function acceptLogin(ctx: HandlerContext, user: StandinUser): unknown {
       deviceCode: typeof b.deviceCode === 'string' ? b.deviceCode : null,
       deviceName: typeof b.deviceName === 'string' ? b.deviceName : null,
       version: typeof b.version === 'string' ? b.version : '',
-      loginTime: new Date().toISOString(),
+      loginTime: platformTime(),
       ipaddr: '127.0.0.1',
     }
   }

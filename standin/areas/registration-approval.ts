@@ -34,11 +34,13 @@ const SNAPSHOT = JSON.stringify({
 function seedApproval(): RegistrationApprovalData {
   const base = {
     approverUserId: '1', maxLevelDept: 101, sysDeptId: 1011, sysDeptName: '第一网格', deptName: '青梧街道示范社区/第一网格',
-    userGrade: '专职', qwBikeCategoryId: '11', categoryName: '网格员', gender: '男', createTime: '2024-05-06 09:30:00',
+    userGrade: '专职', qwBikeCategoryId: '11', categoryName: '网格员', gender: '男',
     formatTime: '2024-05-06 09:30',
   }
+  // The list row shows `formatTime`, the detail `createTime`: one moment, two forms.
+  const timed = (r: ApprovalRecord): ApprovalRecord => ({ ...r, createTime: `${String(r.formatTime)}:00` })
   return {
-    records: [
+    records: ([
       {
         ...base, id: APPROVAL_IDS.pending, uuid: 'u-701', status: 2, userName: '张晓明', mobile: '13911112222',
         isPartyMember: true, skillLabel: '[11,12]', skillNameLabel: '急救,驾驶', email: 'zxm@example.com',
@@ -60,7 +62,7 @@ function seedApproval(): RegistrationApprovalData {
         ...base, id: APPROVAL_IDS.refused, uuid: 'u-705', status: 3, userName: '钱已拒', mobile: '13933334444',
         operatorUserName: '周社区', formatTime: '2024-04-29 15:20',
       },
-    ],
+    ] as ApprovalRecord[]).map(timed),
     decisions: [],
     updates: [],
   }
@@ -85,6 +87,8 @@ export default function register(area: AreaRegistrar): void {
     const record = approval(ctx).records.find((r) => String(r.id) === ctx.params.id)
     return record ? ok(record) : fail(500, '注册信息不存在')
   })
+  // The audit-edit form opened by its address alone asks with an empty id.
+  area.get('app/v1/user/getRegister', () => fail(500, '注册信息不存在'))
 
   // The message module's and the registry module's approval share this route.
   serveOpen(area, 'registryApi', 'approveRegister', (ctx) => {

@@ -1,5 +1,5 @@
 import type { AreaRegistrar } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
 
@@ -188,11 +188,6 @@ export function seedService(): ServiceData {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const list = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.map(record) : [])
@@ -218,7 +213,7 @@ export default function register(area: AreaRegistrar): void {
     const content = typeof b.content === 'string' ? b.content.trim() : ''
     if (!detail) return fail(500, '表单提交记录不存在')
     if (!content) return fail(500, '回复内容不能为空')
-    detail.formReplies.push({ userName: userName(ctx), replyTime: now(), content })
+    detail.formReplies.push({ userName: userName(ctx), replyTime: platformTime(), content })
     return ok(null, '回复成功')
   })
 
@@ -278,7 +273,7 @@ export default function register(area: AreaRegistrar): void {
       const article = store.find((a) => a.id === Number(e.articlId))!
       const n = Number(e.storeNum)
       article.storeNum -= n
-      const time = now()
+      const time = platformTime()
       d.lendings.push({
         id: d.nextId++,
         userId: user,
@@ -313,7 +308,7 @@ export default function register(area: AreaRegistrar): void {
       lending.balanceNum -= n
       const article = store.find((a) => a.id === lending.qwArticleId)
       if (article) article.storeNum += n
-      d.records.push({ userId: user, updateTime: now(), storeType: 1, articleName: lending.articleName, storeNum: n })
+      d.records.push({ userId: user, updateTime: platformTime(), storeType: 1, articleName: lending.articleName, storeNum: n })
     }
     return ok(null, '归还成功')
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import type { ReplyEnvelope } from '../request/types'
 import type { UserDetail } from '@/api/common'
-import { accountVerdict, createRouteGuard, isRefreshNavigation, type GuardDeps } from './guard'
+import { accountVerdict, createRouteGuard, dropPatrolBackRule, holdPatrolBackRule, isRefreshNavigation, patrolBackTarget, type GuardDeps } from './guard'
 
 type Shell = { calls: string[] }
 
@@ -235,6 +235,24 @@ describe('department-context refresh (even minute)', () => {
   })
 
   it.each([
+    // [stored working jurisdiction, department the server reported at login, record's department, renewed]
+    ['a jurisdiction chosen below the account\'s department', '1012', '101', '101', false],
+    ['the account\'s own department', '101', '101', '101', false],
+    ['the account moved on the server while a chosen jurisdiction is in use', '1012', '101', '202', true],
+    ['the account moved on the server', '101', '101', '202', true],
+  ])('%s', async (_label, working, known, reported, renewed) => {
+    localStorage.setItem('qw_deptId', working)
+    localStorage.setItem('qw_user_deptId', known)
+    localStorage.setItem('qw_dept_name', '所选辖区')
+    const deps = makeDeps({ minute: 14, user: userRecord({ deptId: reported, deptName: '二所', newCfgDeptLatestver: 1 }) })
+    await run(deps)
+    expect(deps.tokenRefresh).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    expect(deps.reload).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    const kept = ['qw_deptId', 'qw_user_deptId', 'qw_dept_name'].map((k) => localStorage.getItem(k))
+    expect(kept).toEqual(renewed ? [reported, reported, '二所'] : [working, known, working === known ? '二所' : '所选辖区'])
+  })
+
+  it.each([
     ['a failure reply', { code: 500, message: 'x' }],
     ['no reply', new Error('timeout')],
   ])('a token renewal with %s keeps token and department, stores the first values and lets the navigation go on', async (_label, renewal) => {
@@ -289,5 +307,44 @@ describe('department-context refresh (even minute)', () => {
     await expect(run(deps)).resolves.toBe(true)
     expect(localStorage.getItem('qw_userName')).toBeNull()
     expect(localStorage.getItem('localData')).toBeNull()
+  })
+})
+
+describe('patrol back rule', () => {
+  afterEach(() => {
+    dropPatrolBackRule()
+    localStorage.clear()
+  })
+
+  it.each([
+    ['new', '[]', '/server'],
+    ['new', null, '/server'],
+    ['new', '[3,4]', '/server'],
+    ['new', '[2]', '/home'],
+    ['new', '["2",5]', '/home'],
+    ['new', 'not json', '/server'],
+    ['new', '{"2":true}', '/server'],
+    ['old', '[]', '/home'],
+    [null, '[]', '/home'],
+    ['NEW', '[]', '/home'],
+  ])('pageVersion %s with hiddenTabIds %s goes to %s', (version, hidden, target) => {
+    expect(patrolBackTarget(version, hidden)).toBe(target)
+  })
+
+  const patrolRoute = (path: string) => ({ name: path === '/patrol' ? 'patrol' : 'PatrolTask', path, fullPath: path }) as unknown as RouteLocationNormalized
+
+  it('leaves "/patrol" alone until the rule is held, then redirects it without asking the server', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    localStorage.setItem('hiddenTabIds', '[2]')
+    const deps = makeDeps({})
+    const guard = createRouteGuard(deps)
+    expect(await guard(patrolRoute('/patrol'))).toBe(true)
+    holdPatrolBackRule()
+    deps.getUserStatus.mockClear()
+    expect(await guard(patrolRoute('/patrol'))).toBe('/home')
+    expect(deps.getUserStatus).not.toHaveBeenCalled()
+    // Every other navigation passes as before.
+    expect(await guard(patrolRoute('/PatrolTask'))).toBe(true)
+    expect(deps.getUserStatus).toHaveBeenCalledTimes(1)
   })
 })

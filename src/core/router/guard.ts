@@ -8,6 +8,7 @@ import { removeToken, setToken } from '../auth'
 import { callAndroid, callHarmony, callNative, hasHarmony, isAndroidAgent } from '../bridge'
 import { raiseSystemColorChanged } from '../color'
 import { page } from '../page'
+import { releaseDeferredWork } from '../startup/deferred'
 import { KEYS } from '../storage/keys'
 
 /** Routes that open without the account check (login and registration). */
@@ -38,6 +39,50 @@ export const CANCELLED_TEXT = '该账号已被注销\n如有问题联系管理�
 export const ACCOUNT_NOTICE_DELAY_MS = 800
 
 export type AccountVerdict = 'timeout' | 'frozen' | 'cancelled' | 'pass'
+
+// ---- The patrol back rule ----
+
+/** The path of the patrol shell, which a back navigation must not land on once the rule holds. */
+export const PATROL_SHELL_PATH = '/patrol'
+
+let patrolBackRule = false
+
+/**
+ * Turns on the patrol back rule until the app is reloaded: from then on a navigation to "/patrol"
+ * (the shell without a page, which would open the task page again) goes to the tab frame instead.
+ * The patrol task page turns it on at the first browser back event after it was mounted.
+ */
+export function holdPatrolBackRule(): void {
+  patrolBackRule = true
+}
+
+export function patrolBackRuleHeld(): boolean {
+  return patrolBackRule
+}
+
+/** For tests: the rule as after a reload. */
+export function dropPatrolBackRule(): void {
+  patrolBackRule = false
+}
+
+/** The tab ids stored as `hiddenTabIds` (a JSON list of numbers); unreadable text counts as none. */
+export function hiddenTabIdsOf(text: string | null): number[] {
+  if (!text) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.map((v) => Number(v)).filter((n) => Number.isFinite(n)) : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * Where the patrol back rule sends a navigation to "/patrol": the application centre in the new
+ * interface while its tab (id 2) is not hidden, else the home tab.
+ */
+export function patrolBackTarget(pageVersion: string | null, hiddenTabIds: string | null): '/server' | '/home' {
+  return pageVersion === 'new' && !hiddenTabIdsOf(hiddenTabIds).includes(2) ? '/server' : '/home'
+}
 
 /**
  * What the account-state reply decides: 8802 the login timed out; state 2 frozen, -1 cancelled;
@@ -106,9 +151,16 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
   const user = reply.data as UserDetail
   const ex = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
 
+  const serverDept = asText(ex.deptId)
+  // The account's department as the server last reported it (written at login), not the working
+  // jurisdiction: one chosen on the jurisdiction chooser is no change on the server and stays, with
+  // its name.
+  const knownDept = s.getItem(KEYS.userDeptId) ?? s.getItem(KEYS.deptId) ?? ''
+  const chosenElsewhere = (s.getItem(KEYS.deptId) ?? '') !== knownDept
+
   s.setItem(KEYS.userName, asText(user.username))
   s.setItem(KEYS.localData, asText(ex.deptId))
-  s.setItem(KEYS.deptName, asText(ex.deptName))
+  if (!chosenElsewhere) s.setItem(KEYS.deptName, asText(ex.deptName))
   s.setItem(KEYS.customViewDeptId, asText(ex.customViewDeptId))
   s.setItem(KEYS.customViewDeptIds, asText(ex.customViewDeptIds))
   s.setItem(KEYS.mpAvatarUrl, asText(ex.mpAvatarUrl))
@@ -123,9 +175,8 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
     })
   }
 
-  const serverDept = asText(ex.deptId)
   // A record without a department is no department change (it would renew and reload every time).
-  if (serverDept !== '' && serverDept !== (s.getItem(KEYS.deptId) ?? '')) {
+  if (serverDept !== '' && serverDept !== knownDept) {
     let renewed: Awaited<ReturnType<typeof tokenRefresh>> | undefined
     try {
       renewed = await deps.tokenRefresh()
@@ -136,6 +187,7 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
     if (!isOk(renewed) || renewed.data === undefined || renewed.data === null || renewed.data === '') return
     setToken(String(renewed.data))
     s.setItem(KEYS.deptId, serverDept)
+    s.setItem(KEYS.userDeptId, serverDept)
     if (isAndroidAgent()) {
       callAndroid('initSdks')
       callAndroid('onClickLogin')
@@ -152,17 +204,22 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
 }
 
 /**
- * The one guard before every navigation: public routes pass; other routes pass only for a usable
- * account (timed-out logins go to "/", frozen and cancelled accounts to "/doLogin"), and in even
+ * The one guard before every navigation: while the patrol back rule holds, "/patrol" gives way to
+ * the tab frame; public routes pass; other routes pass only for a usable account (timed-out logins go to "/", frozen and cancelled accounts to "/doLogin"), and in even
  * minutes the department context is refreshed first.
  */
 export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: RouteLocationNormalized) => Promise<true | string> {
   return async function routeGuard(to: RouteLocationNormalized): Promise<true | string> {
+    if (patrolBackRule && to.path === PATROL_SHELL_PATH) {
+      return patrolBackTarget(localStorage.getItem(KEYS.pageVersion), localStorage.getItem(KEYS.hiddenTabIds))
+    }
     const name = typeof to.name === 'string' ? to.name : ''
     if (hasHarmony()) callHarmony('isHome', TOP_LEVEL_ROUTES.has(name) ? '1' : '0')
     // Names beginning with "__" are the test-only pages of stand-in builds.
     if (PUBLIC_ROUTES.has(name) || name.startsWith('__')) return true
 
+    // The page waits on the server's answer: what waits for the first screen must not wait for it.
+    releaseDeferredWork()
     let reply: unknown
     try {
       reply = await deps.getUserStatus()

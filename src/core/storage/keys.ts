@@ -160,6 +160,11 @@ export const KEYS = {
   editLaborData: 'editLaborData',
   /** session: JSON text of the labour registration `/labormanagerDetail` hands to the add wizard in edit mode. */
   editLaborManagerData: 'editLaborManagerData',
+  // Rental housing
+  /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
+  editRentData: 'editRentData',
+  /** session: the id of the registration whose manager detail page opened the editor. */
+  rentmanagerDetailId: 'rentmanagerDetailId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */

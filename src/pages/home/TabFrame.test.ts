@@ -9,6 +9,8 @@ import { useAppStore } from '@/core/store/app'
 import TabFrame from './TabFrame.vue'
 
 const page = (text: string) => defineComponent({ name: `P${text}`, render: () => h('p', text) })
+const innerPages = { mounted: 0 }
+const inner = defineComponent({ name: 'Pinner', mounted: () => void (innerPages.mounted += 1), render: () => h('p', 'inner') })
 
 function replies(hidden: unknown) {
   return (req: SeenRequest) => {
@@ -31,6 +33,8 @@ async function setup(start: string, hidden: unknown = []) {
         children: ['home', 'server', 'monitor2', 'PointsMall', 'me'].map((name) => ({ path: `/${name}`, name, component: page(name) })),
       },
       { path: '/dept', name: 'dept', component: page('dept') },
+      // Another frame with a child page of its own.
+      { path: '/shell', component: { name: 'Shell', render: () => h('section', [h(RouterView)]) }, meta: { keepAlive: true }, children: [{ path: '/inner', name: 'inner', component: inner }] },
     ],
   })
   router.push(start)
@@ -83,6 +87,19 @@ describe('TabFrame', () => {
     app.setActiveTab('home')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('dept')
+    stub.restore()
+  })
+
+  it("creates no second copy of another frame's child page while it waits in the page cache", async () => {
+    innerPages.mounted = 0
+    const { router, wrapper, stub } = await setup('/home')
+    await router.push('/inner')
+    await flushPromises()
+    expect(innerPages.mounted).toBe(1)
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['inner'])
+    await router.push('/home')
+    await flushPromises()
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['home'])
     stub.restore()
   })
 

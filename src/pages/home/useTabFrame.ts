@@ -306,6 +306,18 @@ export function useTabFrame() {
     },
   )
 
+  // The highlighted tab follows the route, however it was reached (a tap, a page's navigation, the
+  // shell); the store's tab follows too, so the next activation keeps it.
+  watch(
+    () => route.name,
+    (name) => {
+      const tab = shownTabs.value.find((t) => t.name === name)
+      if (!tab || tab.name === active.value) return
+      active.value = tab.name
+      app.setActiveTab(tab.name)
+    },
+  )
+
   return {
     active,
     shownTabs,

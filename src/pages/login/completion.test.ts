@@ -91,6 +91,7 @@ function setup(user: UserDetail = userRecord()): void {
     }),
     setActiveTab: (tab) => tabs.push(tab),
     navigate: (path) => landed.push(path),
+    connectChannel: () => events.push('connect channel'),
     toast: (m) => toasts.push(m),
     mirror: createReactiveLocalStorage(storage),
     storage,
@@ -158,7 +159,8 @@ describe('login completion', () => {
     ])
     expect(storage.getItem('HttpSessionDataDto')).toBe('{"loginUUID":"uuid-7","ip":"10.0.0.1"}')
     expect(events.indexOf('set HttpSessionDataDto={"loginUUID":"uuid-7","ip":"10.0.0.1"}')).toBeGreaterThan(events.indexOf('set qw_userName=王五'))
-    expect(events.at(-1)).toBe('resource list')
+    // The channel is connected anew with this login's token once the context is complete.
+    expect(events.slice(-2)).toEqual(['resource list', 'connect channel'])
     expect(deps.getDeptInfoById).toHaveBeenCalledWith({ deptId: '101' })
     expect(deps.getHttpSessionDataDto).toHaveBeenCalledWith({ username: '13900000007', loginUUID: 'uuid-7' })
     expect(deps.getDeptResourceList).toHaveBeenCalledWith({ deptId: '101' })
@@ -262,6 +264,7 @@ describe('login completion', () => {
     expect(storage.getItem('loginUUID')).toBe('uuid-7')
     expect(deps.getDeptInfoById).not.toHaveBeenCalled()
     expect(landed).toEqual([])
+    expect(events).not.toContain('connect channel')
   })
 
   it.each([
@@ -306,6 +309,7 @@ describe('login completion', () => {
     expect(toasts).toEqual(['资源列表加载失败 (500)'])
     expect(tabs).toEqual([])
     expect(landed).toEqual([])
+    expect(events).not.toContain('connect channel')
   })
 
   it('a failed online-user record is ignored', async () => {

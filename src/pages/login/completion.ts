@@ -17,6 +17,7 @@ import {
 import { getDeptInfoById as fetchDeptInfo, type DeptInfo, type DeptResourceGroup } from '@/api/registry'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { bus } from '@/core/bus'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
 import { KEYS } from '@/core/storage/keys'
@@ -77,6 +78,11 @@ export interface CompletionDeps {
   setActiveTab: (tab: string) => void
   /** Opens a landing path ("/server" or "/home"); a refused navigation is no error. */
   navigate: (path: string) => unknown
+  /**
+   * Connects the message channel anew (the bus event `connectChannel`): the root view's client was
+   * made before this login, and its reconnections would go on without the new token and login id.
+   */
+  connectChannel: () => void
   toast: (message: string) => void
   mirror: ReactiveLocalStorage
   storage: Storage
@@ -92,6 +98,7 @@ export function defaultCompletionDeps(navigate: (path: string) => unknown): Comp
     getDeptResourceList: (params) => useDeptStore().getDeptResourceList(params),
     setActiveTab: (tab) => useAppStore().setActiveTab(tab),
     navigate,
+    connectChannel: () => bus.emit('connectChannel'),
     toast: (message) => showToast(message),
     mirror: reactiveLocalStorage(),
     storage: localStorage,
@@ -269,6 +276,7 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
     return 'failed'
   }
 
+  deps.connectChannel()
   const tab = version === 'new' ? 'server' : 'home'
   deps.setActiveTab(tab)
   await deps.navigate(`/${tab}`)
