@@ -37,7 +37,7 @@ describe('mark rules', () => {
 
   const own = { id: 1, operatorId: 5 }
   const other = { id: 2, operatorId: 6 }
-  it.each<[string, MarkDeleteRule, object, unknown, string, boolean]>([
+  it.each<[string, MarkDeleteRule, Record<string, unknown>, unknown, string, boolean]>([
     ['detail pages: the author', 'author', own, 3, '139', true],
     ['detail pages: not someone else’s, even for an administrator', 'author', other, 1, '139', false],
     ['manager page: an administrator, any mark', 'manager', other, 1, '', true],
