@@ -3,6 +3,7 @@
  * the registration and for a labour person, the shapes the detail replies are read into, and the
  * records handed to the edit pages. Codes held as text compare as numbers ("1" shows 男).
  */
+import { ID_TYPE_NAMES } from '@/utils/id-number'
 import { codeIs, type Id } from './labor-records'
 
 /** The four detail pages. */
@@ -39,17 +40,6 @@ export function orDash(v: unknown): string {
 /** The first of the values that is not empty. */
 function firstOf(...values: unknown[]): unknown {
   return values.find((v) => !blank(v))
-}
-
-export const ID_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: '中国居民身份证',
-  2: '港澳居民居住证',
-  3: '台湾居民居住证',
-  4: '外国人永久居留身份证',
-  5: '港澳居民来往内地通行证',
-  6: '台湾居民来往大陆通行证',
-  7: '中国护照',
-  8: '外国护照',
 }
 
 const UNKNOWN_ID_TYPE: Readonly<Record<LaborDetailPage, string>> = {

@@ -15,7 +15,6 @@ import {
   appLaborPersonDetail,
   appLaborRegistrationDetail,
   generateLaborUrl as requestLaborUrl,
-  getLaborAlias,
   getLaborRegistrationDetailV2,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
@@ -32,6 +31,7 @@ import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
+import { loadLaborAliasInto } from './useLaborForm'
 
 type Rec = Record<string, unknown>
 
@@ -92,16 +92,7 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   const texts = computed(() => ctx.laborTexts.value)
 
-  async function loadLaborAlias(): Promise<void> {
-    const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
-    if (!deptId) return
-    try {
-      const reply = await getLaborAlias({ deptId })
-      if (isOk(reply)) ctx.syncLaborAlias({ laborAlias: reply.data })
-    } catch (e) {
-      console.warn('labour alias failed', e)
-    }
-  }
+  const loadLaborAlias = () => loadLaborAliasInto(ctx)
 
   /**
    * Takes the page's ids from a route: the manager page reads the query first, then the route
