@@ -25,6 +25,8 @@ async function open(page: Page, request: Request, standin: Standin, hash: string
 const person = (page: Page, n: number) => page.locator('.labor-detail-persons__person').nth(n)
 const cellValue = (scope: ReturnType<Page['locator']>, title: string) =>
   scope.locator('.van-cell').filter({ has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
+/** The share icon shows once the link has come. */
+const linkReady = (page: Page) => expect(page.locator('.labor-detail__share .van-icon')).toBeVisible()
 const mark = (page: Page, n: number, text: string) => person(page, n).locator('.label-history__entry', { hasText: text })
 
 test.describe('labour registration detail', () => {
@@ -102,6 +104,7 @@ test.describe('labour registration detail', () => {
     test('is copied where there is no phone shell', async ({ page, request, standin, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
       await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
+      await linkReady(page)
       await page.getByLabel('分享自主填写链接').click()
       await expect(toastText(page)).toHaveText('自主填写链接已复制')
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/registrationId=8001&userId=1$/)
@@ -110,6 +113,7 @@ test.describe('labour registration detail', () => {
     test('goes to the Android share function whole, "&" of its query included', async ({ page, request, standin }) => {
       await installShell(page, 'android')
       await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
+      await linkReady(page)
       await page.getByLabel('分享自主填写链接').click()
       await expect
         .poll(async () => (await shellCalls(page)).filter((c) => c.method === 'shareText&https:').map((c) => c.args[0]))
@@ -119,6 +123,7 @@ test.describe('labour registration detail', () => {
     test('goes to the iOS share function with the link in both parts', async ({ page, request, standin }) => {
       await installShell(page, 'ios')
       await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
+      await linkReady(page)
       await page.getByLabel('分享自主填写链接').click()
       const link = 'https://fill.standin.invalid/labor/selfFill?registrationId=8001&userId=1'
       await expect
