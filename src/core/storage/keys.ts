@@ -158,6 +158,8 @@ export const KEYS = {
   editLaborDatav2: 'editLaborDatav2',
   /** session: an older hand-over key of the edit page, removed after a record is loaded. */
   editLaborData: 'editLaborData',
+  /** session: JSON text of the labour registration `/labormanagerDetail` hands to the add wizard in edit mode. */
+  editLaborManagerData: 'editLaborManagerData',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',
