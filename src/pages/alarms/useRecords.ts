@@ -21,6 +21,8 @@ export interface RecordsOptions {
   userId?: () => string
   /** The block recounts alarm days from the rows of its week and month views. */
   recount: boolean
+  /** Counts as loading until the first load ends (the member's page shows nothing before it). */
+  loadingAtFirst?: boolean
 }
 
 export function useRecords(options: RecordsOptions) {
@@ -28,7 +30,7 @@ export function useRecords(options: RecordsOptions) {
   const period = usePeriod(RECORDS_TEXTS)
   const summary = ref<AlarmSummary | null>(null)
   const error = ref('')
-  const loading = ref(false)
+  const loading = ref(options.loadingAtFirst ?? false)
   /** A date from the timeline, carried across the switch to the day view. */
   let pendingDate: Date | null = null
   let seq = 0
