@@ -337,7 +337,7 @@ function registerStatistics(area: AreaRegistrar): void {
     }
     const rows = own.length > 0 ? dateRows(days) : days.map((d) => ({ date: `${d.slice(5, 7)}.${d.slice(8)}`, dateValue: d, status: '正常' }))
     const alarmDays = rows.filter((r) => r.status !== '正常').length
-    return ok({ alarmDays, alarmCount: alarmDays * own.length, alarmDuration: alarmDays > 0 ? `${alarmDays * 2}小时${alarmDays * 7}分钟` : '0分钟', list: rows })
+    return ok({ alarmDays, alarmCount: alarmDays * own.length, alarmDuration: alarmDays > 0 ? `${alarmDays * 2}小时${(alarmDays * 7) % 60}分钟` : '0分钟', list: rows })
   })
 
   area.post('app/v1/alarmData/myAlarmConfig', (ctx) => ok(alarmsOf(ctx).rules))

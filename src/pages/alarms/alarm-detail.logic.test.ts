@@ -50,11 +50,11 @@ describe('the alarm detail', () => {
   it('orders the history by process or submit time, undated first, and words each block', () => {
     const blocks = historyBlocks([
       { applicantName: '张三', submitTime: '2024-05-02 09:00:00', appealReason: '信号差', processorName: '王五', processTime: '2024-05-03 10:00:00', processResult: '', processRemark: '属实' },
-      { applicantName: '张三' },
+      { appealReason: '无人认领' },
       { applicantName: '张三', submitTime: '2024-05-01 08:05:00' },
     ])
     expect(blocks.map((b) => `${b.heading}|${b.name}|${b.action}|${b.note}`)).toEqual([
-      '申请人|张三||',
+      '申请人|||申辩理由：无人认领',
       '申请人|张三|提交申辩 · 2024-05-01 08:05|',
       '申请人|张三|提交申辩 · 2024-05-02 09:00|申辩理由：信号差',
       '处理人|王五|处理 · 2024-05-03 10:00|处理备注：属实',

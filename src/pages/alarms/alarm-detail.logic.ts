@@ -52,7 +52,10 @@ export interface HistoryBlock {
   note: string
 }
 
-/** The appeal history in time order (process, else submit time; none first), as blocks. */
+/**
+ * The appeal history in time order (process, else submit time; none first): per record an
+ * applicant block, and a processor block when someone processed it.
+ */
 export function historyBlocks(list: unknown): HistoryBlock[] {
   if (!Array.isArray(list)) return []
   const key = (r: Rec) => readServerTime(!isBlank(r.processTime) ? r.processTime : r.submitTime)?.getTime() ?? 0
@@ -60,14 +63,13 @@ export function historyBlocks(list: unknown): HistoryBlock[] {
   records.sort((a, b) => a.k - b.k || a.i - b.i)
   const blocks: HistoryBlock[] = []
   for (const { r } of records) {
-    if (!isBlank(r.applicantName)) {
-      blocks.push({
-        heading: '申请人',
-        name: String(r.applicantName),
-        action: isBlank(r.submitTime) ? '' : `提交申辩 · ${dateTimeText(r.submitTime)}`,
-        note: isBlank(r.appealReason) ? '' : `申辩理由：${String(r.appealReason)}`,
-      })
-    }
+    const applicant = text(r.applicantName)
+    blocks.push({
+      heading: '申请人',
+      name: applicant,
+      action: applicant === '' || isBlank(r.submitTime) ? '' : `提交申辩 · ${dateTimeText(r.submitTime)}`,
+      note: isBlank(r.appealReason) ? '' : `申辩理由：${String(r.appealReason)}`,
+    })
     if (!isBlank(r.processorName)) {
       blocks.push({
         heading: '处理人',
