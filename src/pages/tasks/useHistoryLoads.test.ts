@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { initialQuery, type HistoryQuery } from './history.logic'
-import { useHistoryLoads } from './useHistoryLoads'
+import { issuerHistoryDeps, useHistoryLoads } from './useHistoryLoads'
 
 interface Call {
   body: Record<string, unknown>
@@ -25,7 +25,7 @@ const ids = (h: ReturnType<typeof useHistoryLoads>) => h.entries.value.map((e) =
 
 function setup(query: HistoryQuery = initialQuery()) {
   const s = server()
-  const h = useHistoryLoads(() => query, { fetch: s.fetch, sendUserId: '1', deptId: '101' })
+  const h = useHistoryLoads(() => query, issuerHistoryDeps(s.fetch, '1', '101'))
   return { ...s, h, query }
 }
 
