@@ -838,16 +838,17 @@ export default function register(area: AreaRegistrar): void {
     const task = police(ctx).received.find((t) => t.id === Number(body.qwPoliceCirculationId))
     if (!task) return null
     const files = ctx.data<OssSeed>('oss').files
-    const urlsOf = (ids: unknown[], kinds: string[]): string[] =>
-      ids.flatMap((id) => files.filter((f) => String(f.id) === String(id) && kinds.includes(String(f.fileType))).map((f) => String(f.fileUrl)))
+    // Registered files carry their extension as the type.
+    const urlsOf = (ids: unknown[], kinds: RegExp): string[] =>
+      ids.flatMap((id) => files.filter((f) => String(f.id) === String(id) && kinds.test(String(f.fileType))).map((f) => String(f.fileUrl)))
     const fileIds = Array.isArray(body.fileIds) ? body.fileIds : []
     task.feedback.push(
       myFeedback(platformTime(), typeof body.feedbackContent === 'string' ? body.feedbackContent : '', {
         feedbackUserName: String(body.feedbackUserName ?? DEMO_NAME),
         feedbackAddress: typeof body.feedbackAddress === 'string' ? body.feedbackAddress : '',
-        feedbackFileUrls: urlsOf(fileIds, ['image']),
-        feedbackVideoFileUrls: urlsOf(fileIds, ['video']),
-        feedbackAudioFileUrls: given(body.audioFileId) ? urlsOf([body.audioFileId], ['mp3', 'audio']) : [],
+        feedbackFileUrls: urlsOf(fileIds, /^(image|png|jpe?g|gif|webp|bmp|svg)$/i),
+        feedbackVideoFileUrls: urlsOf(fileIds, /^(video|mp4|mov|webm|m4v|3gp)$/i),
+        feedbackAudioFileUrls: given(body.audioFileId) ? urlsOf([body.audioFileId], /^(audio|mp3|wav|amr|m4a)$/i) : [],
       }),
     )
     if (task.status1 === 2) task.status1 = 3
