@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { missingPages } from './support/pages'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
@@ -32,7 +33,7 @@ const historyPopup = (page: Page) => page.locator('.property-history__popup')
 test.use(withFakeMicrophone())
 
 function signInAt(time: Date) {
-  return async ({ page, request, standin }: Parameters<Parameters<typeof test.beforeEach>[0]>[0]) => {
+  return async ({ page, request, standin }: { page: Page; request: APIRequestContext; standin: Standin }) => {
     await page.clock.install({ time })
     await page.clock.resume()
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
