@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
@@ -120,6 +120,15 @@ test.describe('the place chooser', () => {
     await button(page, '提交').click()
     const [sent] = await standin.waitFor('app/v1/workorder/reportCallService')
     expect(sent.body).toMatchObject({ content: '车铃不响', address: picked })
+  })
+  test('on Android the shell is asked first and the chooser opens when it calls back', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await open(page, request, standin, 'callReport')
+    await page.getByPlaceholder('请选择').click()
+    await expect.poll(async () => (await shellCalls(page)).map((c) => String(c.args[0]))).toContain('onClickMapLocation')
+    await expect(page.locator('.place-chooser')).toBeHidden()
+    await page.evaluate(() => (window as unknown as { onClickMapLocation(): void }).onClickMapLocation())
+    await expect(page.locator('.place-chooser .place-chooser__title')).toHaveText('任务地址选择')
   })
 })
 
