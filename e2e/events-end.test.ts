@@ -265,6 +265,20 @@ test.describe('ending a potential-resident event with face enrolment', () => {
     await choose(page, '快递员')
     await field(page, '性别').click()
     await choose(page, '男')
+    // Birth dates up to the day the page opened, lease ends from that day to 2099.
+    for (const [label, heading, first, last] of [
+      ['出生日期', '选择出生日期', '1950', '2025'],
+      ['租赁到期时间', '选择到期时间', '2025', '2099'],
+    ]) {
+      await field(page, label).click()
+      const sheet = page.locator('.van-popup--bottom:visible')
+      await expect(sheet.locator('.van-picker__title')).toHaveText(heading)
+      const years = sheet.locator('.van-picker-column').first().locator('.van-picker-column__item')
+      await expect(years.first()).toHaveText(first)
+      await expect(years.last()).toHaveText(last)
+      await sheet.locator('.van-picker__confirm').click()
+      await expect(field(page, label).locator('input')).toHaveValue('2025-03-04')
+    }
 
     await pickFace(page, 200)
     await expect(toastText(page)).toHaveText('人脸对比通过，确认为同一人')
@@ -279,6 +293,8 @@ test.describe('ending a potential-resident event with face enrolment', () => {
       floor: '',
       roomNumber: '',
       sex: 1,
+      birthday: '2025-03-04',
+      leaseExpireDate: '2025-03-04',
       housePrice: 123,
       occupation: '快递员',
       occupationId: 107312,
