@@ -13,7 +13,7 @@ export interface VersionedPair {
  */
 export const versionedPages: Record<string, VersionedPair> = {
   home: {
-    old: defineAsyncComponent(() => import('@/pages/home/HomePlaceholder.vue')),
+    old: defineAsyncComponent(() => import('@/pages/messages/NewsHome.vue')),
     new: defineAsyncComponent(() => import('@/pages/home/home4/Home4.vue')),
   },
   server: {
@@ -29,6 +29,9 @@ export const versionedPages: Record<string, VersionedPair> = {
   },
   history: {
     new: defineAsyncComponent(() => import('@/pages/tasks/History.vue')),
+  },
+  policeTaskDetail: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PoliceTaskDetail.vue')),
   },
 }
 
