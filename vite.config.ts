@@ -89,6 +89,7 @@ export default defineConfig(({ mode, command }) => {
       // Some component tests drive thousands of map overlays; on a busy machine 5 s is too tight.
       testTimeout: 20_000,
       hookTimeout: 20_000,
+      ...(process.env.UNIT_WORKERS ? { maxWorkers: Number(process.env.UNIT_WORKERS) } : {}),
       // The kits' per-component style imports (.css) must go through Vite, not Node.
       server: { deps: { inline: ['vant', 'element-plus', 'v-viewer', 'viewerjs'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],

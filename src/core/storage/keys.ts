@@ -175,6 +175,13 @@ export const KEYS = {
   reflectParams: 'params',
   /** The reflect form's draft: the user id and the jurisdiction follow (see `reflect-draft.ts`). */
   reflectDraftPrefix: 'reflectAssignDraft:',
+  // Alarm pages
+  /** A person number the alarm pages read before the user id; the client never writes it. */
+  bikeBarcode: 'qw_bikeBarcode',
+  /** The same under its older name; never written by the client. */
+  plainBikeBarcode: 'bikeBarcode',
+  /** A user id the alarm pages read after `qw_userId`; never written by the client. */
+  plainUserId: 'userId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
