@@ -179,6 +179,13 @@ export const KEYS = {
   lookTask: 'lookTask',
   /** session: JSON text of a person record the person page shows first; its id (or "latest") follows. */
   sublandlordUserPrefix: 'sublandlordUserDetail:',
+  // Alarm pages
+  /** A person number the alarm pages read before the user id; the client never writes it. */
+  bikeBarcode: 'qw_bikeBarcode',
+  /** The same under its older name; never written by the client. */
+  plainBikeBarcode: 'bikeBarcode',
+  /** A user id the alarm pages read after `qw_userId`; never written by the client. */
+  plainUserId: 'userId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
