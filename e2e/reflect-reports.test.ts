@@ -172,6 +172,20 @@ test.describe('the history', () => {
     await expect(history(page).locator('.reflect-history__empty')).toBeVisible()
   })
 
+  test('created while a re-submit is under way, it hands over to the form', async ({ page, standin }) => {
+    // The detail left the marker before the history page is first created.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__marked') === '1') return
+      localStorage.setItem('reflectAssign', 'true')
+      sessionStorage.setItem('__marked', '1')
+    })
+    await page.goto('/#/reflectHistory')
+    await expect(page).toHaveURL(/#\/reflectAssign$/)
+    await expect(navTitle(page)).toHaveText('要反映')
+    await expect.poll(() => stored(page, 'reflectAssign')).toBeNull()
+    expect(await standin.log(LIST)).toHaveLength(0)
+  })
+
   test('returning from the form shows the unfiltered list from page 1', async ({ page, standin }) => {
     await page.goto('/#/reflectAssign')
     await button(page, '历史信息').click()
