@@ -186,6 +186,22 @@ test.describe('the history', () => {
     expect(await standin.log(LIST)).toHaveLength(0)
   })
 
+  test('back from a report, the list is where it was and refreshed', async ({ page, standin }) => {
+    await openHistory(page)
+    const scroller = history(page).locator('xpath=ancestor::div[contains(@class, "t-frame__content")]')
+    await cells(page).filter({ hasText: '「媒体消息」' }).scrollIntoViewIfNeeded()
+    const offset = await scroller.evaluate((el) => el.scrollTop)
+    expect(offset).toBeGreaterThan(300)
+    const before = (await standin.log(LIST)).length
+    await cells(page).filter({ hasText: '「媒体消息」' }).click()
+    await expect(navTitle(page)).toHaveText('事件详情')
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(navTitle(page)).toHaveText('历史信息')
+    await standin.waitFor(LIST, before + 1)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset)
+    await expect(titles(page)).toHaveCount(10)
+  })
+
   test('returning from the form shows the unfiltered list from page 1', async ({ page, standin }) => {
     await page.goto('/#/reflectAssign')
     await button(page, '历史信息').click()
