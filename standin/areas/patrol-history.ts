@@ -318,7 +318,7 @@ function seedEndedJobs(today: string): SeedJob[] {
     dailyRound(9205, ZHENG, day(3), [SCHOOL, EAST]),
     dailyRound(9206, WANG, day(4), [PARK, NORTH]),
   ]
-  return [...mine, ...others].sort((a, b) => (String(b.planTimeStr) > String(a.planTimeStr) ? 1 : -1))
+  return [...mine, ...others].sort((a, b) => b.planTimeStr.localeCompare(a.planTimeStr) || Number(b.instanceJobId) - Number(a.instanceJobId))
 }
 
 // ---- point jobs and checks ----

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isTerminated, markerPicture, markerPreview, photoUrls, pointFiles, pointStartTime } from './job-details'
+import { openingTab } from './tabs'
+import { stayUser } from './useTaskRoute'
 
 const task = (startTime?: string | null, files: unknown[] = []) => ({ startTime, fileIds: files }) as never
 
@@ -42,5 +44,27 @@ describe('job details', () => {
     ['videos only: the video picture', [video('v1')], 'video.svg'],
   ])('photo marker picture, %s', (_name, files, picture) => {
     expect(markerPicture(files as never, 'video.svg')).toBe(picture)
+  })
+})
+
+describe('the details shell and route tab', () => {
+  it.each<[unknown, string]>([
+    ['TaskDetails', 'TaskDetails'],
+    ['TaskRoute', 'TaskRoute'],
+    ['propertyTask', 'TaskRoute'],
+    ['', 'TaskRoute'],
+    [undefined, 'TaskRoute'],
+  ])('the remembered tab %j opens %s', (remembered, tab) => {
+    expect(openingTab(remembered)).toBe(tab)
+  })
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ types: '1', userId: '5003' }, '1'],
+    [{ types: '2', userId: '5003' }, '5003'],
+    [{ types: 2, userId: 5003 }, '5003'],
+    [{ types: '2' }, '1'],
+    [{ types: '2', userId: '' }, '1'],
+  ])('the stays of %j are asked for user %s', (job, user) => {
+    expect(stayUser(job, '1')).toBe(user)
   })
 })

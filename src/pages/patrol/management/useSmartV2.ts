@@ -90,10 +90,10 @@ export function useSmartV2() {
     const point = unfolded.value
     if (!point) return
     const mine = ++daysAsked
-    const range = rangeInForce(custom.value, new Date())
+    const { startDate, endDate } = rangeInForce(custom.value, new Date())
     daysLoading.value = true
     try {
-      const reply = await historyResult({ jobPointId: point.jobPointId, ...range })
+      const reply = await historyResult({ jobPointId: point.jobPointId, startDate, endDate })
       if (mine !== daysAsked) return
       if (!isOk(reply)) throw new Error('check days refused')
       days.value = listOf<CheckDay>(reply.data).slice().reverse()
@@ -125,7 +125,8 @@ export function useSmartV2() {
     if (!point || !day) return
     const mine = ++detailsAsked
     try {
-      const reply = await historyResultParticulars({ jobPointId: point.jobPointId, date: day.taskDate, ...rangeInForce(custom.value, new Date()) })
+      const { startDate, endDate } = rangeInForce(custom.value, new Date())
+      const reply = await historyResultParticulars({ jobPointId: point.jobPointId, date: day.taskDate, startDate, endDate })
       if (mine !== detailsAsked) return
       if (!isOk(reply)) throw new Error('check details refused')
       details.value = listOf<CheckDetail>(reply.data)
