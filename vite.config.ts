@@ -1,13 +1,34 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 import { faceModels } from './scripts/face-models.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+
+/**
+ * The desktop-style kit's resolver, with the kit's global configuration (src/core/startup/
+ * desktop-kit-config.ts) imported by every component that uses one of its components.
+ */
+function desktopKitResolvers(): ComponentResolver[] {
+  return ElementPlusResolver({ importStyle: 'css' }).map((r): ComponentResolver => {
+    if (typeof r === 'function' || r.type !== 'component') return r
+    return {
+      type: 'component',
+      resolve: async (name: string) => {
+        const found = await r.resolve(name)
+        if (!found || typeof found === 'string') return found
+        const own = found.sideEffects === undefined ? [] : [found.sideEffects].flat()
+        return { ...found, sideEffects: ['@/core/startup/desktop-kit-config', ...own] }
+      },
+    }
+  })
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -26,10 +47,16 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vantIconFont(),
       vue(),
+      // The message catalogue is compiled at build time; the client ships vue-i18n's runtime only.
+      VueI18nPlugin({
+        include: [fileURLToPath(new URL('./src/core/locales/**', import.meta.url))],
+        fullInstall: false,
+        dropMessageCompiler: true,
+      }),
       Components({
         dts: false,
         dirs: [],
-        resolvers: [VantResolver(), ElementPlusResolver({ importStyle: 'css' })],
+        resolvers: [VantResolver(), ...desktopKitResolvers()],
       }),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),

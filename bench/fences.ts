@@ -2,21 +2,22 @@
 // Not a test: it prints figures beside two floors measured in the same run.
 import os from 'node:os'
 import { performance } from 'node:perf_hooks'
+import { Worker } from 'node:worker_threads'
 import { isDeepStrictEqual } from 'node:util'
 import { computeCentroid, haversineMeters } from '../src/utils/fence-lod/geometry.ts'
 import { createProximityClusterer } from '../src/utils/fence-lod/spatial.ts'
 import { buildFenceItems, buildOriginalBand, withFencePointFallback } from '../src/utils/fence-lod/ingest.ts'
 import { buildLodPlan, mergedLodConfigs } from '../src/utils/fence-lod/plan.ts'
-import { toWorkerRequest } from '../src/utils/fence-lod/compute.ts'
 import { LodMerger, computeLodTable, type MergeItem } from '../src/utils/fence-lod/union.ts'
-import { handleFenceWorkerRequest } from '../src/utils/fence-lod/worker-handler.ts'
+import { isPackedLodReply, packFenceRequest, unpackLodReply } from '../src/utils/fence-lod/packed.ts'
 import type { FenceItem, FenceShape, LodConfig } from '../src/utils/fence-lod/types.ts'
 import { makeFenceSet, type SyntheticSet } from './fence-data.ts'
 
 const SIZES = [100, 1_000, 10_000]
 const LAYOUTS = ['uniform', 'clustered'] as const
 const CLUSTER_TARGET_MS = 300
-const INGEST_TARGET_MS = 3_000
+const INGEST_TARGET_MS = 1_200
+const COPIES_TARGET_MS = 60
 /** `--reference` also times the plain one-call-per-cluster union and checks the tables are equal (slow). */
 const WITH_REFERENCE = process.argv.includes('--reference')
 
@@ -39,28 +40,73 @@ function median<T>(runs: number, fn: () => T): [T, number] {
   return [value, times[Math.floor(times.length / 2)]]
 }
 
-/** Everything an ingest does before drawing: parse, plan, originals, request across, merge, reply back. */
-function wholeIngest(set: SyntheticSet) {
+const now = () => performance.timeOrigin + performance.now()
+
+/** The worker thread of the ingests (TypeScript through tsx): started once, then one message in and one out per ingest. */
+const fenceWorker = new Worker(
+  `import('tsx/esm/api').then((tsx) => { tsx.register(); return import(${JSON.stringify(new URL('./support/fence-worker.ts', import.meta.url).href)}) })`,
+  { eval: true },
+)
+await new Promise<void>((resolve, reject) => {
+  fenceWorker.once('message', () => resolve())
+  fenceWorker.once('error', reject)
+})
+
+interface WorkerAnswer {
+  message: unknown
+  received: number
+  unpacked: number
+  merged: number
+  packed: number
+}
+
+function crossToWorker(message: unknown, transfer: ArrayBuffer[]): Promise<WorkerAnswer & { arrived: number }> {
+  return new Promise((resolve, reject) => {
+    const fail = (e: unknown) => reject(e)
+    fenceWorker.once('message', (answer: WorkerAnswer) => {
+      fenceWorker.off('error', fail)
+      resolve({ ...answer, arrived: now() })
+    })
+    fenceWorker.once('error', fail)
+    fenceWorker.postMessage(message, transfer)
+  })
+}
+
+/**
+ * Everything an ingest does before drawing: parse, plan, originals, the request across to a worker
+ * thread, the merge there, the reply back. A crossing is what the client's worker messages cost
+ * both sides: packing, the copy between threads (buffers handed over, as the client posts them)
+ * and unpacking on the other side; the request's crossing ends as the worker starts merging.
+ */
+async function wholeIngest(set: SyntheticSet) {
   const laps: Record<string, number> = {}
-  let t = performance.now()
-  const lap = (name: string) => {
-    const now = performance.now()
-    laps[name] = now - t
-    t = now
+  const start = now()
+  let t = start
+  const lap = (name: string, at = now()) => {
+    laps[name] = at - t
+    t = at
   }
   const items: FenceItem[] = buildFenceItems(withFencePointFallback(set.areaList))
   lap('parse')
   const plan = buildLodPlan(items.length)
   const originals = buildOriginalBand(items)
   lap('plan + originals')
-  const request = structuredClone(toWorkerRequest(items, mergedLodConfigs(plan)))
-  lap('request copy')
-  const answer = handleFenceWorkerRequest(request)
-  lap('merge')
-  const reply = structuredClone(answer)
+  const packing = now()
+  const packed = packFenceRequest(items, mergedLodConfigs(plan))
+  if (!packed) throw new Error('the synthetic fences cannot be packed')
+  const posted = now()
+  const answer = await crossToWorker(packed.message, packed.transfer)
+  const reply = answer.message
+  if (!isPackedLodReply(reply)) throw new Error(`the worker did not answer packed: ${JSON.stringify(reply).slice(0, 200)}`)
+  lap('request copy', answer.unpacked)
+  lap('merge', answer.merged)
+  const table = unpackLodReply(reply, items)
   lap('reply copy')
-  if (!reply.ok) throw new Error(reply.error)
-  return { items, plan, originals, table: reply.result, laps }
+  const parts = {
+    request: { pack: posted - packing, 'between threads': answer.received - posted, unpack: answer.unpacked - answer.received },
+    reply: { pack: answer.packed - answer.merged, 'between threads': answer.arrived - answer.packed, unpack: now() - answer.arrived },
+  }
+  return { items, plan, originals, table, laps, parts, ms: now() - start }
 }
 
 /** Compute floor: one pass over every vertex per band, computing each fence's box and centre. */
@@ -131,12 +177,16 @@ function allPairsClusters(items: readonly MergeItem[], meters: number): string[]
 const fmt = (ms: number) => (ms < 10 ? ms.toFixed(2) : ms < 100 ? ms.toFixed(1) : ms.toFixed(0)).padStart(8)
 const pad = (v: string | number, w: number) => String(v).padStart(w)
 
-function benchSet(set: SyntheticSet) {
+async function benchSet(set: SyntheticSet) {
   const runs = 3
-  const [ingest, ingestMs] = median(runs, () => wholeIngest(set))
-  // Processor time of one more ingest: less swayed than wall time by other work on the machine.
+  const ingests: Awaited<ReturnType<typeof wholeIngest>>[] = []
+  for (let i = 0; i < runs; i++) ingests.push(await wholeIngest(set))
+  // The run of median time, with its laps.
+  const ingest = [...ingests].sort((a, b) => a.ms - b.ms)[runs >> 1]
+  const ingestMs = ingest.ms
+  // Processor time of one more ingest (both threads): less swayed than wall time by other work.
   const cpu0 = process.cpuUsage()
-  wholeIngest(set)
+  await wholeIngest(set)
   const cpu = process.cpuUsage(cpu0)
   const ingestCpuMs = (cpu.user + cpu.system) / 1000
   const { items, plan } = ingest
@@ -206,19 +256,25 @@ function benchSet(set: SyntheticSet) {
       Object.entries(ingest.laps)
         .map(([k, v]) => `${k} ${v.toFixed(0)}`)
         .join(', ') +
-      `)${target(ingestMs < INGEST_TARGET_MS, '< 3 s')}` +
+      Object.entries(ingest.parts)
+        .map(([name, p]) => ` [${name}: ${Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}]`)
+        .join('') +
+      `)${target(ingestMs <= INGEST_TARGET_MS, '≤ 1.2 s')}` +
+      `; copies ${(ingest.laps['request copy'] + ingest.laps['reply copy']).toFixed(0)} ms` +
+      target(ingest.laps['request copy'] + ingest.laps['reply copy'] <= COPIES_TARGET_MS, '≤ 60 ms') +
       `; compute floor ${floorMs.toFixed(2)} ms; ingest / floor = ${(ingestMs / floorMs).toFixed(0)}×` +
       reference,
   )
 }
 
-// Warm the JIT on a mid-size set so the first measured set is not charged for compilation.
-wholeIngest(makeFenceSet(1_000, 'clustered', 99))
+// Warm the JIT (both threads) on a mid-size set so the first measured set is not charged for compilation.
+await wholeIngest(makeFenceSet(1_000, 'clustered', 99))
 
 console.log(
   `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated),` +
     ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
 )
 for (const n of SIZES) {
-  for (const layout of LAYOUTS) benchSet(makeFenceSet(n, layout, n + (layout === 'uniform' ? 1 : 2)))
+  for (const layout of LAYOUTS) await benchSet(makeFenceSet(n, layout, n + (layout === 'uniform' ? 1 : 2)))
 }
+await fenceWorker.terminate()

@@ -222,14 +222,14 @@ test.describe('event detail', () => {
   })
 
   test('"查看任务" looks up the police task and opens its detail', async ({ page, request, standin }) => {
-    await open(page, request, standin, 'EventCenterDetails?id=1009')
+    // The issuer's task detail is a page of the new interface.
+    await open(page, request, standin, 'EventCenterDetails?id=1009', { pageVersion: 'new' })
     const task = page.locator('.process-record__task')
     await expect(task).toHaveText('查看任务')
-    // Until the police pages are part of the build, the opening is logged instead of shown.
-    const logged = page.waitForEvent('console', (m) => m.text().includes('policeTaskDetail'))
-    const shown = page.waitForURL(/policeTaskDetail\/?3001|policeTaskDetail.*3001/)
     await task.click()
-    await Promise.race([logged, shown])
+    await expect(page).toHaveURL(/#\/policeTaskDetail\/3001$/)
+    await expect(title(page)).toHaveText('任务详情')
+    await expect(page.locator('.police-task-detail__line').filter({ hasText: '任务内容:' }).last()).toHaveText('任务内容:已发起警情流转，请派出所协助核查')
     expect((await standin.log('web/police/getPoliceCirculationIdByTaskUniqId/PT-20250304-0001')).length).toBe(1)
   })
 })

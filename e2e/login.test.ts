@@ -442,6 +442,26 @@ test.describe('start-up', () => {
     await expect(usernameField(page)).toBeVisible()
   })
 
+  test('without a stored token the form shows while the user record is still on its way; the requests keep their order', async ({ page, standin }) => {
+    // The reply takes longer than the test waits for the form.
+    await standin.script({ path: 'app/v1/user/userDetail', delayMs: 20_000, times: 1 })
+    await openLogin(page)
+    await expect(usernameField(page)).toBeVisible()
+    const [key] = await standin.waitFor('web/system/login/publickey')
+    const [record] = await standin.log('app/v1/user/userDetail')
+    expect(record.at).toBeLessThanOrEqual(key.at)
+  })
+
+  test('with a stored token the page waits for the user record before it shows anything', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, FROZEN_USER)
+    await standin.script({ path: 'app/v1/user/userDetail', delayMs: 20_000, times: 1 })
+    await page.goto('/')
+    await standin.waitFor('app/v1/user/userDetail')
+    await standin.waitFor('web/gaodeClientKey/current')
+    await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toHaveCount(0)
+    expect(await standin.log('web/system/login/publickey')).toHaveLength(0)
+  })
+
   test('the registration link shows only when the server allows it', async ({ page, standin }) => {
     await standin.data('loginKeys', { isZhuce: false })
     await openLogin(page)

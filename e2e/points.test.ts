@@ -355,7 +355,8 @@ test.describe('check-in', () => {
 
 test.describe('rewarding', () => {
   test('a catalogue reward sends the chosen category, content and points', async ({ page, request, standin }) => {
-    await open(page, request, standin, 'server')
+    // The demo menu is the command side's: the app centre keeps a stored side that agrees with it.
+    await open(page, request, standin, 'server', { policeCirculation: '1' })
     // The detail page that rewards a task opens the form from a page of its own.
     await expect(page.locator('.menus__tile').first()).toBeVisible()
     await page.evaluate(() => (location.hash = '#/RewardForm?bizId=B1&source=intelligence'))

@@ -132,15 +132,14 @@ test('a failed load shows the empty-state picture; a later load with rows replac
   await expect(page.locator('.police-history__empty')).toHaveCount(0)
 })
 
-test('a row tap asks for the issuer’s task detail', async ({ page }) => {
-  const warnings: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text())
-  })
+test('a row tap opens the issuer’s task detail of that task', async ({ page, standin }) => {
   await openHistory(page)
   await rows(page).nth(2).click()
-  // The detail page comes with its own area; until then the tap is logged.
-  await expect.poll(() => warnings.some((w) => w.includes('no page for policeTaskDetail'))).toBe(true)
+  await expect(page).toHaveURL(/#\/policeTaskDetail\/1010$/)
+  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('任务详情')
+  const [load] = await standin.waitFor('app/v1/police/getPoliceCirculationDetail')
+  expect(load.query).toEqual({ id: '1010' })
+  await expect(page.locator('.police-task-detail__line').filter({ hasText: '任务标签:' }).last()).toHaveText('任务标签:矛盾排查')
 })
 
 test('the back arrow opens the issue page and sets the filters back for the next visit', async ({ page, standin }) => {

@@ -3,7 +3,11 @@
 import { startPointsPoller } from './core/services/points-poller'
 import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
+import { holdDeferredWork } from './core/startup/deferred'
 
+// The HTTP client and the channel library load once the first page is drawn (the start-up releases
+// them); calls made before wait for them, in order.
+holdDeferredWork()
 startPointsPoller()
 // The native recording bridge is tiny and answers the shell from the start; the recording library
 // itself loads with the first recorder.

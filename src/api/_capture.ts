@@ -5,7 +5,8 @@
  */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { expect } from 'vitest'
-import { clearApiCallCache, instance } from '@/core/request'
+import { clearApiCallCache } from '@/core/request'
+import { instance } from '@/core/request/client'
 
 /** One request as it left the client. */
 export interface SentRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getLanguage, readCookie } from './i18n'
+import { getLanguage, i18n, readCookie, setCatalogueLanguage } from './i18n'
 
 describe('getLanguage', () => {
   it.each([
@@ -24,5 +24,16 @@ describe('readCookie', () => {
   it('reads one cookie among several, decoded', () => {
     expect(readCookie('language', 'x=1; language=en%2DUS; y=2')).toBe('en-US')
     expect(readCookie('languag', 'language=en')).toBeUndefined()
+  })
+})
+
+describe('the message catalogue', () => {
+  it.each([
+    ['zh', 'login.title', '系统登录'],
+    ['zh', 'navbar.logOut', '退出登录'],
+    ['en', 'login.forgotPassword', 'Forgot Password?'],
+  ])('in %s translates %s (messages compiled with the build)', (language, key, text) => {
+    setCatalogueLanguage(language)
+    expect(i18n.global.t(key)).toBe(text)
   })
 })

@@ -1,21 +1,13 @@
 import { createI18n } from 'vue-i18n'
 import { LANGUAGE_COOKIE } from './storage/keys'
+import zh from './locales/zh.json'
+import en from './locales/en.json'
 
 /** The interface languages; `zh` is the default. */
 export type Language = 'zh' | 'en' | (string & {})
 
-export const messages = {
-  zh: {
-    route: { dashboard: '总览', documentation: '文档' },
-    navbar: { dashboard: '首页', logOut: '退出登录', profile: '个人中心' },
-    login: { title: '系统登录', logIn: '登录', username: '账号', password: '密码', forgotPassword: '忘记密码?' },
-  },
-  en: {
-    route: { dashboard: 'Dashboard', documentation: 'Documentation' },
-    navbar: { dashboard: 'Dashboard', logOut: 'Log Out', profile: 'Profile' },
-    login: { title: 'Login Form', logIn: 'Login', username: 'Username', password: 'Password', forgotPassword: 'Forgot Password?' },
-  },
-}
+// Compiled when the client is built (the catalogue needs no message compiler at run time).
+export const messages = { zh, en }
 
 /** The value of a cookie, or undefined. */
 export function readCookie(name: string, cookies: string = typeof document === 'undefined' ? '' : document.cookie): string | undefined {

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { instance } from '@/core/request'
+import { instance } from '@/core/request/client'
 
 /** A request the stubbed adapter saw: method, path (base URL stripped), query and parsed body. */
 export interface SeenRequest {

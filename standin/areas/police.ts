@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import type { AccountData } from './account.ts'
-import type { DeptData } from './dept.ts'
+import { seedDepts, type DeptData } from './dept.ts'
+import { seedFile } from './oss.ts'
 
 /** A task-type label with its common phrases (";" between them). */
 export interface TaskLabelSeed {
@@ -36,6 +40,27 @@ export interface IssuedTaskSeed {
   signedUserNames: string[]
 }
 
+type Rec = Record<string, unknown>
+
+/** One recipient person of a task, as the completion view lists them. */
+export interface RecipientSeed {
+  /** The person's user id. */
+  id: number
+  userName: string
+  /** 0: the person has been deleted. */
+  userStatus: number
+  /** 1 not yet signed, 2 fed back, 3 signed. */
+  signStatus: number
+  /** The task record that holds the person's feedback. */
+  submitUserId: number
+  receiveId: string
+  deptId: number
+  deptName: string
+  LeaderTel: string
+  signTime: string | null
+  submitDeptId: number
+}
+
 export interface PoliceData {
   taskTypes: TaskTypeSeed[]
   /** Ids of the staff who are online now. */
@@ -44,6 +69,20 @@ export interface PoliceData {
   tasks: IssuedTaskSeed[]
   /** The bodies of `issuedTask`, in order. */
   issued: Record<string, unknown>[]
+  /** Task records as the task details read them, by task id. */
+  records: Record<string, Rec>
+  /** The recipients of each task, by its `taskUniqId`. */
+  recipients: Record<string, RecipientSeed[]>
+  /** The issuer's view of each recipient's feedback, by `receiveId`. */
+  feedback: Record<string, Rec>
+  /** Label tags of each jurisdiction. */
+  labels: Record<string, { id: number; name: string }[]>
+  /** Feedback form configuration of each jurisdiction (none where absent). */
+  fieldConfigs: Record<string, Rec>
+  /** Jurisdictions that may create task group chats. */
+  groupChatDepts: string[]
+  /** The bodies of `signAndFeedbackTaskTwo`, in order. */
+  replies: Rec[]
 }
 
 const DEMO_USER = '1'
@@ -91,27 +130,298 @@ function task(
   }
 }
 
+// ---- Task records, recipients and feedback of the task details and the completion view ----
+
+const DEMO_DEPT_ID = 101
+const DEMO_DEPT_NAME = '青梧街道示范社区'
+
+function picture(name: string, colour: string, label: string): string {
+  const bytes = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
+      `<circle cx="250" cy="60" r="28" fill="#fff" opacity="0.5"/><text x="160" y="134" font-size="26" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )
+  seedFile(`tasks/${name}.svg`, 'image/svg+xml', bytes)
+  return `/standin-oss/files/tasks/${name}.svg`
+}
+
+/** A short voice note: a 440 Hz tone, 8 kHz mono 8-bit PCM in a WAV container. */
+function voiceNote(name: string, seconds: number): string {
+  const rate = 8000
+  const samples = Math.round(rate * seconds)
+  const wav = Buffer.alloc(44 + samples)
+  wav.write('RIFF', 0, 'ascii')
+  wav.writeUInt32LE(36 + samples, 4)
+  wav.write('WAVEfmt ', 8, 'ascii')
+  wav.writeUInt32LE(16, 16)
+  wav.writeUInt16LE(1, 20)
+  wav.writeUInt16LE(1, 22)
+  wav.writeUInt32LE(rate, 24)
+  wav.writeUInt32LE(rate, 28)
+  wav.writeUInt16LE(1, 32)
+  wav.writeUInt16LE(8, 34)
+  wav.write('data', 36, 'ascii')
+  wav.writeUInt32LE(samples, 40)
+  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate))
+  seedFile(`tasks/${name}.wav`, 'audio/wav', wav)
+  return `/standin-oss/files/tasks/${name}.wav`
+}
+
+/** A two-second clip of a moving dot (WebM, VP8), kept with the stand-in's media. */
+function videoClip(name: string): string {
+  seedFile(`tasks/${name}.webm`, 'video/webm', readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../media/task-clip.webm')))
+  return `/standin-oss/files/tasks/${name}.webm`
+}
+
+const PHOTOS = {
+  stairs: picture('stairs', '#7f9cc9', '楼道现场'),
+  cleared: picture('cleared', '#6fb38a', '清理完成'),
+  gate: picture('gate', '#c9a06f', '东门'),
+  patrol: picture('patrol', '#9a86c4', '巡逻记录'),
+}
+const VOICE = voiceNote('voice-1', 2)
+const VIDEO = videoClip('clip-1')
+
+const LABEL_TAGS = [
+  { id: 1, name: '已到达现场' },
+  { id: 2, name: '已处置完毕' },
+  { id: 3, name: '需要支援' },
+]
+
+/** What the history leaves out of a task record, for the tasks that have it. */
+const RECORD_EXTRAS: Record<number, Rec> = {
+  1012: {
+    address: '青梧花园东门',
+    longitude: 120.15507,
+    latitude: 30.274084,
+    detailedAddress: '东门岗亭北侧充电棚',
+    endDate: '2024-05-21 09:30:00',
+    submitFileUrls: [PHOTOS.gate],
+  },
+  1011: {
+    submitFileUrls: [PHOTOS.stairs],
+    submitVideoFileUrls: [VIDEO],
+    endDate: '2024-05-22 18:00:00',
+    feedbackFor: true,
+    hasCreatedGroup: true,
+  },
+  1009: { feedbackFor: true, submitFileUrls: [PHOTOS.patrol] },
+  1006: { submitAudioFileUrls: [VOICE] },
+}
+
+function taskRecord(t: IssuedTaskSeed): Rec {
+  const mine = t.submitUserId === DEMO_USER
+  const label = TASK_TYPES.flatMap((type) => type.items).find((l) => l.labelName === t.taskTypeName)
+  return {
+    id: t.id,
+    status: t.status,
+    submitDeptName: DEMO_DEPT_NAME,
+    submitDeptId: DEMO_DEPT_ID,
+    submitUserId: Number(t.submitUserId),
+    submitUserName: t.username,
+    submitTel: mine ? '13800000000' : '13900001001',
+    createTime: t.createTime,
+    typeName: t.typeName,
+    taskType: t.taskTypeName,
+    taskTypeId: label?.id ?? null,
+    submitDesc: t.submitDesc,
+    submitFileUrls: [],
+    submitVideoFileUrls: [],
+    submitAudioFileUrls: null,
+    address: '',
+    longitude: null,
+    latitude: null,
+    detailedAddress: '',
+    endDate: '',
+    taskUniqId: t.withoutRepetitionId,
+    feedbackFor: t.signedUserNames.length > 0 && t.status !== 1,
+    hasCreatedGroup: false,
+    ...RECORD_EXTRAS[t.id],
+  }
+}
+
+/** The task an assistance record of the event centre names. */
+const EVENT_TASK: Rec = {
+  id: 3001,
+  status: 3,
+  submitDeptName: DEMO_DEPT_NAME,
+  submitDeptId: DEMO_DEPT_ID,
+  submitUserId: 1,
+  submitUserName: DEMO_NAME,
+  submitTel: '13800000000',
+  createTime: '2025-03-04 06:30:00',
+  typeName: '治安防控',
+  taskType: '矛盾排查',
+  taskTypeId: 12,
+  submitDesc: '已发起警情流转，请派出所协助核查',
+  submitFileUrls: [],
+  submitVideoFileUrls: [],
+  submitAudioFileUrls: null,
+  address: '青梧小区1栋',
+  longitude: 120.1551,
+  latitude: 30.2741,
+  detailedAddress: '',
+  endDate: '2025-03-05 06:30:00',
+  taskUniqId: 'PT-20250304-0001',
+  feedbackFor: false,
+  hasCreatedGroup: false,
+}
+
+/** The task with many recipients: 45 people, one of them deleted since. */
+const CROWDED_TASK = 'PT-1011'
+
+function recipient(taskId: number, n: number, user: { id: number; userName: string; deptId: number; phone: string }, signStatus: number): RecipientSeed {
+  const dept = seedDepts().depts.find((d) => d.id === user.deptId)
+  return {
+    id: user.id,
+    userName: user.userName,
+    userStatus: 1,
+    signStatus,
+    submitUserId: taskId * 100 + n,
+    receiveId: `RC-${taskId}-${n}`,
+    deptId: user.deptId,
+    deptName: dept?.name ?? '',
+    LeaderTel: user.phone,
+    signTime: signStatus === 1 ? null : `2024-05-19 1${n % 10}:${String(10 + n).slice(-2)}:00`,
+    submitDeptId: DEMO_DEPT_ID,
+  }
+}
+
+function recipientsOf(record: Rec): RecipientSeed[] {
+  const taskId = Number(record.id)
+  const staff = seedDepts().users
+  if (record.taskUniqId === CROWDED_TASK) {
+    const grids = [1011, 10111, 1012, 1013]
+    return Array.from({ length: 45 }, (_, i) => {
+      const user = i < staff.length ? staff[i] : { id: 6000 + i, userName: `巡防队员${String(i + 1).padStart(2, '0')}`, deptId: grids[i % grids.length], phone: `1370000${String(1000 + i)}` }
+      // Fed back, then signed, then still to sign.
+      const row = recipient(taskId, i + 1, user, i < 3 ? 2 : i < 8 ? 3 : 1)
+      return i === 10 ? { ...row, userStatus: 0 } : row
+    })
+  }
+  const status = Number(record.status)
+  const signed = status === 1 ? 0 : 2
+  return staff.slice(2, 6).map((user, i) => recipient(taskId, i + 1, user, i < signed ? 3 : 1))
+}
+
+function noFeedback(row: RecipientSeed): Rec {
+  return { policeFeedback: [], evaluateVos: [], receiveOnOff: 0, receiveId: row.receiveId, policeCirculationId: row.submitUserId }
+}
+
+function seedFeedback(recipients: Record<string, RecipientSeed[]>): Record<string, Rec> {
+  const out: Record<string, Rec> = {}
+  for (const rows of Object.values(recipients)) for (const row of rows) out[row.receiveId] = noFeedback(row)
+  const [first, second, , fourth] = recipients[CROWDED_TASK]
+  const entry = (row: RecipientSeed, createTime: string, extra: Rec): Rec => ({
+    feedbackUserName: row.userName,
+    createTime,
+    feedbackContent: '',
+    feedbackAddress: '',
+    feedbackFileUrls: [],
+    feedbackAudioFileUrls: [],
+    feedbackVideoFileUrls: [],
+    ...extra,
+  })
+  out[first.receiveId] = {
+    ...noFeedback(first),
+    policeFeedback: [
+      entry(first, '2024-05-19 17:20:00', {
+        feedbackContent: '3幢楼道堆物已清理，消防通道畅通',
+        feedbackAddress: '青梧花园3幢',
+        feedbackFileUrls: [PHOTOS.stairs, PHOTOS.cleared],
+        feedbackAudioFileUrls: [VOICE],
+        feedbackVideoFileUrls: [VIDEO],
+      }),
+    ],
+    evaluateVos: [{ appraiseUserName: DEMO_NAME, appraisetime: '2024-05-19 18:00:00', appraisegrade: 4, appraisecontent: '处置及时，清理到位' }],
+  }
+  out[second.receiveId] = {
+    ...noFeedback(second),
+    receiveOnOff: 1,
+    policeFeedback: [entry(second, '2024-05-19 17:45:00', { feedbackContent: '已到达现场!' })],
+  }
+  out[fourth.receiveId] = {
+    ...noFeedback(fourth),
+    receiveOnOff: 1,
+    policeFeedback: [entry(fourth, '2024-05-19 18:10:00', { feedbackContent: '正在清理中，明日完成', feedbackFileUrls: [PHOTOS.stairs] })],
+  }
+  return out
+}
+
+/** A task's people counted: who signed (fed back included), who fed back, who is still to act. */
+function counts(rows: RecipientSeed[]): { signedTrue: number; completed: number; pending: number } {
+  return {
+    signedTrue: rows.filter((r) => r.signStatus !== 1).length,
+    completed: rows.filter((r) => r.signStatus === 2).length,
+    pending: rows.filter((r) => r.signStatus === 1).length,
+  }
+}
+
+/** The form in which the issue page takes a task to issue it again. */
+function reissueForm(record: Rec): Rec {
+  return {
+    id: record.id,
+    taskTypeId: record.taskTypeId,
+    taskType: record.taskType,
+    typeName: record.typeName,
+    submitDesc: record.submitDesc,
+    address: record.address,
+    longitude: record.longitude,
+    latitude: record.latitude,
+    detailedAddress: record.detailedAddress,
+    endDate: '',
+    target: '1',
+    radios: '2',
+    deptIds: [1011],
+    userIds: [],
+    submitFileUrls: record.submitFileUrls,
+    submitFiles: (record.submitFileUrls as unknown[]).map((_, i) => 7000 + i),
+    permanentTask: 0,
+    limitedSigners: 0,
+    allowLateSign: 0,
+    signIntegral: 2,
+    disposeIntegral: 5,
+  }
+}
+
 export function seedPolice(): PoliceData {
+  const tasks = seedHistory()
+  const records = Object.fromEntries(tasks.map((t) => [String(t.id), taskRecord(t)]))
+  records['3001'] = EVENT_TASK
+  const recipients: Record<string, RecipientSeed[]> = {}
+  for (const record of Object.values(records)) recipients[String(record.taskUniqId)] = recipientsOf(record)
   return {
     taskTypes: TASK_TYPES,
     // 孙保安 (青梧花园一期) and 刘网格员 (第二网格) are off duty: 第二网格 has nobody online.
     onlineUsers: [5001, 5002, 5003, 5004, 5005, 5006, 5009],
-    tasks: [
-      task(1012, 1, 11, '2024-05-20 09:30', true, '东门夜间巡逻，注意电动车充电点', []),
-      task(1011, 3, 21, '2024-05-19 16:05', true, '3幢楼道堆物清理', ['王网格员', '赵网格员']),
-      task(1010, 1, 12, '2024-05-18 10:20', false, '湖畔新村邻里纠纷走访', ['陈楼长']),
-      task(1009, 6, 11, '2024-05-16 20:45', true, 'Patrol the WEST gate (night)', ['钱楼长']),
-      task(1008, 7, 41, '2024-05-15 14:00', false, '独居老人端午走访慰问', ['周社区', '吴书记']),
-      task(1007, 20, 21, '2024-05-14 08:10', true, '商业街消防通道检查', []),
-      task(1006, 3, 12, '2024-05-12 11:35', false, '', ['郑民警']),
-      task(1005, 7, 11, '2024-05-10 19:00', true, '青梧花园一期夜巡', ['孙保安', '陈楼长', '王网格员']),
-      task(1004, 1, 41, '2024-05-08 09:00', false, '社区服务中心值班', []),
-      task(1003, 6, 21, '2024-05-06 15:20', true, '湖畔新村电动车违规充电排查', ['赵网格员']),
-      task(1002, 20, 12, '2024-05-03 10:10', false, '商户租赁纠纷回访', ['刘网格员']),
-      task(1001, 7, 11, '2024-05-01 08:00', true, '五一假期重点区域巡逻', ['王网格员', '郑民警']),
-    ],
+    tasks,
     issued: [],
+    records,
+    recipients,
+    feedback: seedFeedback(recipients),
+    labels: { '101': LABEL_TAGS },
+    fieldConfigs: {
+      '101': { text: { show: true, required: true }, image: { show: true, required: false }, voice: { show: true, required: false }, address: { show: true, required: false } },
+    },
+    groupChatDepts: ['101'],
+    replies: [],
   }
+}
+
+function seedHistory(): IssuedTaskSeed[] {
+  return [
+    task(1012, 1, 11, '2024-05-20 09:30', true, '东门夜间巡逻，注意电动车充电点', []),
+    task(1011, 3, 21, '2024-05-19 16:05', true, '3幢楼道堆物清理', ['王网格员', '赵网格员']),
+    task(1010, 1, 12, '2024-05-18 10:20', false, '湖畔新村邻里纠纷走访', ['陈楼长']),
+    task(1009, 6, 11, '2024-05-16 20:45', true, 'Patrol the WEST gate (night)', ['钱楼长']),
+    task(1008, 7, 41, '2024-05-15 14:00', false, '独居老人端午走访慰问', ['周社区', '吴书记']),
+    task(1007, 20, 21, '2024-05-14 08:10', true, '商业街消防通道检查', []),
+    task(1006, 3, 12, '2024-05-12 11:35', false, '', ['郑民警']),
+    task(1005, 7, 11, '2024-05-10 19:00', true, '青梧花园一期夜巡', ['孙保安', '陈楼长', '王网格员']),
+    task(1004, 1, 41, '2024-05-08 09:00', false, '社区服务中心值班', []),
+    task(1003, 6, 21, '2024-05-06 15:20', true, '湖畔新村电动车违规充电排查', ['赵网格员']),
+    task(1002, 20, 12, '2024-05-03 10:10', false, '商户租赁纠纷回访', ['刘网格员']),
+    task(1001, 7, 11, '2024-05-01 08:00', true, '五一假期重点区域巡逻', ['王网格员', '郑民警']),
+  ]
 }
 
 const police = (ctx: HandlerContext) => ctx.data<PoliceData>('police')
@@ -148,9 +458,12 @@ export function selectHistory(tasks: IssuedTaskSeed[], query: Record<string, unk
 
 /**
  * Police tasks of the issuing side: the task types of the jurisdiction, the online check, issuing
- * and the history of issued tasks. A task issued here joins the top of the history. The persons of
- * departments (`getDeptUserListsV2`, online staff by `onlineUsers`) come from the contract-template
- * area, which registered that route first.
+ * and the history of issued tasks; the task records of the details with their progress, ending and
+ * issuing again, the group chat permission and creation; the recipients by person and by
+ * jurisdiction, their feedback, replies to them, and the label tags and feedback form configuration
+ * of the jurisdiction. A task issued here joins the top of the history. The persons of departments
+ * (`getDeptUserListsV2`, online staff by `onlineUsers`) come from the contract-template area, which
+ * registered that route first.
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('police', seedPolice)
@@ -202,5 +515,96 @@ export default function register(area: AreaRegistrar): void {
     // Without paging fields the whole selection comes back.
     if (!given(body.pageNum)) return ok({ list: rows, total: rows.length })
     return ok(page(rows, Number(body.pageNum), Number(body.pageSize ?? 10)))
+  })
+
+  const findRecord = (ctx: HandlerContext, id: unknown): Rec | undefined => police(ctx).records[String(id ?? '')]
+  const byUniqId = (ctx: HandlerContext, uniqId: unknown): Rec | undefined =>
+    Object.values(police(ctx).records).find((r) => r.taskUniqId === String(uniqId ?? ''))
+
+  area.get('app/v1/police/getPoliceCirculationDetail', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const record = findRecord(ctx, ctx.query.id)
+    return record ? ok(record) : fail(500, '任务不存在')
+  })
+
+  area.get('web/police/getPoliceCirculationDetail', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const record = findRecord(ctx, ctx.query.id)
+    return record ? ok(reissueForm(record)) : fail(500, '任务不存在')
+  })
+
+  area.post('app/v1/police/taskPerformance', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(counts(police(ctx).recipients[String(ctx.query.taskUniqId ?? '')] ?? []))
+  })
+
+  area.post('web/policeTask/updatePoliceCirculation', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const target = findRecord(ctx, body.id)
+    if (!target) return fail(500, '任务不存在')
+    target.status = Number(body.status)
+    const row = police(ctx).tasks.find((t) => t.id === Number(body.id))
+    if (row) row.status = Number(body.status)
+    return ok(null)
+  })
+
+  area.get('web/dept/getCanCreateGroupChat/:deptId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(police(ctx).groupChatDepts.includes(ctx.params.deptId) ? 1 : 0)
+  })
+
+  area.post('web/im/createGroup', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const target = byUniqId(ctx, record(ctx.body).taskUniqId)
+    if (!target) return fail(500, '任务不存在')
+    target.hasCreatedGroup = true
+    return ok(null, '创建成功')
+  })
+
+  /** The recipients a performance query selects: the task's, or those of one jurisdiction. */
+  const selectRecipients = (ctx: HandlerContext): RecipientSeed[] => {
+    const body = record(ctx.body)
+    const rows = police(ctx).recipients[String(body.taskUniqId ?? '')] ?? []
+    return Number(body.queryType) === 0 ? rows.filter((r) => r.deptId === Number(body.deptId)) : rows
+  }
+  const paged = <T>(ctx: HandlerContext, rows: T[]) => {
+    const body = record(ctx.body)
+    return ok(page(rows, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
+  }
+
+  area.post('app/v1/police/taskByUserPerformance', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return paged(ctx, selectRecipients(ctx))
+  })
+
+  area.post('app/v1/police/taskByDeptNamePerformance', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const groups = new Map<number, RecipientSeed[]>()
+    for (const row of selectRecipients(ctx)) groups.set(row.deptId, [...(groups.get(row.deptId) ?? []), row])
+    const rows = [...groups.entries()].map(([deptId, people]) => ({ id: deptId, deptId, deptName: people[0].deptName, ...counts(people) }))
+    return paged(ctx, rows)
+  })
+
+  area.get('app/v1/police/getIssuerFeedbackListTwo/:taskId/:userId/:receiveId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const found = police(ctx).feedback[ctx.params.receiveId]
+    return found ? ok(found) : fail(500, '反馈记录不存在')
+  })
+
+  area.post('app/v1/police/signAndFeedbackTaskTwo', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    police(ctx).replies.push(record(ctx.body))
+    return ok(null, '反馈成功')
+  })
+
+  area.get('app/v1/police/getPoliceLabelList/:deptId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(police(ctx).labels[ctx.params.deptId] ?? [])
+  })
+
+  area.get('web/dept/getFeedbackFieldConfig/:deptId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(police(ctx).fieldConfigs[ctx.params.deptId] ?? null)
   })
 }

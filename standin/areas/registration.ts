@@ -81,6 +81,13 @@ export function seedRegistration(): RegistrationData {
         { label: '中介公司', value: '5813206957803328', id: '107231' },
         { label: '其他', value: '5813217449625408', id: '107232' },
       ],
+      // Rental classify types; "@<deptId>" gives one department's own entries (none for 1012).
+      '10723/7/2': [
+        { label: '二房东转租', value: '5828867750922624', id: '107271' },
+        { label: '业主直租', value: '5828868021455232', id: '107272' },
+      ],
+      '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
+      '10723/7/2@1012': [],
     },
     labels: {
       '1': [
@@ -93,8 +100,8 @@ export function seedRegistration(): RegistrationData {
       ],
     },
     registrations: [],
-    // The labour agency 7002 lies in another jurisdiction (resource type "unit").
-    changeNeedsApproval: { 'house:5': true, 'unit:6': false, 'unit:7002': true },
+    // The labour agency 7002 and the house 5830000000000045 lie in another jurisdiction.
+    changeNeedsApproval: { 'house:5': true, 'unit:6': false, 'unit:7002': true, 'house:5830000000000045': true },
     deptChanges: [],
   }
 }
@@ -149,7 +156,9 @@ export default function register(area: AreaRegistrar): void {
   area.post('web/core/api/v1/componentV2/queryValsetData', (ctx) => {
     const b = (ctx.body ?? {}) as { id?: unknown; params?: unknown }
     const valsets = ctx.data<RegistrationData>('registration').valsets
-    const rows = valsets[valsetUseKey(b.id, b.params)] ?? valsets[String(b.id)] ?? []
+    const key = valsetUseKey(b.id, b.params)
+    const deptId = b.params && typeof b.params === 'object' ? (b.params as { deptId?: unknown }).deptId : undefined
+    const rows = (deptId !== undefined ? valsets[`${key}@${String(deptId)}`] : undefined) ?? valsets[key] ?? valsets[String(b.id)] ?? []
     return ok({ list: rows, total: rows.length })
   })
 

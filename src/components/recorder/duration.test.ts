@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordingDurationText } from './duration'
+import { durationSeconds, recordingDurationText } from './duration'
 
 describe('recordingDurationText', () => {
   it.each([
@@ -13,5 +13,22 @@ describe('recordingDurationText', () => {
     [-5, '00:00'],
   ])('%d ms reads %s', (ms, text) => {
     expect(recordingDurationText(ms)).toBe(text)
+  })
+})
+
+describe('durationSeconds', () => {
+  it.each<[unknown, number]>([
+    ['01:05', 65],
+    ['30', 30],
+    ['', 0],
+    ['abc', 0],
+    ['1:x', 0],
+    [':05', 0],
+    [42, 42],
+    [Number.NaN, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('%j is %d s', (value, seconds) => {
+    expect(durationSeconds(value)).toBe(seconds)
   })
 })

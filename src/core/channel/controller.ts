@@ -7,7 +7,7 @@
  * key refresh has finished, `foreground()` / `background()` from `onWebviewShow` / `onWebviewHide`,
  * `installCallFunctions()` for the shell's call callbacks, `dispose()` at its end.
  */
-import { Client, type StompConfig } from '@stomp/stompjs'
+import type { StompConfig } from '@stomp/stompjs'
 import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
@@ -35,6 +35,7 @@ import {
   type Subscription,
 } from './rules'
 import { callKitLogin, callKitNotice, callPlatform, harmonyCalls, nativeTrtc } from './callkit'
+import { DeferredStompClient } from './deferred-client'
 
 /** The event bus as the channel uses it (mitt's emitter fits). Delivery is synchronous. */
 export interface ChannelBus {
@@ -78,7 +79,7 @@ export interface MessageChannelDeps {
   resendSession: (record: Record<string, unknown>) => Promise<unknown>
   /** The channel address; default `channelUrl()`. */
   url?: () => string
-  /** Creates the STOMP client; default `@stomp/stompjs`' Client. */
+  /** Creates the STOMP client; default `@stomp/stompjs`' Client, loaded once the first screen is drawn. */
   createClient?: (config: StompConfig) => StompClientLike
   ui?: ChannelUi
   storage?: Storage
@@ -148,7 +149,7 @@ export class MessageChannel {
     const connectHeaders: Record<string, string> = {}
     if (token) connectHeaders.Authorization = token
     if (loginUUID) connectHeaders.loginUUID = loginUUID
-    const create = this.deps.createClient ?? ((config: StompConfig) => new Client(config))
+    const create = this.deps.createClient ?? ((config: StompConfig) => new DeferredStompClient(config))
     let client: StompClientLike | null = null
     client = create({
       brokerURL: (this.deps.url ?? channelUrl)(),

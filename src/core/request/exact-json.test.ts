@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { AxiosAdapter } from 'axios'
-import request, { instance } from './index'
+import request from './index'
+import { instance } from './client'
 import { exactJsonResponse, parseExactJson, sameId } from './exact-json'
 
 describe('parseExactJson', () => {

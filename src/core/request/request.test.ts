@@ -12,7 +12,8 @@ vi.mock('vant', () => ({
 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-import request, { instance, get, post, clearApiCallCache } from './index'
+import request, { get, post, clearApiCallCache } from './index'
+import { instance } from './client'
 import { setNavigator } from '../nav'
 import { LOGIN_KEYS } from '../storage/keys'
 

@@ -52,3 +52,15 @@ export function pageRows<T>(data: unknown): T[] {
   if (Array.isArray(d.records)) return d.records
   return []
 }
+
+/** One request as the api modules hand it to the request layer. */
+export interface RequestConfig {
+  /** A path relative to the base URL (leading slash optional), or an absolute http(s) address. */
+  url: string
+  method?: string
+  params?: Record<string, unknown>
+  data?: unknown
+  headers?: Record<string, string>
+  timeout?: number
+  responseType?: 'blob' | 'json' | 'text' | 'arraybuffer'
+}

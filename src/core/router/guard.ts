@@ -8,6 +8,7 @@ import { removeToken, setToken } from '../auth'
 import { callAndroid, callHarmony, callNative, hasHarmony, isAndroidAgent } from '../bridge'
 import { raiseSystemColorChanged } from '../color'
 import { page } from '../page'
+import { releaseDeferredWork } from '../startup/deferred'
 import { KEYS } from '../storage/keys'
 
 /** Routes that open without the account check (login and registration). */
@@ -217,6 +218,8 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: Rou
     // Names beginning with "__" are the test-only pages of stand-in builds.
     if (PUBLIC_ROUTES.has(name) || name.startsWith('__')) return true
 
+    // The page waits on the server's answer: what waits for the first screen must not wait for it.
+    releaseDeferredWork()
     let reply: unknown
     try {
       reply = await deps.getUserStatus()

@@ -30,6 +30,9 @@ export const versionedPages: Record<string, VersionedPair> = {
   history: {
     new: defineAsyncComponent(() => import('@/pages/tasks/History.vue')),
   },
+  policeTaskDetail: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PoliceTaskDetail.vue')),
+  },
 }
 
 /** The page of a route for a generation ("new", anything else counts as "old"). */

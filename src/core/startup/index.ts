@@ -11,6 +11,7 @@ import { initReactiveLocalStorage } from '../reactive-storage'
 import { globalMixin } from '../mixin'
 import { focusVisible } from '../directives/focus-visible'
 import { createAnalyticsPlugin } from '../services/analytics'
+import { releaseAfterFirstScreen } from './deferred'
 import {
   exposeSecureStorage,
   installAnalytics,
@@ -50,6 +51,8 @@ export function startClient(options: StartOptions = {}): App {
   app.use(BusPlugin) // 13
   app.directive('focus-visible', focusVisible) // 14
   app.use(router).use(pinia).use(i18n) // 15
+  // What waits for the first screen (./deferred) starts once the first navigation has been drawn.
+  releaseAfterFirstScreen(router.isReady())
   applyAppTheme('cloud-blue') // 16
   app.mount(options.mountOn ?? '#app') // 17
   return app

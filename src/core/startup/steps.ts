@@ -1,6 +1,5 @@
 /* eslint-disable vue/component-definition-name-casing -- the global component names are fixed */
 import { defineAsyncComponent, type App, type Plugin } from 'vue'
-import { provideGlobalConfig } from 'element-plus/es/components/config-provider/src/hooks/use-global-config'
 import OneButton from '@/components/widgets/OneButton.vue'
 import ScrollText from '@/components/widgets/ScrollText.vue'
 import { secureLocalStorage } from '../storage/secure'
@@ -8,6 +7,7 @@ import { ClipboardPlugin } from '../services/clipboard'
 import { VideoPlayerPlugin } from '../services/video-player'
 import { installMobileKit } from './kit'
 import { LazyDesignSystem } from './design-system'
+import { setDesktopKitApp } from './desktop-kit'
 
 /** Step 2: the encrypted local storage as `$secureLocalStorage`. */
 export function exposeSecureStorage(app: App): void {
@@ -37,12 +37,12 @@ export function installMediaPlugins(app: App): void {
 
 /**
  * Step 6: the platform plug-ins. The desktop-style kit gets its size and first z-index from a
- * global configuration (its components load with the pages that use them); the image viewer and
- * the waterfall layout load with the first page that shows one.
+ * global configuration of this instance, provided when the first page using the kit loads it (see
+ * ./desktop-kit); the image viewer and the waterfall layout load with the first page that shows one.
  */
 export function installPlatformPlugins(app: App): void {
   app.use(ClipboardPlugin)
-  provideGlobalConfig({ size: 'small', zIndex: 3000 }, app, true)
+  setDesktopKitApp(app)
   app.component(
     'viewer',
     defineAsyncComponent(async () => {

@@ -158,6 +158,14 @@ export const KEYS = {
   editLaborDatav2: 'editLaborDatav2',
   /** session: an older hand-over key of the edit page, removed after a record is loaded. */
   editLaborData: 'editLaborData',
+  // Rental housing
+  /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
+  editRentData: 'editRentData',
+  /** session: the id of the registration whose manager detail page opened the editor. */
+  rentmanagerDetailId: 'rentmanagerDetailId',
+  // Police tasks
+  /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
+  taskStatus: 'taskStatus',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */

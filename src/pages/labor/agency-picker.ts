@@ -3,6 +3,7 @@
  * paged list, and the fields it hands back to the calling form.
  */
 import type { CallerTable } from '@/pages/registration/common/picker-return'
+import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import type { BusinessTypeOption, Id } from './labor-records'
 
 export const AGENCY_PICKER_PATH = '/laborHousePicker'
@@ -23,28 +24,17 @@ export interface AgencyEntry {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
-
 /** The entries of a list reply's `data`: a plain list, or a page record's `list`. */
 export function agencyEntriesOf(data: unknown): AgencyEntry[] {
-  const rows = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []
-  return rows.filter(isRecord) as AgencyEntry[]
+  return pickerRowsOf<AgencyEntry>(data)
 }
 
-/**
- * Whether the list has ended after a page: a plain list at once; else by a numeric `total`
- * against the entries listed; else by numeric `pages` against the reply's (else the asked) page;
- * else when fewer than a page of entries came.
- */
+/** Whether the list has ended after a page (`pickerListEnded`, pages of ten). */
 export function agencyListEnded(data: unknown, listedCount: number, askedPage: number, received: number, pageSize = AGENCY_PAGE_SIZE): boolean {
-  if (Array.isArray(data)) return true
-  if (isRecord(data)) {
-    if (numeric(data.total)) return listedCount >= data.total
-    if (numeric(data.pages)) return (numeric(data.pageNum) ? data.pageNum : askedPage) >= data.pages
-  }
-  return received < pageSize
+  return pickerListEnded(data, listedCount, askedPage, received, pageSize)
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The picker's own word for a business type: 2 "中介公司", 8 "其他", another non-zero type as its number. */
 export function pickerTypeText(type: unknown): string {

@@ -130,6 +130,8 @@ export function useLogin() {
     openByName(router, 'RegistrationOptions')
   })
   const userRecord = getCurrentUserInfo()
+  // Without a stored token no reply can make the user logged in: the form need not wait for it.
+  const formNeedsNoReply = !localStorage.getItem(KEYS.token)
 
   onMounted(() => {
     // The answers' functions go in before the questions: a shell may answer at once.
@@ -156,10 +158,11 @@ export function useLogin() {
     localStorage.setItem(KEYS.privacy, 'privacy')
     callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
 
+    if (formNeedsNoReply) showForm()
     userRecord.then(startupDecision, (e: unknown) => {
       // Without an answer the user cannot be taken as logged in: the form is the way on.
       console.warn('user record at start-up failed', e)
-      showForm()
+      if (!isGetToken.value) showForm()
     })
   })
 
@@ -175,7 +178,7 @@ export function useLogin() {
       goToTabFrame()
       return
     }
-    showForm()
+    if (!isGetToken.value) showForm()
   }
 
   function goToTabFrame(): void {
@@ -206,7 +209,6 @@ export function useLogin() {
   }
 
   async function loadEncryptConfig(): Promise<void> {
-    void loadCipher().catch((e: unknown) => console.warn('cipher not loaded', e))
     try {
       const reply = await getPublicKey()
       const data = reply && typeof reply === 'object' ? reply.data : undefined
@@ -244,7 +246,8 @@ export function useLogin() {
 
   async function passwordLogin(): Promise<void> {
     if (busy) return
-    // The cipher libraries load after the form shows (see `loadCipher`); a tap before they arrive waits.
+    // The cipher libraries load with the first touch of the form (see `prepareCipher`); a tap before
+    // they arrive waits.
     let encryptByType: (typeof import('@/core/crypto'))['encryptByType']
     try {
       ;({ encryptByType } = await loadCipher())
@@ -493,6 +496,11 @@ export function useLogin() {
     }
   }
 
+  /** Starts loading the password cipher: the first touch or focus in the form calls it. */
+  function prepareCipher(): void {
+    void loadCipher().catch((e: unknown) => console.warn('cipher not loaded', e))
+  }
+
   function open(name: string): void {
     openByName(router, name)
   }
@@ -523,5 +531,6 @@ export function useLogin() {
     startRegistration,
     switchMode,
     open,
+    prepareCipher,
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installPlaceFunctions, placeOf, requestMapPicker } from './native-place'
+import { installPlaceFunctions, placeOf, readPlaceAnswer, requestMapPicker, requestNativeMapPicker } from './native-place'
 
 const w = window as unknown as Record<string, unknown>
 
@@ -76,5 +76,40 @@ describe('installPlaceFunctions', () => {
     remove()
     expect(w.onClickMapLocation).toBe(laterForm)
     expect('position122' in w).toBe(false)
+  })
+})
+
+describe('requestNativeMapPicker', () => {
+  it.each<[string, () => void, string, boolean]>([
+    ['Android with its bridge', () => (w.jsCallNativeMethod = { jsCallNative: vi.fn() }), 'Mozilla/5.0 (Linux; Android 13)', true],
+    ['an Android agent without a bridge', () => undefined, 'Mozilla/5.0 (Linux; Android 13)', false],
+    ['an ios agent in any letter case', () => (w.webkit = { messageHandlers: { jsCallNative: { postMessage: vi.fn() } } }), 'MyApp ios/17', true],
+    ['an iPhone without the message handler', () => undefined, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', false],
+    ['a desktop browser', () => undefined, 'Mozilla/5.0 (X11; Linux x86_64)', false],
+  ])('%s: sent %s', (_label, install, ua, sent) => {
+    install()
+    agent(ua)
+    expect(requestNativeMapPicker()).toBe(sent)
+  })
+
+  it('posts the iOS message with both parts naming the method and no parameters', () => {
+    const postMessage = vi.fn()
+    w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
+    agent('Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)')
+    requestNativeMapPicker()
+    expect(postMessage).toHaveBeenCalledWith({ handler: { method: 'onClickMapLocation', param: [] }, result: { method: 'onClickMapLocation', param: [] } })
+  })
+})
+
+describe('readPlaceAnswer', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a picker place', { name: '青梧公园', address: '湖畔路1号', lng: 120.1, lat: 30.2 }, { text: '青梧公园', lng: '120.1', lat: '30.2' }],
+    ['a shell record as JSON', '{"address":"湖畔路1号","longitude":"120.1","latitude":"30.2"}', { text: '湖畔路1号', lng: '120.1', lat: '30.2' }],
+    ['a record without anything', {}, { text: '', lng: '', lat: '' }],
+    ['broken JSON', '{name', null],
+    ['a list', [1, 2], null],
+    ['nothing', undefined, null],
+  ])('%s', (_label, value, answer) => {
+    expect(readPlaceAnswer(value)).toEqual(answer)
   })
 })

@@ -5,7 +5,7 @@
  * platform. A place chosen in the shell's own picker arrives through the window function
  * `position122`. Each form installs both while it lives and removes only its own on leaving.
  */
-import { callAndroid, callIos, installWindowFunction, platform } from '@/core/bridge'
+import { callAndroid, callIos, hasIosHandler, installWindowFunction, platform, userAgent } from '@/core/bridge'
 import type { Place } from '@/components/map/place'
 
 export const MAP_LOCATION = 'onClickMapLocation'
@@ -23,6 +23,50 @@ export function requestMapPicker(): boolean {
     callIos(MAP_LOCATION, [name], MAP_LOCATION, false, [name])
   }
   return true
+}
+
+/**
+ * Asks the shell for its own map picker, whose place comes back through `position122`: the command
+ * on Android, the message (both parts naming the method, no parameters) on iOS. False where neither
+ * shell is present: the form then says that no map picker is available.
+ */
+export function requestNativeMapPicker(): boolean {
+  if (callAndroid(MAP_LOCATION)) return true
+  if (/iPhone|iPad|iPod|iOS/i.test(userAgent()) && hasIosHandler()) return callIos(MAP_LOCATION, [], MAP_LOCATION)
+  return false
+}
+
+/** A place as a feedback form keeps it: the place's text and its coordinates as decimal text ("" when missing). */
+export interface PlaceAnswer {
+  text: string
+  lng: string
+  lat: string
+}
+
+function firstText(...values: unknown[]): string {
+  for (const v of values) {
+    const t = textOf(v)
+    if (t !== '') return t
+  }
+  return ''
+}
+
+/**
+ * The shell's answer (a record or its JSON text): the text is `name`, else `address`; the longitude
+ * `lng`, else `longitude`; the latitude `lat`, else `latitude`. Null for an answer that is no record.
+ */
+export function readPlaceAnswer(value: unknown): PlaceAnswer | null {
+  let record: unknown = value
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  const r = record as Record<string, unknown>
+  return { text: firstText(r.name, r.address), lng: firstText(r.lng, r.longitude), lat: firstText(r.lat, r.latitude) }
 }
 
 function textOf(value: unknown): string {

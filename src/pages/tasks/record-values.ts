@@ -19,3 +19,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function idOf(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
+
+/** The text of a failed request (its error's `message`), else the fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined
+  return typeof message === 'string' && message !== '' ? message : fallback
+}

@@ -9,7 +9,8 @@ import { buildFenceItems } from './ingest'
 import { buildLodPlan, mergedLodConfigs } from './plan'
 import { seededFences } from './test-fixtures'
 import { computeLodTable } from './union'
-import { handleFenceWorkerRequest } from './worker-handler'
+import { handleFenceWorkerMessage } from './worker-handler'
+import { isPackedFenceRequest, unpackFenceRequest } from './packed'
 import type { FenceShape, LodTable } from './types'
 
 type Behaviour = 'answer' | 'fail' | 'crash' | 'missing' | 'silent' | 'odd-result'
@@ -20,12 +21,14 @@ class FakeWorker {
   onmessageerror: ((event: MessageEvent<unknown>) => void) | null = null
   onerror: ((event: Event) => void) | null = null
   readonly posted: unknown[] = []
+  readonly transfers: Transferable[][] = []
   terminated = false
 
   constructor(private readonly behaviour: Behaviour) {}
 
-  postMessage(message: unknown) {
+  postMessage(message: unknown, transfer: Transferable[] = []) {
     this.posted.push(message)
+    this.transfers.push(transfer)
     const copy = structuredClone(message)
     setTimeout(() => {
       if (this.terminated) return
@@ -34,7 +37,8 @@ class FakeWorker {
       else if (this.behaviour === 'fail') this.onmessage?.({ data: { ok: false, error: 'no luck' } } as MessageEvent)
       else if (this.behaviour === 'odd-result') this.onmessage?.({ data: { ok: true, result: null } } as MessageEvent)
       else if (this.behaviour === 'answer') {
-        this.onmessage?.({ data: structuredClone(handleFenceWorkerRequest(copy)) } as MessageEvent)
+        const { message, transfer } = handleFenceWorkerMessage(copy)
+        this.onmessage?.({ data: structuredClone(message, { transfer }) } as MessageEvent)
       }
     }, 0)
   }
@@ -72,14 +76,18 @@ afterEach(() => {
 })
 
 describe('computeMergedBands', () => {
-  it('posts one request of ids, types, paths and bands to a new worker, delivers its table, then ends it', async () => {
+  it('posts one packed request of ids, types, paths and bands to a new worker, delivers its table, then ends it', async () => {
     const { job, workers } = start('answer')
     expect(workers).toHaveLength(1)
-    const request = workers[0].posted[0] as { fences: Record<string, unknown>[]; lodConfigs: unknown[] }
     expect(workers[0].posted).toHaveLength(1)
-    expect(request.fences.map((f) => Object.keys(f))).toEqual(items.map(() => ['id', 'type', 'path']))
-    expect(request.fences[0]).toEqual({ id: items[0].id, type: items[0].type, path: items[0].path })
-    expect(request.lodConfigs).toEqual(mergedLodConfigs(plan))
+    const request = workers[0].posted[0]
+    if (!isPackedFenceRequest(request)) throw new Error('request not packed')
+    expect(unpackFenceRequest(request)).toEqual({
+      fences: items.map((f) => ({ id: f.id, type: f.type, path: f.path })),
+      lodConfigs: mergedLodConfigs(plan),
+    })
+    // The coordinates are handed over, not copied.
+    expect(workers[0].transfers[0]).toEqual([request.pathStarts.buffer, request.coords.buffer])
     await expect(job.result).resolves.toEqual(mainThread)
     expect(workers[0].terminated).toBe(true)
     expect(warn).not.toHaveBeenCalled()
@@ -118,6 +126,28 @@ describe('computeMergedBands', () => {
     const { job, createWorker } = start('answer', { computeInline: true })
     expect(createWorker).not.toHaveBeenCalled()
     await expect(job.result).resolves.toEqual(mainThread)
+  })
+
+  it('posts a fence list that cannot be packed exactly in the plain form, with the same table', async () => {
+    const odd = [...items.slice(0, 30), { id: 'f-odd', type: 'fence', path: [[120.1, 30.2, 5], [120.2, 30.2, 5], [120.2, 30.3, 5]] } as unknown as FenceShape]
+    const oddPlan = buildLodPlan(odd.length)
+    const worker = new FakeWorker('answer')
+    const job = computeMergedBands(odd, oddPlan, { createWorker: () => worker as unknown as Worker })
+    expect(worker.posted[0]).toEqual({ fences: odd.map((f) => ({ id: f.id, type: f.type, path: f.path })), lodConfigs: mergedLodConfigs(oddPlan) })
+    await expect(job.result).resolves.toEqual(computeLodTable(odd, mergedLodConfigs(oddPlan)))
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('computes on the main thread after one warning when a packed answer refers to a fence it was not sent', async () => {
+    const worker = new FakeWorker('silent')
+    const job = computeMergedBands(items, plan, { createWorker: () => worker as unknown as Worker })
+    const { message } = handleFenceWorkerMessage(structuredClone(worker.posted[0]))
+    const broken = structuredClone(message) as { bands: { clusters: Int32Array }[] }
+    broken.bands[0].clusters[0] = -(items.length + 5)
+    worker.onmessage?.({ data: broken } as MessageEvent)
+    await expect(job.result).resolves.toEqual(mainThread)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith(WORKER_REPLY_ERROR, broken, expect.any(Error))
   })
 
   it('delivers an answer whose result is not a table as an empty table', async () => {

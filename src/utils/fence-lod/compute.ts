@@ -1,5 +1,6 @@
 import { mergedLodConfigs } from './plan'
 import { computeLodTable } from './union'
+import { isPackedLodReply, packFenceRequest, unpackLodReply } from './packed'
 import type { FenceShape, FenceWorkerRequest, LodConfig, LodLevel, LodTable } from './types'
 
 /** Console warnings of the three ways the worker can let the main thread compute instead. */
@@ -30,7 +31,7 @@ export interface MergedBandsJob {
   dispose(): void
 }
 
-/** The request message: only `id`, `type` and `path` of each fence, and the merged bands. */
+/** The request message in plain form: only `id`, `type` and `path` of each fence, and the merged bands. */
 export function toWorkerRequest(fences: readonly FenceShape[], lodConfigs: readonly LodConfig[]): FenceWorkerRequest {
   return {
     fences: fences.map((f) => ({ id: f.id, type: f.type, path: f.path })),
@@ -45,7 +46,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Computes the merged bands of a plan for a fence list: in one new worker, terminated after its
  * first reply or error; on the main thread when `computeInline` is set, and as the fall-back when
- * the worker answers `ok` false (or nothing usable), fails, or cannot be started.
+ * the worker answers `ok` false (or nothing usable), fails, or cannot be started. The request and
+ * reply travel packed (./packed), their coordinate buffers handed over rather than copied; a fence
+ * list that cannot be packed exactly goes in the plain form.
  */
 export function computeMergedBands(
   fences: readonly FenceShape[],
@@ -104,7 +107,17 @@ export function computeMergedBands(
     const onReply = (reply: unknown) => {
       if (worker !== w) return
       stopWorker()
-      if (isRecord(reply) && reply.ok === true) {
+      if (isPackedLodReply(reply)) {
+        let table: LodTable
+        try {
+          table = unpackLodReply(reply, fences)
+        } catch (err) {
+          console.warn(WORKER_REPLY_ERROR, reply, err)
+          computeHere()
+          return
+        }
+        deliver(table)
+      } else if (isRecord(reply) && reply.ok === true) {
         deliver(isRecord(reply.result) ? (reply.result as LodTable) : {})
       } else {
         console.warn(WORKER_REPLY_ERROR, reply)
@@ -120,7 +133,9 @@ export function computeMergedBands(
       console.warn(WORKER_EVENT_ERROR, event)
       computeHere()
     }
-    w.postMessage(toWorkerRequest(fences, lodConfigs))
+    const packed = packFenceRequest(fences, lodConfigs)
+    if (packed) w.postMessage(packed.message, packed.transfer)
+    else w.postMessage(toWorkerRequest(fences, lodConfigs))
   } catch (err) {
     stopWorker()
     console.warn(WORKER_UNAVAILABLE, err)

@@ -32,9 +32,44 @@ export interface LodMergerOptions {
   singleUnionCall?: boolean
 }
 
-interface Merged {
-  paths: Path[]
-  sourceIds: string[]
+/** A cluster merged: its parts (outer rings) with their boxes, and the ids of all its members. */
+export interface MergedParts {
+  readonly paths: readonly Path[]
+  /** `boxes[i]` is the bounding box of `paths[i]`; shared: copy before handing out. */
+  readonly boxes: readonly BBox[]
+  readonly sourceIds: readonly string[]
+}
+
+/** One cluster of a band as merged: the type of its first member and its merged parts. */
+export interface MergedCluster {
+  /** The first member's position in the fence list. */
+  first: number
+  type: string
+  merged: MergedParts
+}
+
+/**
+ * The polygons of one band from its merged clusters, in cluster order: one per part, numbered
+ * over the band, with its own copy of the part's box.
+ */
+export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[]): LodPolygon[] {
+  const out: LodPolygon[] = []
+  for (const { type, merged } of clusters) {
+    for (let i = 0; i < merged.paths.length; i++) {
+      const b = merged.boxes[i]
+      out.push({
+        id: `${name}-${out.length}`,
+        type,
+        path: merged.paths[i],
+        // One list for all parts of a cluster (and for the same cluster in other bands): a cluster
+        // of thousands of non-touching fences would otherwise hold thousands × thousands of ids,
+        // and a message keeps shared lists shared.
+        sourceIds: merged.sourceIds,
+        bbox: [b[0], b[1], b[2], b[3]],
+      })
+    }
+  }
+  return out
 }
 
 /** The union of one group of touching fences, with the sweep places of its polygons. */
@@ -127,7 +162,7 @@ export class LodMerger {
   private readonly clean: boolean[]
   private readonly cluster: (meters: number) => MergeItem[][]
   private readonly options: LodMergerOptions
-  private readonly clusterCache = new Map<string, Merged>()
+  private readonly clusterCache = new Map<string, MergedParts>()
   /** Counts of the work done so far, for the benchmark. */
   readonly stats = {
     /** Clusters of two or more united (not taken from the cache). */
@@ -174,28 +209,29 @@ export class LodMerger {
 
   /** The band's polygons from its clusters (the second half of `band`). */
   polygonsOf(name: string, clusters: readonly (readonly MergeItem[])[]): LodPolygon[] {
-    const out: LodPolygon[] = []
-    for (const members of clusters) {
-      const merged = this.merge(members)
-      for (const path of merged.paths) {
-        out.push({
-          id: `${name}-${out.length}`,
-          type: members[0].type,
-          path,
-          // One list for all parts of a cluster (and for the same cluster in other bands): a cluster
-          // of thousands of non-touching fences would otherwise hold thousands × thousands of ids,
-          // and a message keeps shared lists shared.
-          sourceIds: merged.sourceIds,
-          bbox: computeBbox(path),
-        })
-      }
-    }
-    return out
+    return polygonsOfMerged(name, this.mergeClusters(clusters))
   }
 
-  private merge(members: readonly MergeItem[]): Merged {
+  /** The clusters of one band, each merged (what `band` turns into polygons). */
+  mergedClusters(lod: LodConfig): MergedCluster[] {
+    return this.mergeClusters(this.clustersAt(lod.clusterMeters))
+  }
+
+  /** Bounding box of the path of the fence at a position of the list; shared: do not change it. */
+  boxOf(order: number): BBox {
+    return this.bboxes[order]
+  }
+
+  private mergeClusters(clusters: readonly (readonly MergeItem[])[]): MergedCluster[] {
+    return clusters.map((members) => ({ first: members[0].order, type: members[0].type, merged: this.merge(members) }))
+  }
+
+  private merge(members: readonly MergeItem[]): MergedParts {
     // A fence alone keeps its path exactly as received.
-    if (members.length === 1) return { paths: [members[0].path], sourceIds: [members[0].id] }
+    if (members.length === 1) {
+      const m = members[0]
+      return { paths: [m.path], boxes: [this.bboxes[m.order]], sourceIds: [m.id] }
+    }
     const key = members.map((m) => m.order).join(',')
     let merged = this.clusterCache.get(key)
     if (!merged) {
@@ -203,7 +239,7 @@ export class LodMerger {
       const multi = this.options.singleUnionCall ? uniteInOneCall(members.map((m) => m.path)) : this.uniteByGroups(members)
       let paths = multi ? geoJsonPolygonToAmapPaths(multi) : []
       if (paths.length === 0) paths = [rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))]
-      merged = { paths, sourceIds: members.map((m) => m.id) }
+      merged = { paths, boxes: paths.map((p) => computeBbox(p)), sourceIds: members.map((m) => m.id) }
       this.clusterCache.set(key, merged)
     }
     return merged

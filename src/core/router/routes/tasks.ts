@@ -8,6 +8,9 @@ const versioned = () => import('../VersionedRouteView.vue')
  * shell and both pages show the old or new generation's page by `pageVersion` through the versioned
  * route view (entries in `versioned-pages.ts`). Inside the shell a child page is kept alive when its
  * own record sets `keepAlive`.
+ *
+ * The issuer's task detail `policeTaskDetail` is versioned too; the completion view `TaskfeedBack`
+ * is kept in the page cache, so that the return from an appraisal finds the person it left.
  */
 const routes: RouteRecordRaw[] = [
   {
@@ -19,6 +22,13 @@ const routes: RouteRecordRaw[] = [
       { path: '/policeAssign', name: 'policeAssign', component: versioned },
       { path: '/history', name: 'history', component: versioned, meta: { keepAlive: true } },
     ],
+  },
+  { path: '/policeTaskDetail/:id?', name: 'policeTaskDetail', component: versioned },
+  {
+    path: '/TaskfeedBack',
+    name: 'TaskfeedBack',
+    component: () => import('@/pages/tasks/TaskfeedBack.vue'),
+    meta: { keepAlive: true },
   },
 ]
 

@@ -1,0 +1,157 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { baseUrl } from '../settings'
+import { isOwnOrigin } from './origin'
+import { getToken } from '../auth'
+import { KEYS, clearLoginKeys } from '../storage/keys'
+import { navigator } from '../nav'
+import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
+import { GATE_REFUSED, passGate } from './gate'
+import { exactJsonResponse } from './exact-json'
+import type { ReplyEnvelope, RequestConfig } from './types'
+
+/*
+ * The HTTP client of the request layer. Only the layer's front (./index) loads this module, after
+ * the first screen is drawn; pages and api modules import the front.
+ */
+
+const ABSOLUTE = /^https?:\/\//i
+
+function gateError(): Error {
+  return new Error(GATE_REFUSED)
+}
+
+/** The one HTTP client instance of the platform server. */
+export const instance = axios.create({
+  baseURL: baseUrl,
+  timeout: 50_000,
+  withCredentials: false,
+  // Every reply is parsed here, keeping ids beyond 2^53 − 1 as their exact digits.
+  transformResponse: [exactJsonResponse],
+})
+
+instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const url = config.url ?? ''
+  if (!passGate(url)) return Promise.reject(gateError())
+  const token = getToken()
+  if (token && !ABSOLUTE.test(url)) config.headers.set('Authorization', token)
+  // A GET carries no body.
+  if ((config.method ?? 'get').toLowerCase() === 'get') delete config.data
+  return config
+})
+
+let blockedAlertOpen = false
+
+function goTo(path: string): void {
+  const nav = navigator()
+  if (nav.currentFullPath() === path) return
+  Promise.resolve(nav.push(path)).catch((e: unknown) => console.warn(e))
+}
+
+function endBlockedLogin(state: LoginBlockedState): void {
+  clearLoginKeys()
+  persistLoginBlockedNotice(typeof sessionStorage === 'undefined' ? undefined : sessionStorage, state)
+  if (blockedAlertOpen) return
+  blockedAlertOpen = true
+  showDialog({ title: state.title, message: state.message, confirmButtonText: '知道了' })
+    .catch(() => undefined)
+    .finally(() => {
+      blockedAlertOpen = false
+      goTo('/?from=40301')
+    })
+}
+
+function isLostLogin(body: ReplyEnvelope): boolean {
+  return Number(body.code) === 401 || body.message === '未登录'
+}
+
+function isBinary(data: unknown): boolean {
+  return (typeof Blob !== 'undefined' && data instanceof Blob) || data instanceof ArrayBuffer
+}
+
+/** The reply handling of instance calls; exported for tests. */
+export function handleReply(response: AxiosResponse): unknown {
+  const body = response.data as unknown
+  if (body && typeof body === 'object' && !isBinary(body)) {
+    const env = body as ReplyEnvelope
+    if ('hash' in env && 'key' in env) {
+      env.code = 200
+      return env
+    }
+    const state = createLoginBlockedState(env)
+    if (state.blocked) {
+      endBlockedLogin(state)
+      return env
+    }
+    if (isLostLogin(env)) {
+      // While the login page's flags are set the page handles the reply itself: nothing is cleared.
+      if (localStorage.getItem(KEYS.privacy) !== null || localStorage.getItem(KEYS.isBreak) !== null) return env
+      clearLoginKeys()
+      goTo('/?from=logout')
+      return env
+    }
+    if (env.code === undefined || env.code === null || Number(env.code) === 0) return response
+    return env
+  }
+  return response
+}
+
+instance.interceptors.response.use(handleReply as (r: AxiosResponse) => AxiosResponse)
+
+/**
+ * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP
+ * response for a reply without `code` or a binary reply). Rejects on transport failures and when the
+ * call gate refuses ("请求被拦截").
+ */
+export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
+  // A relative path joins the base URL with exactly one slash, however many it starts with.
+  const url = ABSOLUTE.test(config.url) ? config.url : config.url.replace(/^\/+/, '')
+  const cfg: AxiosRequestConfig = {
+    url,
+    method: (config.method ?? 'get').toLowerCase(),
+    params: config.params,
+    data: config.data,
+    headers: config.headers,
+    timeout: config.timeout,
+    responseType: config.responseType,
+  }
+  return instance.request(cfg) as unknown as Promise<ReplyEnvelope<T>>
+}
+
+// ---- Bare helpers: no base URL, none of the reply handling above ----
+
+const bare = axios.create({ transformResponse: [exactJsonResponse] })
+
+function bareHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
+  const headers: Record<string, string> = { language: 'zh', ...extra }
+  const token = getToken()
+  // The token never leaves for another host.
+  if (token && isOwnOrigin(url)) headers.Authorization = token
+  return headers
+}
+
+export async function get<T = unknown>(url: string, params: Record<string, unknown> = {}): Promise<T> {
+  if (!passGate(url)) throw gateError()
+  const res = await bare.get<T>(url, { params, headers: bareHeaders(url) })
+  return res.data
+}
+
+export async function post<T = unknown>(url: string, data: unknown = {}): Promise<T> {
+  if (!passGate(url)) throw gateError()
+  const res = await bare.post<T>(url, data, { headers: bareHeaders(url) })
+  return res.data
+}
+
+export async function upload<T = unknown>(url: string, data: FormData): Promise<T> {
+  const res = await bare.post<T>(url, data, { headers: bareHeaders(url, { 'Content-Type': 'multipart/form-data' }) })
+  return res.data
+}
+
+export async function patch<T = unknown>(url: string, data?: unknown): Promise<T> {
+  return (await bare.patch<T>(url, data)).data
+}
+
+export async function put<T = unknown>(url: string, data?: unknown): Promise<T> {
+  return (await bare.put<T>(url, data)).data
+}

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import FeedBackItem from './FeedBackItem.vue'
+
+const api = vi.hoisted(() => ({ config: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn() }))
+vi.mock('@/api/police', () => ({
+  getFeedbackFieldConfig: api.config,
+  getPoliceLabelList: api.labels,
+  signAndFeedbackTaskTwo: api.two,
+  signAndFeedbackTaskProperty: api.property,
+}))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
+
+const w0 = window as unknown as Record<string, unknown>
+const mounted: VueWrapper[] = []
+
+async function card(props: Record<string, unknown> = {}): Promise<VueWrapper> {
+  const w = mount(FeedBackItem, { props: { itemId: '101104', userid: '5004', ...props }, global: { stubs: { TUploadPicture: true, TRecorder: true } } })
+  mounted.push(w)
+  await flushPromises()
+  return w
+}
+
+const labels = (w: VueWrapper) => w.findAll('.feed-back-item__label').map((l) => l.text())
+const uploads = (w: VueWrapper) => w.findAllComponents({ name: 'TUploadPicture' })
+const photos = (w: VueWrapper) => uploads(w).find((c) => !c.props('isVoice'))!
+const voice = (w: VueWrapper) => uploads(w).find((c) => c.props('isVoice'))
+const submit = async (w: VueWrapper) => {
+  await w.find('.feed-back-item__submit').trigger('click')
+  await flushPromises()
+}
+const posted = () => api.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
+
+const ALL_SHOWN = { text: { required: false }, image: { show: true }, voice: { show: true }, address: { show: true } }
+
+beforeEach(() => {
+  localStorage.setItem('qw_deptId', '101')
+  localStorage.setItem('qw_userId', '1')
+  localStorage.setItem('qw_userName', '演示用户')
+  localStorage.setItem('qw_userPhone', '13800000000')
+  api.config.mockReset().mockResolvedValue({ code: 200, data: null })
+  api.labels.mockReset().mockResolvedValue({ code: 200, data: [{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }] })
+  api.two.mockReset().mockResolvedValue({ code: 200, data: null })
+  api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+  toast.mockReset()
+})
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  delete w0.jsCallNativeMethod
+  delete w0.position122
+  vi.restoreAllMocks()
+})
+
+describe('FeedBackItem fields', () => {
+  it('without any configuration asks for a description and offers photos only', async () => {
+    const w = await card()
+    expect(api.config).toHaveBeenCalledWith('101')
+    expect(labels(w)).toEqual(['反馈描述*', '图片'])
+    expect(w.findAll('.tag-item').map((t) => t.text())).toEqual(['# 已到达现场', '# 需要支援'])
+  })
+
+  it('follows the host’s configuration until the jurisdiction’s own arrives, which wins', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    api.config.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const w = await card({ feedbackFieldConfig: { voice: { show: true, required: true } } })
+    expect(labels(w)).toEqual(['反馈描述*', '语音*'])
+    answer({ code: 200, data: { text: { required: false }, address: { show: true, required: true } } })
+    await flushPromises()
+    expect(labels(w)).toEqual(['反馈描述', '反馈地址*'])
+  })
+
+  it('sends no configuration request without a jurisdiction and keeps the host’s configuration after a refusal', async () => {
+    localStorage.removeItem('qw_deptId')
+    await card()
+    expect(api.config).not.toHaveBeenCalled()
+    localStorage.setItem('qw_deptId', '101')
+    api.config.mockResolvedValue({ code: 500, data: { image: { show: false } } })
+    const w = await card({ feedbackFieldConfig: { image: { show: true, required: true } } })
+    expect(labels(w)).toEqual(['反馈描述*', '图片*'])
+  })
+})
+
+describe('FeedBackItem submit', () => {
+  it('names the missing required fields and posts nothing', async () => {
+    api.config.mockResolvedValue({ code: 200, data: { image: { show: true, required: true }, address: { show: true, required: true } } })
+    const w = await card()
+    await submit(w)
+    expect(toast).toHaveBeenCalledWith('请填写：反馈描述、图片、反馈地址')
+    expect(api.two).not.toHaveBeenCalled()
+  })
+
+  it('posts once for two taps while the first post runs, and reports success with its message', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    api.two.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const w = await card({ successMessage: '追加反馈成功' })
+    await w.find('textarea').setValue('已处理')
+    await submit(w)
+    expect(w.find('.feed-back-item__submit').classes()).toContain('is-posting')
+    await submit(w)
+    expect(api.two).toHaveBeenCalledTimes(1)
+    answer({ code: 200, data: null })
+    await flushPromises()
+    expect(w.emitted('feedBackSuccess')).toEqual([['追加反馈成功']])
+    expect(w.find('.feed-back-item__submit').classes()).not.toContain('is-posting')
+  })
+
+  it.each<[string, () => void, string]>([
+    ['a refusal with its message', () => api.two.mockResolvedValue({ code: 500, message: '回复过于频繁' }), '回复过于频繁'],
+    ['a refusal without one', () => api.two.mockResolvedValue({ code: 403 }), '任务反馈失败'],
+    ['a failed request', () => api.two.mockRejectedValue(new Error('timeout of 50000ms exceeded')), 'timeout of 50000ms exceeded'],
+  ])('%s toasts, keeps the text and unlocks', async (_label, arrange, text) => {
+    arrange()
+    const w = await card()
+    await w.find('textarea').setValue('已处理')
+    await submit(w)
+    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(w.emitted('feedBackSuccess')).toBeUndefined()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('已处理')
+    api.two.mockResolvedValue({ code: 200 })
+    await submit(w)
+    expect(w.emitted('feedBackSuccess')).toEqual([['任务反馈成功']])
+  })
+
+  it('posts the whole body: photos and videos only, the clip in seconds, the person replied to', async () => {
+    api.config.mockResolvedValue({ code: 200, data: ALL_SHOWN })
+    const w = await card()
+    photos(w).vm.$emit('fileChange', [
+      { fileId: 11, fileType: 'image' },
+      { fileId: 12, fileType: 'file' },
+      { fileId: 13, fileType: 'video' },
+    ])
+    voice(w)!.vm.$emit('recorder')
+    await flushPromises()
+    const recorder = w.findComponent({ name: 'TRecorder' })
+    recorder.vm.$emit('recorderEnd', new Blob(['x']), '01:05')
+    recorder.vm.$emit('recorderUploadSuccess', 77)
+    await flushPromises()
+    expect(w.emitted('audioChange')).toEqual([[{ audioFileId: 77, audioDuration: 65 }]])
+    expect(w.find('.feed-back-item__duration').text()).toBe('01:05')
+    await submit(w)
+    expect(posted()).toEqual([
+      {
+        feedbackContent: '',
+        feedbackTel: '13800000000',
+        feedbackUserId: '1',
+        feedbackUserName: '演示用户',
+        fileIds: [11, 13],
+        qwPoliceCirculationId: '101104',
+        feedbackAddress: '',
+        feedbackLongitude: '',
+        feedbackLatitude: '',
+        audioFileId: 77,
+        audioDuration: 65,
+        reply: '5004',
+      },
+    ])
+  })
+
+  it('a deleted clip is reported and posts no clip; "property" posts through the report side', async () => {
+    api.config.mockResolvedValue({ code: 200, data: ALL_SHOWN })
+    const w = await card({ type: 'property', blobs: [{ blob: new Blob(['x']), duration: '00:07' }], duration: '00:07', audioFileId: 5 })
+    await w.find('.feed-back-item__delete').trigger('click')
+    expect(w.emitted('clearAudio')).toEqual([[]])
+    expect(w.emitted('clearBlob')).toEqual([[0]])
+    expect(voice(w)?.exists()).toBe(true)
+    await submit(w)
+    expect(api.two).not.toHaveBeenCalled()
+    expect(api.property.mock.calls[0][0]).toMatchObject({ audioFileId: null, audioDuration: 0 })
+  })
+})
+
+describe('FeedBackItem chips and place', () => {
+  it('chips replace the description with the chosen names and report it', async () => {
+    const w = await card()
+    await w.find('textarea').setValue('typed')
+    const chips = w.findAll('.tag-item')
+    await chips[1].trigger('click')
+    await chips[0].trigger('click')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('需要支援!已到达现场!')
+    await chips[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('contentChange')?.map((e) => e[0])).toEqual(['typed', '需要支援!', '需要支援!已到达现场!', '已到达现场!'])
+  })
+
+  it('without a shell only says so; the place stays empty and blocks a required place', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64)')
+    api.config.mockResolvedValue({ code: 200, data: { text: { required: false }, address: { show: true, required: true } } })
+    const w = await card()
+    await w.find('.feed-back-item__place').trigger('click')
+    expect(toast).toHaveBeenCalledWith('当前环境不支持地图选择，请手动填写地址')
+    await submit(w)
+    expect(toast).toHaveBeenLastCalledWith('请填写：反馈地址')
+  })
+
+  it('takes the shell’s place, says when it cannot read one, and leaves another form’s handler alone', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13)')
+    const jsCallNative = vi.fn()
+    w0.jsCallNativeMethod = { jsCallNative }
+    api.config.mockResolvedValue({ code: 200, data: ALL_SHOWN })
+    const w = await card()
+    await w.find('.feed-back-item__place').trigger('click')
+    expect(jsCallNative).toHaveBeenCalledWith('onClickMapLocation')
+    ;(w0.position122 as (v: unknown) => void)('{"address":"青梧花园3幢","longitude":120.1,"latitude":30.2}')
+    await flushPromises()
+    expect(w.emitted('addressChange')).toEqual([[{ feedbackAddress: '青梧花园3幢', feedbackLongitude: '120.1', feedbackLatitude: '30.2' }]])
+    expect(w.find('.feed-back-item__place-line').text()).toBe('青梧花园3幢')
+    ;(w0.position122 as (v: unknown) => void)('not json')
+    expect(toast).toHaveBeenCalledWith('地址选择失败，请重试')
+    await submit(w)
+    expect(posted()[0]).toMatchObject({ feedbackAddress: '青梧花园3幢', feedbackLongitude: '120.1', feedbackLatitude: '30.2' })
+
+    const other = () => undefined
+    w0.position122 = other
+    mounted.pop()!.unmount()
+    expect(w0.position122).toBe(other)
+  })
+})

@@ -1,0 +1,244 @@
+import { computed, onActivated, onDeactivated, onMounted, ref, shallowRef, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { createGroup, getCanCreateGroupChat } from '@/api/common'
+import { finishTasks, getPoliceCirculationDetail, getPoliceCirculationDetailv2, taskPerformance } from '@/api/police'
+import { readRouteParams } from '@/core/router/handover'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { openRoute } from '@/pages/home/open-route'
+import { errorText, isRecord, textOf } from './record-values'
+import {
+  chatStep,
+  endPlan,
+  issuerActions,
+  mayCreateGroupChat,
+  progressCounts,
+  reissueParams,
+  viewerOf,
+  type IssuerAction,
+} from './task-detail.logic'
+
+export const LOAD_FAILED = '任务详情加载失败'
+export const ACTION_FAILED = '操作失败'
+export const GROUP_FAILED = '创建群聊失败'
+export const RECORD_PENDING = '任务信息加载中，请稍后再试'
+
+const ROUTE_NAME = 'policeTaskDetail'
+
+/** A route flag given as true or "true". */
+const flag = (value: unknown): boolean => value === true || value === 'true'
+
+/**
+ * The issuer's task detail: the record and its progress counts, loaded on each showing; the group
+ * chat entry; ending the task; issuing it again.
+ */
+export function usePoliceTaskDetail() {
+  const route = useRoute()
+  const router = useRouter()
+  // Read once: the comparisons keep the user the page was created for.
+  const deptId = localStorage.getItem(KEYS.deptId) ?? ''
+  const userId = localStorage.getItem(KEYS.userId) ?? ''
+
+  const detailData = shallowRef<Record<string, unknown>>({})
+  const loading = ref(false)
+  const CanCreateGroupChat = ref<unknown>(2)
+  const mapTaskRecipient = ref(progressCounts(null))
+  const viewer = computed(() => viewerOf(detailData.value, deptId, userId))
+  const chatShown = computed(() => mayCreateGroupChat(CanCreateGroupChat.value) && viewer.value.isMyChat)
+  const actions = computed<IssuerAction[]>(() => (viewer.value.Mytask ? issuerActions(detailData.value.status) : []))
+  const busy = ref(false)
+
+  let taskId = ''
+  let taskUniqId = ''
+  let fromMessages = false
+
+  // ---- Loads ----
+
+  async function loadCounts(id: string, uniqId: string): Promise<void> {
+    if (uniqId === '') return
+    try {
+      const reply = await taskPerformance(uniqId)
+      if (id === taskId && isOk(reply)) mapTaskRecipient.value = progressCounts(reply.data)
+    } catch (e) {
+      console.warn('task progress not loaded', e)
+    }
+  }
+
+  async function load(): Promise<void> {
+    const id = taskId
+    const first = !isRecord(detailData.value) || Object.keys(detailData.value).length === 0
+    loading.value = true
+    let failure: unknown
+    try {
+      const reply = await getPoliceCirculationDetail({ id })
+      if (id !== taskId) return
+      if (isOk(reply) && isRecord(reply.data)) {
+        const record = reply.data
+        detailData.value = record
+        localStorage.setItem(KEYS.taskStatus, textOf(record.status))
+        taskUniqId = textOf(record.taskUniqId)
+        loading.value = false
+        void loadCounts(id, taskUniqId)
+        return
+      }
+      failure = reply
+    } catch (e) {
+      if (id !== taskId) return
+      failure = e
+    }
+    loading.value = false
+    // A reload that fails keeps what the page shows; a first load says why it shows nothing.
+    if (first) showToast(failure instanceof Error ? errorText(failure, LOAD_FAILED) : replyMessage(failure, LOAD_FAILED))
+    else console.warn('task not reloaded', failure)
+  }
+
+  async function loadPermission(): Promise<void> {
+    try {
+      const reply = await getCanCreateGroupChat()
+      if (isOk(reply)) CanCreateGroupChat.value = reply.data
+    } catch (e) {
+      console.warn('group chat permission not loaded', e)
+    }
+  }
+
+  /** A showing of the page: the permission, `qw_refresh`, and the task of the route (else the one held). */
+  function show(): void {
+    void loadPermission()
+    localStorage.setItem(KEYS.refresh, '0')
+    const params = readRouteParams(route, router)
+    const id = textOf(params.id)
+    if (id !== '') {
+      const sameTask = id === taskId
+      if (!sameTask) {
+        detailData.value = {}
+        mapTaskRecipient.value = progressCounts(null)
+      }
+      taskId = id
+      taskUniqId = textOf(params.taskUniqId) || (sameTask ? taskUniqId : '')
+      fromMessages = flag(params.isMsgList)
+    }
+    if (taskId !== '') void load()
+  }
+
+  // Shown: from creation, and again from each activation out of the page cache.
+  let active = false
+  let activations = 0
+  onMounted(() => {
+    active = true
+    show()
+  })
+  onActivated(() => {
+    active = true
+    // The first activation is the creation itself.
+    if (activations++ > 0) show()
+  })
+  onDeactivated(() => (active = false))
+  // Another task opened while the page is shown (a message, a link) is a showing too.
+  watch(
+    () => route.fullPath,
+    () => {
+      if (active && route.name === ROUTE_NAME) show()
+    },
+  )
+
+  // ---- Actions ----
+
+  function openChat(): void {
+    openRoute(router, { name: 'TencentCloudChat', params: { id: taskUniqId } })
+  }
+
+  async function chat(): Promise<void> {
+    if (!chatShown.value || busy.value) return
+    const step = chatStep(taskUniqId, detailData.value.hasCreatedGroup)
+    if (step === 'wait') {
+      showToast(RECORD_PENDING)
+      return
+    }
+    if (step === 'open') {
+      openChat()
+      return
+    }
+    try {
+      await showConfirmDialog({ title: '即将创建任务群聊' })
+    } catch {
+      return
+    }
+    busy.value = true
+    try {
+      const reply = await createGroup({ taskUniqId })
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, GROUP_FAILED))
+        return
+      }
+      detailData.value = { ...detailData.value, hasCreatedGroup: true }
+      openChat()
+    } catch (e) {
+      showToast(errorText(e, GROUP_FAILED))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function end(): Promise<void> {
+    if (busy.value) return
+    const plan = endPlan(detailData.value)
+    try {
+      await showConfirmDialog({ title: '提示', message: plan.question })
+    } catch {
+      return
+    }
+    busy.value = true
+    try {
+      const reply = await finishTasks(taskId, plan.status)
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, ACTION_FAILED))
+        return
+      }
+      if (fromMessages) {
+        showSuccessToast('任务已完成')
+        void load()
+      } else {
+        showSuccessToast('结束成功！')
+        router.back()
+      }
+    } catch (e) {
+      showToast(errorText(e, ACTION_FAILED))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function reissue(): Promise<void> {
+    if (busy.value) return
+    localStorage.setItem(KEYS.currMenu, '发任务')
+    busy.value = true
+    try {
+      const reply = await getPoliceCirculationDetailv2(textOf(detailData.value.id))
+      const params = isOk(reply) ? reissueParams(reply.data, fromMessages) : null
+      if (!params) {
+        showToast(replyMessage(reply, ACTION_FAILED))
+        return
+      }
+      openRoute(router, { name: 'policeAssign', params, replace: true })
+    } catch (e) {
+      showToast(errorText(e, ACTION_FAILED))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function openProgress(): void {
+    if (!isRecord(detailData.value) || Object.keys(detailData.value).length === 0) return
+    openRoute(router, { name: 'TaskfeedBack', params: { detailData: { ...detailData.value, taskUniqId } } })
+  }
+
+  function act(type: string): void {
+    if (type === 'end') void end()
+    else if (type === 'reissue') void reissue()
+  }
+
+  return { detailData, loading, mapTaskRecipient, chatShown, actions, busy, chat, act, openProgress }
+}
