@@ -103,7 +103,7 @@ for (const [name, [colour, words]] of Object.entries(PHOTOS)) {
   )
 }
 const here = dirname(fileURLToPath(import.meta.url))
-seedFile('patrol/check-clip.webm', 'video/webm', readFileSync(join(here, '..', 'media', 'patrol-check-clip.webm')))
+seedFile('patrol/check-clip.webm', 'video/webm', readFileSync(join(here, '..', 'media', 'task-clip.webm')))
 
 const photo = (name: string) => `/standin-oss/files/patrol/${name}.svg`
 /** The seeded short video of the checks and sub-tasks. */
