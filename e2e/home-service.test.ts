@@ -97,6 +97,10 @@ test.describe('old service page', () => {
     await openService(page, request, standin)
     await tile(page, 'faq').click()
     await expect.poll(() => storage(page, 'qw_userOnline')).toBe('在线人员')
+    // The entry's code has a page: the FAQ, titled by the entry.
+    await expect(page).toHaveURL(/#\/faq$/)
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('在线人员')
+    await page.goBack()
     await tile(page, 'dept').click()
     await expect(page).toHaveURL(/#\/dept$/)
     expect(await storage(page, 'qw_currMenu')).toBe('切换辖区')

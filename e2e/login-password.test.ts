@@ -181,7 +181,8 @@ test.describe('password recovery', () => {
 
   test('a non-digit empties its box and moves no focus; Backspace in an empty box goes back', async ({ page, standin }) => {
     await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
-    await box(page, 0).focus()
+    // The page focuses the first box itself, half a second after it shows.
+    await expect(box(page, 0)).toBeFocused()
     await page.keyboard.type('1')
     await expect(box(page, 1)).toBeFocused()
     await page.keyboard.type('a')

@@ -15,7 +15,7 @@ export interface AppCentreData {
   unread: Record<string, number>
   scenes: SceneSeed[]
   sceneResources: Record<string, { code: string; name: string; alias?: string; sortOrder?: number }[]>
-  notices: { noticeTitle: string; noticeInfo: string }[]
+  notices: { noticeTitle: string; noticeInfo: string; createTime?: string }[]
   news: { id: number; newsTitle: string; createTime: string; publishTime: string; thumbUrl?: string; isTop: number }[]
 }
 
@@ -34,8 +34,8 @@ export function seedAppCentre(): AppCentreData {
       '2': [{ code: 'reflect', name: '要反映' }],
     },
     notices: [
-      { noticeTitle: '防汛提示', noticeInfo: '近期降雨较多，请注意出行安全。' },
-      { noticeTitle: '平安巡逻', noticeInfo: '本周六开展社区平安巡逻，欢迎报名参加。' },
+      { noticeTitle: '防汛提示', noticeInfo: '近期降雨较多，请注意出行安全。', createTime: '2024-05-06 09:00:00' },
+      { noticeTitle: '平安巡逻', noticeInfo: '本周六开展社区平安巡逻，欢迎报名参加。', createTime: '2024-05-07 08:30:00' },
     ],
     news: Array.from({ length: 12 }, (_, i) => ({
       id: i + 1,
@@ -58,7 +58,10 @@ export default function register(area: AreaRegistrar): void {
   area.get('web/appScene/appResources/:id', (ctx) => ok(appCentre(ctx).sceneResources[ctx.params.id] ?? []))
   area.post('web/system/login/scanCode', () => ok(null))
   area.post('web/system/login/scanCodeConfirmLogin', () => ok(null))
-  area.post('app/v1/msg/getNoticeListByDeptId', (ctx) => ok(appCentre(ctx).notices))
+  area.post('app/v1/msg/getNoticeListByDeptId', (ctx) => {
+    const keyword = String(((ctx.body ?? {}) as { keyword?: unknown }).keyword ?? '').trim()
+    return ok(appCentre(ctx).notices.filter((n) => !keyword || n.noticeTitle.includes(keyword) || n.noticeInfo.includes(keyword)))
+  })
   area.post('app/v1/msg/getNewsListByDeptId', (ctx) => {
     const body = (ctx.body ?? {}) as { pageNum?: number; pageSize?: number }
     const num = Number(body.pageNum) || 1

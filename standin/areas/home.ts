@@ -123,6 +123,11 @@ const DEMO_LIST: Group[] = [
       item('addressBook', '通讯录'),
       item('faq', '常见问题'),
       item('policeRegistration', '交通事件填报'),
+      item('risingKnowledge', '涨知识'),
+      item('peripheralAffairs', '周边事'),
+      item('enjoyBenefits', '享福利'),
+      item('news1', '实有人口自主申报'),
+      item('news2', '工作职责'),
     ],
   },
 ]

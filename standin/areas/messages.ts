@@ -1,8 +1,21 @@
-import type { AreaRegistrar } from '../server.ts'
-import { ok } from '../context.ts'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok, page } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+import type { AccountData } from './account.ts'
+import type { AppCentreData } from './appcentre.ts'
 import { registerPicture } from './points.ts'
+import type { ApprovalRecord, RegistrationApprovalData } from './registration-approval.ts'
 
-/** The messages area: the department's banners (the mall home and the 4.0 home show them). */
+/**
+ * The messages area: the department's banners (the mall home, the 4.0 home and the news home show
+ * them), the message centre's categories and their timelines, pushed messages and update notices,
+ * the system notices, the news of the feeds with their reading-point rules and claims, the typed
+ * and region news, the two fixed articles and the FAQ. The notices and the news home's feed are
+ * the app centre's (appcentre.ts); registration messages are made from the approval records.
+ */
 
 export interface BannerSeed {
   /** A server path ("download" paths are shown as their thumbnails) or a whole address. */
@@ -12,10 +25,74 @@ export interface BannerSeed {
   bannerUrl: string
 }
 
+/** One row of the message centre. */
+export interface CategorySeed {
+  id: number
+  msgType: number
+  msgTypeName: string
+  msgTitle: string
+  formatTime: string
+  msgCount: number
+  isRead: number
+  isTop: number
+}
+
+/** One message of a category's timeline; `time` is its group heading. */
+export interface TimelineSeed extends Record<string, unknown> {
+  time: string
+}
+
+/** A message of the system-notice list (category 1 in the shape of a category row). */
+export interface NoticeMessageSeed {
+  id: number
+  msgTypeName: string
+  msgTitle: string
+  msgContent: string
+  createTime: string
+  formatTime: string
+  /** 1 unread. */
+  receiveStatus: number
+}
+
+export interface PushedSeed {
+  title: string
+  createTime: string
+  pingType: number
+  content: string
+  /** HTML; "{origin}" stands for the stand-in's own address. */
+  contents: string
+}
+
+export interface NewsBody {
+  newsInfo: string
+  thumbUrl?: string
+}
+
 export interface MessagesData {
   /** Banners by department id; a department without its own shows `defaultBanners`. */
   banners: Record<string, BannerSeed[]>
   defaultBanners: BannerSeed[]
+  categories: CategorySeed[]
+  /** Messages by category, newest first (page 1 holds the first ten). */
+  timelines: Record<string, TimelineSeed[]>
+  notices: NoticeMessageSeed[]
+  pushed: Record<string, PushedSeed>
+  /** Bodies of the news items by id ("{origin}" as above); an item without one gets a plain body. */
+  bodies: Record<string, NewsBody>
+  /** Reading-point rules by news id; `defaultRules` for every other item. */
+  rules: Record<string, Record<string, unknown>[]>
+  defaultRules: Record<string, unknown>[]
+  /** Claims received, in order ("newsId:ruleId"). */
+  claims: string[]
+  /** The words of a claim's reply. */
+  claimText: string
+  /** Typed news by `newType`. */
+  typedNews: Record<string, Record<string, unknown>[]>
+  /** The news list page's records (`getNewsListByDeptIdV2` without a type). */
+  newsList: Record<string, unknown>[]
+  regionNews: Record<string, unknown>[]
+  fixedArticles: Record<string, unknown>[]
+  faq: { questionTitle: string; questionInfo: string }[]
 }
 
 const banner = (name: string, label: string, color: string, bannerType: number, bannerUrl: string): BannerSeed => ({
@@ -23,6 +100,124 @@ const banner = (name: string, label: string, color: string, bannerType: number, 
   bannerType,
   bannerUrl,
 })
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const BASE = new Date('2024-05-07T10:40:00+08:00').getTime()
+
+function timeOf(ms: number): { date: string; clock: string } {
+  // The seeded times are Beijing time whatever the machine's zone.
+  const d = new Date(ms + 8 * 3600_000)
+  return {
+    date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+    clock: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
+  }
+}
+
+const router = (name: string, values: Record<string, unknown> = {}) => JSON.stringify({ path: '', params: { name, ...values } })
+
+/** Where the police-task messages lead: pages of this client, a patrol job and a page that does not exist. */
+const LINKS: [string, string][] = [
+  [router('MsgDetail', { formId: 501 }), '平台推送消息'],
+  [router('updateMsgDetail', { formId: 502 }), '版本更新通知'],
+  [router('newsDetail', { id: 1 }), '社区新闻推送'],
+  [router('PatrolTask', { id: 31, mark: 'route', batchId: 'B-7', type: 1 }), '巡更任务提醒'],
+  [router('SystemNoticeList', { type: '2' }), '系统通知汇总'],
+  [router('NewsListPage'), '新闻资讯推送'],
+  [router('RegionNewsList'), '平安杉屿资讯'],
+  [router('NoSuchPage', { id: 9 }), '旧版页面消息'],
+]
+
+/** 25 police-task messages, three an hour: the hours run across the page boundaries. */
+function policeTimeline(): TimelineSeed[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const at = BASE - i * 20 * 60_000
+    const { date, clock } = timeOf(at)
+    const [link, title] = LINKS[i % LINKS.length]
+    return {
+      time: `${date} ${clock.slice(0, 2)}:00`,
+      msgTitle: `${title}（${25 - i}）`,
+      msgType: 2,
+      receiveStatus: 1,
+      msgContents: [`发送时间：${date} ${clock}`, `内容：第 ${25 - i} 条警情任务消息`, '请及时处理'],
+      msgContent: `第 ${25 - i} 条警情任务消息`,
+      router: link,
+    }
+  })
+}
+
+function eventTimeline(): TimelineSeed[] {
+  return [
+    {
+      time: '2024-05-07 09:30',
+      msgTitle: '事件已办结',
+      msgType: 7,
+      receiveStatus: 2,
+      msgContents: ['事件编号：SJ20240506003', '处置人：周社区', '办结说明：已现场调解完毕'],
+    },
+    {
+      time: '2024-05-07 09:00',
+      msgTitle: '事件已流转',
+      msgType: 7,
+      receiveStatus: 1,
+      msgContents: ['事件编号：SJ20240507001', '事件类型：邻里纠纷', '流转部门：第一网格', '请在两个工作日内完成处置并反馈结果'],
+      router: router('NoSuchPage', { id: 7 }),
+    },
+  ]
+}
+
+function evaluationTimeline(): TimelineSeed[] {
+  return [
+    {
+      time: '2024-05-06 16:00',
+      msgTitle: '任务评价',
+      msgType: 3,
+      receiveStatus: 3,
+      msgContents: ['任务名称：夜间巡逻', '评价人：周社区', '评价时间：2024-05-06 15:58', '', '4', '处置及时，态度良好'],
+    },
+  ]
+}
+
+function reminderTimeline(): TimelineSeed[] {
+  return [
+    {
+      time: '2024-05-05 08:00',
+      msgTitle: '租赁到期提醒',
+      msgType: 15,
+      receiveStatus: 1,
+      address: '青梧路 18 号 2 幢 301',
+      houseName: '青梧小区 2-301',
+      name: '李房东',
+      mobile: '13911113333',
+      msgContents: ['租客合同将于 7 天后到期，请及时续签或办理退租登记'],
+    },
+  ]
+}
+
+function systemNotices(): NoticeMessageSeed[] {
+  return Array.from({ length: 13 }, (_, i) => {
+    const { date, clock } = timeOf(BASE - i * 86_400_000)
+    return {
+      id: 401 + i,
+      msgTypeName: '系统通知',
+      msgTitle: i === 0 ? '平台维护通知' : `系统通知 ${13 - i}`,
+      msgContent: i === 0 ? '平台将于本周六 22:00 至 24:00 进行维护。\n维护期间部分功能暂停使用，请提前安排工作。' : `第 ${13 - i} 条系统通知的内容。`,
+      createTime: `${date} ${clock}:00`,
+      formatTime: clock,
+      receiveStatus: i < 2 ? 1 : 2,
+    }
+  })
+}
+
+const VIDEO = '{origin}/standin-files/messages/update-notice.webm'
+
+function typedNews(newType: number, label: string): Record<string, unknown>[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: newType * 100 + i + 1,
+    newsTitle: `${label} ${i + 1}`,
+    publishTime: `2024-05-${pad(12 - i)} 09:00:00`,
+    thumbUrl: i % 3 === 0 ? `web/file/download/${registerPicture(`typed-${newType}.svg`, label, '#0f766e')}` : '',
+  }))
+}
 
 export function seedMessages(): MessagesData {
   return {
@@ -32,14 +227,292 @@ export function seedMessages(): MessagesData {
       banner('banner-2.svg', '平安社区 共建共享', '#16a34a', 0, ''),
       banner('banner-3.svg', '积分排行榜', '#ca8a04', 1, 'PointsRanking'),
     ],
+    categories: [
+      { id: 61, msgType: 6, msgTypeName: '注册审核', msgTitle: '有新的注册申请待审核', formatTime: '10:20', msgCount: 3, isRead: 0, isTop: 1 },
+      { id: 21, msgType: 2, msgTypeName: '警情任务', msgTitle: '平台推送消息（25）', formatTime: '10:40', msgCount: 120, isRead: 0, isTop: 0 },
+      { id: 11, msgType: 1, msgTypeName: '系统通知', msgTitle: '平台维护通知', formatTime: '昨天', msgCount: 2, isRead: 0, isTop: 0 },
+      { id: 71, msgType: 7, msgTypeName: '事件消息', msgTitle: '事件已办结', formatTime: '09:30', msgCount: 0, isRead: 1, isTop: 0 },
+      { id: 31, msgType: 3, msgTypeName: '评价消息', msgTitle: '任务评价', formatTime: '05-06', msgCount: 1, isRead: 0, isTop: 0 },
+      { id: 151, msgType: 15, msgTypeName: '房源提醒', msgTitle: '租赁到期提醒', formatTime: '05-05', msgCount: 0, isRead: 1, isTop: 0 },
+    ],
+    timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': [] },
+    notices: systemNotices(),
+    pushed: {
+      '501': {
+        title: '平台推送消息',
+        createTime: '2024-05-07 10:00:00',
+        pingType: 0,
+        content: '各位网格员：\n本周五下午开展消防安全检查，请提前做好准备。',
+        contents: '',
+      },
+      '502': {
+        title: '晨岭护邻 3.1.0 版本更新',
+        createTime: '2024-05-06 18:00:00',
+        pingType: 1,
+        content: '新版本已发布',
+        contents:
+          '<p>本次更新内容：</p><ol><li>消息中心支持分类置顶</li><li>新闻阅读可获得积分</li></ol>' +
+          `<p>功能演示：</p><iframe src="${VIDEO}"></iframe><p>操作说明：</p><iframe src="${VIDEO}?part=2"></iframe>` +
+          `<p><img src="/api/web/file/download/${registerPicture('update-shot.svg', '新版界面', '#7c3aed')}" alt="新版界面"></p>`,
+      },
+    },
+    bodies: {
+      '1':
+        { newsInfo:
+          '<p>5 月 12 日，青梧街道组织开展“平安社区 共建共享”主题活动，200 余名居民参加。</p>' +
+          '<ul><li>防诈骗宣传</li><li>消防演练</li></ul>' +
+          `<iframe src="${VIDEO}"></iframe>` +
+          '<p><a href="//video.example.com/news/1">查看视频链接</a></p>' },
+    },
+    rules: {
+      '1': [
+        { ruleId: 11, configCondition: 1, timeType: 2, timeAmount: 1 },
+        { ruleId: 21, configCondition: 2, timeType: 1, timeAmount: 10, recordCount: 3 },
+      ],
+    },
+    defaultRules: [{ ruleId: 21, configCondition: 2, timeType: 1, timeAmount: 10, recordCount: 3 }],
+    claims: [],
+    claimText: '阅读新闻，获得 2 积分',
+    typedNews: { '9': typedNews(9, '安全知识'), '10': typedNews(10, '周边动态'), '8': typedNews(8, '惠民福利') },
+    newsList: Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      title: `社区新闻 ${i + 1}`,
+      createTime: `2024-05-${pad(12 - i)} 09:30:00`,
+      imgUrl: i % 2 === 0 ? `/api/web/file/download/${registerPicture('list-news.svg', '资讯', '#2563eb')}` : '',
+      source: i % 3 === 0 ? '青梧街道' : '',
+      isNew: i < 2,
+    })),
+    regionNews: Array.from({ length: 13 }, (_, i) => ({
+      id: 700 + i,
+      newsTitle: `平安杉屿 ${i + 1}`,
+      publishTime: `2024-05-${pad(13 - i)} 08:00`,
+      thumbUrl: i === 0 ? `/api/web/file/download/${registerPicture('region.svg', '杉屿', '#0891b2')}` : '',
+      webTop: i === 0 ? '1' : '0',
+    })),
+    fixedArticles: [
+      {
+        newsTitle: '实有人口自主申报指南',
+        publishTime: '2024-04-01 09:00:00',
+        newsInfo: '<p>来本社区居住的人员，请在入住后 3 日内通过“实有人口信息自主登记”完成申报。</p><ol><li>填写身份信息</li><li>选择居住房屋</li><li>提交并等待审核</li></ol>',
+      },
+      {
+        newsTitle: '网格员工作职责',
+        publishTime: '2024-04-15 09:00:00',
+        newsInfo: `<p>网格员负责网格内信息采集、矛盾排查和平安巡防。</p><iframe src="${VIDEO}"></iframe><iframe src="https://video.example.com/duty"></iframe>`,
+      },
+    ],
+    faq: [
+      {
+        questionTitle: '如何修改登录密码？',
+        questionInfo: '<p>按以下步骤操作：</p><ol><li>进入“我的”</li><li>打开“设置”</li><li>选择“修改密码”</li></ol>',
+      },
+      {
+        questionTitle: '扫码签到失败怎么办？',
+        questionInfo: `<ul><li>确认已开启定位权限</li><li>靠近点位二维码重试</li></ul><p><img src="/api/web/file/download/${registerPicture('faq-scan.svg', '扫码示意', '#16a34a')}" alt="扫码示意"></p>`,
+      },
+    ],
   }
+}
+
+const messages = (ctx: HandlerContext) => ctx.data<MessagesData>('messages')
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const origin = (ctx: HandlerContext) => `${ctx.req.protocol}://${ctx.req.headers.host ?? ''}`
+const withOrigin = (ctx: HandlerContext, html: string) => html.split('{origin}').join(origin(ctx))
+
+/** A registration record as a message of category 6. */
+function registrationMessage(r: ApprovalRecord): TimelineSeed {
+  const name = text(r.userName)
+  const mobile = text(r.mobile)
+  return {
+    time: text(r.formatTime).slice(0, 10),
+    msgTitle: r.bizType ? '辖区变更申请' : '注册申请',
+    msgType: 6,
+    receiveStatus: 4,
+    msgContents: [`申请人：${name}`, `手机号：${mobile}`, `申请辖区：${text(r.sysDeptName)}`, String(r.status)],
+    msgContent: `${name}（${mobile}）申请加入${text(r.sysDeptName)}`,
+    relationRecordId: r.id,
+    uuid: r.uuid,
+  }
+}
+
+/** One page of a timeline, newest first, as time groups (oldest heading first). */
+function timelinePage(items: TimelineSeed[], pageNum: number, pageSize: number): Record<string, unknown[]> {
+  const size = pageSize > 0 ? pageSize : 10
+  const slice = items.slice((Math.max(1, pageNum) - 1) * size, Math.max(1, pageNum) * size).reverse()
+  const groups: Record<string, unknown[]> = {}
+  for (const { time, ...item } of slice) (groups[time] ??= []).push(item)
+  return groups
+}
+
+function pendingRecords(ctx: HandlerContext): ApprovalRecord[] {
+  return ctx.data<RegistrationApprovalData>('registrationApproval').records.filter((r) => r.status === 2)
+}
+
+const CATEGORY_ACTIONS: Record<string, [string, (c: CategorySeed) => void]> = {
+  '1': ['置顶成功', (c) => (c.isTop = 1)],
+  '2': ['取消置顶成功', (c) => (c.isTop = 0)],
+  '3': ['已标记为已读', (c) => Object.assign(c, { isRead: 1, msgCount: 0 })],
+  '4': ['已标记为未读', (c) => (c.isRead = 0)],
 }
 
 export default function register(area: AreaRegistrar): void {
   area.seed('messages', seedMessages)
+  const video = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'update-notice.webm'))
+
+  area.fastify.get('/standin-files/messages/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    if (name !== 'update-notice.webm') return reply.code(404).send('not found')
+    return reply.type('video/webm').header('cache-control', 'no-store').send(video)
+  })
+
   area.get('app/v1/msg/getBannerListByDeptId', (ctx) => {
-    const d = ctx.data<MessagesData>('messages')
+    const d = messages(ctx)
     const list = d.banners[String(ctx.query.deptId ?? '')] ?? d.defaultBanners
     return ok(list.map((b) => ({ ...b })))
   })
+
+  // ---- Message centre ----
+
+  area.post('app/v1/sysMsg/msgListAll', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = record(ctx.body)
+    const d = messages(ctx)
+    const type = text(b.msgType)
+    if (!type) {
+      const rows = [...d.categories].sort((x, y) => Number(y.isTop !== 0) - Number(x.isTop !== 0))
+      return ok({ list: rows.map((c) => ({ ...c })), total: rows.length })
+    }
+    const keyword = text(b.keyword).trim()
+    const rows = (type === '1' ? d.notices : []).filter((n) => !keyword || n.msgTitle.includes(keyword) || n.msgContent.includes(keyword))
+    return ok(page(rows.map((n) => ({ ...n })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
+  })
+
+  area.post('app/v1/sysMsg/readTypeAll', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = record(ctx.body)
+    const d = messages(ctx)
+    const category = d.categories.find((c) => String(c.msgType) === text(b.msgType))
+    if (!category) return fail(500, '消息分类不存在')
+    const handle = text(b.handleType)
+    if (handle === '5') {
+      d.categories = d.categories.filter((c) => c !== category)
+      return ok('删除成功')
+    }
+    const action = CATEGORY_ACTIONS[handle]
+    if (!action) return fail(500, '操作类型不正确')
+    action[1](category)
+    return ok(action[0])
+  })
+
+  area.get('app/v1/msg/emptyMsg', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    for (const c of messages(ctx).categories) Object.assign(c, { isRead: 1, msgCount: 0 })
+    return ok(null)
+  })
+
+  area.post('app/v1/sysMsg/listAll', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = record(ctx.body)
+    const type = text(b.msgType)
+    const items =
+      type === '6'
+        ? pendingFirst(ctx.data<RegistrationApprovalData>('registrationApproval').records).map(registrationMessage)
+        : (messages(ctx).timelines[type] ?? [])
+    return ok(timelinePage(items, Number(b.pageNum) || 1, Number(b.pageSize) || 10))
+  })
+
+  area.get('app/v1/msg/readMsg', (ctx) => {
+    const notice = messages(ctx).notices.find((n) => String(n.id) === text(ctx.query.id))
+    if (notice) notice.receiveStatus = 2
+    return ok(null)
+  })
+
+  area.get('app/v1/msg/deleteMsg', (ctx) => {
+    const d = messages(ctx)
+    d.notices = d.notices.filter((n) => String(n.id) !== text(ctx.query.id))
+    return ok(null)
+  })
+
+  area.post('web/sysMsg/getAPPReadPingServe', (ctx) => {
+    const seeded = messages(ctx).pushed[text(record(ctx.body).pingServerId)]
+    // A deleted message comes back without a title.
+    if (!seeded) return ok({})
+    return ok({ ...seeded, contents: withOrigin(ctx, seeded.contents) })
+  })
+
+  // ---- Registrations of the jurisdiction ----
+
+  serveOpen(area, 'registryApi', 'registerMsgCount', (ctx) => ok(pendingRecords(ctx).length))
+
+  serveOpen(area, 'registryApi', 'approveRegisterAll', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    if (Number(record(ctx.body).status) !== 1) return fail(500, '审核状态不正确')
+    const phones = new Set(Object.values(ctx.data<AccountData>('account').users).map((u) => u.mobile))
+    let successUser = 0
+    let failUser = 0
+    for (const r of pendingRecords(ctx)) {
+      // A new person whose number has an account already is a repeated registration.
+      if (!r.bizType && !r.pendingUserId && phones.has(text(r.mobile))) {
+        failUser += 1
+        continue
+      }
+      r.status = 1
+      successUser += 1
+    }
+    return ok({ successUser, failUser })
+  })
+
+  // ---- News ----
+
+  area.post('app/v1/msg/getNewsInfo/:id', (ctx) => {
+    const id = ctx.params.id
+    const item = ctx.data<AppCentreData>('appcentre').news.find((n) => String(n.id) === id)
+    if (!item) return fail(500, '新闻不存在')
+    const body = messages(ctx).bodies[id]
+    return ok({
+      ...item,
+      newsInfo: withOrigin(ctx, body?.newsInfo ?? `<p>${item.newsTitle}：社区工作动态。</p>`),
+      wechatArticleUrl: '',
+    })
+  })
+
+  area.get('app/v1/police/getTrafficNewsIntegralRules', (ctx) => {
+    const d = messages(ctx)
+    return ok((d.rules[text(ctx.query.newsId)] ?? d.defaultRules).map((r) => ({ ...r })))
+  })
+
+  area.post('app/v1/police/getTrafficNewsIntegral', (ctx) => {
+    const d = messages(ctx)
+    d.claims.push(`${text(ctx.query.newsId)}:${text(ctx.query.ruleId)}`)
+    return ok(d.claimText)
+  })
+
+  area.post('app/v1/msg/getNewsListByDeptIdV2', (ctx) => {
+    const b = record(ctx.body)
+    const d = messages(ctx)
+    const type = text(b.newType)
+    const rows = type ? (d.typedNews[type] ?? []) : d.newsList
+    return ok(page(rows.map((r) => ({ ...r })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
+  })
+
+  area.post('app/v1/msg/getNewsListByTorvane', (ctx) => {
+    const b = record(ctx.body)
+    return ok(page(messages(ctx).regionNews.map((r) => ({ ...r })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
+  })
+
+  area.post('app/v1/msg/getNewsInfoOne', (ctx) => ok(article(ctx, 0)))
+  area.post('app/v1/msg/getNewsInfoTwo', (ctx) => ok(article(ctx, 1)))
+
+  serveOpen(area, 'registryApi', 'getFaqListByDeptId', (ctx) => ok(messages(ctx).faq.map((q) => ({ ...q }))))
+}
+
+function article(ctx: HandlerContext, index: number): Record<string, unknown> {
+  const a = messages(ctx).fixedArticles[index] ?? {}
+  return { ...a, newsInfo: withOrigin(ctx, text(a.newsInfo)) }
+}
+
+/** Pending applications first (the newest page), then the decided ones. */
+function pendingFirst(records: ApprovalRecord[]): ApprovalRecord[] {
+  return [...records].sort((a, b) => Number(a.status !== 2) - Number(b.status !== 2))
 }

@@ -159,7 +159,7 @@ describe('content and bar heights per platform', () => {
   })
 })
 
-describe.each(FRAMES)('%s taps', (_n, frame) => {
+describe.each(FRAMES.filter(([name]) => name !== 'TPageScrollMemory'))('%s taps', (_n, frame) => {
   it('goes back one step without isCustomLeft and emits nothing', async () => {
     const back = vi.spyOn(router, 'back')
     const w = mountFrame(frame)
@@ -321,6 +321,16 @@ describe('TPage scrolling', () => {
 })
 
 describe('TPageScrollMemory', () => {
+  it('a top-level frame: taps on the bar ends neither go back nor emit', async () => {
+    const back = vi.spyOn(router, 'back')
+    const w = mountFrame(TPageScrollMemory, { isCustomLeft: true, rightText: '保存' })
+    await w.find('.van-nav-bar__left').trigger('click')
+    await w.find('.van-nav-bar__right').trigger('click')
+    expect(back).not.toHaveBeenCalled()
+    expect(w.emitted('click-left')).toBeUndefined()
+    expect(w.emitted('click-right')).toBeUndefined()
+  })
+
   it('saves the scroll position in the store and restores it on every page shown from the cache', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)

@@ -334,6 +334,8 @@ export interface TListExpose {
   onPullDownRefresh(): void
   /** Starts a pull-up load: 500 ms later emits `pull-up-refresh` with the callback. */
   onPullUpRefresh(): void
+  /** Ends loading after a load the page ran itself, finished or in error as given. */
+  settle(finished: boolean, error: boolean): void
 }
 
 /** The record `InfoItem` reports. */

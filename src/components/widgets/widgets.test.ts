@@ -120,6 +120,7 @@ describe('Notify', () => {
 
   it.each([
     [0, null],
+    ['0', null],
     [3, '3'],
     [120, '99+'],
     [undefined, null],

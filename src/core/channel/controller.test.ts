@@ -356,7 +356,7 @@ describe('call functions', () => {
     expect(c.active).toBe(false)
   })
 
-  it('bus events: createRoom text unchanged, removeUser as JSON, connectChannel reconnects; dispose stops hearing', () => {
+  it('bus events: createRoom text unchanged, removeUser as JSON, connectChannel only reconnects a closed channel; dispose stops hearing', () => {
     const { ch, clients, bus, connect } = setup()
     const c = connect()
     ch.listen()
@@ -365,7 +365,12 @@ describe('call functions', () => {
     expect(c.sent('/app/createRoom')).toEqual(['{"targetUserIds":[ "7" ],"callType":"1"}'])
     expect(c.sent('/app/removeOnlineUser')).toEqual(['{"removeUserId":"7"}'])
     bus.emit('connectChannel')
+    expect(clients).toHaveLength(1)
+    expect(c.active).toBe(true)
+    c.connected = false
+    bus.emit('connectChannel')
     expect(clients).toHaveLength(2)
+    expect(c.active).toBe(false)
     ch.dispose()
     bus.emit('connectChannel')
     expect(clients).toHaveLength(2)

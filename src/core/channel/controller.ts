@@ -283,7 +283,11 @@ export class MessageChannel {
     }
     add('createRoom', (payload) => this.createRoom(payload))
     add('logout', () => this.logoutChannel())
-    add('connectChannel', () => this.connect())
+    // A page shown again asks for the channel anew; an open connection is kept, so its
+    // subscriptions and a call in progress survive.
+    add('connectChannel', () => {
+      if (!this.connected) this.connect()
+    })
     add('removeUser', (payload) => this.send('/app/removeOnlineUser', payload ?? {}))
     add('exitOnlineUser', (payload) => this.onExitOnlineUser(payload))
     return () => this.unlisten()

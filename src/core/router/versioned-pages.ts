@@ -13,7 +13,7 @@ export interface VersionedPair {
  */
 export const versionedPages: Record<string, VersionedPair> = {
   home: {
-    old: defineAsyncComponent(() => import('@/pages/home/HomePlaceholder.vue')),
+    old: defineAsyncComponent(() => import('@/pages/messages/NewsHome.vue')),
     new: defineAsyncComponent(() => import('@/pages/home/home4/Home4.vue')),
   },
   server: {

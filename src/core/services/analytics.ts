@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { analyticsScriptUrl, setting } from '../settings'
+import { KEYS } from '../storage/keys'
 
 /** The product-analytics client every component carries as `$analytics`. */
 export interface AnalyticsClient {
@@ -40,6 +41,20 @@ let current: AnalyticsClient = noopAnalytics
 /** The analytics client for code outside components (and `<script setup>`). */
 export function analytics(): AnalyticsClient {
   return current
+}
+
+/**
+ * Identifies the signed-in user with the device the native shell reported
+ * (`nativeCallJsWithDeviceInfo`): the user id, name, department and the device's model and system.
+ */
+export function identifyDevice(model: unknown, systemVersion: unknown): void {
+  current.identify(localStorage.getItem(KEYS.userId), {
+    name: localStorage.getItem(KEYS.username),
+    deptId: localStorage.getItem(KEYS.userDeptId),
+    deptName: localStorage.getItem(KEYS.deptName),
+    model,
+    systemVersion,
+  })
 }
 
 /** Loads the analytics script set in the settings and takes the client it places on the window. */

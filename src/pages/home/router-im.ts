@@ -1,0 +1,13 @@
+import type { Router } from 'vue-router'
+import { installWindowFunction } from '@/core/bridge'
+import { openRoute } from './open-route'
+
+/**
+ * Installs `nativeCallJsWithRouterIm`, with which the native shell opens a chat: called with a chat
+ * group id, it opens the route `TencentCloudChat` with the parameter `id`. Returns a remover.
+ */
+export function installRouterIm(router: Router): () => void {
+  return installWindowFunction('nativeCallJsWithRouterIm', (id?: unknown) => {
+    openRoute(router, { name: 'TencentCloudChat', params: { id } })
+  })
+}
