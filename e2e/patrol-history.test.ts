@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { toastText } from './support/account'
 import { stored } from './support/login'
-import { navTitle, preparePatrol, T0, TODAY } from './support/patrol'
+import { navTitle, openPatrolTask, preparePatrol, tabItem, T0, TODAY } from './support/patrol'
 import { seedPatrolTracks } from '../standin/areas/patrol-tracks.ts'
 import type { PatrolData } from '../standin/areas/patrol.ts'
 import type { Standin } from './fixtures'
@@ -64,6 +64,20 @@ test.describe('the history list', () => {
     await historyTab(page, '点位任务').click()
     await expect(page.locator('.point-history__item')).toHaveCount(3)
     expect(await stored(page, 'PatrolTask')).toBe('2')
+  })
+
+  test('the patrol shell\'s history button opens the history on the tab the task page keeps; back returns to the task page', async ({ page, request, standin }) => {
+    await preparePatrol(page, request, standin, { storage: { PatrolTask: '1' } })
+    await openPatrolTask(page)
+    await expect(tabItem(page, '路线任务')).toHaveAttribute('aria-selected', 'true')
+    await page.locator('.patrol-shell__history').click()
+    await expect(page).toHaveURL(/#\/patrolHistory$/)
+    await expect(navTitle(page)).toHaveText('历史任务')
+    await expect(historyTab(page, '路线任务')).toHaveClass(/van-tab--active/)
+    await expect(cells(page).first().locator('.history-task-cell__name')).toHaveText('青梧社区早间巡逻')
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/PatrolTask$/)
+    await expect(page.locator('.patrol-tabs')).toBeVisible()
   })
 
   test('a failed load with nothing listed shows the no-data picture', async ({ page, request, standin }) => {
