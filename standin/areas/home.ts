@@ -96,6 +96,7 @@ const DEMO_LIST: Group[] = [
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
+      item('smartV2', '巡更任务管理'),
     ],
   },
   {
