@@ -129,6 +129,11 @@ const DEMO_LIST: Group[] = [
       item('news2', '工作职责'),
     ],
   },
+  {
+    ...DEMO_DEPT,
+    label: '统计分析',
+    transferDtoList: [item('analysis', '统计分析'), item('analysisMy', '个人统计'), item('dashboard', '勤务总览'), item('leaderboard', '排行榜')],
+  },
 ]
 
 const dept = (id: string, deptName: string, deptPhone: string, longitude: string, latitude: string, cityPhone = '0571-110'): StandinDeptInfo => ({
