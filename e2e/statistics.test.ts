@@ -165,3 +165,121 @@ test.describe('event-centre dashboard', () => {
     await expect(center.locator('.event-center__range')).toHaveText('2024-02-29 至 2024-02-29')
   })
 })
+
+const frame = (page: Page) => page.locator('iframe.bi-dashboard__frame').last()
+
+async function signInFor(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], menu: string) {
+  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: menu, customViewDeptId: '101' })
+}
+
+test.describe('embedded BI dashboards', () => {
+  test('"巡更任务管理" builds a server-signed address of dashboard 12 that the BI page accepts', async ({ page, request, standin }) => {
+    await signInFor(page, request, standin, '统计分析')
+    await page.goto('/#/analysis')
+    await expect(page.locator('.t-frame-bar__title, .van-nav-bar__title').last()).toHaveText('统计分析')
+    await page.locator('.bi-menu').last().getByText('智能巡更').click()
+    await page.locator('.bi-menu').last().getByText('巡更任务管理').click()
+    await expect(page).toHaveURL(/#\/analysisrouter\?type=/)
+    const [token] = await standin.waitFor('web/bi/embedToken')
+    expect(token.body).toEqual({ dashboard: 12, deptIds: ['101', '1011', '10111', '10112', '1012', '10121', '1013'], startDate: '2024-02-29', endDate: '2024-03-01' })
+    const src = await frame(page).getAttribute('src')
+    expect(src).toMatch(
+      /^http:\/\/[^/]+\/standin-bi\/embed\/dashboard\/[\w-]+\.[\w-]+\.[\w-]+\?deptid=101%2C1011%2C10111%2C10112%2C1012%2C10121%2C1013&starttime=2024-02-29%2000%3A00%3A00&endtime=2024-03-01%2023%3A59%3A59#bordered=true&titled=true$/,
+    )
+    const bi = page.frameLocator('iframe.bi-dashboard__frame')
+    await expect(bi.locator('#bi-dashboard')).toHaveText('Dashboard 12')
+    await expect(bi.locator('#bi-claims')).toContainText('"exp":')
+    // The time box still offers the choice: the default range is not a chosen one.
+    await expect(page.locator('[data-box="time"]').last()).toHaveText('选择时间')
+  })
+
+  test('a department outside the user\'s tree is refused; the frame keeps its address', async ({ page, request, standin }) => {
+    await standin.script({
+      path: 'app/v1/dept/getDeptInformationId',
+      body: { code: 200, data: [{ id: 101, name: '青梧街道示范社区', children: [{ id: 999, name: '外辖区' }] }] },
+    })
+    await signInFor(page, request, standin, '统计分析')
+    await page.goto(`/#/analysisrouter?type=${encodeURIComponent('个人任务管理')}`)
+    const [first] = await standin.waitFor('web/bi/embedToken')
+    expect((first.body as { dashboard: number }).dashboard).toBe(13)
+    await expect(frame(page)).toHaveAttribute('src', /embed\/dashboard\//)
+    const before = await frame(page).getAttribute('src')
+    await page.locator('[data-box="dept"]').last().click()
+    const tree = page.locator('.picker__dept').last()
+    await tree.locator('.el-tree-node__content', { hasText: '外辖区' }).locator('.el-checkbox').click()
+    await tree.getByText('确认').click()
+    await expect(toastText(page)).toHaveText('无权查看该辖区的数据')
+    await expect(page.locator('[data-box="dept"]').last()).toHaveText('外辖区')
+    expect(await frame(page).getAttribute('src')).toBe(before)
+  })
+
+  test('the own dashboard signs the login user, never department ids', async ({ page, request, standin }) => {
+    await signInFor(page, request, standin, '个人统计')
+    await page.goto('/#/analysisMy')
+    await page.locator('.bi-menu').last().getByText('智能巡更').click()
+    await expect(page).toHaveURL(/#\/analysisMyrouter$/)
+    const [token] = await standin.waitFor('web/bi/embedToken')
+    expect(token.body).toEqual({ dashboard: 14, startDate: '2024-02-29', endDate: '2024-03-01' })
+    await expect(frame(page)).toHaveAttribute('src', /\?userid=1&starttime=2024-02-29%2000%3A00%3A00&endtime=2024-03-01%2023%3A59%3A59#bordered=true&titled=true$/)
+    await expect(page.frameLocator('iframe.bi-dashboard__frame').locator('#bi-dashboard')).toHaveText('Dashboard 14')
+  })
+
+  test('a tampered token is refused by the BI page', async ({ request }) => {
+    const res = await request.get('/standin-bi/embed/dashboard/eyJhbGciOiJIUzI1NiJ9.eyJ4IjoxfQ.bad')
+    expect(res.status()).toBe(401)
+  })
+
+  test('the built client holds no signing key', async () => {
+    const dist = new URL('../dist/assets/', import.meta.url)
+    const key = '0123456789abcdef'.repeat(4)
+    for (const file of readdirSync(dist).filter((f) => f.endsWith('.js'))) {
+      expect(readFileSync(new URL(file, dist), 'utf8').includes(key), file).toBe(false)
+    }
+  })
+})
+
+test.describe('duty overview and counts page', () => {
+  test('figures, differences, and a tile opening its counts page with the tree search', async ({ page, request, standin }) => {
+    await standin.data('dashboards', { review: { bikeAll: 58, userAll: 320, user: 276, lockAll: 100, lock: 20, feeSoft: 12, freeSoft: 6 } })
+    await signInFor(page, request, standin, '勤务总览')
+    await page.goto('/#/dashboard')
+    const duty = page.locator('.duty-overview').last()
+    await expect(duty.locator('[data-row="vehicles"] .duty-overview__tile')).toHaveText([/31\s*电动自行车/, /18\s*巡逻车/, /9\s*摩托车/])
+    await expect(duty.locator('[data-row="devices"] .duty-overview__tile')).toHaveText([/17\s*收费设备/, /12\s*收费软件/, /63\s*体验设备/, /6\s*体验软件/])
+    await expect(duty.locator('[data-section="车辆信息"] .duty-overview__cell')).toHaveText([/58\s*应有车辆/, /^\s*执行车辆/, /0\s*未执行车辆/])
+    await expect(duty.locator('[data-section="设备信息"] .duty-overview__cell')).toHaveText([/100\s*库存/, /20\s*未使用/, /80\s*已出库/])
+
+    await duty.locator('.duty-overview__tile', { hasText: '巡逻车' }).click()
+    const detail = page.locator('.duty-detail').last()
+    await expect(page.locator('.t-frame-bar__title, .van-nav-bar__title').last()).toHaveText('巡逻车数量')
+    await expect(detail.locator('.van-collapse-item__title').filter({ hasText: '青梧分局' })).toBeVisible()
+    await detail.getByPlaceholder('请输入辖区名称').fill('青梧分局')
+    await expect(detail.locator('.duty-detail__results .van-cell')).toHaveText([/青梧分局\s*1/])
+    await detail.getByPlaceholder('请输入辖区名称').fill('青梧 分局')
+    await expect(detail.locator('.duty-detail__results')).toHaveCount(0)
+  })
+})
+
+test.describe('mileage leaderboard', () => {
+  test('pages of ten, ranks across pages, kilometres; the switch reloads page 1 of the users', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, DEMO_USER, { qw_user_deptId: '101' })
+    await page.goto('/#/leaderboard')
+    const rows = page.locator('.leader-item')
+    await expect(rows.first()).toHaveText(/1\s*巡逻一号\s*98\.77/)
+    const [first] = await standin.waitFor('web/v2/dashboardV3/getBikeRankingList')
+    expect(first.body).toMatchObject({ deptId: '101', pageNum: 1, pageSize: 10, startDate: '2024-02-29 10:15:05' })
+    expect((first.body as { endDate: string }).endDate).toMatch(/^2024-03-01 10:15:\d\d$/)
+    // The fourth row has no name: its id, cut to the last seven characters.
+    await expect(rows.nth(3)).toHaveText(/4\s*KE-1004/)
+    await rows.nth(9).scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(rows.nth(10)).toHaveText(/11\s*巡逻一号（备/)
+    await expect(rows.locator('.leader-item__rank').nth(0)).toBeVisible()
+    await expect(page.locator('.leader-item--top1, .leader-item--top2, .leader-item--top3')).toHaveCount(3)
+
+    await page.getByRole('tab', { name: '车辆名称' }).click()
+    await expect(rows.first()).toHaveText(/1\s*张明\s*54\.32/)
+    const users = await standin.waitFor('web/v2/dashboardV3/getUserRankingList')
+    expect(users[0].body).toMatchObject({ pageNum: 1 })
+  })
+})

@@ -50,8 +50,9 @@ const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 
 /** The embedded dashboard page: 401 for a bad or expired token, else the claims and filters it got. */
 export function registerBi(fastify: FastifyInstance): void {
-  fastify.get(`${BI_SITE_PATH}/embed/dashboard/:token`, async (req, reply) => {
-    const { token } = req.params as { token: string }
+  // A wildcard: tokens are longer than the router's limit for a path parameter.
+  fastify.get(`${BI_SITE_PATH}/embed/dashboard/*`, async (req, reply) => {
+    const token = (req.params as { '*': string })['*']
     const claims = verifyToken(token)
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
     if (!claims) return reply.code(401).send('<!doctype html><meta charset="utf-8"><body><h1 id="bi-refused">Token is invalid or expired</h1></body>')
