@@ -59,7 +59,7 @@ export function registerBi(fastify: FastifyInstance): void {
     const query = (req.query ?? {}) as Record<string, string>
     const resource = claims.resource as { dashboard?: unknown } | undefined
     return reply.send(
-      `<!doctype html><meta charset="utf-8"><body><h1 id="bi-dashboard">Dashboard ${escapeHtml(String(resource?.dashboard ?? ''))}</h1>` +
+      `<!doctype html><meta charset="utf-8"><style>pre{white-space:pre-wrap;word-break:break-all}</style><body><h1 id="bi-dashboard">Dashboard ${escapeHtml(String(resource?.dashboard ?? ''))}</h1>` +
         `<pre id="bi-claims">${escapeHtml(JSON.stringify(claims))}</pre><pre id="bi-query">${escapeHtml(JSON.stringify(query))}</pre></body>`,
     )
   })
