@@ -168,6 +168,8 @@ export const KEYS = {
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
+  /** The id of the task the recipient's task detail last opened; the detail reopens it without one. */
+  taskId: 'taskId',
   // Reflect reports
   /** "true": the re-submit marker the reflect detail writes and the reflect form removes. */
   reflectAssign: 'reflectAssign',
