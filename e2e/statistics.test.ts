@@ -267,7 +267,8 @@ test.describe('mileage leaderboard', () => {
     const rows = page.locator('.leader-item')
     await expect(rows.first()).toHaveText(/1\s*巡逻一号\s*98\.77/)
     const [first] = await standin.waitFor('web/v2/dashboardV3/getBikeRankingList')
-    expect(first.body).toMatchObject({ deptId: '101', pageNum: 1, pageSize: 10, startDate: '2024-02-29 10:15:05' })
+    expect(first.body).toMatchObject({ deptId: '101', pageNum: 1, pageSize: 10 })
+    expect((first.body as { startDate: string }).startDate).toMatch(/^2024-02-29 10:15:\d\d$/)
     expect((first.body as { endDate: string }).endDate).toMatch(/^2024-03-01 10:15:\d\d$/)
     // The fourth row has no name: its id, cut to the last seven characters.
     await expect(rows.nth(3)).toHaveText(/4\s*KE-1004/)

@@ -127,12 +127,11 @@ const DEMO_LIST: Group[] = [
       item('enjoyBenefits', '享福利'),
       item('news1', '实有人口自主申报'),
       item('news2', '工作职责'),
+      item('analysis', '统计分析'),
+      item('analysisMy', '个人统计'),
+      item('dashboard', '勤务总览'),
+      item('leaderboard', '排行榜'),
     ],
-  },
-  {
-    ...DEMO_DEPT,
-    label: '统计分析',
-    transferDtoList: [item('analysis', '统计分析'), item('analysisMy', '个人统计'), item('dashboard', '勤务总览'), item('leaderboard', '排行榜')],
   },
 ]
 

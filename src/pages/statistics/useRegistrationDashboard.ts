@@ -58,7 +58,7 @@ export interface LoadContext {
   setChart(key: string, record: ChartSeriesData | null): void
 }
 
-export interface RegistrationDashboardSpec {
+export interface RegistrationDashboardDefinition {
   title: string
   metrics: readonly MetricDef[]
   charts: readonly ChartCardDef[]
@@ -78,7 +78,7 @@ export interface FullScreenState {
   chartData: ChartSeriesData | null
 }
 
-export function useRegistrationDashboard(spec: RegistrationDashboardSpec, onHomeRefresh: () => void) {
+export function useRegistrationDashboard(definition: RegistrationDashboardDefinition, onHomeRefresh: () => void) {
   const created = new Date()
   const activeTab = ref<HouseOverviewTab>('today')
   const customRangeDates = ref<[Date, Date] | null>(null)
@@ -87,9 +87,9 @@ export function useRegistrationDashboard(spec: RegistrationDashboardSpec, onHome
   const showCustomCalendar = ref(false)
   const currentStats = ref<MetricTile[]>([])
   const dateRangeText = ref('')
-  const charts = reactive<Record<string, ChartSeriesData | null>>(Object.fromEntries(spec.charts.map((c) => [c.key, null])))
-  const lists = reactive<Record<string, CardRow[]>>(Object.fromEntries(spec.lists.map((l) => [l.key, []])))
-  const listLoading = reactive<Record<string, boolean>>(Object.fromEntries(spec.lists.map((l) => [l.key, true])))
+  const charts = reactive<Record<string, ChartSeriesData | null>>(Object.fromEntries(definition.charts.map((c) => [c.key, null])))
+  const lists = reactive<Record<string, CardRow[]>>(Object.fromEntries(definition.lists.map((l) => [l.key, []])))
+  const listLoading = reactive<Record<string, boolean>>(Object.fromEntries(definition.lists.map((l) => [l.key, true])))
   const showMore = ref(false)
   const showFullDialog = ref(false)
   const fullDialogTitle = ref('')
@@ -106,7 +106,7 @@ export function useRegistrationDashboard(spec: RegistrationDashboardSpec, onHome
   }
 
   async function loadRegistrationCharts(body: StatisticsParams, gen: number): Promise<void> {
-    for (const chart of spec.charts) {
+    for (const chart of definition.charts) {
       if (!chart.fetch || !chart.map) continue
       let record: ChartSeriesData | null = null
       try {
@@ -126,7 +126,7 @@ export function useRegistrationDashboard(spec: RegistrationDashboardSpec, onHome
     const range = getStartEndByTab(tab)
     const body: StatisticsParams = { deptId: dashboardDeptId(), queryType: '1', ...range }
     const current = () => gen === generation
-    spec.beforeBatch?.({
+    definition.beforeBatch?.({
       tab,
       range,
       body,
@@ -136,13 +136,13 @@ export function useRegistrationDashboard(spec: RegistrationDashboardSpec, onHome
     })
     setLoading(true)
     try {
-      const result = await spec.firstBatch(body)
+      const result = await definition.firstBatch(body)
       if (!current()) return
-      currentStats.value = mapMetricsToStats(result.metrics, spec.metrics)
-      for (const list of spec.lists) lists[list.key] = result.lists[list.key] ?? []
-      if (spec.rangeTextFromBatch) dateRangeText.value = rangeText(tab, range)
+      currentStats.value = mapMetricsToStats(result.metrics, definition.metrics)
+      for (const list of definition.lists) lists[list.key] = result.lists[list.key] ?? []
+      if (definition.rangeTextFromBatch) dateRangeText.value = rangeText(tab, range)
     } catch (e) {
-      console.warn(`${spec.title} not loaded`, e)
+      console.warn(`${definition.title} not loaded`, e)
     } finally {
       if (current()) setLoading(false)
     }
