@@ -224,6 +224,32 @@ test.describe('embedded BI dashboards', () => {
     await expect(page.frameLocator('iframe.bi-dashboard__frame').locator('#bi-dashboard')).toHaveText('Dashboard 14')
   })
 
+  test('a confirmed range rebuilds with the label; "全部" clears the label and keeps the frame', async ({ page, request, standin }) => {
+    await signInFor(page, request, standin, '个人统计')
+    await page.goto('/#/analysisMyrouter')
+    await standin.waitFor('web/bi/embedToken')
+    const timeBox = page.locator('[data-box="time"]').last()
+    await timeBox.click()
+    const wheel = page.locator('.picker .van-picker').last()
+    await wheel.locator('.van-picker-column__item', { hasText: '选择时间' }).click()
+    await wheel.getByRole('button', { name: '确定' }).click()
+    // The date-range panel replaces the choice half a second later.
+    const dates = page.locator('.picker .van-date-picker, .picker .picker__wheel').last()
+    await expect(page.locator('.picker').last()).toContainText('结束')
+    await dates.getByRole('button', { name: '确定' }).click()
+    await expect(timeBox).toHaveText('2024-02-29-2024-03-01')
+    await expect(timeBox).toHaveClass(/bi-dashboard__box--set/)
+    const tokens = await standin.waitFor('web/bi/embedToken', 2)
+    expect(tokens[1].body).toEqual({ dashboard: 14, startDate: '2024-02-29', endDate: '2024-03-01' })
+    const src = await frame(page).getAttribute('src')
+
+    await timeBox.click()
+    await page.locator('.picker .van-picker').last().getByRole('button', { name: '确定' }).click()
+    await expect(timeBox).toHaveText('选择时间')
+    expect(await frame(page).getAttribute('src')).toBe(src)
+    expect(await standin.log('web/bi/embedToken')).toHaveLength(2)
+  })
+
   test('a tampered token is refused by the BI page', async ({ request }) => {
     const res = await request.get('/standin-bi/embed/dashboard/eyJhbGciOiJIUzI1NiJ9.eyJ4IjoxfQ.bad')
     expect(res.status()).toBe(401)
