@@ -130,6 +130,10 @@ const DEMO_LIST: Group[] = [
       item('news2', '工作职责'),
       item('callService', '呼叫服务'),
       item('workorder', '工单管理'),
+      item('analysis', '统计分析'),
+      item('analysisMy', '个人统计'),
+      item('dashboard', '勤务总览'),
+      item('leaderboard', '排行榜'),
     ],
   },
 ]
