@@ -594,8 +594,8 @@ export default function register(area: AreaRegistrar): void {
     return ok({ annotationButtonVisible: visible === undefined ? 1 : visible })
   })
 
+  // The same labels for every scope role, and without one (the index's label chip).
   serveOpen(area, 'registryApi', 'getConfigLabelsByFunctionCode', (ctx) => {
-    if (!text(ctx.query.scopeRoleCode)) return fail(500, '缺少角色范围')
     return ok((labor(ctx).labels[`${text(ctx.query.functionCode)}/${text(ctx.query.configField)}`] ?? []).map((l) => ({ ...l })))
   })
 
