@@ -15,7 +15,7 @@ import { WIZARD_EMPLOYER_REQUIRED, firstPersonFailure, newLaborPerson } from './
 const complete = { sysDeptId: '101', businessType: 't', agencyName: '青梧', businessAddress: '南京东路1号', sublandlordId: 5001 }
 
 describe('wizard gating', () => {
-  it.each<[string, Partial<typeof complete> & Record<string, unknown>, number, boolean]>([
+  it.each<[string, Record<string, unknown>, number, boolean]>([
     ['all set, step 1', {}, 1, true],
     ['no responsible user is enough for step 1', { sublandlordId: undefined }, 1, true],
     ['no responsible user at step 2', { sublandlordId: undefined }, 2, false],
