@@ -168,6 +168,22 @@ test.describe('manager index', () => {
     await expect(page).toHaveURL(new RegExp(`#/labormanagerDetail\\?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}$`))
   })
 
+  test('a late reply of an earlier query does not replace the rows of a newer one', async ({ page, request, standin }) => {
+    const stale = (id: string) => ({ registrationId: id, registrationName: '过期的结果', buildingLabel: '' })
+    await standin.script({ method: 'POST', path: LIST, times: 1, delayMs: 1500, body: { code: 200, data: { list: [stale('1'), stale('2')] } } })
+    const late = page.waitForEvent('requestfinished', (r) => r.url().includes(LIST) && !r.postData()?.includes('agencyName'))
+    await openFromHome(page, request, standin, '#/labormanager')
+    await standin.waitFor(LIST)
+    await page.getByPlaceholder('搜索').fill('劳务派遣')
+    await expect(cards(page)).toHaveCount(1)
+    await late
+    // One turn of the page's event loop: the late reply has been handled.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page)).toContainText('青梧劳务派遣有限公司')
+    await expect(page.getByText('过期的结果')).toHaveCount(0)
+  })
+
   test('"我录入的" sends the creator; the department picker keeps the tab and filters', async ({ page, request, standin }) => {
     await openFromHome(page, request, standin, '#/labormanager')
     await expect(buildings(page)).toHaveCount(3)
@@ -205,12 +221,39 @@ test.describe('in-charge index and agency list', () => {
     await standin.data('home', { userTypes: { '1': 3, '2': 3, '3': 2 } })
     await openFromHome(page, request, standin, '#/laborSign')
     await expect(cards(page)).toHaveCount(6)
+
+    // "全部" of the business types sends no type yet reads "全部"; cancel clears the chip.
+    await chip(page, '业务类型').click()
+    await pickOption(page, '全部')
+    await expect(chip(page, '全部')).toBeVisible()
+    const typed = await standin.waitFor(LIST, 2)
+    expect(typed[1].body).not.toHaveProperty('businessType')
+    await chip(page, '全部').click()
+    await sheet(page).getByRole('button', { name: '取消' }).click()
+    await expect(chip(page, '业务类型')).toBeVisible()
+
+    // A range of days: from the first second to the last, the chip joins them with " ~ ".
+    await chip(page, '创建时间').click()
+    await sheet(page).locator('.van-picker-column__item', { hasText: '选择时间' }).click()
+    await sheet(page).locator('.van-picker__confirm').click()
+    await expect(sheet(page).locator('.picker__side')).toHaveText(['开始2024年04月30日', '结束2024年05月01日'])
+    await sheet(page).locator('.van-picker__confirm').click()
+    await expect(chip(page, '2024-04-30 ~ 2024-05-01')).toBeVisible()
+    await expect(page.getByText('暂无信息')).toBeVisible()
+    const ranged = await standin.waitFor(LIST, 4)
+    expect(ranged[3].body).toMatchObject({ startTime: '2024-04-30 00:00:00', endTime: '2024-05-01 23:59:59' })
+    await chip(page, '2024-04-30 ~ 2024-05-01').click()
+    await sheet(page).locator('.van-picker-column__item', { hasText: '全部' }).click()
+    await sheet(page).locator('.van-picker__confirm').click()
+    await expect(chip(page, '创建时间')).toBeVisible()
+    await expect(cards(page)).toHaveCount(6)
+
     await page.getByRole('tab', { name: '劳务人员' }).click()
     await expect(cards(page)).toHaveCount(3)
     await chip(page, '标注内容').click()
     await pickOption(page, '重点关注')
     const asked = await standin.waitFor('web/labor/appLaborPersonList', 2)
-    expect(asked[1].body).toMatchObject({ pageSize: 20, params: { labelContent: '重点关注' }, userIdentityType: 2 })
+    expect(asked[1].body).toMatchObject({ pageSize: 20, deptId: null, startTime: null, params: { labelContent: '重点关注' }, userIdentityType: 2 })
     expect(asked[1].body).not.toHaveProperty('creatorId')
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page)).toContainText('张三')
