@@ -20,8 +20,6 @@ export interface RegistrationData {
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
   valsets: Record<string, { label: string; value: string; id: string }[]>
-  /** Label type (1 equipment, 2 skills) → the labels a department offers. */
-  labels: Record<string, { id: number; labelName: string }[]>
   /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
@@ -89,16 +87,6 @@ export function seedRegistration(): RegistrationData {
       '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
       '10723/7/2@1012': [],
     },
-    labels: {
-      '1': [
-        { id: 21, labelName: '对讲机' },
-        { id: 22, labelName: '执法记录仪' },
-      ],
-      '2': [
-        { id: 11, labelName: '急救' },
-        { id: 12, labelName: '驾驶' },
-      ],
-    },
     registrations: [],
     // The labour agency 7002 and the house 5830000000000045 lie in another jurisdiction.
     changeNeedsApproval: { 'house:5': true, 'unit:6': false, 'unit:7002': true, 'house:5830000000000045': true },
@@ -160,12 +148,6 @@ export default function register(area: AreaRegistrar): void {
     const deptId = b.params && typeof b.params === 'object' ? (b.params as { deptId?: unknown }).deptId : undefined
     const rows = (deptId !== undefined ? valsets[`${key}@${String(deptId)}`] : undefined) ?? valsets[key] ?? valsets[String(b.id)] ?? []
     return ok({ list: rows, total: rows.length })
-  })
-
-  // Skill and equipment labels, read by the registration form before login.
-  area.post('web/label/getLabelListByType', (ctx) => {
-    const b = (ctx.body ?? {}) as { type?: unknown }
-    return ok(ctx.data<RegistrationData>('registration').labels[String(b.type)] ?? [])
   })
 
   area.get('app/v1/user/judgeRegister', (ctx) => {

@@ -170,6 +170,8 @@ export const KEYS = {
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
+  /** The id of the task the recipient's task detail last opened; the detail reopens it without one. */
+  taskId: 'taskId',
   // Reflect reports
   /** "true": the re-submit marker the reflect detail writes and the reflect form removes. */
   reflectAssign: 'reflectAssign',
@@ -182,6 +184,13 @@ export const KEYS = {
   indexActiveTab: 'activeTab',
   /** The index filter record (JSON) parked while the department picker is open (never removed). */
   indexFilters: 'filters',
+  // Alarm pages
+  /** A person number the alarm pages read before the user id; the client never writes it. */
+  bikeBarcode: 'qw_bikeBarcode',
+  /** The same under its older name; never written by the client. */
+  plainBikeBarcode: 'bikeBarcode',
+  /** A user id the alarm pages read after `qw_userId`; never written by the client. */
+  plainUserId: 'userId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
