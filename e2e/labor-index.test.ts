@@ -9,6 +9,7 @@ const VERIFY = 'web/labor/addLaborAgencyVerification'
 const AGENCY = 'web/labor/addLaborRegistrationApp'
 const REGISTRATION = 'web/labor/addLaborRegistrationHasSublandlordIdApp'
 const PERSONS = 'web/labor/addLaborRegistrationHasPersonApp'
+const ATTACH = 'web/laborAttachment/save'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
 
 type Request = Parameters<typeof signIn>[1]
@@ -350,6 +351,40 @@ test.describe('add wizard', () => {
     await expect(page.getByText('福州路劳务').first()).toBeVisible()
     expect(await standin.log(AGENCY)).toHaveLength(1)
     expect(await standin.log(VERIFY)).toHaveLength(1)
+  })
+
+  test('after the persons were saved and the pictures failed, the next "提交" only attaches the pictures', async ({ page, request, standin }) => {
+    await openFromHome(page, request, standin, '#/labormanager')
+    await fillStepOne(page, '福州路劳务')
+    const storefront = page.locator('.attachment-section__group[data-kind="storefront"]')
+    await storefront.locator('input[type="file"]').setInputFiles([{ name: '门头.png', mimeType: 'image/png', buffer: PNG }])
+    await expect(storefront.locator('.attachment-section__thumb')).toHaveCount(1)
+    await standin.waitFor('web/qiniu/file/meta')
+    await button(page, '下一步').click()
+    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
+    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
+    await button(page, '下一步').click()
+    const card = page.locator('.labor-card').first()
+    await card.getByPlaceholder('请输入姓名').fill('赵六')
+    await card.getByPlaceholder('请输入手机号').fill('13800004444')
+    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
+    await card.getByPlaceholder('请选择报名方式').click()
+    await pickOption(page, '自报')
+
+    await standin.script({ method: 'POST', path: ATTACH, times: 1, body: { code: 500, message: '存储失败' } })
+    await button(page, '提交').click()
+    await expect(toastText(page)).toHaveText('保存失败')
+    await standin.waitFor(ATTACH)
+    expect(await standin.log(PERSONS)).toHaveLength(1)
+
+    await button(page, '提交').click()
+    await expect(page).toHaveURL(/#\/labormanagerDetail\?id=\d+&laborAgencyId=\d+$/)
+    const attaches = await standin.log(ATTACH)
+    expect(attaches).toHaveLength(2)
+    expect(attaches.map((a) => a.body)).toEqual([attaches[0].body, expect.objectContaining({ attachmentType: 1, fileName: '' })])
+    expect(await standin.log(PERSONS)).toHaveLength(1)
+    expect(await standin.log(AGENCY)).toHaveLength(1)
+    expect(await standin.log(REGISTRATION)).toHaveLength(1)
   })
 
   test('step-1 pictures and input survive the department picker; another department clears the type', async ({ page, request, standin }) => {
