@@ -4,6 +4,7 @@
  * Each setting is listed in the README.
  */
 import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+import defaultQrIcon from '@/assets/images/me/qr-icon.svg'
 
 const env = import.meta.env
 
@@ -99,3 +100,9 @@ export const patrolTrackImageUrl: string = withSlash(setting('VITE_PATROL_TRACK_
 export function patrolTrackImage(name: PatrolTrackImage): string {
   return `${patrolTrackImageUrl}${name}`
 }
+
+/**
+ * The QR-code icon of the me pages (the entry to the account QR code on the new me page, its row
+ * in the personal information card and the personal centre); the built-in picture by default.
+ */
+export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)

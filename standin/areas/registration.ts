@@ -19,9 +19,9 @@ export interface RegistrationData {
   /** Department id → its registration prompt. */
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
-  valsets: Record<string, { label: string; value: string; id: string }[]>
+  valsets: Record<string, { label: string; value: string; id: string | number }[]>
   /** Label type (1 equipment, 2 skills) → the labels a department offers. */
-  labels: Record<string, { id: number; labelName: string }[]>
+  labels: Record<string, { id: number; labelName: string; qwLabelName?: string }[]>
   /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
@@ -88,15 +88,26 @@ export function seedRegistration(): RegistrationData {
       ],
       '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
       '10723/7/2@1012': [],
+      // The department's equipment and skills of the owned-labels pages (ids as numbers).
+      '119896': [
+        { label: '对讲机', value: '21', id: 21 },
+        { label: '执法记录仪', value: '22', id: 22 },
+        { label: '急救箱', value: '23', id: 23 },
+      ],
+      '119895': [
+        { label: '急救', value: '11', id: 11 },
+        { label: '驾驶', value: '12', id: 12 },
+        { label: '心理疏导', value: '13', id: 13 },
+      ],
     },
     labels: {
       '1': [
-        { id: 21, labelName: '对讲机' },
-        { id: 22, labelName: '执法记录仪' },
+        { id: 21, labelName: '对讲机', qwLabelName: '对讲机' },
+        { id: 22, labelName: '执法记录仪', qwLabelName: '执法记录仪' },
       ],
       '2': [
-        { id: 11, labelName: '急救' },
-        { id: 12, labelName: '驾驶' },
+        { id: 11, labelName: '急救', qwLabelName: '急救' },
+        { id: 12, labelName: '驾驶', qwLabelName: '驾驶' },
       ],
     },
     registrations: [],
