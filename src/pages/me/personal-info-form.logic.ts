@@ -121,7 +121,7 @@ export const TEXT_EDITS = {
 
 export type TextField = keyof typeof TEXT_EDITS
 
-export const ID_TYPE_OPTIONS = [
+export const idTypeOptions = [
   { value: 1, text: '中国居民身份证', shortText: '身份证' },
   { value: 2, text: '港澳居民居住证', shortText: '港澳居住证' },
   { value: 3, text: '台湾居民居住证', shortText: '台湾居住证' },
@@ -143,7 +143,7 @@ export function idTypeCode(type: unknown): number | undefined {
 /** The full text of the held document type; empty text for none. */
 export function idTypeText(type: unknown): string {
   const code = idTypeCode(type)
-  return ID_TYPE_OPTIONS.find((o) => o.value === code)?.text ?? ''
+  return idTypeOptions.find((o) => o.value === code)?.text ?? ''
 }
 
 /** Whether a document number suits the type. */

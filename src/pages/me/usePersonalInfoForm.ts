@@ -10,7 +10,7 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import {
   FORM_ROWS,
-  ID_TYPE_OPTIONS,
+  idTypeOptions,
   TEXT_EDITS,
   choiceOf,
   chosenIds,
@@ -30,7 +30,7 @@ import {
   type ValueLabel,
 } from './personal-info-form.logic'
 import { PERSONAL_INFO_SECTIONS, buildSectionVisibility, type FormRowKey } from './personal-info.logic'
-import { dayText, genderText, isRecord, maskPhone, partyMemberText, present, toDayText } from './profile-values'
+import { dayText, genderText, isRecord, maskPhone, partyMemberText, present, toDayText as normalizeBirthDate } from './profile-values'
 import { usePersonField } from './usePersonField'
 
 /** Value sets of the department's option lists. */
@@ -59,7 +59,7 @@ export function usePersonalInfoForm() {
   const fields = usePersonField()
   const { pfLabel, pfShow, pfRequired } = fields
 
-  const form = reactive({
+  const profileForm = reactive({
     id: '',
     sysDeptId: '',
     userName: '',
@@ -90,7 +90,7 @@ export function usePersonalInfoForm() {
     positionNameName: '',
     industryNameName: '',
   })
-  const levels = ref<Levels>(emptyLevels())
+  const registrationConfig = ref<Levels>(emptyLevels())
   const sontagNameList = ref<string[]>([])
   const positionNames = ref<ValueLabel[]>([])
   const industryNames = ref<ValueLabel[]>([])
@@ -107,37 +107,43 @@ export function usePersonalInfoForm() {
   const birthPickerDay = ref<Date>(createdAt)
   const picker = ref<PickerKind | null>(null)
 
-  const textEdit = reactive({ show: false, field: '' as TextField | '', title: '', placeholder: '', maxLength: 64, inputType: 'text', value: '' })
+  const showTextEditPopup = ref(false)
+  const textEditFieldKey = ref<TextField | ''>('')
+  const textEditTitle = ref('')
+  const textEditPlaceholder = ref('')
+  const textEditMaxLength = ref(64)
+  const textEditInputType = ref('text')
+  const textEditValue = ref('')
 
   // ---- Rows ----
 
   const rowValue: Record<FormRowKey, () => string> = {
     dept: () => shown.deptName,
-    userName: () => form.userName,
-    phoneNumber: () => maskPhone(form.mobile),
+    userName: () => profileForm.userName,
+    phoneNumber: () => maskPhone(profileForm.mobile),
     gender: () => shown.genderName,
-    birthDate: () => form.birthDate,
+    birthDate: () => profileForm.birthDate,
     isPartyMember: () => shown.isPartyMemberName,
-    personnelType: () => form.userGrade,
+    personnelType: () => profileForm.userGrade,
     userIdentity: () => shown.categoryName,
     positionName: () => shown.positionNameName,
     subIdentity: () => shown.sontagNameName,
-    idType: () => idTypeText(form.idType),
-    idCard: () => form.idCard,
-    propertyCompany: () => form.company,
-    companyName: () => form.companyName,
+    idType: () => idTypeText(profileForm.idType),
+    idCard: () => profileForm.idCard,
+    propertyCompany: () => profileForm.company,
+    companyName: () => profileForm.companyName,
     industryName: () => shown.industryNameName,
     skills: () => chosenNames(skillSelected.value, skillList.value, 'id', 'labelName'),
     equipment: () => chosenNames(equipSelected.value, equipList.value, 'id', 'labelName'),
     specialTeam: () => chosenNames(specialTeamSelected.value, teamNamesList.value as unknown as Record<string, unknown>[], 'value', 'label'),
-    prAddress: () => form.prAddress,
-    presentAddress: () => form.presentAddress,
-    email: () => form.email,
+    prAddress: () => profileForm.prAddress,
+    presentAddress: () => profileForm.presentAddress,
+    email: () => profileForm.email,
   }
 
   const sectionFieldChecks = computed(() => {
     const checks = {} as Record<FormRowKey, boolean>
-    for (const key of Object.keys(FORM_ROWS) as FormRowKey[]) checks[key] = rowShown(key, levels.value, { pfShow, pfRequired })
+    for (const key of Object.keys(FORM_ROWS) as FormRowKey[]) checks[key] = rowShown(key, registrationConfig.value, { pfShow, pfRequired })
     return checks
   })
   const sectionVisibility = computed(() => buildSectionVisibility(sectionFieldChecks.value))
@@ -155,20 +161,20 @@ export function usePersonalInfoForm() {
             key,
             label: labelOf(key),
             value: rowValue[key](),
-            required: rowRequired(key, levels.value, { pfShow, pfRequired }),
-            changeable: rowChangeable(key, levels.value),
+            required: rowRequired(key, registrationConfig.value, { pfShow, pfRequired }),
+            changeable: rowChangeable(key, registrationConfig.value),
           }),
         ),
     })),
   )
-  const maskedMobileDisplay = computed(() => maskPhone(form.mobile))
+  const maskedMobileDisplay = computed(() => maskPhone(profileForm.mobile))
 
   // ---- Loading ----
 
   async function valsetLabels(id: number): Promise<ValueLabel[] | undefined> {
-    if (!form.sysDeptId) return undefined
+    if (!profileForm.sysDeptId) return undefined
     try {
-      const reply = await getValueDataList2(id, { deptIds: [form.sysDeptId] })
+      const reply = await getValueDataList2(id, { deptIds: [profileForm.sysDeptId] })
       return valueLabels((reply?.data as { list?: unknown } | undefined)?.list)
     } catch (e) {
       console.warn('option list not loaded', id, e)
@@ -194,7 +200,7 @@ export function usePersonalInfoForm() {
   }
   async function loadLabels(fetch: (dept: string) => Promise<{ data?: unknown }>, into: typeof skillList): Promise<void> {
     try {
-      const reply = await fetch(form.sysDeptId)
+      const reply = await fetch(profileForm.sysDeptId)
       into.value = labelRecords(reply?.data)
     } catch (e) {
       console.warn('label list not loaded', e)
@@ -205,46 +211,46 @@ export function usePersonalInfoForm() {
 
   function setGender(value: unknown): void {
     shown.genderName = genderText(value)
-    form.gender = shown.genderName
+    profileForm.gender = shown.genderName
   }
   function setPartyMember(value: unknown): void {
-    form.isPartyMember = value === undefined ? null : value
+    profileForm.isPartyMember = value === undefined ? null : value
     shown.isPartyMemberName = partyMemberText(value) || (value ? '是' : '')
   }
 
   function fillUser(u: Record<string, unknown>): void {
     const expand = isRecord(u.expandMap) ? u.expandMap : {}
-    form.id = textOf(u.id) || textOf(u.userId) || textOf(localStorage.getItem(KEYS.userId))
-    form.sysDeptId = textOf(expand.sysDeptId) || textOf(u.sysDeptId) || textOf(localStorage.getItem(KEYS.deptId))
+    profileForm.id = textOf(u.id) || textOf(u.userId) || textOf(localStorage.getItem(KEYS.userId))
+    profileForm.sysDeptId = textOf(expand.sysDeptId) || textOf(u.sysDeptId) || textOf(localStorage.getItem(KEYS.deptId))
     shown.deptName = textOf(localStorage.getItem(KEYS.deptName))
-    form.userName = textOf(u.username) || textOf(u.userName)
-    form.mobile = textOf(u.mobile) || textOf(u.phone)
+    profileForm.userName = textOf(u.username) || textOf(u.userName)
+    profileForm.mobile = textOf(u.mobile) || textOf(u.phone)
     setGender(u.gender)
     setPartyMember(u.isPartyMember)
-    form.birthDate = toDayText(u.birthDate)
-    form.userGrade = textOf(u.userGrade)
+    profileForm.birthDate = normalizeBirthDate(u.birthDate)
+    profileForm.userGrade = textOf(u.userGrade)
     shown.categoryName = textOf(u.categoryName)
-    form.sontagName = shown.sontagNameName = textOf(u.sontagName)
-    form.company = textOf(u.company)
-    form.companyName = textOf(u.companyName)
-    form.prAddress = textOf(u.prAddress)
-    form.presentAddress = textOf(u.presentAddress)
-    form.email = textOf(u.email)
-    form.idCard = textOf(u.idCard)
-    form.idType = present(u.idType) ? u.idType : ''
-    form.positionName = shown.positionNameName = textOf(u.positionName)
-    form.industryName = shown.industryNameName = textOf(u.industryName)
-    form.positionId = textOf(u.positionId)
-    form.industryId = textOf(u.industryId)
+    profileForm.sontagName = shown.sontagNameName = textOf(u.sontagName)
+    profileForm.company = textOf(u.company)
+    profileForm.companyName = textOf(u.companyName)
+    profileForm.prAddress = textOf(u.prAddress)
+    profileForm.presentAddress = textOf(u.presentAddress)
+    profileForm.email = textOf(u.email)
+    profileForm.idCard = textOf(u.idCard)
+    profileForm.idType = present(u.idType) ? u.idType : ''
+    profileForm.positionName = shown.positionNameName = textOf(u.positionName)
+    profileForm.industryName = shown.industryNameName = textOf(u.industryName)
+    profileForm.positionId = textOf(u.positionId)
+    profileForm.industryId = textOf(u.industryId)
   }
 
   function fillExamineData(r: Record<string, unknown>): void {
-    const take = (key: keyof typeof form, v: unknown) => {
-      if (present(v)) Object.assign(form, { [key]: key === 'idType' ? v : String(v) })
+    const take = (key: keyof typeof profileForm, v: unknown) => {
+      if (present(v)) Object.assign(profileForm, { [key]: key === 'idType' ? v : String(v) })
     }
     take('userName', r.userName)
     take('mobile', r.mobile)
-    if (present(r.birthDate)) form.birthDate = toDayText(r.birthDate)
+    if (present(r.birthDate)) profileForm.birthDate = normalizeBirthDate(r.birthDate)
     take('userGrade', r.userGrade)
     if (present(r.categoryName)) shown.categoryName = String(r.categoryName)
     take('sontagName', r.sontagName)
@@ -260,13 +266,13 @@ export function usePersonalInfoForm() {
     if (present(r.deptName)) shown.deptName = String(r.deptName)
     take('positionId', r.positionId)
     take('industryId', r.industryId)
-    shown.sontagNameName = form.sontagName
-    shown.positionNameName = form.positionName
-    shown.industryNameName = form.industryName
+    shown.sontagNameName = profileForm.sontagName
+    shown.positionNameName = profileForm.positionName
+    shown.industryNameName = profileForm.industryName
     if (present(r.gender)) setGender(r.gender)
     if ('isPartyMember' in r) setPartyMember(r.isPartyMember)
-    if (present(r.sysDeptId)) form.sysDeptId = String(r.sysDeptId)
-    if (!form.sysDeptId) return
+    if (present(r.sysDeptId)) profileForm.sysDeptId = String(r.sysDeptId)
+    if (!profileForm.sysDeptId) return
     const list = (...vs: unknown[]) => vs.find(Array.isArray) as unknown[] | undefined
     const skills = list(r.skillIds, r.skills)
     const equipment = list(r.equipmentIds, r.equipIds)
@@ -280,19 +286,19 @@ export function usePersonalInfoForm() {
   }
 
   async function getRegistrationConfig(): Promise<void> {
-    if (!form.id) return
+    if (!profileForm.id) return
     try {
       const reply = await getPersonInfoConfig(localStorage.getItem(KEYS.deptId) ?? '')
-      if (isOk(reply) && isRecord(reply.data)) levels.value = levelsFrom(reply.data)
+      if (isOk(reply) && isRecord(reply.data)) registrationConfig.value = levelsFrom(reply.data)
     } catch (e) {
       console.warn('person info configuration not loaded', e)
     }
   }
 
   async function getExamineUserInfo(): Promise<void> {
-    if (!form.id) return
+    if (!profileForm.id) return
     try {
-      const reply = await examineUserManage(form.id)
+      const reply = await examineUserManage(profileForm.id)
       if (isOk(reply) && isRecord(reply.data)) fillExamineData(reply.data)
     } catch (e) {
       console.warn('review record not loaded', e)
@@ -319,7 +325,7 @@ export function usePersonalInfoForm() {
   async function updateField(changes: Record<string, unknown>): Promise<boolean> {
     saving = true
     showLoadingToast({ forbidClick: true, duration: 0 })
-    const body: Record<string, unknown> = { id: form.id, loginName: form.mobile }
+    const body: Record<string, unknown> = { id: profileForm.id, loginName: profileForm.mobile }
     for (const [key, v] of Object.entries(changes)) if (v !== undefined) body[key] = v
     try {
       const reply = await updateIntellUserBasicInfo(body)
@@ -350,7 +356,7 @@ export function usePersonalInfoForm() {
   /** A required row refuses an empty value, with a toast naming it. */
   function refusedEmpty(row: FormRowKey, value: unknown): boolean {
     const result = fields.validateRequiredFields([
-      { fieldKey: FORM_ROWS[row].entryKey, config: levels.value[FORM_ROWS[row].levelKey], value, message: `${labelOf(row)}不能为空` },
+      { fieldKey: FORM_ROWS[row].entryKey, config: registrationConfig.value[FORM_ROWS[row].levelKey], value, message: `${labelOf(row)}不能为空` },
     ])
     if (result.valid) return false
     showToast(result.message)
@@ -359,33 +365,42 @@ export function usePersonalInfoForm() {
 
   // ---- Editors ----
 
-  const changeable = (row: FormRowKey) => rowChangeable(row, levels.value)
+  /** Whether a field's value (the held one, or `candidate` in its place) passes its check; a toast tells the failure. */
+  function validateSingle(field: TextField | 'mobile', candidate?: string): boolean {
+    const problem = fieldProblem(field, candidate === undefined ? profileForm : { ...profileForm, [field]: candidate })
+    if (problem) showToast(problem)
+    return problem === ''
+  }
+
+  const changeable = (row: FormRowKey) => rowChangeable(row, registrationConfig.value)
 
   function openTextEdit(field: TextField): void {
     const edit = TEXT_EDITS[field]
     if (!changeable(edit.row)) return
-    Object.assign(textEdit, { show: true, field, title: edit.title, placeholder: edit.placeholder, maxLength: edit.maxLength, inputType: 'text', value: textOf(form[field]) })
+    textEditFieldKey.value = field
+    textEditTitle.value = edit.title
+    textEditPlaceholder.value = edit.placeholder
+    textEditMaxLength.value = edit.maxLength
+    textEditInputType.value = 'text'
+    textEditValue.value = textOf(profileForm[field])
+    showTextEditPopup.value = true
   }
 
   async function confirmTextEdit(): Promise<void> {
-    const field = textEdit.field
+    const field = textEditFieldKey.value
     if (!field) {
-      textEdit.show = false
+      showTextEditPopup.value = false
       return
     }
     if (saving) return
-    const typed = field === 'idCard' ? textEdit.value.trim().toUpperCase() : textEdit.value.trim()
-    const problem = fieldProblem(field, { ...form, [field]: typed })
-    if (problem) {
-      showToast(problem)
-      return
-    }
+    const typed = field === 'idCard' ? textEditValue.value.trim().toUpperCase() : textEditValue.value.trim()
+    if (!validateSingle(field, typed)) return
     if (refusedEmpty(TEXT_EDITS[field].row, typed)) return
-    const previous = form[field]
-    form[field] = typed
+    const previous = profileForm[field]
+    profileForm[field] = typed
     const changes: Record<string, unknown> = { [field]: typed }
-    if (field === 'idCard') changes.idType = form.idType
-    if (await save(changes, () => (form[field] = previous))) textEdit.show = false
+    if (field === 'idCard') changes.idType = profileForm.idType
+    if (await save(changes, () => (profileForm[field] = previous))) showTextEditPopup.value = false
   }
 
   function openPicker(kind: PickerKind, row: FormRowKey, reload?: () => Promise<void>): void {
@@ -402,33 +417,39 @@ export function usePersonalInfoForm() {
   const openIdTypePicker = () => openPicker('idType', 'idType')
   function openBirthDatePicker(): void {
     if (!changeable('birthDate')) return
-    const day = pickerDay(form.birthDate)
+    const day = pickerDay(profileForm.birthDate)
     if (day) birthPickerDay.value = day
     picker.value = 'birthDate'
   }
   const closePicker = () => (picker.value = null)
+  const onCancel = closePicker
+  const onGenderCancel = closePicker
+  const onIsPartyMemberCancel = closePicker
+  const onBirthDateCancel = closePicker
+  /** The department row never opens an editor. */
+  const isDeptEditable = computed(() => false)
   const openUserGradePicker = () => undefined
   const openUserIdentityPicker = () => undefined
 
   function goToPhoneModification(): void {
-    if (!form.mobile || !changeable('phoneNumber')) return
+    if (!profileForm.mobile || !changeable('phoneNumber')) return
     openRoute(router, { name: 'PhoneModification' })
   }
 
   function onGenderConfirm(choice: string): void {
     closePicker()
-    const previous = form.gender
-    shown.genderName = form.gender = choice
-    void save({ gender: choice === '男' ? '1' : '2' }, () => (shown.genderName = form.gender = previous))
+    const previous = profileForm.gender
+    shown.genderName = profileForm.gender = choice
+    void save({ gender: choice === '男' ? '1' : '2' }, () => (shown.genderName = profileForm.gender = previous))
   }
 
   function onIsPartyMemberConfirm(choice: string): void {
     closePicker()
-    const previous = { value: form.isPartyMember, text: shown.isPartyMemberName }
-    form.isPartyMember = choice === '是'
+    const previous = { value: profileForm.isPartyMember, text: shown.isPartyMemberName }
+    profileForm.isPartyMember = choice === '是'
     shown.isPartyMemberName = choice
-    void save({ isPartyMember: form.isPartyMember }, () => {
-      form.isPartyMember = previous.value
+    void save({ isPartyMember: profileForm.isPartyMember }, () => {
+      profileForm.isPartyMember = previous.value
       shown.isPartyMemberName = previous.text
     })
   }
@@ -436,17 +457,17 @@ export function usePersonalInfoForm() {
   function onBirthDateConfirm(day: Date): void {
     closePicker()
     birthPickerDay.value = day
-    const previous = form.birthDate
-    form.birthDate = dayText(day)
-    void save({ birthDate: form.birthDate }, () => (form.birthDate = previous))
+    const previous = profileForm.birthDate
+    profileForm.birthDate = dayText(day)
+    void save({ birthDate: profileForm.birthDate }, () => (profileForm.birthDate = previous))
   }
 
   function onSubIdentityConfirm(label: string): void {
     closePicker()
     if (!changeable('subIdentity')) return
-    const previous = form.sontagName
-    form.sontagName = shown.sontagNameName = label
-    void save({ sontagName: label }, () => (form.sontagName = shown.sontagNameName = previous))
+    const previous = profileForm.sontagName
+    profileForm.sontagName = shown.sontagNameName = label
+    void save({ sontagName: label }, () => (profileForm.sontagName = shown.sontagNameName = previous))
   }
 
   function chooseNamed(label: string, kind: 'position' | 'industry'): void {
@@ -455,14 +476,14 @@ export function usePersonalInfoForm() {
       kind === 'position'
         ? ([positionNames.value, 'positionName', 'positionId', 'positionNameName'] as const)
         : ([industryNames.value, 'industryName', 'industryId', 'industryNameName'] as const)
-    const previous = { name: form[nameKey], id: form[idKey], shown: shown[shownKey] }
-    const chosen = choiceOf(label, list, form[idKey])
+    const previous = { name: profileForm[nameKey], id: profileForm[idKey], shown: shown[shownKey] }
+    const chosen = choiceOf(label, list, profileForm[idKey])
     shown[shownKey] = label
-    form[nameKey] = chosen.name
-    form[idKey] = chosen.id
+    profileForm[nameKey] = chosen.name
+    profileForm[idKey] = chosen.id
     void save({ [idKey]: chosen.id === '' ? undefined : Number(chosen.id), [nameKey]: chosen.name }, () => {
-      form[nameKey] = previous.name
-      form[idKey] = previous.id
+      profileForm[nameKey] = previous.name
+      profileForm[idKey] = previous.id
       shown[shownKey] = previous.shown
     })
   }
@@ -472,17 +493,17 @@ export function usePersonalInfoForm() {
   /** A document type travels with the number held: saved together when the number suits the new type. */
   function onIdTypeConfirm(option: { value: unknown }): void {
     closePicker()
-    const previous = form.idType
-    form.idType = option.value
-    if (form.idCard) {
-      const problem = fieldProblem('idCard', form)
+    const previous = profileForm.idType
+    profileForm.idType = option.value
+    if (profileForm.idCard) {
+      const problem = fieldProblem('idCard', profileForm)
       if (problem) {
         // Kept in the form only: it goes out with the next confirmed number.
         showToast(problem)
         return
       }
     }
-    void save({ idCard: form.idCard, idType: form.idType }, () => (form.idType = previous))
+    void save({ idCard: profileForm.idCard, idType: profileForm.idType }, () => (profileForm.idType = previous))
   }
 
   function multiConfirm(row: 'skills' | 'equipment' | 'specialTeam', entries: unknown[]): void {
@@ -526,7 +547,7 @@ export function usePersonalInfoForm() {
       case 'industry':
         return industryNames.value.map((e) => e.label)
       case 'idType':
-        return ID_TYPE_OPTIONS.map((o) => o.text)
+        return idTypeOptions.map((o) => o.text)
       default:
         return []
     }
@@ -545,7 +566,7 @@ export function usePersonalInfoForm() {
     else if (kind === 'subIdentity') onSubIdentityConfirm(label)
     else if (kind === 'position') onCareerIdentityConfirm(label)
     else if (kind === 'industry') onIndustryFieldConfirm(label)
-    else if (kind === 'idType') onIdTypeConfirm(ID_TYPE_OPTIONS[index])
+    else if (kind === 'idType') onIdTypeConfirm(idTypeOptions[index])
   }
 
   /** A tap on a row opens its editor. */
@@ -568,9 +589,9 @@ export function usePersonalInfoForm() {
 
   return {
     fields,
-    form,
+    profileForm,
     shown,
-    levels,
+    registrationConfig,
     sections,
     sectionVisibility,
     checkSectionVisible,
@@ -586,10 +607,22 @@ export function usePersonalInfoForm() {
     birthMin,
     birthMax,
     birthPickerDay,
-    textEdit,
+    showTextEditPopup,
+    textEditFieldKey,
+    textEditTitle,
+    textEditPlaceholder,
+    textEditMaxLength,
+    textEditInputType,
+    textEditValue,
+    isDeptEditable,
     bootstrap,
+    validateSingle,
     openRow,
     closePicker,
+    onCancel,
+    onGenderCancel,
+    onIsPartyMemberCancel,
+    onBirthDateCancel,
     confirmPicker,
     confirmTextEdit,
     onBirthDateConfirm,
