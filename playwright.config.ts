@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 4),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

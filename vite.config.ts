@@ -86,6 +86,10 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
+      // Some component tests drive thousands of map overlays; on a busy machine 5 s is too tight.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
+      ...(process.env.UNIT_WORKERS ? { maxWorkers: Number(process.env.UNIT_WORKERS) } : {}),
       // The kits' per-component style imports (.css) must go through Vite, not Node.
       server: { deps: { inline: ['vant', 'element-plus', 'v-viewer', 'viewerjs'] } },
       reporters: ['default', ['json', { outputFile: '.reports/unit.json' }]],

@@ -81,3 +81,16 @@ describe('event server functions', () => {
     expect(sent[0].rawQuery).toBe('deptId=3%26type%3D2&type=1')
   })
 })
+
+describe('replies the close-out pages read as success', () => {
+  it.each([
+    ['getHandleMethodByRuleId', () => api.getHandleMethodByRuleId(71)],
+    ['getCloseoutConfigByRuleId', () => api.getCloseoutConfigByRuleId(71)],
+    ['getDraft', () => api.getDraft('E9')],
+  ])('%s resolves a code-0 reply as the whole response, its body in data', async (_label, call) => {
+    captureRequests(() => ({ code: 0, data: [{ id: 1 }] }))
+    const reply = (await call()) as unknown as { status: number; data: unknown }
+    expect(reply.status).toBe(200)
+    expect(reply.data).toEqual({ code: 0, data: [{ id: 1 }] })
+  })
+})

@@ -157,3 +157,13 @@ describe('police task server functions', () => {
     expect(sent[0].body).toEqual({ sysDeptId: 3, quantity: 5, distance: 0, equipmentLabelIds: [], skillLabelIds: [], userGradeList: [] })
   })
 })
+
+describe('reportTask replies', () => {
+  it.each([
+    ['accepted with a notice', { code: 530, message: '事件已提交，将由系统智能分流处理' }],
+    ['refused', { code: 500, message: '提交失败' }],
+  ])('%s resolve as they came, for the form to read', async (_label, reply) => {
+    captureRequests(() => reply)
+    await expect(api.reportTask({ taskType: 11 })).resolves.toEqual(reply)
+  })
+})

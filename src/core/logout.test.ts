@@ -126,3 +126,18 @@ describe('forcedLogOff', () => {
     expect(useUserStore().roles).toEqual([])
   })
 })
+
+describe('drafts at log-off', () => {
+  it.each([
+    ['logOff', () => logOff({ target: '/doLogin' })],
+    ['forcedLogOff', () => forcedLogOff()],
+  ])('%s removes every reflect draft and keeps other keys', async (_name, run) => {
+    localStorage.setItem('reflectAssignDraft:u1:101', '{"params":{}}')
+    localStorage.setItem('reflectAssignDraft:u1:102', '{"params":{}}')
+    localStorage.setItem('patrolCheckDraft:9', '{}')
+    await run()
+    expect(localStorage.getItem('reflectAssignDraft:u1:101')).toBeNull()
+    expect(localStorage.getItem('reflectAssignDraft:u1:102')).toBeNull()
+    expect(localStorage.getItem('patrolCheckDraft:9')).toBe('{}')
+  })
+})

@@ -7,7 +7,7 @@ import { callNative } from './bridge'
 import { removeToken } from './auth'
 import { router } from './router'
 import { useAppStore, useMessageStore, useUserStore } from './store'
-import { KEYS } from './storage/keys'
+import { KEYS, removeUserDrafts } from './storage/keys'
 import { clearCheckinStatus } from '@/utils/location'
 
 /**
@@ -83,13 +83,15 @@ export interface LogOffOptions {
 }
 
 /**
- * The logout core steps: the steps before the store action, `user/logout`, unbinding the push
+ * The logout core steps: the steps before the store action, removing the user's drafts, `user/logout`, unbinding the push
  * client id (unless done before), `onWebviewShow`, telling the shell, the active tab, the check-in
  * keys and the log-in target. A throw after the store action shows its message and skips the rest.
  */
 export async function logOff(options: LogOffOptions): Promise<void> {
   const before = options.before ?? ['announce', 'unbindDevice']
   for (const step of before) BEFORE_STEPS[step]()
+  // A draft belongs to the login that wrote it.
+  removeUserDrafts()
   await useUserStore().logout()
   try {
     if (!before.includes('unbindPush')) unbindPushId()
@@ -106,12 +108,13 @@ export async function logOff(options: LogOffOptions): Promise<void> {
 
 /**
  * The root view's forced log-off: no bus event, no device-id unbinding, no active tab; it removes
- * `watermark` and `HttpSessionDataDto` and ends on the route `login`.
+ * `watermark`, `HttpSessionDataDto` and the user's drafts and ends on the route `login`.
  */
 export async function forcedLogOff(): Promise<void> {
   localStorage.removeItem(KEYS.watermark)
   localStorage.setItem(KEYS.isLogout, 'true')
   localStorage.removeItem(KEYS.httpSessionDataDto)
+  removeUserDrafts()
   useMessageStore().clearUnreadState()
   try {
     await useUserStore().logout()

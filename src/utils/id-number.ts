@@ -18,7 +18,8 @@ export const ID_TYPES = {
 
 export type IdType = (typeof ID_TYPES)[keyof typeof ID_TYPES]
 
-const ID_TYPE_NAMES: Record<number, string> = {
+/** The names of the document types by code. */
+export const ID_TYPE_NAMES: Readonly<Record<number, string>> = {
   1: '中国居民身份证',
   2: '港澳居民居住证',
   3: '台湾居民居住证',

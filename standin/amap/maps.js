@@ -52,6 +52,8 @@
     geolocationOptions: [],
     /** Options of every map built. */
     maps: [],
+    /** The maps themselves, so that tests can zoom and pan them as a user would. */
+    instances: [],
     /** View and overlay calls on maps, in order: {method, args} (the last 2 000 kept). */
     calls: [],
     /** Requests of the track correction: the number of points sent each time. */
@@ -294,6 +296,7 @@
     this._overlays = []
     this._infoWindow = null
     standin.maps.push(plainOptions(options))
+    standin.instances.push(this)
     el.classList.add('amap-container')
     if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
     el.style.overflow = 'hidden'
@@ -328,6 +331,17 @@
   }
   AMapMap.prototype.getContainer = function () { return this._container }
   AMapMap.prototype.getSize = function () { return new Size(this._container.clientWidth, this._container.clientHeight) }
+  /**
+   * The container size for drawing: read once per run of scripts (reading the layout between the
+   * writes of thousands of overlays would lay the page out again for each of them).
+   */
+  AMapMap.prototype._size = function () {
+    if (!this._sizeCache) {
+      this._sizeCache = this.getSize()
+      Promise.resolve().then(() => { this._sizeCache = null })
+    }
+    return this._sizeCache
+  }
   AMapMap.prototype.getCenter = function () { return new LngLat(this._center[0], this._center[1]) }
   /** Moves the centre; like the platform, a real move ends with `moveend`. */
   AMapMap.prototype.setCenter = function (c) {
@@ -390,13 +404,13 @@
   AMapMap.prototype.lngLatToContainer = function (v) {
     var p = toLngLat(v)
     var s = this._scale()
-    var size = this.getSize()
+    var size = this._size()
     return new Pixel(size.width / 2 + (p.lng - this._center[0]) * s, size.height / 2 - (mercY(p.lat) - mercY(this._center[1])) * s)
   }
   AMapMap.prototype.containerToLngLat = function (v) {
     var px = toPixel(v)
     var s = this._scale()
-    var size = this.getSize()
+    var size = this._size()
     return new LngLat(this._center[0] + (px.x - size.width / 2) / s, unmercY(mercY(this._center[1]) - (px.y - size.height / 2) / s))
   }
   /** Metres a container pixel spans at a latitude. */
@@ -407,7 +421,25 @@
     var size = this.getSize()
     return new Bounds(this.containerToLngLat([0, size.height]), this.containerToLngLat([size.width, 0]))
   }
+  /**
+   * From this many overlays on, a map draws only the overlays in and near its view, as the
+   * platform's renderer paints only what is on screen; the others keep no element until they come
+   * into view. Below it every overlay has its element.
+   */
+  AMapMap.CULL_FROM = 1000
+  /** The drawn area in degrees [west, south, east, north]: the view and half a view around it. */
+  AMapMap.prototype._drawBox = function () {
+    if (!this._drawBoxCache) {
+      var size = this._size()
+      var sw = this.containerToLngLat([-size.width / 2, size.height * 1.5])
+      var ne = this.containerToLngLat([size.width * 1.5, -size.height / 2])
+      this._drawBoxCache = [sw.lng, sw.lat, ne.lng, ne.lat]
+      Promise.resolve().then(() => { this._drawBoxCache = null })
+    }
+    return this._drawBoxCache
+  }
   AMapMap.prototype._showView = function () {
+    this._drawBoxCache = null
     var el = this._container
     el.setAttribute('data-center', fixed(this._center[0]) + ',' + fixed(this._center[1]))
     el.setAttribute('data-zoom', String(this._zoom))
@@ -447,10 +479,20 @@
     ;[].concat(o).forEach((x) => { if (x && typeof x.setMap === 'function') x.setMap(this) })
   }
   AMapMap.prototype.remove = function (o) {
-    ;[].concat(o).forEach((x) => {
+    var list = [].concat(o)
+    var gone = new Set()
+    list.forEach((x) => {
+      if (x && !(x instanceof InfoWindow) && x.getMap && x.getMap() === this) gone.add(x)
+    })
+    // One pass over the map's list for the whole batch, not one per overlay.
+    if (gone.size > 1) {
+      this._overlays = this._overlays.filter(function (x) { return !gone.has(x) })
+      gone.forEach(function (x) { x._listedOff = true })
+    }
+    list.forEach((x) => {
       if (!x) return
       if (x instanceof InfoWindow) x.close()
-      else if (x.getMap && x.getMap() === this) x.setMap(null)
+      else if (gone.has(x)) x.setMap(null)
     })
   }
   /** Overlays on the map, all or of one kind ("marker", "polyline", "polygon", "circle"). */
@@ -476,6 +518,10 @@
     list.forEach(function (o) { if (o && o._points) points = points.concat(o._points()) })
     var b = boundsOf(points)
     if (!b) return
+    this._fitBox(b, avoid, maxZoom)
+  }
+  /** Centres a box and takes the largest zoom (at most `maxZoom`) at which it fits inside `avoid`. */
+  AMapMap.prototype._fitBox = function (b, avoid, maxZoom) {
     var pad = Array.isArray(avoid) ? avoid.map(Number) : [0, 0, 0, 0]
     var size = this.getSize()
     var w = Math.max(1, size.width - (pad[1] || 0) - (pad[3] || 0))
@@ -492,8 +538,16 @@
     this._setZoom(Math.floor(zoom))
     this._moveTo(b.getCenter())
   }
+  /** Fits the view to a box (a `Bounds` or [west, south, east, north]), as `setFitView` fits overlays. */
+  AMapMap.prototype.setBounds = function (bounds, immediately, avoid) {
+    record('setBounds', [String(bounds instanceof Bounds ? bounds : new Bounds(bounds))])
+    var b = bounds instanceof Bounds ? bounds : new Bounds(bounds)
+    this._fitBox(b, avoid)
+  }
   AMapMap.prototype.destroy = function () {
     record('destroy', [])
+    var at = standin.instances.indexOf(this)
+    if (at >= 0) standin.instances.splice(at, 1)
     this.clearMap()
     this._container.removeEventListener('pointerdown', this._onDown)
     window.removeEventListener('pointerup', this._onUp)
@@ -522,7 +576,11 @@
     if (this._map === map) return
     if (this._map) {
       var old = this._map
-      old._overlays = old._overlays.filter(function (o) { return o !== this }, this)
+      if (this._listedOff) this._listedOff = false
+      else {
+        var at = old._overlays.indexOf(this)
+        if (at >= 0) old._overlays.splice(at, 1)
+      }
       this._undraw()
     }
     this._map = map || null
@@ -561,6 +619,29 @@
     return this._el
   }
   Overlay.prototype._points = function () { return [] }
+  /** Whether the overlay is drawn now: always on a map with few overlays, else when near the view. */
+  Overlay.prototype._inView = function () {
+    var map = this._map
+    if (!map || map._overlays.length < AMapMap.CULL_FROM) return true
+    var pts = this._points()
+    if (!pts.length) return true
+    var v = map._drawBox()
+    var w = Infinity, s = Infinity, e = -Infinity, n = -Infinity
+    for (var i = 0; i < pts.length; i++) {
+      var p = pts[i]
+      if (p.lng < w) w = p.lng
+      if (p.lng > e) e = p.lng
+      if (p.lat < s) s = p.lat
+      if (p.lat > n) n = p.lat
+    }
+    return !(e < v[0] || w > v[2] || n < v[1] || s > v[3])
+  }
+  /** Draws the overlay when it is in view, and drops its element when not. */
+  Overlay.prototype._culled = function () {
+    if (this._inView()) return false
+    this._undraw()
+    return true
+  }
 
   function Marker(options) {
     Overlay.call(this, 'marker', options)
@@ -625,6 +706,13 @@
   Marker.prototype._draw = function () {
     var map = this._map
     if (!map) return
+    // Like the platform, a marker with `zooms` shows only within that zoom range (no element outside it).
+    var zs = this._opts.zooms
+    if (Array.isArray(zs) && (map._zoom < Number(zs[0]) || map._zoom > Number(zs[1]))) {
+      this._undraw()
+      return
+    }
+    if (this._culled()) return
     var el = this._element(() => {
       var e = document.createElement('div')
       e.className = 'standin-marker'
@@ -641,7 +729,8 @@
     el.style.left = px.x + off.x + 'px'
     el.style.top = px.y + off.y + 'px'
     el.style.zIndex = String(this._opts.zIndex === undefined ? 12 : this._opts.zIndex)
-    el.style.transform = this._angle ? 'rotate(' + this._angle + 'deg)' : ''
+    var centred = this._opts.anchor === 'center' ? 'translate(-50%, -50%) ' : ''
+    el.style.transform = (centred + (this._angle ? 'rotate(' + this._angle + 'deg)' : '')).trim()
     el.setAttribute('data-lng', fixed(p.lng))
     el.setAttribute('data-lat', fixed(p.lat))
     el.setAttribute('data-angle', String(this._angle))
@@ -649,6 +738,10 @@
     var cls = this._opts.className || (extra && typeof extra === 'object' ? extra.className : '')
     if (cls) el.setAttribute('data-class', String(cls))
     else el.removeAttribute('data-class')
+    var kind = extra && typeof extra === 'object' ? extra.kind : ''
+    if (kind) el.setAttribute('data-kind', String(kind))
+    else el.removeAttribute('data-kind')
+    el.setAttribute('data-visible', this._visible ? 'true' : 'false')
     if (this._opts.title) el.setAttribute('title', String(this._opts.title))
   }
 
@@ -774,6 +867,7 @@
   Polyline.prototype._points = function () { return this._path }
   Polyline.prototype._draw = function () {
     if (!this._map) return
+    if (this._culled()) return
     var el = vector(this, 'polyline')
     el.setAttribute('fill', 'none')
     el.setAttribute('points', svgPoints(this._map, this._path))
@@ -802,6 +896,7 @@
   }
   Polygon.prototype._draw = function () {
     if (!this._map) return
+    if (this._culled()) return
     var map = this._map
     var el = vector(this, 'path')
     var rings = ringsOf(this._path)
@@ -836,6 +931,7 @@
   Circle.prototype.getBounds = function () { return boundsOf(this._points()) }
   Circle.prototype._draw = function () {
     if (!this._map || !this._center) return
+    if (this._culled()) return
     var el = vector(this, 'circle')
     var px = this._map.lngLatToContainer(this._center)
     el.setAttribute('cx', px.x.toFixed(1))
@@ -1123,7 +1219,8 @@
     var grid = this._opts.gridSize
     var cells = {}
     var order = []
-    var single = map.getZoom() >= this._opts.maxZoom
+    // Like the platform, points cluster up to `maxZoom` and stand alone above it.
+    var single = map.getZoom() > this._opts.maxZoom
     this._data.forEach(function (d, i) {
       var p = positionOf(d)
       if (!p) return

@@ -2,7 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 
-/** Department texts by config type ("4" the lessor-obligation notice); the same for every department. */
+/** Department texts by config type ("3" the report notice, "4" the lessor-obligation notice); the same for every department. */
 export interface DeptConfigData {
   texts: Record<string, string>
 }
@@ -17,6 +17,7 @@ export function seedDeptConfig(): DeptConfigData {
         '<p>3、向物业服务企业提供承租人的联系方式，督促承租人遵守小区管理规约；</p>',
         '<p>4、发现承租人利用房屋从事违法活动的，及时向公安机关报告。</p>',
       ].join(''),
+      '3': '<p><strong>举报须知</strong></p><p>请如实反映事件情况，并对反映内容的真实性负责。</p>',
     },
   }
 }

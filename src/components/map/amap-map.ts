@@ -103,6 +103,8 @@ export interface AMapMap extends AMapEvented {
   setZoomAndCenter(z: number, p: AMapPosition, immediately?: boolean): void
   /** Fits the view to the overlays (all when none are given); `avoid` is [top, right, bottom, left] px. */
   setFitView(overlays?: unknown[] | null, immediately?: boolean, avoid?: number[], maxZoom?: number): void
+  /** Fits the view to a box; `avoid` is [top, right, bottom, left] px. */
+  setBounds(bounds: AMapBounds, immediately?: boolean, avoid?: number[]): void
   setRotation(degrees: number): void
   setDefaultCursor(cursor: string): void
   getBounds(): AMapBounds

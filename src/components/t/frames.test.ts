@@ -159,6 +159,14 @@ describe('content and bar heights per platform', () => {
   })
 })
 
+describe('TPage right area', () => {
+  it('emits click-right for a tap on an empty right slot', async () => {
+    const w = mountFrame(TPage, { rightSlot: true })
+    await w.find('.van-nav-bar__right').trigger('click')
+    expect(w.emitted('click-right')).toHaveLength(1)
+  })
+})
+
 describe.each(FRAMES.filter(([name]) => name !== 'TPageScrollMemory'))('%s taps', (_n, frame) => {
   it('goes back one step without isCustomLeft and emits nothing', async () => {
     const back = vi.spyOn(router, 'back')

@@ -407,6 +407,18 @@ describe('TUploadPicture: deletion and the list', () => {
     expect(changes(field)).toHaveLength(1)
   })
 
+  it('shows entries a page puts in its displayed list, without carrying them in fileChange', async () => {
+    const field = mountField(harness(), { dataList: [{ fileId: 1, fileUrl: 'https://f/1.png' }] })
+    await nextTick()
+    const shown = (field.vm as unknown as { fileList: Record<string, unknown>[] }).fileList
+    shown.push({ url: 'https://f/page.png', fileUrl: 'https://f/page.png', status: 'done', isImage: true, fileId: 77 })
+    await nextTick()
+    expect(field.findAll('.van-uploader__preview')).toHaveLength(2)
+    await pick(field, [file('a.mp4', 'video/mp4')])
+    await vi.waitFor(() => expect(changes(field)).toHaveLength(2))
+    expect(lastChange(field).map((r) => r.fileId)).toEqual([1, 101])
+  })
+
   it('keeps its uploads when the parent hands in an equal list again', async () => {
     const entry = { fileId: 3, fileUrl: 'https://f/3.png' }
     const field = mountField(harness(), { dataList: [entry] })

@@ -158,6 +158,8 @@ export const KEYS = {
   editLaborDatav2: 'editLaborDatav2',
   /** session: an older hand-over key of the edit page, removed after a record is loaded. */
   editLaborData: 'editLaborData',
+  /** session: JSON text of the labour registration `/labormanagerDetail` hands to the add wizard in edit mode. */
+  editLaborManagerData: 'editLaborManagerData',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',
@@ -166,6 +168,20 @@ export const KEYS = {
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
+  // Reflect reports
+  /** "true": the re-submit marker the reflect detail writes and the reflect form removes. */
+  reflectAssign: 'reflectAssign',
+  /** A record the reflect form removes when a re-submit opens and after a successful submit. */
+  reflectParams: 'params',
+  /** The reflect form's draft: the user id and the jurisdiction follow (see `reflect-draft.ts`). */
+  reflectDraftPrefix: 'reflectAssignDraft:',
+  // Alarm pages
+  /** A person number the alarm pages read before the user id; the client never writes it. */
+  bikeBarcode: 'qw_bikeBarcode',
+  /** The same under its older name; never written by the client. */
+  plainBikeBarcode: 'bikeBarcode',
+  /** A user id the alarm pages read after `qw_userId`; never written by the client. */
+  plainUserId: 'userId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
@@ -248,4 +264,17 @@ export function clearBeforeLogin(storage: Storage = localStorage): void {
 export function clearLoginKeys(storage: Storage = localStorage): void {
   for (const key of LOGIN_KEYS) storage.removeItem(key)
   for (const key of CHECKIN_KEYS) storage.removeItem(key)
+}
+
+/** Prefixes of the per-user drafts that the log-off removes (every key beginning with one). */
+export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
+
+/** Removes every local-storage entry whose key begins with a draft prefix. */
+export function removeUserDrafts(storage: Storage = localStorage): void {
+  const doomed: string[] = []
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i)
+    if (key !== null && DRAFT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) doomed.push(key)
+  }
+  for (const key of doomed) storage.removeItem(key)
 }

@@ -7,6 +7,7 @@
  */
 import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
+import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 
 export type Id = string | number
 
@@ -157,6 +158,18 @@ export function handleIdNumberInput(person: LaborPerson, typed: unknown): void {
   if (number !== '' && error === '' && type === 1 && number.length === 18) {
     person.gender = Number(number.charAt(16)) % 2 === 0 ? 2 : 1
   }
+}
+
+/**
+ * Fills a person from a recognised document: a non-empty name becomes `personName`, a non-empty
+ * number goes through the identity-number input rule (type, error text, gender), a non-empty
+ * Shanghai address sets the residence and road name. The type, phone and the two address fields
+ * typed by hand keep their values.
+ */
+export function fillLaborPersonFromScan(person: LaborPerson, result: IdOcrResult): void {
+  if (result.name !== '') person.personName = result.name
+  if (result.number !== '') handleIdNumberInput(person, result.number)
+  if (result.address !== '') extractAddressInfo(person, result.address)
 }
 
 /** The legal person's ID input rule: "请输入正确的身份证号" when non-empty and not a mainland ID. */

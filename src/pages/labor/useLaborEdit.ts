@@ -2,9 +2,9 @@
  * The labour edit page (`/laborEdit`, cached): filled once from the registration a detail page
  * hands over in session storage (`editLaborDatav2`, read once), with the lock and single-person
  * modes of the query, the business-type, agency-name and agency-address pickers, the add-agency
- * popup, and the update chain.
+ * popup, document capture, face photos and certificate pictures, and the update chain.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, onDeactivated, reactive } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -20,7 +20,10 @@ import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock 
 import { AGENCY_PICKER_PATH } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, filterOptions, nameOptionsOf, personsOfRecord, updatePayload, type AgencyOption } from './labor-edit'
 import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
-import { loadSavedFacePhotos, photosOfRecords, fetchAttachmentRecords, savePendingAttachments, type AttachmentPhoto } from './labor-pictures'
+import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
+import { useIdCapture } from '@/pages/registration/common/useIdCapture'
+import { fillLaborPersonFromScan } from './labor-records'
 import { emptyResponsibility, responsibilityOf, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const LABOR_EDIT_PATH = '/laborEdit'
@@ -53,9 +56,18 @@ export function useLaborEdit() {
   const router = useRouter()
   const params = reactive<LaborEditRecord>(freshLaborEditRecord())
   const page = reactive({ selectedHouseName: '', selectedHouse: '', businessTypeName: '中介公司', isSublandlord: false as unknown })
-  const storefrontPhotos = ref<AttachmentPhoto[]>([])
-  const bizLicensePhotos = ref<AttachmentPhoto[]>([])
   const form = useLaborForm({ params, withIds: true, removedIds: () => params.removeLaborPersonIds, normaliseLegalId: true })
+  const photos = useAttachmentPhotos({ owner: () => params.laborAgencyId, store: LABOR_ATTACHMENTS })
+  const capture = useIdCapture({ variant: 'edit', persons: () => params.laborPersons, fill: fillLaborPersonFromScan })
+  const faces = useFacePhotos({
+    variant: 'edit',
+    persons: () => params.laborPersons,
+    alias: () => form.ctx.laborTexts.value.label,
+    nameOf: (p) => p.personName,
+    registrationId: () => params.id,
+    store: LABOR_FACES,
+  })
+  onDeactivated(() => capture.suspend())
   const notice = useFormNotice()
   const lock = useSubmitLock()
 
@@ -93,15 +105,6 @@ export function useLaborEdit() {
     }
   }
 
-  async function loadAttachments(): Promise<void> {
-    if (blank(params.laborAgencyId)) return
-    const records = await fetchAttachmentRecords(params.laborAgencyId as Id)
-    if (!records) return
-    const loaded = photosOfRecords(records)
-    storefrontPhotos.value = loaded.storefront
-    bizLicensePhotos.value = loaded.bizLicense
-  }
-
   function initEditData(record: Record<string, unknown>): void {
     Object.assign(params, {
       id: blank(record.id) ? null : record.id,
@@ -121,8 +124,8 @@ export function useLaborEdit() {
     page.businessTypeName = blank(record.businessTypeName) ? '' : String(record.businessTypeName)
     page.isSublandlord = record.isSublandlord
     initEditData(record)
-    void loadSavedFacePhotos(params.laborPersons)
-    void loadAttachments()
+    void faces.loadFacePhotos()
+    void photos.loadAttachments()
     void loadNames(record.businessType)
     void loadAddresses(blank(record.address) ? '' : String(record.address), record.businessType).then((options) => {
       const match = options?.find((o) => !blank(params.laborAgencyId) && sameId(o.value, params.laborAgencyId))
@@ -326,10 +329,10 @@ export function useLaborEdit() {
     const payload = updatePayload(params)
     await form.syncResponsibilityInfo(page.selectedHouse)
     try {
-      if (!blank(params.laborAgencyId)) await savePendingAttachments(params.laborAgencyId as Id, storefrontPhotos.value, bizLicensePhotos.value)
+      await photos.savePendingAttachments()
     } catch (e) {
       closeToast()
-      showToast(errorText(e, '证照附件保存失败'))
+      showToast(errorText(e, TOAST_PENDING_SAVE_FAILED))
       return
     }
     let reply
@@ -348,8 +351,7 @@ export function useLaborEdit() {
     showToast('提交成功')
     page.selectedHouse = ''
     Object.assign(params, freshLaborEditRecord())
-    storefrontPhotos.value = []
-    bizLicensePhotos.value = []
+    photos.clear()
     markRegistrationSaved()
     router.back()
   }
@@ -359,8 +361,9 @@ export function useLaborEdit() {
     page,
     form,
     notice,
-    storefrontPhotos,
-    bizLicensePhotos,
+    photos,
+    capture,
+    faces,
     isBaseInfoLocked,
     isSingleTenant,
     names,

@@ -8,7 +8,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getValueDataList2 } from '@/api/component'
 import { addLaborRegistrationApp, getLaborAlias, getLaborRoadNames } from '@/api/registry'
-import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { useGlobalContext, type GlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useRoadSuggestions } from '@/pages/registration/common/useRoadSuggestions'
@@ -70,6 +70,21 @@ export function responsibilityOf(record: Record<string, unknown> | null | undefi
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
+/**
+ * The department's word for a labour person (view department, else the current one), passed to
+ * `syncLaborAlias` so that every alias text on the page follows; failures are ignored.
+ */
+export async function loadLaborAliasInto(ctx: Pick<GlobalContext, 'syncLaborAlias'>): Promise<void> {
+  const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
+  if (!deptId) return
+  try {
+    const reply = await getLaborAlias({ deptId })
+    if (isOk(reply)) ctx.syncLaborAlias({ laborAlias: reply.data })
+  } catch (e) {
+    console.warn('labour alias failed', e)
+  }
+}
+
 export interface LaborFormOptions {
   /** The form record (reactive). */
   params: LaborFormRecord
@@ -90,16 +105,7 @@ export function useLaborForm(options: LaborFormOptions) {
   const road = useRoadSuggestions(getLaborRoadNames)
   const residence = reactive({ show: false, index: 0 })
 
-  async function loadLaborAlias(): Promise<void> {
-    const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
-    if (!deptId) return
-    try {
-      const reply = await getLaborAlias({ deptId })
-      if (isOk(reply)) ctx.syncLaborAlias({ laborAlias: reply.data })
-    } catch (e) {
-      console.warn('labour alias failed', e)
-    }
-  }
+  const loadLaborAlias = () => loadLaborAliasInto(ctx)
 
   /** The value set for the view department; a failure leaves no options. */
   async function loadBusinessTypeOptions(): Promise<void> {

@@ -1,11 +1,12 @@
 /**
  * The labour registration page (`/laborIndex`, cached): the form record, the return handling on
  * every showing (the agency picker hands its choice back in the query), the agency's
- * responsibility data and attachment list, the department-change check of a pending user, and the
- * submit chain: checks, responsibility sync, the registration, pending pictures, face binding and
- * the move to the registration's detail page.
+ * responsibility data and attachment list, document capture, face photos and certificate
+ * pictures, the department-change check of a pending user, and the submit chain: checks,
+ * responsibility sync, the registration, pending pictures, face binding and the move to the
+ * registration's detail page.
  */
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { onBeforeUnmount, onDeactivated, reactive } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -33,15 +34,11 @@ import {
   queryNumber,
   type Id,
 } from './labor-records'
-import {
-  appendNewRecords,
-  collectFacePhotos,
-  fetchAttachmentRecords,
-  pendingFacesOf,
-  savePendingAttachments,
-  type AttachmentPhoto,
-  type PendingFacePhoto,
-} from './labor-pictures'
+import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
+import { useIdCapture } from '@/pages/registration/common/useIdCapture'
+import { fillLaborPersonFromScan } from './labor-records'
+import { collectFacePhotos, pendingFacesOf, type PendingFacePhoto } from './labor-pictures'
 import { RESPONSIBILITY_FIELDS, emptyResponsibility, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 /** The resource type naming a labour agency in the department-change check and at `/register`. */
@@ -100,10 +97,17 @@ export function useLaborIndex() {
   const router = useRouter()
   const params = reactive<LaborIndexRecord>(freshLaborIndexRecord())
   const page = reactive({ selectedHouseName: '', selectedHouse: '', laborAgencyId: '' as Id | '' })
-  const storefrontPhotos = ref<AttachmentPhoto[]>([])
-  const bizLicensePhotos = ref<AttachmentPhoto[]>([])
   const ocrbutton = localStorage.getItem(KEYS.ocrbutton) ?? ''
   const form = useLaborForm({ params, withIds: false, normaliseLegalId: false })
+  const photos = useAttachmentPhotos({ owner: () => params.laborAgencyId, store: LABOR_ATTACHMENTS })
+  const capture = useIdCapture({ variant: 'registration', persons: () => params.laborPersons, fill: fillLaborPersonFromScan, ocrbutton })
+  const faces = useFacePhotos({
+    variant: 'registration',
+    persons: () => params.laborPersons,
+    alias: () => form.ctx.laborTexts.value.label,
+    nameOf: (p) => p.personName,
+    store: LABOR_FACES,
+  })
   const notice = useFormNotice()
   const deptChange = useResourceDeptChange(LABOR_AGENCY_RESOURCE_TYPE)
   const lock = useSubmitLock()
@@ -118,8 +122,7 @@ export function useLaborIndex() {
 
   function clearResponsibilityInfo(): void {
     Object.assign(params, emptyResponsibility())
-    storefrontPhotos.value = []
-    bizLicensePhotos.value = []
+    photos.clear()
   }
 
   async function loadBusinessTypes(): Promise<void> {
@@ -143,8 +146,7 @@ export function useLaborIndex() {
       console.warn('responsibility data failed', e)
     }
     if (!current()) return
-    const records = await fetchAttachmentRecords(id)
-    if (records && current()) appendNewRecords(storefrontPhotos.value, bizLicensePhotos.value, records)
+    await photos.mergeAttachments()
   }
 
   /** The picker's hand-back (or a plain entry) applied to the form. */
@@ -185,14 +187,14 @@ export function useLaborIndex() {
       refresh()
       page.selectedHouseName = ''
       page.selectedHouse = ''
-      storefrontPhotos.value = []
-      bizLicensePhotos.value = []
+      photos.clear()
     } else {
       applyQuery(query)
     }
     created = true
   })
 
+  onDeactivated(() => capture.suspend())
   onBeforeUnmount(() => {
     alive = false
   })
@@ -267,15 +269,14 @@ export function useLaborIndex() {
     page.laborAgencyId = params.laborAgencyId ?? ''
     let pictureFailure: string | undefined
     try {
-      await savePendingAttachments(page.laborAgencyId, storefrontPhotos.value, bizLicensePhotos.value, { mark: true })
+      await photos.savePendingAttachments()
     } catch (e) {
-      pictureFailure = errorText(e, '证照附件保存失败')
+      pictureFailure = errorText(e, TOAST_PENDING_SAVE_FAILED)
     }
     page.selectedHouse = ''
     page.selectedHouseName = ''
     refresh()
-    storefrontPhotos.value = []
-    bizLicensePhotos.value = []
+    photos.clear()
     await saveComplete(faces)
     if (pictureFailure) showToast(pictureFailure)
   }
@@ -283,8 +284,9 @@ export function useLaborIndex() {
   return {
     params,
     page,
-    storefrontPhotos,
-    bizLicensePhotos,
+    photos,
+    capture,
+    faces,
     ocrbutton,
     form,
     notice,

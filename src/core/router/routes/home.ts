@@ -18,7 +18,7 @@ const routes: RouteRecordRaw[] = [
     children: [
       { path: '/home', name: 'home', component: versioned, meta: { keepAlive: true } },
       { path: '/server', name: 'server', component: versioned, meta: { keepAlive: true } },
-      { path: '/monitor2', name: 'monitor2', component: placeholder },
+      { path: '/monitor2', name: 'monitor2', component: () => import('@/pages/dispatch-map/Monitor2.vue'), meta: { keepAlive: true } },
       { path: '/PointsMall', name: 'PointsMall', component: () => import('@/pages/points/PointsMall.vue'), meta: { keepAlive: true } },
       { path: '/me', name: 'me', component: versioned, meta: { keepAlive: true } },
     ],

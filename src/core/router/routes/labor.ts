@@ -9,6 +9,15 @@ const routes: RouteRecordRaw[] = [
   { path: '/laborIndex', name: 'LaborIndex', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborIndex.vue') },
   { path: '/laborEdit', name: 'LaborEdit', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborEdit.vue') },
   { path: '/laborHousePicker', name: 'LaborHousePicker', component: () => import('@/pages/labor/LaborHousePicker.vue') },
+  { path: '/laborDetail', name: 'LaborDetail', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborDetail.vue') },
+  { path: '/laborPersonDetail', name: 'LaborPersonDetail', meta: { keepAlive: true }, component: () => import('@/pages/labor/LaborPersonDetail.vue') },
+  {
+    path: '/labormanagerSignDetail',
+    name: 'LabormanagerSignDetail',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/labor/LabormanagerSignDetail.vue'),
+  },
+  { path: '/labormanagerDetail', name: 'labormanagerDetail', meta: { keepAlive: true }, component: () => import('@/pages/labor/LabormanagerDetail.vue') },
   // Stand-in build only: opens the edit page as a detail page would (the condition is fixed at build time).
   ...(import.meta.env.MODE === 'standin'
     ? [{ path: '/__laborEditDemo', name: '__laborEditDemo', component: () => import('@/pages/showcase/LaborEditOpener.vue') }]

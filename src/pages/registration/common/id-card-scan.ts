@@ -69,6 +69,10 @@ export interface Recognition {
   data: OcrIdCardData | null
   /** The refusal text of a refused reply. */
   message: string
+  /** The reply's body (the envelope), when it is a record. */
+  body: Record<string, unknown> | null
+  /** A refusal for a lost login (code 401 or "未登录"), which the request layer handles itself. */
+  lostLogin: boolean
 }
 
 /**
@@ -78,10 +82,16 @@ export interface Recognition {
 export function readRecognition(reply: unknown): Recognition {
   let body: unknown = reply
   if (isRecord(body) && 'config' in body && 'headers' in body && isRecord(body.data)) body = body.data
-  if (!isRecord(body)) return { ok: false, data: null, message: TOAST_RECOGNITION_FAILED }
+  if (!isRecord(body)) return { ok: false, data: null, message: TOAST_RECOGNITION_FAILED, body: null, lostLogin: false }
   const ok = Number(body.status) === 200 || Number(body.code) === 200
   const text = [body.message, body.msg].find((t) => typeof t === 'string' && t !== '') as string | undefined
-  return { ok, data: isRecord(body.data) ? (body.data as OcrIdCardData) : null, message: text ?? TOAST_RECOGNITION_FAILED }
+  return {
+    ok,
+    data: isRecord(body.data) ? (body.data as OcrIdCardData) : null,
+    message: text ?? TOAST_RECOGNITION_FAILED,
+    body,
+    lostLogin: !ok && (Number(body.code) === 401 || body.message === '未登录'),
+  }
 }
 
 const STATUS_TOASTS: Readonly<Record<number, string>> = {

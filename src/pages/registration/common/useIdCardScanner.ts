@@ -10,8 +10,12 @@
  * call `scanner.requestScan(scanSideForIdType(idType))` when the user taps the scan box, and
  * `scanner.dispose()` when the host goes (done for you when created inside a component's setup).
  *
- * Every failure after the scanner has opened closes it, stops the camera and shows one toast once
- * the scanner has left the screen. No picture or Base64 text is ever written to the log.
+ * By default every failure after the scanner has opened closes it, stops the camera and shows one
+ * toast once the scanner has left the screen; a host whose pages differ says how in `policy`
+ * (failures that leave the scanner open for another try, plain toasts, the success text by
+ * source, how an accepted reply is read). A refused reply of a lost login (code 401) closes the
+ * scanner without a toast: the request layer has taken the user to the login already. No picture
+ * or Base64 text is ever written to the log.
  */
 import { getCurrentInstance, nextTick, onBeforeUnmount, reactive, shallowRef, type ShallowRef } from 'vue'
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
@@ -30,6 +34,7 @@ import {
   TOAST_READ_FAILED,
   TOAST_RECOGNISED,
   TOAST_RECOGNISING,
+  TOAST_RECOGNITION_FAILED,
   TOAST_TARGET_GONE,
   base64OfDataUrl,
   failureSummary,
@@ -58,6 +63,39 @@ const kitToasts: ScannerToasts = {
   clear: () => closeToast(),
 }
 
+/** The failures after the scanner opened. */
+export type ScanFailure = 'camera' | 'not-ready' | 'frame' | 'read' | 'refused' | 'transport'
+
+/** Where the recognised picture came from. */
+export type ScanSource = 'camera' | 'gallery'
+
+/**
+ * What an accepted reply gives: fields to apply; nothing at all (the success toast shows and the
+ * scanner stays open); or a result without any field (the scanner closes with `emptyText`).
+ */
+export type ScanReading = { kind: 'fill'; data: OcrIdCardData } | { kind: 'none' } | { kind: 'empty' }
+
+/** How a host's scanner differs from the default behaviour. */
+export interface ScanPolicy {
+  /** Failures that leave the scanner (and its camera) open for another try. Default: none. */
+  keepOpenOn?: readonly ScanFailure[]
+  /** Failures toasted in the plain style rather than the failure style. Default: none. */
+  plainOn?: readonly ScanFailure[]
+  /** The success toast by source. Default "识别成功". */
+  successText?: (source: ScanSource) => string
+  /** Reads an accepted reply's body. Default: its `data` when that is a record, else nothing. */
+  read?: (body: Record<string, unknown>) => ScanReading
+  /** The toast of a result without fields (`read` answered `empty`). */
+  emptyText?: string
+  /** The toast when `apply` reports its record gone. Default "识别结果未能填写，请重新扫描". */
+  targetGoneText?: string
+}
+
+function defaultRead(body: Record<string, unknown>): ScanReading {
+  const data = body.data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? { kind: 'fill', data: data as OcrIdCardData } : { kind: 'none' }
+}
+
 export interface IdCardScannerOptions {
   /**
    * Applies a recognised result (only a non-empty `name` and `number` mean anything). Return false
@@ -73,6 +111,7 @@ export interface IdCardScannerOptions {
   toasts?: ScannerToasts
   /** The camera (default `navigator.mediaDevices`). */
   mediaDevices?: () => Pick<MediaDevices, 'getUserMedia'> | undefined
+  policy?: ScanPolicy
 }
 
 /** The scanner's state as its layer shows it. */
@@ -94,6 +133,8 @@ export interface IdCardScanner {
   readonly accept: string
   /** A tap on the scan box: installs `ocrScanStatus`, checks the switch, asks the shell. */
   requestScan(side: ScanSide): void
+  /** Installs the window function `ocrScanStatus` (the shell's go-ahead) for this scanner. */
+  listen(): void
   /** Shows the scanner and starts the camera once it is drawn. */
   openScanner(): Promise<void>
   /** Hides the scanner and stops the camera. */
@@ -102,6 +143,11 @@ export interface IdCardScanner {
   capture(): Promise<void>
   /** Recognises a picture chosen from the gallery. */
   recognizeFile(file: File): Promise<void>
+  /**
+   * The host page was left (kept in the page cache): the scanner closes, the camera stops and a
+   * recognition still under way is let go.
+   */
+  suspend(): void
   /** Stops everything; later shell calls and replies change nothing. */
   dispose(): void
 }
@@ -129,6 +175,8 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
   const timeoutMs = options.timeoutMs ?? RECOGNITION_TIMEOUT_MS
   const ocrEnabled = options.ocrEnabled ?? storedOcrSwitch
   const mediaDevices = options.mediaDevices ?? (() => (typeof navigator === 'undefined' ? undefined : navigator.mediaDevices))
+  const policy = options.policy ?? {}
+  const readBody = policy.read ?? defaultRead
 
   const state = reactive<IdCardScannerState>({ open: false, starting: false, running: false })
   const video = shallowRef<HTMLVideoElement | null>(null)
@@ -137,6 +185,8 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
   // Each camera start takes a number; a grant for an older start is let go at once.
   let cameraRun = 0
   let disposed = false
+  // Each recognition takes a number; leaving the page lets every earlier one go.
+  let recognition = 0
   let result: OcrIdCardData | null = null
 
   function stopCamera(): void {
@@ -156,12 +206,25 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     stopCamera()
   }
 
-  /** Closes the scanner, then shows the failure once it has left the screen. */
-  async function failAfterClosing(text: string): Promise<void> {
-    closeScanner()
+  function showFailure(kind: ScanFailure, text: string): void {
+    if (disposed) return
+    if (policy.plainOn?.includes(kind)) toasts.plain(text)
+    else toasts.fail(text)
+  }
+
+  /**
+   * Ends a failed step: the scanner stays open when the policy says so, else it closes and the
+   * failure shows once it has left the screen.
+   */
+  async function fail(kind: ScanFailure, text: string): Promise<void> {
     state.running = false
+    if (policy.keepOpenOn?.includes(kind)) {
+      showFailure(kind, text)
+      return
+    }
+    closeScanner()
     await nextTick()
-    if (!disposed) toasts.fail(text)
+    showFailure(kind, text)
   }
 
   async function startCamera(): Promise<void> {
@@ -188,7 +251,7 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     } catch (e) {
       if (run !== cameraRun || disposed) return
       console.warn('camera not started', failureSummary(e))
-      await failAfterClosing(TOAST_CAMERA_REFUSED)
+      await fail('camera', TOAST_CAMERA_REFUSED)
     }
   }
 
@@ -201,12 +264,17 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     if (state.open) await startCamera()
   }
 
-  function requestScan(requested: ScanSide): void {
+  function listen(): void {
     if (disposed) return
     installWindowFunction('ocrScanStatus', () => {
       // A shell answer that comes after this host is gone changes nothing.
       if (!disposed) void openScanner()
     })
+  }
+
+  function requestScan(requested: ScanSide): void {
+    if (disposed) return
+    listen()
     side = requested
     if (!ocrEnabled()) {
       toasts.plain(TOAST_OCR_OFF)
@@ -231,36 +299,50 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     return applied
   }
 
-  async function recognizeText(base64: string): Promise<void> {
+  async function recognizeText(base64: string, source: ScanSource): Promise<void> {
+    const mine = ++recognition
+    const current = () => !disposed && mine === recognition
     let timer: ReturnType<typeof setTimeout> | undefined
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('timeout')), timeoutMs)
     })
     try {
       const reply = await Promise.race([recognize({ image: base64, side }), timeout])
-      if (disposed) return
+      if (!current()) return
       toasts.clear()
       const read = readRecognition(reply)
       if (!read.ok) {
         result = null
-        await failAfterClosing(read.message)
+        if (read.lostLogin) {
+          closeScanner()
+          return
+        }
+        await fail('refused', read.message)
         return
       }
-      result = read.data
-      toasts.success(TOAST_RECOGNISED)
+      const reading = read.body ? readBody(read.body) : { kind: 'none' as const }
+      if (reading.kind === 'empty') {
+        result = null
+        closeScanner()
+        await nextTick()
+        if (!disposed) toasts.fail(policy.emptyText ?? TOAST_RECOGNITION_FAILED)
+        return
+      }
+      result = reading.kind === 'fill' ? reading.data : null
+      toasts.success(policy.successText?.(source) ?? TOAST_RECOGNISED)
       if (!applyResult()) {
         await nextTick()
-        if (!disposed) toasts.fail(TOAST_TARGET_GONE)
+        if (!disposed) toasts.fail(policy.targetGoneText ?? TOAST_TARGET_GONE)
       }
     } catch (e) {
-      if (disposed) return
+      if (!current()) return
       toasts.clear()
       result = null
       console.warn('document recognition failed', failureSummary(e))
-      await failAfterClosing(recognitionFailureToast(e))
+      await fail('transport', recognitionFailureToast(e))
     } finally {
       if (timer !== undefined) clearTimeout(timer)
-      state.running = false
+      if (mine === recognition) state.running = false
     }
   }
 
@@ -272,7 +354,7 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     const context = canvas?.getContext('2d') ?? null
     // A view without a picture yet counts as not ready, like one without a drawing surface.
     if (!el || !canvas || !context || !el.videoWidth || !el.videoHeight) {
-      await failAfterClosing(TOAST_CAMERA_NOT_READY)
+      await fail('not-ready', TOAST_CAMERA_NOT_READY)
       return
     }
     let base64: string
@@ -283,10 +365,10 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
       base64 = base64OfDataUrl(canvas.toDataURL('image/jpeg', FRAME_QUALITY))
     } catch (e) {
       console.warn('camera frame not encoded', failureSummary(e))
-      await failAfterClosing(TOAST_FRAME_FAILED)
+      await fail('frame', TOAST_FRAME_FAILED)
       return
     }
-    await recognizeText(base64)
+    await recognizeText(base64, 'camera')
   }
 
   async function recognizeFile(file: File): Promise<void> {
@@ -303,11 +385,18 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
     } catch (e) {
       toasts.clear()
       console.warn('gallery picture not read', failureSummary(e))
-      await failAfterClosing(TOAST_READ_FAILED)
+      await fail('read', TOAST_READ_FAILED)
       return
     }
     if (disposed) return
-    await recognizeText(base64OfDataUrl(dataUrl))
+    await recognizeText(base64OfDataUrl(dataUrl), 'gallery')
+  }
+
+  function suspend(): void {
+    recognition += 1
+    result = null
+    state.running = false
+    closeScanner()
   }
 
   function dispose(): void {
@@ -328,10 +417,12 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
       return galleryAccept(isAndroidAgent())
     },
     requestScan,
+    listen,
     openScanner,
     closeScanner,
     capture,
     recognizeFile,
+    suspend,
     dispose,
   }
 }

@@ -1,0 +1,349 @@
+/**
+ * Pure rules of the four labour detail pages: the texts of codes, the rows each page shows for
+ * the registration and for a labour person, the shapes the detail replies are read into, and the
+ * records handed to the edit pages. Codes held as text compare as numbers ("1" shows 男).
+ */
+import { ID_TYPE_NAMES } from '@/utils/id-number'
+import { codeIs, type Id } from './labor-records'
+
+/** The four detail pages. */
+export type LaborDetailPage = 'LaborDetail' | 'LaborPersonDetail' | 'LabormanagerSignDetail' | 'labormanagerDetail'
+
+export interface DetailRow {
+  label: string
+  value: string
+}
+
+/** The alias texts a detail page titles its rows with. */
+export interface DetailTexts {
+  label: string
+  infoTitle: string
+  countLabel: string
+  countShortLabel: string
+}
+
+type Rec = Record<string, unknown>
+
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** A value as delivered: absent and null show nothing. */
+export function asText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** A value or "-" when it is empty, absent or null. */
+export function orDash(v: unknown): string {
+  return blank(v) ? '-' : String(v)
+}
+
+/** The first of the values that is not empty. */
+function firstOf(...values: unknown[]): unknown {
+  return values.find((v) => !blank(v))
+}
+
+const UNKNOWN_ID_TYPE: Readonly<Record<LaborDetailPage, string>> = {
+  LaborDetail: '未知证件类型',
+  labormanagerDetail: '未知证件',
+  LaborPersonDetail: '-',
+  LabormanagerSignDetail: '-',
+}
+
+/** The document type's name (the number or its text); another value by the page's own word. */
+export function idTypeText(value: unknown, page: LaborDetailPage): string {
+  const n = blank(value) ? NaN : Number(value)
+  return ID_TYPE_NAMES[n] ?? UNKNOWN_ID_TYPE[page]
+}
+
+const CODE_TEXTS = {
+  gender: { 1: '男', 2: '女' },
+  registrationStatus: { 1: '已报名', 0: '未报名' },
+  signUpType: { 1: '自报', 2: '代报' },
+  interviewAttend: { 1: '是', 0: '否' },
+  interviewResult: { 1: '已录用', 0: '未录用' },
+} as const satisfies Record<string, Record<number, string>>
+
+export type DetailCodeField = keyof typeof CODE_TEXTS
+
+/** The text of a code (number or numeric text); "-" for any other value. */
+export function codeLabel(field: DetailCodeField, value: unknown): string {
+  if (blank(value) || typeof value === 'boolean') return '-'
+  const texts = CODE_TEXTS[field] as Readonly<Record<number, string>>
+  return texts[Number(value)] ?? '-'
+}
+
+// ---- Registration rows ----
+
+/** Ids equal as numbers or texts ("12" and 12 alike); empty ids never are. */
+function sameValue(a: unknown, b: unknown): boolean {
+  return !blank(a) && !blank(b) && String(a) === String(b)
+}
+
+const SUBLANDLORD_FLAT = ['sublandlordName', 'sublandlordMobile', 'sublandlordIdCard'] as const
+
+function sublandlordUserOf(d: Rec): Rec | null {
+  return isRecord(d.sublandlordUser) ? d.sublandlordUser : null
+}
+
+/** A responsible user record or one of the flat responsible fields is set. */
+function hasResponsible(d: Rec): boolean {
+  return sublandlordUserOf(d) !== null || SUBLANDLORD_FLAT.some((k) => !blank(d[k]))
+}
+
+/** The registration's responsible person: the user record's fields, else the flat ones. */
+export function responsibleOf(d: Rec): { name: string; mobile: string; idCard: string } {
+  const user = sublandlordUserOf(d) ?? {}
+  return {
+    name: asText(firstOf(user.userName, d.sublandlordName)),
+    mobile: asText(firstOf(user.mobile, d.sublandlordMobile)),
+    idCard: asText(firstOf(user.idCard, d.sublandlordIdCard)),
+  }
+}
+
+/**
+ * `LaborDetail`'s "实际经营人信息": shown to the user in charge (`inChargeId` equal to the user id,
+ * number or text) when a responsible person is set; null when hidden.
+ */
+export function operatorRows(d: Rec, userId: unknown): DetailRow[] | null {
+  if (!sameValue(d.inChargeId, userId)) return null
+  if (!hasResponsible(d)) return null
+  const r = responsibleOf(d)
+  return [
+    { label: '姓名', value: orDash(r.name) },
+    { label: '手机号', value: orDash(r.mobile) },
+    { label: '身份证号', value: orDash(r.idCard) },
+  ]
+}
+
+/** "基本信息" of a page. */
+export function basicRows(d: Rec, page: LaborDetailPage, texts: DetailTexts): DetailRow[] {
+  const agencyName = asText(firstOf(d.agencyName, d.registrationName))
+  if (page === 'LaborDetail') {
+    return [
+      { label: '业务类型', value: asText(d.businessTypeName) },
+      { label: '中介公司名称', value: agencyName },
+      { label: '中介公司经营地址', value: asText(d.address) },
+      { label: texts.countShortLabel, value: `${asText(d.tenants)}人` },
+      { label: '创建时间', value: asText(d.createTime) },
+      { label: '更新时间', value: asText(d.updateTime) },
+    ]
+  }
+  const rows: DetailRow[] = [
+    { label: '所属辖区', value: asText(d.sysDeptName) },
+    { label: '业务类型', value: asText(d.businessTypeName) },
+    { label: '中介公司名称', value: page === 'LaborPersonDetail' ? asText(d.agencyName) : agencyName },
+    { label: '经营地址', value: asText(d.businessAddress) },
+  ]
+  if (page === 'LaborPersonDetail') return rows
+  const tenants = Number(d.tenants)
+  if (!blank(d.tenants) && tenants !== 0 && !Number.isNaN(tenants)) rows.push({ label: texts.countLabel, value: `${asText(d.tenants)}人` })
+  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: asText(d.inChargeName) })
+  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: asText(d.inChargeMobile) })
+  if (!blank(d.createTime)) rows.push({ label: '创建时间', value: asText(d.createTime) })
+  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
+  return rows
+}
+
+/** "责任主体信息": the legal person and the unified social credit code, each row or "-". */
+export function responsibilityGroups(d: Rec): { title: string; rows: DetailRow[] }[] {
+  return [
+    {
+      title: '法人信息',
+      rows: [
+        { label: '姓名', value: orDash(d.legalPersonName) },
+        { label: '身份证号', value: orDash(d.legalPersonIdCard) },
+        { label: '联系手机', value: orDash(d.legalPersonPhone) },
+      ],
+    },
+    { title: '统一社会信用代码', rows: [{ label: '信用代码', value: orDash(d.unifiedSocialCreditCode) }] },
+  ]
+}
+
+/**
+ * "登记负责人信息"; null when hidden. `LaborPersonDetail` shows it when a name, mobile or number is
+ * there and only the rows that have one; the two registration pages when any responsible field is
+ * set, with all three rows (or "-").
+ */
+export function responsibleRows(d: Rec, page: LaborDetailPage): DetailRow[] | null {
+  const r = responsibleOf(d)
+  if (page === 'LaborPersonDetail') {
+    const rows = [
+      { label: '登记负责人姓名', value: r.name },
+      { label: '手机号', value: r.mobile },
+      { label: '证件号', value: r.idCard },
+    ].filter((row) => row.value !== '')
+    return rows.length > 0 ? rows : null
+  }
+  if (!hasResponsible(d)) return null
+  return [
+    { label: '登记负责人姓名', value: orDash(r.name) },
+    { label: '手机号', value: orDash(r.mobile) },
+    { label: '证件号', value: orDash(r.idCard) },
+  ]
+}
+
+/** The further responsible users of the registration pages (only beside a responsible user record). */
+export function otherResponsibleRows(d: Rec): DetailRow[][] {
+  if (!sublandlordUserOf(d) || !Array.isArray(d.responsibleUsers)) return []
+  return d.responsibleUsers.filter(isRecord).map((u) => {
+    const rows = [
+      { label: '其他负责人姓名', value: asText(u.userName) },
+      { label: '手机号', value: asText(u.mobile) },
+    ]
+    if (!blank(u.idCard)) rows.push({ label: '证件号', value: asText(u.idCard) })
+    return rows
+  })
+}
+
+// ---- Person rows ----
+
+/**
+ * The rows of one labour person. `LaborDetail` and `labormanagerDetail` start at "姓名" and show
+ * the text rows as delivered (户籍地, the employer and 备注 or "-"); the two other pages start at
+ * "证件类型", name the number "证件号" and show every text row or "-". 报名方式 shows only for a
+ * registered person, 面试结果 only after an interview, the employer only for an employed person.
+ */
+export function personRows(p: Rec, page: LaborDetailPage): DetailRow[] {
+  const wide = page === 'LaborDetail' || page === 'labormanagerDetail'
+  const text = (v: unknown) => (wide ? asText(v) : orDash(v))
+  const rows: DetailRow[] = []
+  const idType = { label: '证件类型', value: idTypeText(p.idType, page) }
+  if (!wide) rows.push(idType)
+  rows.push({ label: '姓名', value: text(p.personName) }, { label: '性别', value: codeLabel('gender', p.gender) }, { label: '手机号', value: text(p.phone) })
+  if (wide) rows.push(idType)
+  rows.push(
+    { label: wide ? '身份证号' : '证件号', value: text(p.idCard) },
+    { label: '上海居住地', value: text(p.shanghaiResidence) },
+    { label: '路名名称', value: text(p.roadName) },
+    { label: '详细地址', value: text(p.idAddress) },
+    { label: '户籍地', value: orDash(p.idPrAddress) },
+    { label: '报名状态', value: codeLabel('registrationStatus', p.registrationStatus) },
+  )
+  if (codeIs(p.registrationStatus, 1)) rows.push({ label: '报名方式', value: codeLabel('signUpType', p.signUpType) })
+  rows.push({ label: '是否参加面试', value: codeLabel('interviewAttend', p.interviewAttend) })
+  if (codeIs(p.interviewAttend, 1)) rows.push({ label: '面试结果', value: codeLabel('interviewResult', p.interviewResult) })
+  if (codeIs(p.interviewResult, 1)) {
+    rows.push({ label: '用人单位名称', value: orDash(p.employerName) }, { label: '用人单位地址', value: orDash(p.employerAddress) })
+  }
+  rows.push({ label: '备注', value: orDash(p.remark) })
+  if (page === 'labormanagerDetail') rows.push({ label: '登记负责人', value: orDash(p.responsiblesName) })
+  return rows
+}
+
+// ---- Reading the replies ----
+
+/** The record a page shows before its first reply. */
+export function blankDetail(): Rec {
+  return { address: '', agencyName: '', createTime: '', updateTime: '', remark: '', tenants: 0, laborPersons: [] }
+}
+
+/**
+ * The registration pages' record of a detail reply: ids from `id` or `registrationId` and the
+ * reply's or the page's agency id; the address, name and department from their second names;
+ * the persons from `laborPersons`, else `laborPersonDtos`.
+ */
+export function signDetailOf(data: unknown, pageAgencyId: unknown): Rec {
+  const d = isRecord(data) ? data : {}
+  const persons = Array.isArray(d.laborPersons) ? d.laborPersons : Array.isArray(d.laborPersonDtos) ? d.laborPersonDtos : []
+  return {
+    ...d,
+    id: firstOf(d.id, d.registrationId),
+    laborAgencyId: firstOf(d.laborAgencyId, pageAgencyId),
+    businessAddress: asText(firstOf(d.businessAddress, d.address)),
+    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
+    sysDeptName: asText(firstOf(d.sysDeptName, d.deptName)),
+    laborPersons: persons,
+  }
+}
+
+const PERSON_FIELDS = [
+  'id', 'personName', 'phone', 'idCard', 'idType', 'shanghaiResidence', 'roadName', 'idAddress', 'idPrAddress', 'gender',
+  'remark', 'registerDate', 'labelContent', 'responsiblesName', 'registrationStatus', 'signUpType', 'interviewAttend',
+  'interviewResult', 'employerName', 'employerAddress',
+] as const
+
+const RESPONSIBILITY_TEXTS = [
+  'unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone',
+  'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone',
+] as const
+
+/** `LaborPersonDetail`'s reading of its flat reply: the registration, holding the one person. */
+export function personDetailOf(data: unknown): Rec {
+  const d = isRecord(data) ? data : {}
+  const person: Rec = Object.fromEntries(PERSON_FIELDS.map((f) => [f, d[f]]))
+  person.laborLabelMarkRecordDtos = Array.isArray(d.laborLabelMarkRecordDtos) ? d.laborLabelMarkRecordDtos : []
+  const user = sublandlordUserOf(d)
+  return {
+    id: d.registrationId,
+    sysDeptId: d.sysDeptId,
+    sysDeptName: firstOf(d.sysDeptName, d.deptName),
+    businessType: d.businessType,
+    businessTypeName: d.businessTypeName,
+    agencyName: d.agencyName,
+    businessAddress: firstOf(d.businessAddress, d.address),
+    tenants: d.tenants,
+    inChargeId: d.inChargeId,
+    inChargeName: d.inChargeName,
+    inChargeMobile: d.inChargeMobile,
+    sublandlordName: d.sublandlordName,
+    sublandlordMobile: firstOf(d.sublandlordMobile, d.mobile),
+    sublandlordIdCard: asText(firstOf(d.sublandlordIdCard, user?.idCard)),
+    sublandlordUser: user ?? undefined,
+    createTime: d.createTime,
+    updateTime: d.updateTime,
+    laborAgencyId: d.laborAgencyId,
+    ...Object.fromEntries(RESPONSIBILITY_TEXTS.map((f) => [f, asText(d[f])])),
+    laborPersons: [person],
+  }
+}
+
+/** 0 stays 0; another empty value gives "". */
+const keepZero = (v: unknown): unknown => (v === 0 || v === '0' ? v : blank(v) ? '' : v)
+
+/** `LaborPersonDetail`'s hand-over to the edit page: the registration with its one person. */
+export function personEditRecord(d: Rec): Rec {
+  const persons = Array.isArray(d.laborPersons) ? d.laborPersons : []
+  const p = isRecord(persons[0]) ? persons[0] : {}
+  return {
+    id: d.id,
+    sysDeptId: d.sysDeptId,
+    businessTypeName: asText(d.businessTypeName),
+    laborAgencyId: d.laborAgencyId,
+    businessType: d.businessType,
+    agencyName: asText(d.agencyName),
+    address: asText(d.businessAddress),
+    ...Object.fromEntries(RESPONSIBILITY_TEXTS.map((f) => [f, asText(d[f])])),
+    laborPersons: [
+      {
+        id: blank(p.id) ? undefined : (p.id as Id),
+        personName: asText(p.personName),
+        phone: asText(p.phone),
+        idCard: asText(p.idCard),
+        idType: blank(p.idType) ? '' : p.idType,
+        gender: blank(p.gender) ? '' : p.gender,
+        remark: asText(p.remark),
+        idPrAddress: asText(p.idPrAddress),
+        shanghaiResidence: asText(p.shanghaiResidence),
+        shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
+        roadName: asText(p.roadName),
+        idAddress: asText(p.idAddress),
+        registrationStatus: keepZero(p.registrationStatus),
+        signUpType: keepZero(p.signUpType),
+        interviewAttend: keepZero(p.interviewAttend),
+        interviewResult: keepZero(p.interviewResult),
+        employerName: asText(p.employerName),
+        employerAddress: asText(p.employerAddress),
+      },
+    ],
+  }
+}
+
+/** `LabormanagerSignDetail`'s hand-over: the shown record with its id, name and address settled. */
+export function signEditRecord(d: Rec): Rec {
+  return {
+    ...d,
+    id: firstOf(d.id, d.registrationId),
+    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
+    address: asText(firstOf(d.address, d.businessAddress)),
+  }
+}

@@ -1,0 +1,327 @@
+/**
+ * The state and loads of the four labour detail pages (`LaborDetail`, `LaborPersonDetail`,
+ * `LabormanagerSignDetail`, `labormanagerDetail`): the record, its attachments and face photos,
+ * the marks with their checks, the self-fill link (first page only) and the hand-over to the edit
+ * page. Every load is numbered: a newer load, leaving the page and a route change within the page
+ * drop whatever an older load still brings (its reply, histories, photos, attachments, toasts).
+ * Each showing (creation and every activation from the page cache) reloads the alias, the mark
+ * options and the record.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { onBeforeRouteUpdate, useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  appLaborPersonDetail,
+  appLaborRegistrationDetail,
+  generateLaborUrl as requestLaborUrl,
+  getLaborRegistrationDetailV2,
+} from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { stashRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
+import { shareSelfFillLink } from '@/pages/registration/common/share-link'
+import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
+import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
+import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
+import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
+import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
+import type { Id } from './labor-records'
+import { loadLaborAliasInto } from './useLaborForm'
+
+type Rec = Record<string, unknown>
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
+
+function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
+  const v = route.query[key]
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' ? first : undefined
+}
+
+function paramValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
+  const v = route.params[key]
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+/** The person's marks normalised, on a copy of the person. */
+function withMarks(person: unknown): Rec {
+  const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
+  p.laborLabelMarkRecordDtos = normalizeLabelHistoryRecords(p.laborLabelMarkRecordDtos)
+  return p
+}
+
+const isRegistrationPage = (page: LaborDetailPage) => page === 'LabormanagerSignDetail' || page === 'labormanagerDetail'
+
+export function useLaborDetail(page: LaborDetailPage) {
+  const route = useRoute()
+  const router = useRouter()
+  const ctx = useGlobalContext()
+  const loads = useDetailLoad()
+
+  const id = ref('')
+  const laborAgencyId = ref('')
+  const loading = ref(false)
+  /** A load has ended (the empty state waits for it). */
+  const settled = ref(false)
+  const detailData = ref<Rec>(blankDetail())
+  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
+  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  /** Other pages: face records by person id. */
+  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  const generatedUrl = ref('')
+  const urlGenerated = ref(false)
+
+  const persons = (): Rec[] => (Array.isArray(detailData.value.laborPersons) ? (detailData.value.laborPersons as Rec[]) : [])
+
+  const marks = useMarks<Rec>({
+    business: LABOR_MARKS,
+    persons,
+    reload: () => getDetail(),
+    pickerNeedsVisible: page === 'LaborDetail',
+    resetIndexWhenGone: page === 'LaborDetail',
+    deleteRule: page === 'labormanagerDetail' ? 'manager' : 'author',
+    detail: () => detailData.value,
+  })
+
+  const texts = computed(() => ctx.laborTexts.value)
+
+  const loadLaborAlias = () => loadLaborAliasInto(ctx)
+
+  /**
+   * Takes the page's ids from a route: the manager page reads the query first, then the route
+   * parameters (its agency id too); the others a parameter first, then the query, and the sign
+   * page keeps its agency id unless the query names one.
+   */
+  function resolveDetailId(to: RouteLocationNormalizedLoaded = route): string {
+    if (page === 'labormanagerDetail') {
+      laborAgencyId.value = queryValue(to, 'laborAgencyId') ?? paramValue(to, 'laborAgencyId') ?? ''
+      return queryValue(to, 'id') ?? paramValue(to, 'id') ?? ''
+    }
+    if (page === 'LabormanagerSignDetail') {
+      const agency = queryValue(to, 'laborAgencyId')
+      if (agency !== undefined) laborAgencyId.value = agency
+    }
+    return paramValue(to, 'id') ?? queryValue(to, 'id') ?? ''
+  }
+
+  function resetPage(): void {
+    detailData.value = blankDetail()
+    storefrontAttachments.value = []
+    bizLicenseAttachments.value = []
+    detailFacePhotos.value = {}
+    generatedUrl.value = ''
+    urlGenerated.value = false
+    marks.reset()
+    loading.value = false
+  }
+
+  async function fetchDetail(): Promise<ReplyEnvelope> {
+    if (page === 'LaborPersonDetail') return appLaborPersonDetail(id.value)
+    if (isRegistrationPage(page) && id.value === '') return appLaborRegistrationDetail(laborAgencyId.value)
+    return getLaborRegistrationDetailV2(id.value)
+  }
+
+  /** The reply's record as the page shows it; null when a reply without data counts as refused. */
+  function recordOf(data: unknown): Rec | null {
+    if (page === 'LaborPersonDetail') return personDetailOf(data)
+    if (page === 'LaborDetail') {
+      if (!data || typeof data !== 'object') return null
+      const d = data as Rec
+      return { ...d, laborPersons: (Array.isArray(d.laborPersons) ? d.laborPersons : []).map(withMarks) }
+    }
+    if (page === 'labormanagerDetail' && (!data || typeof data !== 'object')) return null
+    const d = signDetailOf(data, laborAgencyId.value)
+    const record = { ...d, laborPersons: (d.laborPersons as unknown[]).map(withMarks) }
+    return page === 'labormanagerDetail' ? { ...blankDetail(), ...record } : record
+  }
+
+  async function loadFacePhotos(current: () => boolean): Promise<void> {
+    const list = persons()
+    if (list.length === 0) return
+    const results = await Promise.all(
+      list.map(async (p) => {
+        if (blank(p.id)) return []
+        try {
+          const reply = await LABOR_FACES.list(p.id as Id)
+          return isOk(reply) ? (Array.isArray(reply.data) ? reply.data : []) : []
+        } catch (e) {
+          console.warn('face records failed', e)
+          return []
+        }
+      }),
+    )
+    if (!current()) return
+    list.forEach((p, i) => {
+      p.facePhotos = results[i]
+    })
+  }
+
+  function loadDetailFacePhotos(current: () => boolean): void {
+    for (const p of persons()) {
+      if (blank(p.id)) continue
+      const key = String(p.id)
+      LABOR_FACES.list(p.id as Id).then(
+        (reply) => {
+          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
+        },
+        (e: unknown) => console.warn('face records failed', e),
+      )
+    }
+  }
+
+  async function loadAttachments(current: () => boolean): Promise<void> {
+    const agencyId = detailData.value.laborAgencyId
+    if (blank(agencyId)) return
+    try {
+      const reply = await LABOR_ATTACHMENTS.list(agencyId as Id)
+      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
+      storefrontAttachments.value = recordsOfType(reply.data, 1)
+      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
+    } catch (e) {
+      console.warn('attachment list failed', e)
+    }
+  }
+
+  async function generateLaborUrl(current: () => boolean): Promise<void> {
+    const registrationId = detailData.value.id
+    if (blank(registrationId)) return
+    try {
+      const reply = await requestLaborUrl(marks.userId, registrationId as Id)
+      if (!current()) return
+      if (isOk(reply)) {
+        generatedUrl.value = typeof reply.data === 'string' ? reply.data : ''
+        urlGenerated.value = true
+      } else {
+        showToast('生成链接失败')
+      }
+    } catch (e) {
+      console.warn('self-fill link failed', e)
+    }
+  }
+
+  async function getDetail(): Promise<void> {
+    const current = loads.begin()
+    if (page === 'labormanagerDetail') resetPage()
+    const missing = isRegistrationPage(page) ? id.value === '' && laborAgencyId.value === '' : id.value === ''
+    if (missing) {
+      settled.value = true
+      showToast('获取详情失败')
+      return
+    }
+    loading.value = true
+    if (page === 'LaborDetail') marks.annotationButtonVisible.value = false
+    try {
+      const reply = await fetchDetail()
+      if (!current()) return
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '获取详情失败'))
+        return
+      }
+      const record = recordOf(reply.data)
+      if (!record) {
+        console.warn('获取详情失败:', 'no data')
+        showToast('获取详情失败')
+        return
+      }
+      detailData.value = record
+      if (page === 'LaborDetail') stashRecord(KEYS.editLaborDatav2, record)
+      await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
+      await marks.loadLabelHistories(current)
+      if (!current()) return
+      if (page === 'LaborDetail') {
+        await loadFacePhotos(current)
+        if (!current()) return
+        void loadAttachments(current)
+        void generateLaborUrl(current)
+      } else {
+        loadDetailFacePhotos(current)
+        void loadAttachments(current)
+      }
+    } catch (e) {
+      if (!current()) return
+      if (page !== 'LaborPersonDetail') console.warn('获取详情失败:', e)
+      showToast((page === 'LaborPersonDetail' && errorMessage(e)) || '获取详情失败')
+    } finally {
+      if (current()) {
+        loading.value = false
+        settled.value = true
+      }
+    }
+  }
+
+  function reloadDetail(to: RouteLocationNormalizedLoaded = route): Promise<void> {
+    id.value = resolveDetailId(to)
+    return getDetail()
+  }
+
+  onPageShown(() => {
+    void loadLaborAlias()
+    void marks.preloadAnnotationOptions()
+    return reloadDetail()
+  })
+
+  onBeforeRouteUpdate((to) => {
+    if (to.path !== route.path) return
+    void reloadDetail(to)
+  })
+
+  const isInCharge = computed(() => isCurrentResourceInChargeByDetail(detailData.value, { userPhone: marks.userPhone }))
+  /** `labormanagerDetail`'s "编辑": an administrator or the person in charge, with a record, not loading. */
+  const canEdit = computed(() => {
+    if (page !== 'labormanagerDetail') return true
+    const d = detailData.value
+    return !loading.value && (!blank(d.id) || !blank(d.laborAgencyId)) && (marks.isAdmin.value || isInCharge.value)
+  })
+
+  function houseSubmit(): void {
+    const d = detailData.value
+    if (page === 'LaborDetail') {
+      void router.push({ path: '/laborEdit', query: { editMode: 'true' } })
+    } else if (page === 'LaborPersonDetail') {
+      stashRecord(KEYS.editLaborDatav2, personEditRecord(d))
+      void router.push({ path: '/laborEdit', query: { editMode: 'true', lockBaseInfo: 'true', singleTenant: 'true' } })
+    } else if (page === 'LabormanagerSignDetail') {
+      stashRecord(KEYS.editLaborDatav2, signEditRecord(d))
+      void router.push({ path: '/laborEdit', query: { editMode: 'true', lockBaseInfo: 'true' } })
+    } else {
+      if (!canEdit.value) return
+      stashRecord(KEYS.editLaborManagerData, d)
+      void router.push({ path: '/addLaborManager', query: { editMode: 'true' } })
+    }
+  }
+
+  return {
+    id,
+    laborAgencyId,
+    loading,
+    settled,
+    detailData,
+    persons: computed(persons),
+    storefrontAttachments,
+    bizLicenseAttachments,
+    detailFacePhotos,
+    generatedUrl,
+    urlGenerated,
+    marks,
+    texts,
+    canEdit,
+    getDetail,
+    reloadDetail,
+    resolveDetailId,
+    houseSubmit,
+    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    onClickLeft: () => router.back(),
+    /** The face photos of a person as this page holds them. */
+    facePhotosOf(person: Rec): FaceRecord[] {
+      if (page === 'LaborDetail') return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
+      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
+    },
+  }
+}
