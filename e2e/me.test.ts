@@ -259,14 +259,16 @@ test.describe('the personal centre', () => {
     await expect(row(page, '性别')).toContainText('男')
     await expect(row(page, '是否是党员')).toContainText('否')
     await expect(row(page, '证件类型')).toContainText('中国居民身份证')
-    await expect(row(page, '拥有装备')).toHaveAttribute('class', /profile-form__row/)
+    await expect(row(page, '拥有装备').locator('input')).toHaveValue('对讲机,执法记录仪')
     await expect(page.locator('.profile-form__title')).toHaveText(['基础信息', '账号与身份', '组织信息', '资源与能力', '居住与联系方式'])
     await expect(page.getByText('我的二维码')).toBeVisible()
 
     // Level 1: shown, not changeable.
     await row(page, '公司名称').click()
     await row(page, '人员类型').click()
+    await row(page, '拥有装备').click()
     await expect(page.locator('.profile-form__edit')).toBeHidden()
+    await expect(page.locator('.field-popup__toolbar')).toBeHidden()
     expect(await standin.log('web/system/user/updateIntellUserBasicInfo')).toHaveLength(0)
 
     await row(page, '邮箱').click()

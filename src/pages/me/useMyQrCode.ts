@@ -84,6 +84,8 @@ export function useMyQrCode(canvas: Ref<HTMLCanvasElement | undefined>) {
       const credential = isOk(reply) ? credentialOf(reply.data) : undefined
       if (credential) {
         content.value = credential.content
+        // A manual refresh may run beside a renewal: the later reply keeps the one timer.
+        stopRenewal()
         renewal = setTimeout(() => void codeFlow(true), credential.renewInS * 1000)
       } else fail(replyMessage(reply, '二维码暂不可用'))
     } catch (e) {
