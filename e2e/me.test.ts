@@ -261,6 +261,8 @@ test.describe('the personal centre', () => {
     await expect(row(page, '证件类型')).toContainText('中国居民身份证')
     await expect(row(page, '拥有装备').locator('input')).toHaveValue('对讲机,执法记录仪')
     await expect(page.locator('.profile-form__title')).toHaveText(['基础信息', '账号与身份', '组织信息', '资源与能力', '居住与联系方式'])
+    // Level 0 keeps a row off the form.
+    await expect(row(page, '行业领域')).toHaveCount(0)
     await expect(page.getByText('我的二维码')).toBeVisible()
 
     // Level 1: shown, not changeable.

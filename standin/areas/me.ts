@@ -116,7 +116,8 @@ export function seedMe(): MeData {
         idCard: 2,
         specialTeam: 2,
         positionName: 2,
-        industryName: 1,
+        // Level 0: the row stays off the form.
+        industryName: 0,
         gender: 2,
         isPartyMember: 2,
       },
@@ -252,6 +253,9 @@ export default function register(area: AreaRegistrar): void {
     Object.assign(review, fields)
     if (specialTeamIds !== undefined) review.specialTeamSelected = specialTeamIds
     Object.assign((d.profiles[userId] ??= {}), fields)
+    // The user record names the user under the account's own field.
+    const account = ctx.data<AccountData>('account').users[userId]
+    if (account && typeof fields.userName === 'string') account.username = fields.userName
     return ok(null, '修改成功')
   })
 

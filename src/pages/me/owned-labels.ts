@@ -5,7 +5,7 @@ import { isRecord, present } from './profile-values'
 
 export type OwnedKind = 'equip' | 'skill'
 
-export interface OwnedSpec {
+export interface OwnedPage {
   title: string
   /** The department's value set. */
   valset: string
@@ -13,7 +13,7 @@ export interface OwnedSpec {
   save(ids: string[]): Promise<ReplyEnvelope>
 }
 
-export const OWNED: Record<OwnedKind, OwnedSpec> = {
+export const OWNED: Record<OwnedKind, OwnedPage> = {
   equip: { title: '拥有装备', valset: '119896', mine: getEquipments, save: updateEquipments },
   skill: { title: '掌握技能', valset: '119895', mine: getSkills, save: updateSkills },
 }

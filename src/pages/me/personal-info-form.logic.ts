@@ -56,7 +56,7 @@ export const isChangeable = (level: unknown) => level === 2 || level === 3
 
 export type Editor = 'none' | 'text' | 'phone' | 'gender' | 'party' | 'birthDate' | 'subIdentity' | 'position' | 'industry' | 'idType' | 'skills' | 'equipment' | 'specialTeam'
 
-export interface RowSpec {
+export interface RowRule {
   /** The level and the person-field entry that rule the row. */
   levelKey: LevelKey
   entryKey: string
@@ -64,7 +64,7 @@ export interface RowSpec {
   editor: Editor
 }
 
-export const FORM_ROWS: Record<FormRowKey, RowSpec> = {
+export const FORM_ROWS: Record<FormRowKey, RowRule> = {
   dept: { levelKey: 'dept', entryKey: 'dept', label: '所属辖区', editor: 'none' },
   userName: { levelKey: 'userName', entryKey: 'userName', label: '姓名', editor: 'text' },
   phoneNumber: { levelKey: 'phoneNumber', entryKey: 'phoneNumber', label: '手机号', editor: 'phone' },
@@ -96,14 +96,14 @@ export interface FieldFlags {
 
 /** A row shows at level 1 and above (compared as a number) unless the department's entry says otherwise. */
 export function rowShown(row: FormRowKey, levels: Levels, flags: FieldFlags): boolean {
-  const spec = FORM_ROWS[row]
-  return flags.pfShow(spec.entryKey, Number(levels[spec.levelKey]) >= 1)
+  const rule = FORM_ROWS[row]
+  return flags.pfShow(rule.entryKey, Number(levels[rule.levelKey]) >= 1)
 }
 
 /** A row is marked required at level 2 or 3 unless the department's entry says otherwise. */
 export function rowRequired(row: FormRowKey, levels: Levels, flags: FieldFlags): boolean {
-  const spec = FORM_ROWS[row]
-  return flags.pfRequired(spec.entryKey, isChangeable(levels[spec.levelKey]))
+  const rule = FORM_ROWS[row]
+  return flags.pfRequired(rule.entryKey, isChangeable(levels[rule.levelKey]))
 }
 
 export const rowChangeable = (row: FormRowKey, levels: Levels) => isChangeable(levels[FORM_ROWS[row].levelKey])
