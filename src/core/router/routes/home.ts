@@ -1,8 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 const versioned = () => import('../VersionedRouteView.vue')
-// A tab whose page belongs to an area not built yet shows empty content until that area lands.
-const placeholder = () => import('@/pages/home/TabPlaceholder.vue')
 
 /**
  * The tab frame with its tab pages (absolute child paths, so the tabs keep their own addresses),
