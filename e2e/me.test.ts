@@ -103,7 +103,9 @@ test.describe('the new me page', () => {
     // Shown again without a display configuration: every block on.
     await standin.data('me', { displayConfigs: {} })
     await page.locator('.van-tabbar-item', { hasText: '积分商城' }).click()
+    await expect(page).toHaveURL(/#\/PointsMall$/)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await expect(page).toHaveURL(/#\/me$/)
     const promotion = me.locator('.van-cell', { hasText: '我的推广码' })
     await expect(promotion).toBeVisible()
     // The department shows the personal QR code, but without a display configuration the icon stays hidden.
