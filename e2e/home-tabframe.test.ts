@@ -192,7 +192,8 @@ test.describe('version check', () => {
   test('the old interface only asks for the notice, even for an old app', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await signIn(page, request, standin, DEMO_USER)
-    await page.goto('/#/home')
+    // The service tab: the news home of the first tab asks for the version itself.
+    await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
     await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('1.0.0'))
     await standin.waitFor('web/notice/showAppUpdateNotice')

@@ -212,7 +212,7 @@ test.describe('completion view', () => {
     const s = sheet(page)
     await expect(s.locator('.feed-sheet__header')).toHaveText('完成详情')
     await expect(s.locator('.feed-sheet__line')).toHaveText(['所属辖区青梧街道示范社区', '联系电话13900001001', '签收时间2024-05-19 11:11:00'])
-    await expect(s.locator('.feed-sheet__entry .feed-sheet__content')).toHaveText('3幢楼道堆物已清理，消防通道畅通')
+    await expect(s.locator('.feed-sheet__entry .feedback-entry__content')).toHaveText('3幢楼道堆物已清理，消防通道畅通')
     await expect(s.locator('.feed-sheet__entry .t-image-preview-tile')).toHaveCount(2)
     await expect(s.locator('.feed-sheet__entry audio')).toHaveCount(1)
     await expect(s.locator('.feed-sheet__appraisal')).toContainText('处置及时，清理到位')

@@ -4,7 +4,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { AccountData } from './account.ts'
 import { registerPicture } from './points.ts'
-import type { RegistrationData } from './registration.ts'
+import type { PoliceData } from './police.ts'
 
 /**
  * The me area: the user's profile (the extra fields of the user record and the review record the
@@ -193,7 +193,7 @@ export const PROMOTION_PICTURE = 'standin-pictures/register-qr.svg'
 const REGISTER_LINK = 'https://register.example/qingwu?code=20240101'
 
 function labelName(ctx: HandlerContext, type: '1' | '2', id: string): string {
-  const labels = ctx.data<RegistrationData>('registration').labels[type] ?? []
+  const labels = ctx.data<PoliceData>('police').labelLists[type] ?? []
   return labels.find((l) => String(l.id) === id)?.labelName ?? id
 }
 

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 import type { AccountData } from './account.ts'
 import { seedDepts, type DeptData } from './dept.ts'
-import { seedFile } from './oss.ts'
+import { seedFile, type OssSeed } from './oss.ts'
 
 /** A task-type label with its common phrases (";" between them). */
 export interface TaskLabelSeed {
@@ -83,6 +83,14 @@ export interface PoliceData {
   groupChatDepts: string[]
   /** The bodies of `signAndFeedbackTaskTwo`, in order. */
   replies: Rec[]
+  /** The tasks sent to the demo user, newest first. */
+  received: ReceivedTaskSeed[]
+  /** Jurisdictions whose feedback photos must be taken with the camera. */
+  cameraOnlyDepts: string[]
+  /** Label type (1 equipment, 2 skills) → the labels a jurisdiction offers. */
+  labelLists: Record<string, { id: number; labelName: string; qwLabelName?: string }[]>
+  /** The bodies of `issuedTask2` (emergency tasks to the people of a map circle), in order. */
+  issued2: Rec[]
 }
 
 const DEMO_USER = '1'
@@ -383,6 +391,206 @@ function reissueForm(record: Rec): Rec {
   }
 }
 
+// ---- Tasks sent to the demo user: the recipient's lists, detail, signing and feedback ----
+
+/** One task sent to the demo user, with the user's own receipt of it. */
+export interface ReceivedTaskSeed {
+  id: number
+  /** The user's receipt; null for a task that carries none (its feedback is found by the task). */
+  receiveId: string | null
+  pid: number | null
+  /** The task's state: 1 pending, 3 in progress, 7 and 20 ended. */
+  status: number
+  /** The user's own state: 1 sign due, 2 signed, 3 fed back, 4 appraised, 6 overdue, 7 ended, 20 ended before any feedback. */
+  status1: number
+  labelId: number
+  submitDeptName: string
+  submitUserName: string
+  submitTel: string
+  createTime: string
+  submitDesc: string
+  limitedSigners: number
+  availableCount: number | string | null
+  signIntegral: unknown
+  disposeIntegral: unknown
+  taskIntegral: unknown
+  /** What a sign answers with in `data` (points notices, or null). */
+  signReply: Rec[] | null
+  hasCreatedGroup: boolean
+  /** Place, deadline and media of the task. */
+  extras: Rec
+  feedback: Rec[]
+  appraisals: Rec[]
+}
+
+const STATION = '青梧派出所'
+
+function received(
+  id: number,
+  status1: number,
+  labelId: number,
+  createTime: string,
+  submitDesc: string,
+  more: Partial<ReceivedTaskSeed> = {},
+): ReceivedTaskSeed {
+  const status = status1 === 1 ? 1 : status1 === 7 || status1 === 20 ? status1 : 3
+  return {
+    id,
+    receiveId: `RR-${id}`,
+    pid: 90000 + id,
+    status,
+    status1,
+    labelId,
+    submitDeptName: STATION,
+    submitUserName: '周警官',
+    submitTel: '13900002001',
+    createTime,
+    submitDesc,
+    limitedSigners: 0,
+    availableCount: null,
+    signIntegral: 2,
+    disposeIntegral: 5,
+    taskIntegral: null,
+    signReply: null,
+    hasCreatedGroup: false,
+    extras: {},
+    feedback: [],
+    appraisals: [],
+    ...more,
+  }
+}
+
+function myFeedback(createTime: string, feedbackContent: string, extra: Rec = {}): Rec {
+  return {
+    feedbackUserName: DEMO_NAME,
+    createTime,
+    feedbackContent,
+    feedbackAddress: '',
+    feedbackFileUrls: [],
+    feedbackAudioFileUrls: [],
+    feedbackVideoFileUrls: [],
+    ...extra,
+  }
+}
+
+function seedReceived(): ReceivedTaskSeed[] {
+  return [
+    received(2012, 1, 11, '2024-03-12 09:30:00', '今晚东门加强夜间巡逻', {
+      signReply: [
+        { msg: '签收任务', title: '获得2积分' },
+        { msg: '连续签收3天', title: '获得3积分' },
+        { msg: '本周首次签收', title: '获得1积分' },
+      ],
+      hasCreatedGroup: true,
+      extras: { address: '青梧花园东门', longitude: 120.15507, latitude: 30.274084, detailedAddress: '东门岗亭', endDate: '2024-03-13 06:00:00' },
+    }),
+    received(2011, 1, 21, '2024-03-11 15:00:00', '商业街消防通道检查，限3人签收', {
+      receiveId: null,
+      pid: null,
+      limitedSigners: 1,
+      availableCount: 0,
+    }),
+    received(2010, 1, 41, '2024-03-10 08:20:00', '独居老人走访，限5人签收', { limitedSigners: 1, availableCount: 2, signIntegral: '3' }),
+    received(2009, 1, 12, '2024-03-09 10:00:00', '', { extras: { submitAudioFileUrls: [VOICE] } }),
+    received(2008, 2, 11, '2024-03-08 14:30:00', '青梧花园一期夜间巡逻，注意电动车充电点', {
+      disposeIntegral: null,
+      taskIntegral: 8,
+      extras: { submitFileUrls: [PHOTOS.patrol], submitVideoFileUrls: [VIDEO], address: '青梧花园一期', longitude: 120.1531, latitude: 30.2735 },
+    }),
+    received(2007, 2, 21, '2024-03-07 09:10:00', '3幢楼道堆物清理', { signIntegral: 0, extras: { submitFileUrls: [PHOTOS.stairs] } }),
+    received(2006, 3, 12, '2024-03-05 16:40:00', '湖畔新村邻里纠纷回访', {
+      feedback: [myFeedback('2024-03-05 18:00:00', '已上门回访，双方达成谅解', { feedbackAddress: '湖畔新村5幢' })],
+    }),
+    received(2005, 4, 41, '2024-03-04 11:00:00', '社区服务中心值班', {
+      feedback: [myFeedback('2024-03-04 17:30:00', '值班结束，无异常', { feedbackFileUrls: [PHOTOS.gate] })],
+      appraisals: [
+        { appraiseUserName: '周警官', appraisetime: '2024-03-05 09:00:00', appraisegrade: '4', appraisecontent: '值守认真' },
+        { appraiseUserName: '', appraisetime: '', appraisegrade: 0, appraisecontent: ' ' },
+      ],
+    }),
+    received(2004, 7, 11, '2024-03-03 19:00:00', '周末重点区域巡逻', {
+      feedback: [myFeedback('2024-03-03 22:10:00', '巡逻完毕，一切正常', { feedbackAudioFileUrls: [VOICE] })],
+    }),
+    received(2003, 7, 21, '2024-03-02 08:00:00', '电动车违规充电排查'),
+    received(2002, 20, 12, '2024-03-01 10:10:00', '商户租赁纠纷调解'),
+    received(2001, 6, 41, '2024-02-27 09:00:00', '节前走访慰问'),
+  ]
+}
+
+function labelOf(labelId: number): { label: TaskLabelSeed | undefined; type: TaskTypeSeed | undefined } {
+  const type = TASK_TYPES.find((t) => t.items.some((l) => l.id === labelId))
+  return { type, label: type?.items.find((l) => l.id === labelId) }
+}
+
+/** A received task as the lists show it; `status` is the user's own state. */
+function receivedRow(t: ReceivedTaskSeed): Rec {
+  return {
+    id: t.id,
+    receiveId: t.receiveId,
+    deptName: t.submitDeptName,
+    status: t.status1,
+    formatTime: t.createTime.slice(0, 16),
+    createTime: t.createTime,
+    taskType: labelOf(t.labelId).label?.labelName ?? '',
+    submitDesc: t.submitDesc,
+  }
+}
+
+/** A received task as the recipient's detail reads it. */
+function receivedRecord(t: ReceivedTaskSeed): Rec {
+  const { type, label } = labelOf(t.labelId)
+  return {
+    id: t.id,
+    status: t.status,
+    status1: t.status1,
+    submitDeptName: t.submitDeptName,
+    submitDeptId: 100,
+    submitUserName: t.submitUserName,
+    submitTel: t.submitTel,
+    createTime: t.createTime,
+    typeName: type?.typeName ?? '',
+    taskType: label?.labelName ?? '',
+    taskTypeId: t.labelId,
+    submitDesc: t.submitDesc,
+    submitFileUrls: [],
+    submitVideoFileUrls: [],
+    submitAudioFileUrls: null,
+    address: '',
+    detailedAddress: '',
+    endDate: '',
+    hasCreatedGroup: t.hasCreatedGroup,
+    pid: t.pid,
+    receiveId: t.receiveId,
+    taskUniqId: `PT-${t.id}`,
+    limitedSigners: t.limitedSigners,
+    availableCount: t.availableCount,
+    signIntegral: t.signIntegral,
+    disposeIntegral: t.disposeIntegral,
+    taskIntegral: t.taskIntegral,
+    ...t.extras,
+  }
+}
+
+/** The feedback reply of a received task: the feedback records and the appraisals. */
+function receivedFeedback(t: ReceivedTaskSeed): Rec {
+  return { policeFeedback: t.feedback, evaluateVos: t.appraisals, submit: null, receiveId: t.receiveId }
+}
+
+/** The history rows a recipient's query selects, in the seeded order. */
+export function selectReceived(tasks: ReceivedTaskSeed[], query: Record<string, unknown>): ReceivedTaskSeed[] {
+  const text = typeof query.historyContent === 'string' ? query.historyContent.toLowerCase() : ''
+  return tasks.filter((t) => {
+    if (t.status1 === 1) return false
+    const { type, label } = labelOf(t.labelId)
+    if (text && ![t.submitDeptName, label?.labelName ?? '', t.submitDesc].some((f) => f.toLowerCase().includes(text))) return false
+    if (given(query.historyType) && label?.labelName !== query.historyType) return false
+    if (given(query.typeId) && Number(query.typeId) !== 0 && type?.id !== Number(query.typeId)) return false
+    if (given(query.startTime) && t.createTime < String(query.startTime)) return false
+    if (given(query.endTime) && t.createTime > String(query.endTime)) return false
+    return true
+  })
+}
+
 export function seedPolice(): PoliceData {
   const tasks = seedHistory()
   const records = Object.fromEntries(tasks.map((t) => [String(t.id), taskRecord(t)]))
@@ -404,6 +612,19 @@ export function seedPolice(): PoliceData {
     },
     groupChatDepts: ['101'],
     replies: [],
+    received: seedReceived(),
+    cameraOnlyDepts: [],
+    labelLists: {
+      '1': [
+        { id: 21, labelName: '对讲机', qwLabelName: '对讲机' },
+        { id: 22, labelName: '执法记录仪', qwLabelName: '执法记录仪' },
+      ],
+      '2': [
+        { id: 11, labelName: '急救', qwLabelName: '急救' },
+        { id: 12, labelName: '驾驶', qwLabelName: '驾驶' },
+      ],
+    },
+    issued2: [],
   }
 }
 
@@ -480,31 +701,48 @@ export default function register(area: AreaRegistrar): void {
     return ok(ctx.data<DeptData>('dept').users.some((u) => deptIds.includes(u.deptId) && online.has(u.id)))
   })
 
-  area.post('app/v1/police/issuedTask', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const body = record(ctx.body)
+  /** A posted task joins the top of the history. */
+  const addIssued = (ctx: HandlerContext, body: Rec, untyped = { typeName: '', labelName: '' }): void => {
     const data = police(ctx)
-    data.issued.push(body)
+    const userId = ctx.userId ?? ''
     const type = data.taskTypes.find((t) => t.items.some((l) => l.id === Number(body.taskType)))
     const label = type?.items.find((l) => l.id === Number(body.taskType))
     const id = Math.max(0, ...data.tasks.map((t) => t.id)) + 1
     const now = minuteText(new Date())
-    const user = ctx.data<AccountData>('account').users[ctx.userId]
+    const user = ctx.data<AccountData>('account').users[userId]
     data.tasks.unshift({
       id,
       withoutRepetitionId: `PT-${id}`,
       status: 1,
-      taskTypeName: label?.labelName ?? '',
-      typeName: type?.typeName ?? '',
+      taskTypeName: label?.labelName ?? untyped.labelName,
+      typeName: type?.typeName ?? untyped.typeName,
       typeId: type?.id ?? 0,
       formatTime: now,
       createTime: `${now}:00`,
       username: String(body.submitUserName ?? user?.username ?? ''),
-      submitUserId: ctx.userId,
+      submitUserId: userId,
       deptName: user?.deptName ?? '',
       submitDesc: typeof body.submitDesc === 'string' ? body.submitDesc : '',
       signedUserNames: [],
     })
+  }
+
+  area.post('app/v1/police/issuedTask', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    police(ctx).issued.push(body)
+    addIssued(ctx, body)
+    return ok(null, '下发成功')
+  })
+
+  // The emergency task to the people of a map circle: addressed by phone numbers.
+  area.post('app/v1/police/issuedTask2', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    if (!Array.isArray(body.phones) || body.phones.length === 0) return fail(500, '接收人员不能为空')
+    police(ctx).issued2.push(body)
+    // The emergency label is the platform's own, outside the jurisdiction's task types.
+    addIssued(ctx, body, { typeName: '突发事件', labelName: '紧急求助' })
     return ok(null, '下发成功')
   })
 
@@ -588,14 +826,107 @@ export default function register(area: AreaRegistrar): void {
 
   area.get('app/v1/police/getIssuerFeedbackListTwo/:taskId/:userId/:receiveId', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
-    const found = police(ctx).feedback[ctx.params.receiveId]
-    return found ? ok(found) : fail(500, '反馈记录不存在')
+    const receipt = ctx.params.receiveId
+    const found = police(ctx).feedback[receipt]
+    if (found) return ok(found)
+    const mine = police(ctx).received.find((t) => t.receiveId === receipt || String(t.pid ?? '') === receipt)
+    return mine ? ok(receivedFeedback(mine)) : fail(500, '反馈记录不存在')
   })
+
+  /** A recipient's feedback joins the task's records; a first one marks the task fed back. */
+  const takeFeedback = (ctx: HandlerContext, body: Rec): Rec[] | null => {
+    const task = police(ctx).received.find((t) => t.id === Number(body.qwPoliceCirculationId))
+    if (!task) return null
+    const files = ctx.data<OssSeed>('oss').files
+    // Registered files carry their extension as the type.
+    const urlsOf = (ids: unknown[], kinds: RegExp): string[] =>
+      ids.flatMap((id) => files.filter((f) => String(f.id) === String(id) && kinds.test(String(f.fileType))).map((f) => String(f.fileUrl)))
+    const fileIds = Array.isArray(body.fileIds) ? body.fileIds : []
+    task.feedback.push(
+      myFeedback(platformTime(), typeof body.feedbackContent === 'string' ? body.feedbackContent : '', {
+        feedbackUserName: String(body.feedbackUserName ?? DEMO_NAME),
+        feedbackAddress: typeof body.feedbackAddress === 'string' ? body.feedbackAddress : '',
+        feedbackFileUrls: urlsOf(fileIds, /^(image|png|jpe?g|gif|webp|bmp|svg)$/i),
+        feedbackVideoFileUrls: urlsOf(fileIds, /^(video|mp4|mov|webm|m4v|3gp)$/i),
+        feedbackAudioFileUrls: given(body.audioFileId) ? urlsOf([body.audioFileId], /^(audio|mp3|wav|amr|m4a)$/i) : [],
+      }),
+    )
+    if (task.status1 === 2) task.status1 = 3
+    return task.feedback
+  }
 
   area.post('app/v1/police/signAndFeedbackTaskTwo', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
-    police(ctx).replies.push(record(ctx.body))
+    const body = record(ctx.body)
+    police(ctx).replies.push(body)
+    takeFeedback(ctx, body)
     return ok(null, '反馈成功')
+  })
+
+  area.post('app/v1/police/signAndFeedbackTaskProperty', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    police(ctx).replies.push(body)
+    takeFeedback(ctx, body)
+    return ok(null, '反馈成功')
+  })
+
+  // ---- The recipient's side ----
+
+  const receivedTask = (ctx: HandlerContext, id: unknown): ReceivedTaskSeed | undefined =>
+    police(ctx).received.find((t) => t.id === Number(id))
+
+  area.post('app/v1/police/getPoliceCirculationListForPropertys', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const rows = String(body.userId ?? '') === DEMO_USER ? police(ctx).received.map(receivedRow) : []
+    return ok(page(rows, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
+  })
+
+  area.post('app/v1/police/getPoliceCirculationListForPropertyss', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const rows = selectReceived(police(ctx).received, body).map(receivedRow)
+    // Without paging fields the whole selection comes back.
+    if (!given(body.pageNum)) return ok({ list: rows, total: rows.length })
+    return ok(page(rows, Number(body.pageNum), Number(body.pageSize ?? 10)))
+  })
+
+  area.get('app/v1/police/getPoliceCirculationDetails/:taskId/:userId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const task = receivedTask(ctx, ctx.params.taskId)
+    return task ? ok(receivedRecord(task)) : fail(500, '任务不存在')
+  })
+
+  area.get('app/v1/police/getIssuerFeedbackList/:taskId/:userId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const task = receivedTask(ctx, ctx.params.taskId)
+    return task ? ok(receivedFeedback(task)) : fail(500, '反馈记录不存在')
+  })
+
+  // Signing a received task (`statuss` 2).
+  area.post('web/policeTask/updatePoliceCirculations', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const task = receivedTask(ctx, body.id)
+    if (!task) return fail(500, '任务不存在')
+    if (task.status1 !== 1) return fail(500, '任务已签收')
+    if (task.limitedSigners && Number(task.availableCount) <= 0) return fail(500, '任务签收人数已满')
+    task.status1 = 2
+    task.status = 3
+    if (task.limitedSigners) task.availableCount = Number(task.availableCount) - 1
+    return ok(task.signReply, '签收成功')
+  })
+
+  area.get('web/dept/getPhotoUpload/:deptId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(police(ctx).cameraOnlyDepts.includes(ctx.params.deptId) ? 1 : 0)
+  })
+
+  // Skill and equipment labels, also read by the registration forms before login.
+  area.post('web/label/getLabelListByType', (ctx) => {
+    const b = record(ctx.body)
+    return ok(police(ctx).labelLists[String(b.type)] ?? [])
   })
 
   area.get('app/v1/police/getPoliceLabelList/:deptId', (ctx) => {

@@ -20,8 +20,6 @@ export interface RegistrationData {
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
   valsets: Record<string, { label: string; value: string; id: string | number }[]>
-  /** Label type (1 equipment, 2 skills) → the labels a department offers. */
-  labels: Record<string, { id: number; labelName: string; qwLabelName?: string }[]>
   /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
@@ -81,6 +79,17 @@ export function seedRegistration(): RegistrationData {
         { label: '中介公司', value: '5813206957803328', id: '107231' },
         { label: '其他', value: '5813217449625408', id: '107232' },
       ],
+      // Person types, occupations and person tags of the end form's resident registration.
+      '10723/1/1': ['租客', '访客', '员工', '独居老人', '保洁', '其他'].map((label, i) => ({ label, value: String(i + 1), id: String(107300 + i) })),
+      '10723/3/1': [
+        { label: '教师', value: '1', id: '107311' },
+        { label: '快递员', value: '2', id: '107312' },
+        { label: '自由职业', value: '3', id: '107313' },
+      ],
+      '10723/2/1': [
+        { label: '独居', value: '1', id: '107321' },
+        { label: '需关注', value: '2', id: '107322' },
+      ],
       // Rental classify types; "@<deptId>" gives one department's own entries (none for 1012).
       '10723/7/2': [
         { label: '二房东转租', value: '5828867750922624', id: '107271' },
@@ -98,16 +107,6 @@ export function seedRegistration(): RegistrationData {
         { label: '急救', value: '11', id: 11 },
         { label: '驾驶', value: '12', id: 12 },
         { label: '心理疏导', value: '13', id: 13 },
-      ],
-    },
-    labels: {
-      '1': [
-        { id: 21, labelName: '对讲机', qwLabelName: '对讲机' },
-        { id: 22, labelName: '执法记录仪', qwLabelName: '执法记录仪' },
-      ],
-      '2': [
-        { id: 11, labelName: '急救', qwLabelName: '急救' },
-        { id: 12, labelName: '驾驶', qwLabelName: '驾驶' },
       ],
     },
     registrations: [],
@@ -171,12 +170,6 @@ export default function register(area: AreaRegistrar): void {
     const deptId = b.params && typeof b.params === 'object' ? (b.params as { deptId?: unknown }).deptId : undefined
     const rows = (deptId !== undefined ? valsets[`${key}@${String(deptId)}`] : undefined) ?? valsets[key] ?? valsets[String(b.id)] ?? []
     return ok({ list: rows, total: rows.length })
-  })
-
-  // Skill and equipment labels, read by the registration form before login.
-  area.post('web/label/getLabelListByType', (ctx) => {
-    const b = (ctx.body ?? {}) as { type?: unknown }
-    return ok(ctx.data<RegistrationData>('registration').labels[String(b.type)] ?? [])
   })
 
   area.get('app/v1/user/judgeRegister', (ctx) => {

@@ -37,6 +37,16 @@ export const versionedPages: Record<string, VersionedPair> = {
   policeTaskDetail: {
     new: defineAsyncComponent(() => import('@/pages/tasks/PoliceTaskDetail.vue')),
   },
+  // The receiving side of police tasks: its shell and the two lists inside it.
+  propertyTaskShell: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PropertyTaskShell.vue')),
+  },
+  propertyTask: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PropertyTask.vue')),
+  },
+  propertyHistory: {
+    new: defineAsyncComponent(() => import('@/pages/tasks/PropertyHistory.vue')),
+  },
 }
 
 /** The page of a route for a generation ("new", anything else counts as "old"). */

@@ -128,17 +128,33 @@ export function historyTypeGroups(data: unknown): HistoryTypeGroup[] {
   return groups
 }
 
+/** What "确认" in the type tree chose: a label (or none) and a type group (absent: unchanged), with the box's title. */
+export interface TypePick {
+  label: string | null
+  typeId?: Id | null
+  title: string
+}
+
 /**
- * The effect of "确认" in the type tree: the first group clears the type and the label; "全部" of
- * another group chooses that type; a label chooses the label (the type an earlier group choice set
- * stays with it). Without a chosen entry in another group nothing changes.
+ * "确认" in the type tree: the first group clears the type and the label; "全部" of another group
+ * chooses that type; a label chooses the label (the type an earlier group choice set stays with it).
+ * Without a chosen entry in another group nothing changes.
  */
-export function typeEffect(groups: readonly HistoryTypeGroup[], index: number, entry: unknown): FilterEffect | null {
-  if (index === 0) return { patch: { labelName: null, typeId: null }, title: '' }
+export function typePick(groups: readonly HistoryTypeGroup[], index: number, entry: unknown): TypePick | null {
+  if (index === 0) return { label: null, typeId: null, title: '' }
   const group = groups[index]
   if (!group || !isRecord(entry) || entry.text === undefined) return null
-  if (entry.text === ALL && Number(entry.id) === 0) return { patch: { labelName: null, typeId: group.id }, title: group.text }
-  return { patch: { labelName: text(entry.text) }, title: text(entry.text) }
+  if (entry.text === ALL && Number(entry.id) === 0) return { label: null, typeId: group.id, title: group.text }
+  return { label: text(entry.text), title: text(entry.text) }
+}
+
+/** The effect of "确认" in the type tree on the issued-task history's query. */
+export function typeEffect(groups: readonly HistoryTypeGroup[], index: number, entry: unknown): FilterEffect | null {
+  const pick = typePick(groups, index, entry)
+  if (!pick) return null
+  const patch: Partial<HistoryQuery> = { labelName: pick.label }
+  if (pick.typeId !== undefined) patch.typeId = pick.typeId
+  return { patch, title: pick.title }
 }
 
 // ---- Request bodies ----

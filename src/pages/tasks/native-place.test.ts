@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installPlaceFunctions, placeOf, readPlaceAnswer, requestMapPicker, requestNativeMapPicker } from './native-place'
+import { installPlaceFunctions, placeOf, readPlaceAnswer, requestMapPicker, requestNativeMapPicker, stackWindowFunction } from './native-place'
 
 const w = window as unknown as Record<string, unknown>
 
@@ -111,5 +111,27 @@ describe('readPlaceAnswer', () => {
     ['nothing', undefined, null],
   ])('%s', (_label, value, answer) => {
     expect(readPlaceAnswer(value)).toEqual(answer)
+  })
+})
+
+describe('stackWindowFunction', () => {
+  it('puts the earlier function back while its own is in place, and leaves a later one alone', () => {
+    const page = () => 'page'
+    w.onClickMapLocation = page
+    const form = () => 'form'
+    const remove = stackWindowFunction('onClickMapLocation', form)
+    expect(w.onClickMapLocation).toBe(form)
+    remove()
+    expect(w.onClickMapLocation).toBe(page)
+
+    const again = stackWindowFunction('onClickMapLocation', form)
+    const later = () => 'later'
+    w.onClickMapLocation = later
+    again()
+    expect(w.onClickMapLocation).toBe(later)
+
+    delete w.position122
+    stackWindowFunction('position122', form)()
+    expect('position122' in w).toBe(false)
   })
 })

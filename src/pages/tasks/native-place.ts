@@ -120,3 +120,19 @@ export function installPlaceFunctions(openPicker: () => void, takePlace: (place:
     removePlace()
   }
 }
+
+/**
+ * Installs a window function over the one that is there, and returns a remover that puts the
+ * earlier function back while the installed one is still in place (a form over a page that set
+ * the same function hands it back when the form closes).
+ */
+export function stackWindowFunction(name: string, fn: (...args: never[]) => unknown): () => void {
+  const w = window as unknown as Record<string, unknown>
+  const previous = w[name]
+  w[name] = fn
+  return () => {
+    if (w[name] !== fn) return
+    if (previous === undefined) delete w[name]
+    else w[name] = previous
+  }
+}

@@ -1,7 +1,9 @@
 /**
  * Points notices of a sign or a feedback: when the reply's `data` is a list of award records
- * (`msg`, `title`), each shows as the toast `msg` + "\n" + `title`, one a second; a record without
- * `title` shows nothing but takes its second. The action goes on once the last second is over.
+ * (`msg`, `title`), each shows as the toast `msg` + "\n" + `title`, one a second, the first one
+ * second after the reply; a record without `title` shows nothing but takes its second. The action
+ * goes on one second after the last record (one second after the reply for an empty list), and its
+ * button stays locked until then.
  */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -26,12 +28,20 @@ const defaultDeps: NoticeDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
-/** Shows the notices a reply's `data` holds (nothing for anything but a list) and resolves after the last. */
-export async function showPointsNotices(data: unknown, deps: NoticeDeps = defaultDeps): Promise<void> {
-  if (!Array.isArray(data)) return
+/** Whether a reply's `data` carries notices to show (a list, an empty one too). */
+export const hasNotices = (data: unknown): data is unknown[] => Array.isArray(data)
+
+/**
+ * Shows the notices a reply's `data` holds and resolves when the action may go on; anything but a
+ * list shows nothing and resolves at once.
+ */
+export async function showPointsNotices(data: unknown, deps: Partial<NoticeDeps> = {}): Promise<void> {
+  if (!hasNotices(data)) return
+  const { toast, wait } = { ...defaultDeps, ...deps }
   for (const record of data) {
+    await wait(NOTICE_GAP_MS)
     const text = noticeText(record)
-    if (text !== null) deps.toast(text)
-    await deps.wait(NOTICE_GAP_MS)
+    if (text !== null) toast(text)
   }
+  await wait(NOTICE_GAP_MS)
 }

@@ -30,3 +30,24 @@ export function shellRedirect(activeTab: string, entry: ShellEntry): IssuerPage 
   if (entry.name === 'policeAssign' && entry.carries) return null
   return target
 }
+
+// ---- The recipient's shell ----
+
+export type RecipientPage = 'propertyTask' | 'propertyAssign'
+
+/** The recipient page of a remembered tab: the report-up page for "propertyAssign", else the task list. */
+export function recipientPage(activeTab: string): RecipientPage {
+  return activeTab === 'propertyAssign' ? 'propertyAssign' : 'propertyTask'
+}
+
+/**
+ * The route the recipient's shell replaces the shown one with, or null to keep it: the remembered
+ * tab's page, when it is built and each time it is shown again. Shown again on the history (the
+ * user came back to it from a task), the history stays.
+ */
+export function recipientRedirect(activeTab: string, shown: string, firstBuild: boolean): RecipientPage | null {
+  const target = recipientPage(activeTab)
+  if (shown === target) return null
+  if (!firstBuild && shown === 'propertyHistory') return null
+  return target
+}

@@ -30,3 +30,12 @@ export function stampOf(status: unknown, table: StampTable): TaskStampKind | und
   if (!Number.isInteger(code)) return undefined
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined
 }
+
+/** The recipient's list rows: pending for 1, in progress for 2, ended for 3, 4, 6, 7 and 20. */
+export const RECIPIENT_ROW_STAMPS: StampTable = { 1: 'pending', 2: 'progress', 3: 'ended', 4: 'ended', 6: 'ended', 7: 'ended', 20: 'ended' }
+
+/** The recipient's task header by the task's `status`: pending for 1, in progress for 3. */
+export const RECIPIENT_DETAIL_STAMPS: StampTable = { 1: 'pending', 3: 'progress' }
+
+/** The recipient's task header opened from the report history, by the user's own state `status1`. */
+export const RECIPIENT_HISTORY_STAMPS: StampTable = { 3: 'ended', 4: 'ended', 6: 'ended', 7: 'ended', 20: 'ended', 21: 'ended' }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { initialQuery, type HistoryQuery } from './history.logic'
-import { useHistoryLoads } from './useHistoryLoads'
+import { issuerHistoryDeps, useHistoryLoads } from './useHistoryLoads'
+import { initialRecipientQuery, recipientHistoryDeps, type RecipientHistoryQuery, type RecipientRow } from './property-history.logic'
 
 interface Call {
   body: Record<string, unknown>
@@ -25,7 +26,7 @@ const ids = (h: ReturnType<typeof useHistoryLoads>) => h.entries.value.map((e) =
 
 function setup(query: HistoryQuery = initialQuery()) {
   const s = server()
-  const h = useHistoryLoads(() => query, { fetch: s.fetch, sendUserId: '1', deptId: '101' })
+  const h = useHistoryLoads(() => query, issuerHistoryDeps(s.fetch, '1', '101'))
   return { ...s, h, query }
 }
 
@@ -144,5 +145,43 @@ describe('history loads', () => {
     calls[1].resolve(page(rows(10)))
     await flushPromises()
     expect(h.listKey.value).toBe(key + 1)
+  })
+})
+
+describe('the recipient’s history loads', () => {
+  function recipientSetup() {
+    const s = server()
+    const query = initialRecipientQuery()
+    const h = useHistoryLoads<RecipientHistoryQuery, RecipientRow>(() => query, recipientHistoryDeps(s.fetch, '101'))
+    return { ...s, h, query }
+  }
+
+  it('sends the query alone on a reload and the page and jurisdiction first on a paged load', async () => {
+    const { calls, h, query } = recipientSetup()
+    query.historyContent = 'bc'
+    void h.filterLoad()
+    void h.pullDown()
+    expect(calls[0].body).toEqual({ historyContent: 'bc', historyType: null, typeId: null, status: null, startTime: null, endTime: null })
+    expect(Object.keys(calls[1].body).slice(0, 3)).toEqual(['pageNum', 'pageSize', 'deptId'])
+    expect(calls[1].body).toMatchObject({ pageNum: 1, pageSize: 10, deptId: '101', historyContent: 'bc' })
+  })
+
+  it('shows the picture after a reload that finds nothing; the first showing’s reload and page 1 list each receipt once', async () => {
+    const { calls, h } = recipientSetup()
+    void h.filterLoad()
+    calls[0].resolve({ code: 200, data: { list: [] } })
+    await flushPromises()
+    expect(h.noData.value).toBe(true)
+
+    const receipts = [{ id: 7, receiveId: 'RR-a' }, { id: 7, receiveId: 'RR-b' }, { id: 8, receiveId: 'RR-c' }]
+    void h.filterLoad()
+    const done = vi.fn()
+    void h.pullUp(done)
+    calls[1].resolve(page(receipts))
+    await flushPromises()
+    expect(h.noData.value).toBe(false)
+    calls[2].resolve(page([receipts[1], { id: 9, receiveId: 'RR-d' }]))
+    await flushPromises()
+    expect(h.entries.value.map((e) => e.row.receiveId)).toEqual(['RR-a', 'RR-b', 'RR-c', 'RR-d'])
   })
 })

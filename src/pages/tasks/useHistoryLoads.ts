@@ -4,18 +4,48 @@ import type { TListDone } from '@/components/t/types'
 import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './history.logic'
 
 /** A shown row with the search text it is emphasised for ("" for none). */
-export interface HistoryEntry {
-  row: HistoryRow
+export interface HistoryEntry<R = HistoryRow> {
+  row: R
   keyword: string
 }
 
-export interface HistoryLoadDeps {
+/** The page fields of a paged load. */
+export interface PageAsk {
+  pageNum: number
+  pageSize: number
+}
+
+export interface HistoryLoadDeps<Q> {
   /** Sends one history request with its body; resolves to the reply. */
   fetch(body: Record<string, unknown>): Promise<unknown>
-  sendUserId: string
-  deptId: string
+  /** The body of a filter load (no paging fields). */
+  filterBody(query: Q): Record<string, unknown>
+  /** The body of a paged load. */
+  pagedBody(query: Q, page: PageAsk): Record<string, unknown>
+  /** The search text a filter load's rows are emphasised for. */
+  keyword(query: Q): string
+  /** After a filter load the empty flag is cleared ("cleared", default) or follows the rows ("rows"). */
+  emptyAfterFilter?: 'cleared' | 'rows'
+  /** What makes two rows the same when a page is appended (default: `id`). */
+  rowKey?(row: Record<string, unknown>): string | undefined
   pageSize?: number
 }
+
+/** The loads of the issued-task history: by the issuer, within the jurisdiction. */
+export function issuerHistoryDeps(
+  fetch: (body: Record<string, unknown>) => Promise<unknown>,
+  sendUserId: string,
+  deptId: string,
+): HistoryLoadDeps<HistoryQuery> {
+  return {
+    fetch,
+    filterBody: (q) => filterBody(q, sendUserId),
+    pagedBody: (q, page) => pagedBody(q, { ...page, deptId, sendUserId }),
+    keyword: (q) => q.historyContent ?? '',
+  }
+}
+
+const idKey = (row: Record<string, unknown>): string | undefined => (row.id === undefined ? undefined : String(row.id))
 
 /**
  * The loads of a history list. A filter load (after a change of the query) and a pull-down replace
@@ -27,9 +57,10 @@ export interface HistoryLoadDeps {
  * load-more continues after them. `listKey` changes when the list must be asked to load more again
  * (it had reported the end before the rows were replaced): the page keys its paged list with it.
  */
-export function useHistoryLoads(query: () => HistoryQuery, deps: HistoryLoadDeps) {
+export function useHistoryLoads<Q extends object, R extends Record<string, unknown> = HistoryRow>(query: () => Q, deps: HistoryLoadDeps<Q>) {
   const pageSize = deps.pageSize ?? 10
-  const entries = shallowRef<HistoryEntry[]>([])
+  const rowKey = deps.rowKey ?? idKey
+  const entries = shallowRef<HistoryEntry<R>[]>([])
   const noData = ref(false)
   const listKey = ref(0)
 
@@ -63,7 +94,7 @@ export function useHistoryLoads(query: () => HistoryQuery, deps: HistoryLoadDeps
     if (mine === generation) noData.value = entries.value.length === 0
   }
 
-  async function send(body: Record<string, unknown>, mine: number): Promise<HistoryRow[] | null> {
+  async function send(body: Record<string, unknown>, mine: number): Promise<R[] | null> {
     let reply: unknown
     try {
       reply = await deps.fetch(body)
@@ -78,19 +109,22 @@ export function useHistoryLoads(query: () => HistoryQuery, deps: HistoryLoadDeps
       failed(mine)
       return null
     }
-    return pageRows<HistoryRow>(reply.data).filter((r) => !!r && typeof r === 'object')
+    return pageRows<R>(reply.data).filter((r) => !!r && typeof r === 'object')
   }
 
-  /** The rows of a page appended: a row whose id is already shown is not listed twice. */
-  function append(rows: HistoryRow[]): void {
-    const shown = new Set(entries.value.map((e) => (e.row.id === undefined ? undefined : String(e.row.id))))
-    const fresh = rows.filter((r) => r.id === undefined || !shown.has(String(r.id)))
+  /** The rows of a page appended: a row already shown is not listed twice. */
+  function append(rows: R[]): void {
+    const shown = new Set(entries.value.map((e) => rowKey(e.row)))
+    const fresh = rows.filter((r) => {
+      const key = rowKey(r)
+      return key === undefined || !shown.has(key)
+    })
     entries.value = [...entries.value, ...fresh.map((row) => ({ row, keyword: '' }))]
   }
 
   /** One paged load; the number of rows received, or null when it failed or was superseded. */
   async function paged(page: number, mine: number, replace: boolean): Promise<number | null> {
-    const rows = await send(pagedBody(query(), { pageNum: page, pageSize, deptId: deps.deptId, sendUserId: deps.sendUserId }), mine)
+    const rows = await send(deps.pagedBody(query(), { pageNum: page, pageSize }), mine)
     if (rows === null) return null
     if (replace) entries.value = rows.map((row) => ({ row, keyword: '' }))
     else append(rows)
@@ -104,11 +138,11 @@ export function useHistoryLoads(query: () => HistoryQuery, deps: HistoryLoadDeps
     const q = { ...query() }
     return track(
       (async () => {
-        const rows = await send(filterBody(q, deps.sendUserId), mine)
+        const rows = await send(deps.filterBody(q), mine)
         if (rows === null) return
-        const keyword = q.historyContent ?? ''
+        const keyword = deps.keyword(q)
         entries.value = rows.map((row) => ({ row, keyword }))
-        noData.value = false
+        noData.value = deps.emptyAfterFilter === 'rows' && rows.length === 0
         pageNum = Math.ceil(rows.length / pageSize)
         rearm()
       })(),

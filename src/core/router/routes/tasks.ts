@@ -11,6 +11,10 @@ const versioned = () => import('../VersionedRouteView.vue')
  *
  * The issuer's task detail `policeTaskDetail` is versioned too; the completion view `TaskfeedBack`
  * is kept in the page cache, so that the return from an appraisal finds the person it left.
+ *
+ * The receiving side's shell is a container route (kept in the page cache) around the task list
+ * `propertyTask` and the report history `propertyHistory`, versioned the same way; the recipient's
+ * task detail and the emergency circle task are plain pages.
  */
 const routes: RouteRecordRaw[] = [
   {
@@ -30,6 +34,28 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/pages/tasks/TaskfeedBack.vue'),
     meta: { keepAlive: true },
   },
+  // The receiving side: a shell around the task list and the report history, both kept alive.
+  {
+    path: '/propertyTasks',
+    component: versioned,
+    props: { page: 'propertyTaskShell' },
+    meta: { keepAlive: true },
+    children: [
+      { path: '/propertyTask', name: 'propertyTask', component: versioned, meta: { keepAlive: true } },
+      { path: '/propertyHistory', name: 'propertyHistory', component: versioned, meta: { keepAlive: true } },
+    ],
+  },
+  {
+    path: '/property-policeTaskDetail/:id?',
+    name: 'property-policeTaskDetail',
+    component: () => import('@/pages/tasks/PropertyPoliceTaskDetail.vue'),
+  },
+  // Opened by the dispatch map with the people of a circle; read once, so never kept in the cache.
+  { path: '/RegionalTasks', name: 'RegionalTasks', component: () => import('@/pages/tasks/RegionalTasks.vue') },
+  // Test-only page: only the stand-in build carries it (the condition is fixed at build time).
+  ...(import.meta.env.MODE === 'standin'
+    ? [{ path: '/__regionalTasksCaller', name: '__regionalTasksCaller', component: () => import('@/pages/showcase/RegionalTasksCaller.vue') }]
+    : []),
 ]
 
 export default routes

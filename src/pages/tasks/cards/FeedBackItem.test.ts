@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import FeedBackItem from './FeedBackItem.vue'
 
-const api = vi.hoisted(() => ({ config: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn() }))
+const api = vi.hoisted(() => ({ config: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn(), upload: vi.fn() }))
 vi.mock('@/api/police', () => ({
   getFeedbackFieldConfig: api.config,
+  getPhotoUpload: api.upload,
   getPoliceLabelList: api.labels,
   signAndFeedbackTaskTwo: api.two,
   signAndFeedbackTaskProperty: api.property,
@@ -16,7 +17,10 @@ const w0 = window as unknown as Record<string, unknown>
 const mounted: VueWrapper[] = []
 
 async function card(props: Record<string, unknown> = {}): Promise<VueWrapper> {
-  const w = mount(FeedBackItem, { props: { itemId: '101104', userid: '5004', ...props }, global: { stubs: { TUploadPicture: true, TRecorder: true } } })
+  const w = mount(FeedBackItem, {
+    props: { itemId: '101104', userid: '5004', ...props },
+    global: { stubs: { TUploadPicture: true, TRecorder: true, AddressPickerAmap: true } },
+  })
   mounted.push(w)
   await flushPromises()
   return w
@@ -43,6 +47,7 @@ beforeEach(() => {
   api.labels.mockReset().mockResolvedValue({ code: 200, data: [{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }] })
   api.two.mockReset().mockResolvedValue({ code: 200, data: null })
   api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+  api.upload.mockReset().mockResolvedValue({ code: 200, data: 0 })
   toast.mockReset()
 })
 
@@ -50,7 +55,9 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
   delete w0.jsCallNativeMethod
   delete w0.position122
+  delete w0.onClickMapLocation
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('FeedBackItem fields', () => {
@@ -215,5 +222,100 @@ describe('FeedBackItem chips and place', () => {
     w0.position122 = other
     mounted.pop()!.unmount()
     expect(w0.position122).toBe(other)
+  })
+})
+
+describe('FeedBackItem as the recipient’s form', () => {
+  const recipient = (props: Record<string, unknown> = {}) => card({ recipient: true, itemId: '2008', pid: 92008, title: '处置结果反馈', userid: undefined, ...props })
+  const picker = (w: VueWrapper) => w.findComponent({ name: 'AddressPickerAmap' })
+
+  it.each<[string, string, string, () => ReturnType<typeof vi.fn>]>([
+    ['a first feedback', '处置结果反馈', '', () => api.two],
+    ['an added feedback', '追加反馈', '', () => api.two],
+    ['an added feedback of the report side', '追加反馈', 'property', () => api.property],
+  ])('%s: headed by its title, posts the receipt and reports the success of its title', async (_name, title, type, used) => {
+    const w = await recipient({ title, type })
+    expect(w.find('.feed-back-item__heading').text()).toBe(title)
+    await w.find('textarea').setValue('已处理')
+    await submit(w)
+    const body = used().mock.calls[0][0] as Record<string, unknown>
+    expect(body).toMatchObject({ qwPoliceCirculationId: '2008', pid: 92008 })
+    expect(body).not.toHaveProperty('reply')
+    expect(w.emitted('feedBackSuccess')).toEqual([[title === '追加反馈' ? '追加反馈成功' : '任务反馈成功']])
+  })
+
+  it('shows the notices of the reply a second apart and reports success after the last; taps meanwhile post nothing', async () => {
+    vi.useFakeTimers()
+    api.two.mockResolvedValue({ code: 200, data: [{ msg: '完成任务', title: '获得5积分' }, { msg: '首次反馈', title: '获得1积分' }] })
+    const w = await recipient()
+    await w.find('textarea').setValue('已处理')
+    await submit(w)
+    expect(toast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenLastCalledWith('完成任务\n获得5积分')
+    await submit(w)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenLastCalledWith('首次反馈\n获得1积分')
+    expect(w.emitted('feedBackSuccess')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.emitted('feedBackSuccess')).toEqual([['任务反馈成功']])
+    expect(api.two).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, unknown, string, Record<string, unknown>]>([
+    ['camera only on Android: the shell’s camera filter', 1, 'Mozilla/5.0 (Linux; Android 13)', { acceptType: 'capture/**', captureType: undefined }],
+    ['camera only elsewhere: the camera capture', 1, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', { acceptType: 'image/*,video/*', captureType: 'camera' }],
+    ['free photos take any file', 0, 'Mozilla/5.0 (Linux; Android 13)', { acceptType: '', captureType: undefined }],
+  ])('%s', async (_name, mode, agent, want) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    api.upload.mockResolvedValue({ code: 200, data: mode })
+    const w = await recipient()
+    expect(api.upload).toHaveBeenCalledWith('101')
+    expect({ acceptType: photos(w).props('acceptType'), captureType: photos(w).props('captureType') }).toEqual(want)
+  })
+
+  it('without a jurisdiction asks for no upload mode; the reply card never does', async () => {
+    await card()
+    localStorage.removeItem('qw_deptId')
+    await recipient()
+    expect(api.upload).not.toHaveBeenCalled()
+  })
+
+  it('opens its own map picker where no shell takes the request, and takes the place it gives', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64)')
+    api.config.mockResolvedValue({ code: 200, data: ALL_SHOWN })
+    const w = await recipient()
+    await w.find('.feed-back-item__place').trigger('click')
+    await flushPromises()
+    picker(w).vm.$emit('position122', { name: '青梧花园3幢', address: '青梧路1号', lng: 120.1, lat: 30.2 })
+    await flushPromises()
+    expect(picker(w).exists()).toBe(false)
+    expect(w.find('.feed-back-item__place-line').text()).toBe('青梧花园3幢')
+    await submit(w)
+    expect(posted()[0]).toMatchObject({ feedbackAddress: '青梧花园3幢', feedbackLongitude: '120.1', feedbackLatitude: '30.2' })
+  })
+
+  it('on Android waits for the shell’s call back; holds both window functions over the page’s and hands them back', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13)')
+    const jsCallNative = vi.fn()
+    w0.jsCallNativeMethod = { jsCallNative }
+    const pageOpen = vi.fn()
+    w0.onClickMapLocation = pageOpen
+    api.config.mockResolvedValue({ code: 200, data: ALL_SHOWN })
+    const w = await recipient()
+    await w.find('.feed-back-item__place').trigger('click')
+    await flushPromises()
+    expect(jsCallNative).toHaveBeenCalledWith('onClickMapLocation')
+    expect(picker(w).exists()).toBe(false)
+    ;(w0.onClickMapLocation as () => void)()
+    await flushPromises()
+    expect(picker(w).exists()).toBe(true)
+    expect(pageOpen).not.toHaveBeenCalled()
+    ;(w0.position122 as (v: unknown) => void)({ address: '东门岗亭', longitude: 120.3, latitude: 30.4 })
+    await flushPromises()
+    expect(w.find('.feed-back-item__place-line').text()).toBe('东门岗亭')
+    mounted.pop()!.unmount()
+    expect(w0.onClickMapLocation).toBe(pageOpen)
+    expect(w0.position122).toBeUndefined()
   })
 })

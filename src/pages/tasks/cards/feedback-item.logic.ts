@@ -1,4 +1,4 @@
-/** What the reply card posts: the feedback body built from its inputs and what was entered. */
+/** What the feedback forms post: the feedback body built from their inputs and what was entered. */
 import { isRecord, textOf, type Id } from '../record-values'
 import { durationSeconds } from '@/components/recorder/duration'
 
@@ -27,8 +27,8 @@ export interface FeedbackEntry {
 export interface FeedbackContext {
   /** The task the feedback belongs to. */
   itemId: string
-  /** The person replied to. */
-  userid: string
+  /** The reply card's person replied to (`reply`), or the recipient form's receipt (`pid`). */
+  addressee: { reply: string } | { pid: unknown }
   userId: string
   userName: string
   userPhone: string
@@ -49,8 +49,28 @@ export function feedbackBody(entry: FeedbackEntry, ctx: FeedbackContext): Record
     feedbackLatitude: entry.lat,
     audioFileId: entry.audioFileId,
     audioDuration: hasClip ? Math.floor(durationSeconds(entry.duration)) : 0,
-    reply: ctx.userid,
+    ...ctx.addressee,
   }
+}
+
+/** The recipient form's success text, which follows its title. */
+export function feedbackSuccessText(title: string): string {
+  return title.includes('追加反馈') ? '追加反馈成功' : '任务反馈成功'
+}
+
+/** The photo field's file filter and capture of the recipient form. */
+export interface UploadMode {
+  acceptType?: string
+  captureType?: string
+}
+
+/**
+ * Camera-only photos: on Android the shell's camera filter "capture/**", elsewhere the camera
+ * capture; free photos take any file and no capture.
+ */
+export function uploadMode(cameraOnly: boolean, android: boolean): UploadMode {
+  if (!cameraOnly) return { acceptType: '', captureType: undefined }
+  return android ? { acceptType: 'capture/**', captureType: undefined } : { captureType: 'camera' }
 }
 
 /** An id input as the card holds it: null when absent or empty. */

@@ -1,16 +1,16 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getFeedbackFieldConfig, getPoliceLabelList, signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
-import { installWindowFunction } from '@/core/bridge'
+import { getFeedbackFieldConfig, getPhotoUpload, getPoliceLabelList, signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
+import { isAndroidAgent } from '@/core/bridge'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { durationSeconds } from '@/components/recorder/duration'
-import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '../native-place'
 import { showPointsNotices } from '../points-notices'
 import { errorText, isRecord, textOf, type Id } from '../record-values'
 import { missingFields, missingToast, resolveFeedbackFields, toggleChip, chipText } from './feedback-fields'
-import { feedbackBody, idOrNull, mediaFileIds } from './feedback-item.logic'
+import { feedbackBody, feedbackSuccessText, idOrNull, mediaFileIds, uploadMode } from './feedback-item.logic'
+import { useFeedbackPlace } from './useFeedbackPlace'
 
 /** A recorded clip handed in by the host. */
 export interface RecordedClip {
@@ -19,6 +19,16 @@ export interface RecordedClip {
 }
 
 export interface FeedBackItemProps {
+  /**
+   * The recipient's own feedback form of a task detail: headed by `title`, addressed by `pid`, its
+   * success text following the title, photos by the jurisdiction's upload mode and the place from
+   * the in-page map picker. Otherwise the reply card to the person `userid`.
+   */
+  recipient: boolean
+  /** The recipient form's heading: "处置结果反馈" or "追加反馈". */
+  title: string
+  /** The recipient form's receipt, posted as `pid`. */
+  pid: unknown
   itemId: string
   userid: string
   type: string
@@ -48,18 +58,18 @@ export interface TagRecord {
 }
 
 export const POST_FAILED = '任务反馈失败'
-export const NO_MAP_PICKER = '当前环境不支持地图选择，请手动填写地址'
-export const PLACE_UNREADABLE = '地址选择失败，请重试'
 export const PLAY_FAILED = '播放失败'
+export { NO_MAP_PICKER, PLACE_UNREADABLE } from './useFeedbackPlace'
 
 const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /**
- * The reply card's state and actions: the jurisdiction's chips and field rules, the description,
- * the uploads, one voice clip with its player, the place from the shell's map picker and the post.
+ * The feedback form's state and actions: the jurisdiction's chips and field rules, the description,
+ * the uploads, one voice clip with its player, the place and the post.
  */
 export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit) {
   const deptId = stored(KEYS.deptId)
+  const heading = computed(() => (props.recipient ? props.title : '回复'))
 
   // ---- Rules and chips ----
 
@@ -86,7 +96,22 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
     }
   }
 
+  // Camera-only photos: the recipient's form asks its jurisdiction.
+  const cameraOnly = ref(false)
+  const upload = computed(() => (props.recipient ? uploadMode(cameraOnly.value, isAndroidAgent()) : {}))
+
+  async function loadUploadMode(): Promise<void> {
+    if (!props.recipient || deptId === '') return
+    try {
+      const reply = await getPhotoUpload(deptId)
+      cameraOnly.value = isOk(reply) && Number(reply.data) === 1
+    } catch (e) {
+      console.warn('upload mode not loaded', e)
+    }
+  }
+
   void loadTags()
+  void loadUploadMode()
   void loadConfig()
 
   const description = ref('')
@@ -182,28 +207,10 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
 
   // ---- Place ----
 
-  const placeText = ref('')
-  const lng = ref('')
-  const lat = ref('')
-  let removePlaceFunction: (() => void) | null = null
-
-  function takePlace(value: unknown): void {
-    const place = readPlaceAnswer(value)
-    if (!place) {
-      showToast(PLACE_UNREADABLE)
-      return
-    }
-    placeText.value = place.text
-    lng.value = place.lng
-    lat.value = place.lat
-    emit('addressChange', { feedbackAddress: place.text, feedbackLongitude: place.lng, feedbackLatitude: place.lat })
-  }
-
-  function pickPlace(): void {
-    removePlaceFunction?.()
-    removePlaceFunction = installWindowFunction(PLACE_FUNCTION, (value: unknown) => takePlace(value))
-    if (!requestNativeMapPicker()) showToast(NO_MAP_PICKER)
-  }
+  const place = useFeedbackPlace(props.recipient, (p) =>
+    emit('addressChange', { feedbackAddress: p.text, feedbackLongitude: p.lng, feedbackLatitude: p.lat }),
+  )
+  const { placeText, lng, lat } = place
 
   // ---- Post ----
 
@@ -231,17 +238,25 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
         audioFileId: audioFileId.value,
         duration: clipDuration.value,
       },
-      { itemId: props.itemId, userid: props.userid, userId: stored(KEYS.userId), userName: stored(KEYS.userName), userPhone: stored(KEYS.userPhone) },
+      {
+        itemId: props.itemId,
+        addressee: props.recipient ? { pid: props.pid ?? null } : { reply: props.userid },
+        userId: stored(KEYS.userId),
+        userName: stored(KEYS.userName),
+        userPhone: stored(KEYS.userPhone),
+      },
     )
+    const viaReport = props.type === 'property'
     posting.value = true
     try {
-      const reply = await (props.type === 'property' ? signAndFeedbackTaskProperty(body) : signAndFeedbackTaskTwo(body))
+      const reply = await (viaReport ? signAndFeedbackTaskProperty(body) : signAndFeedbackTaskTwo(body))
       if (!isOk(reply)) {
         showToast(replyMessage(reply, POST_FAILED))
         return
       }
-      await showPointsNotices(reply.data)
-      emit('feedBackSuccess', props.successMessage)
+      // Only the task side's reply carries points notices.
+      if (!viaReport) await showPointsNotices(reply.data)
+      emit('feedBackSuccess', props.recipient ? feedbackSuccessText(props.title) : props.successMessage)
     } catch (e) {
       showToast(errorText(e, POST_FAILED))
     } finally {
@@ -254,19 +269,16 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
   onMounted(() => {
     audioFileId.value = idOrNull(props.audioFileId)
     clipDuration.value = textOf(props.duration)
-    placeText.value = textOf(props.feedbackAddress)
-    lng.value = textOf(props.feedbackLongitude)
-    lat.value = textOf(props.feedbackLatitude)
+    place.setPlace(textOf(props.feedbackAddress), textOf(props.feedbackLongitude), textOf(props.feedbackLatitude))
     const first = Array.isArray(props.blobs) ? props.blobs[0] : undefined
     if (first?.blob instanceof Blob) clip.value = first.blob
   })
 
-  onBeforeUnmount(() => {
-    stopPlaying()
-    removePlaceFunction?.()
-  })
+  onBeforeUnmount(() => stopPlaying())
 
   return {
+    heading,
+    upload,
     rules,
     tags,
     description,
@@ -289,7 +301,11 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
     stopPlaying,
     deleteClip,
     placeText,
-    pickPlace,
+    pickPlace: place.pickPlace,
+    showMap: place.showMap,
+    openMap: place.openMap,
+    mapPicked: place.mapPicked,
+    closeMap: place.closeMap,
     posting,
     submit,
   }
