@@ -129,6 +129,7 @@ const DEMO_LIST: Group[] = [
       item('news2', '工作职责'),
       item('callService', '呼叫服务'),
       item('workorder', '工单管理'),
+      item('workLog', '工作日志'),
     ],
   },
 ]
