@@ -18,6 +18,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const picker = (page: Page) => page.locator('.choose-dept')
 const chip = (page: Page, name: string) => picker(page).locator('.goods-item__chip', { hasText: name })
 const headings = (page: Page) => picker(page).locator('.choose-dept__heading')
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
 const refused = (path: string, message: string, delayMs?: number) => ({ path, body: { code: 500, message, data: null }, times: 1, delayMs })
 
 /** Chooses a jurisdiction through the area picker, walking down the given chips. */
@@ -62,6 +63,18 @@ test.describe('the inspection report', () => {
     await page.locator('.van-radio', { hasText: '有' }).click()
     await page.getByPlaceholder('请输入巡检车辆明细').fill('QW-EB-3001 车灯损坏')
 
+    // A photo shows the edit link; deleting it (in edit mode) hides the link and leaves an empty list.
+    const photos = page.locator('.bike-check__photos')
+    await expect(photos.getByText('编辑', { exact: true })).toHaveCount(0)
+    await photos.locator('input[type="file"]').setInputFiles({ name: 'yard.png', mimeType: 'image/png', buffer: PNG })
+    await standin.waitFor('mini/v1/upload/img')
+    await expect(photos.getByText('编辑', { exact: true })).toBeVisible()
+    await expect(photos.locator('.van-uploader__preview-delete')).toHaveCount(0)
+    await photos.getByText('编辑', { exact: true }).click()
+    await photos.locator('.van-uploader__preview-delete').click()
+    await expect(photos.locator('.van-uploader__preview')).toHaveCount(0)
+    await expect(photos.getByText('完成', { exact: true })).toHaveCount(0)
+
     await button(page, '提交').click()
     const [, filled] = await standin.waitFor('app/v1/workorder/reportInspection', 2)
     expect(filled.body).toEqual({
@@ -71,6 +84,7 @@ test.describe('the inspection report', () => {
       bikeBarcode: '',
       hasAbnormal: '1',
       content: 'QW-EB-3001 车灯损坏',
+      fileIds: [],
     })
     await expect(toastText(page)).toHaveText('操作成功')
     await expect(page).toHaveURL(/#\/orderHome$/)
