@@ -98,7 +98,6 @@ const DEMO_LIST: Group[] = [
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
       item('smartV2', '巡更任务管理'),
-      item('SmartController', '智慧助手'),
     ],
   },
   {
@@ -137,6 +136,7 @@ const DEMO_LIST: Group[] = [
       item('dashboard', '勤务总览'),
       item('leaderboard', '排行榜'),
       item('workLog', '工作日志'),
+      item('SmartController', '智慧助手'),
     ],
   },
   {
