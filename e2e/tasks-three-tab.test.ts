@@ -111,3 +111,203 @@ test.describe('per-recipient appraisal', () => {
     expect(posted.body).toMatchObject({ appraiseGrade: 0, appraiseContent: '' })
   })
 })
+
+test.describe('the three-tab pages of the old interface', () => {
+  test.beforeEach(async ({ page, request, standin }) => {
+    await signInOld(page, request, standin)
+  })
+
+  /** Taps a tile of the old service page ("服务"). */
+  async function tapTile(page: Page, label: string): Promise<void> {
+    await page.goto('/#/home')
+    await page.getByText('服务', { exact: true }).click()
+    await page.locator('.service__tile').filter({ hasText: label }).click()
+  }
+  const tab = (page: Page, name: string) => tabBar(page).locator('.van-tabbar-item').filter({ hasText: name })
+
+  test('"警情流转" lands on "任务下发"; a report opens its detail, whose "追加反馈" posts for the property side and goes back', async ({ page, standin }) => {
+    await tapTile(page, '警情流转')
+    await expect(title(page)).toHaveText('任务下发')
+    await expect(page).toHaveURL(/#\/policeAssign$/)
+    await expect(tabBar(page).locator('.van-tabbar-item')).toHaveText(['上报任务', '任务下发', '历史任务'])
+    await expect(tab(page, '任务下发')).toHaveClass(/van-tabbar-item--active/)
+
+    await tab(page, '上报任务').click()
+    await expect(title(page)).toHaveText('上报任务')
+    await expect(tabRows(page)).toHaveCount(3)
+    const [asked] = await standin.waitFor(REPORTS)
+    expect(asked.body).toEqual({ pageNum: 1, pageSize: 10, deptId: '1012' })
+    await expect(tabRows(page).first()).toHaveText(/^西片花园 - 小区东门路灯损坏\s*待反馈\s*2024-06-05 11:00:00$/)
+    await expect(tabRows(page).nth(1).locator('.tab-row__word')).toHaveText('反馈中')
+    await expect(tabRows(page).nth(2).locator('.tab-row__word')).toHaveText('已完成')
+
+    await tabRows(page).nth(1).click()
+    await expect(title(page)).toHaveText('任务详情')
+    await expect(detail(page).locator('.submitter-record-item .record-card__line')).toHaveText(['上报人：周物业', '联系电话：13900004101', '上报辖区：西片花园'])
+    await expect(detail(page).locator('.tab-task-detail__feedback .record-card__line').first()).toHaveText('接收人：西片区民警')
+    await expect(detailButtons(page)).toHaveText(['追加反馈', '结束任务'])
+
+    await detailButtons(page).filter({ hasText: '追加反馈' }).click()
+    const form = page.locator('.tab-feed-back-item')
+    await expect(form.locator('.tab-feed-back-item__heading')).toHaveText('反馈描述')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请输入反馈描述')
+    await form.getByPlaceholder('写点什么…').fill('排水已完成')
+    await form.getByRole('button', { name: '提交' }).click()
+    const [posted] = await standin.waitFor(FEEDBACK_PROPERTY)
+    expect(posted.body).toEqual({
+      feedbackContent: '排水已完成',
+      feedbackTel: '13800000004',
+      feedbackUserId: '4',
+      feedbackUserName: '西片区民警',
+      fileIds: [],
+      qwPoliceCirculationId: '4102',
+    })
+    await expect(page.locator('.van-toast__text').filter({ hasText: '任务反馈成功！' })).toBeVisible()
+    await expect(title(page)).toHaveText('上报任务')
+  })
+
+  test('"评价" of a fed-back task opens the whole-task appraisal, whose post returns to the detail showing it', async ({ page, standin }) => {
+    await page.goto('/#/history')
+    await expect(title(page)).toHaveText('历史任务')
+    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '待评价', '执行中', '已评价', '待评价'])
+    // Issued by another jurisdiction: no button.
+    await tabRows(page).nth(4).click()
+    await expect(detail(page).locator('.tab-task-detail__feedback')).toHaveCount(1)
+    await expect(detailButtons(page)).toHaveCount(0)
+    await page.goBack()
+
+    await tabRows(page).nth(1).click()
+    await expect(detail(page).locator('.submitter-record-item .record-card__line').first()).toHaveText('下发人：西片区民警')
+    await expect(detailButtons(page)).toHaveText(['评价'])
+    await detailButtons(page).click()
+    await expect(title(page)).toHaveText('发表评价')
+    const p = page.locator('.appraise-task').last()
+    await expect(p.locator('.appraise-grade__label')).toHaveText('评价结果')
+    await p.getByLabel('3星').click()
+    await p.getByPlaceholder('请输入评价').fill('完成较好')
+    await p.getByRole('button', { name: '提交' }).click()
+    const [posted] = await standin.waitFor(APPRAISE)
+    expect(posted.body).toEqual({
+      id: 4002,
+      appraiseGrade: 3,
+      appraiseContent: '完成较好',
+      appraiseUserId: '4',
+      appraiseUserName: '西片区民警',
+      appraiseTel: '13800000004',
+      appraiseDeptId: '1012',
+    })
+    await expect(notify(page)).toHaveText('评价成功！')
+    await expect(title(page)).toHaveText('任务详情')
+    const appraisal = detail(page).locator('.appraise-detail-info')
+    await expect(appraisal).toContainText('任务评价结果')
+    await expect(appraisal.locator('.star-row__word')).toHaveText('一般')
+    await expect(appraisal).toContainText('完成较好')
+    await expect(detailButtons(page)).toHaveCount(0)
+  })
+
+  test('delete asks first; a refused delete keeps the row, an accepted one takes only that row out', async ({ page, standin }) => {
+    await page.goto('/#/history')
+    await expect(tabRows(page)).toHaveCount(5)
+    await tabRows(page).nth(2).locator('.tab-row__delete').click()
+    await expect(dialog(page)).toContainText('确定删除该任务吗？')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page)).toHaveText('任务执行中，不能删除')
+    await expect(tabRows(page)).toHaveCount(5)
+
+    await tabRows(page).nth(0).locator('.tab-row__delete').click()
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await standin.log(DELETE)).toHaveLength(1)
+
+    await tabRows(page).nth(0).locator('.tab-row__delete').click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page)).toHaveText('删除成功')
+    await expect(tabRows(page)).toHaveCount(4)
+    await expect(tabRows(page).locator('.tab-row__text')).toHaveText(['西片区 - 商铺消防通道检查', '西片区 - 独居老人走访', '西片区 - 电动车违规充电排查', '青梧街道示范社区 - 邻里纠纷回访'])
+    const deletes = await standin.waitFor(DELETE, 2)
+    expect(deletes.map((r) => r.query)).toEqual([{ id: '4003' }, { id: '4001' }])
+  })
+
+  test('"上报任务" lands on the task list; the report tab names the station and sends the report up', async ({ page, standin }) => {
+    await tapTile(page, '上报任务')
+    await expect(title(page)).toHaveText('任务下发信息')
+    await expect(tabRows(page)).toHaveCount(3)
+    await expect(tabBar(page).locator('.van-tabbar-item')).toHaveText(['任务下发信息', '任务反馈', '历史信息'])
+    await tab(page, '任务反馈').click()
+    await expect(title(page)).toHaveText('任务反馈')
+    const body = page.locator('.property-report-item')
+    await expect(body.locator('.property-report-item__station')).toHaveText('所属派出所：青梧派出所')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请输入任务描述')
+    await body.getByPlaceholder('请输入任务描述').fill('西门路灯不亮')
+    await page.getByRole('button', { name: '提交' }).click()
+    const [posted] = await standin.waitFor(REPORT_UP)
+    expect(posted.body).toEqual({
+      feedbackDeptId: 100,
+      fileIds: [],
+      submitDeptId: '1012',
+      submitDesc: '西门路灯不亮',
+      submitTel: '13800000004',
+      submitUserId: '4',
+      submitUserName: '西片区民警',
+    })
+    await expect(toastText(page)).toHaveText('上报成功')
+    await expect(body.getByPlaceholder('请输入任务描述')).toHaveValue('西门路灯不亮')
+
+    await tab(page, '历史信息').click()
+    await expect(title(page)).toHaveText('历史信息')
+    await expect(tabRows(page).first()).toContainText('西片区 - 西门路灯不亮')
+    await expect(tabRows(page).first().locator('.tab-row__person')).toHaveText('下发人：西片区民警')
+  })
+
+  test('the issue tab sends the form as shown, with the issuer as edited', async ({ page, standin }) => {
+    await page.goto('/#/policeTasks')
+    await expect(title(page)).toHaveText('任务下发')
+    const form = page.locator('.report-item').last()
+    await form.locator('.report-item__text textarea').fill('西门夜巡')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择执行辖区')
+    await form.locator('.newtree-field').click()
+    const popup = page.locator('.newtree-popup')
+    await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
+    await popup.locator('.newtree-popup__confirm').click()
+    await expect(popup).toBeHidden()
+    await page.locator('.police-assign-tab__card').first().locator('.van-stepper__plus').click()
+    await page.locator('.info-item').getByPlaceholder('请输入姓名').fill('值班民警')
+    await page.getByRole('button', { name: '提交' }).click()
+    const [posted] = await standin.waitFor(ISSUE)
+    expect(posted.body).toMatchObject({
+      submitDesc: '西门夜巡',
+      target: '1',
+      signIntegral: 1,
+      signIntegralRule: true,
+      disposeIntegral: 0,
+      disposeIntegralRule: true,
+      taskIntegral: 0,
+      taskIntegralRule: true,
+      permanentTask: false,
+      userIds: [],
+      submitUserName: '值班民警',
+      submitTel: '13800000004',
+      submitDeptId: '1012',
+      submitUserId: '4',
+      feedbackDeptId: '',
+    })
+    expect((posted.body as { deptIds: unknown[] }).deptIds.length).toBeGreaterThan(0)
+    await expect(toastText(page)).toHaveText('下发成功')
+    await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
+  })
+
+  test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {
+    await page.goto('/#/history')
+    await expect(tabRows(page)).toHaveCount(5)
+    await expect(page.locator('.task-cell1')).toHaveCount(0)
+    await page.evaluate(() => localStorage.setItem('pageVersion', 'new'))
+    await page.reload()
+    await expect(title(page)).toHaveText('历史任务')
+    await expect(page.locator('.task-cell1').first()).toBeVisible()
+    await expect(tabRows(page)).toHaveCount(0)
+  })
+})

@@ -15,10 +15,11 @@ export interface TabShellOptions {
 }
 
 /**
- * A three-tab shell: when built it marks the remembered tab and replaces the route with its landing
- * page; a tap on a tab remembers it and replaces the route with the tab's page. The shell stays in
- * the page cache: entered again from the application centre it lands on the remembered tab again;
- * shown again on another of its pages (back from a task), that page's tab becomes the chosen one.
+ * A three-tab shell: entered from the application centre (or at its own address) it marks the
+ * remembered tab and replaces the route with its landing page; a tap on a tab remembers it and
+ * replaces the route with the tab's page. An entry that names another of its pages (the task
+ * detail's back control opens the history) keeps that page, and its tab becomes the chosen one. The
+ * shell stays in the page cache and decides again each time it is shown.
  */
 export function useTabShell(options: TabShellOptions) {
   const route = useRoute()
@@ -46,14 +47,17 @@ export function useTabShell(options: TabShellOptions) {
     openRoute(router, { path: tab.toPage, replace: true })
   }
 
-  land()
+  function enter(): void {
+    const name = routeName()
+    if (name === '' || name === options.entry) land()
+    else adoptShown()
+  }
+
+  enter()
   let shownOnce = false
   onActivated(() => {
     // The first activation is the creation itself.
-    if (shownOnce) {
-      if (routeName() === options.entry) land()
-      else adoptShown()
-    }
+    if (shownOnce) enter()
     shownOnce = true
   })
 
