@@ -210,6 +210,7 @@ test.describe('the three-tab pages of the old interface', () => {
   test('delete asks first; a refused delete keeps the row, an accepted one takes only that row out', async ({ page, standin }) => {
     await page.goto('/#/history')
     await expect(tabRows(page)).toHaveCount(5)
+    expect((await standin.waitFor(HISTORY))[0].body).toEqual({ pageNum: 1, pageSize: 10, deptId: '1012' })
     await tabRows(page).nth(2).locator('.tab-row__delete').click()
     await expect(dialog(page)).toContainText('确定删除该任务吗？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
