@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_PASSWORD, loginButton, openLogin, passwordField, stored, tickAgreement, usernameField } from './support/login'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -112,6 +113,23 @@ test.describe('per-recipient appraisal', () => {
   })
 })
 
+test('the old interface\'s demo account logs in to the old home, whose service tile opens the three-tab issuer pages', async ({ page }) => {
+  await clockAt(page)
+  await openLogin(page)
+  await usernameField(page).fill('13800000004')
+  await passwordField(page).fill(DEMO_PASSWORD)
+  await tickAgreement(page)
+  await loginButton(page).click()
+  await expect(page).toHaveURL(/#\/home$/)
+  expect(await stored(page, 'pageVersion')).toBe('old')
+  expect(await stored(page, 'qw_deptId')).toBe('1012')
+  await page.getByText('服务', { exact: true }).click()
+  await page.locator('.service__tile').filter({ hasText: '警情流转' }).click()
+  await expect(title(page)).toHaveText('任务下发')
+  await tabBar(page).locator('.van-tabbar-item').filter({ hasText: '历史任务' }).click()
+  await expect(tabRows(page)).toHaveCount(5)
+})
+
 test.describe('the three-tab pages of the old interface', () => {
   test.beforeEach(async ({ page, request, standin }) => {
     await signInOld(page, request, standin)
@@ -134,12 +152,13 @@ test.describe('the three-tab pages of the old interface', () => {
 
     await tab(page, '上报任务').click()
     await expect(title(page)).toHaveText('上报任务')
-    await expect(tabRows(page)).toHaveCount(3)
+    await expect(tabRows(page)).toHaveCount(4)
     const [asked] = await standin.waitFor(REPORTS)
     expect(asked.body).toEqual({ pageNum: 1, pageSize: 10, deptId: '1012' })
     await expect(tabRows(page).first()).toHaveText(/^西片花园 - 小区东门路灯损坏\s*待反馈\s*2024-06-05 11:00:00$/)
     await expect(tabRows(page).nth(1).locator('.tab-row__word')).toHaveText('反馈中')
     await expect(tabRows(page).nth(2).locator('.tab-row__word')).toHaveText('已完成')
+    await expect(tabRows(page).nth(3).locator('.tab-row__word')).toHaveCount(0)
 
     await tabRows(page).nth(1).click()
     await expect(title(page)).toHaveText('任务详情')
@@ -261,6 +280,35 @@ test.describe('the three-tab pages of the old interface', () => {
     await expect(title(page)).toHaveText('历史信息')
     await expect(tabRows(page).first()).toContainText('西片区 - 西门路灯不亮')
     await expect(tabRows(page).first().locator('.tab-row__person')).toHaveText('下发人：西片区民警')
+  })
+
+  test('a sent task\'s detail names its issuer, posts feedback for the task and goes back; its back control opens the history', async ({ page, standin }) => {
+    await page.goto('/#/propertyTask')
+    await expect(title(page)).toHaveText('任务下发信息')
+    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '执行中', '已评价'])
+    await tabRows(page).nth(2).click()
+    await expect(detail(page).locator('.submitter-record-item .record-card__line')).toHaveText(['下发人：王所长', '联系电话：0571-110', '下发辖区：青梧派出所'])
+    await expect(detail(page).locator('.tab-task-detail__feedback .record-card__line').first()).toHaveText('反馈人：西片区民警')
+    await expect(detail(page).locator('.appraise-detail-info .star-row__word')).toHaveText('非常好')
+    await expect(detailButtons(page)).toHaveCount(0)
+    await page.goBack()
+
+    await tabRows(page).nth(1).click()
+    await expect(detailButtons(page)).toHaveText(['追加反馈'])
+    await detailButtons(page).click()
+    const form = page.locator('.tab-feed-back-item')
+    await expect(form.locator('.tab-feed-back-item__heading')).toHaveText('任务反馈')
+    await form.getByPlaceholder('写点什么…').fill('宣传完成')
+    await form.getByRole('button', { name: '提交' }).click()
+    const [posted] = await standin.waitFor('app/v1/police/signAndFeedbackTask')
+    expect(posted.body).toMatchObject({ feedbackContent: '宣传完成', qwPoliceCirculationId: '4202' })
+    await expect(title(page)).toHaveText('任务下发信息')
+
+    await tabRows(page).nth(0).click()
+    await expect(title(page)).toHaveText('任务详情')
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(title(page)).toHaveText('历史信息')
+    await expect(tabBar(page).locator('.van-tabbar-item--active')).toHaveText('历史信息')
   })
 
   test('the issue tab sends the form as shown, with the issuer as edited', async ({ page, standin }) => {

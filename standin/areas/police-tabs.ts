@@ -76,6 +76,13 @@ export function seedTabTasks(): TabTaskData {
     circulation(4101, 1, '小区东门路灯损坏', '2024-06-05 11:00:00', { deptName: '西片花园', submitUserName: '周物业', submitTel: '13900004101', submitDeptName: '西片花园' }),
     circulation(4102, 3, '地下车库积水', '2024-06-04 17:30:00', { deptName: '西片花园', submitUserName: '周物业', submitTel: '13900004101', submitDeptName: '西片花园' }),
     circulation(4103, 2, '楼道堆物清理完毕', '2024-06-03 09:15:00', { deptName: '西湖苑', submitUserName: '吴物业', submitTel: '13900004103', submitDeptName: '西湖苑' }),
+    circulation(4104, 4, '垃圾分类宣传', '2024-05-30 09:00:00', {
+      deptName: '西湖苑',
+      submitUserName: '吴物业',
+      submitTel: '13900004103',
+      submitDeptName: '西湖苑',
+      ...appraised(4, '宣传到位', '2024-05-31 10:00:00'),
+    }),
   ]
   const sent = [
     circulation(4201, 1, '辖区重点人员走访', '2024-06-05 08:00:00', { deptName: STATION.deptName, submitUserName: '王所长', submitTel: '0571-110', submitDeptName: STATION.deptName, submitDeptId: STATION.id }),
@@ -107,6 +114,7 @@ export function seedTabTasks(): TabTaskData {
       '4005': [feedbackRecord('李网格员', '13900002003', '双方已和解', '2024-06-01 18:00:00')],
       '4102': [feedbackRecord('西片区民警', '13800000004', '已联系排水', '2024-06-04 18:30:00')],
       '4103': [feedbackRecord('西片区民警', '13800000004', '已核实', '2024-06-03 11:00:00')],
+      '4104': [feedbackRecord('西片区民警', '13800000004', '已张贴海报', '2024-05-30 15:00:00')],
       '4202': [feedbackRecord('西片区民警', '13800000004', '已发放宣传册', '2024-06-04 16:00:00')],
       '4203': [feedbackRecord('西片区民警', '13800000004', '检查完成', '2024-06-01 17:00:00')],
       '4302': [feedbackRecord('青梧派出所', '0571-110', '已通知维修', '2024-06-04 15:00:00')],
@@ -120,11 +128,11 @@ export function seedTabTasks(): TabTaskData {
 
 const tabs = (ctx: HandlerContext) => ctx.data<TabTaskData>('policeTabs')
 const record = (body: unknown): Rec => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {})
-const sameDept = (row: Rec, deptId: unknown): boolean => deptId === undefined || deptId === null || deptId === '' || String(deptId) === String(TAB_DEPT.id)
-
+/** A page of the jurisdiction's rows; another jurisdiction has none. */
 function paged(ctx: HandlerContext, rows: Rec[]) {
   const body = record(ctx.body)
-  return ok(page(sameDept({}, body.deptId) ? rows : [], Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
+  const mine = String(body.deptId ?? '') === String(TAB_DEPT.id)
+  return ok(page(mine ? rows : [], Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
 }
 
 /** A circulation of the three-tab lists by id (issued or sent tasks, or reports). */
