@@ -127,6 +127,8 @@ const DEMO_LIST: Group[] = [
       item('enjoyBenefits', '享福利'),
       item('news1', '实有人口自主申报'),
       item('news2', '工作职责'),
+      item('callService', '呼叫服务'),
+      item('workorder', '工单管理'),
     ],
   },
 ]

@@ -76,6 +76,8 @@ export interface MessagesData {
   /** Messages by category, newest first (page 1 holds the first ten). */
   timelines: Record<string, TimelineSeed[]>
   notices: NoticeMessageSeed[]
+  /** The service messages of the repair service (type "5"), newest first. */
+  serviceMessages: NoticeMessageSeed[]
   pushed: Record<string, PushedSeed>
   /** Bodies of the news items by id ("{origin}" as above); an item without one gets a plain body. */
   bodies: Record<string, NewsBody>
@@ -208,6 +210,22 @@ function systemNotices(): NoticeMessageSeed[] {
   })
 }
 
+/** Service messages of the repair service: where the user's calls and the handler's orders stand. */
+function serviceMessages(): NoticeMessageSeed[] {
+  const seeds: [string, string][] = [
+    ['工单已接单', '您上报的“车灯不亮”已由陈师傅接单，预计今日上门。'],
+    ['工单待评价', '您上报的“后轮漏气”已处理完成，请对本次服务进行评价。'],
+    ['新工单提醒', '工单池有新的维修工单“电池无法充电”，请及时接单。'],
+    ['巡检工单提醒', '“青梧小区非机动车棚巡检”待接单。'],
+    ['工单已指派', '维修工单“车锁损坏”已指派给您。'],
+    ['评价已完成', '用户对“车座松动”的服务评价为非常好。'],
+  ]
+  return seeds.map(([msgTitle, msgContent], i) => {
+    const { date, clock } = timeOf(BASE - i * 3 * 3600_000)
+    return { id: 501 + i, msgTypeName: '服务消息', msgTitle, msgContent, createTime: `${date} ${clock}:00`, formatTime: clock, receiveStatus: i < 3 ? 1 : 2 }
+  })
+}
+
 const VIDEO = '{origin}/standin-files/messages/update-notice.webm'
 
 function typedNews(newType: number, label: string): Record<string, unknown>[] {
@@ -237,6 +255,7 @@ export function seedMessages(): MessagesData {
     ],
     timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': [] },
     notices: systemNotices(),
+    serviceMessages: serviceMessages(),
     pushed: {
       '501': {
         title: '平台推送消息',
@@ -384,7 +403,7 @@ export default function register(area: AreaRegistrar): void {
       return ok({ list: rows.map((c) => ({ ...c })), total: rows.length })
     }
     const keyword = text(b.keyword).trim()
-    const rows = (type === '1' ? d.notices : []).filter((n) => !keyword || n.msgTitle.includes(keyword) || n.msgContent.includes(keyword))
+    const rows = (type === '1' ? d.notices : type === '5' ? d.serviceMessages : []).filter((n) => !keyword || n.msgTitle.includes(keyword) || n.msgContent.includes(keyword))
     return ok(page(rows.map((n) => ({ ...n })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
   })
 
@@ -423,14 +442,18 @@ export default function register(area: AreaRegistrar): void {
   })
 
   area.get('app/v1/msg/readMsg', (ctx) => {
-    const notice = messages(ctx).notices.find((n) => String(n.id) === text(ctx.query.id))
+    const d = messages(ctx)
+    const id = text(ctx.query.id)
+    const notice = [...d.notices, ...d.serviceMessages].find((n) => String(n.id) === id)
     if (notice) notice.receiveStatus = 2
     return ok(null)
   })
 
   area.get('app/v1/msg/deleteMsg', (ctx) => {
     const d = messages(ctx)
-    d.notices = d.notices.filter((n) => String(n.id) !== text(ctx.query.id))
+    const id = text(ctx.query.id)
+    d.notices = d.notices.filter((n) => String(n.id) !== id)
+    d.serviceMessages = d.serviceMessages.filter((n) => String(n.id) !== id)
     return ok(null)
   })
 
