@@ -160,6 +160,8 @@ export const KEYS = {
   editLaborData: 'editLaborData',
   /** session: JSON text of the labour registration `/labormanagerDetail` hands to the add wizard in edit mode. */
   editLaborManagerData: 'editLaborManagerData',
+  /** session: the labour add wizard's form (JSON) while the department picker is open; read once. */
+  fromLaborManagerData: 'fromLaborManagerData',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',
@@ -186,6 +188,11 @@ export const KEYS = {
   intelligenceActive: 'intelligenceActive',
   /** The intelligence page a sign-off returns to; removed by the list's and the history's back. */
   activeTabIntelligence: 'activeTabIntelligence',
+  // Registration indexes (labour, rent, unit)
+  /** The index tab parked while the department picker is open (never removed). */
+  indexActiveTab: 'activeTab',
+  /** The index filter record (JSON) parked while the department picker is open (never removed). */
+  indexFilters: 'filters',
   // Alarm pages
   /** A person number the alarm pages read before the user id; the client never writes it. */
   bikeBarcode: 'qw_bikeBarcode',
@@ -279,6 +286,14 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 
 /** Prefixes of the per-user drafts that the log-off removes (every key beginning with one). */
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
+
+/** Session-storage forms parked while a picker page is open; the log-off removes them. */
+export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData]
+
+/** Removes the parked forms from session storage. */
+export function removeParkedForms(storage: Storage = sessionStorage): void {
+  for (const key of PARKED_FORM_KEYS) storage.removeItem(key)
+}
 
 /** Removes every local-storage entry whose key begins with a draft prefix. */
 export function removeUserDrafts(storage: Storage = localStorage): void {
