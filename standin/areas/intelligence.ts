@@ -46,7 +46,6 @@ export interface IntelligenceData {
   upgradeTargets: Rec
   finishReasons: Rec[]
   peers: Rec[]
-  deptTree: Rec[]
 }
 
 const DEPT = '青梧街道示范社区'
@@ -180,16 +179,6 @@ function seedIntelligence(): IntelligenceData {
       { id: 6001, name: '孙民警' },
       { id: 6002, name: '钱民警' },
     ],
-    deptTree: [
-      {
-        id: 101,
-        name: DEPT,
-        children: [
-          { id: 1013, name: '社区警务室' },
-          { id: 1014, name: '物业服务中心' },
-        ],
-      },
-    ],
   }
 }
 
@@ -223,9 +212,8 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 /**
  * The intelligence area of the receiving unit: its task list by handling mode, the history with its
  * filters, an item's detail with its steps, signing, rejecting, hand-over and escalation to
- * configured targets, peer transfer, finishing with a reason, the trace, the department tree and
- * the reward approvals. Reward records come from the reflect area, the reward words from the points
- * area and the event types from the police area.
+ * configured targets, peer transfer, finishing with a reason, the trace and the reward approvals. Reward records come from the reflect area, the reward words from the points
+ * area, the event types from the police area and the department tree from the department area.
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('intelligence', seedIntelligence)
@@ -344,8 +332,6 @@ export default function register(area: AreaRegistrar): void {
     const i = find(ctx, ctx.query.withoutRepetitionId)
     return ok(i ? [{ content: `${i.username}上报了事件`, createTime: i.createTime }] : [])
   })
-
-  area.get('app/v1/dept/getDeptInformationId', (ctx) => ok(copy(store(ctx).deptTree)))
 
   area.get('web/rewardRule/getApproval', (ctx) => {
     const a = store(ctx).approvals[String(ctx.query.bizId ?? '')]
