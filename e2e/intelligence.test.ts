@@ -235,4 +235,30 @@ test.describe('the history', () => {
     expect(await lastBody(standin, HISTORY)).toMatchObject({ allInfo: 3, historyContent: '楼道' })
     await expect(page.locator('.van-empty')).toBeVisible()
   })
+
+  test('a visit to the task list sets the filters back; a visit to a detail keeps them', async ({ page, standin }) => {
+    await page.goto('/#/intelligenceTask')
+    await page.locator('.van-nav-bar__right').last().click()
+    await expect(navTitle(page)).toHaveText('历史信息')
+    const filters = page.locator('.intelligence-history__filter')
+    await filters.nth(1).click()
+    await page.locator('.intelligence-history__popup .van-picker-column__item').filter({ hasText: '已处理' }).click()
+    await page.locator('.intelligence-history__popup .van-picker__confirm').click()
+    await expect(cells(page)).toHaveCount(2)
+
+    const before = (await standin.log(HISTORY)).length
+    await cells(page).filter({ hasText: '电动车在楼道内充电' }).click()
+    await expect(navTitle(page)).toHaveText('事件详情')
+    await page.locator('.van-nav-bar__left').last().click()
+    // Back from the detail: page 1 again with the same filter.
+    await standin.waitFor(HISTORY, before + 1)
+    await expect(filters.nth(1)).toHaveText('已处理')
+    expect(await lastBody(standin, HISTORY)).toMatchObject({ pageNum: 1, status: 18 })
+
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(navTitle(page)).toHaveText('有反映')
+    await page.locator('.van-nav-bar__right').last().click()
+    await expect(page.locator('.intelligence-history__filter-text')).toHaveText(['全部事件', '事件状态', '事件类型', '提交日期', '所属辖区'])
+    await expect(cells(page)).toHaveCount(10)
+  })
 })
