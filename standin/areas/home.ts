@@ -96,6 +96,8 @@ const DEMO_LIST: Group[] = [
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
+      item('monitor', '实时监控'),
+      item('MoreSettings', '地图设置'),
     ],
   },
   {
