@@ -174,3 +174,28 @@ test('the realtime monitor polls every 5 s and stops on the back arrow', async (
   await page.clock.runFor(15_000)
   expect((await standin.log('web/bikeSpotMonitorHalvorn/getBikesByDeptIdApp')).length).toBe(0)
 })
+
+test('a required point row opens its detail with its sub-tasks; a fixed point opens its equipment', async ({ page, request, standin }) => {
+  await openDispatch(page, request, standin)
+  await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()
+  await page.locator('.monitor-list .van-tab').filter({ hasText: '必到点' }).click()
+  const first = page.locator('.monitor-list__row').first()
+  const name = (await first.locator('.monitor-list__title').textContent()) ?? ''
+  await first.locator('.monitor-list__info').click()
+  await expect(page).toHaveURL(/#\/pointInformation$/)
+  const id = Number(/\d+/.exec(name)?.[0]) + 7999
+  await standin.waitFor(`web/intell/model/point/getPointInfo/${id}`)
+  await expect(page.locator('.point-information__name')).toHaveText(name)
+  await expect(page.locator('.van-cell').filter({ hasText: '停留时长' })).toContainText('5分钟')
+  await expect(page.locator('.van-cell').filter({ hasText: '必到点类型' })).toContainText('巡更必到点')
+  await page.locator('.van-nav-bar__left').last().click()
+  await expect(page).toHaveURL(/#\/monitor2$/)
+
+  await page.locator('.monitor-list .van-tab').filter({ hasText: '固定点' }).click()
+  const fixed = (SEED.fixedPoints as Rec[]).find((p) => p.userName === '治安岗亭001')!
+  await page.locator('.monitor-list__row').filter({ hasText: '治安岗亭001' }).locator('.monitor-list__info').click()
+  await expect(page.locator('.van-cell').filter({ hasText: '紧急联系人' })).toContainText(String(fixed.roomPhone))
+  await page.locator('.van-cell').filter({ hasText: '装备配置' }).click()
+  await expect(page).toHaveURL(/#\/PointEquipmentConfig\?data=/)
+  await expect(page.locator('.point-equipment .van-cell')).toHaveText([/灭火器\s*X2/, /对讲机\s*X1/])
+})
