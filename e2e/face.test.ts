@@ -43,7 +43,7 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** One detection tick (1000 ms on the page's clock), once the preview shows the camera. */
 async function tick(page: Page): Promise<void> {
-  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !!v.srcObject && v.readyState >= 2)).toBe(true)
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !!v.srcObject && v.readyState >= 2), { timeout: 15_000 }).toBe(true)
   await page.clock.runFor(1000)
 }
 

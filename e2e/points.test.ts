@@ -355,6 +355,8 @@ test.describe('check-in', () => {
 
 test.describe('rewarding', () => {
   test('a catalogue reward sends the chosen category, content and points', async ({ page, request, standin }) => {
+    // The department configures no reward words: the form keeps its own.
+    await standin.data('points', { deptRewardTexts: {} })
     // The demo menu is the command side's: the app centre keeps a stored side that agrees with it.
     await open(page, request, standin, 'server', { policeCirculation: '1' })
     // The detail page that rewards a task opens the form from a page of its own.

@@ -69,7 +69,8 @@ test('a search looks for the text as typed and emphasises it in the record’s o
   await expect(rows(page)).toHaveCount(1)
   await page.getByPlaceholder('搜索内容').last().fill('.')
   await expect(rows(page)).toHaveCount(0)
-  await expect(page.locator('.police-history__empty')).toHaveCount(0)
+  // The list then asks for its next page, which comes back empty too: the empty state shows.
+  await expect(page.locator('.police-history__empty')).toBeVisible()
 })
 
 test('the filters send their fields and show their titles', async ({ page, standin }) => {

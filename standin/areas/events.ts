@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, type Envelope } from '../context.ts'
 import type { AccountData } from './account.ts'
+import type { DeptData, DeptSeed } from './dept.ts'
 import { seedFile } from './oss.ts'
 import { serveOpen } from '../open-paths.ts'
 
@@ -52,7 +53,36 @@ export interface EventsData {
   reports: Record<string, Rec>
   /** The police call-out registrations received, in order. */
   registrations: Rec[]
+  /** Accounts of the jurisdiction for the account picker, by department. */
+  accounts: PickerAccount[]
+  /** Handling methods and close-out configuration by alert rule id. */
+  handleMethods: Record<string, Rec[]>
+  closeouts: Record<string, Rec[]>
+  /** End-form drafts by event id (`fileUrls` a list is sent as its JSON text). */
+  drafts: Record<string, Rec>
+  /** Face libraries, door numbers, floors and rooms, and the resident-field configuration by department. */
+  faceLibraries: Record<string, Rec[]>
+  addressNodes: AddressNodeSeed[]
+  residentConfigs: Record<string, Rec | null>
+  /** Persons enrolled from the end form: the face system used and the record less its photo. */
+  enrolled: Rec[]
   nextId: number
+}
+
+export interface PickerAccount {
+  id: number
+  userName: string
+  deptId: number
+  userType: number
+}
+
+export interface AddressNodeSeed {
+  id: number
+  nodeName: string
+  /** 1 door number, 2 floor, 3 room. */
+  type: number
+  addressId?: number
+  floorId?: number
 }
 
 const DEPT = '青梧街道示范社区'
@@ -302,6 +332,7 @@ export function seedEvents(): EventsData {
       content: '东门摄像头发现疑似新入住人员',
       faceImage: file('face-1'),
       sceneImage: file('scene-1'),
+      ruleId: 'R-1002',
       eventDetails: [processRecord(10020, 1, '系统', '2025-03-04 07:00:00'), processRecord(10021, 3, '演示用户', '2025-03-04 07:30:00')],
     }),
     event(1003, {
@@ -430,6 +461,16 @@ export function seedEvents(): EventsData {
       permission: 2,
       eventNums: MERGED_INTO_1015.map(num).join(','),
     }),
+    event(1016, {
+      eventType: '潜在住户发现',
+      status: 2,
+      functionSource: '潜在住户发现',
+      alertType: '陌生人告警',
+      content: '北门摄像头发现陌生访客多次出入',
+      faceImage: file('face-2'),
+      sceneImage: file('scene-2'),
+      eventPushRulesId: 'R-1016',
+    }),
     ...mergedEvents(),
     ...handledEvents(),
   ]
@@ -487,8 +528,154 @@ export function seedEvents(): EventsData {
     policeTasks: { 'PT-20250304-0001': 3001 },
     reports: seedReports(),
     registrations: [],
+    ...seedEndForm(),
     nextId: 100000,
   }
+}
+
+/**
+ * Forty accounts of the jurisdiction over its department levels, for the account picker: names
+ * across the alphabet (a polyphonic surname, Latin names), one without a name and one that starts
+ * with a digit.
+ */
+function seedAccounts(): PickerAccount[] {
+  const byDept: [number, string[]][] = [
+    [101, ['阿明', '白露', '蔡晨', '丁一', '鄂尔', '方圆', '高山', '韩雪', 'Alice', '曾小贤']],
+    [1011, ['金鑫', '孔亮', '李四', '马丽', '倪红', '欧阳', '潘安', '秦川']],
+    [10111, ['任静', '孙悟', '唐僧', '王五', '夏雨', '杨柳', '张三']],
+    [101111, ['赵六', '周七']],
+    [1012, ['刘洋', '罗兰', '吕布', '单田芳', 'bob']],
+    [10121, ['吴刚', '许仙']],
+    [1013, ['郑民警', '钟警官', '', '110值班']],
+    [1014, ['陈物业', '褚保安']],
+  ]
+  let id = 6001
+  return byDept.flatMap(([deptId, names]) => names.map((userName) => ({ id: id++, userName, deptId, userType: id % 4 === 0 ? 1 : 2 })))
+}
+
+/**
+ * The end form's rules and data: rule R-1002 (event 1002) offers three methods (a fourth enabled as
+ * text and a disabled one are not offered), requires the reason for every method (" 7 , ALL ") and
+ * the face for "疑似在住租客"; rule R-1016 (event 1016, a stranger alert) requires the reason for all
+ * (`isAll`) and opens the face section by the methods' `dataIndex`. Event 1016 has a stored draft.
+ */
+function seedEndForm() {
+  const scene = (name: string, fileId: number) => ({ fileUrl: file(name), fileId, fileType: 'image' })
+  return {
+    accounts: seedAccounts(),
+    handleMethods: {
+      'R-1002': [
+        { id: 11, name: '快递、外卖', dataIndex: 1, type: 1, enabled: 1 },
+        { id: 12, name: '疑似在住租客', dataIndex: 3, type: 1, enabled: 1 },
+        { id: 13, name: '临时访客', dataIndex: 2, type: 1, enabled: 1 },
+        { id: 14, name: '设备离线', dataIndex: 4, type: 1, enabled: '1' },
+        { id: 15, name: '公寓工作人员', dataIndex: 5, type: 1, enabled: 0 },
+      ],
+      'R-1016': [
+        { id: 21, name: '临时访客', dataIndex: 3, type: 1, enabled: 1 },
+        { id: 22, name: '快递、外卖', dataIndex: 1, type: 1, enabled: 1 },
+        { id: 23, name: '重点关注人员', type: 1, enabled: 1 },
+      ],
+    } as Record<string, Rec[]>,
+    closeouts: {
+      'R-1002': [
+        { type: 1, enabled: 1, isAll: 0, handleMethodIds: ' 7 , ALL ' },
+        { type: 2, enabled: '1', isAll: 0, handleMethodIds: '12' },
+      ],
+      'R-1016': [{ type: 1, enabled: 1, isAll: '1', handleMethodIds: '' }],
+    } as Record<string, Rec[]>,
+    drafts: {
+      '1016': { id: 1016, disposal: '重点关注人员', content: '已电话联系访客，待上门核实', faceRecorded: 0, fileUrls: [scene('scene-1', 9001), scene('scene-3', 9002)] },
+    } as Record<string, Rec>,
+    faceLibraries: {
+      '101': [
+        { id: 31, name: '社区住户库', producer: 1 },
+        { id: 32, name: '访客库', producer: 2 },
+        { id: 33, name: '旧住户库', producer: '1' },
+        { id: 34, name: '临时库' },
+      ],
+    } as Record<string, Rec[]>,
+    addressNodes: [
+      { id: 41, nodeName: '梧桐路18弄', type: 1 },
+      { id: 42, nodeName: '梧桐路20弄', type: 1 },
+      { id: 411, nodeName: '1层', type: 2, addressId: 41 },
+      { id: 412, nodeName: '2层', type: 2, addressId: 41 },
+      { id: 4111, nodeName: '101室', type: 3, addressId: 41, floorId: 411 },
+      { id: 4112, nodeName: '102室', type: 3, addressId: 41, floorId: 411 },
+      { id: 4121, nodeName: '201室', type: 3, addressId: 41, floorId: 412 },
+      { id: 421, nodeName: '1层', type: 2, addressId: 42 },
+      { id: 4211, nodeName: '101室', type: 3, addressId: 42, floorId: 421 },
+    ] as AddressNodeSeed[],
+    residentConfigs: {
+      '101': {
+        addressNumber: 2,
+        name: 2,
+        gender: 1,
+        birthDate: 1,
+        mobile: 2,
+        floor: 2,
+        roomNumber: 1,
+        personnelNature: 2,
+        occupationStatus: 1,
+        personTagStatus: 1,
+        nativePlaceStatus: 1,
+        housePriceStatus: 1,
+        leaseExpiryDate: 1,
+        remark: 1,
+      },
+    } as Record<string, Rec | null>,
+    enrolled: [] as Rec[],
+  }
+}
+
+/** The accounts of a department and every department below it. */
+function accountsUnder(depts: DeptSeed[], accounts: PickerAccount[], deptId: number): PickerAccount[] {
+  const ids = new Set<number>([deptId])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const d of depts) {
+      if (!ids.has(d.parentId) || ids.has(d.id)) continue
+      ids.add(d.id)
+      grew = true
+    }
+  }
+  return accounts.filter((a) => ids.has(a.deptId))
+}
+
+const accountRow = (a: PickerAccount) => ({ id: a.id, userName: a.userName, avatar: '', userType: a.userType })
+
+/** Width and height of a JPEG data address (from its frame header), or undefined for anything else. */
+export function jpegSize(dataUrl: unknown): { width: number; height: number } | undefined {
+  if (typeof dataUrl !== 'string') return undefined
+  const m = /^data:image\/jpeg;base64,(.+)$/.exec(dataUrl)
+  const bytes = Buffer.from(m ? m[1] : dataUrl, 'base64')
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  let at = 2
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return undefined
+    const marker = bytes[at + 1]
+    const length = bytes.readUInt16BE(at + 2)
+    // Start-of-frame markers (baseline, progressive, …) carry the size; 0xc4, 0xc8 and 0xcc do not.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) }
+    }
+    at += 2 + length
+  }
+  return undefined
+}
+
+/**
+ * The face comparison by the width of the first photo: 201 px is as similar as 50 %, 202 px gives
+ * no similarity, 203 px finds no face (code 500); any other photo is the alert's person (92.5 %).
+ */
+export function compareFaces(body: unknown): Envelope {
+  const width = jpegSize(rec(body).imageBase64A)?.width
+  if (width === undefined || jpegSize(rec(body).imageBase64B) === undefined) return fail(500, '图片格式错误')
+  if (width === 201) return ok({ confidence: 50 })
+  if (width === 202) return ok({})
+  if (width === 203) return fail(500, '未检测到人脸')
+  return ok({ confidence: 92.5 })
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -587,9 +774,27 @@ export default function register(area: AreaRegistrar): void {
       return ok(null, '备注成功')
     }
     if (type === 3 && e.status !== 1) return fail(500, '事件已签收')
-    e.eventDetails.push(processRecord(d.nextId++, type, userName(ctx), now(), content ? { content } : {}))
+    const extra: Rec = content ? { content } : {}
+    if (type === 2) {
+      const handler = d.accounts.find((a) => String(a.id) === String(b.handlerId))
+      if (!handler) return fail(500, '移交人员不存在')
+      extra.userNames = handler.userName
+    }
+    if (type === 6) {
+      const ids = Array.isArray(b.makeACopyForUserIds) ? b.makeACopyForUserIds.map(String) : []
+      if (ids.length === 0) return fail(500, '请选择抄送人员')
+      extra.userNames = d.accounts
+        .filter((a) => ids.includes(String(a.id)))
+        .map((a) => a.userName || '暂无名称')
+        .join('、')
+    }
+    if (type === 7 && typeof b.disposal === 'string' && b.disposal !== '') e.disposal = b.disposal
+    e.eventDetails.push(processRecord(d.nextId++, type, userName(ctx), now(), extra))
     if (type === 3) e.status = Number(e.workOrderHandleType) === 2 ? 3 : 2
-    if (type === 7) e.status = 3
+    if (type === 7) {
+      e.status = 3
+      delete d.drafts[String(e.id)]
+    }
     return ok(null, '操作成功')
   })
 
@@ -678,6 +883,77 @@ export default function register(area: AreaRegistrar): void {
     const person = ev(ctx).persons[ctx.params.id]
     return person ? reply(ctx, person) : { code: 500, msg: '人员不存在' }
   })
+
+  // The account picker.
+  const depts = (ctx: HandlerContext) => ctx.data<DeptData>('dept').depts
+  area.post('app/v1/dept/userListAllPage', (ctx) => {
+    const b = rec(ctx.body)
+    const pageNum = Math.max(1, Number(b.pageNum ?? 1))
+    const pageSize = Math.max(1, Number(b.pageSize ?? 30))
+    const name = typeof b.userName === 'string' ? b.userName : ''
+    const rows = accountsUnder(depts(ctx), ev(ctx).accounts, Number(b.deptId)).filter((a) => name === '' || a.userName.includes(name))
+    return ok({ list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(accountRow), total: rows.length })
+  })
+  area.post('app/v1/dept/userListAll', (ctx) => ok(accountsUnder(depts(ctx), ev(ctx).accounts, Number(rec(ctx.body).deptId)).map(accountRow)))
+  area.post('app/v1/dept/userListV2', (ctx) => {
+    const b = rec(ctx.body)
+    const id = Number(b.deptId)
+    const dept = depts(ctx).find((d) => d.id === id)
+    if (!dept) return fail(500, '部门不存在')
+    const pageSize = Math.max(1, Number(b.pageSize ?? 1000))
+    return ok({
+      id,
+      deptName: dept.name,
+      children: depts(ctx)
+        .filter((d) => d.parentId === id)
+        .map((d) => ({ id: d.id, deptName: d.name })),
+      userList: ev(ctx).accounts.filter((a) => a.deptId === id).slice(0, pageSize).map(accountRow),
+    })
+  })
+
+  // The end form.
+  area.get('web/eventbus/getHandleMethodByRuleId/:id', (ctx) => ok(ev(ctx).handleMethods[ctx.params.id] ?? []))
+  area.get('web/eventbus/getCloseoutConfigByRuleId/:id', (ctx) => ok(ev(ctx).closeouts[ctx.params.id] ?? []))
+  area.get('web/event/getDraft/:id', (ctx) => {
+    const draft = ev(ctx).drafts[ctx.params.id]
+    if (!draft) return ok(null)
+    const files = draft.fileUrls
+    return ok({ ...draft, fileUrls: Array.isArray(files) ? JSON.stringify(withPhotos(files, host(ctx))) : files })
+  })
+  area.post('web/event/saveDraft', (ctx) => {
+    const b = rec(ctx.body)
+    if (b.id === undefined || b.id === '') return fail(500, '事件ID不能为空')
+    ev(ctx).drafts[String(b.id)] = b
+    return ok(null, '保存成功')
+  })
+  area.get('web/visitorAlert/getVisitorAlertFaceDatabase/:deptId', (ctx) => ok(ev(ctx).faceLibraries[ctx.params.deptId] ?? []))
+  area.get('web/AddressNode/getByType', (ctx) => {
+    const q = ctx.query
+    const type = Number(q.type)
+    const nodes = ev(ctx).addressNodes.filter(
+      (n) =>
+        n.type === type &&
+        (q.addressId === undefined || n.addressId === Number(q.addressId)) &&
+        (q.floorId === undefined || n.floorId === Number(q.floorId)),
+    )
+    return ok(nodes.map(({ id, nodeName }) => ({ id, nodeName })))
+  })
+  area.get('web/visitorAlert/getResidentInfoConfig', (ctx) => {
+    const configs = ev(ctx).residentConfigs
+    const deptId = String(ctx.query.deptId ?? '')
+    return deptId in configs ? ok(configs[deptId]) : fail(500, '未配置')
+  })
+  area.post('web/visitorAlert/faceCompare', (ctx) => compareFaces(ctx.body))
+  const enrol = (system: string) => (ctx: HandlerContext) => {
+    const { facePicture, ...person } = rec(ctx.body)
+    const size = jpegSize(facePicture)
+    if (!size) return fail(500, '人脸图片无效')
+    // The photo itself is not kept: its size shows what arrived.
+    ev(ctx).enrolled.push({ system, ...person, facePicture: size })
+    return ok(null, '录入成功')
+  }
+  area.post('web/visitorAlert/addOrUpdatePerson', enrol('own'))
+  area.post('web/visitorAlert/v2/addOrUpdatePerson', enrol('second'))
 
   area.get('web/police/getPoliceCirculationIdByTaskUniqId/:taskUniqId', (ctx) => {
     const id = ev(ctx).policeTasks[ctx.params.taskUniqId]

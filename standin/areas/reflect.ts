@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, page } from '../context.ts'
 import { seedFile } from './oss.ts'
+import { reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportSeed } from './reflect-reports.ts'
 
 type Rec = Record<string, unknown>
 
@@ -30,6 +31,10 @@ export interface ReflectData {
   noticeTypes: number[]
   /** The bodies of `reportTask`, in order. */
   reports: Rec[]
+  /** The reporter's reports as the history and the detail read them, newest first. */
+  history: ReportSeed[]
+  /** Reward records by report key. */
+  rewardRecords: Record<string, Rec[]>
 }
 
 // ---- Default files of the jurisdiction with defaults ----
@@ -120,6 +125,7 @@ export function seedReflect(): ReflectData {
         mediaFileDefault: `${FILE_HOST}${DEFAULT_PHOTO_KEY}`,
         voiceFileDefault: `${FILE_HOST}${DEFAULT_VOICE_KEY}`,
       },
+      noResubmit: { ...levels(2, 2, 2, 2, 1, 1), resubmitEntrance: 2 },
       hidden: {
         ...levels(0, 0, 2, 0, 1, 0),
         eventTypeDefault: 21,
@@ -151,6 +157,8 @@ export function seedReflect(): ReflectData {
     slowMs: 1500,
     noticeTypes: [41],
     reports: [],
+    history: seedReports(),
+    rewardRecords: seedRewards(),
   }
 }
 
@@ -167,8 +175,10 @@ function withHost(config: Rec | undefined, ctx: HandlerContext): Rec | null {
 /**
  * The reflect form of the reporter: its configuration per jurisdiction, the resolution of the
  * reflect rules (slow for one type) and the report itself (accepted with a notice for one type).
- * The event types come from the police area, the department names from the department tree and
- * `getDeptInfoById` from the home area.
+ * The reporter's history pages through the seeded reports; a report's detail carries its progress,
+ * a waiting report can be revoked, and the rewards of a report are listed. The event types come
+ * from the police area, the department names from the department tree, `getDeptInfoById` from the
+ * home area and the reward words from the points area.
  */
 export default function register(area: AreaRegistrar): void {
   area.seed('reflect', seedReflect)
@@ -202,4 +212,41 @@ export default function register(area: AreaRegistrar): void {
     if (d.noticeTypes.includes(Number(body.taskType))) return fail(530, '事件已提交，将由系统智能分流处理')
     return ok(null, '反映成功')
   })
+
+  area.post('app/v1/police/getPropertyReportList', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    const rows = selectReports(reflect(ctx).history, body).map(reportRow)
+    return ok(page(rows, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
+  })
+
+  const findReport = (ctx: HandlerContext, id: unknown) => reflect(ctx).history.find((r) => r.withoutRepetitionId === String(id ?? ''))
+
+  area.post('app/v1/police/getPropertyReportListParticularsReflect', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const found = findReport(ctx, record(ctx.body).withoutRepetitionId)
+    return found ? ok(withHost(reportDetail(found), ctx)) : fail(500, '事件不存在')
+  })
+
+  area.post('app/v1/police/revocation/:id', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const found = findReport(ctx, ctx.params.id)
+    if (!found) return fail(500, '事件不存在')
+    if (found.status !== 1) return fail(500, '事件已处理，无法撤销')
+    found.status = 14
+    found.aiRouteStatus = tookAiRoute(found.aiRouteStatus) ? 7 : found.aiRouteStatus
+    return ok(null, '撤销成功')
+  })
+
+  area.get('app/v1/reward/rewardRecord', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const bizId = typeof ctx.query.bizId === 'string' ? ctx.query.bizId : ''
+    return ok((reflect(ctx).rewardRecords[bizId] ?? []).map((r) => ({ ...r })))
+  })
+}
+
+/** A report that took part in AI routing (1 to 7) shows it as revoked once revoked. */
+function tookAiRoute(status: unknown): boolean {
+  const n = Number(status)
+  return status !== null && status !== '' && Number.isInteger(n) && n >= 1 && n <= 7
 }

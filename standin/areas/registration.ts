@@ -79,6 +79,17 @@ export function seedRegistration(): RegistrationData {
         { label: '中介公司', value: '5813206957803328', id: '107231' },
         { label: '其他', value: '5813217449625408', id: '107232' },
       ],
+      // Person types, occupations and person tags of the end form's resident registration.
+      '10723/1/1': ['租客', '访客', '员工', '独居老人', '保洁', '其他'].map((label, i) => ({ label, value: String(i + 1), id: String(107300 + i) })),
+      '10723/3/1': [
+        { label: '教师', value: '1', id: '107311' },
+        { label: '快递员', value: '2', id: '107312' },
+        { label: '自由职业', value: '3', id: '107313' },
+      ],
+      '10723/2/1': [
+        { label: '独居', value: '1', id: '107321' },
+        { label: '需关注', value: '2', id: '107322' },
+      ],
       // Rental classify types; "@<deptId>" gives one department's own entries (none for 1012).
       '10723/7/2': [
         { label: '二房东转租', value: '5828867750922624', id: '107271' },

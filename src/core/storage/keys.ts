@@ -177,6 +177,10 @@ export const KEYS = {
   reflectParams: 'params',
   /** The reflect form's draft: the user id and the jurisdiction follow (see `reflect-draft.ts`). */
   reflectDraftPrefix: 'reflectAssignDraft:',
+  /** 2: the police task detail was opened from a report's progress (a hand-over to others). */
+  lookTask: 'lookTask',
+  /** session: JSON text of a person record the person page shows first; its id (or "latest") follows. */
+  sublandlordUserPrefix: 'sublandlordUserDetail:',
   // Alarm pages
   /** A person number the alarm pages read before the user id; the client never writes it. */
   bikeBarcode: 'qw_bikeBarcode',

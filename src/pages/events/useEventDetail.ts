@@ -5,7 +5,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getEventDetails, getEventPermission, operateEvent } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
-import { readRouteParams } from '@/core/router/handover'
+import { handOver, readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
@@ -199,12 +199,16 @@ export function useEventDetail() {
 
   const open = (target: Parameters<typeof openRoute>[1]) => openRoute(router, target)
 
+  /** The copy, transfer and end pages of this event. */
+  const handle = (target: Parameters<typeof handOver>[1]) =>
+    void Promise.resolve(handOver(router, target)).catch((e: unknown) => console.warn('navigation failed', e))
+
   function copy(): void {
-    open({ path: '/copyEvent', query: { id: eventId.value ?? '' } })
+    handle({ path: '/copyEvent', query: { id: eventId.value ?? '' } })
   }
 
   function end(): void {
-    open({ name: 'endEvent', params: endEventParams(record.value, eventId.value) })
+    handle({ name: 'endEvent', params: endEventParams(record.value, eventId.value) })
   }
 
   function assist(): void {
@@ -227,7 +231,7 @@ export function useEventDetail() {
     if (entry.action === 'remark') remarks.open()
     else if (entry.action === 'merge') picker.open()
     else if (entry.action === 'copy') copy()
-    else if (entry.action === 'transfer') open({ path: '/transferEvent', query: { id: eventId.value ?? '' } })
+    else if (entry.action === 'transfer') handle({ path: '/transferEvent', query: { id: eventId.value ?? '' } })
     else if (entry.action === 'assist') assist()
   }
 

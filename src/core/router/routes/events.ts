@@ -2,7 +2,8 @@ import type { RouteRecordRaw } from 'vue-router'
 
 /**
  * Event handling: the event centre list and detail, the person pages behind an event, the merged-event
- * page, the event-hub report and the police call-out registration.
+ * page, the event-hub report, the police call-out registration, and copying, transferring and
+ * closing an event.
  */
 const routes: RouteRecordRaw[] = [
   // Both kept alive: a return from a detail keeps the list; the detail re-reads its event on each show.
@@ -26,6 +27,10 @@ const routes: RouteRecordRaw[] = [
   },
   { path: '/EventHubReport/:id?', name: 'EventHubReport', component: () => import('@/pages/events/report/EventHubReport.vue') },
   { path: '/policeRegistration', name: 'policeRegistration', component: () => import('@/pages/events/registration/PoliceRegistration.vue') },
+  { path: '/copyEvent', name: 'copyEvent', component: () => import('@/pages/events/handling/CopyEvent.vue') },
+  { path: '/transferEvent', name: 'transferEvent', component: () => import('@/pages/events/handling/TransferEvent.vue') },
+  // The event and its type survive a reload in the path; the alert's face (an address) travels in the history state.
+  { path: '/endEvent/:id?/:type?', name: 'endEvent', component: () => import('@/pages/events/end/EndEvent.vue') },
 ]
 
 export default routes

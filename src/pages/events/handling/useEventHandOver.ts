@@ -1,0 +1,76 @@
+import { computed, ref } from 'vue'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { operateEvent } from '@/api/event'
+import { isOk, replyMessage } from '@/core/request/types'
+import type { OneButtonExpose } from '@/components/widgets/types'
+import type { PickedUser } from '../picker/user-picker.logic'
+import { HAND_OVER, handOverCheck, joinNames, type HandOverKind } from './handover.logic'
+
+/**
+ * The copy and transfer pages: the chosen accounts (the picker's last confirmation), the text, the
+ * picker's open flag, and the submit with its checks, locked row and reply handling. A back
+ * navigation while the picker is open only closes the picker.
+ */
+export function useEventHandOver(kind: HandOverKind) {
+  const { texts, build } = HAND_OVER[kind]
+  const route = useRoute()
+  const router = useRouter()
+  const eventId = typeof route.query.id === 'string' ? route.query.id : ''
+
+  const users = ref<PickedUser[]>([])
+  const names = computed(() => joinNames(users.value))
+  const text = ref('')
+  const showPicker = ref(false)
+  const row = ref<OneButtonExpose | null>(null)
+  let sending = false
+
+  function openPicker(): void {
+    showPicker.value = true
+  }
+
+  function closePicker(): void {
+    showPicker.value = false
+  }
+
+  function onConfirm(list: PickedUser[]): void {
+    users.value = list.slice()
+    showPicker.value = false
+  }
+
+  onBeforeRouteLeave(() => {
+    if (!showPicker.value) return true
+    showPicker.value = false
+    return false
+  })
+
+  async function submit(): Promise<void> {
+    if (sending) return
+    const refused = handOverCheck(text.value, users.value, texts)
+    if (refused) {
+      showToast(refused)
+      return
+    }
+    sending = true
+    row.value?.isDisabled()
+    try {
+      const reply = await operateEvent(build(eventId, text.value, users.value))
+      if (isOk(reply)) {
+        showToast(texts.success)
+        router.back()
+        return
+      }
+      showToast(replyMessage(reply, '操作失败'))
+      row.value?.isEnabled()
+    } catch (e) {
+      console.warn('event operation failed', e)
+      if (texts.failed) showToast(texts.failed)
+      row.value?.isEnabled()
+    } finally {
+      sending = false
+    }
+  }
+
+  return { users, names, text, showPicker, row, openPicker, closePicker, onConfirm, submit }
+}

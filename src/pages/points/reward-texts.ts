@@ -1,0 +1,25 @@
+import { getDeptDetails, getRewardPointConfig } from '@/api/reward'
+import { isOk } from '@/core/request/types'
+import { mergeRewardTexts, type RewardTexts } from './reward'
+import { isRecord } from './values'
+
+/**
+ * The department's reward words laid over `current`: from its reward configuration when that
+ * answers with code 200 and a record, else (and when that request fails) from the department's
+ * details when they carry a record. A failed load keeps the words as they are.
+ */
+export async function loadRewardTexts(deptId: string, current: RewardTexts): Promise<RewardTexts> {
+  try {
+    const reply = await getRewardPointConfig(deptId)
+    if (isOk(reply) && isRecord(reply.data)) return mergeRewardTexts(current, reply.data)
+  } catch (e) {
+    console.warn('reward texts not loaded', e)
+  }
+  try {
+    const reply = await getDeptDetails(deptId)
+    if (isRecord(reply?.data)) return mergeRewardTexts(current, reply.data)
+  } catch (e) {
+    console.warn('department details not loaded', e)
+  }
+  return current
+}

@@ -1,0 +1,187 @@
+import { computed, onActivated, onDeactivated, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showConfirmDialog, showToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import { getCurrentDemandReflectConfig, getPropertyReportListParticularsReflect, revocation } from '@/api/police'
+import { getRewardRecord } from '@/api/reward'
+import { readRouteParams } from '@/core/router/handover'
+import { isOk, pageRows, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { openRoute } from '@/pages/home/open-route'
+import { DEFAULT_REWARD_TEXTS, type RewardTexts } from '@/pages/points/reward'
+import { loadRewardTexts } from '@/pages/points/reward-texts'
+import { openPersonRecord } from '../person-link'
+import { isRecord, textOf, type Rec } from '../report-values'
+import { buildTimeline, type TimelineStep } from '../timeline/timeline'
+import { currentRecord, detailAction, resubmitHidden, resubmitParams } from './detail.logic'
+
+/** The reward records and approvals of reflect reports are kept under this source. */
+const REWARD_SOURCE = 'intelligence'
+/** `lookTask` when a police task is opened from a report's progress. */
+const LOOK_FROM_REPORT = '2'
+
+const flag = (v: unknown): boolean => v === true || v === 'true'
+
+/** The words of a failed request: the reply body it carries, else the error's own. */
+function failureText(error: unknown, fallback: string): string {
+  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined
+  return replyMessage(body, error instanceof Error && error.message !== '' ? error.message : fallback)
+}
+
+/**
+ * The reporter's report detail `reflectTaskDetail`: on every showing it takes the report id from
+ * the route and loads, each on its own, the report, its rewards, the department's reward words and
+ * its reflect configuration. It revokes a waiting report, hands any other to the reflect form for
+ * a re-submit, and opens the police task of a hand-over, the reward details and person records.
+ */
+export function useReflectTaskDetail() {
+  const route = useRoute()
+  const router = useRouter()
+
+  const detail = shallowRef<Rec>({})
+  /** The skeleton shows in place of the report rows until the report has arrived. */
+  const loading = ref(true)
+  const rewards = shallowRef<Rec[]>([])
+  const texts = ref<RewardTexts>({ ...DEFAULT_REWARD_TEXTS })
+  const hideResubmit = ref(false)
+  const busy = ref(false)
+  let reportId = ''
+  let fromMessages = false
+  /** Marks the loads of the newest showing: a reply for a report shown before is dropped. */
+  let generation = 0
+
+  const current = computed(() => currentRecord(detail.value))
+  const action = computed(() => detailAction(current.value, hideResubmit.value))
+  const timeline = computed(() =>
+    buildTimeline({
+      targets: detail.value.fanYingObj,
+      steps: detail.value.notFanYingObj,
+      rewards: rewards.value,
+      rewardWord: texts.value.scoreName || texts.value.buttonName,
+      currentStatus: current.value.status ?? null,
+    }),
+  )
+
+  async function loadReport(mine: number): Promise<void> {
+    if (reportId === '') return
+    try {
+      const reply = await getPropertyReportListParticularsReflect({ withoutRepetitionId: reportId })
+      if (mine !== generation) return
+      if (isOk(reply) && isRecord(reply.data)) {
+        detail.value = reply.data
+        loading.value = false
+      } else console.warn('report not loaded', reply)
+    } catch (e) {
+      console.warn('report not loaded', e)
+    }
+  }
+
+  async function loadRewards(mine: number): Promise<void> {
+    try {
+      const reply = await getRewardRecord(REWARD_SOURCE, reportId)
+      if (mine !== generation) return
+      rewards.value = isOk(reply) ? pageRows<unknown>(reply.data).filter(isRecord) : []
+    } catch (e) {
+      if (mine === generation) rewards.value = []
+      console.warn('rewards not loaded', e)
+    }
+  }
+
+  async function loadTexts(): Promise<void> {
+    texts.value = await loadRewardTexts(localStorage.getItem(KEYS.deptId) ?? '', texts.value)
+  }
+
+  async function loadConfig(mine: number): Promise<void> {
+    try {
+      const reply = await getCurrentDemandReflectConfig()
+      if (mine === generation) hideResubmit.value = isOk(reply) && resubmitHidden(reply.data)
+    } catch (e) {
+      if (mine === generation) hideResubmit.value = false
+      console.warn('reflect configuration not loaded', e)
+    }
+  }
+
+  function show(): void {
+    const params = readRouteParams(route, router)
+    const id = textOf(params.id)
+    if (id !== '' && id !== reportId) {
+      // Another report: nothing of the one shown before stays on the page.
+      detail.value = {}
+      rewards.value = []
+      reportId = id
+    }
+    fromMessages = flag(params.isMsgList)
+    localStorage.setItem(KEYS.refresh, '0')
+    loading.value = true
+    const mine = ++generation
+    void loadReport(mine)
+    if (reportId !== '') void loadRewards(mine)
+    void loadTexts()
+    void loadConfig(mine)
+  }
+
+  // ---- Actions ----
+
+  function back(): void {
+    if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
+    else router.back()
+  }
+
+  async function revoke(): Promise<void> {
+    if (busy.value) return
+    try {
+      await showConfirmDialog({ message: '撤销此条事件信息?' })
+    } catch {
+      return
+    }
+    busy.value = true
+    const id = textOf(current.value.withoutRepetitionId) || reportId
+    try {
+      const reply = await revocation(id)
+      showToast(isOk(reply) ? '撤销成功' : replyMessage(reply, '撤销失败'))
+    } catch (e) {
+      showToast(failureText(e, '撤销失败'))
+    } finally {
+      busy.value = false
+    }
+    // The reload shows the report as the server holds it now.
+    void loadReport(generation)
+  }
+
+  function resubmit(): void {
+    localStorage.setItem(KEYS.reflectAssign, 'true')
+    openRoute(router, { name: 'reflectAssign', replace: true, params: resubmitParams(detail.value, fromMessages) })
+  }
+
+  function act(type: string): void {
+    if (type === 'revoke') void revoke()
+    else if (type === 'resubmit') resubmit()
+  }
+
+  function openTask(step: TimelineStep): void {
+    if (!step.task) {
+      showToast('历史数据无法查看')
+      return
+    }
+    localStorage.setItem(KEYS.lookTask, LOOK_FROM_REPORT)
+    openRoute(router, { name: 'policeTaskDetail', params: { id: step.task.id, taskUniqId: step.task.taskUniqId } })
+  }
+
+  const openReward = () => openRoute(router, { path: '/markdetail' })
+  const openPerson = (person: unknown) => openPersonRecord(router, person)
+
+  show()
+  // Shown again = an activation after a deactivation (the first showing is the creation itself).
+  let hidden = false
+  onActivated(() => {
+    if (!hidden) return
+    hidden = false
+    show()
+  })
+  onDeactivated(() => {
+    hidden = true
+  })
+
+  return { detail, current, loading, timeline, action, busy, back, act, openTask, openReward, openPerson }
+}
