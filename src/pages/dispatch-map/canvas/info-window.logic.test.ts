@@ -7,10 +7,11 @@ import {
   pointUsersMarkup,
   windowMarkup,
   windowModel,
+  type WindowContext,
   type WindowKind,
 } from './info-window.logic'
 
-const ctx = { address: '杭州市西湖区青梧路1号', enableRealtimeCall: true, userId: '1' }
+const ctx: WindowContext = { address: '杭州市西湖区青梧路1号', enableRealtimeCall: true, userId: '1' }
 const rowsOf = (record: Record<string, unknown>, kind: WindowKind | undefined, c = ctx) => {
   const m = windowModel(record, kind, c)
   return m && { title: m.title, tag: m.tag, rows: m.rows.filter((r) => r.value !== undefined || r.html !== undefined).map((r) => [r.label, r.value ?? r.html]), call: m.callId }
