@@ -189,6 +189,8 @@ test('the refresh button reloads the department; the list tab stops the poll', a
   await page.clock.pauseAt(T0 + 60_000)
   await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()
   await expect(map(page)).toBeHidden()
+  // The list loads its own rows once.
+  await expect(page.locator('.monitor-list__row').first()).toBeVisible()
   const n = (await standin.log('web/bikeSpotMonitorHalvorn/realTimeDataApp')).length
   await page.clock.runFor(2 * POLL)
   expect(await standin.log('web/bikeSpotMonitorHalvorn/realTimeDataApp')).toHaveLength(n)

@@ -259,17 +259,16 @@ test.describe('phone registration', () => {
     await expect(page).toHaveURL(/#\/(server|home)/)
     const [sent] = await standin.log('app/v1/user/userPhoneRegister')
     expect(sent.body).toEqual({ userName: '赵六', mobile: NEW_PHONE, code })
-    const keys = await page.evaluate(() => ({
-      prompt: localStorage.getItem('PROMPT_SET_PWD'),
-      phone: localStorage.getItem('PROMPT_SET_PWD_PHONE'),
-      uid: localStorage.getItem('PROMPT_SET_PWD_UID'),
-      token: localStorage.getItem('Admin-Token'),
-      user: localStorage.getItem('qw_userId'),
-    }))
-    expect(keys.prompt).toBe('1')
-    expect(keys.phone).toBe(NEW_PHONE)
-    expect(keys.uid).toBe(keys.user)
-    expect(keys.token).toBeTruthy()
+    // The sign-up leaves the login and its prompt flag; the landing's first route change asks for a
+    // password (the app centre's one reload after a login may come first), and "去设置" carries the account.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Admin-Token'))).toBeTruthy()
+    const user = await page.evaluate(() => localStorage.getItem('qw_userId'))
+    expect(user).toBeTruthy()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '设置登录密码' })
+    if (!(await dialog.isVisible())) await page.evaluate(() => (window.location.hash = '#/message'))
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '去设置' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`))
   })
 
   /** Registers a new number with the code the stand-in sent, and waits for the landing. */

@@ -87,8 +87,8 @@ export interface HandOverParams {
   sign?: unknown
   operator?: unknown
   targetType?: unknown
-  targetDeptId?: Id
-  targetUserId?: Id
+  targetDeptId?: Id | null
+  targetUserId?: Id | null
   [field: string]: unknown
 }
 

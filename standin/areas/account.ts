@@ -41,13 +41,20 @@ function user(userId: string, username: string, mobile: string, status: number):
   return { userId, username, mobile, password: 'Demo@123456', status, deptName: DEMO_DEPT.deptName, expandMap: { ...DEMO_DEPT } }
 }
 
-/** The demo account (README) and two accounts for the blocked states. */
+/** A jurisdiction on the old interface (`getIsUseNewApp` false): its pages are the three-tab ones. */
+const OLD_APP_DEPT = { deptId: '1012', deptName: '西片区', customViewDeptId: '1012', customViewDeptIds: '1012', changeDeptName: '西片区' }
+
+/**
+ * The demo account (README), two accounts for the blocked states, and a second demo account in a
+ * jurisdiction on the old interface.
+ */
 export function seedAccounts(): AccountData {
   return {
     users: {
       '1': user('1', '演示用户', '13800000000', 1),
       '2': user('2', '冻结用户', '13800000002', 2),
       '3': user('3', '注销用户', '13800000003', -1),
+      '4': { ...user('4', '西片区民警', '13800000004', 1), deptName: OLD_APP_DEPT.deptName, expandMap: { ...DEMO_DEPT, ...OLD_APP_DEPT } },
     },
     pointsRecords: {},
   }

@@ -1,5 +1,5 @@
 import type { AreaRegistrar } from '../server.ts'
-import { ok } from '../context.ts'
+import { fail, ok } from '../context.ts'
 
 /**
  * The command-and-dispatch map of the demo jurisdiction (around 120.155070, 30.274084): layer
@@ -169,11 +169,16 @@ function demoFixedPoints(types: Array<{ id: number; name: string }>): Rec[] {
       roomPhone: `0571-8800${String(i).padStart(4, '0')}`,
       fixedLocation: `青梧街道${(i % 30) + 1}号`,
       pointEquipments: i % 3 === 0 ? '灭火器、对讲机' : '急救箱',
+      fixedPointEquipmentConfigList: i % 3 === 0 ? [{ equipmentName: '灭火器', quantity: 2 }, { equipmentName: '对讲机', quantity: 1 }] : i % 3 === 1 ? [{ equipmentName: '急救箱', quantity: 1 }] : [],
+      userList: i < 6 ? ON_DUTY.map((userId) => ({ userId, userName: PEOPLE[Number(userId) - 200][0] })) : [],
       unitTypeId: 3,
     })
   }
   return points
 }
+
+/** The people on duty at the first fixed points (user ids of the demo people; 203 is in an idle alarm). */
+const ON_DUTY = ['202', '203']
 
 const PEOPLE: Array<[string, string, number, string]> = [
   // name, department, user type id, user type name
@@ -260,6 +265,10 @@ function demoRequired(): { points: Rec[]; locations: Rec[] } {
     const record = {
       id: 8000 + i,
       userName: `必到点${i + 1}`,
+      name: `必到点${i + 1}`,
+      bname: '巡更必到点',
+      type: i % 2,
+      deptName: DEPT_NAMES[GROUP_101[i % GROUP_101.length]],
       longitude,
       latitude,
       pointTypeId: 51,
@@ -429,11 +438,37 @@ function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text) : []
 }
 
+function requiredPointOf(d: DispatchMapData, id: string): Rec | undefined {
+  return [...d.requiredPoints, ...d.requiredLocations].find((p) => text(p.id) === id)
+}
+
+/** The sub-tasks of a required point: every point a 5-minute stay, every other 3 photos, every third a check-in. */
+function requiredTasksOf(point: Rec): Rec[] {
+  const n = Number(point.id) % 6
+  const tasks: Rec[] = [{ taskType: 1, rangeTime: 5 }]
+  if (n % 2 === 0) tasks.push({ taskType: 2, uploadImgNumber: 3 })
+  if (n % 3 === 0) tasks.push({ taskType: 3 })
+  return tasks
+}
+
 export default function register(area: AreaRegistrar): void {
   area.seed('dispatch-map', seedDispatchMap)
   const data = (ctx: { data<T>(a: string): T }) => ctx.data<DispatchMapData>('dispatch-map')
   const groupOf = (d: DispatchMapData, dept: string) => d.deptGroups[dept] ?? [dept]
 
+  area.get('web/system/user/examineUser/:userId', (ctx) => {
+    const person = data(ctx).people.find((p) => text(p.userId) === ctx.params.userId)
+    return person ? ok(person) : fail(500, '用户不存在')
+  })
+  area.get('web/intell/model/point/getPointInfo/:id', (ctx) => {
+    const point = requiredPointOf(data(ctx), ctx.params.id)
+    return point ? ok({ ...point, taskList: requiredTasksOf(point) }) : fail(500, '点位不存在')
+  })
+  area.get('app/v1/pointCheckingIn/oneDayDetail', (ctx) => {
+    // A sign-in lock id is "L" followed by the required point's id.
+    const point = requiredPointOf(data(ctx), text(ctx.query.lockId).replace(/^L/, ''))
+    return ok(point ?? null)
+  })
   area.get('web/v2/dashboardV3/findParams', (ctx) => ok(data(ctx).layerSwitches[text(ctx.query.deptId)] ?? []))
   area.get('web/group/getDeptIdsByDeptId', (ctx) => ok(groupOf(data(ctx), text(ctx.query.deptId))))
   area.get('web/bikeSpotMonitorHalvorn/getMapDataRefreshTime/:userId', () => ok({ refreshTime: 15 }))

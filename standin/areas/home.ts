@@ -98,6 +98,8 @@ const DEMO_LIST: Group[] = [
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
       item('smartV2', '巡更任务管理'),
+      item('monitor', '实时监控'),
+      item('MoreSettings', '地图设置'),
     ],
   },
   {

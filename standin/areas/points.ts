@@ -283,7 +283,7 @@ export function seedPoints(): PointsData {
     checkInDays: null,
     checkedToday: false,
     rewardTexts: null,
-    deptRewardTexts: { buttonName: '积分奖励', methodName: '', categoryName: '', contentName: '', scoreName: '奖励积分' },
+    deptRewardTexts: { buttonName: '积分奖励', methodName: '', categoryName: '', contentName: '', scoreName: '奖励积分', rewardButton: '1' },
     rewardTypes: [
       { key: 1, value: '工作表现' },
       { key: 2, value: '见义勇为' },

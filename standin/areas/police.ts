@@ -6,6 +6,7 @@ import { fail, ok, page, platformTime } from '../context.ts'
 import type { AccountData } from './account.ts'
 import { seedDepts, type DeptData } from './dept.ts'
 import { seedFile, type OssSeed } from './oss.ts'
+import { findTabRecord, TAB_DEPT, takeTabFeedback, type TabTaskData } from './police-tabs.ts'
 
 /** A task-type label with its common phrases (";" between them). */
 export interface TaskLabelSeed {
@@ -91,6 +92,8 @@ export interface PoliceData {
   labelLists: Record<string, { id: number; labelName: string; qwLabelName?: string }[]>
   /** The bodies of `issuedTask2` (emergency tasks to the people of a map circle), in order. */
   issued2: Rec[]
+  /** The bodies of `saveTaskAppraiseTwo`, in order. */
+  appraisals: Rec[]
 }
 
 const DEMO_USER = '1'
@@ -625,6 +628,7 @@ export function seedPolice(): PoliceData {
       ],
     },
     issued2: [],
+    appraisals: [],
   }
 }
 
@@ -646,6 +650,7 @@ function seedHistory(): IssuedTaskSeed[] {
 }
 
 const police = (ctx: HandlerContext) => ctx.data<PoliceData>('police')
+const tabTasks = (ctx: HandlerContext) => ctx.data<TabTaskData>('policeTabs')
 const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [])
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
@@ -761,7 +766,8 @@ export default function register(area: AreaRegistrar): void {
 
   area.get('app/v1/police/getPoliceCirculationDetail', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
-    const record = findRecord(ctx, ctx.query.id)
+    // The three-tab pages' tasks (issued by or sent to the old interface's jurisdiction) too.
+    const record = findRecord(ctx, ctx.query.id) ?? findTabRecord(ctx, ctx.query.id, 'task')
     return record ? ok(record) : fail(500, '任务不存在')
   })
 
@@ -855,6 +861,28 @@ export default function register(area: AreaRegistrar): void {
     return task.feedback
   }
 
+  // The issuer's appraisal of one recipient's feedback: it becomes the feedback's appraisal.
+  area.post('app/v1/police/saveTaskAppraiseTwo', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const body = record(ctx.body)
+    police(ctx).appraisals.push(body)
+    const target = police(ctx).feedback[String(body.receiveId ?? '')]
+    if (!target) return fail(500, '反馈记录不存在')
+    target.evaluateVos = [
+      {
+        appraiseUserName: body.appraiseUserName,
+        appraisetime: platformTime(),
+        appraisegrade: body.appraiseGrade,
+        appraisecontent: body.appraiseContent,
+        equipment: body.equipment,
+        onSiteDisposal: body.onSiteDisposal,
+        arrivalTime: body.arrivalTime,
+        radioResponse: body.radioResponse,
+      },
+    ]
+    return ok(null, '评价成功')
+  })
+
   area.post('app/v1/police/signAndFeedbackTaskTwo', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
@@ -867,7 +895,7 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
     police(ctx).replies.push(body)
-    takeFeedback(ctx, body)
+    if (!takeTabFeedback(ctx, body)) takeFeedback(ctx, body)
     return ok(null, '反馈成功')
   })
 
@@ -879,6 +907,8 @@ export default function register(area: AreaRegistrar): void {
   area.post('app/v1/police/getPoliceCirculationListForPropertys', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
+    // The three-tab task list asks by jurisdiction.
+    if (String(body.deptId ?? '') === String(TAB_DEPT.id)) return ok(page(tabTasks(ctx).sent, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
     const rows = String(body.userId ?? '') === DEMO_USER ? police(ctx).received.map(receivedRow) : []
     return ok(page(rows, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
   })
@@ -886,6 +916,8 @@ export default function register(area: AreaRegistrar): void {
   area.post('app/v1/police/getPoliceCirculationListForPropertyss', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
+    // The three-tab history: the reports the jurisdiction sent up.
+    if (String(body.deptId ?? '') === String(TAB_DEPT.id)) return ok(page(tabTasks(ctx).myReports, Number(body.pageNum ?? 1), Number(body.pageSize ?? 10)))
     const rows = selectReceived(police(ctx).received, body).map(receivedRow)
     // Without paging fields the whole selection comes back.
     if (!given(body.pageNum)) return ok({ list: rows, total: rows.length })

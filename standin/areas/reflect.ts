@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import { seedFile } from './oss.ts'
+import { takeReportUp } from './police-tabs.ts'
 import { reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportSeed } from './reflect-reports.ts'
 
 type Rec = Record<string, unknown>
@@ -207,6 +208,8 @@ export default function register(area: AreaRegistrar): void {
   area.post('app/v1/police/reportTask', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
+    // A report up to the police station from the three-tab pages.
+    if (takeReportUp(ctx, body)) return ok(null, '上报成功')
     const d = reflect(ctx)
     d.reports.push(body)
     if (d.noticeTypes.includes(Number(body.taskType))) return fail(530, '事件已提交，将由系统智能分流处理')

@@ -183,6 +183,11 @@ export const KEYS = {
   lookTask: 'lookTask',
   /** session: JSON text of a person record the person page shows first; its id (or "latest") follows. */
   sublandlordUserPrefix: 'sublandlordUserDetail:',
+  // Intelligence tasks
+  /** "1": the intelligence list opens on its second tab; removed when the user leaves the area. */
+  intelligenceActive: 'intelligenceActive',
+  /** The intelligence page a sign-off returns to; removed by the list's and the history's back. */
+  activeTabIntelligence: 'activeTabIntelligence',
   // Registration indexes (labour, rent, unit)
   /** The index tab parked while the department picker is open (never removed). */
   indexActiveTab: 'activeTab',

@@ -15,6 +15,10 @@ const versioned = () => import('../VersionedRouteView.vue')
  * The receiving side's shell is a container route (kept in the page cache) around the task list
  * `propertyTask` and the report history `propertyHistory`, versioned the same way; the recipient's
  * task detail and the emergency circle task are plain pages.
+ *
+ * The three-tab generation adds the issuer's report tab `policeTask`, the recipient's report-up tab
+ * `propertyAssign` and its task detail `propertyTaskDetail`; `appraise` shows each generation's
+ * appraisal.
  */
 const routes: RouteRecordRaw[] = [
   {
@@ -23,11 +27,13 @@ const routes: RouteRecordRaw[] = [
     props: { page: 'policeTaskShell' },
     meta: { keepAlive: true },
     children: [
+      { path: '/policeTask', name: 'policeTask', component: versioned, meta: { keepAlive: true } },
       { path: '/policeAssign', name: 'policeAssign', component: versioned },
       { path: '/history', name: 'history', component: versioned, meta: { keepAlive: true } },
     ],
   },
   { path: '/policeTaskDetail/:id?', name: 'policeTaskDetail', component: versioned },
+  { path: '/appraise', name: 'appraise', component: versioned },
   {
     path: '/TaskfeedBack',
     name: 'TaskfeedBack',
@@ -42,6 +48,7 @@ const routes: RouteRecordRaw[] = [
     meta: { keepAlive: true },
     children: [
       { path: '/propertyTask', name: 'propertyTask', component: versioned, meta: { keepAlive: true } },
+      { path: '/propertyAssign', name: 'propertyAssign', component: versioned },
       { path: '/propertyHistory', name: 'propertyHistory', component: versioned, meta: { keepAlive: true } },
     ],
   },
@@ -50,6 +57,7 @@ const routes: RouteRecordRaw[] = [
     name: 'property-policeTaskDetail',
     component: () => import('@/pages/tasks/PropertyPoliceTaskDetail.vue'),
   },
+  { path: '/propertyTaskDetail/:id?', name: 'propertyTaskDetail', component: versioned },
   // Opened by the dispatch map with the people of a circle; read once, so never kept in the cache.
   { path: '/RegionalTasks', name: 'RegionalTasks', component: () => import('@/pages/tasks/RegionalTasks.vue') },
   // Test-only page: only the stand-in build carries it (the condition is fixed at build time).

@@ -8,6 +8,7 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, watch, computed } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import type { Router } from 'vue-router'
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { preloadAmapSdk } from '@/components/map/loader'
 import { installWindowFunction } from '@/core/bridge'
@@ -77,6 +78,10 @@ export interface DispatchCanvasOptions {
   loadAmap?: () => Promise<MapAMap>
   /** How the fence renderer starts its worker. */
   createFenceWorker?: () => Worker
+  /** The router that the task circle hands its people over with. */
+  router?: () => Router | null
+  /** The task panel element that the circle's window carries. */
+  taskPanel?: () => HTMLElement | null
 }
 
 function hasTouch(): boolean {
@@ -91,7 +96,7 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
   const ctx: CanvasContext = createCanvasContext(props, emit, options.container, localStorage.getItem(KEYS.userId) ?? '')
   const { ui } = ctx
   const windows = useInfoWindows(ctx)
-  const task = useTaskCircle(ctx)
+  const task = useTaskCircle(ctx, { windows, router: options.router ?? (() => null), panel: options.taskPanel ?? (() => null) })
   const people = usePeopleLayer(ctx, windows)
   const points = usePointLayer(ctx, windows)
   const devices = useDeviceLayer(ctx, windows)

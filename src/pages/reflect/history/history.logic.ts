@@ -119,6 +119,6 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
 }
 
 /** The body of a page request: the page, the jurisdiction and every field of the filter record. */
-export function historyBody(query: HistoricalTaskQuery, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
+export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
   return { pageNum, pageSize, deptId, ...query }
 }

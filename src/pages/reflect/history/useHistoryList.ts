@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
 import { isRecord, type Rec } from '../report-values'
-import { historyBody, type HistoricalTaskQuery } from './history.logic'
+import { historyBody } from './history.logic'
 
 /** The page size of the history. */
 export const HISTORY_PAGE_SIZE = 10
@@ -21,11 +21,11 @@ export interface HistoryListDeps {
 }
 
 /**
- * The paged list of the reflect history. Every request takes the next `listRequestId`; the reply,
+ * The paged list of a history (the reflect and the intelligence history). Every request takes the next `listRequestId`; the reply,
  * the failure and the settling of a request that is no longer the newest are ignored entirely, so
  * requests may overlap (typing, filter changes, refreshes) and only the newest changes the list.
  */
-export function useHistoryList(query: () => HistoricalTaskQuery, deps: HistoryListDeps) {
+export function useHistoryList<Q extends { historyContent?: string | null }>(query: () => Q, deps: HistoryListDeps) {
   const rows = shallowRef<HistoryRow[]>([])
   const state = reactive({
     /** The next page to request. */

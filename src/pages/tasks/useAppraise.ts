@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
+import { isOk } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { errorText } from './record-values'
+import type { Appraiser } from './three-tab/three-tab.logic'
+
+export const APPRAISED = '评价成功！'
+export const APPRAISAL_FAILED = '评价失败！'
+
+/** The signed-in appraiser, read when an appraisal page opens. */
+export function currentAppraiser(): Appraiser {
+  const stored = (key: string): string => localStorage.getItem(key) ?? ''
+  return { userId: stored(KEYS.userId), userName: stored(KEYS.userName), userPhone: stored(KEYS.userPhone), deptId: stored(KEYS.deptId) }
+}
+
+export type AppraisalOutcome = 'ok' | 'refused' | 'failed'
+
+/**
+ * The post of an appraisal page, one at a time: code 200 notifies "评价成功！", another code warns
+ * "评价失败！", a failed request notifies "评价失败！" with the error's text in the danger kind.
+ */
+export function useAppraisalPost() {
+  const posting = ref(false)
+
+  async function post(send: () => Promise<unknown>): Promise<AppraisalOutcome | null> {
+    if (posting.value) return null
+    posting.value = true
+    try {
+      const reply = await send()
+      if (isOk(reply)) {
+        showNotify({ type: 'success', message: APPRAISED })
+        return 'ok'
+      }
+      showNotify({ type: 'warning', message: APPRAISAL_FAILED })
+      return 'refused'
+    } catch (e) {
+      showNotify({ type: 'danger', message: `${APPRAISAL_FAILED}${errorText(e, '')}` })
+      return 'failed'
+    } finally {
+      posting.value = false
+    }
+  }
+
+  return { posting, post }
+}
