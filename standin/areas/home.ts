@@ -97,6 +97,7 @@ const DEMO_LIST: Group[] = [
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
       item('smartV2', '巡更任务管理'),
+      item('safe', '轨迹回溯'),
     ],
   },
   {
