@@ -97,7 +97,8 @@ test.describe('the trajectory review', () => {
     await page.locator('.safe__switch .van-switch').click()
     await expect(overlay(page, 'safe-stay').first()).toHaveAttribute('data-visible', 'false')
 
-    await overlay(page, 'safe-start').click()
+    // The start may sit under the menus or the stays panel: tap the marker itself.
+    await overlay(page, 'safe-start').dispatchEvent('click')
     await expect(map(page).locator('.safe-info')).toHaveText(`开始时间：${TODAY} 08:00:00`)
   })
 
@@ -159,23 +160,24 @@ test.describe('the trajectory review', () => {
     await dialog.locator('.van-field', { hasText: '开始日期' }).click()
     const picker = page.locator('.van-popup--bottom .van-picker')
     await expect(picker).toBeVisible()
-    // One day back on the day column.
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: '30' }).click()
-    await picker.locator('.van-picker__confirm').click()
+    const pick = async (month: string, day: string) => {
+      await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: month }).click()
+      await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).click()
+      await picker.locator('.van-picker__confirm').click()
+      await expect(picker).toBeHidden()
+    }
+    await pick('04', '30')
     await expect(dialog.locator('.van-field', { hasText: '开始日期' }).locator('input')).toHaveValue('2024-04-30')
     // The end before the start.
     await dialog.locator('.van-field', { hasText: '结束日期' }).click()
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '04' }).click()
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: '29' }).click()
-    await picker.locator('.van-picker__confirm').click()
+    await pick('04', '29')
+    await expect(dialog.locator('.van-field', { hasText: '结束日期' }).locator('input')).toHaveValue('2024-04-29')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(toastText(page)).toHaveText('开始日期不能大于结束日期')
     await expect(dialog).toBeVisible()
 
     await dialog.locator('.van-field', { hasText: '结束日期' }).click()
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '05' }).click()
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: '01' }).click()
-    await picker.locator('.van-picker__confirm').click()
+    await pick('05', '01')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(dialog).toBeHidden()
     await expect(menuTitle(page, 2)).toHaveText('2024-04-30')
@@ -192,7 +194,7 @@ test.describe('the trajectory review', () => {
     await play.click()
     await expect(play.locator('.van-icon-pause-circle-o')).toBeVisible()
     await expect.poll(async () => Number(await map(page).locator('polyline[data-z-index="500"]').getAttribute('data-points'))).toBeGreaterThan(2)
-    await expect(map(page).locator('[data-standin-map]')).toHaveAttribute('data-rotation', '45')
+    await expect(map(page)).toHaveAttribute('data-rotation', '45')
     await play.click()
     await expect(play.locator('.van-icon-play-circle-o')).toBeVisible()
     await page.clock.pauseAt(Date.now() + 0)
