@@ -260,7 +260,10 @@ export function useSafe(box: Ref<HTMLElement | null>) {
     return true
   }
 
+  /** The dialog's cancel: the edits are dropped, the applied dates stay. */
   function cancelDates(): void {
+    editStart.value = startDate.value
+    editEnd.value = endDate.value
     resetSelection()
   }
 
