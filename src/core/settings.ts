@@ -99,3 +99,14 @@ export const patrolTrackImageUrl: string = withSlash(setting('VITE_PATROL_TRACK_
 export function patrolTrackImage(name: PatrolTrackImage): string {
   return `${patrolTrackImageUrl}${name}`
 }
+
+/**
+ * The BI dashboard server's address, without a trailing slash; a relative value (the stand-in build)
+ * is resolved against the page. Empty when not set. The embedding key is never part of the client:
+ * the platform server signs the tokens.
+ */
+export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http://localhost/' : window.location.href): string {
+  const configured = text(env.VITE_BI_SITE_URL, '')
+  if (!configured) return ''
+  return new URL(configured, href).href.replace(/\/+$/, '')
+}
