@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { installShell, type Standin } from './fixtures'
+import { installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { T0, TODAY } from './support/patrol'
 import { seedPatrolTracks } from '../standin/areas/patrol-tracks.ts'
@@ -219,6 +219,22 @@ test.describe('the trajectory review', () => {
     await expect(box).toBeVisible()
     await box.getByRole('button', { name: '确定' }).click()
     await expect(box).toHaveCount(0)
+  })
+
+  test('the service tile "轨迹回溯" asks the shell for location permission and opens the review', async ({ page, request, standin }) => {
+    await standin.data('patrolTracks', seedPatrolTracks(TODAY) as unknown as Record<string, unknown>)
+    await standin.data('home', { resourceSet: 'dispatch' })
+    await installShell(page, 'android')
+    await page.clock.install({ time: T0 })
+    await signIn(page, request, standin, DEMO_USER)
+    await page.goto('/#/home')
+    await page.getByText('服务', { exact: true }).click()
+    await page.locator('.service__tile[data-code="safe"]').click()
+    await expect.poll(async () => (await shellCalls(page)).map((c) => String(c.args[0]))).toContain('permissionLocation&safe')
+    await page.evaluate(() => (window as unknown as { permissionLocationLocation: (route: string) => void }).permissionLocationLocation('safe'))
+    await expect(page).toHaveURL(/#\/safe$/)
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('轨迹回溯')
+    await standin.waitFor('web/bike/getBikesByDeptIdAndBikeType')
   })
 
   test('without a configured safety text no overlay shows', async ({ page, request, standin }) => {
