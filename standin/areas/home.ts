@@ -100,6 +100,7 @@ const DEMO_LIST: Group[] = [
       item('smartV2', '巡更任务管理'),
       item('monitor', '实时监控'),
       item('MoreSettings', '地图设置'),
+      item('safe', '轨迹回溯'),
     ],
   },
   {
