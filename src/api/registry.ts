@@ -552,8 +552,9 @@ export const appLaborRegistrationDetail = (laborAgencyId: Id) =>
 export const appUpdateLaborRegistration = (params: RecordArg) => send('appUpdateLaborRegistration', params)
 /** `data` is the self-fill link of the labour registration. */
 export const generateLaborUrl = (userId: Id, id: Id) => send<string>('generateLaborUrl', undefined, { userId, id })
-/** Labour agency rows (`params.agencyName` filters); no paging. */
-export const getAppLaborList = (params: { params?: { agencyName?: string } }) => send('getAppLaborList', params)
+/** Labour agency rows (`params.agencyName` filters), a page of `pageSize` at `pageNum`. */
+export const getAppLaborList = (params: { pageNum?: number; pageSize?: number; params?: { agencyName?: string } }) =>
+  send('getAppLaborList', params)
 /** The department's word for labour persons. */
 export const getLaborAlias = (params: DeptIdParams) => send('getLaborAlias', params)
 /** `data.annotationButtonVisible` 1 allows marks on labour persons. */

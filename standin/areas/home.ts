@@ -131,6 +131,15 @@ const DEMO_LIST: Group[] = [
       item('workorder', '工单管理'),
     ],
   },
+  {
+    ...DEMO_DEPT,
+    label: '登记演示',
+    transferDtoList: [
+      item('laborSign', '劳务中介（分管）'),
+      item('LaborList', '劳务中介（普通）'),
+      item('LaborContractRecordList', '劳务合同签约记录'),
+    ],
+  },
 ]
 
 const dept = (id: string, deptName: string, deptPhone: string, longitude: string, latitude: string, cityPhone = '0571-110'): StandinDeptInfo => ({
@@ -205,15 +214,22 @@ export function seedHome(): HomeData {
     },
     notices: [{ noticeVersion: '2.4.0', noticeTitle: '晨岭护邻 2.4.0', noticeContent: '新增辖区切换\n优化消息中心' }],
     openRide: false,
-    laborContractDue: false,
-    laborTemplate: null,
+    // The labour contract is due until signed (the signing clears the flag).
+    laborContractDue: true,
+    laborTemplate: {
+      id: 401,
+      contractName: '劳务中介服务承诺书',
+      contractCode: 'LWHT-2024-001',
+      signaturePosition: 'page:3;x:0.62;y:0.78',
+      pdfUrl: '/standin-files/contracts/labor-template.pdf',
+    },
     // Both templates are due until signed (the signing clears its area's flag).
     contractDue: { '1': true, '2': true },
     contractTemplates: {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 3, '2': 3, '3': 3 },
+    userTypes: { '1': 3, '2': 3, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },
