@@ -99,3 +99,6 @@ export const patrolTrackImageUrl: string = withSlash(setting('VITE_PATROL_TRACK_
 export function patrolTrackImage(name: PatrolTrackImage): string {
   return `${patrolTrackImageUrl}${name}`
 }
+
+/** The root department under which the sublet list shows its large claim actions. */
+export const largeActionDeptRootId: string = setting('VITE_RENT_LARGE_ACTION_ROOT_DEPT_ID', '3468790931038272')
