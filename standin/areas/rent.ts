@@ -189,8 +189,9 @@ export function seedRent(): RentData {
         housingName: '青梧路11号',
         originalLandlordName: '周业主',
         originalLandlordPhone: '13700001234',
-        sublandlordId: DEMO_LANDLORD_ID,
-        sublandlordUser: { userName: '李房东', mobile: '13900007001', idCard: '330106198001011234', sysDeptId: '101' },
+        // A user of the department tree (第一网格), so that the wizard's landlord selector finds him.
+        sublandlordId: '5003',
+        sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '330106198001011234', sysDeptId: '1011' },
         inChargeId: '1',
         inChargeName: '演示用户',
         inChargeMobile: '13800000000',
