@@ -683,6 +683,16 @@ export const getUnupdatedInfoStatistics = (params: StatisticsParams) => send('ge
 /** User ranking rows, as `getBikeRankingList`. */
 export const getUserRankingList = (params: RankingParams) => send('getUserRankingList', params)
 
+/** What the server signs into a BI embedding token: the dashboard, its departments and dates. */
+export type BiEmbedTokenParams = { dashboard: number; deptIds?: string[]; startDate: string; endDate: string }
+/** The signed token and the filter values it carries, in the order the frame address lists them. */
+export type BiEmbedToken = { token: string; params: Record<string, unknown> }
+/**
+ * A signed embedding token of a BI dashboard. The server holds the signing key, takes the user
+ * from the login, refuses departments outside the user's tree and lets the token expire.
+ */
+export const getBiEmbedToken = (params: BiEmbedTokenParams) => send<BiEmbedToken>('getBiEmbedToken', params)
+
 // ---- Patrol, vehicles, tracks and point sign-in ----
 
 export const getBikesByDeptIdAndBikeType = (params: BikesByDeptParams) => send('getBikesByDeptIdAndBikeType', params)

@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
+import { deptPicturesOf } from './me.ts'
 
 interface Item {
   code: string
@@ -96,6 +97,7 @@ const DEMO_LIST: Group[] = [
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
+      item('smartV2', '巡更任务管理'),
     ],
   },
   {
@@ -129,6 +131,11 @@ const DEMO_LIST: Group[] = [
       item('news2', '工作职责'),
       item('callService', '呼叫服务'),
       item('workorder', '工单管理'),
+      item('analysis', '统计分析'),
+      item('analysisMy', '个人统计'),
+      item('dashboard', '勤务总览'),
+      item('leaderboard', '排行榜'),
+      item('workLog', '工作日志'),
     ],
   },
   {
@@ -305,8 +312,10 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const user = ctx.data<AccountData>('account').users[ctx.params.id]
     if (!user) return fail(500, '用户不存在')
-    const info = home(ctx).deptInfo[String(user.expandMap.deptId ?? '')]
-    return ok({ deptLogo: info?.deptLogo ?? '' })
+    const deptId = String(user.expandMap.deptId ?? '')
+    const info = home(ctx).deptInfo[deptId]
+    // The old me page's personal row reads the department's pictures from the same reply.
+    return ok({ deptLogo: info?.deptLogo ?? '', ...deptPicturesOf(ctx, deptId) })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
