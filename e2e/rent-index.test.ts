@@ -160,3 +160,32 @@ test.describe('rent indexes', () => {
     await expect(page).toHaveURL(/#\/(home|server)/)
   })
 })
+
+test.describe('sublandlord person page', () => {
+  const card = (page: Page) => page.locator('.person__card')
+
+  test('loads the person by id: main jurisdiction over its path, then the further one', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/sublandlordUserDetail?id=7001')
+    await expect(card(page).first()).toHaveText('李房东')
+    await expect(card(page).nth(1)).toContainText('13900007001')
+    await expect(page.locator('.person__dept-name')).toHaveText(['青梧街道示范社区', '第一网格'])
+    await expect(page.locator('.person__dept-path')).toHaveText(['青梧街道', '青梧街道示范社区'])
+  })
+
+  test('a refused reply keeps the stored copy without a toast; no id and nothing stored shows "暂无人员信息"', async ({ page, request, standin }) => {
+    await standin.script({ method: 'GET', path: 'web/property/getAppSublandlordDetail/7009', body: { code: 500, message: '无此人员' } })
+    await open(page, request, standin, '#/home')
+    await page.evaluate(() => sessionStorage.setItem('sublandlordUserDetail:7009', JSON.stringify({ id: 7009, userName: '存档房东', deptName: '青梧街道' })))
+    await page.evaluate(() => (location.hash = '#/sublandlordUserDetail?id=7009'))
+    await standin.waitFor('web/property/getAppSublandlordDetail/7009')
+    await expect(card(page).first()).toHaveText('存档房东')
+    await expect(page.locator('.person__dept-name')).toHaveText(['青梧街道'])
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+
+    await page.evaluate(() => sessionStorage.clear())
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/home/)
+    await page.evaluate(() => (location.hash = '#/sublandlordUserDetail'))
+    await expect(page.getByText('暂无人员信息')).toBeVisible()
+  })
+})
