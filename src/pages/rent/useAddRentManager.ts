@@ -5,7 +5,7 @@
  * carrying every step up to the current one, then opens the registration's detail page.
  */
 import { computed, nextTick, onMounted, reactive, ref, watch } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getValueDataList2 } from '@/api/component'
@@ -310,6 +310,10 @@ export function useAddRentManager() {
   }
 
   create()
+  // The parked landlord departments go with the parked form when the wizard is left otherwise.
+  onBeforeRouteLeave((to) => {
+    if (to.name !== DEPT_PICKER_ROUTE) sessionStorage.removeItem(KEYS.rentWizardLandlordDeptIds)
+  })
   onMounted(() => {
     void nextTick(() => {
       isInitialized.value = true
