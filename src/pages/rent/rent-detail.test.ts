@@ -97,9 +97,9 @@ describe('hand-overs to the editors', () => {
     expect(signEditRecord({ propertyInfoName: 'P', address: 'Q', housingAddress: 'N' })).toMatchObject({ propertyInfoName: 'P', address: 'Q' })
   })
 
-  it('the tenant page hands over exactly one tenant, classify type 1 when none', () => {
+  it('the tenant page hands over exactly one tenant, the sublet type when none', () => {
     const record = tenantEditRecord({ id: 11, propertyInfoId: 5, housingAddress: 'N', housingName: 'A', tenantName: '林', phone: null, classifyType: '' })
-    expect(record).toMatchObject({ id: 5, classifyType: 1, propertyInfoName: 'N', address: 'A' })
+    expect(record).toMatchObject({ id: 5, classifyType: 5828867750922624, propertyInfoName: 'N', address: 'A' })
     expect(record.propertyTenants).toEqual([
       { id: 11, tenantName: '林', idType: '', phone: '', idCard: '', gender: '', remark: '', occupation: '', leaseStart: '', leaseEnd: '', contractFiles: [], contractFileIds: [] },
     ])

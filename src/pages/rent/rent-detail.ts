@@ -7,6 +7,7 @@
 import { getTenantContractFiles, type ContractFile } from '@/utils/contract-files'
 import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/utils/tenant-field-config'
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
+import { CLASSIFY_SUBLET } from './rent-records'
 
 type Rec = Record<string, unknown>
 
@@ -222,7 +223,8 @@ export function tenantEditRecord(d: Rec): Rec {
     sysDeptId: d.sysDeptId,
     classifyTypeName: d.classifyTypeName,
     housingResourceId: d.housingResourceId,
-    classifyType: blank(d.classifyType) ? 1 : d.classifyType,
+    // A record without a type is a sublet (the value set's "二房东转租").
+    classifyType: blank(d.classifyType) ? CLASSIFY_SUBLET : d.classifyType,
     propertyInfoName: text(d.housingAddress),
     address: text(d.housingName),
     propertyTenants: [tenant],
