@@ -1,6 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
+import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -9,7 +9,7 @@ const SUBLETS = 'web/property/getAppSublandlordList'
 const VERIFY = 'web/property/addsaveHousingResourceVerification'
 const TENANTS_SAVE = 'web/property/addPropertyInfoHasTenantApp'
 const LIST = 'web/property/appPropertyInfoList'
-const LINK = `https://standin.invalid/rent/self-fill?registration=${SEEDED_RENT_REGISTRATION_ID}&by=${DEMO_USER}`
+const linkOf = (id: string) => `https://standin.invalid/rent/self-fill?registration=${id}&by=${DEMO_USER}`
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: ODD_MINUTE })
@@ -86,7 +86,7 @@ test.describe('rent detail pages', () => {
   })
 
   test('the contract shows the picture, plays "a.MP4" and lists the PDF', async ({ page, request, standin }) => {
-    await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`)
+    await open(page, request, standin, `#/rentmanagerDetail?id=${CONTRACT_RENT_REGISTRATION_ID}`)
     const files = tenant(page, 0).locator('.rent-contract-files')
     await expect(files.locator('video')).toHaveAttribute('src', /a\.MP4$/)
     await expect(files.locator('img').first()).toBeVisible()
@@ -94,18 +94,18 @@ test.describe('rent detail pages', () => {
   })
 
   test('a user neither administrator nor in charge sees no "编辑" and no mark deletion', async ({ page, request, standin }) => {
-    await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`, 3, { qw_userPhone: '13900000000' })
+    await open(page, request, standin, `#/rentmanagerDetail?id=${CONTRACT_RENT_REGISTRATION_ID}`, 3, { qw_userPhone: '13900000000' })
     await expect(tenant(page, 0)).toContainText('重点关注')
     await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
     await expect(tenant(page, 0).getByText('删除')).toHaveCount(0)
   })
 
-  test('Android shares "shareText&<link>"; the iOS tenant page posts "share" with the link', async ({ page, request, standin }) => {
+  test('Android shares "shareText&<link>"', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await open(page, request, standin, `#/rentSignmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`, 2)
     await expect(page.locator('.rent-detail__share .van-icon')).toBeVisible()
     await page.getByLabel('分享自主填写链接').click()
-    await expect.poll(async () => (await shellCalls(page)).filter((c) => c.method === 'shareText&https:').map((c) => c.args[0])).toEqual([`shareText&${LINK}`])
+    await expect.poll(async () => (await shellCalls(page)).filter((c) => c.method === 'shareText&https:').map((c) => c.args[0])).toEqual([`shareText&${linkOf(SEEDED_RENT_REGISTRATION_ID)}`])
   })
 
   test('the iOS tenant page posts "share" with the link', async ({ page, request, standin }) => {
@@ -114,9 +114,10 @@ test.describe('rent detail pages', () => {
     await expect(bar(page)).toContainText('租客信息详情')
     await expect(page.locator('.rent-detail__share .van-icon')).toBeVisible()
     await page.getByLabel('分享自主填写链接').click()
+    const link = linkOf(CONTRACT_RENT_REGISTRATION_ID)
     await expect
       .poll(async () => (await shellCalls(page)).filter((c) => c.method === 'share').map((c) => c.args[0]))
-      .toEqual([{ handler: { method: 'share', param: [LINK] }, result: { method: 'share', param: [LINK] } }])
+      .toEqual([{ handler: { method: 'share', param: [link] }, result: { method: 'share', param: [link] } }])
   })
 })
 

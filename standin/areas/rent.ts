@@ -85,8 +85,9 @@ export const OTHER_DEPT_RENT_REGISTRATION_ID = '5830000000000902'
 export const OTHER_DEPT_ID = '1013'
 /** The demo landlord: a user of the department tree with two jurisdictions. */
 export const DEMO_LANDLORD_ID = '7001'
-/** The seeded tenant that carries a picture, a video and a PDF as its contract. */
-export const CONTRACT_TENANT_ID = '5830000000000911'
+/** A registration whose tenant carries a picture, a video and a PDF as its contract. */
+export const CONTRACT_RENT_REGISTRATION_ID = '5830000000000903'
+export const CONTRACT_TENANT_ID = '5830000000000931'
 /** The address the duplicate check refuses ("房源名称" and "房源地址" as typed on the wizard). */
 export const TAKEN_HOUSE = { housingAddress: '春风苑5号楼1203室', housingName: '青梧路11号' }
 
@@ -172,12 +173,7 @@ export function seedRent(): RentData {
           {
             id: '5830000000000911', idType: 1, tenantName: '林晓', gender: 2, phone: '13800001111', idCard: '330106198805122467',
             leaseStart: '2024-05-01 00:00:00', leaseEnd: '2025-04-30 00:00:00', occupation: '教师', remark: '',
-            contractFileDtos: [
-              { fileId: '11', fileUrl: '/standin-oss/files/contracts/合同首页.jpg', fileName: '合同首页.jpg' },
-              { fileId: '12', fileUrl: '/standin-oss/files/contracts/a.MP4', fileName: 'a.MP4' },
-              { fileId: '13', fileUrl: '/standin-oss/files/contracts/租赁合同.pdf', fileName: '租赁合同.pdf' },
-            ],
-            createTime: '2024-04-20 09:30:00',
+            contractUrl: '/standin-oss/files/contracts/租赁合同.pdf',
           },
           {
             id: '5830000000000912', idType: 1, tenantName: '王强', gender: 1, phone: '13800002222', idCard: '110101199003074514',
@@ -196,6 +192,33 @@ export function seedRent(): RentData {
         inChargeName: '演示用户',
         inChargeMobile: '13800000000',
         creatorId: '1',
+      },
+      {
+        id: CONTRACT_RENT_REGISTRATION_ID,
+        housingResourceId: '5830000000000003',
+        classifyType: TYPE_SUBLET,
+        classifyTypeName: '二房东转租',
+        sysDeptId: '101',
+        sysDeptName: '青梧街道示范社区',
+        createTime: '2024-04-19 11:00:00',
+        updateTime: '2024-04-19 11:00:00',
+        housingAddress: '青松家园1号楼301室',
+        housingName: '青梧路13号',
+        sublandlordName: '孙二房东',
+        sublandlordMobile: '13900003333',
+        inChargeName: '演示用户',
+        inChargeMobile: '13800000000',
+        propertyTenants: [
+          {
+            id: CONTRACT_TENANT_ID, idType: 1, tenantName: '吴合约', gender: 1, phone: '13800005555', idCard: '330106199001011236',
+            leaseStart: '2024-05-01', leaseEnd: '2025-04-30', occupation: '工程师', remark: '', createTime: '2024-04-19 11:00:00',
+            contractFileDtos: [
+              { fileId: '11', fileUrl: '/standin-oss/files/contracts/合同首页.jpg', fileName: '合同首页.jpg' },
+              { fileId: '12', fileUrl: '/standin-oss/files/contracts/a.MP4', fileName: 'a.MP4' },
+              { fileId: '13', fileUrl: '/standin-oss/files/contracts/租赁合同.pdf', fileName: '租赁合同.pdf' },
+            ],
+          },
+        ],
       },
       {
         id: OTHER_DEPT_RENT_REGISTRATION_ID,
