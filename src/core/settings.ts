@@ -117,3 +117,6 @@ export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http:/
  * in the personal information card and the personal centre); the built-in picture by default.
  */
 export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)
+
+/** The root department under which the sublet list shows its large claim actions. */
+export const largeActionDeptRootId: string = setting('VITE_RENT_LARGE_ACTION_ROOT_DEPT_ID', '3468790931038272')

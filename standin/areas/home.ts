@@ -148,6 +148,8 @@ const DEMO_LIST: Group[] = [
       item('laborSign', '劳务中介（分管）'),
       item('LaborList', '劳务中介（普通）'),
       item('LaborContractRecordList', '劳务合同签约记录'),
+      item('rentSign', '转租房（分管）'),
+      item('rentList', '转租房（普通）'),
     ],
   },
 ]
@@ -239,7 +241,7 @@ export function seedHome(): HomeData {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 3, '2': 3, '3': 1 },
+    userTypes: { '1': 1, '2': 3, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },

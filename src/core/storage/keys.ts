@@ -167,6 +167,12 @@ export const KEYS = {
   editRentData: 'editRentData',
   /** session: the id of the registration whose manager detail page opened the editor. */
   rentmanagerDetailId: 'rentmanagerDetailId',
+  /** session: the rent add wizard's form (JSON) while the department picker is open; read once. */
+  rentWizardForm: 'fromData',
+  /** session: the rent add wizard's landlord departments (JSON list) while the picker is open; read once. */
+  rentWizardLandlordDeptIds: 'fromLandlordSelectedDeptIds',
+  /** The sublet list's drill (level, community, building, search) parked while a house is open; read once. */
+  rentListDrillState: 'rentListDrillState',
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
@@ -288,7 +294,7 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
 
 /** Session-storage forms parked while a picker page is open; the log-off removes them. */
-export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData]
+export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds]
 
 /** Removes the parked forms from session storage. */
 export function removeParkedForms(storage: Storage = sessionStorage): void {
