@@ -594,6 +594,32 @@ export default function register(area: AreaRegistrar): void {
     return ok('启动调解成功')
   })
 
+  // ---- the appointment ----
+  area.post('app/dispute/submitDisputeAppointment', (ctx) => {
+    const b = body(ctx)
+    if (!ctx.userId) return fail(401, '未登录')
+    const data = d(ctx)
+    const c = dispute(data.nextId++, {
+      status: 1,
+      source: 2,
+      submitUserId: str(b.submitUserId) || ctx.userId,
+      contactPerson: str(b.contactPerson),
+      contactPhone: str(b.contactPhone),
+      appointmentContent: str(b.appointmentContent),
+      currentAddress: str(b.currentAddress),
+      detialAddress: str(b.detialAddress),
+      severityLevel: str(b.severityLevel),
+      meetingDate: str(b.meetingDate),
+      submitDate: str(b.submitDate) || now(),
+      authority: authority(1, 1),
+      parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
+      ...filesOf(ctx, [...(Array.isArray(b.fileIds) ? b.fileIds : []), ...(Array.isArray(b.frequencyFileId) ? b.frequencyFileId : [])]),
+    })
+    c.records = [{ id: nextRecordId(ctx), disputeType: 1, operator: who(ctx), operatorId: ctx.userId, userId: ctx.userId, createdAt: now(), deptName: DEPT }]
+    data.cases.unshift(c)
+    return ok(null, '提交成功')
+  })
+
   // ---- the submitter ----
   area.post('app/dispute/cancelDispute', (ctx) =>
     withCase(ctx, body(ctx).id, (c) => {

@@ -18,6 +18,12 @@ const routes: RouteRecordRaw[] = [
   { path: '/disposeOrder', name: 'disposeOrder', component: () => import('@/pages/dispute/DisposeOrder.vue') },
   { path: '/AddRemarks', name: 'AddRemarks', component: () => import('@/pages/dispute/AddRemarks.vue') },
   { path: '/disputeHistory', name: 'disputeHistory', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeHistory.vue') },
+  {
+    path: '/disputeAppointment',
+    name: 'disputeAppointment',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/dispute/DisputeAppointment.vue'),
+  },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 
