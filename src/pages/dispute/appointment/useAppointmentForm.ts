@@ -1,14 +1,12 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getDisputePartyConfig } from '@/api/dispute'
 import { callAndroid, callIos, hasIosHandler, installWindowFunction, userAgent } from '@/core/bridge'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { formTime } from '../dispose-order'
-import { MAX_PARTIES, copyParty, newParty, partyLevels, phoneNeedsHint, type DisputeParty, type PartyLevels } from '../party-checks'
+import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
 
 export interface PickedPlace {
   name: string
@@ -40,8 +38,6 @@ export interface AppointmentFormEmit {
 export const UNIT_PICKER = '选择发起单位'
 export const COMMITTEE_PICKER = '选择居委'
 export const FORM_PATH = 'disputeAppointment'
-export const PHONE_HINT = '请输入正确的电话号码'
-const PHONE_HINT_DELAY = 3000
 const MAP_LOCATION = 'onClickMapLocation'
 
 type Id = string | number
@@ -83,8 +79,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   const mapShown = ref(false)
   /** The party whose address is picked; null while the incident place is picked. */
   let pickingParty: number | null = null
-  let phoneTimer: ReturnType<typeof setTimeout> | undefined
-  let lastPhone = ''
 
   async function loadConfig(): Promise<void> {
     try {
@@ -165,37 +159,10 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     emit('submitNegotiateDateChange', `${t}:00`)
   }
 
-  function addParty(): void {
-    if (parties.value.length >= MAX_PARTIES) return
-    parties.value.push(newParty())
-    emit('scrollTop')
-  }
 
-  function copy(index: number): void {
-    const p = parties.value[index]
-    if (!p || parties.value.length >= MAX_PARTIES) return
-    parties.value.push(copyParty(p))
-    emit('scrollTop')
-  }
 
-  function remove(index: number): void {
-    if (index > 0) parties.value.splice(index, 1)
-  }
 
-  function onPhone(index: number, v: string): void {
-    const p = parties.value[index]
-    if (p) p.userPhone = v
-    lastPhone = v
-    clearTimeout(phoneTimer)
-    phoneTimer = setTimeout(() => {
-      if (phoneNeedsHint(lastPhone)) showToast(PHONE_HINT)
-    }, PHONE_HINT_DELAY)
-  }
 
-  function onIdNumber(index: number, v: string): void {
-    const p = parties.value[index]
-    if (p) p.idNumber = v.toUpperCase()
-  }
 
   function submitParty(): void {
     emit('submitParty', {
@@ -226,7 +193,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   })
   onBeforeUnmount(() => {
     removeMap?.()
-    clearTimeout(phoneTimer)
   })
   // The first showing takes a returned unit too; each later showing also reloads the configuration.
   // Only an activation after a deactivation is a return to the cached page.
@@ -263,11 +229,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     onFiles,
     toggleSeverity,
     confirmTime,
-    addParty,
-    copy,
-    remove,
-    onPhone,
-    onIdNumber,
     submitParty,
     clearCache,
   }
