@@ -435,6 +435,7 @@ export default function register(area: AreaRegistrar): void {
   area.get('app/dispute/getDisputeConfig/:deptId', (ctx) => ok({ ...d(ctx).permissions }))
   area.get('app/dispute/getDisputePartyConfig/:deptId', (ctx) => ok({ ...d(ctx).partyConfig }))
   area.post('web/dispute/type/getDisputeTypeByDeptId/:deptId', (ctx) => ok(d(ctx).types))
+  area.post('app/dispute/getPersonneTagByDeptId', () => ok([{ id: 1, tagName: '不添加' }, { id: 2, tagName: '重点人员' }, { id: 3, tagName: '困难群众' }]))
   area.get('app/dispute/getRemindType', (ctx) => ok(d(ctx).remindTypes))
 
   area.post('app/dispute/searchDisputeListV3', (ctx) => {

@@ -24,6 +24,7 @@ const routes: RouteRecordRaw[] = [
     meta: { keepAlive: true },
     component: () => import('@/pages/dispute/DisputeAppointment.vue'),
   },
+  { path: '/disputeAdd', name: 'disputeAdd', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeAdd.vue') },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 
