@@ -621,6 +621,62 @@ export default function register(area: AreaRegistrar): void {
     return ok(null, '提交成功')
   })
 
+  // ---- ending ----
+  area.post('app/dispute/getQwDisposalWayByDeptId', () => ok([{ id: 1, wayName: '现场调解' }, { id: 2, wayName: '电话调解' }, { id: 3, wayName: '联合调处' }]))
+  area.post('app/dispute/getQwEventDriftByDeptId', () => ok([{ id: 1, driftName: '移交司法' }, { id: 2, driftName: '信访部门' }, { id: 3, driftName: '诉讼途径' }]))
+  const closing = (b: Rec, fileIds: unknown) => ({
+    endReason: str(b.closingContents),
+    mediationResult: str(b.mediationResult),
+    mediationMethods: str(b.mediationMethods),
+    protocolType: str(b.protocolType),
+    agreementNumber: str(b.agreementNumber),
+    appointmentTime: str(b.practicalMeetingDate),
+    location: [str(b.endAddress), str(b.endXiAddress)].filter(Boolean).join(' '),
+    closingContents: str(b.closingContents),
+    repetitionDispute: str(b.repetitionDispute),
+    disposalWay: str(b.disposalWay),
+    eventDrift: str(b.eventDrift),
+    fileIds,
+  })
+  area.post('app/dispute/overDispute', (ctx) => {
+    const b = body(ctx)
+    return withCase(ctx, b.id, (c) => {
+      append(ctx, c, 3, { ...closing(b, b.fileIdsV2), ...filesOf(ctx, b.fileIdsV2) })
+      c.status = 3
+      c.typeName = str(b.typeName)
+      c.affaireName = str(b.affaireName)
+      c.authority = authority(1, 3, 1, c.authority.isBeingFollowed)
+      return ok('结案成功')
+    })
+  })
+  area.post('app/dispute/activeDisputeAppointment', (ctx) => {
+    const b = body(ctx)
+    const data = d(ctx)
+    const c = dispute(data.nextId++, {
+      status: 3,
+      source: 3,
+      tab: 'mine',
+      history: true,
+      contactPerson: who(ctx),
+      contactPhone: '',
+      appointmentContent: str(b.appointmentContent),
+      currentAddress: str(b.currentAddress),
+      detialAddress: str(b.detailAddress),
+      severityLevel: str(b.severityLevel),
+      typeAffaireName: str(b.typeAffaireName),
+      typeName: str(b.typeName),
+      affaireName: str(b.affaireName),
+      submitDate: now(),
+      authority: authority(1, 3, 1, Number(b.isBeingFollowed) === 1 ? 1 : 0),
+      parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
+      ...filesOf(ctx, b.fileIds),
+    })
+    c.records = []
+    append(ctx, c, 3, { ...closing(b, b.fileIdV2), ...filesOf(ctx, b.fileIdV2) })
+    data.cases.unshift(c)
+    return ok('结案成功')
+  })
+
   // ---- the submitter ----
   area.post('app/dispute/cancelDispute', (ctx) =>
     withCase(ctx, body(ctx).id, (c) => {

@@ -25,6 +25,7 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/pages/dispute/DisputeAppointment.vue'),
   },
   { path: '/disputeAdd', name: 'disputeAdd', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeAdd.vue') },
+  { path: '/endDispute2', name: 'endDispute2', component: () => import('@/pages/dispute/EndDispute.vue') },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 
