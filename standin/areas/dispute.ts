@@ -677,6 +677,53 @@ export default function register(area: AreaRegistrar): void {
     return ok('结案成功')
   })
 
+  // ---- passing a case on ----
+  area.post('app/dispute/distributeDispute', (ctx) => {
+    const b = body(ctx)
+    return withCase(ctx, b.id, (c) => {
+      append(ctx, c, 9, { endReason: str(b.replyContent), deptName: deptNames(ctx, [b.sysDeptId]) })
+      return ok(null, '派发成功')
+    })
+  })
+  area.post('app/dispute/copySendDispute', (ctx) => {
+    const b = body(ctx)
+    return withCase(ctx, b.disputeAppointmentId, (c) => {
+      append(ctx, c, 33, { endReason: str(b.endReason), appointmentDeptNames: deptNames(ctx, b.appointmentDeptIds) })
+      return ok(null, '抄送成功')
+    })
+  })
+  area.post('app/dispute/transferDispute', (ctx) => {
+    const b = body(ctx)
+    return withCase(ctx, b.disputeAppointmentId, (c) => {
+      append(ctx, c, 7, { endReason: str(b.endReason), deptName: deptNames(ctx, [b.sysDeptId]), appointmentDeptNames: deptNames(ctx, b.appointmentDeptIds) })
+      return ok(null, '移交成功')
+    })
+  })
+  area.post('app/dispute/sponsorTransferDispute', (ctx) => {
+    const b = body(ctx)
+    const vo = rec(b.disputeAppointmentDeptVo)
+    const data = d(ctx)
+    const c = dispute(data.nextId++, {
+      status: 1,
+      source: 3,
+      tab: 'submit',
+      contactPerson: who(ctx),
+      contactPhone: '',
+      appointmentContent: str(b.appointmentContent),
+      currentAddress: str(b.currentAddress),
+      severityLevel: str(b.severityLevel),
+      typeAffaireName: str(b.typeAffaireName),
+      submitDate: now(),
+      authority: authority(7, 1),
+      parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
+      ...filesOf(ctx, b.fileIds),
+    })
+    c.records = []
+    append(ctx, c, 7, { endReason: str(vo.endReason), deptName: deptNames(ctx, [vo.sysDeptId]), appointmentDeptNames: deptNames(ctx, vo.appointmentDeptIds) })
+    data.cases.unshift(c)
+    return ok(null, '移交成功')
+  })
+
   // ---- the submitter ----
   area.post('app/dispute/cancelDispute', (ctx) =>
     withCase(ctx, body(ctx).id, (c) => {

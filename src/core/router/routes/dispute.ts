@@ -26,6 +26,9 @@ const routes: RouteRecordRaw[] = [
   },
   { path: '/disputeAdd', name: 'disputeAdd', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeAdd.vue') },
   { path: '/endDispute2', name: 'endDispute2', component: () => import('@/pages/dispute/EndDispute.vue') },
+  { path: '/Distribution', name: 'Distribution', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Distribution.vue') },
+  { path: '/transfer', name: 'transfer', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Transfer.vue') },
+  { path: '/copySend', name: 'copySend', meta: { keepAlive: true }, component: () => import('@/pages/dispute/CopySend.vue') },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 
