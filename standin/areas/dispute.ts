@@ -724,6 +724,30 @@ export default function register(area: AreaRegistrar): void {
     return ok(null, '移交成功')
   })
 
+  // ---- signing and return visits ----
+  area.post('app/dispute/signDispute', (ctx) => {
+    const b = body(ctx)
+    return withCase(ctx, b.id, (c) => {
+      append(ctx, c, 13, { signName: str(b.signName), signPhone: str(b.signPhone) })
+      c.authority = authority(1, c.status, 1, c.authority.isBeingFollowed)
+      return ok(null, '签收成功')
+    })
+  })
+  area.post('app/dispute/saveOrUpdateReturnVisit', (ctx) => {
+    const b = body(ctx)
+    const answers = { isDispute: Number(b.isDispute), isResolved: Number(b.isResolved), endReason: str(b.endReason), otherSuggestions: str(b.otherSuggestions) }
+    if (b.id !== undefined) {
+      const r = d(ctx).cases.flatMap((c) => c.records).find((x) => String(x.id) === str(b.id) && Number(x.disputeType) === 11)
+      if (!r) return fail(500, '回访记录不存在')
+      Object.assign(r, answers)
+      return ok(null, '提交成功')
+    }
+    return withCase(ctx, b.disputeId, (c) => {
+      append(ctx, c, 11, answers)
+      return ok(null, '提交成功')
+    })
+  })
+
   // ---- the submitter ----
   area.post('app/dispute/cancelDispute', (ctx) =>
     withCase(ctx, body(ctx).id, (c) => {

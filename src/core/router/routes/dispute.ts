@@ -29,6 +29,8 @@ const routes: RouteRecordRaw[] = [
   { path: '/Distribution', name: 'Distribution', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Distribution.vue') },
   { path: '/transfer', name: 'transfer', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Transfer.vue') },
   { path: '/copySend', name: 'copySend', meta: { keepAlive: true }, component: () => import('@/pages/dispute/CopySend.vue') },
+  { path: '/signDispute', name: 'signDispute', component: () => import('@/pages/dispute/SignDispute.vue') },
+  { path: '/FollowUp', name: 'FollowUp', component: () => import('@/pages/dispute/FollowUp.vue') },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 
