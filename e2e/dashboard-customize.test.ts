@@ -11,6 +11,8 @@ const toast = (page: Page) => page.locator('.van-toast__text')
 const SEEDED = ['人员信息', '人员在线情况', '人员上线排名', '车辆情况']
 
 async function open(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2]) {
+  // The four nine-card modules alone (the demo selection leads with the statistics dashboards).
+  await standin.data('home4', { defaultSelection: [7, 18, 12, 3] })
   await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1', customViewDeptId: '101' })
   // The query's department is not the one the selection is kept for.
   await page.goto('/#/dashboardCustomize?deptId=999&userId=1')
@@ -115,6 +117,7 @@ test('dragging the third row to the top reorders, saves, and the order survives 
 
 test('the explicit save toasts "保存成功" and returns to the home; a refused save stays with "保存失败"', async ({ page, request, standin }) => {
   await standin.data('home', { resourceLists: { demo: [{ transferDtoList: [{ code: 'policeCirculation', label: '警情流转' }] }] } })
+  await standin.data('home4', { defaultSelection: [7, 18, 12, 3] })
   await signIn(page, request, standin, DEMO_USER, {
     pageVersion: 'new',
     policeCirculation: '1',

@@ -183,6 +183,8 @@ test('the refresh button reloads the department; the list tab stops the poll', a
   await page.locator('.monitor2__buttons').getByText('刷新').click()
   await standin.waitFor('web/bikeSpotMonitorHalvorn/getMapDataRefreshTime/1')
   expect((await standin.log('web/group/getDeptIdsByDeptId'))[0].query).toEqual({ deptId: '101' })
+  // The reload's requests run one after another: its realtime read comes last.
+  await standin.waitFor('web/bikeSpotMonitorHalvorn/realTimeDataApp')
 
   await page.clock.pauseAt(T0 + 60_000)
   await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()

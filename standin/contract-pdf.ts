@@ -82,6 +82,7 @@ export function contractFiles(): Record<string, { type: string; body: Buffer }> 
   return {
     'rent-template.pdf': pdf(buildPdf(templatePages('Sublet housing contract template'))),
     'unit-template.pdf': pdf(buildPdf(templatePages('Business unit contract template'))),
+    'labor-template.pdf': pdf(buildPdf(templatePages('Labour agency contract'))),
     'page2-broken.pdf': pdf(buildPdf(templatePages('Contract with a damaged second page'), { brokenPages: [2] })),
     'one-page.pdf': pdf(buildPdf(templatePages('One-page notice').slice(0, 1))),
     'not-a-pdf.pdf': { type: 'application/pdf', body: Buffer.from('This file only pretends to be a PDF document.\n', 'utf8') },

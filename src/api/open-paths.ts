@@ -155,6 +155,7 @@ export const OPEN_PATHS = [
   { module: R, function: 'getReviewData', method: 'GET', path: '/web/v2/dashboardV3/getReviewData' },
   { module: R, function: 'getUnupdatedInfoStatistics', method: 'POST', path: '/web/propertyStatistics/UnupdatedInfoStatistics' },
   { module: R, function: 'getUserRankingList', method: 'POST', path: '/web/v2/dashboardV3/getUserRankingList' },
+  { module: R, function: 'getBiEmbedToken', method: 'POST', path: '/web/bi/embedToken' },
 
   // Patrol, vehicles, tracks and point sign-in
   { module: R, function: 'getBikesByDeptIdAndBikeType', method: 'POST', path: '/web/bike/getBikesByDeptIdAndBikeType' },

@@ -552,8 +552,9 @@ export const appLaborRegistrationDetail = (laborAgencyId: Id) =>
 export const appUpdateLaborRegistration = (params: RecordArg) => send('appUpdateLaborRegistration', params)
 /** `data` is the self-fill link of the labour registration. */
 export const generateLaborUrl = (userId: Id, id: Id) => send<string>('generateLaborUrl', undefined, { userId, id })
-/** Labour agency rows (`params.agencyName` filters); no paging. */
-export const getAppLaborList = (params: { params?: { agencyName?: string } }) => send('getAppLaborList', params)
+/** Labour agency rows (`params.agencyName` filters), a page of `pageSize` at `pageNum`. */
+export const getAppLaborList = (params: { pageNum?: number; pageSize?: number; params?: { agencyName?: string } }) =>
+  send('getAppLaborList', params)
 /** The department's word for labour persons. */
 export const getLaborAlias = (params: DeptIdParams) => send('getLaborAlias', params)
 /** `data.annotationButtonVisible` 1 allows marks on labour persons. */
@@ -673,6 +674,16 @@ export const getReviewData = () => send('getReviewData')
 export const getUnupdatedInfoStatistics = (params: StatisticsParams) => send('getUnupdatedInfoStatistics', params)
 /** User ranking rows, as `getBikeRankingList`. */
 export const getUserRankingList = (params: RankingParams) => send('getUserRankingList', params)
+
+/** What the server signs into a BI embedding token: the dashboard, its departments and dates. */
+export type BiEmbedTokenParams = { dashboard: number; deptIds?: string[]; startDate: string; endDate: string }
+/** The signed token and the filter values it carries, in the order the frame address lists them. */
+export type BiEmbedToken = { token: string; params: Record<string, unknown> }
+/**
+ * A signed embedding token of a BI dashboard. The server holds the signing key, takes the user
+ * from the login, refuses departments outside the user's tree and lets the token expire.
+ */
+export const getBiEmbedToken = (params: BiEmbedTokenParams) => send<BiEmbedToken>('getBiEmbedToken', params)
 
 // ---- Patrol, vehicles, tracks and point sign-in ----
 

@@ -7,7 +7,7 @@ import { callNative } from './bridge'
 import { removeToken } from './auth'
 import { router } from './router'
 import { useAppStore, useMessageStore, useUserStore } from './store'
-import { KEYS, removeUserDrafts } from './storage/keys'
+import { KEYS, removeParkedForms, removeUserDrafts } from './storage/keys'
 import { clearCheckinStatus } from '@/utils/location'
 
 /**
@@ -92,6 +92,7 @@ export async function logOff(options: LogOffOptions): Promise<void> {
   for (const step of before) BEFORE_STEPS[step]()
   // A draft belongs to the login that wrote it.
   removeUserDrafts()
+  removeParkedForms()
   await useUserStore().logout()
   try {
     if (!before.includes('unbindPush')) unbindPushId()
@@ -115,6 +116,7 @@ export async function forcedLogOff(): Promise<void> {
   localStorage.setItem(KEYS.isLogout, 'true')
   localStorage.removeItem(KEYS.httpSessionDataDto)
   removeUserDrafts()
+  removeParkedForms()
   useMessageStore().clearUnreadState()
   try {
     await useUserStore().logout()

@@ -4,6 +4,7 @@
  * Each setting is listed in the README.
  */
 import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+import defaultQrIcon from '@/assets/images/me/qr-icon.svg'
 
 const env = import.meta.env
 
@@ -99,3 +100,18 @@ export const patrolTrackImageUrl: string = withSlash(setting('VITE_PATROL_TRACK_
 export function patrolTrackImage(name: PatrolTrackImage): string {
   return `${patrolTrackImageUrl}${name}`
 }
+
+/**
+ * The BI dashboard server's address, without a trailing slash; a relative value (the stand-in build)
+ * is resolved against the page. Empty when not set. The embedding key is never part of the client:
+ * the platform server signs the tokens.
+ */
+export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http://localhost/' : window.location.href): string {
+  const configured = text(env.VITE_BI_SITE_URL, '')
+  if (!configured) return ''
+  return new URL(configured, href).href.replace(/\/+$/, '')
+}
+ * The QR-code icon of the me pages (the entry to the account QR code on the new me page, its row
+ * in the personal information card and the personal centre); the built-in picture by default.
+ */
+export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)

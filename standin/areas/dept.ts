@@ -83,6 +83,8 @@ export default function register(area: AreaRegistrar): void {
   }
   area.get('app/v1/dept/getCustomDeptViewId', ({ query, data }) => tree(query, data<DeptData>('dept')))
   area.get('app/v1/dept/getCustomDeptViewIdV2', ({ query, data }) => tree(query, data<DeptData>('dept')))
+  // The tree below a department, for the department choosers.
+  area.get('app/v1/dept/getDeptInformationId', ({ query, data }) => tree(query, data<DeptData>('dept')))
 
   area.post('app/v1/dept/userCallList', ({ body, userId, data }) => {
     if (!userId) return fail(401, '未登录')

@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
+import { deptPicturesOf } from './me.ts'
 
 interface Item {
   code: string
@@ -96,6 +97,7 @@ const DEMO_LIST: Group[] = [
       item('walkPatrol', '步行巡查'),
       item('EventCenter', '事件中枢'),
       item('checkOrder', '订单核销'),
+      item('smartV2', '巡更任务管理'),
     ],
   },
   {
@@ -129,6 +131,20 @@ const DEMO_LIST: Group[] = [
       item('news2', '工作职责'),
       item('callService', '呼叫服务'),
       item('workorder', '工单管理'),
+      item('analysis', '统计分析'),
+      item('analysisMy', '个人统计'),
+      item('dashboard', '勤务总览'),
+      item('leaderboard', '排行榜'),
+      item('workLog', '工作日志'),
+    ],
+  },
+  {
+    ...DEMO_DEPT,
+    label: '登记演示',
+    transferDtoList: [
+      item('laborSign', '劳务中介（分管）'),
+      item('LaborList', '劳务中介（普通）'),
+      item('LaborContractRecordList', '劳务合同签约记录'),
     ],
   },
 ]
@@ -205,15 +221,22 @@ export function seedHome(): HomeData {
     },
     notices: [{ noticeVersion: '2.4.0', noticeTitle: '晨岭护邻 2.4.0', noticeContent: '新增辖区切换\n优化消息中心' }],
     openRide: false,
-    laborContractDue: false,
-    laborTemplate: null,
+    // The labour contract is due until signed (the signing clears the flag).
+    laborContractDue: true,
+    laborTemplate: {
+      id: 401,
+      contractName: '劳务中介服务承诺书',
+      contractCode: 'LWHT-2024-001',
+      signaturePosition: 'page:3;x:0.62;y:0.78',
+      pdfUrl: '/standin-files/contracts/labor-template.pdf',
+    },
     // Both templates are due until signed (the signing clears its area's flag).
     contractDue: { '1': true, '2': true },
     contractTemplates: {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 3, '2': 3, '3': 3 },
+    userTypes: { '1': 3, '2': 3, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },
@@ -287,8 +310,10 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const user = ctx.data<AccountData>('account').users[ctx.params.id]
     if (!user) return fail(500, '用户不存在')
-    const info = home(ctx).deptInfo[String(user.expandMap.deptId ?? '')]
-    return ok({ deptLogo: info?.deptLogo ?? '' })
+    const deptId = String(user.expandMap.deptId ?? '')
+    const info = home(ctx).deptInfo[deptId]
+    // The old me page's personal row reads the department's pictures from the same reply.
+    return ok({ deptLogo: info?.deptLogo ?? '', ...deptPicturesOf(ctx, deptId) })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

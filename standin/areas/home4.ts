@@ -72,7 +72,8 @@ const CATALOGUE: CatalogueEntry[] = [
 export function seedHome4(): Home4Data {
   return {
     catalogue: CATALOGUE.map((c) => ({ ...c })),
-    defaultSelection: [7, 18, 12, 3],
+    // The four statistics dashboards lead the demo overview.
+    defaultSelection: [30, 31, 32, 33, 7, 18, 12, 3],
     dashboards: {},
     nextId: 1,
     homeModules: [

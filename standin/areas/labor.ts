@@ -2,6 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { seedFile, type OssSeed } from './oss.ts'
+import type { DeptData } from './dept.ts'
+import type { HomeData } from './home.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
 const PICTURES: Record<string, string> = {
@@ -21,6 +23,9 @@ export interface StandinAgency {
   businessType: string | null
   businessTypeName: string
   responsibility: Record<string, string>
+  /** The jurisdiction of an agency added by the wizard. */
+  sysDeptId?: string
+  createTime?: string
   /** Attachment records: type 1 storefront, 2 business licence. */
   attachments: { id: string; fileId: string; filePath: string; attachmentType: number }[]
 }
@@ -84,8 +89,28 @@ export interface LaborData {
   registrations: StandinLaborRegistration[]
   /** Bodies of `addLaborRegistrationApp`, in order. */
   responsibilitySyncs: Record<string, unknown>[]
+  /** The user's labour contract records, oldest first. */
+  contractRecords: StandinContractRecord[]
   nextId: number
 }
+
+/** One labour contract record of the signed-in user. */
+export interface StandinContractRecord {
+  id: string
+  contractId: unknown
+  contractName: string
+  recordCode: string
+  userName: string
+  mobile: string
+  deptName: string
+  signTime: string
+  signStatus: number
+  fileUrl: string
+  signBase?: string
+}
+
+/** The labour contract file the demo user signs (a three-page document). */
+export const LABOR_TEMPLATE_URL = '/standin-files/contracts/labor-template.pdf'
 
 /** The agency whose id lies beyond 2^53 − 1. */
 export const BIG_AGENCY_ID = '5813206957803328901'
@@ -181,6 +206,7 @@ export function seedLabor(): LaborData {
         sysDeptId: '101',
         sysDeptName: '青梧街道示范社区',
         buildingLabel: '',
+        creatorId: '1',
         inChargeId: '1',
         inChargeName: '演示用户',
         inChargeMobile: '13800000000',
@@ -203,10 +229,59 @@ export function seedLabor(): LaborData {
           },
         ],
       },
+      ...indexRegistrations(),
     ],
     responsibilitySyncs: [],
+    contractRecords: [
+      {
+        id: '9801', contractId: 400, contractName: '劳务中介服务承诺书（2023版）', recordCode: 'LW202312010001', userName: '演示用户',
+        mobile: '13800000000', deptName: '青梧街道示范社区', signTime: '', signStatus: 0, fileUrl: '',
+      },
+    ],
     nextId: 9000,
   }
+}
+
+/**
+ * Registrations of the manager index beside the seeded one: building labels "10", "2", "1", blanks
+ * and none, two creators, two business types and creation days spread over April 2024.
+ */
+export function indexRegistrations(): StandinLaborRegistration[] {
+  const rows: [id: string, agency: number, building: string, creator: string, day: string, other: boolean][] = [
+    ['8002', 3, '10', '1', '2024-04-10', false],
+    ['8003', 4, '2', '2', '2024-04-12', false],
+    ['8004', 6, '1', '1', '2024-04-15', false],
+    ['8005', 5, '10', '2', '2024-04-18', true],
+    ['8006', 7, '  ', '2', '2024-04-25', false],
+  ]
+  return rows.map(([id, n, buildingLabel, creatorId, day, other]) => ({
+    id,
+    laborAgencyId: String(7000 + n),
+    agencyName: `青梧人力资源服务有限公司${n}`,
+    address: `上海市黄浦区南京东路${100 + n}号`,
+    businessType: other ? TYPE_OTHER : TYPE_AGENCY,
+    businessTypeName: other ? '其他' : '中介公司',
+    sysDeptId: '101',
+    sysDeptName: '青梧街道示范社区',
+    buildingLabel,
+    creatorId,
+    sublandlordId: 5003,
+    sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '', sysDeptId: '1011' },
+    responsibleUsers: [],
+    createTime: `${day} 09:00:00`,
+    updateTime: `${day} 09:00:00`,
+    laborPersons:
+      id === '8002'
+        ? [
+            {
+              id: '8103', personName: '王五', phone: '13800003333', idType: 1, idCard: '110101198001010053', gender: 1,
+              shanghaiResidence: '', shanghaiResidenceArray: [], roadName: '', idAddress: '', idPrAddress: '',
+              registrationStatus: 1, signUpType: 2, interviewAttend: 0, interviewResult: null,
+              employerName: '', employerAddress: '', remark: '', facePhotoFileId: null,
+            },
+          ]
+        : [],
+  }))
 }
 
 /**
@@ -227,6 +302,26 @@ const body = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && type
 
 function agencyRow(a: StandinAgency) {
   return { id: a.id, agencyName: a.agencyName, businessAddress: a.businessAddress, businessType: a.businessType, businessTypeName: a.businessTypeName }
+}
+
+const RESPONSIBILITY_KEYS = ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone', 'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone']
+
+const typeName = (type: unknown): string => (text(type) === TYPE_OTHER ? '其他' : text(type) === TYPE_AGENCY ? '中介公司' : '')
+
+function agencyOnlyDetail(a: StandinAgency) {
+  return {
+    ...a.responsibility,
+    laborAgencyId: a.id,
+    agencyName: a.agencyName,
+    address: a.businessAddress,
+    businessAddress: a.businessAddress,
+    businessType: a.businessType,
+    businessTypeName: a.businessTypeName,
+    sysDeptId: a.sysDeptId ?? '',
+    tenants: 0,
+    laborPersons: [],
+    laborPersonDtos: [],
+  }
 }
 
 function registrationDetail(data: LaborData, r: StandinLaborRegistration, agency: StandinAgency | undefined) {
@@ -321,14 +416,38 @@ export default function register(area: AreaRegistrar): void {
     return sendWithIntegerIds(ctx, ok(agency ? agency.attachments.map((a) => ({ ...a })) : []))
   })
 
+  // With an agency id: that agency's fields and responsibility data; without one (the add wizard):
+  // a new agency, whose id is the reply's data.
   serveOpen(area, 'registryApi', 'addLaborRegistrationApp', (ctx) => {
     const b = body(ctx)
-    labor(ctx).responsibilitySyncs.push(b)
-    const agency = agencyOf(ctx, b.laborAgencyId)
-    if (agency) {
-      for (const key of ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone', 'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone']) {
-        agency.responsibility[key] = text(b[key])
+    const data = labor(ctx)
+    data.responsibilitySyncs.push(b)
+    let agency = agencyOf(ctx, b.laborAgencyId)
+    if (!agency && text(b.laborAgencyId) === '') {
+      if (!text(b.agencyName).trim() || !text(b.businessAddress).trim()) return fail(500, '中介公司名称和经营地址不能为空')
+      agency = {
+        id: nextId(ctx),
+        agencyName: text(b.agencyName),
+        businessAddress: text(b.businessAddress),
+        businessType: text(b.businessType) || null,
+        businessTypeName: typeName(b.businessType),
+        responsibility: {},
+        sysDeptId: text(b.sysDeptId),
+        createTime: now(),
+        attachments: [],
       }
+      data.agencies.unshift(agency)
+    } else if (agency && text(b.agencyName).trim() !== '') {
+      agency.agencyName = text(b.agencyName)
+      agency.businessAddress = text(b.businessAddress)
+      if (text(b.businessType)) {
+        agency.businessType = text(b.businessType)
+        agency.businessTypeName = typeName(b.businessType)
+      }
+    }
+    if (agency) {
+      for (const key of RESPONSIBILITY_KEYS) agency.responsibility[key] = text(b[key])
+      return sendWithIntegerIds(ctx, ok(agency.id))
     }
     return sendWithIntegerIds(ctx, ok(text(b.laborAgencyId)))
   })
@@ -379,6 +498,9 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'appLaborRegistrationDetail', (ctx) => {
     const regs = labor(ctx).registrations.filter((r) => r.laborAgencyId === ctx.params.laborAgencyId)
     const reg = regs[regs.length - 1]
+    const bare = agencyOf(ctx, ctx.params.laborAgencyId)
+    // An agency saved without a registration yet (the add wizard's first step).
+    if (!reg && bare) return sendWithIntegerIds(ctx, ok(agencyOnlyDetail(bare)))
     if (!reg) return fail(500, '登记信息不存在')
     return sendWithIntegerIds(ctx, ok(registrationDetail(labor(ctx), reg, agencyOf(ctx, reg.laborAgencyId))))
   })
@@ -472,8 +594,8 @@ export default function register(area: AreaRegistrar): void {
     return ok({ annotationButtonVisible: visible === undefined ? 1 : visible })
   })
 
+  // The same labels for every scope role, and without one (the index's label chip).
   serveOpen(area, 'registryApi', 'getConfigLabelsByFunctionCode', (ctx) => {
-    if (!text(ctx.query.scopeRoleCode)) return fail(500, '缺少角色范围')
     return ok((labor(ctx).labels[`${text(ctx.query.functionCode)}/${text(ctx.query.configField)}`] ?? []).map((l) => ({ ...l })))
   })
 
@@ -526,5 +648,195 @@ export default function register(area: AreaRegistrar): void {
       }
     }
     return fail(500, '核查记录不存在')
+  })
+
+  // ---- Indexes and the agency list ----
+
+  const paged = <T>(rows: T[], b: Record<string, unknown>) => {
+    const pageNum = Math.max(1, Number(b.pageNum) || 1)
+    const pageSize = Number(b.pageSize) > 0 ? Number(b.pageSize) : rows.length || 1
+    return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  }
+  const paramsOf = (b: Record<string, unknown>) => (b.params && typeof b.params === 'object' ? (b.params as Record<string, unknown>) : {})
+  /** The department and creation-time filters both indexes send. */
+  const inRange = (b: Record<string, unknown>, deptId: unknown, createTime: string) =>
+    (text(b.deptId) === '' || text(deptId) === text(b.deptId)) &&
+    (text(b.startTime) === '' || createTime >= text(b.startTime)) &&
+    (text(b.endTime) === '' || createTime <= text(b.endTime))
+  const newestFirst = (regs: StandinLaborRegistration[]) => [...regs].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+
+  area.post('web/labor/appLaborRegistrationList', (ctx) => {
+    const b = body(ctx)
+    const name = text(paramsOf(b).agencyName)
+    const rows = newestFirst(labor(ctx).registrations)
+      .filter(
+        (r) =>
+          inRange(b, r.sysDeptId, r.createTime) &&
+          (text(b.businessType) === '' || text(r.businessType) === text(b.businessType)) &&
+          (text(b.creatorId) === '' || text(r.creatorId) === text(b.creatorId)) &&
+          (name === '' || r.agencyName.toLowerCase().includes(name.toLowerCase())),
+      )
+      .map((r) => {
+        const user = (r.sublandlordUser ?? {}) as Record<string, unknown>
+        return {
+          id: r.id,
+          registrationId: r.id,
+          laborAgencyId: r.laborAgencyId,
+          registrationName: r.agencyName,
+          address: r.address,
+          businessTypeName: r.businessTypeName,
+          sublandlordName: text(user.userName),
+          mobile: text(user.mobile),
+          tenants: r.laborPersons.length,
+          formatTime: r.createTime,
+          buildingLabel: r.buildingLabel,
+        }
+      })
+    return sendWithIntegerIds(ctx, ok({ list: paged(rows, b), total: rows.length }))
+  })
+
+  area.post('web/labor/appLaborPersonList', (ctx) => {
+    const b = body(ctx)
+    const data = labor(ctx)
+    const params = paramsOf(b)
+    const name = text(params.personName)
+    const label = text(params.labelContent)
+    const rows = newestFirst(data.registrations)
+      .filter((r) => inRange(b, r.sysDeptId, r.createTime))
+      .flatMap((r) =>
+        r.laborPersons.map((p) => ({
+          id: text(p.id),
+          deptName: r.sysDeptName,
+          formatTime: r.createTime,
+          registrationName: r.agencyName,
+          address: r.address,
+          personName: text(p.personName),
+          phone: text(p.phone),
+          labelContent: marksOf(data, text(p.id)).map((m) => m.labelContent).join('，'),
+        })),
+      )
+      .filter((p) => (name === '' || p.personName.includes(name)) && (label === '' || p.labelContent.split('，').includes(label)))
+    return sendWithIntegerIds(ctx, ok({ list: paged(rows, b), total: rows.length }))
+  })
+
+  serveOpen(area, 'registryApi', 'getAppLaborList', (ctx) => {
+    const b = body(ctx)
+    const name = text(paramsOf(b).agencyName)
+    const rows = newestFirst(labor(ctx).registrations)
+      .filter((r) => name === '' || r.agencyName.includes(name))
+      .map((r) => ({ id: r.id, registrationName: r.agencyName, agencyName: r.agencyName, address: r.address, updateTime: r.updateTime, createTime: r.createTime }))
+    return sendWithIntegerIds(ctx, ok(paged(rows, b)))
+  })
+
+  // ---- The add wizard ----
+
+  /** Another agency of the same name exists: `data` false. */
+  serveOpen(area, 'registryApi', 'addLaborAgencyVerification', (ctx) => {
+    const b = body(ctx)
+    const name = text(b.agencyName).trim()
+    const taken = labor(ctx).agencies.some((a) => a.agencyName === name && a.id !== text(b.laborAgencyId))
+    return ok(!taken)
+  })
+
+  const deptUser = (ctx: HandlerContext, id: unknown) => ctx.data<DeptData>('dept').users.find((u) => String(u.id) === text(id))
+
+  /** The registration of an agency with its responsible user; `id` updates that registration. */
+  area.post('web/labor/addLaborRegistrationHasSublandlordIdApp', (ctx) => {
+    const b = body(ctx)
+    const data = labor(ctx)
+    const agency = agencyOf(ctx, b.laborAgencyId)
+    if (!agency) return fail(500, '中介公司不存在')
+    const user = deptUser(ctx, b.sublandlordId)
+    if (!user) return fail(500, '请选择登记负责人')
+    const fields = {
+      sublandlordId: user.id,
+      sublandlordUser: { userName: user.userName, mobile: user.phone, idCard: '', sysDeptId: String(user.deptId) },
+      responsiblesIds: Array.isArray(b.responsiblesIds) ? b.responsiblesIds : [],
+      updateTime: now(),
+    }
+    const held = text(b.id) === '' ? undefined : data.registrations.find((r) => r.id === text(b.id))
+    if (held) {
+      Object.assign(held, fields)
+      return sendWithIntegerIds(ctx, ok(held.id))
+    }
+    const at = now()
+    const reg: StandinLaborRegistration = {
+      id: nextId(ctx),
+      laborAgencyId: agency.id,
+      agencyName: agency.agencyName,
+      address: agency.businessAddress,
+      businessType: agency.businessType,
+      businessTypeName: agency.businessTypeName,
+      sysDeptId: agency.sysDeptId || '101',
+      sysDeptName: '青梧街道示范社区',
+      buildingLabel: '',
+      creatorId: ctx.userId ?? '',
+      responsibleUsers: [],
+      ...fields,
+      createTime: at,
+      updateTime: at,
+      laborPersons: [],
+    }
+    data.registrations.push(reg)
+    return sendWithIntegerIds(ctx, ok(reg.id))
+  })
+
+  /** The persons of a registration: the list sent, less the removed ids; a new face file is recorded. */
+  area.post('web/labor/addLaborRegistrationHasPersonApp', (ctx) => {
+    const b = body(ctx)
+    const data = labor(ctx)
+    const reg = data.registrations.find((r) => r.id === text(b.registrationId))
+    if (!reg) return fail(500, '登记信息不存在')
+    const removed = new Set((Array.isArray(b.removeLaborPersonIds) ? b.removeLaborPersonIds : []).map(text))
+    const persons: Record<string, unknown>[] = withIds(ctx, b.laborPersons).filter((p) => !removed.has(text(p.id)))
+    for (const p of persons) {
+      if (text(p.facePhotoFileId) === '') continue
+      const list = (data.faces[text(p.id)] ??= [])
+      if (!list.some((f) => f.fileId === text(p.facePhotoFileId))) list.push({ id: nextId(ctx), fileId: text(p.facePhotoFileId), fileUrl: fileUrlOf(ctx, p.facePhotoFileId) })
+    }
+    reg.laborPersons = persons.map(({ laborLabelMarkRecordDtos: _marks, ...p }) => p)
+    reg.updateTime = now()
+    return ok(null, '保存成功')
+  })
+
+  // ---- The labour contract ----
+
+  area.post('web/laborContract/signLaborContractRecord', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    const signBase = text(b.signBase)
+    if (!signBase.startsWith('data:image/png;base64,') || signBase.length === 'data:image/png;base64,'.length) return fail(500, '签名图片格式不正确')
+    const home = ctx.data<HomeData>('home')
+    if (!home.laborTemplate || text(home.laborTemplate.id) !== text(b.contractId)) return fail(500, '合同不存在')
+    const data = labor(ctx)
+    const id = nextId(ctx)
+    const at = now()
+    data.contractRecords.push({
+      id,
+      contractId: b.contractId,
+      contractName: text(b.contractName),
+      recordCode: `LW${at.replace(/\D/g, '').slice(0, 8)}${id}`,
+      userName: '演示用户',
+      mobile: '13800000000',
+      deptName: '青梧街道示范社区',
+      signTime: at,
+      signStatus: 1,
+      fileUrl: text(home.laborTemplate.pdfUrl) || LABOR_TEMPLATE_URL,
+      signBase,
+    })
+    home.laborContractDue = false
+    return ok(null, '签署成功')
+  })
+
+  area.post('web/laborContract/laborContractRecordList', (ctx) => {
+    const b = body(ctx)
+    const records = [...labor(ctx).contractRecords].reverse().map(({ signBase: _sign, fileUrl: _file, ...r }) => r)
+    return ok({ records: paged(records, b), total: records.length })
+  })
+
+  area.post('web/laborContract/uploadClickLaborContractRecord', (ctx) => {
+    const record = labor(ctx).contractRecords.find((r) => r.id === text(body(ctx).id))
+    if (!record) return fail(500, '签约记录不存在')
+    return ok(record.signStatus === 1 ? { fileUrl: record.fileUrl } : {})
   })
 }

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { OssSeed } from './oss.ts'
+import { correctCheck, DEMO_PATROLLER, findCheck, registerHistory, seedPatrolHistory, type SeedPointHistory, type TrackSeeds } from './patrol-history.ts'
 
 /**
  * Patrol jobs of the demo jurisdiction (around 120.155070, 30.274084, where the demo phone shell
@@ -12,6 +13,7 @@ import type { OssSeed } from './oss.ts'
  *   (with a stay and a photo), a personal one, one claimed by others with claims left, and one all
  *   claimed; claims, give-backs and checks change them.
  * - The check-in distance of the grid query "10086203".
+ * - The history (`patrol-history.ts`): ended route jobs, point jobs with their checks, walked tracks.
  */
 
 type Id = string | number
@@ -57,6 +59,14 @@ export interface SeedJob {
   isLine: number
   reason?: string
   jobPointVos: SeedPoint[]
+  /** When the job really started and ended ("YYYY-MM-DD HH:mm:ss"). */
+  realStartTime?: string
+  realEndTime?: string
+  /** Who did the job, and in which department (the history and management lists). */
+  userId?: string
+  userName?: string
+  deptId?: number
+  deptName?: string
 }
 
 export interface SeedClaim {
@@ -92,8 +102,12 @@ export interface SeedCategory {
 export interface PatrolData {
   /** The user's route jobs (`intellJob1`). */
   routeJobs: SeedJob[]
-  /** Route jobs ended or ended early. */
+  /** Route jobs ended or ended early, newest first (the history lists). */
   endedRouteJobs: SeedJob[]
+  /** Point jobs with the checks recorded on them (the history lists). */
+  pointHistory: SeedPointHistory[]
+  /** Walked tracks by `carriageWheel`, then by order or task id. */
+  tracks: TrackSeeds
   /** The user's point jobs (`queryTaskType1`). */
   pointJobs: SeedPointJob[]
   /** Point-job categories; the first lists every job. */
@@ -278,7 +292,7 @@ function seedPointJobs(today: string): SeedPointJob[] {
 export function seedPatrol(today = day(0), tomorrow = day(1)): PatrolData {
   return {
     routeJobs: seedRouteJobs(today, tomorrow),
-    endedRouteJobs: [],
+    ...seedPatrolHistory(today),
     pointJobs: seedPointJobs(today),
     categories: [
       { label: '全部', value: null, id: 0 },
@@ -324,8 +338,15 @@ function fileUrl(ctx: HandlerContext, id: Id): string {
 
 function endRouteJob(p: PatrolData, job: SeedJob, status: number): void {
   job.status = status
+  job.realEndTime = nowText()
+  job.realStartTime ||= job.realEndTime
+  // The route tab's jobs are the demo user's own.
+  job.userId ??= DEMO_PATROLLER.userId
+  job.userName ??= DEMO_PATROLLER.userName
+  job.deptId ??= DEMO_PATROLLER.deptId
+  job.deptName ??= DEMO_PATROLLER.deptName
   p.routeJobs = p.routeJobs.filter((j) => j !== job)
-  p.endedRouteJobs.push(job)
+  p.endedRouteJobs.unshift(job)
 }
 
 const undone = (job: SeedJob) => job.jobPointVos.some((pt) => pt.jobPointTaskVos.some((t) => t.status === 1))
@@ -367,6 +388,7 @@ function registerRouteJobs(area: AreaRegistrar): void {
     const job = routeJob(patrolOf(ctx), (ctx.query as { jobId?: unknown }).jobId)
     if (!job) return fail(500, '任务不存在')
     job.status = 3
+    job.realStartTime = nowText()
     return ok(null, '任务已开始')
   })
   area.get('app/v1/intell/job/completeTask', (ctx) => {
@@ -413,6 +435,13 @@ function registerRouteJobs(area: AreaRegistrar): void {
   area.post('app/v1/intell/job/submitTaskUpdate', (ctx) => {
     const b = body(ctx)
     const found = findTask(patrolOf(ctx), undefined, b.jobPointTaskId)
+    // A point check of the history: its author corrects it while the server allows it.
+    const check = found ? undefined : findCheck(patrolOf(ctx), b.jobPointTaskId)
+    if (check) {
+      if (check.userId !== ctx.userId || check.whetherUpdate !== 1) return fail(500, '该检查记录不可修改')
+      correctCheck(ctx, check, b)
+      return ok(null, '修改成功')
+    }
     if (!found) return fail(500, '任务不存在')
     const pics = ids(b.picList)
     found.task.picIds = pics
@@ -485,4 +514,5 @@ export default function register(area: AreaRegistrar): void {
   registerTaskPage(area)
   registerRouteJobs(area)
   registerClaims(area)
+  registerHistory(area)
 }

@@ -160,6 +160,8 @@ export const KEYS = {
   editLaborData: 'editLaborData',
   /** session: JSON text of the labour registration `/labormanagerDetail` hands to the add wizard in edit mode. */
   editLaborManagerData: 'editLaborManagerData',
+  /** session: the labour add wizard's form (JSON) while the department picker is open; read once. */
+  fromLaborManagerData: 'fromLaborManagerData',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',
@@ -181,6 +183,11 @@ export const KEYS = {
   lookTask: 'lookTask',
   /** session: JSON text of a person record the person page shows first; its id (or "latest") follows. */
   sublandlordUserPrefix: 'sublandlordUserDetail:',
+  // Registration indexes (labour, rent, unit)
+  /** The index tab parked while the department picker is open (never removed). */
+  indexActiveTab: 'activeTab',
+  /** The index filter record (JSON) parked while the department picker is open (never removed). */
+  indexFilters: 'filters',
   // Alarm pages
   /** A person number the alarm pages read before the user id; the client never writes it. */
   bikeBarcode: 'qw_bikeBarcode',
@@ -274,6 +281,14 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 
 /** Prefixes of the per-user drafts that the log-off removes (every key beginning with one). */
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
+
+/** Session-storage forms parked while a picker page is open; the log-off removes them. */
+export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData]
+
+/** Removes the parked forms from session storage. */
+export function removeParkedForms(storage: Storage = sessionStorage): void {
+  for (const key of PARKED_FORM_KEYS) storage.removeItem(key)
+}
 
 /** Removes every local-storage entry whose key begins with a draft prefix. */
 export function removeUserDrafts(storage: Storage = localStorage): void {

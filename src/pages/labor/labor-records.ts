@@ -181,11 +181,23 @@ export { phoneError as legalPersonPhoneError } from '@/pages/registration/common
 
 // ---- Checks before a save ----
 
+/** The toast of the employer check: the forms' fixed text, or (the wizard) one naming the person. */
+export type EmployerCheckText = (label: string, position: number) => string
+
+const EMPLOYER_REQUIRED: EmployerCheckText = () => '面试结果为已录用时，用人单位名称、用人单位地址必填'
+
+/** The add wizard's employer check text: "请输入" + label + position + "的用人单位名称和地址". */
+export const WIZARD_EMPLOYER_REQUIRED: EmployerCheckText = (label, position) => `请输入${label}${position}的用人单位名称和地址`
+
 /**
  * The first failing check of the persons, in list order, as its toast text; null when all pass
  * (an empty list passes). `label` is the department's word for a labour person.
  */
-export function firstPersonFailure(persons: readonly LaborPerson[], label: string): string | null {
+export function firstPersonFailure(
+  persons: readonly LaborPerson[],
+  label: string,
+  employerText: EmployerCheckText = EMPLOYER_REQUIRED,
+): string | null {
   for (let i = 0; i < persons.length; i++) {
     const p = persons[i]
     const who = `${label}${i + 1}`
@@ -198,7 +210,7 @@ export function firstPersonFailure(persons: readonly LaborPerson[], label: strin
     if (codeIs(p.registrationStatus, 1) && isBlank(p.signUpType)) return `请选择${who}的报名方式`
     if (codeIs(p.interviewAttend, 1) && isBlank(p.interviewResult)) return `请选择${who}的面试结果`
     if (codeIs(p.interviewResult, 1) && (isBlank(p.employerName) || isBlank(p.employerAddress))) {
-      return '面试结果为已录用时，用人单位名称、用人单位地址必填'
+      return employerText(label, i + 1)
     }
   }
   return null

@@ -27,7 +27,7 @@ import {
   type Id,
   type LaborPerson,
 } from './labor-records'
-import { usePersonCodePicker } from './usePersonCodePicker'
+import { usePersonCodePicker, type AfterPersonChoice } from './usePersonCodePicker'
 
 /** The seven responsibility fields of an agency. */
 export const RESPONSIBILITY_FIELDS = [
@@ -71,11 +71,13 @@ export function responsibilityOf(record: Record<string, unknown> | null | undefi
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /**
- * The department's word for a labour person (view department, else the current one), passed to
- * `syncLaborAlias` so that every alias text on the page follows; failures are ignored.
+ * The department's word for a labour person (the preferred department when given, else the view
+ * department, else the current one), passed to `syncLaborAlias` so that every alias text on the
+ * page follows; failures are ignored.
  */
-export async function loadLaborAliasInto(ctx: Pick<GlobalContext, 'syncLaborAlias'>): Promise<void> {
-  const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
+export async function loadLaborAliasInto(ctx: Pick<GlobalContext, 'syncLaborAlias'>, preferredDeptId?: unknown): Promise<void> {
+  const preferred = preferredDeptId === undefined || preferredDeptId === null ? '' : String(preferredDeptId)
+  const deptId = preferred || localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId)
   if (!deptId) return
   try {
     const reply = await getLaborAlias({ deptId })
@@ -94,6 +96,8 @@ export interface LaborFormOptions {
   removedIds?: () => Id[]
   /** The legal person's ID number is trimmed and upper-cased (edit page) or stored as typed. */
   normaliseLegalId: boolean
+  /** A form's own rule after a code picker's choice (the wizard empties the number on a type change). */
+  afterChoice?: AfterPersonChoice
 }
 
 export function useLaborForm(options: LaborFormOptions) {
@@ -101,7 +105,7 @@ export function useLaborForm(options: LaborFormOptions) {
   const { params } = options
   const businessTypeOptions: Ref<BusinessTypeOption[]> = ref([])
   const persons = () => params.laborPersons
-  const codePicker = usePersonCodePicker(persons)
+  const codePicker = usePersonCodePicker(persons, options.afterChoice)
   const road = useRoadSuggestions(getLaborRoadNames)
   const residence = reactive({ show: false, index: 0 })
 

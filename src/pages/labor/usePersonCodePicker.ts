@@ -6,7 +6,10 @@
 import { computed, reactive } from 'vue'
 import { PERSON_PICKERS, applyPickerChoice, pickerStartIndex, type LaborPerson, type PersonPickerField } from './labor-records'
 
-export function usePersonCodePicker(persons: () => LaborPerson[]) {
+/** Runs after a confirmed choice was written (a form's own rule on top of the shared ones). */
+export type AfterPersonChoice = (person: LaborPerson, field: PersonPickerField, value: number) => void
+
+export function usePersonCodePicker(persons: () => LaborPerson[], afterChoice?: AfterPersonChoice) {
   const state = reactive<{ show: boolean; field: PersonPickerField; index: number }>({ show: false, field: 'idType', index: 0 })
 
   const title = computed(() => PERSON_PICKERS[state.field].title)
@@ -29,7 +32,10 @@ export function usePersonCodePicker(persons: () => LaborPerson[]) {
     },
     confirm(value: unknown) {
       const person = persons()[state.index]
-      if (person && typeof value === 'number') applyPickerChoice(person, state.field, value)
+      if (person && typeof value === 'number') {
+        applyPickerChoice(person, state.field, value)
+        afterChoice?.(person, state.field, value)
+      }
       state.show = false
     },
     close() {

@@ -18,6 +18,18 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/pages/labor/LabormanagerSignDetail.vue'),
   },
   { path: '/labormanagerDetail', name: 'labormanagerDetail', meta: { keepAlive: true }, component: () => import('@/pages/labor/LabormanagerDetail.vue') },
+  // The indexes by identity, the agency list, the add wizard (created afresh on every entry, also
+  // back from the department picker) and the contract pages.
+  { path: '/labormanager', name: 'labormanager', component: () => import('@/pages/labor/Labormanager.vue') },
+  { path: '/laborSign', name: 'laborSign', component: () => import('@/pages/labor/LaborSign.vue') },
+  { path: '/laborList', name: 'LaborList', component: () => import('@/pages/labor/LaborList.vue') },
+  { path: '/addLaborManager', name: 'addLaborManager', component: () => import('@/pages/labor/AddLaborManager.vue') },
+  { path: '/laborContractSign', name: 'laborContractSign', component: () => import('@/pages/labor/LaborContractSign.vue') },
+  {
+    path: '/laborContractRecordList',
+    name: 'LaborContractRecordList',
+    component: () => import('@/pages/labor/LaborContractRecordList.vue'),
+  },
   // Stand-in build only: opens the edit page as a detail page would (the condition is fixed at build time).
   ...(import.meta.env.MODE === 'standin'
     ? [{ path: '/__laborEditDemo', name: '__laborEditDemo', component: () => import('@/pages/showcase/LaborEditOpener.vue') }]

@@ -34,8 +34,8 @@ describe('contentId table', () => {
   it.each([
     [3, 'BikeCard', true],
     ['27', 'deptPointsInfoCard', true],
-    [30, 'HouseStatistics', false],
-    ['33', 'LaborStatistics', false],
+    [30, 'HouseStatistics', true],
+    ['33', 'LaborStatistics', true],
   ])('%j is drawn by %s (built here: %s)', (id, component, built) => {
     expect(contentEntry(id)).toMatchObject({ component, built })
   })

@@ -41,7 +41,7 @@ export interface ContentEntry {
   component: string
   /** The card's own title (dashboards carry theirs). */
   title?: string
-  /** Dashboards of the statistics area are not part of this build: their place stays empty. */
+  /** Whether this build draws the module; an unbuilt one leaves its place empty. */
   built: boolean
 }
 
@@ -56,10 +56,10 @@ export const CONTENT_TABLE: Readonly<Record<number, ContentEntry>> = Object.free
   18: { component: 'PeopleOnlineCard', title: '人员在线情况', built: true },
   20: { component: 'PatrolTaskInfoCard', title: '巡更任务信息', built: true },
   27: { component: 'deptPointsInfoCard', title: '辖区积分获取情况', built: true },
-  30: { component: 'HouseStatistics', built: false },
-  31: { component: 'PractitionerStatistics', built: false },
-  32: { component: 'VisitorStatistic', built: false },
-  33: { component: 'LaborStatistics', built: false },
+  30: { component: 'HouseStatistics', built: true },
+  31: { component: 'PractitionerStatistics', built: true },
+  32: { component: 'VisitorStatistic', built: true },
+  33: { component: 'LaborStatistics', built: true },
 })
 
 /** The table entry of an id given as a number or numeric text; anything else has none. */

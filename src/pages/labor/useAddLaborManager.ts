@@ -1,0 +1,384 @@
+/**
+ * The labour add wizard (`/addLaborManager`): step 1 the agency (jurisdiction, business type,
+ * name, address, responsibility data, certificate pictures), step 2 the registration's
+ * responsible user, step 3 the labour persons. Creation restores the form parked for the
+ * department picker and, in edit mode, fills it from the record `labormanagerDetail` handed over.
+ * "提交" saves the steps up to the current one in order (agency, registration, persons), then the
+ * pending pictures, and opens the registration's detail page.
+ */
+import { nextTick, onMounted, reactive, ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  addLaborAgencyVerification,
+  addLaborRegistrationApp,
+  addLaborRegistrationHasPersonApp,
+  addLaborRegistrationHasSublandlordIdApp,
+} from '@/api/registry'
+import { getValueDataList2 } from '@/api/component'
+import { sameId } from '@/core/request/exact-json'
+import { isOk, replyMessage } from '@/core/request/types'
+import { handOver, useRouteParams } from '@/core/router/handover'
+import { takeRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { getIdCardSide } from '@/pages/registration/common/ocr-address'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { lastPickedDept, valsetOptionsOf } from '@/pages/registration/common/registry-index'
+import { LABOR_ATTACHMENTS, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
+import { useIdCapture } from '@/pages/registration/common/useIdCapture'
+import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
+import {
+  agencyExists,
+  agencyRequest,
+  applyParkedForm,
+  copyWizardPerson,
+  detailQuery,
+  fillFromEditRecord,
+  freshWizardForm,
+  parkedWizardForm,
+  registrationRequest,
+  verificationRequest,
+  wizardCanNext,
+  type LaborWizardForm,
+} from './add-labor-manager'
+import {
+  LABOR_TYPE_PARAMS,
+  LABOR_VALSET_ID,
+  WIZARD_EMPLOYER_REQUIRED,
+  cleanLaborPersons,
+  fillLaborPersonFromScan,
+  firstPersonFailure,
+  type BusinessTypeOption,
+  type Id,
+} from './labor-records'
+import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
+
+export const WIZARD_ROUTE = 'addLaborManager'
+export const DEPT_PICKER_ROUTE = 'deptList2'
+const SAVE_FAILED = '保存失败'
+const INCOMPLETE = '请填写中介公司信息'
+
+/** What the wizard calls on the user selector of step 2. */
+export interface SelectorHandle {
+  selectedDeptIds?: unknown
+  initForSelectedUser(userKey?: unknown, deptIds?: unknown): Promise<void>
+}
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** A save step failed; its toast has been shown. */
+class StepFailed extends Error {}
+
+export function useAddLaborManager() {
+  const route = useRoute()
+  const router = useRouter()
+  const routeParams = useRouteParams().value
+  const form = reactive<LaborWizardForm>(freshWizardForm())
+  /** The root of the user selector's tree: the view department, read once. */
+  const rootDeptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
+  const ocrbutton = localStorage.getItem(KEYS.ocrbutton) ?? ''
+  const typeOptions = ref<BusinessTypeOption[]>([])
+  const typePicker = reactive({ show: false })
+  const landlordSelectedDeptIds = ref<Id[]>([])
+  const isInitialized = ref(false)
+  const selector = ref<SelectorHandle>()
+  let typeTicket = 0
+  // After a persons save whose pictures failed, the next save of step 3 only attaches the pictures.
+  let picturesOnly = false
+  let editLoaded = false
+
+  const persons = useLaborForm({
+    params: form as unknown as LaborFormRecord,
+    withIds: true,
+    removedIds: () => form.removeLaborPersonIds,
+    normaliseLegalId: false,
+    afterChoice(person, field, value) {
+      if (field !== 'idType') return
+      person.idCard = ''
+      person.idCardError = ''
+      capture.selectedIdCardSide.value = getIdCardSide(value)
+    },
+  })
+  const ctx = persons.ctx
+  const photos = useAttachmentPhotos({ owner: () => form.laborAgencyId, store: LABOR_ATTACHMENTS })
+  const capture = useIdCapture({ variant: 'wizard', persons: () => form.laborPersons, fill: fillLaborPersonFromScan, ocrbutton })
+  const faces = useFacePhotos({
+    variant: 'wizard',
+    persons: () => form.laborPersons,
+    alias: () => ctx.laborTexts.value.label,
+    nameOf: (p) => p.personName,
+    registrationId: () => form.registrationId,
+    store: LABOR_FACES,
+  })
+
+  const wizard = useRegistryWizard({
+    steps: 3,
+    canSubmit: () => wizardCanNext(form, wizard.currentStep.value),
+    next: onNext,
+    back: (step) => {
+      if (step === 2) void nextTick(restoreSelector)
+    },
+    save,
+    parkKey: KEYS.fromLaborManagerData,
+    pickerRoute: DEPT_PICKER_ROUTE,
+  })
+
+  // ---- Alias and business types ----
+
+  const loadLaborAlias = () => loadLaborAliasInto(ctx, form.sysDeptId)
+
+  async function loadTypeOptions(): Promise<void> {
+    const mine = ++typeTicket
+    try {
+      const deptId = blank(form.sysDeptId) ? localStorage.getItem(KEYS.customViewDeptId) ?? '' : form.sysDeptId
+      const reply = await getValueDataList2(LABOR_VALSET_ID, { deptId, ...LABOR_TYPE_PARAMS }, 1, 0)
+      // A later load (after a jurisdiction change) wins over an earlier one that answers late.
+      if (mine !== typeTicket || !isOk(reply)) return
+      typeOptions.value = valsetOptionsOf(reply).map((o) => ({ text: o.text, value: o.value as Id }))
+    } catch (e) {
+      console.warn('business types failed', e)
+    }
+  }
+
+  function onDeptChanged(): void {
+    form.businessType = null
+    form.businessTypeName = ''
+    typeOptions.value = []
+    void loadLaborAlias()
+    void loadTypeOptions()
+  }
+
+  function onTypeConfirm(option: BusinessTypeOption): void {
+    form.businessType = option.value
+    form.businessTypeName = option.text
+    typePicker.show = false
+  }
+
+  // ---- Jurisdiction ----
+
+  function selectDept(): void {
+    wizard.park(parkedWizardForm(form, { storefrontPhotos: photos.storefrontPhotos.value, bizLicensePhotos: photos.bizLicensePhotos.value }))
+    // The picker takes the wizard's place and hands back to it (also when left from its top), so
+    // the history holds one wizard entry.
+    void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择辖区', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
+  }
+
+  watch(
+    () => form.sysDeptId,
+    (now, before) => {
+      if (isInitialized.value && !blank(before) && !blank(now) && !sameId(now, before)) onDeptChanged()
+    },
+  )
+
+  // ---- User selector ----
+
+  async function restoreSelector(): Promise<void> {
+    if (blank(form.sublandlordId)) return
+    const depts = landlordSelectedDeptIds.value.length > 0 ? [...landlordSelectedDeptIds.value] : blank(form.sysDeptId) ? [] : [form.sysDeptId as Id]
+    try {
+      await selector.value?.initForSelectedUser(form.sublandlordId, depts)
+    } catch (e) {
+      console.warn('user selector not restored', e)
+    }
+  }
+
+  // ---- Steps ----
+
+  async function onNext(step: number): Promise<void> {
+    if (step === 1) {
+      if (!wizardCanNext(form, 1)) return void showToast(INCOMPLETE)
+      let reply: unknown
+      try {
+        reply = await addLaborAgencyVerification(verificationRequest(form))
+      } catch (e) {
+        console.warn('agency check failed', e)
+        showToast('请求异常')
+        return
+      }
+      if (agencyExists(reply)) return void showToast('中介公司已存在')
+      wizard.advance()
+      await nextTick()
+      await restoreSelector()
+      return
+    }
+    if (step === 2) {
+      if (blank(form.sublandlordId)) return void showToast('请选择登记负责人')
+      const ids = selector.value?.selectedDeptIds
+      if (Array.isArray(ids)) landlordSelectedDeptIds.value = [...(ids as Id[])]
+      wizard.advance()
+    }
+  }
+
+  // ---- Save chain ----
+
+  /** A step's request: its reply when code 200; otherwise its toast and `StepFailed`. */
+  async function send<T>(call: () => Promise<T>): Promise<T> {
+    let reply: T
+    try {
+      reply = await call()
+    } catch (e) {
+      console.warn('wizard save failed', e)
+      showToast(SAVE_FAILED)
+      throw new StepFailed()
+    }
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, SAVE_FAILED))
+      throw new StepFailed()
+    }
+    return reply
+  }
+
+  async function checkDuplicate(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await addLaborAgencyVerification(verificationRequest(form))
+    } catch (e) {
+      console.warn('agency check failed', e)
+      showToast(SAVE_FAILED)
+      throw new StepFailed()
+    }
+    if (agencyExists(reply)) {
+      showToast('中介公司已存在')
+      throw new StepFailed()
+    }
+  }
+
+  async function saveAgency(): Promise<void> {
+    await checkDuplicate()
+    const reply = await send(() => addLaborRegistrationApp(agencyRequest(form)))
+    form.laborAgencyId = blank(reply.data) ? form.laborAgencyId : (reply.data as Id)
+  }
+
+  async function ensureAgencySaved(): Promise<void> {
+    if (!blank(form.laborAgencyId)) return
+    await saveAgency()
+  }
+
+  async function saveRegistration(): Promise<void> {
+    const reply = await send(() => addLaborRegistrationHasSublandlordIdApp(registrationRequest(form)))
+    form.registrationId = blank(reply.data) ? form.registrationId : (reply.data as Id)
+  }
+
+  async function ensureRegistrationSaved(): Promise<void> {
+    if (!blank(form.registrationId)) return
+    await saveRegistration()
+  }
+
+  async function attachPictures(): Promise<void> {
+    try {
+      await photos.savePendingAttachments()
+    } catch (e) {
+      console.warn('pending pictures failed', e)
+      showToast(SAVE_FAILED)
+      throw new StepFailed()
+    }
+  }
+
+  async function savePersons(): Promise<void> {
+    if (!picturesOnly) {
+      await send(() =>
+        addLaborRegistrationHasPersonApp({
+          registrationId: form.registrationId,
+          laborPersons: cleanLaborPersons(form.laborPersons),
+          removeLaborPersonIds: [...(form.removeLaborPersonIds ?? [])],
+        }),
+      )
+      picturesOnly = true
+    }
+    await attachPictures()
+    picturesOnly = false
+  }
+
+  async function save(step: number): Promise<void> {
+    if (!wizardCanNext(form, step)) return void showToast(INCOMPLETE)
+    try {
+      if (step === 1) {
+        await saveAgency()
+        await attachPictures()
+      } else if (step === 2) {
+        await ensureAgencySaved()
+        await saveRegistration()
+        await attachPictures()
+      } else {
+        const failure = picturesOnly ? null : firstPersonFailure(form.laborPersons, ctx.laborTexts.value.label, WIZARD_EMPLOYER_REQUIRED)
+        if (failure) return void showToast(failure)
+        await ensureAgencySaved()
+        await ensureRegistrationSaved()
+        await savePersons()
+      }
+    } catch (e) {
+      if (!(e instanceof StepFailed)) throw e
+      return
+    }
+    showToast('保存成功')
+    await router.push({ path: '/labormanagerDetail', query: detailQuery(step, form) })
+  }
+
+  // ---- Creation ----
+
+  function restoreParked(): void {
+    const fromPicker = routeParams.Dept !== undefined || routeParams.restored === true
+    const parked = wizard.takeParked()
+    // A form parked by a wizard that never came back (the picker left some other way) is stale.
+    if (!parked || !fromPicker) return
+    const dept = routeParams.Dept !== undefined ? lastPickedDept(routeParams.Dept) : undefined
+    const back = applyParkedForm(form, parked, dept)
+    photos.storefrontPhotos.value = back.storefrontPhotos
+    photos.bizLicensePhotos.value = back.bizLicensePhotos
+    if (dept) onDeptChanged()
+  }
+
+  function loadEditRecord(): void {
+    if (queryText(route.query, 'editMode') !== 'true') return
+    const taken = takeRecord(KEYS.editLaborManagerData)
+    if (taken.status !== 'ok') return
+    landlordSelectedDeptIds.value = fillFromEditRecord(form, taken.record)
+    editLoaded = true
+    void photos.loadAttachments()
+    void faces.loadFacePhotos()
+  }
+
+  function create(): void {
+    // The alias and the types first go by the view department: the form has no jurisdiction yet.
+    void loadLaborAlias()
+    void loadTypeOptions()
+    const dept = lastPickedDept(routeParams.Dept)
+    if (dept && !blank(dept.id)) {
+      form.sysDeptId = dept.id as Id
+      form.deptName = dept.name
+    }
+    restoreParked()
+    loadEditRecord()
+    isInitialized.value = true
+  }
+
+  create()
+  // After the first render the selector exists: it takes the stored responsible user.
+  onMounted(() => {
+    if (editLoaded) void nextTick(restoreSelector)
+  })
+
+  return {
+    form,
+    rootDeptId,
+    ocrbutton,
+    typeOptions,
+    typePicker,
+    selector,
+    wizard,
+    persons,
+    photos,
+    capture,
+    faces,
+    texts: ctx.laborTexts,
+    selectDept,
+    onTypeConfirm,
+    openTypePicker: () => {
+      typePicker.show = true
+    },
+    copyPerson: (index: number) => persons.copyPerson(index, copyWizardPerson),
+    onClickLeft: () => router.back(),
+  }
+}

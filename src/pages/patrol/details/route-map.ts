@@ -1,0 +1,214 @@
+/**
+ * The map of the route tab of the job details: a 3D map with the job's planned points, a photo
+ * marker at every point with submitted files, and the walked track with its replay at 150 km/h.
+ * Every map operation waits for the map script and ends quietly when it cannot be loaded.
+ */
+import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
+import { finiteLngLat, type LngLatPair } from '@/utils/geo'
+import type { JobPoint, JobPointTaskFile } from '../records'
+import { drawTrack, type TrackLayers } from '../track/layers'
+import { trackShape, type TrackRecord, type TrackShape } from '../track/path'
+import { TrackPlayback, type MoveStep, type PlayState } from '../track/playback'
+import { markerPicture, markerPreview, pointFiles } from './job-details'
+
+/** Where the map opens (longitude, latitude). */
+export const DEFAULT_CENTRE: LngLatPair = [121.43, 31.18]
+export const RECENTRE_AFTER_MS = 100
+export const FIT_AFTER_TRACK_MS = 50
+export const TRACK_COLOUR = '#1DA92B'
+/** The replay's speed in km/h. */
+export const REPLAY_SPEED = 150
+
+export interface RouteMapDeps {
+  loadAmap(): Promise<MapAMap>
+  images: { point: string; sprite: string; mover: string; video: string }
+  passedColour(): string
+  /** The jurisdiction's position, when stored. */
+  home(): LngLatPair | undefined
+}
+
+export interface RouteMapHost {
+  container(): HTMLElement | null
+  state(state: PlayState): void
+  /** A photo marker was tapped: its photos' addresses and its video records. */
+  preview(files: string[], videos: JobPointTaskFile[]): void
+  /** "播放" without a track. */
+  noTrack(): void
+  ended(): void
+}
+
+export class RouteMapController {
+  private amapNs: MapAMap | undefined
+  private map: AMapMap | null = null
+  private ready: Promise<AMapMap | undefined> | undefined
+  private shape: TrackShape = { kept: [], path: [], end: -2 }
+  private layers: TrackLayers | undefined
+  private moverSized = false
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private destroyed = false
+  readonly playback: TrackPlayback
+
+  constructor(
+    private readonly host: RouteMapHost,
+    private readonly deps: RouteMapDeps,
+  ) {
+    this.playback = new TrackPlayback(
+      () => (this.map && this.layers ? { map: this.map, mover: this.layers.mover, path: this.shape.path, end: this.shape.end } : undefined),
+      { speed: REPLAY_SPEED },
+      {
+        loadPlugin: () => this.loadMovePlugin(),
+        state: (s) => host.state(s),
+        empty: () => host.noTrack(),
+        step: (s) => this.step(s),
+        ended: () => {
+          this.fit()
+          host.ended()
+        },
+      },
+    )
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.destroyed) run()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  /** Builds the map once the page is on screen; a tenth of a second later it moves home. */
+  mount(): Promise<AMapMap | undefined> {
+    this.ready ??= (async () => {
+      let amap: MapAMap
+      try {
+        amap = await this.deps.loadAmap()
+      } catch (e) {
+        console.warn('map script not loaded', e)
+        return undefined
+      }
+      const el = this.host.container()
+      if (this.destroyed || !el) return undefined
+      this.amapNs = amap
+      const map = new amap.Map(el, { center: [...DEFAULT_CENTRE], pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true })
+      this.map = map
+      map.setFitView()
+      this.later(RECENTRE_AFTER_MS, () => {
+        map.setCenter([...(this.deps.home() ?? DEFAULT_CENTRE)])
+        map.setFitView()
+        this.host.state(0)
+      })
+      return map
+    })()
+    return this.ready
+  }
+
+  private async onMap(): Promise<{ amap: MapAMap; map: AMapMap } | undefined> {
+    const map = await this.mount()
+    return map && this.amapNs && !this.destroyed ? { amap: this.amapNs, map } : undefined
+  }
+
+  private loadMovePlugin(): Promise<void> {
+    const amap = this.amapNs
+    if (!amap) return Promise.reject(new Error('no map'))
+    return new Promise((resolve) => amap.plugin('AMap.MoveAnimation', () => resolve()))
+  }
+
+  fit(): void {
+    this.map?.setFitView()
+  }
+
+  /** The planned points: their own picture, or the shipped point picture, unconnected. */
+  async drawPoints(points: readonly JobPoint[]): Promise<void> {
+    const on = await this.onMap()
+    if (!on) return
+    const { amap, map } = on
+    const markers: AMapOverlay[] = []
+    for (const point of points) {
+      const at = finiteLngLat(point?.longitude, point?.latitude)
+      if (!at) continue
+      const image = point.iconUrl ? String(point.iconUrl) : this.deps.images.point
+      markers.push(
+        new amap.Marker({
+          position: at,
+          icon: new amap.Icon({ size: new amap.Size(19, 31), image, imageSize: new amap.Size(19, 31) }),
+          zIndex: 10,
+          extData: { className: 'planned-point' },
+        }),
+      )
+    }
+    if (markers.length > 0) map.add(markers)
+  }
+
+  /** A marker at every point with files; a tap shows them. Then the view takes in everything. */
+  async drawPhotoMarkers(points: readonly JobPoint[]): Promise<void> {
+    const on = await this.onMap()
+    if (!on) return
+    const { amap, map } = on
+    for (const point of points) {
+      const at = finiteLngLat(point?.longitude, point?.latitude)
+      const files = pointFiles(point)
+      const picture = markerPicture(files, this.deps.images.video)
+      if (!at || !picture) continue
+      const marker = new amap.Marker({
+        position: at,
+        icon: new amap.Icon({ size: new amap.Size(50, 50), image: picture, imageSize: new amap.Size(50, 50) }),
+        offset: new amap.Pixel(-17, -55),
+        zIndex: 10,
+        extData: { className: 'photo-marker' },
+      })
+      marker.on('click', () => {
+        const { files: photos, videos } = markerPreview(files)
+        this.host.preview(photos, videos)
+      })
+      map.add(marker)
+    }
+    this.fit()
+  }
+
+  /** The walked track; nothing without a fix above 0. */
+  async drawTrack(record: TrackRecord | null | undefined): Promise<void> {
+    const on = await this.onMap()
+    if (!on) return
+    this.shape = trackShape(record)
+    this.layers = drawTrack(on.amap, on.map, this.shape, {
+      moverImage: this.deps.images.mover,
+      spriteUrl: this.deps.images.sprite,
+      style: { trackColor: TRACK_COLOUR, roundCaps: true, passedColor: this.deps.passedColour(), passedZIndex: 500 },
+    })
+    this.later(FIT_AFTER_TRACK_MS, () => this.fit())
+  }
+
+  private step(step: MoveStep): void {
+    const layers = this.layers
+    const map = this.map
+    if (!layers || !map) return
+    if (!this.moverSized) {
+      this.moverSized = true
+      const img = document.createElement('img')
+      img.src = this.deps.images.mover
+      img.alt = ''
+      img.style.cssText = 'display:block;width:40px;height:40px;margin-bottom:-10px;'
+      layers.mover.setContent(img)
+    }
+    layers.passed.setPath(step.passedPath as never)
+    const at = layers.mover.getPosition()
+    if (at) map.setCenter(at)
+    map.setRotation(45)
+  }
+
+  destroy(): void {
+    if (this.destroyed) return
+    this.destroyed = true
+    this.playback.destroy()
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    const map = this.map
+    this.map = null
+    this.layers = undefined
+    try {
+      map?.destroy()
+    } catch (e) {
+      console.warn('map not destroyed', e)
+    }
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * A recorded track as the track query delivers it, and the path a marker replays along: the fixes
+ * with both coordinates above 0, each place kept at its first visit only. The replay ends when the
+ * marker's segment reaches the end index (the path's length less 2).
+ */
+import { finiteLngLat } from '@/utils/geo'
+
+/** One fix of a recorded track. */
+export interface TrackFix {
+  longitudeBigDecimal?: number | string | null
+  latitudeBigDecimal?: number | string | null
+}
+
+/** The reply data of the track query (`historyWithOrderIdV2`). */
+export interface TrackRecord {
+  bikeLocationModels?: TrackFix[] | null
+  /** Vehicle number. */
+  bikeBarcode?: string
+  userName?: string
+  deptName?: string
+  taskName?: string
+  /** Kilometres. */
+  distance?: number | string
+  finishTime?: string
+  /** Duration text. */
+  totalTime?: string
+  /** Start of the order. */
+  reportTime?: string
+}
+
+export type Position = [number, number]
+
+/** The fixes whose longitude and latitude are both above 0, as [longitude, latitude], in order. */
+export function keptFixes(fixes: unknown): Position[] {
+  if (!Array.isArray(fixes)) return []
+  const kept: Position[] = []
+  for (const fix of fixes as TrackFix[]) {
+    const at = fix && typeof fix === 'object' ? finiteLngLat(fix.longitudeBigDecimal, fix.latitudeBigDecimal) : undefined
+    if (at && at[0] > 0 && at[1] > 0) kept.push(at)
+  }
+  return kept
+}
+
+/** The positions with every position that occurred earlier dropped (first visits, in order). */
+export function replayPath(kept: readonly Position[]): Position[] {
+  const seen = new Set<string>()
+  const path: Position[] = []
+  for (const at of kept) {
+    const key = `${at[0]},${at[1]}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    path.push([at[0], at[1]])
+  }
+  return path
+}
+
+/** The segment index at which a replay along the path ends. */
+export function endIndex(path: readonly Position[]): number {
+  return path.length - 2
+}
+
+/** What a track page draws and replays from one record. */
+export interface TrackShape {
+  /** The kept fixes: the track line runs through them; the first and last carry the start and end. */
+  kept: Position[]
+  path: Position[]
+  end: number
+}
+
+export function trackShape(record: TrackRecord | null | undefined): TrackShape {
+  const kept = keptFixes(record?.bikeLocationModels)
+  const path = replayPath(kept)
+  return { kept, path, end: endIndex(path) }
+}
