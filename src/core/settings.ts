@@ -111,6 +111,8 @@ export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http:/
   if (!configured) return ''
   return new URL(configured, href).href.replace(/\/+$/, '')
 }
+
+/**
  * The QR-code icon of the me pages (the entry to the account QR code on the new me page, its row
  * in the personal information card and the personal centre); the built-in picture by default.
  */
