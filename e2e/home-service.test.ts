@@ -114,10 +114,12 @@ test.describe('shell entry points of the old service page', () => {
     await expect(toastText(page)).toHaveText('请重新扫描二维码')
     const missing = missingPages(page)
     await callWindow(page, 'nativeCallJsWithScanCode', 'B-1001')
-    await callWindow(page, 'nativeCallJsWithScanCode', 'x'.repeat(48) + 'ycj')
     await callWindow(page, 'nativeCallJsWithScanCode', 'x'.repeat(47) + 'ycj')
-    await expect.poll(() => missing).toEqual(['bike', 'IdentityVerification', 'signIn'])
+    await expect.poll(() => missing).toEqual(['bike', 'signIn'])
     await expect(page).toHaveURL(/#\/server$/)
+    await callWindow(page, 'nativeCallJsWithScanCode', 'x'.repeat(48) + 'ycj')
+    await expect(page).toHaveURL(/#\/IdentityVerification$/)
+    await expect(page.locator('.identity__title')).toHaveText('身份核验')
   })
 
   test('gotoPage and nativeCallJsWithRouter open routes; text that is no JSON opens nothing', async ({ page, request, standin }) => {

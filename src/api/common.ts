@@ -674,8 +674,9 @@ export function updateContractSignStatus(params: Params): Promise<ReplyEnvelope>
   return request({ url: '/web/contractTemplate/updateSignStatus', method: 'POST', data: params })
 }
 
-export function updateEquipments(params: Params): Promise<ReplyEnvelope> {
-  return request({ url: 'app/v1/user/updateEquipments', method: 'POST', data: params })
+/** The body is the list of the owned equipment label ids itself. */
+export function updateEquipments(ids: Id[]): Promise<ReplyEnvelope> {
+  return request({ url: 'app/v1/user/updateEquipments', method: 'POST', data: ids })
 }
 
 export function updateIntellUserBasicInfo(params: Params): Promise<ReplyEnvelope> {
@@ -694,8 +695,9 @@ export function updateQrConfig(params: QrConfigParams): Promise<ReplyEnvelope> {
   return request({ url: '/web/system/user/updateQrConfig', method: 'POST', data: params })
 }
 
-export function updateSkills(params: Params): Promise<ReplyEnvelope> {
-  return request({ url: 'app/v1/user/updateSkills', method: 'POST', data: params })
+/** The body is the list of the mastered skill label ids itself. */
+export function updateSkills(ids: Id[]): Promise<ReplyEnvelope> {
+  return request({ url: 'app/v1/user/updateSkills', method: 'POST', data: ids })
 }
 
 export function updateUserDeviceId(params: UserDeviceIdParams): Promise<ReplyEnvelope> {

@@ -4,6 +4,7 @@
  * Each setting is listed in the README.
  */
 import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+import defaultQrIcon from '@/assets/images/me/qr-icon.svg'
 
 const env = import.meta.env
 
@@ -110,3 +111,8 @@ export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http:/
   if (!configured) return ''
   return new URL(configured, href).href.replace(/\/+$/, '')
 }
+
+ * The QR-code icon of the me pages (the entry to the account QR code on the new me page, its row
+ * in the personal information card and the personal centre); the built-in picture by default.
+ */
+export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)

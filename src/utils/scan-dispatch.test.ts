@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NEWS_HOME_SCAN, SYSTEM_SCAN, dispatchScan, grantedIn, scanActions, type ScanAction } from './scan-dispatch'
+import { NEWS_HOME_SCAN, OLD_ME_SCAN, SYSTEM_SCAN, dispatchScan, grantedIn, scanActions, type ScanAction } from './scan-dispatch'
 
 const grants = (...codes: string[]) => (code: string) => codes.includes(code)
 const long = 'PC' + 'a'.repeat(49)
@@ -32,7 +32,7 @@ describe('the system scan dispatch (header)', () => {
   })
 })
 
-describe('the news home scan dispatch', () => {
+describe('the news home and old me page scan dispatch', () => {
   it.each<[unknown, string[], ScanAction[]]>([
     ['', [], [toast('请重新扫描二维码')]],
     // Not trimmed: blanks are a text.
@@ -47,8 +47,9 @@ describe('the news home scan dispatch', () => {
     ['code http://b.example/1', ['bike'], [open('bike', { qrcode: 'code http://b.example/1' }, 'bike')]],
     ['B123', ['bike'], [open('carid', undefined, 'bike')]],
     ['B123', [], [toast('您没有相关权限')]],
+    ['a'.repeat(50), [], [toast('您没有相关权限')]],
   ])('%j with grants %j', (text, codes, steps) => {
-    expect(scanActions(text, grants(...codes), NEWS_HOME_SCAN)).toEqual(steps)
+    for (const variant of [NEWS_HOME_SCAN, OLD_ME_SCAN]) expect(scanActions(text, grants(...codes), variant)).toEqual(steps)
   })
 
   it('runs its steps in order and waits for the redemption', async () => {

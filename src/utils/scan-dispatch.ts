@@ -36,6 +36,9 @@ export const SYSTEM_SCAN: Readonly<ScanVariant> = Object.freeze({ trim: true, we
 /** The news home of the old interface. */
 export const NEWS_HOME_SCAN: Readonly<ScanVariant> = Object.freeze({ trim: false, webAddress: 'anywhere', refusedText: NO_GRANT, unhandledText: null })
 
+/** The me page of the old interface. */
+export const OLD_ME_SCAN: Readonly<ScanVariant> = Object.freeze({ trim: false, webAddress: 'anywhere', refusedText: NO_GRANT, unhandledText: null })
+
 /** A page to open for a scan; `scanCode` is stored under `ScanCode` first. */
 export interface ScanTarget {
   name: string

@@ -1,5 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
+import { profileOf } from './me.ts'
 
 /** A platform account as the stand-in keeps it. `status`: 1 normal, 2 frozen, -1 cancelled. */
 export interface StandinUser {
@@ -66,11 +67,12 @@ export default function register(area: AreaRegistrar): void {
     return ok(u.status)
   })
 
-  area.get('app/v1/user/userDetail', ({ data, userId }) => {
-    const u = find(data<AccountData>('account'), userId)
+  area.get('app/v1/user/userDetail', (ctx) => {
+    const u = find(ctx.data<AccountData>('account'), ctx.userId)
     if (!u) return fail(401, '未登录')
     const { password: _password, ...detail } = u
-    return ok(detail)
+    // The profile fields of the me area ride along under the account's own.
+    return ok({ ...profileOf(ctx, u.userId), ...detail })
   })
 
   area.get('app/v1/user/tokenRefresh', ({ data, userId, session, std }) => {

@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
+import { deptPicturesOf } from './me.ts'
 
 interface Item {
   code: string
@@ -308,8 +309,10 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const user = ctx.data<AccountData>('account').users[ctx.params.id]
     if (!user) return fail(500, '用户不存在')
-    const info = home(ctx).deptInfo[String(user.expandMap.deptId ?? '')]
-    return ok({ deptLogo: info?.deptLogo ?? '' })
+    const deptId = String(user.expandMap.deptId ?? '')
+    const info = home(ctx).deptInfo[deptId]
+    // The old me page's personal row reads the department's pictures from the same reply.
+    return ok({ deptLogo: info?.deptLogo ?? '', ...deptPicturesOf(ctx, deptId) })
   })
   serveOpen(area, 'registryApi', 'getDeptResourceList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

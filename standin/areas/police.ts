@@ -88,7 +88,7 @@ export interface PoliceData {
   /** Jurisdictions whose feedback photos must be taken with the camera. */
   cameraOnlyDepts: string[]
   /** Label type (1 equipment, 2 skills) → the labels a jurisdiction offers. */
-  labelLists: Record<string, { id: number; labelName: string }[]>
+  labelLists: Record<string, { id: number; labelName: string; qwLabelName?: string }[]>
   /** The bodies of `issuedTask2` (emergency tasks to the people of a map circle), in order. */
   issued2: Rec[]
 }
@@ -616,12 +616,12 @@ export function seedPolice(): PoliceData {
     cameraOnlyDepts: [],
     labelLists: {
       '1': [
-        { id: 21, labelName: '对讲机' },
-        { id: 22, labelName: '执法记录仪' },
+        { id: 21, labelName: '对讲机', qwLabelName: '对讲机' },
+        { id: 22, labelName: '执法记录仪', qwLabelName: '执法记录仪' },
       ],
       '2': [
-        { id: 11, labelName: '急救' },
-        { id: 12, labelName: '驾驶' },
+        { id: 11, labelName: '急救', qwLabelName: '急救' },
+        { id: 12, labelName: '驾驶', qwLabelName: '驾驶' },
       ],
     },
     issued2: [],

@@ -19,7 +19,7 @@ export interface RegistrationData {
   /** Department id → its registration prompt. */
   prompts: Record<string, Record<string, unknown>>
   /** Value-set id → its rows. */
-  valsets: Record<string, { label: string; value: string; id: string }[]>
+  valsets: Record<string, { label: string; value: string; id: string | number }[]>
   /** "resourceType:resourceId" → whether the department change waits for approval (logs the user out). */
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
@@ -97,6 +97,17 @@ export function seedRegistration(): RegistrationData {
       ],
       '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
       '10723/7/2@1012': [],
+      // The department's equipment and skills of the owned-labels pages (ids as numbers).
+      '119896': [
+        { label: '对讲机', value: '21', id: 21 },
+        { label: '执法记录仪', value: '22', id: 22 },
+        { label: '急救箱', value: '23', id: 23 },
+      ],
+      '119895': [
+        { label: '急救', value: '11', id: 11 },
+        { label: '驾驶', value: '12', id: 12 },
+        { label: '心理疏导', value: '13', id: 13 },
+      ],
     },
     registrations: [],
     // The labour agency 7002 and the house 5830000000000045 lie in another jurisdiction.

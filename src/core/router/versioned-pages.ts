@@ -20,6 +20,10 @@ export const versionedPages: Record<string, VersionedPair> = {
     old: defineAsyncComponent(() => import('@/pages/home/Index.vue')),
     new: defineAsyncComponent(() => import('@/pages/home/app-centre/AppCenter4.vue')),
   },
+  me: {
+    old: defineAsyncComponent(() => import('@/pages/me/MeOld.vue')),
+    new: defineAsyncComponent(() => import('@/pages/me/MeNew.vue')),
+  },
   // The issuing side of police tasks: its shell (a container route) and the two pages inside it.
   policeTaskShell: {
     new: defineAsyncComponent(() => import('@/pages/tasks/PoliceTaskShell.vue')),

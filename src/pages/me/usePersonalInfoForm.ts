@@ -1,0 +1,637 @@
+import { computed, reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { examineUserManage, getCurrentUserInfo, getPersonInfoConfig, updateIntellUserBasicInfo } from '@/api/common'
+import { getValueDataList2 } from '@/api/component'
+import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { openRoute } from '@/pages/home/open-route'
+import {
+  FORM_ROWS,
+  idTypeOptions,
+  TEXT_EDITS,
+  choiceOf,
+  chosenIds,
+  chosenNames,
+  emptyLevels,
+  fieldProblem,
+  idTypeText,
+  labelRecords,
+  levelsFrom,
+  pickerDay,
+  rowChangeable,
+  rowRequired,
+  rowShown,
+  valueLabels,
+  type Levels,
+  type TextField,
+  type ValueLabel,
+} from './personal-info-form.logic'
+import { PERSONAL_INFO_SECTIONS, buildSectionVisibility, type FormRowKey } from './personal-info.logic'
+import { dayText, genderText, isRecord, maskPhone, partyMemberText, present, toDayText as normalizeBirthDate } from './profile-values'
+import { usePersonField } from './usePersonField'
+
+/** Value sets of the department's option lists. */
+const VALSET = { subIdentity: 405550, teams: 405551, position: 405552, industry: 405553 } as const
+
+export type PickerKind = 'gender' | 'party' | 'birthDate' | 'subIdentity' | 'position' | 'industry' | 'idType'
+
+/** A row as the form shows it. */
+export interface FormRow {
+  key: FormRowKey
+  label: string
+  value: string
+  required: boolean
+  changeable: boolean
+}
+
+const textOf = (v: unknown) => (present(v) ? String(v) : '')
+
+/**
+ * The profile form: loads the user's record, the review record and the department's levels, shows
+ * the rows the levels allow, opens each row's editor and saves every confirmed change at once, one
+ * field per request. A refused change is taken back.
+ */
+export function usePersonalInfoForm() {
+  const router = useRouter()
+  const fields = usePersonField()
+  const { pfLabel, pfShow, pfRequired } = fields
+
+  const profileForm = reactive({
+    id: '',
+    sysDeptId: '',
+    userName: '',
+    mobile: '',
+    gender: '',
+    isPartyMember: null as unknown,
+    birthDate: '',
+    userGrade: '',
+    sontagName: '',
+    company: '',
+    companyName: '',
+    prAddress: '',
+    presentAddress: '',
+    email: '',
+    idType: '' as unknown,
+    idCard: '',
+    positionId: '',
+    positionName: '',
+    industryId: '',
+    industryName: '',
+  })
+  const shown = reactive({
+    deptName: '',
+    categoryName: '',
+    genderName: '',
+    isPartyMemberName: '',
+    sontagNameName: '',
+    positionNameName: '',
+    industryNameName: '',
+  })
+  const registrationConfig = ref<Levels>(emptyLevels())
+  const sontagNameList = ref<string[]>([])
+  const positionNames = ref<ValueLabel[]>([])
+  const industryNames = ref<ValueLabel[]>([])
+  const teamNamesList = ref<ValueLabel[]>([])
+  const skillList = ref<Record<string, unknown>[]>([])
+  const equipList = ref<Record<string, unknown>[]>([])
+  const skillSelected = ref<string[]>([])
+  const equipSelected = ref<string[]>([])
+  const specialTeamSelected = ref<string[]>([])
+
+  const createdAt = new Date()
+  const birthMin = new Date(1900, 0, 1)
+  const birthMax = createdAt
+  const birthPickerDay = ref<Date>(createdAt)
+  const picker = ref<PickerKind | null>(null)
+
+  const showTextEditPopup = ref(false)
+  const textEditFieldKey = ref<TextField | ''>('')
+  const textEditTitle = ref('')
+  const textEditPlaceholder = ref('')
+  const textEditMaxLength = ref(64)
+  const textEditInputType = ref('text')
+  const textEditValue = ref('')
+
+  // ---- Rows ----
+
+  const rowValue: Record<FormRowKey, () => string> = {
+    dept: () => shown.deptName,
+    userName: () => profileForm.userName,
+    phoneNumber: () => maskPhone(profileForm.mobile),
+    gender: () => shown.genderName,
+    birthDate: () => profileForm.birthDate,
+    isPartyMember: () => shown.isPartyMemberName,
+    personnelType: () => profileForm.userGrade,
+    userIdentity: () => shown.categoryName,
+    positionName: () => shown.positionNameName,
+    subIdentity: () => shown.sontagNameName,
+    idType: () => idTypeText(profileForm.idType),
+    idCard: () => profileForm.idCard,
+    propertyCompany: () => profileForm.company,
+    companyName: () => profileForm.companyName,
+    industryName: () => shown.industryNameName,
+    skills: () => chosenNames(skillSelected.value, skillList.value, 'id', 'labelName'),
+    equipment: () => chosenNames(equipSelected.value, equipList.value, 'id', 'labelName'),
+    specialTeam: () => chosenNames(specialTeamSelected.value, teamNamesList.value as unknown as Record<string, unknown>[], 'value', 'label'),
+    prAddress: () => profileForm.prAddress,
+    presentAddress: () => profileForm.presentAddress,
+    email: () => profileForm.email,
+  }
+
+  const sectionFieldChecks = computed(() => {
+    const checks = {} as Record<FormRowKey, boolean>
+    for (const key of Object.keys(FORM_ROWS) as FormRowKey[]) checks[key] = rowShown(key, registrationConfig.value, { pfShow, pfRequired })
+    return checks
+  })
+  const sectionVisibility = computed(() => buildSectionVisibility(sectionFieldChecks.value))
+  const checkSectionVisible = (key: string) => sectionVisibility.value.find((s) => s.key === key)?.visible ?? false
+  const labelOf = (key: FormRowKey) => pfLabel(key, FORM_ROWS[key].label)
+
+  const sections = computed(() =>
+    PERSONAL_INFO_SECTIONS.filter((s) => checkSectionVisible(s.key)).map((s) => ({
+      key: s.key,
+      title: s.title,
+      rows: s.fields
+        .filter((key) => sectionFieldChecks.value[key])
+        .map(
+          (key): FormRow => ({
+            key,
+            label: labelOf(key),
+            value: rowValue[key](),
+            required: rowRequired(key, registrationConfig.value, { pfShow, pfRequired }),
+            changeable: rowChangeable(key, registrationConfig.value),
+          }),
+        ),
+    })),
+  )
+  const maskedMobileDisplay = computed(() => maskPhone(profileForm.mobile))
+
+  // ---- Loading ----
+
+  async function valsetLabels(id: number): Promise<ValueLabel[] | undefined> {
+    if (!profileForm.sysDeptId) return undefined
+    try {
+      const reply = await getValueDataList2(id, { deptIds: [profileForm.sysDeptId] })
+      return valueLabels((reply?.data as { list?: unknown } | undefined)?.list)
+    } catch (e) {
+      console.warn('option list not loaded', id, e)
+      return undefined
+    }
+  }
+
+  async function fetchSubIdentityData(): Promise<void> {
+    const list = await valsetLabels(VALSET.subIdentity)
+    if (list) sontagNameList.value = list.map((e) => e.label)
+  }
+  async function fetchPositionNames(): Promise<void> {
+    const list = await valsetLabels(VALSET.position)
+    if (list) positionNames.value = list
+  }
+  async function fetchIndustryNames(): Promise<void> {
+    const list = await valsetLabels(VALSET.industry)
+    if (list) industryNames.value = list
+  }
+  async function fetchTeamNames(): Promise<void> {
+    const list = await valsetLabels(VALSET.teams)
+    if (list) teamNamesList.value = list
+  }
+  async function loadLabels(fetch: (dept: string) => Promise<{ data?: unknown }>, into: typeof skillList): Promise<void> {
+    try {
+      const reply = await fetch(profileForm.sysDeptId)
+      into.value = labelRecords(reply?.data)
+    } catch (e) {
+      console.warn('label list not loaded', e)
+    }
+  }
+  const loadSkillList = () => loadLabels(getPoliceSkillList, skillList)
+  const loadEquipList = () => loadLabels(getPoliceEquipList, equipList)
+
+  function setGender(value: unknown): void {
+    shown.genderName = genderText(value)
+    profileForm.gender = shown.genderName
+  }
+  function setPartyMember(value: unknown): void {
+    profileForm.isPartyMember = value === undefined ? null : value
+    shown.isPartyMemberName = partyMemberText(value) || (value ? '是' : '')
+  }
+
+  function fillUser(u: Record<string, unknown>): void {
+    const expand = isRecord(u.expandMap) ? u.expandMap : {}
+    profileForm.id = textOf(u.id) || textOf(u.userId) || textOf(localStorage.getItem(KEYS.userId))
+    profileForm.sysDeptId = textOf(expand.sysDeptId) || textOf(u.sysDeptId) || textOf(localStorage.getItem(KEYS.deptId))
+    shown.deptName = textOf(localStorage.getItem(KEYS.deptName))
+    profileForm.userName = textOf(u.username) || textOf(u.userName)
+    profileForm.mobile = textOf(u.mobile) || textOf(u.phone)
+    setGender(u.gender)
+    setPartyMember(u.isPartyMember)
+    profileForm.birthDate = normalizeBirthDate(u.birthDate)
+    profileForm.userGrade = textOf(u.userGrade)
+    shown.categoryName = textOf(u.categoryName)
+    profileForm.sontagName = shown.sontagNameName = textOf(u.sontagName)
+    profileForm.company = textOf(u.company)
+    profileForm.companyName = textOf(u.companyName)
+    profileForm.prAddress = textOf(u.prAddress)
+    profileForm.presentAddress = textOf(u.presentAddress)
+    profileForm.email = textOf(u.email)
+    profileForm.idCard = textOf(u.idCard)
+    profileForm.idType = present(u.idType) ? u.idType : ''
+    profileForm.positionName = shown.positionNameName = textOf(u.positionName)
+    profileForm.industryName = shown.industryNameName = textOf(u.industryName)
+    profileForm.positionId = textOf(u.positionId)
+    profileForm.industryId = textOf(u.industryId)
+  }
+
+  function fillExamineData(r: Record<string, unknown>): void {
+    const take = (key: keyof typeof profileForm, v: unknown) => {
+      if (present(v)) Object.assign(profileForm, { [key]: key === 'idType' ? v : String(v) })
+    }
+    take('userName', r.userName)
+    take('mobile', r.mobile)
+    if (present(r.birthDate)) profileForm.birthDate = normalizeBirthDate(r.birthDate)
+    take('userGrade', r.userGrade)
+    if (present(r.categoryName)) shown.categoryName = String(r.categoryName)
+    take('sontagName', r.sontagName)
+    take('company', r.company)
+    take('companyName', r.companyName)
+    take('prAddress', r.prAddress)
+    take('presentAddress', r.presentAddress)
+    take('email', r.email)
+    take('idType', r.idType)
+    take('idCard', r.idCard)
+    take('positionName', r.positionName)
+    take('industryName', r.industryName)
+    if (present(r.deptName)) shown.deptName = String(r.deptName)
+    take('positionId', r.positionId)
+    take('industryId', r.industryId)
+    shown.sontagNameName = profileForm.sontagName
+    shown.positionNameName = profileForm.positionName
+    shown.industryNameName = profileForm.industryName
+    if (present(r.gender)) setGender(r.gender)
+    if ('isPartyMember' in r) setPartyMember(r.isPartyMember)
+    if (present(r.sysDeptId)) profileForm.sysDeptId = String(r.sysDeptId)
+    if (!profileForm.sysDeptId) return
+    const list = (...vs: unknown[]) => vs.find(Array.isArray) as unknown[] | undefined
+    const skills = list(r.skillIds, r.skills)
+    const equipment = list(r.equipmentIds, r.equipIds)
+    const teams = list(r.specialTeamSelected, r.specialTeamIds)
+    const select = (ids: unknown[] | undefined, into: typeof skillSelected) => () => {
+      if (ids) into.value = ids.filter(present).map((v) => String(v))
+    }
+    void loadSkillList().then(select(skills, skillSelected))
+    void loadEquipList().then(select(equipment, equipSelected))
+    void fetchTeamNames().then(select(teams, specialTeamSelected))
+  }
+
+  async function getRegistrationConfig(): Promise<void> {
+    if (!profileForm.id) return
+    try {
+      const reply = await getPersonInfoConfig(localStorage.getItem(KEYS.deptId) ?? '')
+      if (isOk(reply) && isRecord(reply.data)) registrationConfig.value = levelsFrom(reply.data)
+    } catch (e) {
+      console.warn('person info configuration not loaded', e)
+    }
+  }
+
+  async function getExamineUserInfo(): Promise<void> {
+    if (!profileForm.id) return
+    try {
+      const reply = await examineUserManage(profileForm.id)
+      if (isOk(reply) && isRecord(reply.data)) fillExamineData(reply.data)
+    } catch (e) {
+      console.warn('review record not loaded', e)
+    }
+  }
+
+  async function bootstrap(): Promise<void> {
+    try {
+      const reply = await getCurrentUserInfo()
+      if (!isRecord(reply?.data)) return
+      fillUser(reply.data)
+      await Promise.all([getRegistrationConfig(), getExamineUserInfo()])
+      void fields.loadPersonFieldConfig(localStorage.getItem(KEYS.deptId))
+    } catch (e) {
+      console.warn('profile not loaded', e)
+    }
+  }
+
+  // ---- Saving ----
+
+  let saving = false
+
+  /** Sends one change; resolves true when the server took it. */
+  async function updateField(changes: Record<string, unknown>): Promise<boolean> {
+    saving = true
+    showLoadingToast({ forbidClick: true, duration: 0 })
+    const body: Record<string, unknown> = { id: profileForm.id, loginName: profileForm.mobile }
+    for (const [key, v] of Object.entries(changes)) if (v !== undefined) body[key] = v
+    try {
+      const reply = await updateIntellUserBasicInfo(body)
+      closeToast()
+      if (isOk(reply)) {
+        showToast('修改成功')
+        return true
+      }
+      showToast(replyMessage(reply, '保存失败'))
+      return false
+    } catch (e) {
+      console.warn('profile change not saved', e)
+      closeToast()
+      showToast('保存失败，请稍后重试')
+      return false
+    } finally {
+      saving = false
+    }
+  }
+
+  /** Saves a change already shown in the form; a refusal runs `revert`. */
+  async function save(changes: Record<string, unknown>, revert: () => void): Promise<boolean> {
+    const saved = await updateField(changes)
+    if (!saved) revert()
+    return saved
+  }
+
+  /** A required row refuses an empty value, with a toast naming it. */
+  function refusedEmpty(row: FormRowKey, value: unknown): boolean {
+    const result = fields.validateRequiredFields([
+      { fieldKey: FORM_ROWS[row].entryKey, config: registrationConfig.value[FORM_ROWS[row].levelKey], value, message: `${labelOf(row)}不能为空` },
+    ])
+    if (result.valid) return false
+    showToast(result.message)
+    return true
+  }
+
+  // ---- Editors ----
+
+  /** Whether a field's value (the held one, or `candidate` in its place) passes its check; a toast tells the failure. */
+  function validateSingle(field: TextField | 'mobile', candidate?: string): boolean {
+    const problem = fieldProblem(field, candidate === undefined ? profileForm : { ...profileForm, [field]: candidate })
+    if (problem) showToast(problem)
+    return problem === ''
+  }
+
+  const changeable = (row: FormRowKey) => rowChangeable(row, registrationConfig.value)
+
+  function openTextEdit(field: TextField): void {
+    const edit = TEXT_EDITS[field]
+    if (!changeable(edit.row)) return
+    textEditFieldKey.value = field
+    textEditTitle.value = edit.title
+    textEditPlaceholder.value = edit.placeholder
+    textEditMaxLength.value = edit.maxLength
+    textEditInputType.value = 'text'
+    textEditValue.value = textOf(profileForm[field])
+    showTextEditPopup.value = true
+  }
+
+  async function confirmTextEdit(): Promise<void> {
+    const field = textEditFieldKey.value
+    if (!field) {
+      showTextEditPopup.value = false
+      return
+    }
+    if (saving) return
+    const typed = field === 'idCard' ? textEditValue.value.trim().toUpperCase() : textEditValue.value.trim()
+    if (!validateSingle(field, typed)) return
+    if (refusedEmpty(TEXT_EDITS[field].row, typed)) return
+    const previous = profileForm[field]
+    profileForm[field] = typed
+    const changes: Record<string, unknown> = { [field]: typed }
+    if (field === 'idCard') changes.idType = profileForm.idType
+    if (await save(changes, () => (profileForm[field] = previous))) showTextEditPopup.value = false
+  }
+
+  function openPicker(kind: PickerKind, row: FormRowKey, reload?: () => Promise<void>): void {
+    if (!changeable(row)) return
+    if (reload) void reload()
+    picker.value = kind
+  }
+
+  const openGenderPicker = () => openPicker('gender', 'gender')
+  const openIsPartyMemberPicker = () => openPicker('party', 'isPartyMember')
+  const openSubIdentityPicker = () => openPicker('subIdentity', 'subIdentity', fetchSubIdentityData)
+  const openCareerIdentityPicker = () => openPicker('position', 'positionName', fetchPositionNames)
+  const openIndustryFieldPicker = () => openPicker('industry', 'industryName', fetchIndustryNames)
+  const openIdTypePicker = () => openPicker('idType', 'idType')
+  function openBirthDatePicker(): void {
+    if (!changeable('birthDate')) return
+    const day = pickerDay(profileForm.birthDate)
+    if (day) birthPickerDay.value = day
+    picker.value = 'birthDate'
+  }
+  const closePicker = () => (picker.value = null)
+  const onCancel = closePicker
+  const onGenderCancel = closePicker
+  const onIsPartyMemberCancel = closePicker
+  const onBirthDateCancel = closePicker
+  /** The department row never opens an editor. */
+  const isDeptEditable = computed(() => false)
+  const openUserGradePicker = () => undefined
+  const openUserIdentityPicker = () => undefined
+
+  function goToPhoneModification(): void {
+    if (!profileForm.mobile || !changeable('phoneNumber')) return
+    openRoute(router, { name: 'PhoneModification' })
+  }
+
+  function onGenderConfirm(choice: string): void {
+    closePicker()
+    const previous = profileForm.gender
+    shown.genderName = profileForm.gender = choice
+    void save({ gender: choice === '男' ? '1' : '2' }, () => (shown.genderName = profileForm.gender = previous))
+  }
+
+  function onIsPartyMemberConfirm(choice: string): void {
+    closePicker()
+    const previous = { value: profileForm.isPartyMember, text: shown.isPartyMemberName }
+    profileForm.isPartyMember = choice === '是'
+    shown.isPartyMemberName = choice
+    void save({ isPartyMember: profileForm.isPartyMember }, () => {
+      profileForm.isPartyMember = previous.value
+      shown.isPartyMemberName = previous.text
+    })
+  }
+
+  function onBirthDateConfirm(day: Date): void {
+    closePicker()
+    birthPickerDay.value = day
+    const previous = profileForm.birthDate
+    profileForm.birthDate = dayText(day)
+    void save({ birthDate: profileForm.birthDate }, () => (profileForm.birthDate = previous))
+  }
+
+  function onSubIdentityConfirm(label: string): void {
+    closePicker()
+    if (!changeable('subIdentity')) return
+    const previous = profileForm.sontagName
+    profileForm.sontagName = shown.sontagNameName = label
+    void save({ sontagName: label }, () => (profileForm.sontagName = shown.sontagNameName = previous))
+  }
+
+  function chooseNamed(label: string, kind: 'position' | 'industry'): void {
+    closePicker()
+    const [list, nameKey, idKey, shownKey] =
+      kind === 'position'
+        ? ([positionNames.value, 'positionName', 'positionId', 'positionNameName'] as const)
+        : ([industryNames.value, 'industryName', 'industryId', 'industryNameName'] as const)
+    const previous = { name: profileForm[nameKey], id: profileForm[idKey], shown: shown[shownKey] }
+    const chosen = choiceOf(label, list, profileForm[idKey])
+    shown[shownKey] = label
+    profileForm[nameKey] = chosen.name
+    profileForm[idKey] = chosen.id
+    void save({ [idKey]: chosen.id === '' ? undefined : Number(chosen.id), [nameKey]: chosen.name }, () => {
+      profileForm[nameKey] = previous.name
+      profileForm[idKey] = previous.id
+      shown[shownKey] = previous.shown
+    })
+  }
+  const onCareerIdentityConfirm = (label: string) => chooseNamed(label, 'position')
+  const onIndustryFieldConfirm = (label: string) => chooseNamed(label, 'industry')
+
+  /** A document type travels with the number held: saved together when the number suits the new type. */
+  function onIdTypeConfirm(option: { value: unknown }): void {
+    closePicker()
+    const previous = profileForm.idType
+    profileForm.idType = option.value
+    if (profileForm.idCard) {
+      const problem = fieldProblem('idCard', profileForm)
+      if (problem) {
+        // Kept in the form only: it goes out with the next confirmed number.
+        showToast(problem)
+        return
+      }
+    }
+    void save({ idCard: profileForm.idCard, idType: profileForm.idType }, () => (profileForm.idType = previous))
+  }
+
+  function multiConfirm(row: 'skills' | 'equipment' | 'specialTeam', entries: unknown[]): void {
+    const [selected, key, asNumbers] =
+      row === 'skills'
+        ? ([skillSelected, 'skillIds', true] as const)
+        : row === 'equipment'
+          ? ([equipSelected, 'equipmentIds', true] as const)
+          : ([specialTeamSelected, 'specialTeamIds', false] as const)
+    const ids = row === 'specialTeam' ? chosenIds(entries, 'value', 'id') : chosenIds(entries, 'id', 'value')
+    const previous = selected.value
+    if (refusedEmpty(row, ids)) {
+      selected.value = [...previous]
+      return
+    }
+    selected.value = ids
+    void save({ [key]: asNumbers ? ids.map(Number) : ids }, () => (selected.value = [...previous]))
+  }
+  const skillConfirm = (entries: unknown[]) => multiConfirm('skills', entries)
+  const equipConfirm = (entries: unknown[]) => multiConfirm('equipment', entries)
+  const featureTeamConfirm = (entries: unknown[]) => multiConfirm('specialTeam', entries)
+  /** An opened multi-select asks for its list again. */
+  function reloadOnOpen(row: 'skills' | 'equipment' | 'specialTeam', load: () => Promise<void>): void {
+    if (changeable(row)) void load()
+  }
+  const onOpenSkill = () => reloadOnOpen('skills', loadSkillList)
+  const onOpenEquip = () => reloadOnOpen('equipment', loadEquipList)
+  const onOpenFeatureTeam = () => reloadOnOpen('specialTeam', fetchTeamNames)
+
+  /** The labels a single-choice picker lists. */
+  const pickerLabels = computed((): string[] => {
+    switch (picker.value) {
+      case 'gender':
+        return ['男', '女']
+      case 'party':
+        return ['是', '否']
+      case 'subIdentity':
+        return sontagNameList.value
+      case 'position':
+        return positionNames.value.map((e) => e.label)
+      case 'industry':
+        return industryNames.value.map((e) => e.label)
+      case 'idType':
+        return idTypeOptions.map((o) => o.text)
+      default:
+        return []
+    }
+  })
+
+  /** The confirm of the open single-choice picker with the label at `index`. */
+  function confirmPicker(index: number): void {
+    const label = pickerLabels.value[index]
+    const kind = picker.value
+    if (label === undefined) {
+      closePicker()
+      return
+    }
+    if (kind === 'gender') onGenderConfirm(label)
+    else if (kind === 'party') onIsPartyMemberConfirm(label)
+    else if (kind === 'subIdentity') onSubIdentityConfirm(label)
+    else if (kind === 'position') onCareerIdentityConfirm(label)
+    else if (kind === 'industry') onIndustryFieldConfirm(label)
+    else if (kind === 'idType') onIdTypeConfirm(idTypeOptions[index])
+  }
+
+  /** A tap on a row opens its editor. */
+  function openRow(row: FormRowKey): void {
+    const editor = FORM_ROWS[row].editor
+    if (editor === 'text') {
+      const field = (Object.keys(TEXT_EDITS) as TextField[]).find((f) => TEXT_EDITS[f].row === row)
+      if (field) openTextEdit(field)
+    } else if (editor === 'phone') goToPhoneModification()
+    else if (editor === 'gender') openGenderPicker()
+    else if (editor === 'party') openIsPartyMemberPicker()
+    else if (editor === 'birthDate') openBirthDatePicker()
+    else if (editor === 'subIdentity') openSubIdentityPicker()
+    else if (editor === 'position') openCareerIdentityPicker()
+    else if (editor === 'industry') openIndustryFieldPicker()
+    else if (editor === 'idType') openIdTypePicker()
+    else if (row === 'personnelType') openUserGradePicker()
+    else if (row === 'userIdentity') openUserIdentityPicker()
+  }
+
+  return {
+    fields,
+    profileForm,
+    shown,
+    registrationConfig,
+    sections,
+    sectionVisibility,
+    checkSectionVisible,
+    maskedMobileDisplay,
+    skillList,
+    equipList,
+    teamNamesList,
+    skillSelected,
+    equipSelected,
+    specialTeamSelected,
+    picker,
+    pickerLabels,
+    birthMin,
+    birthMax,
+    birthPickerDay,
+    showTextEditPopup,
+    textEditFieldKey,
+    textEditTitle,
+    textEditPlaceholder,
+    textEditMaxLength,
+    textEditInputType,
+    textEditValue,
+    isDeptEditable,
+    bootstrap,
+    validateSingle,
+    openRow,
+    closePicker,
+    onCancel,
+    onGenderCancel,
+    onIsPartyMemberCancel,
+    onBirthDateCancel,
+    confirmPicker,
+    confirmTextEdit,
+    onBirthDateConfirm,
+    skillConfirm,
+    equipConfirm,
+    featureTeamConfirm,
+    onOpenSkill,
+    onOpenEquip,
+    onOpenFeatureTeam,
+    updateField,
+  }
+}
