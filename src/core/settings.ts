@@ -112,6 +112,7 @@ export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http:/
   return new URL(configured, href).href.replace(/\/+$/, '')
 }
 
+/**
  * The QR-code icon of the me pages (the entry to the account QR code on the new me page, its row
  * in the personal information card and the personal centre); the built-in picture by default.
  */
