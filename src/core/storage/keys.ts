@@ -200,6 +200,8 @@ export const KEYS = {
   fontSizeKey: 'fontSizeKey',
   /** The font size the user chose (90–130); absent: follow the system. */
   appFontSize: 'app_font_size',
+  /** "true" while the app follows the system font size. */
+  followSystem: 'followSystem',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
