@@ -22,6 +22,8 @@ export interface SettingsData {
   autoOfflineTime: string
   introductions: Record<string, unknown>[]
   faqs: { id: number; title: string; content: string }[]
+  /** Received feedback, in order. */
+  feedbacks: Record<string, unknown>[]
   /** Received log-off records (`exitV2`) and device unbindings, in order. */
   exits: Record<string, unknown>[]
   deviceUnbinds: Record<string, unknown>[]
@@ -46,6 +48,7 @@ export function seedSettings(): SettingsData {
         content: '<p>在"我的 → 设置 → 账号与安全"中选择<b>修改密码</b>。</p><img src="x.png" onerror="window.__faqHacked=1"><p><a href="https://example.org/help">更多帮助</a></p>',
       },
     ],
+    feedbacks: [],
     exits: [],
     deviceUnbinds: [],
   }
@@ -68,6 +71,13 @@ export default function register(area: AreaRegistrar): void {
     if (oldPlain === undefined || newPlain === undefined) return fail(500, '密码解密失败')
     if (oldPlain !== user.password) return fail(500, '原密码错误')
     user.password = newPlain
+    return ok(null)
+  })
+
+  area.get('app/v1/user/deleteUser', (ctx) => {
+    const user = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+    if (!user) return fail(401, '未登录')
+    user.status = -1
     return ok(null)
   })
 
@@ -107,6 +117,13 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     settings(ctx).strategies[String(b.id)] = { photoSaveStrategy: b.photoSaveStrategy === true, videoSaveStrategy: b.videoSaveStrategy === true }
     return ok(null)
+  })
+
+  area.post('app/v1/faq/saveFeedback', (ctx) => {
+    const b = body(ctx)
+    if (typeof b.feedbackContent !== 'string' || b.feedbackContent === '') return fail(500, '反馈内容不能为空')
+    settings(ctx).feedbacks.push(b)
+    return ok(null, '提交成功')
   })
 
   area.get('web/sysMsg/listAppAll', (ctx) => ok(settings(ctx).introductions.map((e) => ({ ...e }))))

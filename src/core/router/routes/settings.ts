@@ -13,6 +13,10 @@ const routes: RouteRecordRaw[] = [
   { path: '/about', name: 'about', component: () => import('@/pages/me/settings/About.vue') },
   { path: '/Subtool1', name: 'Subtool1', component: () => import('@/pages/me/settings/Subtool1.vue') },
   { path: '/Subtool2', name: 'Subtool2', component: () => import('@/pages/me/settings/Subtool2.vue') },
+  { path: '/security', name: 'security', component: () => import('@/pages/me/settings/Security.vue') },
+  { path: '/Privacy copy', name: 'cancellationNotice', component: () => import('@/pages/me/settings/CancellationNotice.vue') },
+  { path: '/Retroaction', name: 'Retroaction', component: () => import('@/pages/me/settings/Retroaction.vue') },
+  { path: '/feedback', name: 'feedback', component: () => import('@/pages/me/settings/Feedback.vue') },
   { path: '/helpList', name: 'helpList', component: () => import('@/pages/me/settings/HelpList.vue') },
   { path: '/helpDetail', name: 'helpDetail', component: () => import('@/pages/me/settings/HelpDetail.vue') },
 ]
