@@ -181,10 +181,10 @@ test.describe('embedded BI dashboards', () => {
     await page.locator('.bi-menu').last().getByText('巡更任务管理').click()
     await expect(page).toHaveURL(/#\/analysisrouter\?type=/)
     const [token] = await standin.waitFor('web/bi/embedToken')
-    expect(token.body).toEqual({ dashboard: 12, deptIds: ['101', '1011', '10111', '10112', '1012', '10121', '1013'], startDate: '2024-02-29', endDate: '2024-03-01' })
+    expect(token.body).toEqual({ dashboard: 12, deptIds: ['101', '1011', '10111', '101111', '10112', '1012', '10121', '1013', '1014'], startDate: '2024-02-29', endDate: '2024-03-01' })
     const src = await frame(page).getAttribute('src')
     expect(src).toMatch(
-      /^http:\/\/[^/]+\/standin-bi\/embed\/dashboard\/[\w-]+\.[\w-]+\.[\w-]+\?deptid=101%2C1011%2C10111%2C10112%2C1012%2C10121%2C1013&starttime=2024-02-29%2000%3A00%3A00&endtime=2024-03-01%2023%3A59%3A59#bordered=true&titled=true$/,
+      /^http:\/\/[^/]+\/standin-bi\/embed\/dashboard\/[\w-]+\.[\w-]+\.[\w-]+\?deptid=101%2C1011%2C10111%2C101111%2C10112%2C1012%2C10121%2C1013%2C1014&starttime=2024-02-29%2000%3A00%3A00&endtime=2024-03-01%2023%3A59%3A59#bordered=true&titled=true$/,
     )
     const bi = page.frameLocator('iframe.bi-dashboard__frame')
     await expect(bi.locator('#bi-dashboard')).toHaveText('Dashboard 12')

@@ -121,8 +121,5 @@ export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)
 /** The app's ICP filing number shown on the about page; empty: no filing line. */
 export const icpNumber: string = setting('VITE_ICP_NUMBER', '')
 
-/** The government ICP filing lookup site the filing lookup page embeds (at "#/Integrated/index"). */
-export const icpLookupUrl: string = setting('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/')
-
 /** The customer-service chat link of the feedback page; empty: the row is not offered. */
 export const customerServiceUrl: string = setting('VITE_CUSTOMER_SERVICE_URL', '')

@@ -3,6 +3,7 @@ import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { BI_SECRET_KEY, registerBi, signToken } from '../bi.ts'
 import type { AccountData } from './account.ts'
+import { seedDepts, subtree } from './dept.ts'
 
 /**
  * The statistics dashboards: the rental, unit and labour registration figures, the event centre,
@@ -221,15 +222,8 @@ export function seedDashboards(): DashboardsData {
       { deptName: '白沙社区', eventCompletionRate: 58.333 },
       { deptName: '南湖社区' },
     ],
-    deptTree: {
-      id: 101,
-      name: '青梧街道示范社区',
-      children: [
-        { id: 1011, name: '青梧一网格', children: [{ id: 10111, name: '青梧小区' }, { id: 10112, name: '岚溪花园' }] },
-        { id: 1012, name: '青梧二网格', children: [{ id: 10121, name: '松林公寓' }] },
-        { id: 1013, name: '青梧三网格' },
-      ],
-    },
+    // The demo user's department tree, as the department pickers show it.
+    deptTree: { id: 101, name: '青梧街道示范社区', children: subtree(seedDepts().depts, 101, 'name') as unknown as DeptNode[] },
     cooperation: [
       { vehicleType: '电动自行车', number: 31 },
       { vehicleType: '巡逻车', number: 18 },
@@ -373,10 +367,6 @@ export default function register(area: AreaRegistrar): void {
     const id = String(ctx.query.deptId ?? '')
     const node = findNode(store(ctx).deptTree, id)
     return ok(node ? subtreeIds(node) : id.split(',').filter(Boolean).map(Number))
-  })
-  area.get('app/v1/dept/getDeptInformationId', (ctx) => {
-    const node = findNode(store(ctx).deptTree, String(ctx.query.deptId ?? ''))
-    return ok(node ? [structuredClone(node)] : [])
   })
 
   // Duty overview and mileage rankings

@@ -135,6 +135,7 @@ const DEMO_LIST: Group[] = [
       item('analysisMy', '个人统计'),
       item('dashboard', '勤务总览'),
       item('leaderboard', '排行榜'),
+      item('workLog', '工作日志'),
     ],
   },
   {

@@ -1,12 +1,14 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
 import { registerPicture } from './points.ts'
 
 /**
  * The work orders of the repair and inspection service: the demo user's own repair calls in every
  * status, a pool of repair and inspection orders, orders he handled (with handler, result, parts,
  * cost and evaluation), the evaluation items, and the actions on them (each recorded, the order's
- * status moved on).
+ * status moved on), the inspection and installation reports and the handlings of repair orders
+ * (recorded), and the work diary of the demo user.
  */
 
 type Id = string | number
@@ -42,8 +44,22 @@ export interface OrderSeed {
   [field: string]: unknown
 }
 
+/** One entry of the work diary. */
+export interface DiarySeed {
+  id: number
+  userId: string
+  content: string
+  createTime: string
+  fileIds: unknown[]
+  videoList: unknown[]
+}
+
 export interface WorkorderData {
   orders: OrderSeed[]
+  /** Newest first. */
+  diary: DiarySeed[]
+  inspections: Record<string, unknown>[]
+  installs: Record<string, unknown>[]
   evaluateItems: { id: number; name: string }[]
   /** The words of a taken report. */
   reportText: string
@@ -53,10 +69,10 @@ export interface WorkorderData {
 const picture = (name: string, label: string, color: string) => `/api/web/file/download/${registerPicture(name, label, color)}`
 
 const RESULT_WORDS: Record<string, string> = {
-  '31': '维修完成',
-  '32': '更换配件',
-  '33': '无法维修',
-  '34': '客户取消',
+  '31': '已修复，未更换配件',
+  '32': '已修复，并更换配件',
+  '33': '未修复，用户主动放弃修复',
+  '34': '未修复，配件已停产',
   '36': '巡检完成，无异常车辆',
   '37': '巡检完成，有异常车辆',
   '38': '巡检未完成，客户放弃巡检',
@@ -126,7 +142,7 @@ export function seedWorkorder(): WorkorderData {
         handlerId: '9',
         ...HANDLER,
         handleResult: '32',
-        handleResultName: '更换配件',
+        handleResultName: RESULT_WORDS['32'],
         partsDtos: [{ partsName: '内胎' }, { partsName: '气门芯' }],
         cost: '45',
       }),
@@ -141,7 +157,7 @@ export function seedWorkorder(): WorkorderData {
         handlerId: '9',
         ...HANDLER,
         handleResult: '31',
-        handleResultName: '维修完成',
+        handleResultName: RESULT_WORDS['31'],
         cost: '0',
         evaluateResult: 5,
         evaluateInfos: [EVALUATE_ITEMS[0], EVALUATE_ITEMS[2]],
@@ -220,7 +236,7 @@ export function seedWorkorder(): WorkorderData {
         receiveTime: '2024-05-03 09:30:00',
         ...handled,
         handleResult: '32',
-        handleResultName: '更换配件',
+        handleResultName: RESULT_WORDS['32'],
         partsDtos: [{ partsName: '脚撑' }],
         cost: '30',
       }),
@@ -242,6 +258,13 @@ export function seedWorkorder(): WorkorderData {
         evaluateInfos: [EVALUATE_ITEMS[1]],
       }),
     ],
+    diary: [
+      { id: 1, userId: '1', content: '巡查青梧路沿线非机动车停放点，清理乱停车辆12辆。', createTime: '2024-05-06 17:30:00', fileIds: [], videoList: [] },
+      { id: 2, userId: '1', content: '协助东片区开展电动车智能模块安装，完成8辆。', createTime: '2024-05-05 18:05:00', fileIds: [], videoList: [] },
+      { id: 3, userId: '1', content: '走访湖畔花园车棚，排查充电安全隐患2处，已告知物业整改。', createTime: '2024-05-04 16:40:00', fileIds: [], videoList: [] },
+    ],
+    inspections: [],
+    installs: [],
     evaluateItems: EVALUATE_ITEMS.map((i) => ({ ...i })),
     reportText: '呼叫服务已提交，请耐心等待',
     nextId: 9500,
@@ -362,6 +385,67 @@ export default function register(area: AreaRegistrar): void {
     const chosen = Array.isArray(b.evaluateList) ? b.evaluateList.map(text) : []
     const items = store(ctx).evaluateItems.filter((i) => chosen.includes(String(i.id)))
     Object.assign(o, { status: 4, evaluateResult: grade, evaluateInfos: items })
+    return ok(null)
+  })
+
+  area.post('app/v1/workorder/reportInspection', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    store(ctx).inspections.push({ ...body(ctx), userId: ctx.userId, createTime: platformTime() })
+    return ok(null)
+  })
+
+  area.post('app/v1/workorder/reportDeviceInstall', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    if (!text(b.sysDeptId) || !text(b.bikeCode) || !text(b.lockCode)) return fail(500, '参数错误')
+    store(ctx).installs.push({ ...b, userId: ctx.userId, createTime: platformTime() })
+    return ok(null)
+  })
+
+  // Handles a received repair order: its result, parts and cost; it waits for its evaluation then.
+  area.post('app/v1/workorder/handleOrder', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    const o = find(ctx, text(b.orderId))
+    if (!o) return fail(500, '工单不存在')
+    const result = text(b.handleResult)
+    if (!['31', '32', '33', '34'].includes(result)) return fail(500, '请选择服务结果')
+    if (o.status !== 1) return fail(500, '工单状态已变更')
+    const parts = Array.isArray(b.partsList) ? b.partsList : []
+    Object.assign(o, {
+      status: 3,
+      handleResult: result,
+      handleResultName: RESULT_WORDS[result],
+      partsDtos: parts
+        .map((p) => (p && typeof p === 'object' ? text((p as Record<string, unknown>).partsName) : ''))
+        .filter((name) => name !== '')
+        .map((partsName) => ({ partsName })),
+      cost: text(b.totalMoney),
+      files: fileUrls(b.fileIds),
+    })
+    return ok(null)
+  })
+
+  serveOpen(area, 'registryApi', 'getWorkdiaryListByUserId', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const user = text(ctx.query.userId)
+    return ok(store(ctx).diary.filter((e) => e.userId === user).map((e) => ({ ...e })))
+  })
+
+  serveOpen(area, 'registryApi', 'saveWorkday', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    const d = store(ctx)
+    const files = Array.isArray(b.fileIds) ? b.fileIds : []
+    if (!text(b.content) && files.length === 0) return fail(500, '日志内容不能为空')
+    d.diary.unshift({
+      id: d.diary.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+      userId: text(b.userId),
+      content: text(b.content),
+      createTime: platformTime(),
+      fileIds: files,
+      videoList: Array.isArray(b.videoList) ? b.videoList : [],
+    })
     return ok(null)
   })
 }

@@ -9,7 +9,8 @@ const serviceMessages = () => import('@/pages/workorder/ServiceMsgList.vue')
  * inside a frame a tab page is cached when its own record sets `keepAlive`). The order lists are
  * built anew on each visit, so an order acted on shows its new state. The details carry the order
  * id (and kind) in their paths, so a reload keeps them; the evaluation takes the whole order
- * handed over.
+ * handed over. The report forms, the handling form (its order id in the path) and the work diary
+ * start empty on each visit.
  */
 const routes: RouteRecordRaw[] = [
   {
@@ -43,6 +44,10 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/pages/workorder/OrderDetailPending.vue'),
   },
   { path: '/orderDetail/:id/:bizType?', name: 'orderDetail', component: () => import('@/pages/workorder/OrderDetail.vue') },
+  { path: '/bikeCheck', name: 'bikeCheck', component: () => import('@/pages/workorder/BikeCheck.vue') },
+  { path: '/equipmentInstall', name: 'equipmentInstall', component: () => import('@/pages/workorder/EquipmentInstall.vue') },
+  { path: '/handleOrder/:id', name: 'handleOrder', component: () => import('@/pages/workorder/HandleOrder.vue') },
+  { path: '/workLog', name: 'workLog', component: () => import('@/pages/workorder/WorkLog.vue') },
 ]
 
 export default routes
