@@ -206,6 +206,13 @@ export const KEYS = {
   plainBikeBarcode: 'bikeBarcode',
   /** A user id the alarm pages read after `qw_userId`; never written by the client. */
   plainUserId: 'userId',
+  // Settings pages
+  /** 1 makes the font-size entry of the general settings visible (from the map-key reply). */
+  fontSizeKey: 'fontSizeKey',
+  /** The font size the user chose (90–130); absent: follow the system. */
+  appFontSize: 'app_font_size',
+  /** "true" while the app follows the system font size. */
+  followSystem: 'followSystem',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
