@@ -9,7 +9,7 @@ import { serveOpen } from '../open-paths.ts'
  * (the demo user a member of PT-1011's group and removed from PT-1010's; sent messages recorded).
  */
 
-const DEMO_USER = '1001'
+const DEMO_USER = '1'
 
 export interface ContactSeed {
   id: number
@@ -72,11 +72,11 @@ export function seedChat(): ChatData {
     dialedUserType: 0,
   })
   const calls: CallRowSeed[] = [
-    row(1, 1, 6002, '李民警2', 0, true, '10:20'),
-    row(2, 2, 6003, '张楼长3', 7, false, '昨天'),
-    row(3, 3, 6004, '刘网格员4', 100, false, '05-01'),
-    row(4, 4, 6005, '陈民警5', 0, true, '04-28'),
-    { ...row(5, 1, 9000, '后台管理员', 0, false, '04-20'), deptName: '', callUserType: 1 },
+    row(11, 1, 6002, '李民警2', 0, true, '10:20'),
+    row(12, 2, 6003, '张楼长3', 7, false, '昨天'),
+    row(13, 3, 6004, '刘网格员4', 100, false, '05-01'),
+    row(14, 4, 6005, '陈民警5', 0, true, '04-28'),
+    { ...row(15, 1, 9000, '后台管理员', 0, false, '04-20'), deptName: '', callUserType: 1 },
     // A row whose id is the demo user's own: the log leaves it out.
     row(Number(DEMO_USER), 1, Number(DEMO_USER), '演示用户', 0, true, '04-01'),
   ]
