@@ -1,4 +1,4 @@
-import { test, expect, installShell, shellCalls } from './fixtures'
+import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { channelOf } from './fixtures/channel'
 import { signIn, toastText } from './support/account'
 
@@ -33,6 +33,8 @@ test.describe('chat and calls', () => {
 
   test('leaving the chat on Android logs the call kit in, also when the chat login failed', async ({ page, request, standin }) => {
     await installShell(page, 'android')
+    // The root view's channel stays off, so the stored signature is the test's own.
+    await keepRootServicesOff(page)
     await signIn(page, request, standin, '1', { ...CHAT_KEYS, userSig: 'sig-1' })
     await standin.script({ method: 'POST', path: 'app/v1/chat/login', status: 200, body: { code: 500, message: 'refused' } })
     await page.goto('/#/TencentCloudChat/PT-1011')
@@ -41,7 +43,7 @@ test.describe('chat and calls', () => {
     await expect(page.getByPlaceholder('搜索用户名、辖区名、手机号')).toBeVisible()
     await expect
       .poll(async () => (await shellCalls(page)).filter((c) => c.method === 'TUICallKitLogin').map((c) => c.args[0]))
-      .toContain('TUICallKitLogin/1/演示用户/sig-1/1400000001')
+      .toEqual(['TUICallKitLogin/1/演示用户/sig-1/1400000001'])
     await expect(page.locator('.chat-view')).toHaveCount(0)
   })
 

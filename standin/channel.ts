@@ -270,7 +270,8 @@ export class ChannelBroker {
   private onSend(conn: Connection, destination: string, body = ''): void {
     const userId = conn.userId ?? ''
     if (destination === '/app/createRoom') {
-      this.deliverOwn(conn, '/user/trtc/createRoomResult', JSON.stringify(this.createRoom(conn, body)))
+      const answer = this.createRoom(conn, body)
+      if (answer) this.deliverOwn(conn, '/user/trtc/createRoomResult', JSON.stringify(answer))
       return
     }
     if (destination === '/app/register') {
@@ -287,8 +288,11 @@ export class ChannelBroker {
     }
   }
 
-  /** A room for a call to users the chat area lists online; a refusal with a `data` text otherwise. */
-  private createRoom(conn: Connection, body: string): { code: number; message: string; data: unknown } {
+  /**
+   * A room for a call to users the contact lists show online, a refusal with a `data` text for one
+   * they show offline; calls to users they do not list get no answer (tests push their own).
+   */
+  private createRoom(conn: Connection, body: string): { code: number; message: string; data: unknown } | undefined {
     let targets: unknown[] = []
     try {
       const parsed = JSON.parse(body) as { targetUserIds?: unknown }
@@ -300,7 +304,9 @@ export class ChannelBroker {
     const data = conn.session.data as { chat?: { contacts?: Listed[] }; dept?: { users?: Listed[] } }
     const listed = [...(data.chat?.contacts ?? []), ...(data.dept?.users ?? [])]
     const offline = (t: unknown) => listed.some((u) => String(u.id) === String(t) && u.online !== 1)
-    if (targets.length === 0 || targets.some(offline)) return { code: 500, message: '呼叫失败', data: '对方不在线' }
+    const known = (t: unknown) => listed.some((u) => String(u.id) === String(t))
+    if (targets.length === 0 || !targets.every(known)) return undefined
+    if (targets.some(offline)) return { code: 500, message: '呼叫失败', data: '对方不在线' }
     const strRoomId = `room-${conn.userId ?? ''}-${targets.join('-')}`
     return { code: 200, message: '操作成功', data: { strRoomId, waitSeconds: '45' } }
   }
