@@ -125,6 +125,7 @@ const DEMO_LIST: Group[] = [
     transferDtoList: [
       item('notify', '消息通知', { count: 3 }),
       item('addressBook', '通讯录'),
+      item('CallLogList', '音视频通话'),
       item('faq', '常见问题'),
       item('policeRegistration', '交通事件填报'),
       item('risingKnowledge', '涨知识'),

@@ -176,6 +176,8 @@ export const KEYS = {
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
+  /** The status of one task as text, its `taskUniqId` following; the task's group chat reads it first. */
+  taskStatusPrefix: 'taskStatus:',
   /** The id of the task the recipient's task detail last opened; the detail reopens it without one. */
   taskId: 'taskId',
   // Reflect reports
