@@ -11,8 +11,8 @@ test.describe('chat and calls', () => {
     await expect(page.locator('.chat-view__head')).toBeVisible()
     await expect(page.getByLabel('消息')).toHaveCount(0)
 
+    // Another group id on the open page opens that group's conversation.
     await page.goto('/#/TencentCloudChat/PT-1011')
-    await page.reload()
     await expect(page.getByText('已到3幢，正在清理')).toBeVisible()
     // Server text is shown as text, never as markup.
     await expect(page.getByText('<b>收到</b>，注意安全')).toBeVisible()
