@@ -60,7 +60,7 @@ const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' 
 export default function register(area: AreaRegistrar): void {
   area.seed('settings', seedSettings)
 
-  area.get('web/system/user/examineUser/:userId', (ctx) => ok({ ...(settings(ctx).summaries[ctx.params.userId] ?? {}) }))
+  // examineUser (the user record with the skill and equipment summary) is served with the dispatch map's people.
 
   area.post('app/v1/user/changePassword', (ctx) => {
     const user = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
