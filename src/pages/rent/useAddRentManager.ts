@@ -37,6 +37,7 @@ import {
   verificationRequest,
   type RentWizardForm,
 } from './add-rent-manager'
+import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, cleanTenantsForSave, type Id } from './rent-records'
 
 export const WIZARD_ROUTE = 'addRentManager'
@@ -44,15 +45,7 @@ const DEPT_PICKER_ROUTE = 'deptList2'
 const SAVE_FAILED = '保存失败'
 const INCOMPLETE = '请填写房源信息'
 
-export interface SelectorHandle {
-  selectedDeptIds?: unknown
-  initForSelectedUser(userKey?: unknown, deptIds?: unknown): Promise<void>
-}
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
-/** A save step failed; its toast has been shown. */
-class StepFailed extends Error {}
+export type { SelectorHandle }
 
 export function useAddRentManager() {
   const route = useRoute()
