@@ -1,6 +1,5 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
@@ -135,7 +134,7 @@ test.describe('template viewer', () => {
 
 test.describe('signing', () => {
   test('a stroke, "完成" and the confirmation sign the template; the entry page follows', async ({ page, request, standin }) => {
-    const missing = missingPages(page)
+    await standin.data('home', { userTypes: { '1': 3, '2': 3, '3': 1 } })
     await openSigning(page, request, standin)
     await openSheet(page)
     await expect(finish(page)).toBeDisabled()
@@ -151,15 +150,16 @@ test.describe('signing', () => {
     expect(body).toMatchObject({ housingType: 1, contractId: 301, contractName: '转租房备案承诺书' })
     expect(String(body.signBase)).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/=]{100,}$/)
     await expect(toastText(page)).toHaveText('签署成功')
-    // The entry route follows the user's type for the rental business (3: the list page).
+    // The entry route follows the user's type for the rental business (3: the sublet list).
     await standin.waitFor('web/property/getUserIdentityByBusinessType/1')
-    await expect.poll(() => missing).toEqual(['rentList'])
+    await expect(page).toHaveURL(/#\/rentList$/)
     expect((await standin.vars<{ housingType: number }[]>('signedContracts'))?.map((s) => s.housingType)).toEqual([1])
     // Signed: the area's template is no longer due.
     await page.goto('/#/home')
     await page.getByText('服务', { exact: true }).click()
     await page.locator('.service__tile[data-code="rent"]').click()
-    await expect.poll(() => missing).toEqual(['rentList', 'rentList'])
+    await expect(page).toHaveURL(/#\/rentList$/)
+    await expect(page.locator('.rent-list__row').first()).toBeVisible()
   })
 
   test('a tap alone leaves "完成" disabled; "清除" disables it again', async ({ page, request, standin }) => {

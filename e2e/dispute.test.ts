@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -188,15 +187,18 @@ test.describe('case page', () => {
   })
 
   test('buttons that open action pages hand the case on; the sheet hands over without returnTo', async ({ page, request, standin }) => {
-    const missing = missingPages(page)
     await open(page, request, standin, 'disputeApprove?id=3002&returnTo=disputeReceived')
     await expect(buttons(page)).toHaveText([/更多/, '结束案件', '启动调解'])
     await buttons(page).filter({ hasText: '更多' }).click()
     await expect(page.locator('.van-action-sheet__name')).toHaveText(['移交'])
     await expect(page.locator('.van-action-sheet__cancel')).toHaveText('取消')
     await page.locator('.van-action-sheet__name', { hasText: '移交' }).click()
+    await expect(title(page)).toHaveText('移交')
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(title(page)).toHaveText('预约详情')
     await buttons(page).filter({ hasText: '结束案件' }).click()
-    await expect.poll(() => missing).toEqual(['transfer', 'endDispute2'])
+    await expect(title(page)).toHaveText('结束案件')
+    await expect(page).toHaveURL(/#\/endDispute2/)
   })
 
   test('a case that cannot be loaded shows the error state; retry loads it', async ({ page, request, standin }) => {

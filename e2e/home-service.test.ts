@@ -86,11 +86,18 @@ test.describe('old service page', () => {
     const [asked] = await standin.waitFor('web/property/getUserIdentityByBusinessType/1')
     expect(asked.method).toBe('GET')
     expect(await standin.log('web/contractTemplate/appContractTemplateDetail/1')).toHaveLength(0)
+    // The demo user manages the rental business: its manager index opens.
+    await expect(page).toHaveURL(/#\/rentmanager$/)
+    await standin.waitFor('web/property/getUserIdentityByBusinessType/1', 2)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/server$/)
+    // The index asks the identity for its own list as well.
+    const asks = (await standin.log('web/property/getUserIdentityByBusinessType/1')).length
     await standin.data('home', { contractDue: { '1': true, '2': false }, contractTemplates: { '1': { id: 7, fileUrl: '/standin-files/contracts/one-page.pdf' } } })
     await tile(page, 'rent').click()
     await standin.waitFor('web/contractTemplate/appContractTemplateDetail/1')
     await expect(page).toHaveURL(/#\/contractTemplate$/)
-    expect(await standin.log('web/property/getUserIdentityByBusinessType/1')).toHaveLength(1)
+    expect(await standin.log('web/property/getUserIdentityByBusinessType/1')).toHaveLength(asks)
   })
 
   test('the key-41 entry stores its name as qw_userOnline; a code with a page opens it', async ({ page, request, standin }) => {

@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
 import { seedHome } from '../standin/areas/home.ts'
 import { seedMe } from '../standin/areas/me.ts'
 
@@ -70,10 +69,10 @@ test.describe('the new me page', () => {
     await expect(me.locator('.check-in')).toBeVisible()
     await expect(me.getByRole('button', { name: '我的二维码' })).toBeVisible()
 
-    // The menu: the settings pages are not part of this build yet.
-    const missing = missingPages(page)
+    // The menu leads to the settings page.
     await me.locator('.van-cell', { hasText: '设置' }).click()
-    await expect.poll(() => missing).toEqual(['/set'])
+    await expect(page).toHaveURL(/#\/set$/)
+    await expect(page.locator('.van-cell', { hasText: '账号与安全' })).toBeVisible()
   })
 
   test('without a jurisdiction: no configuration requests, every block on, the first rank and no QR icon', async ({ page, request, standin }) => {

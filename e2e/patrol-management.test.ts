@@ -132,7 +132,9 @@ test.describe('job management', () => {
     await fire.locator('.smart-v2__head').click()
     await item(page, '东门岗亭安全巡查').locator('.smart-v2__head').click()
     await expect(item(page, '东门岗亭安全巡查').locator('.smart-v2__range')).toHaveText('04/28-04/30')
-    expect((await standin.log('app/v1/intell/job/historyResult')).at(-1)!.query).toEqual({ jobPointId: '7102', startDate: '2024-04-28 00:00:00', endDate: '2024-04-30 23:59:59' })
+    await expect
+      .poll(async () => (await standin.log('app/v1/intell/job/historyResult')).at(-1)!.query)
+      .toEqual({ jobPointId: '7102', startDate: '2024-04-28 00:00:00', endDate: '2024-04-30 23:59:59' })
 
     // One day alone, and a choice of eight days cut back to seven.
     await item(page, '东门岗亭安全巡查').locator('.smart-v2__range').click()

@@ -1,7 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs, stored } from './support/login'
-import { missingPages } from './support/pages'
 
 // An odd minute (the route guard does not re-read the user record), on the last day of the range test.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -324,8 +323,7 @@ test.describe('the report detail', () => {
     expect(await stored(page, 'lookTask')).toBe('2')
   })
 
-  test('a person link caches the record in session storage and asks for the person page', async ({ page, standin }) => {
-    const missing = missingPages(page)
+  test('a person link caches the record in session storage and opens the person page', async ({ page, standin }) => {
     await openDetail(page, standin, '夜间电动车违规充电')
     const step = detail(page).locator('.timeline-step', { hasText: '提级事件' })
     await expect(step.locator('.timeline-step__target')).toHaveText(['目标人员：李房东', '目标部门：青梧街道'])
@@ -335,7 +333,8 @@ test.describe('the report detail', () => {
       expect.objectContaining({ id: 7001, userName: '李房东' }),
       expect.objectContaining({ id: 7001, userName: '李房东' }),
     ])
-    await expect.poll(() => missing).toContain('sublandlordUserDetail')
+    await expect(page).toHaveURL(/#\/sublandlordUserDetail\?id=7001$/)
+    await expect(page.locator('.person__card').first()).toHaveText('李房东')
   })
 
   test('opened from a message, its back arrow returns to the message list', async ({ page, standin }) => {

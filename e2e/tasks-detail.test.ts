@@ -119,14 +119,14 @@ test.describe('issuer task detail', () => {
   })
 
   test('the chat icon creates the group once and then opens it directly', async ({ page, standin }) => {
-    const missing = missingPages(page)
     await openDetail(page, 1012)
     await chatIcon(page).click()
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('即将创建任务群聊')
     await dialog(page).locator('.van-dialog__confirm').click()
-    await expect.poll(() => missing).toEqual(['TencentCloudChat'])
+    await expect(page).toHaveURL(/#\/TencentCloudChat\/PT-1012$/)
+    await page.goBack()
     await chatIcon(page).click()
-    await expect.poll(() => missing).toEqual(['TencentCloudChat', 'TencentCloudChat'])
+    await expect(page).toHaveURL(/#\/TencentCloudChat\/PT-1012$/)
     await expect(dialog(page)).toBeHidden()
     expect((await standin.log(CREATE_GROUP)).map((r) => r.body)).toEqual([{ taskUniqId: 'PT-1012' }])
   })

@@ -1,7 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
@@ -153,10 +152,9 @@ test.describe('received tasks', () => {
   })
 
   test('the group chat opens with the task’s chat id', async ({ page }) => {
-    const missing = missingPages(page)
     await openTask(page, 2012)
     await page.getByLabel('群聊').click()
-    await expect.poll(() => missing).toEqual(['TencentCloudChat'])
+    await expect(page).toHaveURL(/#\/TencentCloudChat\/PT-2012$/)
     await openTask(page, 2010)
     await expect(page.getByLabel('群聊')).toHaveCount(0)
   })

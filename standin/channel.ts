@@ -213,7 +213,7 @@ export class ChannelBroker {
       case 'SEND': {
         if (!frame.headers.destination) return this.error(conn, 'SEND needs a destination', frame.headers.receipt)
         this.receipt(conn, frame)
-        return this.onSend(conn, frame.headers.destination)
+        return this.onSend(conn, frame.headers.destination, frame.body)
       }
       case 'DISCONNECT': {
         this.receipt(conn, frame)
@@ -267,8 +267,13 @@ export class ChannelBroker {
     return (session.data.channel as ChannelSeed | undefined) ?? { sdkAppId: 0, userNames: {} }
   }
 
-  private onSend(conn: Connection, destination: string): void {
+  private onSend(conn: Connection, destination: string, body = ''): void {
     const userId = conn.userId ?? ''
+    if (destination === '/app/createRoom') {
+      const answer = this.createRoom(conn, body)
+      if (answer) this.deliverOwn(conn, '/user/trtc/createRoomResult', JSON.stringify(answer))
+      return
+    }
     if (destination === '/app/register') {
       this.deliverOwn(conn, '/user/trtc/registerResult', JSON.stringify({ code: 200, message: '注册成功', data: userId }))
     } else if (destination === '/app/registerMulti') {
@@ -281,6 +286,29 @@ export class ChannelBroker {
       }
       this.deliverOwn(conn, '/user/trtc/registerMultiUser', JSON.stringify({ code: 200, message: '操作成功', data }))
     }
+  }
+
+  /**
+   * A room for a call to users the contact lists show online, a refusal with a `data` text for one
+   * they show offline; calls to users they do not list get no answer (tests push their own).
+   */
+  private createRoom(conn: Connection, body: string): { code: number; message: string; data: unknown } | undefined {
+    let targets: unknown[] = []
+    try {
+      const parsed = JSON.parse(body) as { targetUserIds?: unknown }
+      if (Array.isArray(parsed.targetUserIds)) targets = parsed.targetUserIds
+    } catch {
+      // An unreadable request gets the refusal below.
+    }
+    type Listed = { id: number; online: number }
+    const data = conn.session.data as { chat?: { contacts?: Listed[] }; dept?: { users?: Listed[] } }
+    const listed = [...(data.chat?.contacts ?? []), ...(data.dept?.users ?? [])]
+    const offline = (t: unknown) => listed.some((u) => String(u.id) === String(t) && u.online !== 1)
+    const known = (t: unknown) => listed.some((u) => String(u.id) === String(t))
+    if (targets.length === 0 || !targets.every(known)) return undefined
+    if (targets.some(offline)) return { code: 500, message: '呼叫失败', data: '对方不在线' }
+    const strRoomId = `room-${conn.userId ?? ''}-${targets.join('-')}`
+    return { code: 200, message: '操作成功', data: { strRoomId, waitSeconds: '45' } }
   }
 
   /** A reply to this connection only (the per-session answer of the server). */

@@ -211,6 +211,12 @@ export const OPEN_PATHS = [
 
   // Police tasks
   { module: 'policeApi', function: 'policeGetPropertyReportList', method: 'POST', path: 'app/v1/police/policeGetPropertyReportList' },
+
+  // Chat kit transport
+  { module: 'chatKitApi', function: 'chatLogin', method: 'POST', path: 'app/v1/chat/login' },
+  { module: 'chatKitApi', function: 'chatGroup', method: 'GET', path: 'app/v1/chat/group/{groupId}' },
+  { module: 'chatKitApi', function: 'chatGroupMessages', method: 'GET', path: 'app/v1/chat/group/{groupId}/messages' },
+  { module: 'chatKitApi', function: 'chatSendGroupMessage', method: 'POST', path: 'app/v1/chat/group/{groupId}/messages' },
 ] as const satisfies readonly OpenPath[]
 
 /** A function that takes its route from the table. */

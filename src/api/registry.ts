@@ -392,6 +392,14 @@ export const addPropertyInfoApp = (params: RecordArg) => send<Id>('addPropertyIn
 /** A rental registration with `sublandlordId`; `data` is the registration id. */
 export const addPropertyInfoHasSublandlordIdApp = (params: RecordArg) =>
   send<Id>('addPropertyInfoHasSublandlordIdApp', params)
+/** The duplicate check of a house: code 200 with `data` false when its address is taken. */
+export function addsaveHousingResourceVerification(params: RecordArg): Promise<ReplyEnvelope<boolean>> {
+  return request({ url: '/web/property/addsaveHousingResourceVerification', method: 'POST', data: params })
+}
+/** A rental registration with its landlord and tenants; `data` is the registration id. */
+export function addPropertyInfoHasTenantApp(params: RecordArg): Promise<ReplyEnvelope<Id>> {
+  return request({ url: '/web/property/addPropertyInfoHasTenantApp', method: 'POST', data: params })
+}
 /** `data` is the id of that house's rental registration. */
 export const appAddPropertyInfoGetDetail = (params: { housingResourceId: Id }) =>
   send<Id>('appAddPropertyInfoGetDetail', params)
@@ -426,7 +434,7 @@ export const selectHousingResourceName = (id: Id) => send<string>('selectHousing
 /** A registration (by registration id) or a sublandlord person (by person id). */
 export const getAppSublandlordDetail = (id: Id) => send('getAppSublandlordDetail', undefined, { id })
 /** The user's claimed houses (`address` filters). */
-export const getAppSublandlordList = (params: { address?: string } = {}) => send('getAppSublandlordList', params)
+export const getAppSublandlordList = (params: { address?: string; pageNum?: number; pageSize?: number } = {}) => send('getAppSublandlordList', params)
 /** The ids of the departments under a root department. */
 export const deptByMyAllDeptIds = (deptId: Id) => send('deptByMyAllDeptIds', undefined, { deptId })
 

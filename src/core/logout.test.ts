@@ -92,7 +92,7 @@ describe('logOff (the core steps)', () => {
     expect(kit.showToast).not.toHaveBeenCalled()
   })
 
-  it('shows a throw after the store action as a toast and skips the rest', async () => {
+  it('shows a throw after the store action, runs the remaining steps and still ends on the log-in target', async () => {
     await logOff({
       afterStore: () => {
         throw new Error('存储不可用')
@@ -100,8 +100,8 @@ describe('logOff (the core steps)', () => {
       target: '/doLogin',
     })
     expect(kit.showToast).toHaveBeenCalledWith('存储不可用')
-    expect(shellCalls).toEqual([])
-    expect(nav.replace).not.toHaveBeenCalled()
+    expect(shellCalls).toEqual(['onClickLoginout'])
+    expect(nav.replace).toHaveBeenCalledWith('/doLogin')
   })
 })
 

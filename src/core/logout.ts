@@ -78,14 +78,27 @@ export interface LogOffOptions {
   afterStore?: () => void
   /** The active tab to set; left unchanged when absent. */
   activeTab?: string
+  /** Runs between setting the active tab and clearing the check-in keys. */
+  beforeCheckin?: () => void
   /** The log-in target; it replaces the current route. */
   target: RouteLocationRaw
+}
+
+/** Runs one log-off step; a throw is logged and shown, and the next step still runs. */
+function guarded(step: () => void): void {
+  try {
+    step()
+  } catch (e) {
+    console.warn('log-off step failed', e)
+    showToast(e instanceof Error ? e.message : String(e))
+  }
 }
 
 /**
  * The logout core steps: the steps before the store action, removing the user's drafts, `user/logout`, unbinding the push
  * client id (unless done before), `onWebviewShow`, telling the shell, the active tab, the check-in
- * keys and the log-in target. A throw after the store action shows its message and skips the rest.
+ * keys and the log-in target. Each step after the store action runs on its own: one that throws is
+ * logged and shown, the others still run, and the page always ends on the log-in target.
  */
 export async function logOff(options: LogOffOptions): Promise<void> {
   const before = options.before ?? ['announce', 'unbindDevice']
@@ -94,15 +107,20 @@ export async function logOff(options: LogOffOptions): Promise<void> {
   removeUserDrafts()
   removeParkedForms()
   await useUserStore().logout()
+  if (!before.includes('unbindPush')) guarded(unbindPushId)
+  if (options.afterStore) guarded(options.afterStore)
+  guarded(callOnWebviewShow)
+  guarded(() => tellShellLoggedOut())
+  if (options.activeTab !== undefined) {
+    const tab = options.activeTab
+    guarded(() => useAppStore().setActiveTab(tab))
+  }
+  if (options.beforeCheckin) guarded(options.beforeCheckin)
+  guarded(clearCheckinStatus)
   try {
-    if (!before.includes('unbindPush')) unbindPushId()
-    options.afterStore?.()
-    callOnWebviewShow()
-    tellShellLoggedOut()
-    if (options.activeTab !== undefined) useAppStore().setActiveTab(options.activeTab)
-    clearCheckinStatus()
     await router.replace(options.target)
   } catch (e) {
+    console.warn('log-in page not opened', e)
     showToast(e instanceof Error ? e.message : String(e))
   }
 }

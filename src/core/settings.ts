@@ -117,3 +117,12 @@ export function biSiteUrl(href: string = typeof window === 'undefined' ? 'http:/
  * in the personal information card and the personal centre); the built-in picture by default.
  */
 export const qrIconUrl: string = setting('VITE_QR_ICON_URL', defaultQrIcon)
+
+/** The root department under which the sublet list shows its large claim actions. */
+export const largeActionDeptRootId: string = setting('VITE_RENT_LARGE_ACTION_ROOT_DEPT_ID', '3468790931038272')
+
+/** The app's ICP filing number shown on the about page; empty: no filing line. */
+export const icpNumber: string = setting('VITE_ICP_NUMBER', '')
+
+/** The customer-service chat link of the feedback page; empty: the row is not offered. */
+export const customerServiceUrl: string = setting('VITE_CUSTOMER_SERVICE_URL', '')

@@ -35,6 +35,7 @@ const DEMO_DEPT = {
   hasPassword: true,
   newCfgDeptLatestver: true,
   mpAvatarUrl: '',
+  isShowAnnuler: 1,
 }
 
 function user(userId: string, username: string, mobile: string, status: number): StandinUser {

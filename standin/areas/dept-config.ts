@@ -2,7 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 
-/** Department texts by config type ("3" the report notice, "4" the lessor-obligation notice); the same for every department. */
+/** Department texts by config type ("2" the patrol safety text, "3" the report notice, "4" the lessor-obligation notice); the same for every department. */
 export interface DeptConfigData {
   texts: Record<string, string>
 }
@@ -18,6 +18,13 @@ export function seedDeptConfig(): DeptConfigData {
         '<p>4、发现承租人利用房屋从事违法活动的，及时向公安机关报告。</p>',
       ].join(''),
       '3': '<p><strong>举报须知</strong></p><p>请如实反映事件情况，并对反映内容的真实性负责。</p>',
+      '2': [
+        '<p><strong>巡逻安全守护</strong></p>',
+        '<p>1、夜间巡逻须两人同行，保持通讯畅通；</p>',
+        '<p>2、驾驶巡逻车辆遵守限速，<em>城区道路不超过 30 km/h</em>；</p>',
+        '<p>3、发现险情先报告，不单独处置。</p>',
+        '<script>window.__safetyScriptRan = true</script>',
+      ].join(''),
     },
   }
 }

@@ -14,6 +14,8 @@ export interface DeptUserSeed {
   userName: string
   phone: string
   deptId: number
+  /** 1 online, 0 offline (the call buttons grey out). */
+  online: number
 }
 
 export interface DeptData {
@@ -50,6 +52,7 @@ export function seedDepts(): DeptData {
     userName,
     phone: `1390000${String(1001 + i)}`,
     deptId,
+    online: i % 3 === 2 ? 0 : 1,
   }))
   return { depts, users }
 }
@@ -95,7 +98,12 @@ export default function register(area: AreaRegistrar): void {
     const name = typeof userName === 'string' ? userName : ''
     const userList = users
       .filter((u) => u.deptId === id && u.userName.includes(name))
-      .map((u) => ({ ...u, deptName: depts.find((d) => d.id === u.deptId)?.name ?? '' }))
-    return ok({ userList, children: subtree(depts, id, 'deptName') })
+      .map((u) => ({
+        ...u,
+        mobile: u.phone,
+        deptName: depts.find((d) => d.id === u.deptId)?.name ?? '',
+      }))
+    const deptName = depts.find((d) => d.id === id)?.name ?? ''
+    return ok({ deptName, userList, children: subtree(depts, id, 'deptName'), userNumber: userList.length })
   })
 }

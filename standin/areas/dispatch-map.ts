@@ -1,5 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
+import type { SettingsData } from './settings.ts'
 
 /**
  * The command-and-dispatch map of the demo jurisdiction (around 120.155070, 30.274084): layer
@@ -456,9 +457,11 @@ export default function register(area: AreaRegistrar): void {
   const data = (ctx: { data<T>(a: string): T }) => ctx.data<DispatchMapData>('dispatch-map')
   const groupOf = (d: DispatchMapData, dept: string) => d.deptGroups[dept] ?? [dept]
 
+  // A user's record: the map's person fields with the skill and equipment summary of the settings pages.
   area.get('web/system/user/examineUser/:userId', (ctx) => {
     const person = data(ctx).people.find((p) => text(p.userId) === ctx.params.userId)
-    return person ? ok(person) : fail(500, '用户不存在')
+    const summary = ctx.data<SettingsData>('settings')?.summaries[ctx.params.userId]
+    return person || summary ? ok({ ...(summary ?? {}), ...(person ?? {}) }) : fail(500, '用户不存在')
   })
   area.get('web/intell/model/point/getPointInfo/:id', (ctx) => {
     const point = requiredPointOf(data(ctx), ctx.params.id)

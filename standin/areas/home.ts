@@ -100,6 +100,7 @@ const DEMO_LIST: Group[] = [
       item('smartV2', '巡更任务管理'),
       item('monitor', '实时监控'),
       item('MoreSettings', '地图设置'),
+      item('safe', '轨迹回溯'),
     ],
   },
   {
@@ -124,6 +125,7 @@ const DEMO_LIST: Group[] = [
     transferDtoList: [
       item('notify', '消息通知', { count: 3 }),
       item('addressBook', '通讯录'),
+      item('CallLogList', '音视频通话'),
       item('faq', '常见问题'),
       item('policeRegistration', '交通事件填报'),
       item('risingKnowledge', '涨知识'),
@@ -139,6 +141,7 @@ const DEMO_LIST: Group[] = [
       item('leaderboard', '排行榜'),
       item('workLog', '工作日志'),
       item('SmartController', '智慧助手'),
+      item('escort', '押运任务'),
     ],
   },
   {
@@ -148,6 +151,8 @@ const DEMO_LIST: Group[] = [
       item('laborSign', '劳务中介（分管）'),
       item('LaborList', '劳务中介（普通）'),
       item('LaborContractRecordList', '劳务合同签约记录'),
+      item('rentSign', '转租房（分管）'),
+      item('rentList', '转租房（普通）'),
     ],
   },
 ]
@@ -239,7 +244,7 @@ export function seedHome(): HomeData {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 3, '2': 3, '3': 1 },
+    userTypes: { '1': 1, '2': 3, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },

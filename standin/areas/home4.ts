@@ -96,7 +96,11 @@ export function seedHome4(): Home4Data {
     ],
     appTags: {},
     // The update-dialog grid of the 4.0 home: no cancel button for the demo department.
-    grids: { '152165166': [{ deptId: 101, isShowCancelButton: 0 }] },
+    grids: {
+      '152165166': [{ deptId: 101, isShowCancelButton: 0 }],
+      // The source channels of a new dispute case.
+      '100866671': [{ label: '群众来访' }, { label: '电话反映' }, { label: '网格巡查' }],
+    },
   }
 }
 

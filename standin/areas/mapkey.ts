@@ -18,7 +18,7 @@ export default function register(area: AreaRegistrar): void {
       webServiceKey: 'standin-service-key-0001',
       webJsSecurity: 'standin-security-code-0001',
       iosKey: 'standin-ios-key-0001',
-      fontSizeKey: 'standin-font-size-key',
+      fontSizeKey: '1',
     }),
   )
   area.get('web/gaodeClientKey/current', ({ data }) => ok({ ...data<MapKeySeed>('mapKey') }))

@@ -32,6 +32,8 @@ export function seedRegistrationCommon(): RegistrationCommonData {
       '1011': { idType: 2, tenantName: 2, gender: 1, phone: 2, idCard: 1, leaseStart: 0, leaseEnd: 0, occupation: 0, contract: 0, remark: 0 },
       // A malformed record: texts, truth values and a foreign key hide their fields.
       '1012': { idType: '2', tenantName: true, gender: 1, phone: 2, idCard: 'required', remark: 2, unknownField: 2 },
+      // The rent area's second jurisdiction: only the document type (required) and the mobile.
+      '1013': { idType: 2, phone: 1 },
     },
     ocr: {
       mode: 'recognise',
@@ -65,6 +67,8 @@ const CONTRACT_FILES: Record<string, { bytes: Buffer; type: string }> = {
   // Files whose names carry no extension: the type decides what they register as.
   annex: { bytes: PDF, type: 'application/pdf' },
   'annex-raw': { bytes: PDF, type: 'application/x-unknown' },
+  '合同首页.jpg': { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]), type: 'image/jpeg' },
+  'a.MP4': { bytes: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]), type: 'video/mp4' },
 }
 
 /**

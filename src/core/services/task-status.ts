@@ -1,3 +1,5 @@
+import { KEYS } from '@/core/storage/keys'
+
 /**
  * Status codes of a police task and of its feedback rows. Server values arrive as numbers or digit
  * texts; compare with `isTaskStatus` (or `Number(value) ===`) so "7" equals `TERMINATED`. The task
@@ -21,4 +23,20 @@ export type TaskStatusCode = (typeof TaskStatus)[TaskStatusName]
 export function isTaskStatus(value: unknown, status: TaskStatusCode): boolean {
   if (value === null || value === undefined || value === '') return false
   return Number(value) === status
+}
+
+/**
+ * Stores a loaded task's status as text: globally (the task loaded last) and under the task's own
+ * key, so that a chat opened later for this task reads its status even when another task loaded since.
+ */
+export function rememberTaskStatus(taskUniqId: unknown, status: unknown, storage: Storage = localStorage): void {
+  const text = status === null || status === undefined ? '' : String(status)
+  storage.setItem(KEYS.taskStatus, text)
+  const id = taskUniqId === null || taskUniqId === undefined ? '' : String(taskUniqId)
+  if (id) storage.setItem(KEYS.taskStatusPrefix + id, text)
+}
+
+/** The status of a task's chat: its own key, else the status of the task loaded last. */
+export function chatTaskStatus(taskUniqId: string, storage: Storage = localStorage): string | null {
+  return (taskUniqId ? storage.getItem(KEYS.taskStatusPrefix + taskUniqId) : null) ?? storage.getItem(KEYS.taskStatus)
 }

@@ -167,9 +167,17 @@ export const KEYS = {
   editRentData: 'editRentData',
   /** session: the id of the registration whose manager detail page opened the editor. */
   rentmanagerDetailId: 'rentmanagerDetailId',
+  /** session: the rent add wizard's form (JSON) while the department picker is open; read once. */
+  rentWizardForm: 'fromData',
+  /** session: the rent add wizard's landlord departments (JSON list) while the picker is open; read once. */
+  rentWizardLandlordDeptIds: 'fromLandlordSelectedDeptIds',
+  /** The sublet list's drill (level, community, building, search) parked while a house is open; read once. */
+  rentListDrillState: 'rentListDrillState',
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
+  /** The status of one task as text, its `taskUniqId` following; the task's group chat reads it first. */
+  taskStatusPrefix: 'taskStatus:',
   /** The id of the task the recipient's task detail last opened; the detail reopens it without one. */
   taskId: 'taskId',
   // Reflect reports
@@ -200,6 +208,13 @@ export const KEYS = {
   plainBikeBarcode: 'bikeBarcode',
   /** A user id the alarm pages read after `qw_userId`; never written by the client. */
   plainUserId: 'userId',
+  // Settings pages
+  /** 1 makes the font-size entry of the general settings visible (from the map-key reply). */
+  fontSizeKey: 'fontSizeKey',
+  /** The font size the user chose (90–130); absent: follow the system. */
+  appFontSize: 'app_font_size',
+  /** "true" while the app follows the system font size. */
+  followSystem: 'followSystem',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
@@ -288,7 +303,7 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
 
 /** Session-storage forms parked while a picker page is open; the log-off removes them. */
-export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData]
+export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds]
 
 /** Removes the parked forms from session storage. */
 export function removeParkedForms(storage: Storage = sessionStorage): void {

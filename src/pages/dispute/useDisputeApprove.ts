@@ -209,7 +209,7 @@ export function useDisputeApprove() {
   }
 
   function editFollowUp(visit: DisputeRecord): void {
-    openRoute(router, { name: 'FollowUp', params: { id: visit.id } })
+    openRoute(router, { name: 'FollowUp', params: { id: visit.id, visit: { isDispute: visit.isDispute, isResolved: visit.isResolved, endReason: visit.endReason, otherSuggestions: visit.otherSuggestions } } })
   }
 
   const onBack = () => returnToList(router, returnTo())

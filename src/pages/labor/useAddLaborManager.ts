@@ -53,6 +53,7 @@ import {
   type BusinessTypeOption,
   type Id,
 } from './labor-records'
+import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const WIZARD_ROUTE = 'addLaborManager'
@@ -60,16 +61,7 @@ export const DEPT_PICKER_ROUTE = 'deptList2'
 const SAVE_FAILED = '保存失败'
 const INCOMPLETE = '请填写中介公司信息'
 
-/** What the wizard calls on the user selector of step 2. */
-export interface SelectorHandle {
-  selectedDeptIds?: unknown
-  initForSelectedUser(userKey?: unknown, deptIds?: unknown): Promise<void>
-}
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
-/** A save step failed; its toast has been shown. */
-class StepFailed extends Error {}
+export type { SelectorHandle }
 
 export function useAddLaborManager() {
   const route = useRoute()

@@ -10,8 +10,8 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { appLaborContractTemplateDetail, signLaborContractRecord } from '@/api/registry'
 import { openRoute } from '@/pages/home/open-route'
-import { sheetHeightPercent, signAccepted } from '@/pages/registration/common/contract-template.logic'
-import type { SheetPad } from '@/pages/registration/common/useContractSigning'
+import { sheetHeightPercent } from '@/pages/registration/common/contract-template.logic'
+import { sendSignature, type SheetPad } from '@/pages/registration/common/useContractSigning'
 import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
 import { contractOf, contractSignRequest, type LaborContract } from './labor-contract'
 
@@ -79,22 +79,7 @@ export function useLaborContractSign(pad: Ref<SheetPad | undefined>) {
   async function doSignContract(): Promise<void> {
     if (!signImage.value) return void showFailToast('请先完成签名')
     const request = contractSignRequest(contractData.value, signImage.value)
-    showLoadingToast({ message: '签署中...', duration: 0, forbidClick: true })
-    let reply: unknown
-    try {
-      reply = await signLaborContractRecord(request)
-    } catch (e) {
-      console.warn('labour contract signing failed', e)
-      closeToast()
-      showFailToast('签约失败，请稍后重试')
-      return
-    }
-    closeToast()
-    if (!signAccepted(reply)) {
-      const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
-      showFailToast(typeof message === 'string' && message !== '' ? message : '签约失败')
-      return
-    }
+    if (!(await sendSignature(() => signLaborContractRecord(request)))) return
     showSuccessToast('签署成功')
     later(() => void navigateToLaborPage(), ENTRY_DELAY_MS)
   }

@@ -8,6 +8,7 @@ import { finishTasks, getPoliceCirculationDetail, getPoliceCirculationDetailv2, 
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { rememberTaskStatus } from '@/core/services/task-status'
 import { openRoute } from '@/pages/home/open-route'
 import { errorText, isRecord, textOf } from './record-values'
 import {
@@ -78,7 +79,7 @@ export function usePoliceTaskDetail() {
       if (isOk(reply) && isRecord(reply.data)) {
         const record = reply.data
         detailData.value = record
-        localStorage.setItem(KEYS.taskStatus, textOf(record.status))
+        rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
         taskUniqId = textOf(record.taskUniqId)
         loading.value = false
         void loadCounts(id, taskUniqId)

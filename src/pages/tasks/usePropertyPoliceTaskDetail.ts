@@ -7,6 +7,7 @@ import { installWindowFunction } from '@/core/bridge'
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { rememberTaskStatus } from '@/core/services/task-status'
 import { useDeptStore } from '@/core/store/dept'
 import { openRoute } from '@/pages/home/open-route'
 import { isOn } from './cards/feedback-fields'
@@ -101,7 +102,7 @@ export function usePropertyPoliceTaskDetail(form: Ref<FeedbackFormHandle | null>
         const record = reply.data
         detailData.value = record
         hasCreatedGroup.value = isOn(record.hasCreatedGroup)
-        localStorage.setItem(KEYS.taskStatus, textOf(record.status))
+        rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
         void loadFeedback(id, receiptId(routeReceiveId, record))
         loading.value = false
         return

@@ -18,6 +18,19 @@ const routes: RouteRecordRaw[] = [
   { path: '/disposeOrder', name: 'disposeOrder', component: () => import('@/pages/dispute/DisposeOrder.vue') },
   { path: '/AddRemarks', name: 'AddRemarks', component: () => import('@/pages/dispute/AddRemarks.vue') },
   { path: '/disputeHistory', name: 'disputeHistory', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeHistory.vue') },
+  {
+    path: '/disputeAppointment',
+    name: 'disputeAppointment',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/dispute/DisputeAppointment.vue'),
+  },
+  { path: '/disputeAdd', name: 'disputeAdd', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeAdd.vue') },
+  { path: '/endDispute2', name: 'endDispute2', component: () => import('@/pages/dispute/EndDispute.vue') },
+  { path: '/Distribution', name: 'Distribution', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Distribution.vue') },
+  { path: '/transfer', name: 'transfer', meta: { keepAlive: true }, component: () => import('@/pages/dispute/Transfer.vue') },
+  { path: '/copySend', name: 'copySend', meta: { keepAlive: true }, component: () => import('@/pages/dispute/CopySend.vue') },
+  { path: '/signDispute', name: 'signDispute', component: () => import('@/pages/dispute/SignDispute.vue') },
+  { path: '/FollowUp', name: 'FollowUp', component: () => import('@/pages/dispute/FollowUp.vue') },
   { path: '/disputeDetail', name: 'disputeDetail', meta: { keepAlive: true }, component: () => import('@/pages/dispute/DisputeDetail.vue') },
 ]
 

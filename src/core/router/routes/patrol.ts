@@ -34,6 +34,8 @@ const routes: RouteRecordRaw[] = [
   { path: '/ModifyPoint', name: 'ModifyPoint', component: () => import('@/pages/patrol/ModifyPoint.vue') },
   // Patrol job management of the jurisdiction.
   { path: '/smartV2', name: 'smartV2', component: () => import('@/pages/patrol/SmartV2.vue') },
+  // Trajectory review: tracks of patrol vehicles and staff by department and day.
+  { path: '/safe', name: 'safe', component: () => import('@/pages/patrol/Safe.vue') },
 ]
 
 export default routes

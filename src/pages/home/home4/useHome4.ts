@@ -19,6 +19,7 @@ import { useDeptStore } from '@/core/store/dept'
 import type { NewsListItem } from '../app-centre/news'
 import { HOME_4, createDispatcher } from '../dispatch'
 import { openRoute } from '../open-route'
+import { installRouterIm } from '../router-im'
 import { useShown } from '../useShown'
 import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '../version-check'
 import {
@@ -198,6 +199,7 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
       void checkAppForceUpdate(String(version), versionDeps)
     })
     installLocationAnswer()
+    installRouterIm(router)
   })
 
   useShown(() => {

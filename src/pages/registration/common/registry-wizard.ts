@@ -62,3 +62,15 @@ export function takeParkedForm(storage: Storage, key: string): Record<string, un
     return undefined
   }
 }
+
+/** What a registration wizard calls on the person selector of its second step. */
+export interface SelectorHandle {
+  selectedDeptIds?: unknown
+  initForSelectedUser(userKey?: unknown, deptIds?: unknown): Promise<void>
+}
+
+/** Whether a form value is missing: undefined, null or the empty text. */
+export const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** A save step of a wizard failed; its toast has been shown. */
+export class StepFailed extends Error {}

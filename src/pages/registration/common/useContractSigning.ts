@@ -35,6 +35,29 @@ const NO_SIGNATURE = '请先签名'
 const ENTRY_DELAY_MS = 800
 const RESIZE_DELAY_MS = 50
 
+/**
+ * Sends a signature under the blocking "签署中..." toast. Resolves true when the server accepted it;
+ * otherwise the failure is shown ("签约失败，请稍后重试" without a reply, else the reply's message).
+ */
+export async function sendSignature(send: () => Promise<unknown>): Promise<boolean> {
+  showLoadingToast({ message: '签署中...', forbidClick: true, duration: 0 })
+  let reply: unknown
+  try {
+    reply = await send()
+  } catch (e) {
+    console.warn('contract signing failed', e)
+    closeToast()
+    showFailToast('签约失败，请稍后重试')
+    return false
+  }
+  closeToast()
+  if (!signAccepted(reply)) {
+    showFailToast(replyMessage(reply, '签约失败'))
+    return false
+  }
+  return true
+}
+
 /** Resolves true when the user confirms, false when he cancels or dismisses. */
 function confirmDialog(options: { title?: string; message: string }): Promise<boolean> {
   return showConfirmDialog(options).then(
@@ -120,21 +143,7 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
       return
     }
     const request = signRequest(housingType, record, signImage.value)
-    showLoadingToast({ message: '签署中...', forbidClick: true, duration: 0 })
-    let reply: unknown
-    try {
-      reply = await signContractRecord(request)
-    } catch (e) {
-      console.warn('contract signing failed', e)
-      closeToast()
-      showFailToast('签约失败，请稍后重试')
-      return
-    }
-    closeToast()
-    if (!signAccepted(reply)) {
-      showFailToast(replyMessage(reply, '签约失败'))
-      return
-    }
+    if (!(await sendSignature(() => signContractRecord(request)))) return
     showSuccessToast('签署成功')
     later(() => void toEntryPage(), ENTRY_DELAY_MS)
   }

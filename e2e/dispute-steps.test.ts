@@ -1,0 +1,202 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, type Standin } from './fixtures'
+import { DEMO_USER, signIn, toastText } from './support/account'
+
+// An odd minute: the route guard leaves the department context alone.
+const NOW = new Date('2025-03-04T09:31:05+08:00')
+
+async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string) {
+  await page.clock.install({ time: NOW })
+  await page.clock.resume()
+  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '纠纷调处', qw_user_deptId: '101', qw_userName: '演示用户', qw_userPhone: '13800000000' })
+  await page.goto(`/#/${hash}`)
+}
+
+const title = (page: Page) => page.locator('.van-nav-bar__title').last()
+const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
+const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交' }).last()
+
+async function pickOption(page: Page, field: string, option: string) {
+  await page.locator('.van-field').filter({ hasText: field }).last().click()
+  const popup = page.locator('.dispute-picker-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: option }).first().click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(page.locator('.van-field').filter({ hasText: field }).last().locator('input')).toHaveValue(option)
+}
+
+async function pickType(page: Page) {
+  await page.getByPlaceholder('请选择纠纷类型').last().click()
+  const popup = page.locator('.dispute-picker-popup:visible')
+  await popup.locator('.van-sidebar-item', { hasText: '邻里纠纷' }).click()
+  await popup.locator('.van-tree-select__item', { hasText: '噪音扰民' }).click()
+  await popup.locator('.picker__confirm').click()
+  await expect(page.getByPlaceholder('请选择纠纷类型').last()).toHaveValue('邻里纠纷(噪音扰民)')
+}
+
+async function pickPlace(page: Page, placeholder: string) {
+  await page.getByPlaceholder(placeholder).last().click()
+  await expect(page.locator('.amap-picker__row').first()).toBeVisible()
+  await page.locator('.amap-picker__bar-btn--primary').click()
+  await expect(page.getByPlaceholder(placeholder).last()).toHaveValue('青梧社区服务中心')
+}
+
+/** Fills every required field of the end form with a successful oral mediation. */
+async function fillEnd(page: Page) {
+  await expect(title(page)).toHaveText('结束案件')
+  await pickOption(page, '调解结果', '成功')
+  await pickOption(page, '调解方式', '口头调解')
+  await page.getByPlaceholder('请选择结束时间').click()
+  await page.locator('.t-date-picker .van-picker__confirm').click()
+  await expect(page.getByPlaceholder('请选择结束时间')).toHaveValue('2025-03-04 09:31')
+  await pickPlace(page, '请选择会商地址')
+  await page.getByPlaceholder('填写结案内容').fill('双方和解')
+  await pickType(page)
+  await pickOption(page, '处置方式', '现场调解')
+}
+
+test.describe('ending a case', () => {
+  test('confirming the attention question ends the case, then marks it followed and returns to the case page', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeApprove?id=3002&returnTo=disputeReceived')
+    await buttons(page).filter({ hasText: '结束案件' }).click()
+    await submit(page).click()
+    await expect(toastText(page)).toHaveText('请选择调解结果')
+    await fillEnd(page)
+    await submit(page).click()
+    await page.locator('.van-dialog:visible').getByText('此案件是否需要持续关注？').waitFor()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    const [over] = await standin.waitFor('app/dispute/overDispute')
+    expect(over.body).toMatchObject({ id: 3002, mediationResult: '成功', mediationMethods: '口头调解', protocolType: '', agreementNumber: '', eventDrift: '', replyContent: '', typeName: '邻里纠纷', affaireName: '噪音扰民', practicalMeetingDate: '2025-03-04 09:31' })
+    const [attention] = await standin.waitFor('app/dispute/updateDisputeAppointmentDept')
+    expect(attention.body).toMatchObject({ disputeAppointmentId: 3002, isBeingFollowed: 1 })
+    await expect(page).toHaveURL(/disputeApprove\?id=3002&returnTo=disputeReceived/)
+  })
+
+  test('declining sends the end alone', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeApprove?id=3002')
+    await buttons(page).filter({ hasText: '结束案件' }).click()
+    await fillEnd(page)
+    await submit(page).click()
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+    await standin.waitFor('app/dispute/overDispute')
+    await expect(page).toHaveURL(/disputeApprove\?id=3002/)
+    expect(await standin.log('app/dispute/updateDisputeAppointmentDept')).toEqual([])
+  })
+
+  test('a reload of the end form without its new case returns to the list', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'endDispute2')
+    await expect(toastText(page)).toHaveText('案件信息已失效')
+    await expect(page).toHaveURL(/#\/disputeReceived/)
+  })
+})
+
+test.describe('new case', () => {
+  test('"更多" checks first; a complete entry ends in one request and the list opens', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeReceived')
+    await page.locator('.btnone').filter({ hasText: '主动录入' }).click()
+    await expect(title(page)).toHaveText('录入新纠纷')
+    await buttons(page).filter({ hasText: '更多' }).click()
+    await expect(toastText(page)).toHaveText('请选择居委')
+    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+
+    await page.locator('.dispute-add__committee').click()
+    await expect(title(page)).toHaveText('选择居委')
+    await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page.locator('.dispute-add__committee input')).toHaveValue('第一网格')
+    await page.locator('.dispute-add__unit').click()
+    await page.locator('.dept-list2__row').filter({ hasText: '社区警务室' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page.locator('.dispute-add__unit input')).toHaveValue('社区警务室')
+
+    await page.locator('.dispute-add__channel').click()
+    const sheet = page.locator('.dispute-picker-popup:visible')
+    await expect(sheet.locator('.van-picker-column__item')).toHaveText(['群众来访', '电话反映', '网格巡查', '其他'])
+    await sheet.locator('.van-picker-column__item', { hasText: '其他' }).click()
+    await sheet.locator('.van-picker__confirm').click()
+    await page.getByPlaceholder('请填写具体的来源渠道').fill('上门反映')
+    await pickPlace(page, '请选择事件发生地址')
+    await pickType(page)
+    await page.locator('.dispute-add__severity').getByText('物损').click()
+    await page.locator('.dispute-add__severity').getByText('人伤').click()
+    await page.getByPlaceholder('请详细填写事件相关信息').fill('车位争执')
+    await page.getByPlaceholder('请输入姓名').fill('李四')
+    await page.getByPlaceholder('请输入联系电话').fill('13900002222')
+
+    await buttons(page).filter({ hasText: '结束案件' }).click()
+    await fillEnd(page)
+    await submit(page).click()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    const [active] = await standin.waitFor('app/dispute/activeDisputeAppointment')
+    expect(active.body).toMatchObject({
+      isBeingFollowed: 1,
+      canalDeSourece: '上门反映',
+      appointmentReceiverId: 1013,
+      neighborhoodId: 1011,
+      severityLevel: '物损,人伤',
+      typeAffaireName: '邻里纠纷(噪音扰民)',
+      detailAddress: '',
+      endAddress: '青梧社区服务中心',
+      fileIdV2: [],
+      parties: [{ userName: '李四', userPhone: '13900002222', label: '当事人', userLabel: '不添加' }],
+    })
+    await expect(page).toHaveURL(/#\/disputeReceived/)
+    expect(await standin.log('app/dispute/updateDisputeAppointmentDept')).toEqual([])
+  })
+})
+
+test.describe('passing a case on', () => {
+  test('dispatch sends empty party and user lists', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeApprove?id=3001&returnTo=disputeReceived')
+    await buttons(page).filter({ hasText: '派发' }).click()
+    await expect(title(page)).toHaveText('派发')
+    await submit(page).click()
+    await expect(toastText(page)).toHaveText('请选择接收部门')
+    await page.locator('.pass-on__unit').last().click()
+    await page.locator('.dept-list2__row').filter({ hasText: '社区警务室' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page.locator('.pass-on__unit').last()).toContainText('社区警务室')
+    await page.getByPlaceholder('填写派发意见').last().fill('请尽快处理')
+    await submit(page).click()
+    const [sent] = await standin.waitFor('app/dispute/distributeDispute')
+    expect(sent.body).toEqual({ sysDeptId: 1013, id: 3001, replyContent: '请尽快处理', parties: [], userIds: [] })
+  })
+
+  test('a transfer with the copy switch off sends no copy departments', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeApprove?id=3001&returnTo=disputeReceived')
+    await buttons(page).filter({ hasText: '移交' }).click()
+    await expect(title(page)).toHaveText('移交')
+    await page.locator('.pass-on__unit').last().click()
+    await page.locator('.dept-list2__row').filter({ hasText: '社区警务室' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await page.getByPlaceholder('填写移交原因').last().fill('属警务室辖区')
+    const sw = page.locator('.van-cell', { hasText: '抄送单位' }).last().locator('.van-switch')
+    await sw.click()
+    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).locator('.el-checkbox').click()
+    await sw.click()
+    await submit(page).click()
+    const [sent] = await standin.waitFor('app/dispute/transferDispute')
+    expect(sent.body).toEqual({ sysDeptId: 1013, disputeAppointmentId: 3001, endReason: '属警务室辖区', appointmentDeptIds: [] })
+    await expect(page).toHaveURL(/disputeApprove\?id=3001&returnTo=disputeReceived/)
+  })
+
+  test('a copy needs a department', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeApprove?id=3008')
+    await buttons(page).filter({ hasText: '抄送' }).click()
+    await expect(title(page)).toHaveText('抄送')
+    await page.getByPlaceholder('填写抄送内容').last().fill('知悉')
+    await submit(page).click()
+    await expect(toastText(page)).toHaveText('请选择抄送部门')
+    expect(await standin.log('app/dispute/copySendDispute')).toEqual([])
+  })
+})
+
+test('editing a return visit starts from the record and sends its id', async ({ page, request, standin }) => {
+  await open(page, request, standin, 'disputeApprove?id=3008')
+  await page.locator('.dispute-follow-ups__edit').first().click()
+  await expect(title(page)).toHaveText('回访记录')
+  await page.getByPlaceholder('填写建议内容').fill('保持联系')
+  await submit(page).click()
+  const [sent] = await standin.waitFor('app/dispute/saveOrUpdateReturnVisit')
+  expect(sent.body).toEqual({ id: expect.anything(), isDispute: '1', isResolved: '0', endReason: '', otherSuggestions: '保持联系' })
+  expect(sent.body).not.toHaveProperty('disputeId')
+})

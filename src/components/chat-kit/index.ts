@@ -1,0 +1,7 @@
+export { ChatKit, CallKit, chatFooter, chatState, callState, groupIdOf } from './kit'
+export type { ChatTransport, ChatMessage, GroupInfo, Credentials } from './transport'
+export { restTransport } from './transport'
+export { default as ChatRoot } from './ChatRoot.vue'
+export { default as ChatView } from './ChatView.vue'
+export { default as GroupManage } from './GroupManage.vue'
+export { default as CallView } from './CallView.vue'

@@ -1,0 +1,62 @@
+import { isOk } from '@/core/request/types'
+import { cleanVersion, isOlderVersion, updateText, UPDATE_TITLE } from '@/pages/home/version-check'
+
+/** The app version shown until the shell reports one. */
+export const DEFAULT_VERSION = '3.0'
+
+/** The grid whose first row says whether the update dialog offers a cancel button. */
+export const CANCEL_FLAG_GRID = '152165166'
+
+/** The cancel switch from the grid reply: the first row decides; no row keeps it on. */
+export function cancelSwitch(reply: unknown): boolean {
+  const data = isOk(reply) ? (reply.data as { rows?: unknown } | null | undefined) : undefined
+  const rows = data && Array.isArray(data.rows) ? data.rows : []
+  const first = rows[0] as { isShowCancelButton?: unknown } | undefined
+  if (!first) return true
+  return first.isShowCancelButton === 1 || first.isShowCancelButton === '1'
+}
+
+export interface AboutCheckDeps {
+  getLastAppVersion(): Promise<unknown>
+  isAndroid(): boolean
+  /** Shows the update dialog; resolves when confirmed, rejects when cancelled. */
+  confirm(title: string, message: string, cancellable: boolean): Promise<unknown>
+  sendUpdateApp(downloadUrl: string, android: boolean): void
+  toast(text: string): void
+}
+
+/** The about page's check of the app's version against the latest published one. */
+export async function checkForNewVersion(version: unknown, cancellable: boolean, deps: AboutCheckDeps): Promise<void> {
+  let reply: unknown
+  try {
+    reply = await deps.getLastAppVersion()
+  } catch (e) {
+    console.warn('latest version request failed', e)
+    return
+  }
+  if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+  const record = reply.data as Record<string, unknown>
+  const android = deps.isAndroid()
+  const latest = android ? record.androidVersionName : record.iosVersionName
+  const app = cleanVersion(String(version ?? '').trim().replace(/^[v=]+/, ''))
+  const server = cleanVersion(String(latest ?? '').trim().replace(/^[v=]+/, ''))
+  // A version that does not read as a semantic version ends the check without a message.
+  if (app === null || server === null) return
+  if (isOlderVersion(app, server)) {
+    const downloadUrl = typeof record.downloadUrl === 'string' ? record.downloadUrl : ''
+    deps
+      .confirm(UPDATE_TITLE, updateText(String(latest), android), cancellable)
+      .then(() => deps.sendUpdateApp(downloadUrl, android))
+      .catch(() => undefined)
+  } else {
+    deps.toast('当前已是最新版本')
+  }
+}
+
+/** "2024-03-05 10:20:30" → "2024-3-05": year and month as numbers, the day as written. */
+export function introductionDate(informTime: unknown): string {
+  if (typeof informTime !== 'string' || informTime === '') return ''
+  const parts = informTime.replace(' ', ':').replace(/:/g, '-').split('-')
+  if (parts.length < 3) return ''
+  return [Number(parts[0]), Number(parts[1]), parts[2]].join('-')
+}

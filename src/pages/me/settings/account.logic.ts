@@ -1,0 +1,23 @@
+import type { PersonInfoField } from '@/api/common'
+
+/** The first run of ten or more digits keeps its first three digits, then six "*", then the rest. */
+export function maskPhoneRun(value: unknown): string {
+  return String(value ?? '').replace(/(\d{3})\d{6}(\d+)/, '$1******$2')
+}
+
+/** A jurisdiction name longer than 8 characters shows its first 3, "**" and its last 3. */
+export function shortJurisdiction(value: unknown): string {
+  const chars = Array.from(String(value ?? ''))
+  return chars.length > 8 ? `${chars.slice(0, 3).join('')}**${chars.slice(-3).join('')}` : chars.join('')
+}
+
+/** The row label of a person-field key: the department's display name, else the default text. */
+export function fieldLabel(config: readonly PersonInfoField[] | null | undefined, key: string, fallback: string): string {
+  const found = (config ?? []).find((f) => f?.fieldKey === key)
+  return found?.displayName ? found.displayName : fallback
+}
+
+/** The cancellation row shows only for the flag 1 (number or text). */
+export function showsCancellation(flag: unknown): boolean {
+  return flag === 1 || flag === '1'
+}

@@ -1,0 +1,195 @@
+import type { AreaRegistrar } from '../server.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
+import { serveOpen } from '../open-paths.ts'
+
+/**
+ * Chat and calls: the contacts of the demo department (45, some offline, one the demo user), the
+ * demo user's call log (every call state, missed counts 0, 7 and 100, a back-office row and a
+ * self-call) with the calls behind each row, and the group conversations of the police tasks
+ * (the demo user a member of PT-1011's group and removed from PT-1010's; sent messages recorded).
+ */
+
+const DEMO_USER = '1'
+
+export interface ContactSeed {
+  id: number
+  userName: string
+  deptName: string
+  mobile: string
+  online: number
+}
+
+export interface CallRowSeed {
+  id: number
+  type: number
+  userName: string
+  deptName: string
+  missedCallCount: number | string
+  formatTime: string
+  callId: number
+  dialedId: number
+  callUserType: number
+  dialedUserType: number
+}
+
+export interface ChatGroupSeed {
+  name: string
+  /** Why the demo user is no longer a member; empty while he is one. */
+  removedReason: string
+  members: { userId: string; userName: string }[]
+  messages: { id: string; from: string; fromName: string; text: string; time: string }[]
+}
+
+export interface ChatData {
+  contacts: ContactSeed[]
+  calls: CallRowSeed[]
+  groups: Record<string, ChatGroupSeed>
+  sent: { groupId: string; from: string; text: string }[]
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '马']
+const ROLES = ['网格员', '民警', '楼长']
+
+export function seedChat(): ChatData {
+  const contacts: ContactSeed[] = Array.from({ length: 45 }, (_, i) => ({
+    id: 6001 + i,
+    userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
+    deptName: i % 9 === 8 ? '' : ['第一网格', '第二网格', '社区警务室'][i % 3],
+    mobile: `1370000${String(1000 + i)}`,
+    online: i % 4 === 3 ? 0 : 1,
+  }))
+  contacts[0] = { id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }
+  const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, time: string): CallRowSeed => ({
+    id,
+    type,
+    userName: name,
+    deptName: '第一网格',
+    missedCallCount: missed,
+    formatTime: time,
+    callId: outgoing ? Number(DEMO_USER) : other,
+    dialedId: outgoing ? other : Number(DEMO_USER),
+    callUserType: 0,
+    dialedUserType: 0,
+  })
+  const calls: CallRowSeed[] = [
+    row(11, 1, 6002, '李民警2', 0, true, '10:20'),
+    row(12, 2, 6003, '张楼长3', 7, false, '昨天'),
+    row(13, 3, 6004, '刘网格员4', 100, false, '05-01'),
+    row(14, 4, 6005, '陈民警5', 0, true, '04-28'),
+    { ...row(15, 1, 9000, '后台管理员', 0, false, '04-20'), deptName: '', callUserType: 1 },
+    // A row whose id is the demo user's own: the log leaves it out.
+    row(Number(DEMO_USER), 1, Number(DEMO_USER), '演示用户', 0, true, '04-01'),
+  ]
+  const members = [
+    { userId: DEMO_USER, userName: '演示用户' },
+    { userId: '5003', userName: '王网格员' },
+    { userId: '5004', userName: '赵网格员' },
+  ]
+  const groups: Record<string, ChatGroupSeed> = {
+    'PT-1011': {
+      name: '3幢楼道堆物清理',
+      removedReason: '',
+      members,
+      messages: [
+        { id: 'm1', from: '5003', fromName: '王网格员', text: '已到3幢，正在清理', time: '2024-05-19 16:30:00' },
+        { id: 'm2', from: DEMO_USER, fromName: '演示用户', text: '<b>收到</b>，注意安全', time: '2024-05-19 16:32:00' },
+      ],
+    },
+    'PT-1010': {
+      name: '湖畔新村邻里纠纷走访',
+      removedReason: '您已被移出群聊',
+      members: members.slice(1),
+      messages: [{ id: 'm3', from: '5005', fromName: '陈楼长', text: '走访已完成', time: '2024-05-18 15:00:00' }],
+    },
+  }
+  return { contacts, calls, groups, sent: [] }
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+function matches(c: ContactSeed, search: string): boolean {
+  return !search || [c.userName, c.deptName, c.mobile].some((v) => v.includes(search))
+}
+
+export default function register(area: AreaRegistrar): void {
+  area.seed('chat', seedChat)
+
+  area.post('app/v1/dept/userCallListAllTwo', ({ body, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const b = (body ?? {}) as Record<string, unknown>
+    const size = Number(b.pageSize) || 100
+    const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
+    return ok(rows.slice(0, size).map(({ online: _online, ...c }) => c))
+  })
+
+  area.post('app/v1/dept/userCallListAllTwoPage', ({ body, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const b = (body ?? {}) as Record<string, unknown>
+    const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
+    return ok(page(rows.map(({ online: _online, ...c }) => c), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
+  })
+
+  area.post('app/call/detail/selectCall', ({ body, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const search = text((body as Record<string, unknown> | null)?.searchText)
+    return ok(data<ChatData>('chat').calls.filter((c) => !search || c.userName.includes(search) || c.deptName.includes(search)))
+  })
+
+  area.post('app/call/detail/selectCallDetail', ({ body, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const other = String((body as Record<string, unknown> | null)?.callId ?? '')
+    const rows = data<ChatData>('chat').calls.filter((c) => String(c.callId) === other || String(c.dialedId) === other)
+    const results = ['已接通 00:32', '未接通', '已取消']
+    return ok(
+      rows.flatMap((c) =>
+        [0, 1, 2].map((k) => ({
+          type: c.type,
+          createTime: `2024-05-0${k + 1} 10:20:3${k}`,
+          callResult: results[k],
+          userName: c.userName,
+          deptName: c.deptName,
+          callId: c.callId,
+          dialedId: c.dialedId,
+          callUserType: c.callUserType,
+          dialedUserType: c.dialedUserType,
+        })),
+      ),
+    )
+  })
+
+  // The chat kit's own transport.
+  serveOpen(area, 'chatKitApi', 'chatLogin', ({ body, userId }) => {
+    if (!userId) return fail(401, '未登录')
+    const b = (body ?? {}) as Record<string, unknown>
+    if (String(b.userID ?? '') !== userId || !text(b.userSig)) return fail(403, '签名无效')
+    return ok(null)
+  })
+  const group = (data: ChatData, id: string): ChatGroupSeed => {
+    data.groups[id] ??= { name: '任务群聊', removedReason: '', members: [{ userId: DEMO_USER, userName: '演示用户' }], messages: [] }
+    return data.groups[id]
+  }
+  serveOpen(area, 'chatKitApi', 'chatGroup', ({ params, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const g = group(data<ChatData>('chat'), params.groupId)
+    const member = g.members.some((m) => m.userId === userId)
+    return ok({ name: g.name, member, reason: member ? '' : g.removedReason, members: g.members })
+  })
+  serveOpen(area, 'chatKitApi', 'chatGroupMessages', ({ params, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    return ok(group(data<ChatData>('chat'), params.groupId).messages)
+  })
+  serveOpen(area, 'chatKitApi', 'chatSendGroupMessage', ({ params, body, userId, data }) => {
+    if (!userId) return fail(401, '未登录')
+    const d = data<ChatData>('chat')
+    const g = group(d, params.groupId)
+    if (!g.members.some((m) => m.userId === userId)) return fail(403, '您已不在群聊中')
+    const t = text((body as Record<string, unknown> | null)?.text).trim()
+    if (!t) return fail(500, '消息不能为空')
+    const message = { id: `s${d.sent.length + 1}`, from: userId, fromName: '演示用户', text: t, time: platformTime() }
+    g.messages.push(message)
+    d.sent.push({ groupId: params.groupId, from: userId, text: t })
+    return ok(message)
+  })
+}

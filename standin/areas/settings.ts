@@ -1,0 +1,135 @@
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import { fail, ok } from '../context.ts'
+import type { AccountData } from './account.ts'
+
+/**
+ * The settings area: the user's skills and equipment summary, the WeChat binding, the password
+ * change, the log-off records, the automatic offline time, the media save strategies, the
+ * feature introductions and update notices, and the help articles.
+ */
+
+export interface SettingsData {
+  /** User id → the summary of owned skills and equipment (`examineUser`). */
+  summaries: Record<string, { skillName?: string; equipName?: string }>
+  /** User id → the bound WeChat account. */
+  wechat: Record<string, { wxOpenId: string; wxNickName: string }>
+  /** The authorisation code whose WeChat account is bound to another account (answers 8537 once). */
+  codeBoundElsewhere: string
+  /** The nickname a successful binding reports. */
+  wechatNickName: string
+  /** User id → the save strategies. */
+  strategies: Record<string, { photoSaveStrategy: boolean; videoSaveStrategy: boolean }>
+  autoOfflineTime: string
+  introductions: Record<string, unknown>[]
+  faqs: { id: number; title: string; content: string }[]
+  /** Received feedback, in order. */
+  feedbacks: Record<string, unknown>[]
+  /** Received log-off records (`exitV2`) and device unbindings, in order. */
+  exits: Record<string, unknown>[]
+  deviceUnbinds: Record<string, unknown>[]
+}
+
+export function seedSettings(): SettingsData {
+  return {
+    summaries: { '1': { skillName: '急救', equipName: '' } },
+    wechat: {},
+    codeBoundElsewhere: 'code-bound-elsewhere',
+    wechatNickName: '青梧小王',
+    strategies: { '1': { photoSaveStrategy: true, videoSaveStrategy: false } },
+    autoOfflineTime: '23:45',
+    introductions: [
+      { id: 501, title: '巡更功能介绍', informTime: '2024-03-05 10:20:30', pingTypeName: '功能介绍', content: '智能巡更：\n  1. 在首页打开"智能巡更"\n  2. 选择路线开始任务' },
+      { id: 502, title: '版本更新说明', informTime: '2024-04-01 09:00:00', pingTypeName: '更新通知', content: '' },
+    ],
+    faqs: [
+      {
+        id: 1,
+        title: '如何修改登录密码？',
+        content: '<p>在"我的 → 设置 → 账号与安全"中选择<b>修改密码</b>。</p><img src="x.png" onerror="window.__faqHacked=1"><p><a href="https://example.org/help">更多帮助</a></p>',
+      },
+    ],
+    feedbacks: [],
+    exits: [],
+    deviceUnbinds: [],
+  }
+}
+
+const settings = (ctx: HandlerContext) => ctx.data<SettingsData>('settings')
+const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+
+export default function register(area: AreaRegistrar): void {
+  area.seed('settings', seedSettings)
+
+  // examineUser (the user record with the skill and equipment summary) is served with the dispatch map's people.
+
+  area.post('app/v1/user/changePassword', (ctx) => {
+    const user = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+    if (!user) return fail(401, '未登录')
+    const b = body(ctx)
+    const oldPlain = ctx.std.decryptPassword(b.oldPassword)
+    const newPlain = ctx.std.decryptPassword(b.newPassword)
+    if (oldPlain === undefined || newPlain === undefined) return fail(500, '密码解密失败')
+    if (oldPlain !== user.password) return fail(500, '原密码错误')
+    user.password = newPlain
+    return ok(null)
+  })
+
+  area.get('app/v1/user/deleteUser', (ctx) => {
+    const user = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+    if (!user) return fail(401, '未登录')
+    user.status = -1
+    return ok(null)
+  })
+
+  area.get('app/v1/user/bindWechatStatus', (ctx) => ok({ ...(settings(ctx).wechat[ctx.userId ?? ''] ?? {}) }))
+  area.post('app/v1/login/bindWechat', (ctx) => {
+    const s = settings(ctx)
+    const b = body(ctx)
+    if (b.weChatCode === s.codeBoundElsewhere && b.isWx !== true) return fail(8537, '该微信已绑定其他账号￡是否更换绑定到当前账号？')
+    s.wechat[String(b.userId)] = { wxOpenId: `open-${String(b.weChatCode)}`, wxNickName: s.wechatNickName }
+    return ok({ wxNickName: s.wechatNickName })
+  })
+  area.post('app/v1/login/unbindWechat', (ctx) => {
+    delete settings(ctx).wechat[String(body(ctx).userId)]
+    return ok(null)
+  })
+
+  area.post('app/v1/login/exitV2', (ctx) => {
+    settings(ctx).exits.push(body(ctx))
+    return ok(null)
+  })
+  area.post('app/v1/login/updateUserDeviceId', (ctx) => {
+    settings(ctx).deviceUnbinds.push(body(ctx))
+    return ok(null)
+  })
+
+  area.get('app/v1/user/autoOfflineTime', (ctx) => ok(settings(ctx).autoOfflineTime))
+  area.post('app/v1/user/autoOfflineTime/:time', (ctx) => {
+    settings(ctx).autoOfflineTime = ctx.params.time
+    return ok(ctx.params.time)
+  })
+
+  area.get('web/system/user/getUserPhotoSaveStrategy/:userId', (ctx) => {
+    const s = settings(ctx).strategies[ctx.params.userId] ?? { photoSaveStrategy: false, videoSaveStrategy: false }
+    return ok({ ...s })
+  })
+  area.post('web/system/user/updateUserPhotoSaveStrategy', (ctx) => {
+    const b = body(ctx)
+    settings(ctx).strategies[String(b.id)] = { photoSaveStrategy: b.photoSaveStrategy === true, videoSaveStrategy: b.videoSaveStrategy === true }
+    return ok(null)
+  })
+
+  area.post('app/v1/faq/saveFeedback', (ctx) => {
+    const b = body(ctx)
+    if (typeof b.feedbackContent !== 'string' || b.feedbackContent === '') return fail(500, '反馈内容不能为空')
+    settings(ctx).feedbacks.push(b)
+    return ok(null, '提交成功')
+  })
+
+  area.get('web/sysMsg/listAppAll', (ctx) => ok(settings(ctx).introductions.map((e) => ({ ...e }))))
+  area.get('app/v1/sysfaq/getList', (ctx) => ok(settings(ctx).faqs.map(({ id, title }) => ({ id, title }))))
+  area.get('app/v1/sysfaq/getInfo', (ctx) => {
+    const faq = settings(ctx).faqs.find((f) => String(f.id) === String(ctx.query.faqId))
+    return faq ? ok({ ...faq }) : fail(500, '帮助不存在')
+  })
+}
