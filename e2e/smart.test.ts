@@ -220,7 +220,7 @@ test.describe('the task detail', () => {
     await expect(handler.locator('.is-link')).toContainText('已处理')
   })
 
-  test('the feedback page is titled by the feedback field and checks the photo minimum', async ({ page, standin }) => {
+  test('the feedback page is titled by the feedback field, checks the photo minimum and sends the photos joined', async ({ page, standin }) => {
     await page.goto('/#/smartTaskDetails/102')
     await detail(page).locator('.btnbox [role="button"]', { hasText: '反馈录入' }).click()
     await expect(navTitle(page)).toHaveText('巡查反馈')
@@ -233,6 +233,20 @@ test.describe('the task detail', () => {
     await submit(page).click()
     await expect(toast(page)).toHaveText('最少需要上传2张图片')
     expect(await standin.log(SEND)).toHaveLength(0)
+
+    await form(page).locator('.task-form__photos input[type="file"]').setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG })
+    await expect(form(page).locator('.task-form__photos .van-uploader__preview')).toHaveCount(2)
+    await standin.waitFor('web/qiniu/file/meta', 2)
+    await submit(page).click()
+    const [sent] = await standin.waitFor(SEND)
+    const body = sent.body as { smartTaskDetails: { label: string; content: string; type: number }[] }
+    expect(body).toMatchObject({ type: 2, taskId: '102', modelId: '2', feedbackRulesId: 21, firstRulesId: null, smartTask: { sysUserId: '1', sysDeptId: '101' } })
+    const photos = body.smartTaskDetails.find((f) => f.label === '现场照片')
+    expect(photos?.content.split('§')).toHaveLength(2)
+    expect(body.smartTaskDetails.every((f) => f.type === 2)).toBe(true)
+    await expect(toast(page)).toHaveText('反馈成功')
+    await expect(navTitle(page)).toHaveText('隐患排查任务详情')
+    await expect(detail(page).locator('.smart-detail__handler')).toContainText('已清理通道')
   })
 
   test('a remark with a photo is added and one of my own is deleted', async ({ page, standin }) => {
