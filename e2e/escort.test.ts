@@ -39,13 +39,27 @@ test.beforeEach(async ({ page, request, standin }) => {
   // The list is opened from another page, to which the registration and updates return.
   await page.goto('/#/SmartController')
   await expect(navTitle(page)).toHaveText('押运任务')
+})
+
+async function openList(page: Page, count = 3): Promise<void> {
   await page.evaluate(() => {
     location.hash = '#/escort'
   })
-  await expect(cells(page)).toHaveCount(3)
+  await expect(cells(page)).toHaveCount(count)
+}
+
+test('a full page of ten lets the next pull-up ask for the next page', async ({ page, standin }) => {
+  const messages = Array.from({ length: 19 }, (_, i) => ({ id: 700 + i, status: 1, receiveStatus: 2, relationRecordId: 41, placeDelivert: `金库${i}`, storageLocation: '网点', userName: [] }))
+  await standin.data('escort', { messages })
+  await openList(page, 10)
+  await shown(page).locator('.escort-cell').last().scrollIntoViewIfNeeded()
+  const asked = await standin.waitFor('app/v1/msg/getMsgEscortListByUserId', 2)
+  expect(asked[1].body).toMatchObject({ pageNum: 2, pageSize: 10 })
+  await expect(cells(page)).toHaveCount(19)
 })
 
 test('the list shows each escort with its status and reads ten a page', async ({ page, standin }) => {
+  await openList(page)
   const [listed] = await standin.waitFor('app/v1/msg/getMsgEscortListByUserId')
   expect(listed.body).toEqual({ pageNum: 1, pageSize: 10, userId: '1', msgType: '4', keyword: '' })
   const underWay = cell(page, '湖畔新村网点')
@@ -67,6 +81,7 @@ test('the list shows each escort with its status and reads ten a page', async ({
 })
 
 test('a message is deleted only once the server agreed', async ({ page, standin }) => {
+  await openList(page)
   const row = cell(page, '湖畔新村网点')
   await standin.script({ method: 'GET', path: 'app/v1/msg/deleteMsg', body: { code: 500, message: '消息不可删除' }, times: 1 })
   await swipeLeft(row.locator('.escort-cell__body'))
@@ -86,6 +101,7 @@ test('a message is deleted only once the server agreed', async ({ page, standin 
 })
 
 test('an escort is registered after its checks and files a new record', async ({ page, standin }) => {
+  await openList(page)
   await page.locator('.escort__tabbar').getByText('押运任务上报').click()
   await expect(navTitle(page)).toHaveText('押运信息登记')
   const start = await input(page, '开始时间').inputValue()
@@ -154,6 +170,7 @@ test('an escort is registered after its checks and files a new record', async ({
 })
 
 test('an escort under way is completed with the current end time', async ({ page, standin }) => {
+  await openList(page)
   await cell(page, '湖畔新村网点').locator('.escort-cell__title').click()
   const [read] = await standin.waitFor('app/v1/msg/readMsg')
   expect(read.query).toEqual({ id: '61' })
@@ -182,6 +199,7 @@ test('an escort under way is completed with the current end time', async ({ page
 })
 
 test('a completed escort is edited, then filed again as a new escort', async ({ page, standin }) => {
+  await openList(page)
   const done = cell(page, '青梧商业街网点')
   await done.getByRole('button', { name: '修改信息', exact: true }).click()
   const [read] = await standin.waitFor('app/v1/msg/readMsg')
