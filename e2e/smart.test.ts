@@ -95,7 +95,6 @@ async function chooseOptions(page: Page, label: string, options: string[]): Prom
 
 test('a task goes to one handler with two persons in copy after the field checks', async ({ page, standin }) => {
   await openIssuePage(page)
-  // The chooser was replaced: going back leaves the issue page for the list.
   await submit(page).click()
   await expect(toast(page)).toHaveText('巡查地点不能为空')
   await cell(page, '巡查地点').locator('input').fill('青梧花园东门')
@@ -171,6 +170,9 @@ test('a refused task keeps its fields on the page', async ({ page, standin }) =>
   await expect(cell(page, '巡查地点').locator('input')).toHaveValue('和平路')
   await expect(cell(page, '任务等级').locator('input')).toHaveValue('一般')
   await expect(form(page).locator('.create-smart__handler')).toContainText('周社区')
+  // The chooser was replaced by the issue page: back leads to the list.
+  await page.locator('.van-nav-bar__left').last().click()
+  await expect(navTitle(page)).toHaveText('智慧助手')
 })
 
 test.describe('the task detail', () => {
