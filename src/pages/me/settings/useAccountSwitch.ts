@@ -33,6 +33,16 @@ export function useAccountSwitch() {
   const accounts = ref<RememberedAccount[]>(distinctAccounts(readUserList()))
   const current = localStorage.getItem(KEYS.userPhone) ?? ''
 
+  /**
+   * Opens the login form for another account. The login page forwards a stored login straight back
+   * into the app, so the current token is dropped first (the switch replaces that login anyway).
+   */
+  async function openLoginForm(name: 'login' | 'doLogin', replace: boolean): Promise<void> {
+    await user.resetToken()
+    if (replace) await router.replace({ name })
+    else await router.push({ name })
+  }
+
   function writeBack(list: RememberedAccount[]): void {
     accounts.value = list
     secureLocalStorage.setItem(KEYS.userList, JSON.stringify(list))
@@ -70,7 +80,7 @@ export function useAccountSwitch() {
       localStorage.setItem(KEYS.username, entry.username)
       localStorage.setItem(KEYS.loginType, 'psdLogin')
       app.setActiveTab('home')
-      await router.replace({ name: 'doLogin' })
+      await openLoginForm('doLogin', true)
       return
     }
     localStorage.setItem(KEYS.username, entry.username)
@@ -117,7 +127,7 @@ export function useAccountSwitch() {
         writeBack(withoutAccount(accounts.value, entry.username))
         localStorage.setItem(KEYS.username, entry.username)
         closeToast()
-        await router.replace({ name: 'doLogin' })
+        await openLoginForm('doLogin', true)
         return
       }
       await loginWith(entry)
@@ -130,8 +140,14 @@ export function useAccountSwitch() {
   function remove(entry: RememberedAccount): void {
     writeBack(withoutAccount(accounts.value, entry.username))
     showToast('删除成功')
+    // Removing the record does not end the login: the login page sees the token and goes on into the app.
     if (entry.username === current) void router.push({ name: 'login' })
   }
 
-  return { accounts, current, switchTo, remove }
+  /** "添加账号": the login form for an account not yet in the list. */
+  function addAccount(): void {
+    void openLoginForm('login', false)
+  }
+
+  return { accounts, current, switchTo, remove, addAccount }
 }
