@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_gt_cid: 'cid-42', androidId: 'device-7', customViewDeptIds: '101' }
@@ -48,6 +48,33 @@ test.describe('user manual', () => {
     await expect(sheet(page).locator('.guide-sheet__title')).toHaveText('智能巡更')
     await expect(sheet(page).locator('.guide-sheet__scroll-title')).toHaveCount(0)
     await expect(sheet(page).locator('svg.guide-shot')).toHaveCount(10)
+  })
+})
+
+test.describe('customer service and filing line', () => {
+  const LINK = 'https://work.weixin.qq.com/kfid/kfc-standin-demo'
+
+  test('on Android the chat opens at once, and the filing line goes to the shell', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await open(page, request, standin, 'Retroaction')
+    await page.locator('.retro__service').last().click()
+    await expect.poll(async () => (await shellCalls(page)).map((c) => c.args[0])).toContain(`openUrl#${LINK}`)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+
+    await page.goto('/#/about')
+    await page.getByText('ICP备案号：京ICP备00000000号-1 >').click()
+    await expect.poll(async () => (await shellCalls(page)).map((c) => c.args[0])).toContain('Integrated')
+  })
+
+  test('on an iPhone the chat opens only after the question is confirmed', async ({ page, request, standin }) => {
+    await installShell(page, 'ios')
+    await open(page, request, standin, 'Retroaction')
+    await page.locator('.retro__service').last().click()
+    await expect(page.locator('.van-dialog__message')).toHaveText('将打开微信咨询客服，是否继续？')
+    const openUrl = async () => (await shellCalls(page)).filter((c) => c.method === 'openUrl').map((c) => c.args[0])
+    expect(await openUrl()).toEqual([])
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(openUrl).toEqual([{ handler: { method: 'openUrl', param: [LINK] } }])
   })
 })
 
