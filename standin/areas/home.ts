@@ -140,6 +140,8 @@ const DEMO_LIST: Group[] = [
       item('dashboard', '勤务总览'),
       item('leaderboard', '排行榜'),
       item('workLog', '工作日志'),
+      item('SmartController', '智慧助手'),
+      item('escort', '押运任务'),
     ],
   },
   {
