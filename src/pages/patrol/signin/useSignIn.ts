@@ -141,17 +141,16 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
     else pointList.value = []
   }
 
-  /** Reads the sign state; a read started later wins. */
+  /** Reads the sign state; a read started later wins, and a failed one changes nothing. */
   async function readState(): Promise<{ data: SignInData | undefined; current: boolean }> {
     const mine = ++stateTicket
-    let data: SignInData | undefined
     try {
-      data = signedInData(await selectIsSignIn())
+      const data = signedInData(await selectIsSignIn())
+      return { data, current: mine === stateTicket && !left }
     } catch (e) {
       console.warn('sign state not loaded', e)
-      data = undefined
+      return { data: undefined, current: false }
     }
-    return { data, current: mine === stateTicket && !left }
   }
 
   async function loadState(): Promise<void> {
