@@ -298,6 +298,9 @@ test.describe('the older personnel patrol pages', () => {
     await expect(navTitle(page)).toHaveText('人防巡更任务')
     await expect(page.locator('.patroltarq__name')).toHaveText('青梧社区日间巡逻')
     await expect(page.getByRole('button', { name: '结束任务' })).toBeVisible()
+    // The riding route from the first point to the last, with its start and end.
+    await expect(page.locator('.patroltarq__map [data-standin-overlay="polyline"]')).toHaveCount(1)
+    await expect(page.locator('.patroltarq__map [data-standin-overlay="marker"]')).toHaveCount(2)
     const subtask = (point: string, label: string) =>
       page.locator('.task-list').filter({ hasText: point }).locator('.task-list__task', { hasText: label }).locator('.task-list__start')
 
