@@ -12,7 +12,6 @@ export interface EscortData {
   messages: Rec[]
   records: Record<string, Rec>
   persons: Record<string, Rec[]>
-  users: Rec[]
   vehicles: Rec[]
   identities: Rec[]
   /** Saved bodies, in order, by request. */
@@ -91,7 +90,6 @@ export function seedEscort(): EscortData {
       '43': [person('郑民警', '押运员', 'Q-1003', '2024-05-04 13:40:00', { id: 431 })],
     },
     messages: [message(61, '41', 1, ['王网格员', '赵网格员']), message(62, '42', 1, ['刘网格员']), message(63, '43', 2, ['郑民警'])],
-    users: [{ label: '周社区' }, { label: '吴 书记' }, { label: '王网格员' }, { label: '赵网格员' }, { label: '郑民警' }],
     vehicles: [
       { deptName: '青梧街道示范社区', items: [{ biekName: '浙A·E0301' }, { biekName: '浙A·E0302' }] },
       { deptName: '社区警务室', items: [{ biekName: '浙A·J0110' }] },
@@ -133,7 +131,6 @@ export default function register(area: AreaRegistrar): void {
     return ok({ list: copy(all.slice((pageNum - 1) * pageSize, pageNum * pageSize)), total: all.length })
   })
 
-  serveOpen(area, 'registryApi', 'getDeptUserListBy', (ctx) => ok(copy(escort(ctx).users)))
   serveOpen(area, 'registryApi', 'getSelectVXBikeNameList', (ctx) => ok(copy(escort(ctx).vehicles)))
   serveOpen(area, 'registryApi', 'getTarqIdentity', (ctx) => ok(copy(escort(ctx).identities)))
   serveOpen(area, 'registryApi', 'getEscortById', (ctx) => {

@@ -155,6 +155,15 @@ const DEMO_LIST: Group[] = [
       item('rentList', '转租房（普通）'),
     ],
   },
+  {
+    ...DEMO_DEPT,
+    label: '人防巡更',
+    transferDtoList: [
+      item('patroltarq', '人防巡更任务'),
+      item('patroltaskdistribution', '智能巡更临时任务下发'),
+      item('walkPatrolDuty', '上下线'),
+    ],
+  },
 ]
 
 const dept = (id: string, deptName: string, deptPhone: string, longitude: string, latitude: string, cityPhone = '0571-110'): StandinDeptInfo => ({

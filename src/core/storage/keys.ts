@@ -215,6 +215,11 @@ export const KEYS = {
   appFontSize: 'app_font_size',
   /** "true" while the app follows the system font size. */
   followSystem: 'followSystem',
+  // Patrol vehicles and walk patrol
+  /** The running ride's distance in kilometres, as text. */
+  bikingDistance: 'bikingDistance',
+  /** The open walk-patrol record's id, from its save reply until its update reply. */
+  walkPatrolId: 'id',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
