@@ -178,7 +178,8 @@ export function useIssuerTaskDetail() {
     }
     busy.value = true
     try {
-      const reply = await terminateTask(textOf(task.value.id) || taskId)
+      const own = task.value.id
+      const reply = await terminateTask(typeof own === 'number' || (typeof own === 'string' && own !== '') ? own : taskId)
       if (isOk(reply)) router.back()
       else showToast(replyMessage(reply, TERMINATE_FAILED))
     } catch (e) {
