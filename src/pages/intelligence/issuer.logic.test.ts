@@ -134,7 +134,8 @@ describe('the issuer detail', () => {
   it('finds the receiver by its item name, else by position', () => {
     const list = [{ id: 'a', index: '1' }, { id: 'b', index: '2' }, { id: 'c' }]
     expect(receiverOfName(list, '2')?.id).toBe('b')
-    expect(receiverOfName([{ id: 'x' }, { id: 'y' }], '1')?.id).toBe('y')
+    const unnamed: { id: string; index?: string }[] = [{ id: 'x' }, { id: 'y' }]
+    expect(receiverOfName(unnamed, '1')?.id).toBe('y')
   })
 })
 
