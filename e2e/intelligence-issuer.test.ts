@@ -11,6 +11,7 @@ const RECEIVERS = 'app/v1/police/taskRecipient'
 const APPRAISE = 'app/v1/police/saveTaskAppraise'
 const REPLY = 'app/v1/police/signAndFeedbackTaskTwo'
 const TERMINATE = 'web/policeTask/updatePoliceCirculation'
+const DETAIL = 'app/v1/police/getPoliceCirculationDetail'
 
 const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const assign = (page: Page) => page.locator('.intel-assign').last()
@@ -193,6 +194,21 @@ test.describe('the issuer\'s task detail', () => {
     await expect(page).toHaveURL(/#\/policeTaskDetail/)
   })
 
+  test('shown again from the page cache, the detail loads the task and its receivers afresh', async ({ page, standin }) => {
+    await openTask(page, standin, '青梧花园东门电动车违规充电排查')
+    await choose(page, standin, '赵网格员')
+    const details = (await standin.log(DETAIL)).length
+    const lists = (await standin.log(RECEIVERS)).length
+    await receiver(page, '赵网格员').locator('.issuer-detail__appraise').click()
+    await expect(navTitle(page)).toHaveText('发表评价')
+    await page.goBack()
+    await expect(navTitle(page)).toHaveText('任务详情')
+    await standin.waitFor(RECEIVERS, lists + 1)
+    // The appraisal page read the record once; the detail read it again.
+    expect((await standin.log(DETAIL)).length).toBe(details + 2)
+    expect(await page.evaluate(() => localStorage.getItem('qw_refresh'))).toBe('0')
+  })
+
   test('in jurisdiction 99 the four criteria go out with grade 0; a refusal keeps the page', async ({ page, standin }) => {
     await openTask(page, standin, '青梧花园东门电动车违规充电排查')
     await choose(page, standin, '赵网格员')
@@ -258,6 +274,9 @@ test.describe('the issuer\'s task detail', () => {
     await openTask(page, standin, '湖畔新村独居老人走访')
     await expect(detail(page).locator('.issuer-detail__text textarea')).toHaveValue('湖畔新村独居老人走访')
     await expect(page.locator('.btnone, .btnone2')).toHaveCount(0)
+    // Back opens the police-task history.
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/history/)
 
     await openTask(page, standin, '商业街夜间噪音巡查')
     await expect(bottomButton(page, '终止任务')).toHaveCount(0)
