@@ -10,7 +10,7 @@ import type { VoiceNote } from '@/pages/tasks/report-item/report-item.logic'
 import { assignCopy, assignPlan, assignRecordStart, labelTaskType, uploadIds } from '../issuer.logic'
 
 type Id = string | number
-type Place = { address?: unknown; lng?: unknown; lat?: unknown }
+type Place = { name?: unknown; address?: unknown; lng?: unknown; lat?: unknown }
 
 const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
