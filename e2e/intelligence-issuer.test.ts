@@ -270,14 +270,16 @@ test.describe('the issuer\'s task detail', () => {
     await expect(page).toHaveURL(/#\/__intelligenceIssuerTasks/)
   })
 
-  test('a terminated task offers "重新下发", which opens the police issue page filled; an ended one offers nothing', async ({ page, standin }) => {
+  test('an ended task offers no bottom button; back opens the police-task history', async ({ page, standin }) => {
     await openTask(page, standin, '湖畔新村独居老人走访')
     await expect(detail(page).locator('.issuer-detail__text textarea')).toHaveValue('湖畔新村独居老人走访')
     await expect(page.locator('.btnone, .btnone2')).toHaveCount(0)
-    // Back opens the police-task history.
     await page.locator('.van-nav-bar__left').last().click()
     await expect(page).toHaveURL(/#\/history/)
+    await expect(navTitle(page)).toHaveText('历史任务')
+  })
 
+  test('a terminated task offers only "重新下发", which opens the police issue page filled', async ({ page, standin }) => {
     await openTask(page, standin, '商业街夜间噪音巡查')
     await expect(bottomButton(page, '终止任务')).toHaveCount(0)
     await bottomButton(page, '重新下发').click()
