@@ -109,6 +109,8 @@ const DEMO_LIST: Group[] = [
     transferDtoList: [
       item('intelligence', '有反映', { count: 2 }),
       item('reflectAssign', '要反映'),
+      item('intelligenceAssign', '任务下发'),
+      item('__intelligenceIssuerTasks', '我下发的任务'),
       item('rent', '转租房备案'),
       item('unitIndex', '单位管理'),
       item('laborIndex', '劳务中介登记'),
