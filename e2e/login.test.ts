@@ -259,8 +259,10 @@ test.describe('SMS-code login', () => {
     expect(await stored(page, 'qw_username')).toBe(DEMO_PHONE)
     expect(await storedSecure(page, 'qw_password')).toBeNull()
 
-    // The next visit prefills the user name but not the password.
+    // The next visit (a fresh load, not a route change inside the running client) prefills the
+    // user name but not the password.
     await page.evaluate(() => localStorage.removeItem('Admin-Token'))
+    await page.goto('about:blank')
     await openLogin(page, '/#/doLogin')
     await expect(usernameField(page)).toHaveValue(DEMO_PHONE)
     await expect(passwordField(page)).toHaveValue('')
