@@ -1,7 +1,7 @@
 import config from '../playwright.config'
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { UNIT_TYPE_OTHER } from '../standin/areas/unit.ts'
+import { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../standin/areas/unit.ts'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 const base = config.use?.launchOptions ?? {}
@@ -233,5 +233,57 @@ test.describe('add-unit wizard', () => {
     await expect(toastText(page)).toHaveText('服务器识别失败，请稍后重试')
     await expect(scanner(page)).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('原名')
+  })
+
+  test('edit mode fills the form, its photos, faces and both selectors, and a new photo is stored at once', async ({ page, request, standin }) => {
+    const seeded = seedUnits().find((u) => u.id === SEEDED_UNIT_ID)!
+    // As the detail page holds it: ids as the platform sends them, numbers.
+    const record = { ...seeded, id: Number(seeded.id), housingResourceId: Number(seeded.id), sysDeptId: 101, sublandlordId: 5003, attachments: undefined }
+    await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101' })
+    await page.goto('/#/home')
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+    await page.evaluate((unit) => {
+      sessionStorage.setItem('editUnintData', JSON.stringify(unit))
+      location.hash = '#/addUnitManager?editMode=true'
+    }, record)
+    await expect(page.getByPlaceholder('请填写单位名称')).toHaveValue('青梧便利店')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('青梧街道示范社区')
+    await expect(page.getByPlaceholder('如A栋、B座、1号楼')).toHaveValue('A栋')
+    await expect(page.getByPlaceholder('请选择单位性质')).toHaveValue('零售')
+    await expect(page.getByPlaceholder('请输入法人姓名')).toHaveValue('孙立')
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
+    await expect(page.locator('.attachment-section__group[data-kind="bizLicense"] .attachment-section__thumb')).toHaveCount(1)
+    expect(await page.evaluate(() => sessionStorage.getItem('editUnintData'))).toBeNull()
+
+    await storefront(page).locator('input[type="file"]').setInputFiles([image('新门头.png')])
+    const [stored] = await standin.waitFor(ATTACH)
+    expect(stored.body).toMatchObject({ housingResourceId: Number(SEEDED_UNIT_ID), attachmentType: 1, fileName: '新门头.png' })
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(2)
+
+    await button(page, '下一步').click()
+    const selectors = page.locator('.landlord-selector')
+    await expect(selectors.nth(0).locator('.landlord-selector__user', { hasText: '王网格员' }).getByRole('radio')).toBeChecked()
+    await expect(selectors.nth(1).locator('.landlord-selector__user', { hasText: '赵网格员' }).getByRole('checkbox')).toBeChecked()
+    await button(page, '下一步').click()
+    await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('张晓明')
+    await expect(card(page, 0).locator('.face-box__thumb')).toBeVisible()
+    await expect(card(page, 1).locator('.face-box__thumb')).toHaveCount(0)
+
+    // The second practitioner lacks a residence: the save stops there.
+    await button(page, '提交').click()
+    await expect(toastText(page)).toHaveText('请选择从业人员2的上海居住地')
+    await card(page, 1).getByRole('button', { name: '删除' }).click()
+    await expect(toastText(page)).toHaveText('删除成功')
+    await button(page, '提交').click()
+    const [saved] = await standin.waitFor(STEP3)
+    expect(saved.body).toMatchObject({
+      housingResourceId: Number(SEEDED_UNIT_ID),
+      sublandlordId: 5003,
+      responsiblesIds: [5004],
+      // The ids as the record held them; the face photo is the last of the practitioner's records.
+      removePractitionerTenantIds: ['6402'],
+      practitionerTenants: [{ id: '6401', tenantName: '张晓明', facePhotoFileId: '6812' }],
+    })
+    await expect(page).toHaveURL(new RegExp(`#/unitmanagerDetail\\?id=${SEEDED_UNIT_ID}$`))
   })
 })
