@@ -224,9 +224,6 @@ export const KEYS = {
   appFontSize: 'app_font_size',
   /** "true" while the app follows the system font size. */
   followSystem: 'followSystem',
-  // Unit manager pages
-  /** session: the unit `/unitmanagerDetail` shows again when it is reached without an id. */
-  unitmanagerDetailId: 'unitmanagerDetailId',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */

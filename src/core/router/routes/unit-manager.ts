@@ -8,6 +8,12 @@ import type { RouteRecordRaw } from 'vue-router'
  */
 const routes: RouteRecordRaw[] = [
   { path: '/unitmanager', name: 'unitmanager', component: () => import('@/pages/unit/manager/UnitManagerIndex.vue') },
+  {
+    path: '/unitmanagerDetail',
+    name: 'unitmanagerDetail',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/unit/manager/UnitManagerDetail.vue'),
+  },
   { path: '/unitList', name: 'UnitList', component: () => import('@/pages/unit/manager/UnitList.vue') },
   { path: '/unitHousePicker', name: 'UnitHousePicker', component: () => import('@/pages/unit/manager/UnitHousePicker.vue') },
 ]

@@ -62,19 +62,19 @@ describe('focus mark of a row', () => {
   })
 
   it.each([
-    [{ focus_level: null, focusLevel: 2 }, '二级管控'],
-    [{ focus_level: 1, focusLevel: 2 }, '一级管控'],
-    [{ focusLevel: 0 }, '三级管控'],
-    [{ focusLevel: 7 }, '三级管控'],
-    [{ focusLevel: '2' }, '二级管控'],
+    [{ isFocus: 1, focus_level: null, focusLevel: 2 }, '二级管控'],
+    [{ isFocus: 1, focus_level: 1, focusLevel: 2 }, '一级管控'],
+    [{ isFocus: 1, focusLevel: 0 }, '三级管控'],
+    [{ isFocus: 1, focusLevel: 7 }, '三级管控'],
+    [{ isFocus: 1, focusLevel: '2' }, '二级管控'],
   ])('level of %o shows %s', (row, shown) => {
     expect(levelText(focusMarkOf(row).level)).toBe(shown)
   })
 
   it('reads the category from the snake-case field when it holds one', () => {
-    expect(focusMarkOf({ focus_category: 3, focusCategory: 1 }).category).toBe(3)
-    expect(focusMarkOf({ focus_category: null, focusCategory: 1 }).category).toBe(1)
-    expect(focusMarkOf({}).category).toBeUndefined()
+    expect(focusMarkOf({ isFocus: 1, focus_category: 3, focusCategory: 1 }).category).toBe(3)
+    expect(focusMarkOf({ isFocus: 1, focus_category: null, focusCategory: 1 }).category).toBe(1)
+    expect(focusMarkOf({ isFocus: 1 }).category).toBeUndefined()
   })
 })
 

@@ -5,6 +5,8 @@
  * control levels, the practitioner's meta line and masked ID number, and whether a unit has an
  * actual operator.
  */
+import { focusLevelText, focusOf } from '@/pages/unit/unit-records'
+
 type Rec = Record<string, unknown>
 
 const has = (v: unknown): boolean => v !== undefined && v !== null
@@ -80,26 +82,16 @@ export interface FocusMark {
   level: 1 | 2 | 3
 }
 
-/** The focus mark of a list row. */
+/** The focus mark of a list row, as the cards and the marking sheet read it. */
 export function focusMarkOf(row: Rec): FocusMark {
-  const rawCategory = pickField(row, 'focus_category', 'focusCategory')
-  const category = blank(rawCategory) || !Number.isFinite(Number(rawCategory)) ? undefined : Number(rawCategory)
-  const level = Number(pickField(row, 'focus_level', 'focusLevel'))
-  return {
-    marked: Number(pickField(row, 'is_focus', 'isFocus')) === 1,
-    category,
-    level: level === 1 || level === 2 ? level : 3,
-  }
+  const mark = focusOf(row)
+  return { marked: mark.isFocus === 1, category: mark.focusCategory ?? undefined, level: mark.focusLevel ?? 3 }
 }
 
 /** A level as shown on badges and toasts: its name followed by "管控". */
-export function levelText(level: unknown): string {
-  const n = Number(level)
-  const hit = FOCUS_LEVELS.find((l) => l.value === n) ?? FOCUS_LEVELS[2]
-  return `${hit.name}管控`
-}
+export const levelText = (level: unknown): string => `${focusLevelText(level)}管控`
 
-export const levelName = (level: unknown): string => (FOCUS_LEVELS.find((l) => l.value === Number(level)) ?? FOCUS_LEVELS[2]).name
+export const levelName = (level: unknown): string => focusLevelText(level)
 
 const filled = (v: unknown): boolean => !blank(v) && v !== 0 && v !== '0'
 
