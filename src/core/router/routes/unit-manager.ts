@@ -14,6 +14,7 @@ const routes: RouteRecordRaw[] = [
     meta: { keepAlive: true },
     component: () => import('@/pages/unit/manager/UnitManagerDetail.vue'),
   },
+  { path: '/unitIndex', name: 'UnitIndex', meta: { keepAlive: true }, component: () => import('@/pages/unit/manager/UnitIndex.vue') },
   { path: '/unitList', name: 'UnitList', component: () => import('@/pages/unit/manager/UnitList.vue') },
   { path: '/unitHousePicker', name: 'UnitHousePicker', component: () => import('@/pages/unit/manager/UnitHousePicker.vue') },
 ]
