@@ -1,7 +1,17 @@
-import { test, expect, type Page, type Standin } from './fixtures'
+import config from '../playwright.config'
+import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { NO_OPERATOR_UNIT_ID, SNAKE_UNIT_ID } from '../standin/areas/unit-manager.ts'
+
+// Chromium's fake camera: a synthetic video stream, granted without a prompt.
+const base = config.use?.launchOptions ?? {}
+test.use({
+  launchOptions: {
+    ...base,
+    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+})
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -119,5 +129,139 @@ test.describe('key-person popup', () => {
     await expect(focusCards(page).filter({ hasText: '李芳' })).toBeVisible()
     void UNITS
     void PERSONS
+  })
+})
+
+const REGISTER = 'web/property/appAddPractitionerInfo'
+const PICKER = 'web/housing/selectAppHousingResourceUnit'
+const OCR = 'web/ocr/ocrIdCard'
+const form = (page: Page) => page.locator('.unit-form').last()
+const pickerRows = (page: Page) => page.locator('.unit-picker__entry')
+const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
+const practitioner = (page: Page, i: number) => form(page).locator('.practitioner-card').nth(i)
+
+/** The merchant list, then "新增商户" and the unit picker from the form's unit name. */
+async function pickerFromList(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {
+  await open(page, request, standin, '#/unitList', { qw_refresh: '1', qw_currMenu: '商户登记', ...storage })
+  await expect(page.locator('.unit-list__row').first()).toBeVisible()
+  await page.getByRole('button', { name: '新增商户', exact: true }).click()
+  await expect(page).toHaveURL(/#\/unitIndex$/)
+  await form(page).getByPlaceholder('请选择单位名称').click()
+  await expect(page).toHaveURL(/#\/unitHousePicker\?/)
+  await expect(pickerRows(page).first()).toBeVisible()
+}
+
+test.describe('merchant list, registration form and unit picker', () => {
+  test('lists 20 units a page, then the rest; a row opens the unit detail', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/unitList')
+    await expect(page.locator('.t-frame__bar').last()).toContainText('商户信息')
+    const rows = page.locator('.unit-list__row')
+    await expect(rows).toHaveCount(20)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(25)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+    await expect(rows.filter({ hasText: '青梧便利店-上海市黄浦区南京东路201号' })).toContainText('2024-04-20 09:30:00')
+    await rows.filter({ hasText: '青梧便利店' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/UnitDetail\\?id=${SEEDED_UNIT_ID}$`))
+  })
+
+  test('a picked unit fills the form; the back gesture from the picker lands on the form', async ({ page, request, standin }) => {
+    await pickerFromList(page, request, standin)
+    await pickerRows(page).filter({ hasText: '青梧便利店' }).click()
+    await expect(page).toHaveURL(/#\/unitIndex\?/)
+    const url = new URL(page.url().replace('#/', ''))
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ from: '/unitIndex', id: SEEDED_UNIT_ID, housingName: '上海市黄浦区南京东路201号', propertyInfoName: '青梧便利店' })
+    await expect(form(page).getByPlaceholder('请选择单位名称')).toHaveValue('青梧便利店')
+    await expect(form(page).getByPlaceholder('请选择单位经营地址')).toHaveValue('上海市黄浦区南京东路201号')
+    await expect(form(page).getByPlaceholder('请输入法人姓名')).toHaveValue('孙立')
+    await expect(form(page).locator('.attachment-section__group[data-kind="storefront"] .attachment-section__thumb')).toHaveCount(1)
+    await form(page).getByPlaceholder('请输入姓名').fill('赵六')
+
+    // Back into the picker, then the system back: the form again, with what was typed.
+    await form(page).getByPlaceholder('请选择单位名称').click()
+    await expect(pickerRows(page).first()).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/unitIndex/)
+    await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('赵六')
+    await expect(form(page).getByPlaceholder('请选择单位名称')).toHaveValue('青梧便利店')
+  })
+
+  test('a user awaiting a jurisdiction is handed to the registration form for a unit that needs approval', async ({ page, request, standin }) => {
+    await standin.data('registration', { changeNeedsApproval: { 'unit:6005': true } })
+    await pickerFromList(page, request, standin, { qw_dept_name: '待分配辖区' })
+    await page.locator('.unit-picker__search input').fill('青梧商业街3号')
+    await expect(pickerRows(page)).toHaveCount(1)
+    await pickerRows(page).click()
+    await expect(page).toHaveURL(/#\/register\?mode=changeDeptByResource&resourceType=unit&resourceId=6005$/)
+  })
+
+  test('submits the unit without unit nature and with the practitioners, then goes back to the list', async ({ page, request, standin }) => {
+    await pickerFromList(page, request, standin)
+    await pickerRows(page).filter({ hasText: '湖畔餐厅' }).click()
+    await expect(form(page).getByPlaceholder('单位性质')).toHaveValue('餐饮')
+    await form(page).getByPlaceholder('请输入楼栋/座号，如A栋、B座、1号楼').fill('C座')
+    // An empty practitioner list passes the checks.
+    await practitioner(page, 0).getByRole('button', { name: '删除' }).click()
+    await expect(form(page).locator('.practitioner-card')).toHaveCount(0)
+    await page.getByRole('button', { name: '提交', exact: true }).click()
+    const [sent] = await standin.waitFor(REGISTER)
+    const body = sent.body as Record<string, unknown>
+    expect(body).toMatchObject({ housingResourceId: '6002', buildingLabel: 'C座', propertyInfoName: '湖畔餐厅', practitionerTenants: [], sysDeptId: '101' })
+    expect(body).not.toHaveProperty('unitnature')
+    await expect(toastText(page)).toHaveText('提交成功')
+    await expect(page).toHaveURL(/#\/unitList$/)
+    expect(await page.evaluate(() => localStorage.getItem('qw_refresh'))).toBe('1')
+  })
+
+  test('a practitioner without gender stops the submission with its toast', async ({ page, request, standin }) => {
+    await pickerFromList(page, request, standin)
+    await pickerRows(page).filter({ hasText: '湖畔餐厅' }).click()
+    await practitioner(page, 0).getByPlaceholder('请输入姓名').fill('赵六')
+    await page.getByRole('button', { name: '提交', exact: true }).click()
+    await expect(toastText(page)).toHaveText('请选择从业人员1的性别')
+    expect(await standin.log(REGISTER)).toHaveLength(0)
+  })
+})
+
+test.describe('document capture on the registration form', () => {
+  async function openForm(page: Page, request: Request, standin: Standin) {
+    await installShell(page, 'harmony')
+    await open(page, request, standin, `#/unitIndex?id=${SEEDED_UNIT_ID}&housingName=${encodeURIComponent('上海市黄浦区南京东路201号')}&propertyInfoName=${encodeURIComponent('青梧便利店')}`, {
+      qw_refresh: '1',
+      ocrbutton: 'true',
+    })
+    await expect(form(page).getByPlaceholder('请输入法人姓名')).toHaveValue('孙立')
+  }
+
+  async function capture(page: Page) {
+    await practitioner(page, 0).getByText('扫描/上传证件快速填写').click()
+    await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
+    await expect
+      .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
+      .toBe(true)
+    await scanner(page).getByRole('button', { name: '开始识别' }).click()
+  }
+
+  test('a recognised Shanghai address fills district and road', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    await standin.script({ method: 'POST', path: OCR, times: 1, body: { code: 200, data: { name: '钱七', address: '上海市黄浦区中山东一路1号' } } })
+    await capture(page)
+    await expect(scanner(page)).toHaveCount(0)
+    await expect(practitioner(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('钱七')
+    await expect(practitioner(page, 0).getByPlaceholder('请选择上海居住地')).toHaveValue('上海市 / 黄浦区')
+    await expect(practitioner(page, 0).getByPlaceholder('请输入路名关键字搜索或直接输入')).toHaveValue('中山东一路')
+  })
+
+  test('30 s without a reply toasts the time-out and keeps the scanner open', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    await standin.data('registrationCommon', { ocr: { mode: 'silent' } })
+    await capture(page)
+    await standin.waitFor(OCR)
+    await page.clock.runFor(29_000)
+    await expect(toastText(page)).toHaveCount(0)
+    await page.clock.runFor(1_000)
+    await expect(toastText(page)).toHaveText('识别超时，请检查网络连接后重试')
+    await expect(scanner(page).getByRole('button', { name: '开始识别' })).toBeEnabled()
+    void PICKER
   })
 })
