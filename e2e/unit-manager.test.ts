@@ -2,7 +2,6 @@ import config from '../playwright.config'
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
-import { NO_OPERATOR_UNIT_ID, SNAKE_UNIT_ID } from '../standin/areas/unit-manager.ts'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 const base = config.use?.launchOptions ?? {}
@@ -17,7 +16,6 @@ type Request = Parameters<typeof signIn>[1]
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const UNITS = 'web/property/appPractitionerInfoList'
-const PERSONS = 'web/property/apppractitionerTenantInfoList'
 const UNIT_FOCUS = 'web/property/updateUnitFocus'
 const PERSON_FOCUS = 'web/property/updatePractitionerFocus'
 
@@ -98,15 +96,12 @@ test.describe('unit manager index', () => {
     await expect(snake).toContainText('未配置类型')
     await expect(snake.locator('.focus-card__tag')).toHaveCSS('color', 'rgb(232, 136, 58)')
     await expect(snake).toContainText('三级管控')
-    expect(SNAKE_UNIT_ID).toBe('6011')
-    expect(NO_OPERATOR_UNIT_ID).toBe('6014')
 
     await focusCards(page).filter({ hasText: '十栋便利店' }).getByRole('button', { name: '取消重点标注' }).click()
     await expect(dialog(page)).toContainText('确定将「十栋便利店」移出重点单位管控名单吗？')
     await dialog(page).getByRole('button', { name: '确认取消' }).click()
     await expect(toastText(page)).toHaveText('已取消「十栋便利店」的重点标注')
     await expect(focusCards(page).filter({ hasText: '十栋便利店' })).toHaveCount(0)
-    void SEEDED_UNIT_ID
   })
 })
 
@@ -127,13 +122,46 @@ test.describe('key-person popup', () => {
     expect(marked.body).toEqual({ id: 6402, isFocus: 1, focusCategory: 1, focusLevel: 3 })
     await expect(toastText(page)).toHaveText('已将「李芳」标注为消防重点 · 三级管控')
     await expect(focusCards(page).filter({ hasText: '李芳' })).toBeVisible()
-    void UNITS
-    void PERSONS
+  })
+
+  test('without configured categories a chosen practitioner is refused with "请先配置并选择重点类型"', async ({ page, request, standin }) => {
+    await standin.script({ method: 'GET', path: 'web/labelConfig/getConfigLabelsByFunctionCode', body: { code: 200, data: [] } })
+    await open(page, request, standin, '#/unitmanager')
+    await tab(page, '重点人员').click()
+    await staying(page).getByRole('button', { name: '新增重点人员' }).click()
+    const popup = page.locator('.practitioner-popup')
+    await popup.locator('.practitioner-popup__row').filter({ hasText: '李芳' }).click()
+    await popup.getByRole('button', { name: '确认新增' }).click()
+    await expect(toastText(page)).toHaveText('请先配置并选择重点类型')
+    expect(await standin.log(PERSON_FOCUS)).toHaveLength(0)
+    // A marked practitioner cannot be chosen.
+    await expect(popup.locator('.practitioner-popup__row').filter({ hasText: '张晓明' })).toContainText('已标注')
+  })
+})
+
+test.describe('latest request', () => {
+  test('a search reply that arrives after a tab change is dropped', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/unitmanager')
+    await expect(staying(page).locator('.unit-drill__building').first()).toBeVisible()
+    await standin.script({ method: 'POST', path: UNITS, times: 1, delayMs: 1500, body: { code: 200, data: { list: [{ id: 1, housingAddress: '迟到的单位' }], total: 1 } } })
+    const searched = (r: { url(): string; postData(): string | null }) => r.url().includes(UNITS) && (r.postData() ?? '').includes('青梧')
+    const sent = page.waitForRequest(searched)
+    const late = page.waitForResponse((r) => searched(r.request()))
+    await staying(page).locator('.lc-app-search input').fill('青梧')
+    await sent
+    await tab(page, '重点人员').click()
+    await expect(focusCards(page).first()).toBeVisible()
+    await late
+    // Two frames after the late reply: whatever it would change has been drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    // A late reply taken in would show its one row (no name: "-") in place of the key persons.
+    await expect(focusCards(page).filter({ hasText: '张晓明' })).toBeVisible()
+    await expect(focusCards(page).filter({ hasText: '吴小弟' })).toBeVisible()
+    await expect(staying(page).locator('.unit-manager__loading')).toHaveCount(0)
   })
 })
 
 const REGISTER = 'web/property/appAddPractitionerInfo'
-const PICKER = 'web/housing/selectAppHousingResourceUnit'
 const OCR = 'web/ocr/ocrIdCard'
 const form = (page: Page) => page.locator('.unit-form').last()
 const pickerRows = (page: Page) => page.locator('.unit-picker__entry')
@@ -262,6 +290,54 @@ test.describe('document capture on the registration form', () => {
     await page.clock.runFor(1_000)
     await expect(toastText(page)).toHaveText('识别超时，请检查网络连接后重试')
     await expect(scanner(page).getByRole('button', { name: '开始识别' })).toBeEnabled()
-    void PICKER
+  })
+})
+
+test.describe('unit manager detail', () => {
+  const detail = (page: Page) => page.locator('.unit-detail__persons').last()
+
+  test('an administrator sees every section and the checks, adds a mark and opens the wizard', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/unitmanager')
+    await tab(page, '重点单位').click()
+    await focusCards(page).filter({ hasText: '青梧便利店' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/unitmanagerDetail\\?id=${SEEDED_UNIT_ID}$`))
+    await expect(page.locator('.t-frame__bar').last()).toContainText('单位信息详情')
+    const blocks = page.locator('.unit-detail__block')
+    await expect(blocks.filter({ hasText: '基本信息' })).toContainText('从业人员数量')
+    await expect(blocks.filter({ hasText: '证照附件' }).locator('img')).toHaveCount(2)
+    await expect(blocks.filter({ hasText: '实际经营人信息' })).toContainText('王网格员')
+    await expect(blocks.filter({ hasText: '实际经营人信息' })).toContainText('单位其他负责人姓名')
+    const first = detail(page).locator('.unit-detail__person').first()
+    await expect(first.locator('.unit-detail__heading')).toContainText('从业人员1')
+    await expect(first.getByRole('button', { name: '添加标注' })).toBeVisible()
+    await expect(first).toContainText('已上门核实')
+    await expect(first.getByText('核查', { exact: true })).toHaveCount(2)
+    await expect(detail(page).locator('.unit-detail__person').nth(1)).toContainText('女')
+
+    await first.getByRole('button', { name: '添加标注' }).click()
+    const picker = page.locator('.van-popup:visible').last()
+    await expect(picker).toContainText('标注内容')
+    await picker.getByRole('button', { name: '确认' }).click()
+    const [added] = await standin.waitFor('web/property/addTenantLabelMarkRecord')
+    expect(added.body).toMatchObject({ tenantId: 6401, type: 2, labelContent: '重点关注' })
+    await expect(toastText(page)).toHaveText('标注已更新')
+
+    await page.getByRole('button', { name: '编辑', exact: true }).click()
+    await expect(page).toHaveURL(/#\/addUnitManager\?editMode=true$/)
+    const handed = await page.evaluate(() => [sessionStorage.getItem('unitmanagerDetailId'), sessionStorage.getItem('editUnintData')])
+    expect(handed[0]).toBe(SEEDED_UNIT_ID)
+    expect(JSON.parse(handed[1] ?? '{}')).toMatchObject({ housingAddress: '青梧便利店' })
+  })
+
+  test('without an id the stored unit shows; a user in charge of no unit sees no "编辑"', async ({ page, request, standin }) => {
+    await standin.data('home', { userTypes: { '1': 1, '2': 3, '3': 1 } })
+    await open(page, request, standin, '#/unitmanagerDetail', { qw_userPhone: '13900000000' })
+    await expect(toastText(page)).toHaveText('获取详情失败')
+    await page.evaluate(() => sessionStorage.setItem('unitmanagerDetailId', '6002'))
+    await page.evaluate(() => (location.hash = '#/home'))
+    await page.evaluate(() => (location.hash = '#/unitmanagerDetail'))
+    await expect(page.locator('.unit-detail__block').filter({ hasText: '基本信息' })).toContainText('湖畔餐厅')
+    await expect(page.getByText('核查', { exact: true })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '编辑', exact: true })).toHaveCount(0)
   })
 })
