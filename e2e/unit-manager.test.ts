@@ -335,6 +335,7 @@ test.describe('unit manager detail', () => {
     await expect(toastText(page)).toHaveText('获取详情失败')
     await page.evaluate(() => sessionStorage.setItem('unitmanagerDetailId', '6002'))
     await page.evaluate(() => (location.hash = '#/home'))
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
     await page.evaluate(() => (location.hash = '#/unitmanagerDetail'))
     await expect(page.locator('.unit-detail__block').filter({ hasText: '基本信息' })).toContainText('湖畔餐厅')
     await expect(page.getByText('核查', { exact: true })).toHaveCount(0)

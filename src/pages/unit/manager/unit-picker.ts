@@ -115,8 +115,3 @@ export function addUnitFailure(page: PickerUnitKind, form: { housingName: string
   if (!form.housingAddress) return '请输入单位经营地址'
   return null
 }
-
-/** Value-set rows as options, with the one-entry fallback when none came. */
-export function optionsOrFallback(options: readonly TextOption[], fallback: TextOption): TextOption[] {
-  return options.length > 0 ? [...options] : [fallback]
-}

@@ -7,14 +7,13 @@ import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getValueDataList2 } from '@/api/component'
 import { addHousingNoUnit, selectAppHousingResourceUnit } from '@/api/registry'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { debounce } from '@/utils/debounce'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { valsetOptionsOf, viewDeptIds } from '@/pages/registration/common/registry-index'
+import { viewDeptIds } from '@/pages/registration/common/registry-index'
 import { SEARCH_DELAY_MS } from '@/pages/registration/common/useRegistryIndex'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
 import {
@@ -23,21 +22,20 @@ import {
   UNIT_PICKER_CALLERS,
   UNIT_PICKER_DEFAULT_CALLER,
   UNIT_PICKER_PATH,
-  UNIT_TYPE_SHOP,
   addUnitFailure,
   addedUnitHandBackFields,
-  optionsOrFallback,
   unitHandBackFields,
   type PickerUnitKind,
   type TextOption,
 } from './unit-picker'
+import { loadUnitValset, type UnitValsetKind } from './unit-valsets'
+import { UNIT_TYPE_FALLBACK, type UnitOption } from '@/pages/unit/unit-records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const VALSET_ID = 10723
-const TYPE_FALLBACK: TextOption = { text: '商户', value: UNIT_TYPE_SHOP }
-const NATURE_FALLBACK: TextOption = { text: '其他', value: UNIT_NATURE_OTHER }
+/** The picker's own word for the built-in nature, beside the registration form's "其它". */
+const NATURE_FALLBACK: readonly UnitOption[] = [{ text: '其他', value: UNIT_NATURE_OTHER }]
 
 function errorMessage(e: unknown, fallback: string): string {
   const m = e instanceof Error ? e.message : ''
@@ -60,23 +58,16 @@ export function useUnitHousePicker() {
   const dataList = ref<Rec[]>([])
   const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
   const kind = reactive<PickerUnitKind>({ classifyType: undefined, classifyTypeName: '', unitnature: undefined, unitNatureName: '' })
-  const classifyTypeOptions = ref<TextOption[]>([TYPE_FALLBACK])
-  const unitNatureOptions = ref<TextOption[]>([NATURE_FALLBACK])
-  const currentClassifyOptions = ref<TextOption[]>([TYPE_FALLBACK])
-  const currentUnitNatureOptions = ref<TextOption[]>([NATURE_FALLBACK])
+  const classifyTypeOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
+  const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
+  const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
+  const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const add = reactive({ show: false, housingName: '', housingAddress: '', height: '40%', typePicker: false, naturePicker: false, saving: false })
   let ticket = 0
   let left = false
 
-  async function loadOptions(params: Rec, configField: 5 | 6, into: typeof classifyTypeOptions, fallback: TextOption): Promise<void> {
-    let options: TextOption[] = []
-    try {
-      const reply = await getValueDataList2(VALSET_ID, { ...params, configField, functionCode: 3 })
-      options = valsetOptionsOf(reply)
-    } catch (e) {
-      console.warn('unit value set failed', e)
-    }
-    into.value = optionsOrFallback(options, fallback)
+  async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
+    into.value = await loadUnitValset(kind, dept, fallback)
   }
 
   async function loadData(): Promise<void> {
@@ -167,10 +158,10 @@ export function useUnitHousePicker() {
   onMounted(() => {
     const deptIds = viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds))
     const deptId = localStorage.getItem(KEYS.deptId) ?? ''
-    void loadOptions({ deptIds }, 5, classifyTypeOptions, TYPE_FALLBACK)
-    void loadOptions({ deptIds }, 6, unitNatureOptions, NATURE_FALLBACK)
-    void loadOptions({ deptId }, 5, currentClassifyOptions, TYPE_FALLBACK)
-    void loadOptions({ deptId }, 6, currentUnitNatureOptions, NATURE_FALLBACK)
+    void loadOptions({ deptIds }, 'type', classifyTypeOptions, UNIT_TYPE_FALLBACK)
+    void loadOptions({ deptIds }, 'nature', unitNatureOptions, NATURE_FALLBACK)
+    void loadOptions({ deptId }, 'type', currentClassifyOptions, UNIT_TYPE_FALLBACK)
+    void loadOptions({ deptId }, 'nature', currentUnitNatureOptions, NATURE_FALLBACK)
     kind.classifyType = queryNumber(route.query.classifyType)
     kind.unitnature = queryNumber(route.query.unitnature)
     kind.classifyTypeName = queryText(route.query, 'classifyTypeName') ?? ''

@@ -8,7 +8,6 @@ import { onBeforeUnmount, onDeactivated, reactive, ref } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getValueDataList2 } from '@/api/component'
 import { appAddPractitionerInfo, getUnitResponsibilityInfo } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
@@ -22,19 +21,8 @@ import { closeToast, onPageShown, showSavingToast, useFormNotice, useResourceDep
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { usePractitionerCards } from '@/pages/unit/usePractitionerCards'
 import { UNIT_ATTACHMENTS } from '@/pages/unit/unit-stores'
-import {
-  UNIT_NATURE_FALLBACK,
-  UNIT_NATURE_PARAMS,
-  UNIT_TYPE_FALLBACK,
-  UNIT_TYPE_PARAMS,
-  UNIT_VALSET_ID,
-  deptIdsOf,
-  firstPractitionerFailure,
-  unitOptionsOf,
-  unitValsetParams,
-  withFallback,
-  type UnitOption,
-} from '@/pages/unit/unit-records'
+import { UNIT_NATURE_FALLBACK, UNIT_TYPE_FALLBACK, deptIdsOf, firstPractitionerFailure, type UnitOption } from '@/pages/unit/unit-records'
+import { loadUnitValset } from './unit-valsets'
 import { UNIT_PICKER_PATH } from './unit-picker'
 import { UNIT_INDEX_PATH, emptyResponsibility, fillResponsibility, formNatureText, formTypeText, freshUnitIndexRecord, queryNumber, registrationBody, type UnitIndexRecord } from './unit-form'
 
@@ -42,15 +30,6 @@ import { UNIT_INDEX_PATH, emptyResponsibility, fillResponsibility, formNatureTex
 export const UNIT_RESOURCE_TYPE = 'unit'
 
 const errorText = (e: unknown, fallback = ''): string => (e instanceof Error && e.message) || fallback
-
-async function loadOptions(which: typeof UNIT_TYPE_PARAMS | typeof UNIT_NATURE_PARAMS, dept: { deptId: string } | { deptIds: string[] }, fallback: readonly UnitOption[]): Promise<UnitOption[]> {
-  try {
-    return withFallback(unitOptionsOf(await getValueDataList2(UNIT_VALSET_ID, unitValsetParams(which, dept))), fallback)
-  } catch (e) {
-    console.warn('unit value set failed', e)
-    return withFallback([], fallback)
-  }
-}
 
 export function useUnitIndex() {
   const route = useRoute()
@@ -74,8 +53,8 @@ export function useUnitIndex() {
 
   async function loadUnitOptions(): Promise<void> {
     const [types, natures] = await Promise.all([
-      loadOptions(UNIT_TYPE_PARAMS, { deptId: localStorage.getItem(KEYS.customViewDeptId) ?? '' }, UNIT_TYPE_FALLBACK),
-      loadOptions(UNIT_NATURE_PARAMS, { deptIds: deptIdsOf(localStorage.getItem(KEYS.customViewDeptIds)) }, UNIT_NATURE_FALLBACK),
+      loadUnitValset('type', { deptId: localStorage.getItem(KEYS.customViewDeptId) ?? '' }, UNIT_TYPE_FALLBACK),
+      loadUnitValset('nature', { deptIds: deptIdsOf(localStorage.getItem(KEYS.customViewDeptIds)) }, UNIT_NATURE_FALLBACK),
     ])
     classifyTypeOptions.value = types
     unitNatureOptions.value = natures

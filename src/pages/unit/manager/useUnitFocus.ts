@@ -1,6 +1,6 @@
 /**
- * The unit manager index beyond the shared index framework: the value-set options of the two
- * filters, the focus categories, the tab badges, the unit marking sheet and the unmark dialogs.
+ * The focus marks of the unit manager index: the configured focus categories, the tab badges,
+ * the unit marking sheet and the unmark dialogs.
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
@@ -10,13 +10,10 @@ import {
   appPractitionerInfoList,
   apppractitionerTenantInfoList,
   getConfigLabelsByFunctionCode,
-  queryValsetData,
   updatePractitionerFocus,
   updateUnitFocus,
 } from '@/api/registry'
 import { isOk } from '@/core/request/types'
-import { KEYS } from '@/core/storage/keys'
-import { viewDeptIds } from '@/pages/registration/common/registry-index'
 import { BUSINESS_TYPE_PRACTITIONER, resolveAnnotationScopeRoleCode } from '@/utils/registration-roles'
 import { categoryOf, focusCategoriesOf, focusMarkOf, levelName, unitTitle, type FocusCategoryOption } from './focus-mark'
 import { badgeOf, badgeRequest } from './unit-index'
@@ -24,36 +21,9 @@ import { badgeOf, badgeRequest } from './unit-index'
 type Rec = Record<string, unknown>
 type Id = string | number
 
-export interface ValsetOption {
-  text: string
-  value: unknown
-  raw: Rec
-}
-
 const msgOf = (reply: unknown, fallback: string): string => {
   const msg = reply && typeof reply === 'object' ? (reply as Rec).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : fallback
-}
-
-/** Unit types (`configField` 5) or natures (6) of the view departments; a failure leaves none. */
-export async function loadUnitValsetOptions(configField: 5 | 6): Promise<ValsetOption[]> {
-  try {
-    const reply = await queryValsetData({
-      id: '10723',
-      params: { deptIds: viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds)), configField, functionCode: 3 },
-      pageNum: 1,
-      pageSize: 0,
-    })
-    if (!isOk(reply)) return []
-    const data = reply.data as Rec | null
-    const list = data && Array.isArray(data.list) ? (data.list as unknown[]) : []
-    return list
-      .filter((r): r is Rec => !!r && typeof r === 'object')
-      .map((raw) => ({ text: raw.label === undefined || raw.label === null ? '' : String(raw.label), value: raw.value, raw }))
-  } catch (e) {
-    console.warn('unit value set failed', e)
-    return []
-  }
 }
 
 export interface FocusDeps {
