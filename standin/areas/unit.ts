@@ -70,8 +70,9 @@ export interface StandinUnit {
   actualOperatorPhone: string
   sublandlordId: string
   sublandlordUser: { userName: string; mobile: string; idCard: string; sysDeptId: string } | null
-  responsiblesIds: string[]
-  responsibleUsers: { id: string; userName: string; mobile: string; idCard: string; sysDeptId: string }[]
+  /** User ids as numbers, as the platform sends them. */
+  responsiblesIds: number[]
+  responsibleUsers: { id: number; userName: string; mobile: string; idCard: string; sysDeptId: number }[]
   inChargeId: string
   inChargeName: string
   inChargeMobile: string
@@ -192,8 +193,8 @@ export function seedUnits(): StandinUnit[] {
       actualOperatorName: '王网格员',
       sublandlordId: '5003',
       sublandlordUser: OPERATOR_WANG,
-      responsiblesIds: ['5004'],
-      responsibleUsers: [{ id: '5004', userName: '赵网格员', mobile: '13900001004', idCard: '', sysDeptId: '1011' }],
+      responsiblesIds: [5004],
+      responsibleUsers: [{ id: 5004, userName: '赵网格员', mobile: '13900001004', idCard: '', sysDeptId: 1011 }],
       inChargeId: '1',
       inChargeName: '演示用户',
       inChargeMobile: '13800000000',
@@ -312,7 +313,7 @@ export function seedUnitData(): UnitData {
 }
 
 /** Ids go as integers, as the platform sends its 64-bit ids. */
-export const UNIT_ID_KEYS: ReadonlySet<string> = new Set(['id', 'housingResourceId', 'propertyInfoId', 'data'])
+export const UNIT_ID_KEYS: ReadonlySet<string> = new Set(['id', 'housingResourceId', 'propertyInfoId', 'sublandlordId', 'sysDeptId', 'data'])
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
@@ -399,14 +400,14 @@ export default function register(area: AreaRegistrar): void {
     if (step >= 2) {
       const user = deptUser(ctx, b.sublandlordId)
       if (!user) return fail(500, '请选择实际经营人')
-      const ids = (Array.isArray(b.responsiblesIds) ? b.responsiblesIds : []).map(text).filter((id) => id !== '')
+      const ids = (Array.isArray(b.responsiblesIds) ? b.responsiblesIds : []).map(Number).filter((id) => Number.isFinite(id) && id > 0)
       Object.assign(held, {
         sublandlordId: String(user.id),
         sublandlordUser: { userName: user.userName, mobile: user.phone, idCard: '', sysDeptId: String(user.deptId) },
         responsiblesIds: ids,
         responsibleUsers: ids.flatMap((id) => {
           const u = deptUser(ctx, id)
-          return u ? [{ id: String(u.id), userName: u.userName, mobile: u.phone, idCard: '', sysDeptId: String(u.deptId) }] : []
+          return u ? [{ id: u.id, userName: u.userName, mobile: u.phone, idCard: '', sysDeptId: u.deptId }] : []
         }),
       })
     }
