@@ -181,7 +181,11 @@ async function pickerFromList(page: Page, request: Request, standin: Standin, st
 
 test.describe('merchant list, registration form and unit picker', () => {
   test('lists 20 units a page, then the rest; a row opens the unit detail', async ({ page, request, standin }) => {
-    await open(page, request, standin, '#/unitList')
+    await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101' })
+    await page.goto('/#/home')
+    await page.getByText('服务', { exact: true }).click()
+    await page.locator('.service__tile[data-code="UnitList"]').click()
+    await expect(page).toHaveURL(/#\/unitList$/)
     await expect(page.locator('.t-frame__bar').last()).toContainText('商户信息')
     const rows = page.locator('.unit-list__row')
     await expect(rows).toHaveCount(20)
@@ -212,6 +216,31 @@ test.describe('merchant list, registration form and unit picker', () => {
     await expect(page).toHaveURL(/#\/unitIndex/)
     await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('赵六')
     await expect(form(page).getByPlaceholder('请选择单位名称')).toHaveValue('青梧便利店')
+  })
+
+  test('a unit added on the picker goes back to the form with the typed name and address', async ({ page, request, standin }) => {
+    await pickerFromList(page, request, standin)
+    await page.locator('.unit-picker__search input').fill('无此地址9号')
+    await expect(page.getByText('未找到相关单位地址信息')).toBeVisible()
+    await page.locator('.van-empty').getByRole('button', { name: '新增单位' }).click()
+    const popup = page.locator('.unit-add')
+    await expect(popup.getByPlaceholder('请输入单位经营地址')).toHaveValue('无此地址9号')
+    await popup.getByRole('button', { name: '保存单位地址' }).click()
+    await expect(toastText(page)).toHaveText('请选择单位类型')
+    await popup.getByPlaceholder('请选择单位类型').click()
+    await page.locator('.van-popup:visible').last().getByRole('button', { name: '确认' }).click()
+    await popup.getByPlaceholder('请选择单位性质').click()
+    await page.locator('.van-popup:visible').last().getByRole('button', { name: '确认' }).click()
+    await popup.getByRole('button', { name: '保存单位地址' }).click()
+    await expect(toastText(page)).toHaveText('请输入单位名称')
+    await popup.getByPlaceholder('请输入单位名称').fill('新开小店')
+    await popup.getByRole('button', { name: '保存单位地址' }).click()
+    const [added] = await standin.waitFor('web/housing/addHousingNoUnit')
+    expect(added.body).toMatchObject({ housingName: '新开小店', housingAddress: '无此地址9号', classifyType: '5813206957803328' })
+    await expect(page).toHaveURL(/#\/unitIndex\?/)
+    await expect(form(page).getByPlaceholder('请选择单位名称')).toHaveValue('新开小店')
+    await expect(form(page).getByPlaceholder('请选择单位经营地址')).toHaveValue('无此地址9号')
+    await expect(form(page).getByPlaceholder('单位性质')).toHaveValue('其它')
   })
 
   test('a user awaiting a jurisdiction is handed to the registration form for a unit that needs approval', async ({ page, request, standin }) => {
