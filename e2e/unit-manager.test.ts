@@ -162,6 +162,7 @@ test.describe('latest request', () => {
 })
 
 const REGISTER = 'web/property/appAddPractitionerInfo'
+const PICKER = 'web/housing/selectAppHousingResourceUnit'
 const OCR = 'web/ocr/ocrIdCard'
 const form = (page: Page) => page.locator('.unit-form').last()
 const pickerRows = (page: Page) => page.locator('.unit-picker__entry')
@@ -241,6 +242,24 @@ test.describe('merchant list, registration form and unit picker', () => {
     await expect(form(page).getByPlaceholder('请选择单位名称')).toHaveValue('新开小店')
     await expect(form(page).getByPlaceholder('请选择单位经营地址')).toHaveValue('无此地址9号')
     await expect(form(page).getByPlaceholder('单位性质')).toHaveValue('其它')
+  })
+
+  test('a search answered after a newer one is dropped', async ({ page, request, standin }) => {
+    await pickerFromList(page, request, standin)
+    await standin.script({ method: 'POST', path: PICKER, times: 1, delayMs: 1500, body: { code: 200, data: { list: [{ id: 1, housingAddress: '迟到的单位', housingName: '迟到路' }], total: 1 } } })
+    const searched = (r: { url(): string; postData(): string | null }) => r.url().includes(PICKER) && (r.postData() ?? '').includes('湖滨')
+    const sent = page.waitForRequest(searched)
+    const late = page.waitForResponse((r) => searched(r.request()))
+    await page.locator('.unit-picker__search input').fill('湖滨')
+    await page.locator('.unit-picker__search input').press('Enter')
+    await sent
+    await page.locator('.unit-picker__search input').fill('')
+    await page.locator('.unit-picker__search input').press('Enter')
+    await expect(pickerRows(page).filter({ hasText: '青梧便利店' })).toBeVisible()
+    await late
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await expect(pickerRows(page).filter({ hasText: '迟到的单位' })).toHaveCount(0)
+    await expect(pickerRows(page).filter({ hasText: '青梧便利店' })).toBeVisible()
   })
 
   test('a user awaiting a jurisdiction is handed to the registration form for a unit that needs approval', async ({ page, request, standin }) => {
