@@ -372,9 +372,10 @@ test.describe('unit manager detail', () => {
 
     await page.getByRole('button', { name: '编辑', exact: true }).click()
     await expect(page).toHaveURL(/#\/addUnitManager\?editMode=true$/)
-    const handed = await page.evaluate(() => [sessionStorage.getItem('unitmanagerDetailId'), sessionStorage.getItem('editUnintData')])
-    expect(handed[0]).toBe(SEEDED_UNIT_ID)
-    expect(JSON.parse(handed[1] ?? '{}')).toMatchObject({ housingAddress: '青梧便利店' })
+    // The wizard takes the handed unit (and removes it from the session).
+    await expect(page.getByPlaceholder('请填写单位名称')).toHaveValue('青梧便利店')
+    await expect(page.getByPlaceholder('请输入法人姓名')).toHaveValue('孙立')
+    expect(await page.evaluate(() => sessionStorage.getItem('unitmanagerDetailId'))).toBe(SEEDED_UNIT_ID)
   })
 
   test('without an id the stored unit shows; a user in charge of no unit sees no "编辑"', async ({ page, request, standin }) => {
