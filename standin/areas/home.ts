@@ -155,6 +155,7 @@ const DEMO_LIST: Group[] = [
       item('LaborContractRecordList', '劳务合同签约记录'),
       item('rentSign', '转租房（分管）'),
       item('rentList', '转租房（普通）'),
+      item('UnitList', '商户信息（普通）'),
     ],
   },
   {
