@@ -173,6 +173,9 @@ export const KEYS = {
   rentWizardLandlordDeptIds: 'fromLandlordSelectedDeptIds',
   /** The sublet list's drill (level, community, building, search) parked while a house is open; read once. */
   rentListDrillState: 'rentListDrillState',
+  // Business units
+  /** session: JSON text of the business unit a detail page hands to `/unitEdit` (read once). */
+  editUnitDatav2: 'editUnitDatav2',
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
