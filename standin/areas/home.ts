@@ -244,7 +244,7 @@ export function seedHome(): HomeData {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 1, '2': 3, '3': 1 },
+    userTypes: { '1': 1, '2': 1, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },
