@@ -5,7 +5,6 @@ type Request = Parameters<typeof signIn>[1]
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const UNIT_ID = '6001'
-const SINGLE_PRACTITIONER_UNIT = '6004'
 const SHOP = '5813206957803328'
 const OTHER_TYPE = '5813217449625408'
 const UPDATE = 'web/property/appUpdatePractitionerInfo'

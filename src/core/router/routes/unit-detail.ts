@@ -8,6 +8,7 @@ import type { RouteRecordRaw } from 'vue-router'
  */
 const routes: RouteRecordRaw[] = [
   { path: '/UnitDetail', name: 'UnitDetail', meta: { keepAlive: true }, component: () => import('@/pages/unit/detail/UnitDetail.vue') },
+  { path: '/unitEdit', name: 'UnitEdit', meta: { keepAlive: true }, component: () => import('@/pages/unit/detail/UnitEdit.vue') },
   {
     path: '/practitionerTenantDetail',
     name: 'PractitionerTenantDetail',

@@ -1,6 +1,6 @@
 /**
- * Where the unit detail pages find a practitioner's marks, face photos and a unit's licence
- * photos on the server. Marks are tenant marks of label type 2, options of function code 3.
+ * Marks (标注) on practitioners: tenant marks of label type 2, their options of function code 3,
+ * allowed by the unit department's setting.
  */
 import {
   addTenantLabelCheckRecord,
@@ -11,11 +11,6 @@ import {
   getHouseUnitAnnotationConfig,
   getTenantLabelHistory,
 } from '@/api/registry'
-import { seg } from '@/api/_path'
-import request from '@/core/request'
-import type { ReplyEnvelope } from '@/core/request/types'
-import type { AttachmentRecord } from '@/pages/registration/common/attachment-photos'
-import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import type { MarkBusiness } from '@/pages/registration/common/useMarks'
 import { BUSINESS_TYPE_PRACTITIONER, LABEL_TYPE_PRACTITIONER, resolveAnnotationScopeRoleCode } from '@/utils/registration-roles'
 
@@ -33,14 +28,4 @@ export const PRACTITIONER_MARKS: MarkBusiness<{ id?: unknown }> = {
   addCheck: (markRecordId, checkContent) => addTenantLabelCheckRecord({ markRecordId, checkContent }),
   removeCheck: (checkRecordId) => deleteTenantLabelCheckRecord({ checkRecordId }),
   marksField: 'tenantLabelRecordDtos',
-}
-
-/** A practitioner's face records; the last is the current photo. */
-export function practitionerFaceList(practitionerId: Id): Promise<ReplyEnvelope<FaceRecord[] | null>> {
-  return request({ url: `/web/practitioner/face/list/${seg(practitionerId)}`, method: 'GET' })
-}
-
-/** The licence photos stored against a unit's housing resource. */
-export function unitAttachmentList(housingResourceId: Id): Promise<ReplyEnvelope<AttachmentRecord[] | null>> {
-  return request({ url: `/web/housing/attachment/list/${seg(housingResourceId)}`, method: 'GET' })
 }

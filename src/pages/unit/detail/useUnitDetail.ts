@@ -15,9 +15,8 @@ import {
   appPractitionerTenantInfoDetail,
   generateUnitUrl,
   getAppSublandlordDetail,
-  getEmployeeAlias,
 } from '@/api/registry'
-import { useGlobalContext, type GlobalContext } from '@/core/mixin/useGlobalContext'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
@@ -37,7 +36,9 @@ import {
   signViewOf,
   type UnitDetailPage,
 } from './unit-detail'
-import { PRACTITIONER_MARKS, practitionerFaceList, unitAttachmentList } from './unit-sources'
+import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
+import { refreshPractitionerAlias } from '../useUnitOptions'
+import { PRACTITIONER_MARKS } from './unit-sources'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -51,21 +52,6 @@ function routeValue(source: Record<string, unknown>, key: string): string | unde
   return typeof first === 'string' && first !== '' ? first : typeof first === 'number' ? String(first) : undefined
 }
 
-/**
- * The department's word for practitioners (`getEmployeeAlias` for `customViewDeptId`, else
- * `qw_deptId`); failures keep the word held.
- */
-export async function loadPractitionerAlias(ctx: GlobalContext): Promise<void> {
-  const deptId = localStorage.getItem(KEYS.customViewDeptId) || localStorage.getItem(KEYS.deptId) || ''
-  if (deptId === '') return
-  try {
-    const reply = await getEmployeeAlias({ deptId })
-    if (isOk(reply)) ctx.syncPractitionerAlias({ practitionerAlias: reply.data })
-  } catch (e) {
-    console.warn('practitioner word failed', e)
-  }
-}
-
 /** A practitioner with its marks normalised, on a copy. */
 function withMarks(person: unknown): Rec {
   const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
@@ -75,7 +61,7 @@ function withMarks(person: unknown): Rec {
 
 async function faceRecordsOf(person: Rec): Promise<FaceRecord[]> {
   try {
-    const reply = await practitionerFaceList(person.id as Id)
+    const reply = await PRACTITIONER_FACES.list(person.id as Id)
     return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
   } catch (e) {
     console.warn('face records failed', e)
@@ -166,7 +152,7 @@ export function useUnitDetail(page: UnitDetailPage) {
     const housingResourceId = detailData.value.housingResourceId
     if (blank(housingResourceId)) return
     try {
-      const reply = await unitAttachmentList(housingResourceId as Id)
+      const reply = await UNIT_ATTACHMENTS.list(housingResourceId as Id)
       if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
       storefrontAttachments.value = recordsOfType(reply.data, 1)
       bizLicenseAttachments.value = recordsOfType(reply.data, 2)
@@ -243,7 +229,7 @@ export function useUnitDetail(page: UnitDetailPage) {
   onPageShown(() => {
     id.value = resolveId(route)
     shown = true
-    void loadPractitionerAlias(ctx)
+    void refreshPractitionerAlias(ctx)
     void marks.preloadAnnotationOptions()
     return getDetail()
   })
