@@ -128,15 +128,15 @@ test.describe('in-charge details', () => {
     await page.getByRole('button', { name: '编辑' }).last().click()
     await expect(page).toHaveURL(/#\/unitEdit\?editMode=true&lockBaseInfo=true&singleTenant=true$/)
     await expect(page.locator('.practitioner-card')).toHaveCount(1)
-    await expect(card(page, 0).getByRole('button', { name: '删除' })).toHaveCount(0)
+    await expect(card(page, 0).getByRole('button', { name: '删除', exact: true })).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('李芳')
   })
 })
 
 test.describe('unit edit form', () => {
   const record = {
-    id: UNIT_ID,
-    housingResourceId: UNIT_ID,
+    id: 6001,
+    housingResourceId: 6001,
     propertyInfoName: '青梧便利店',
     address: '上海市黄浦区南京东路201号',
     classifyType: SHOP,
@@ -145,8 +145,8 @@ test.describe('unit edit form', () => {
     unitnatureName: '零售',
     legalPersonName: '孙立',
     practitionerTenants: [
-      { id: '6401', tenantName: '张晓明', gender: 1, idType: 1, phone: '13800006401' },
-      { id: '6402', tenantName: '李芳', gender: 2, idType: 1, phone: '13800006402' },
+      { id: 6401, tenantName: '张晓明', gender: 1, idType: 1, phone: '13800006401' },
+      { id: 6402, tenantName: '李芳', gender: 2, idType: 1, phone: '13800006402' },
     ],
   }
 
@@ -169,7 +169,7 @@ test.describe('unit edit form', () => {
   test('deleting the only practitioner sends an empty list with its id removed', async ({ page, request, standin }) => {
     await openEdit(page, request, standin, 'editMode=true', { ...record, practitionerTenants: [record.practitionerTenants[0]] })
     await expect(page.locator('.practitioner-card')).toHaveCount(1)
-    await card(page, 0).getByRole('button', { name: '删除' }).click()
+    await card(page, 0).getByRole('button', { name: '删除', exact: true }).click()
     await expect(page.locator('.practitioner-card')).toHaveCount(0)
     await submit(page).click()
     await expect(toastText(page).last()).toHaveText('提交成功')
@@ -187,7 +187,7 @@ test.describe('unit edit form', () => {
     await expect(page.getByPlaceholder('请选择单位名称')).toHaveValue('')
     await expect(page.getByPlaceholder('请选择单位经营地址')).toHaveValue('')
     await expect(page.locator('.practitioner-card')).toHaveCount(1)
-    await card(page, 0).getByRole('button', { name: '删除' }).click()
+    await card(page, 0).getByRole('button', { name: '删除', exact: true }).click()
     await submit(page).click()
     await expect(toastText(page).last()).toHaveText('请选择单位')
     await page.getByPlaceholder('请选择单位经营地址').click()
