@@ -307,3 +307,17 @@ test.describe('enterprise staff registration', () => {
     await expect(page.locator('[data-testid="enterprise-card"]').first()).toContainText('离开登记')
   })
 })
+
+test('the demo tiles open the in-charge unit list and the enterprise registration', async ({ page, request, standin }) => {
+  await open(page, request, standin, '#/home', 2)
+  const tile = (code: string) => page.locator(`.service__tile[data-code="${code}"]`)
+  await page.getByText('服务', { exact: true }).click()
+  await tile('unitSign').click()
+  await expect(page).toHaveURL(/#\/unitSign$/)
+  await expect(page.getByRole('tab', { name: '全部单位' })).toBeVisible()
+  await page.goBack()
+  await tile('enterprise').click()
+  await expect(page).toHaveURL(/#\/enterprise$/)
+  await expect(page.getByText('企业自主登记').last()).toBeVisible()
+  await expect(page.getByPlaceholder('请输入工作人员姓名（必填）')).toBeVisible()
+})
