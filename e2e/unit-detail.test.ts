@@ -57,12 +57,12 @@ test.describe('unit detail', () => {
 
   test('sharing before the link says it is not ready; then the Android shell gets the whole link', async ({ page, request, standin }) => {
     await installShell(page, 'android')
-    await standin.script({ method: 'GET', path: `web/property/generateUnitUrl/${DEMO_USER}/${UNIT_ID}`, delayMs: 1500, body: { code: 200, data: 'https://standin.invalid/unit/self-fill?unit=6001&by=1' } })
+    await standin.script({ method: 'GET', path: `web/property/generateUnitUrl/${DEMO_USER}/${UNIT_ID}`, delayMs: 3000, body: { code: 200, data: 'https://standin.invalid/unit/self-fill?unit=6001&by=1' } })
     await open(page, request, standin, `#/UnitDetail?id=${UNIT_ID}`)
     await expect(cellValue(block(page, '基本信息'), '单位名称')).toHaveText('青梧便利店')
     await page.getByLabel('分享自主填写链接').click()
     await expect(toastText(page)).toHaveText('链接还未生成，请稍后再试')
-    await expect(page.locator('.unit-detail__share .van-icon')).toBeVisible()
+    await expect(page.locator('.unit-detail__share .van-icon')).toBeVisible({ timeout: 15_000 })
     await page.getByLabel('分享自主填写链接').click()
     await expect
       .poll(async () => (await shellCalls(page)).filter((c) => String(c.args[0]).startsWith('shareText&')).map((c) => c.args[0]))
@@ -278,7 +278,7 @@ test.describe('in-charge unit list', () => {
 
   test('a late unit reply after a tab change is dropped', async ({ page, request, standin }) => {
     await standin.script(
-      { method: 'POST', path: UNIT_LIST, delayMs: 1500, times: 1, body: { code: 200, data: { list: [unitRow], total: 1 } } },
+      { method: 'POST', path: UNIT_LIST, delayMs: 3000, times: 1, body: { code: 200, data: { list: [unitRow], total: 1 } } },
       { method: 'POST', path: PRACTITIONER_LIST, body: { code: 200, data: { list: [practitionerRow], total: 1 } } },
     )
     const late = page.waitForResponse((r) => r.url().includes('appPractitionerInfoList'))

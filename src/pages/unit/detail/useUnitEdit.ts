@@ -161,7 +161,6 @@ export function useUnitEdit() {
     initEditData(record)
     void cards.faces.loadFacePhotos()
     void photos.loadAttachments()
-    names.options = []
     void loadNames(form.classifyType)
     void loadAddressesOfResource(form.classifyType, form.housingResourceId)
   }
@@ -230,8 +229,6 @@ export function useUnitEdit() {
     // The saved practitioners dropped with the old type are removed on the server too.
     for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
     form.practitionerTenants = [newPractitioner()]
-    names.options = []
-    addresses.options = []
     void loadNames(form.classifyType, '')
     void loadAddresses('', form.classifyType)
   }
