@@ -55,6 +55,12 @@ test.describe('unit detail', () => {
     await expect(page.locator('.labor-detail-block', { hasText: '实际经营人信息' })).toHaveCount(0)
   })
 
+  test('without an id the page asks nothing and shows "暂无数据"', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/UnitDetail')
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    expect((await standin.log()).filter((r) => r.path.startsWith('web/property/getAppSublandlordDetail'))).toEqual([])
+  })
+
   test('sharing before the link says it is not ready; then the Android shell gets the whole link', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await standin.script({ method: 'GET', path: `web/property/generateUnitUrl/${DEMO_USER}/${UNIT_ID}`, delayMs: 3000, body: { code: 200, data: 'https://standin.invalid/unit/self-fill?unit=6001&by=1' } })
