@@ -119,6 +119,7 @@ const DEMO_LIST: Group[] = [
       item('dept', '切换辖区'),
       item('disputeReceived', '纠纷调处', { count: 5 }),
       item('disputeAppointment', '纠纷调处预约'),
+      item('enterprise', '企业自主登记'),
     ],
   },
   {
@@ -156,6 +157,7 @@ const DEMO_LIST: Group[] = [
       item('rentSign', '转租房（分管）'),
       item('rentList', '转租房（普通）'),
       item('UnitList', '商户信息（普通）'),
+      item('unitSign', '单位（分管）'),
     ],
   },
   {

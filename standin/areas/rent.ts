@@ -3,6 +3,7 @@ import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from './labor.ts'
 import type { DeptData } from './dept.ts'
+import { unitResourceRows, unitSublandlordDetail } from './unit-detail.ts'
 import { unitAddressTaken } from './unit.ts'
 
 /** The built-in classify types of the value set 10723 (configField 7, functionCode 2). */
@@ -332,7 +333,9 @@ export default function register(area: AreaRegistrar): void {
 
   serveOpen(area, 'registryApi', 'selectAppHousingResourceV2', (ctx) => {
     const rows = rent(ctx).houses.filter((h) => h.classifyType === text(ctx.params.classifyType))
-    return sendWithIntegerIds(ctx, ok(rows.map((h) => ({ id: h.id, housingName: houseName(h) }))), ID_KEYS)
+    // The business addresses of a unit type come from the units' premises.
+    const unitRows = unitResourceRows(ctx, ctx.params.classifyType)
+    return sendWithIntegerIds(ctx, ok([...rows.map((h) => ({ id: h.id, housingName: houseName(h) })), ...unitRows]), ID_KEYS)
   })
 
   const tenantsWithIds = (ctx: HandlerContext, tenants: unknown) =>
@@ -468,6 +471,9 @@ export default function register(area: AreaRegistrar): void {
   /** A person by id, else a registration by id (its tenants in `propertyTenants`), else a claimed house. */
   serveOpen(area, 'registryApi', 'getAppSublandlordDetail', (ctx) => {
     const id = text(ctx.params.id)
+    // A business unit's detail page asks the same question of the units.
+    const unitReply = unitSublandlordDetail(ctx, id)
+    if (unitReply !== null) return unitReply
     const person = rent(ctx).persons[id]
     if (person) return ok({ ...person })
     const reg = regOf(ctx, id)
