@@ -143,6 +143,7 @@ function practitionerRow(u: StandinUnit, p: Rec): Rec {
     idCard: p.idCard,
     phone: p.phone,
     housingName: u.housingName,
+    deptName: u.sysDeptName,
     propertyInfoId: u.id,
     isFocus: p.isFocus ?? 0,
     focusCategory: p.focusCategory ?? null,
