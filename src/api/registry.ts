@@ -780,3 +780,63 @@ export const saveIllegalReport = (params: RecordArg) => send('saveIllegalReport'
 export const getReportTypeList = (deptId: Id) => send('getReportTypeList', undefined, { deptId })
 /** A police call-out registration. */
 export const savePoliceRegistration = (params: RecordArg) => send('savePoliceRegistration', params)
+
+// ---- Business units: responsibility data, licence photos, practitioner face photos (fixed routes) ----
+
+/** A unit's responsibility data (credit code, legal person, actual operator), by its housing resource. */
+export type UnitResponsibilityInfo = LaborResponsibilityInfo
+
+/** A licence photo of a unit: `attachmentType` 1 storefront photo, 2 business licence. */
+export interface UnitAttachmentRecord {
+  id?: Id
+  fileId?: Id
+  filePath?: string
+  attachmentType?: number | string
+  fileName?: string
+  [field: string]: unknown
+}
+
+/** A face photo record of a practitioner; the last of a practitioner's list is the current one. */
+export interface PractitionerFaceRecord {
+  id?: Id
+  fileId?: Id
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+export type UnitAttachmentSaveParams = { housingResourceId: Id; attachmentType: number; fileId: Id; fileName: string }
+export type PractitionerFaceCollectParams = { practitionerTenantId: Id; propertyInfoId: Id | null; fileId: Id }
+
+/** A unit with its actual operator, responsible persons and practitioners; `data` is the unit's id (may be empty). */
+export function addPractitionerInfoHasTenantApp(params: RecordArg): Promise<ReplyEnvelope<Id | null>> {
+  return request({ url: '/web/property/addPractitionerInfoHasTenantApp', method: 'POST', data: params })
+}
+
+export function getUnitResponsibilityInfo(housingResourceId: Id): Promise<ReplyEnvelope<UnitResponsibilityInfo | null>> {
+  return request({ url: `/web/housing/resource/getResponsibilityInfo/${seg(housingResourceId)}`, method: 'GET' })
+}
+
+export function getUnitAttachmentList(housingResourceId: Id): Promise<ReplyEnvelope<UnitAttachmentRecord[] | null>> {
+  return request({ url: `/web/housing/attachment/list/${seg(housingResourceId)}`, method: 'GET' })
+}
+
+export function saveUnitAttachment(params: UnitAttachmentSaveParams): Promise<ReplyEnvelope> {
+  return request({ url: '/web/housing/attachment/save', method: 'POST', data: params })
+}
+
+export function deleteUnitAttachmentByFileId(params: { housingResourceId: Id; fileId: Id }): Promise<ReplyEnvelope> {
+  return request({ url: '/web/housing/attachment/deleteByFileId', method: 'DELETE', params })
+}
+
+/** The practitioner's face photo records; the last is the current face photo. */
+export function getPractitionerFaceList(practitionerId: Id): Promise<ReplyEnvelope<PractitionerFaceRecord[] | null>> {
+  return request({ url: `/web/practitioner/face/list/${seg(practitionerId)}`, method: 'GET' })
+}
+
+export function collectPractitionerFace(params: PractitionerFaceCollectParams): Promise<ReplyEnvelope> {
+  return request({ url: '/web/practitioner/face/collect', method: 'POST', data: params })
+}
+
+export function deletePractitionerFace(faceRecordId: Id): Promise<ReplyEnvelope> {
+  return request({ url: `/web/practitioner/face/delete/${seg(faceRecordId)}`, method: 'DELETE' })
+}

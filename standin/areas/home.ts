@@ -119,6 +119,7 @@ const DEMO_LIST: Group[] = [
       item('dept', '切换辖区'),
       item('disputeReceived', '纠纷调处', { count: 5 }),
       item('disputeAppointment', '纠纷调处预约'),
+      item('enterprise', '企业自主登记'),
     ],
   },
   {
@@ -155,6 +156,8 @@ const DEMO_LIST: Group[] = [
       item('LaborContractRecordList', '劳务合同签约记录'),
       item('rentSign', '转租房（分管）'),
       item('rentList', '转租房（普通）'),
+      item('UnitList', '商户信息（普通）'),
+      item('unitSign', '单位（分管）'),
     ],
   },
   {
@@ -255,7 +258,7 @@ export function seedHome(): HomeData {
       '1': { id: 301, contractName: '转租房备案承诺书', housingType: 1, pdfUrl: '/standin-files/contracts/rent-template.pdf' },
       '2': { id: 302, contractName: '单位管理承诺书', housingType: 2, fileUrl: '/standin-files/contracts/unit-template.pdf' },
     },
-    userTypes: { '1': 1, '2': 3, '3': 1 },
+    userTypes: { '1': 1, '2': 1, '3': 1 },
     deptChildren: {
       '101': [
         { id: '1011', name: '东片区' },

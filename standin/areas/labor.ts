@@ -191,6 +191,16 @@ export function seedLabor(): LaborData {
         { id: '9702', name: '信息待核实' },
         { id: '9703', name: '已离职' },
       ],
+      // The business units' practitioner marks and their focus categories (positions count, not ids).
+      '3/4': [
+        { id: '9711', name: '重点关注' },
+        { id: '9712', name: '信息待核实' },
+      ],
+      '3/9': [
+        { id: '9721', name: '消防重点' },
+        { id: '9722', name: '治安重点' },
+        { id: '9723', name: '涉毒人员' },
+      ],
     },
     faceBindings: [],
     agencies: seedAgencies(),

@@ -97,6 +97,16 @@ export function seedRegistration(): RegistrationData {
       ],
       '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
       '10723/7/2@1012': [],
+      // Unit types and unit natures.
+      '10723/5/3': [
+        { label: '商户', value: '5813206957803328', id: '107251' },
+        { label: '其他', value: '5813217449625408', id: '107252' },
+      ],
+      '10723/6/3': [
+        { label: '其它', value: '5813235184092992', id: '107261' },
+        { label: '餐饮', value: '5813235184092993', id: '107262' },
+        { label: '零售', value: '5813235184092994', id: '107263' },
+      ],
       // The department's equipment and skills of the owned-labels pages (ids as numbers).
       '119896': [
         { label: '对讲机', value: '21', id: 21 },

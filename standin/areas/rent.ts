@@ -3,6 +3,8 @@ import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from './labor.ts'
 import type { DeptData } from './dept.ts'
+import { unitResourceRows, unitSublandlordDetail } from './unit-detail.ts'
+import { unitAddressTaken } from './unit.ts'
 
 /** The built-in classify types of the value set 10723 (configField 7, functionCode 2). */
 export const TYPE_SUBLET = '5828867750922624'
@@ -245,6 +247,14 @@ export function seedRent(): RentData {
       [CONTRACT_TENANT_ID]: [
         { id: '5830000000000951', labelContent: '重点关注', operatorId: '1', operatorName: '演示用户', createTime: '2024-04-21 10:00:00', checkRecords: [] },
       ],
+      // Marks of the practitioners of the business units (label type 2 keeps them by person id too).
+      '6401': [
+        {
+          id: '6901', labelContent: '重点关注', operatorId: '1', operatorName: '演示用户', createTime: '2024-04-22 10:00:00',
+          checkRecords: [{ id: '6911', checkContent: '已上门核实', checkerName: '社区民警', createTime: '2024-04-23 09:00:00' }],
+        },
+        { id: '6902', labelContent: '信息待核实', operatorId: '2', operatorName: '社区民警', createTime: '2024-04-21 16:00:00', checkRecords: [] },
+      ],
     },
     annotationDepts: ['101', OTHER_DEPT_ID],
     largeActionDepts: ['101', '1011', '10111'],
@@ -323,7 +333,9 @@ export default function register(area: AreaRegistrar): void {
 
   serveOpen(area, 'registryApi', 'selectAppHousingResourceV2', (ctx) => {
     const rows = rent(ctx).houses.filter((h) => h.classifyType === text(ctx.params.classifyType))
-    return sendWithIntegerIds(ctx, ok(rows.map((h) => ({ id: h.id, housingName: houseName(h) }))), ID_KEYS)
+    // The business addresses of a unit type come from the units' premises.
+    const unitRows = unitResourceRows(ctx, ctx.params.classifyType)
+    return sendWithIntegerIds(ctx, ok([...rows.map((h) => ({ id: h.id, housingName: houseName(h) })), ...unitRows]), ID_KEYS)
   })
 
   const tenantsWithIds = (ctx: HandlerContext, tenants: unknown) =>
@@ -459,6 +471,9 @@ export default function register(area: AreaRegistrar): void {
   /** A person by id, else a registration by id (its tenants in `propertyTenants`), else a claimed house. */
   serveOpen(area, 'registryApi', 'getAppSublandlordDetail', (ctx) => {
     const id = text(ctx.params.id)
+    // A business unit's detail page asks the same question of the units.
+    const unitReply = unitSublandlordDetail(ctx, id)
+    if (unitReply !== null) return unitReply
     const person = rent(ctx).persons[id]
     if (person) return ok({ ...person })
     const reg = regOf(ctx, id)
@@ -554,6 +569,8 @@ export default function register(area: AreaRegistrar): void {
   area.post('web/property/addsaveHousingResourceVerification', (ctx) => {
     const b = bodyOf(ctx)
     const key = `${text(b.housingAddress).trim()}|${text(b.housingName).trim()}`
+    // The unit wizard asks the same question of the business units.
+    if (unitAddressTaken(ctx, b)) return ok(false)
     return ok(!rent(ctx).takenAddresses.includes(key) || text(b.housingResourceId) !== '')
   })
 

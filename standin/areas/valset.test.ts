@@ -11,7 +11,7 @@ afterAll(() => app.close())
 
 async function query(body: Record<string, unknown>) {
   const res = await app.inject({ method: 'POST', url: '/api/core/api/V1/web/component/queryValsetData', payload: body })
-  return res.json() as { code: number; data: { data: { label: string; value: string }[]; total: number } }
+  return res.json() as { code: number; data: { data: { label: string; value: string }[]; list: { label: string; value: string }[]; total: number } }
 }
 
 describe('value sets of the stand-in', () => {
@@ -25,6 +25,16 @@ describe('value sets of the stand-in', () => {
 
   it('answers the second page and an unknown set', async () => {
     expect((await query({ id: 'nation', pageNum: 2, pageSize: 20 })).data.data).toHaveLength(8)
-    expect((await query({ id: 'nope' })).data).toEqual({ data: [], total: 0 })
+    expect((await query({ id: 'nope' })).data).toEqual({ data: [], list: [], total: 0 })
+  })
+})
+
+describe('unit value sets', () => {
+  it.each([
+    [5, ['商户', '其他']],
+    [6, ['其它', '餐饮', '零售']],
+  ])('lists configField %s of function 3 as `list`', async (configField, labels) => {
+    const reply = await query({ id: '10723', params: { configField, functionCode: 3, deptId: '101' }, pageNum: 1, pageSize: 0 })
+    expect(reply.data.list.map((r) => r.label)).toEqual(labels)
   })
 })

@@ -43,6 +43,16 @@ function seedValsets(): ValsetData {
       { label: '中介公司', value: '5813206957803328' },
       { label: '其他', value: '5813217449625408' },
     ],
+    // Unit types and unit natures (value set 10723 with configField 5 and 6, functionCode 3).
+    '10723/5/3': [
+      { label: '商户', value: '5813206957803328' },
+      { label: '其他', value: '5813217449625408' },
+    ],
+    '10723/6/3': [
+      { label: '其它', value: '5813235184092992' },
+      { label: '餐饮', value: '5813235184092993' },
+      { label: '零售', value: '5813235184092994' },
+    ],
   }
 }
 
@@ -58,6 +68,8 @@ export default function register(area: AreaRegistrar): void {
     const pageSize = Number(q.pageSize ?? 20)
     const size = pageSize > 0 ? pageSize : rows.length
     const start = (pageNum - 1) * size
-    return ok({ data: rows.slice(start, start + size), total: rows.length })
+    const page = rows.slice(start, start + size)
+    // The unit pages read the rows as `list`.
+    return ok({ data: page, list: page, total: rows.length })
   })
 }

@@ -173,6 +173,15 @@ export const KEYS = {
   rentWizardLandlordDeptIds: 'fromLandlordSelectedDeptIds',
   /** The sublet list's drill (level, community, building, search) parked while a house is open; read once. */
   rentListDrillState: 'rentListDrillState',
+  // Business units
+  /** session: JSON text of the unit `/unitmanagerDetail` hands to the add wizard in edit mode (read once). */
+  editUnintData: 'editUnintData',
+  /** session: the unit add wizard's form (JSON, without face pictures) while the department picker is open; read once. */
+  fromUnitData: 'fromUnitData',
+  /** session: JSON text of the unit a page hands to `/unitEdit` (read once). */
+  editUnitDatav2: 'editUnitDatav2',
+  /** session: the id of the unit whose manager detail page opened the editor. */
+  unitmanagerDetailId: 'unitmanagerDetailId',
   // Police tasks
   /** The status of the task a task detail loaded last, as text; the task's group chat reads it. */
   taskStatus: 'taskStatus',
@@ -308,7 +317,7 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
 
 /** Session-storage forms parked while a picker page is open; the log-off removes them. */
-export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds]
+export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds, KEYS.fromUnitData]
 
 /** Removes the parked forms from session storage. */
 export function removeParkedForms(storage: Storage = sessionStorage): void {

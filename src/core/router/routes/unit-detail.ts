@@ -1,0 +1,28 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/**
+ * Business units, the pages around one unit: the three details and the edit form are cached (the
+ * edit form survives a visit to the unit picker, which hands its choice back in the query); the
+ * in-charge list is created on every entry (also back from the department picker), as is the
+ * enterprise staff registration.
+ */
+const routes: RouteRecordRaw[] = [
+  { path: '/UnitDetail', name: 'UnitDetail', meta: { keepAlive: true }, component: () => import('@/pages/unit/detail/UnitDetail.vue') },
+  { path: '/unitEdit', name: 'UnitEdit', meta: { keepAlive: true }, component: () => import('@/pages/unit/detail/UnitEdit.vue') },
+  {
+    path: '/practitionerTenantDetail',
+    name: 'PractitionerTenantDetail',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/unit/detail/PractitionerTenantDetail.vue'),
+  },
+  {
+    path: '/unitmanagerSignDetail',
+    name: 'UnitmanagerSignDetail',
+    meta: { keepAlive: true },
+    component: () => import('@/pages/unit/detail/UnitmanagerSignDetail.vue'),
+  },
+  { path: '/unitSign', name: 'unitSign', component: () => import('@/pages/unit/detail/UnitSign.vue') },
+  { path: '/enterprise', name: 'enterprise', component: () => import('@/pages/unit/detail/Enterprise.vue') },
+]
+
+export default routes

@@ -1,0 +1,265 @@
+/**
+ * Pure rules of the three unit detail pages: the unit detail (`UnitDetail`, opened from the
+ * merchant list), the practitioner detail (`PractitionerTenantDetail`) and the unit sign detail
+ * (`UnitmanagerSignDetail`, both opened from the in-charge list). Row texts, the split of the
+ * practitioner detail's flat reply, and the records each page hands to `/unitEdit`.
+ */
+import { ID_TYPE_NAMES } from '@/utils/id-number'
+import { asText, orDash, responsibleOf, type DetailRow } from '@/pages/labor/labor-detail'
+
+export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/labor/labor-detail'
+
+type Rec = Record<string, unknown>
+type Id = string | number
+
+export type UnitDetailPage = 'UnitDetail' | 'PractitionerTenantDetail' | 'UnitmanagerSignDetail'
+
+/** The alias texts the pages title their rows with. */
+export interface UnitDetailTexts {
+  label: string
+  infoTitle: string
+  countLabel: string
+  countShortLabel: string
+}
+
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+const firstOf = (...values: unknown[]): unknown => values.find((v) => !blank(v))
+
+/** Gender by number: 1 男, 2 女, anything else "-". */
+export function genderText(value: unknown): string {
+  if (blank(value) || typeof value === 'boolean') return '-'
+  const n = Number(value)
+  return n === 1 ? '男' : n === 2 ? '女' : '-'
+}
+
+/** The document type's name (number or text); another value gives `unknown`. */
+export function idTypeText(value: unknown, unknown: string): string {
+  if (blank(value) || typeof value === 'boolean') return unknown
+  return ID_TYPE_NAMES[Number(value)] ?? unknown
+}
+
+/** "-" for an empty value; a 0 stays "0". */
+const dash = (v: unknown): string => orDash(v)
+
+// ---- Unit rows ----
+
+/** The unit detail's "基本信息". */
+export function unitBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
+  return [
+    { label: '单位类型', value: asText(d.classifyTypeName) },
+    { label: '单位名称', value: asText(d.propertyInfoName) },
+    { label: '单位性质', value: asText(d.unitnatureName) },
+    { label: '单位经营地址', value: asText(d.address) },
+    { label: texts.countShortLabel, value: `${asText(d.tenants)}人` },
+    { label: '创建时间', value: asText(d.createTime) },
+    { label: '更新时间', value: asText(d.updateTime) },
+  ]
+}
+
+/** The practitioner detail's "基本信息". */
+export function practitionerBasicRows(d: Rec): DetailRow[] {
+  return [
+    { label: '所属辖区', value: asText(d.sysDeptName) },
+    { label: '单位类型', value: asText(d.classifyTypeName) },
+    { label: '单位名称', value: asText(d.housingAddress) },
+    { label: '单位经营地址', value: asText(d.housingName) },
+  ]
+}
+
+/** The unit sign detail's "基本信息": the count, person in charge and change time only when set. */
+export function signBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
+  const rows: DetailRow[] = [
+    { label: '所属辖区', value: asText(d.sysDeptName) },
+    { label: '单位类型', value: asText(d.classifyTypeName) },
+    { label: '单位性质', value: asText(d.unitnatureName) },
+    { label: '单位名称', value: asText(d.housingAddress) },
+    { label: '单位经营地址', value: asText(d.housingName) },
+  ]
+  const tenants = Number(d.tenants)
+  if (!blank(d.tenants) && tenants !== 0 && !Number.isNaN(tenants)) rows.push({ label: texts.countLabel, value: `${asText(d.tenants)}人` })
+  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: asText(d.inChargeName) })
+  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: asText(d.inChargeMobile) })
+  rows.push({ label: '创建时间', value: asText(d.createTime) })
+  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
+  return rows
+}
+
+const OPERATOR_USER = (d: Rec): Rec | null => (isRecord(d.sublandlordUser) ? d.sublandlordUser : null)
+
+/**
+ * "实际经营人信息" of the in-charge pages; null when hidden. The practitioner detail shows it when
+ * any name, mobile or number is known, with only the rows that have one; the sign detail when an
+ * operator record is there or a flat field is set, with all three rows (or "-").
+ */
+export function signOperatorRows(d: Rec, page: 'PractitionerTenantDetail' | 'UnitmanagerSignDetail'): DetailRow[] | null {
+  const user = OPERATOR_USER(d)
+  const r = responsibleOf(d)
+  const rows = [
+    { label: '实际经营人姓名', value: r.name },
+    { label: '手机号', value: r.mobile },
+    { label: '证件号', value: r.idCard },
+  ]
+  if (page === 'PractitionerTenantDetail') {
+    const shown = rows.filter((row) => row.value !== '')
+    return shown.length > 0 ? shown : null
+  }
+  const known = user !== null || ['sublandlordName', 'sublandlordMobile', 'sublandlordIdCard'].some((k) => !blank(d[k]))
+  return known ? rows.map((row) => ({ ...row, value: dash(row.value) })) : null
+}
+
+/** The sign detail's other responsible persons, only beside an operator record. */
+export function otherResponsibleRows(d: Rec): DetailRow[][] {
+  if (!OPERATOR_USER(d) || !Array.isArray(d.responsibleUsers)) return []
+  return d.responsibleUsers.filter(isRecord).map((u) => {
+    const rows = [
+      { label: '单位其他负责人姓名', value: asText(u.userName) },
+      { label: '手机号', value: asText(u.mobile) },
+    ]
+    if (!blank(u.idCard)) rows.push({ label: '证件号', value: asText(u.idCard) })
+    return rows
+  })
+}
+
+// ---- Practitioner rows ----
+
+/**
+ * The rows of one practitioner. The unit detail shows "身份证号" and the text rows as delivered
+ * (备注 or "-"), "未知证件类型" for an unknown document type; the in-charge pages start at
+ * "证件类型" and show every row or "-".
+ */
+export function practitionerRows(p: Rec, page: UnitDetailPage): DetailRow[] {
+  if (page === 'UnitDetail') {
+    return [
+      { label: '姓名', value: asText(p.tenantName) },
+      { label: '性别', value: genderText(p.gender) },
+      { label: '手机号', value: asText(p.phone) },
+      { label: '证件类型', value: idTypeText(p.idType, '未知证件类型') },
+      { label: '身份证号', value: asText(p.idCard) },
+      { label: '上海居住地', value: asText(p.shanghaiResidence) },
+      { label: '路名名称', value: asText(p.roadName) },
+      { label: '详细地址', value: asText(p.idAddress) },
+      { label: '备注', value: dash(p.remark) },
+    ]
+  }
+  return [
+    { label: '证件类型', value: idTypeText(p.idType, '-') },
+    { label: '姓名', value: dash(p.tenantName) },
+    { label: '性别', value: genderText(p.gender) },
+    { label: '手机号', value: dash(p.phone) },
+    { label: '证件号', value: dash(p.idCard) },
+    { label: '上海居住地', value: dash(p.shanghaiResidence) },
+    { label: '路名名称', value: dash(p.roadName) },
+    { label: '详细地址', value: dash(p.idAddress) },
+    { label: '备注', value: dash(p.remark) },
+  ]
+}
+
+// ---- Reading the replies ----
+
+const UNIT_TEXTS = [
+  'unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone',
+  'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone',
+] as const
+
+const PERSON_FIELDS = ['id', 'tenantName', 'phone', 'idCard', 'idType', 'shanghaiResidence', 'roadName', 'idAddress', 'gender', 'remark'] as const
+
+/** The practitioner detail's view before a reply (and after a failed first load). */
+export function blankPractitionerView(): Rec {
+  return { sysDeptName: '', classifyTypeName: '', housingAddress: '', housingName: '', practitionerTenants: [] }
+}
+
+/** The unit sign detail's view before a reply: an empty practitioner list. */
+export function blankSignView(): Rec {
+  return { sysDeptName: '', classifyTypeName: '', unitnatureName: '', housingAddress: '', housingName: '', createTime: '', practitionerTenants: [] }
+}
+
+/** Splits the practitioner detail's flat reply into the unit view holding its one person. */
+export function practitionerViewOf(data: unknown): Rec {
+  const d = isRecord(data) ? data : {}
+  const person: Rec = Object.fromEntries(PERSON_FIELDS.map((f) => [f, d[f]]))
+  person.tenantLabelRecordDtos = Array.isArray(d.tenantLabelRecordDtos) ? d.tenantLabelRecordDtos : []
+  const text = (v: unknown) => asText(v)
+  return {
+    id: d.propertyInfoId,
+    sysDeptId: d.sysDeptId,
+    sysDeptName: text(d.sysDeptName),
+    classifyType: d.classifyType,
+    classifyTypeName: text(d.classifyTypeName),
+    housingAddress: text(d.housingAddress),
+    housingName: text(d.housingName),
+    unitnature: d.unitnature,
+    unitnatureName: text(d.unitnatureName),
+    sublandlordName: text(d.sublandlordName),
+    sublandlordMobile: text(d.sublandlordMobile),
+    sublandlordIdCard: text(d.sublandlordIdCard),
+    sublandlordUser: isRecord(d.sublandlordUser) ? d.sublandlordUser : undefined,
+    createTime: text(d.createTime),
+    housingResourceId: d.housingResourceId,
+    ...Object.fromEntries(UNIT_TEXTS.map((f) => [f, text(d[f])])),
+    practitionerTenants: [person],
+  }
+}
+
+/** The unit sign detail's view of a reply: the unit with its practitioners from `practitionerTenantDtos`. */
+export function signViewOf(data: unknown): Rec {
+  const d = isRecord(data) ? data : {}
+  const view: Rec = { ...d }
+  if (Array.isArray(d.practitionerTenantDtos)) view.practitionerTenants = d.practitionerTenantDtos
+  else delete view.practitionerTenants
+  return view
+}
+
+/** The practitioner detail's hand-over to `/unitEdit`: the unit with its first person. */
+export function practitionerEditRecord(d: Rec): Rec {
+  const persons = Array.isArray(d.practitionerTenants) ? d.practitionerTenants : []
+  const p = isRecord(persons[0]) ? persons[0] : {}
+  return {
+    id: d.id,
+    sysDeptId: d.sysDeptId,
+    classifyType: d.classifyType,
+    classifyTypeName: d.classifyTypeName,
+    housingResourceId: d.housingResourceId,
+    unitnature: d.unitnature,
+    unitnatureName: d.unitnatureName,
+    propertyInfoName: asText(d.housingAddress),
+    address: asText(d.housingName),
+    ...Object.fromEntries(UNIT_TEXTS.map((f) => [f, asText(d[f])])),
+    practitionerTenants: [
+      {
+        id: blank(p.id) ? undefined : (p.id as Id),
+        tenantName: asText(p.tenantName),
+        phone: asText(p.phone),
+        idCard: asText(p.idCard),
+        idType: blank(p.idType) ? '' : p.idType,
+        gender: blank(p.gender) ? '' : p.gender,
+        remark: asText(p.remark),
+        idPrAddress: asText(p.idPrAddress),
+        shanghaiResidence: asText(p.shanghaiResidence),
+        roadName: asText(p.roadName),
+        idAddress: asText(p.idAddress),
+        shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
+      },
+    ],
+  }
+}
+
+/** A value that is neither absent nor null (0 and "" count). */
+const holds = (v: unknown): boolean => v !== undefined && v !== null
+
+/** The unit sign detail's hand-over: the unit as shown, with id, name, address and nature settled. */
+export function signEditRecord(d: Rec): Rec {
+  return {
+    ...d,
+    id: firstOf(d.id, d.housingResourceId),
+    propertyInfoName: asText(firstOf(d.propertyInfoName, d.housingAddress)),
+    address: asText(firstOf(d.address, d.housingName)),
+    unitnature: holds(d.unitnature) ? d.unitnature : holds(d.unitNature) ? d.unitNature : undefined,
+  }
+}
+
+/** The face photo addresses of a list of face records. */
+export function photoUrls(records: unknown): string[] {
+  if (!Array.isArray(records)) return []
+  return records.map((r) => (isRecord(r) && typeof r.fileUrl === 'string' ? r.fileUrl : '')).filter((u) => u !== '')
+}

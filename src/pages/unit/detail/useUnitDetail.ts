@@ -1,0 +1,272 @@
+/**
+ * The state and loads of the three unit detail pages (`UnitDetail`, `PractitionerTenantDetail`,
+ * `UnitmanagerSignDetail`): the unit with its practitioners, their mark histories and face photos,
+ * the unit's licence photos, the self-fill link (unit detail only) and the hand-over to
+ * `/unitEdit`. Every load is numbered: a newer load or leaving the page drops what an older load
+ * still brings; a page without an id sends nothing. Each showing reloads the alias, the mark
+ * options and the unit.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  appPractitionerInfoDetail,
+  appPractitionerTenantInfoDetail,
+  generateUnitUrl,
+  getAppSublandlordDetail,
+} from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { stashRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
+import { shareSelfFillLink } from '@/pages/registration/common/share-link'
+import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
+import { useMarks } from '@/pages/registration/common/useMarks'
+import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { normalizeLabelHistoryRecords } from '@/utils/registration-roles'
+import {
+  blankPractitionerView,
+  blankSignView,
+  practitionerEditRecord,
+  practitionerViewOf,
+  signEditRecord,
+  signViewOf,
+  type UnitDetailPage,
+} from './unit-detail'
+import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
+import { refreshPractitionerAlias } from '../useUnitOptions'
+import { PRACTITIONER_MARKS } from './unit-sources'
+
+type Rec = Record<string, unknown>
+type Id = string | number
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
+
+function routeValue(source: Record<string, unknown>, key: string): string | undefined {
+  const v = source[key]
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' && first !== '' ? first : typeof first === 'number' ? String(first) : undefined
+}
+
+/** A practitioner with its marks normalised, on a copy. */
+function withMarks(person: unknown): Rec {
+  const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
+  p.tenantLabelRecordDtos = normalizeLabelHistoryRecords(p.tenantLabelRecordDtos)
+  return p
+}
+
+async function faceRecordsOf(person: Rec): Promise<FaceRecord[]> {
+  try {
+    const reply = await PRACTITIONER_FACES.list(person.id as Id)
+    return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
+  } catch (e) {
+    console.warn('face records failed', e)
+    return []
+  }
+}
+
+export function useUnitDetail(page: UnitDetailPage) {
+  const route = useRoute()
+  const router = useRouter()
+  const ctx = useGlobalContext()
+  const loads = useDetailLoad()
+  const unitPage = page === 'UnitDetail'
+
+  const id = ref('')
+  const loading = ref(false)
+  /** A load has ended (the empty state waits for it). */
+  const settled = ref(false)
+  const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
+  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
+  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  /** The in-charge pages: face records by practitioner id. */
+  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  const generatedUrl = ref('')
+  const urlGenerated = ref(false)
+  let shown = false
+
+  const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
+
+  const marks = useMarks<Rec>({
+    business: PRACTITIONER_MARKS,
+    persons,
+    reload: () => getDetail(),
+    pickerNeedsVisible: unitPage,
+    resetIndexWhenGone: true,
+  })
+
+  const texts = computed(() => ctx.practitionerTexts.value)
+
+  /**
+   * The id of a showing: the unit detail reads a parameter, then the query; the in-charge pages the
+   * query at creation and later a parameter first. A later showing without either keeps the id.
+   */
+  function resolveId(to: RouteLocationNormalizedLoaded): string {
+    const param = routeValue(to.params, 'id')
+    const query = routeValue(to.query, 'id')
+    const found = !shown && !unitPage ? query : (param ?? query)
+    return found ?? (shown ? id.value : '')
+  }
+
+  function fetchDetail(): Promise<ReplyEnvelope> {
+    if (unitPage) return getAppSublandlordDetail(id.value)
+    if (page === 'PractitionerTenantDetail') return appPractitionerTenantInfoDetail(id.value)
+    return appPractitionerInfoDetail(id.value)
+  }
+
+  function viewOf(data: unknown): Rec | null {
+    if (unitPage) {
+      if (!data || typeof data !== 'object') return null
+      const d = data as Rec
+      return { ...d, practitionerTenants: (Array.isArray(d.practitionerTenants) ? d.practitionerTenants : []).map(withMarks) }
+    }
+    const view = page === 'PractitionerTenantDetail' ? practitionerViewOf(data) : signViewOf(data)
+    if (Array.isArray(view.practitionerTenants)) view.practitionerTenants = view.practitionerTenants.map(withMarks)
+    return view
+  }
+
+  async function loadFacePhotos(current: () => boolean): Promise<void> {
+    const list = persons()
+    const results = await Promise.all(list.map((p) => (blank(p.id) ? Promise.resolve([]) : faceRecordsOf(p))))
+    if (!current()) return
+    list.forEach((p, i) => {
+      p.facePhotos = results[i]
+    })
+  }
+
+  function loadDetailFacePhotos(current: () => boolean): void {
+    for (const p of persons()) {
+      if (blank(p.id)) continue
+      const key = String(p.id)
+      void faceRecordsOf(p).then((records) => {
+        if (current()) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: records }
+      })
+    }
+  }
+
+  async function loadAttachments(current: () => boolean): Promise<void> {
+    const housingResourceId = detailData.value.housingResourceId
+    if (blank(housingResourceId)) return
+    try {
+      const reply = await UNIT_ATTACHMENTS.list(housingResourceId as Id)
+      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
+      storefrontAttachments.value = recordsOfType(reply.data, 1)
+      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
+    } catch (e) {
+      console.warn('attachment list failed', e)
+    }
+  }
+
+  async function loadLink(current: () => boolean): Promise<void> {
+    const unitId = detailData.value.id
+    if (blank(unitId)) return
+    try {
+      const reply = await generateUnitUrl(marks.userId, unitId as Id)
+      if (!current()) return
+      if (isOk(reply)) {
+        generatedUrl.value = typeof reply.data === 'string' ? reply.data : ''
+        urlGenerated.value = true
+      } else {
+        showToast('生成链接失败')
+      }
+    } catch (e) {
+      console.warn('self-fill link failed', e)
+    }
+  }
+
+  async function getDetail(): Promise<void> {
+    const current = loads.begin()
+    if (id.value === '') {
+      loading.value = false
+      settled.value = true
+      return
+    }
+    loading.value = true
+    if (unitPage) marks.annotationButtonVisible.value = false
+    try {
+      const reply = await fetchDetail()
+      if (!current()) return
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '获取详情失败'))
+        return
+      }
+      const view = viewOf(reply.data)
+      if (!view) {
+        showToast('获取详情失败')
+        return
+      }
+      detailData.value = view
+      if (unitPage) stashRecord(KEYS.editUnitDatav2, view)
+      await marks.loadAnnotationButtonVisible(view.sysDeptId, current)
+      await marks.loadLabelHistories(current)
+      if (!current()) return
+      if (unitPage) {
+        await loadFacePhotos(current)
+        if (!current()) return
+        void loadAttachments(current)
+        void loadLink(current)
+      } else {
+        detailFacePhotos.value = {}
+        loadDetailFacePhotos(current)
+        void loadAttachments(current)
+      }
+    } catch (e) {
+      if (!current()) return
+      console.warn('unit detail failed', e)
+      showToast((page === 'PractitionerTenantDetail' && errorMessage(e)) || '获取详情失败')
+    } finally {
+      if (current()) {
+        loading.value = false
+        settled.value = true
+      }
+    }
+  }
+
+  onPageShown(() => {
+    id.value = resolveId(route)
+    shown = true
+    void refreshPractitionerAlias(ctx)
+    void marks.preloadAnnotationOptions()
+    return getDetail()
+  })
+
+  function houseSubmit(): void {
+    const d = detailData.value
+    if (unitPage) {
+      void router.push({ path: '/unitEdit', query: { editMode: 'true' } })
+    } else if (page === 'PractitionerTenantDetail') {
+      stashRecord(KEYS.editUnitDatav2, practitionerEditRecord(d))
+      void router.push({ path: '/unitEdit', query: { editMode: 'true', lockBaseInfo: 'true', singleTenant: 'true' } })
+    } else {
+      stashRecord(KEYS.editUnitDatav2, signEditRecord(d))
+      void router.push({ path: '/unitEdit', query: { editMode: 'true', lockBaseInfo: 'true' } })
+    }
+  }
+
+  return {
+    id,
+    loading,
+    settled,
+    detailData,
+    persons: computed(persons),
+    storefrontAttachments,
+    bizLicenseAttachments,
+    urlGenerated,
+    marks,
+    texts,
+    getDetail,
+    houseSubmit,
+    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    /** The face photos of a practitioner as this page holds them. */
+    facePhotosOf(person: Rec): FaceRecord[] {
+      if (unitPage) return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
+      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
+    },
+  }
+}
+
+export type UnitDetailState = ReturnType<typeof useUnitDetail>

@@ -1,0 +1,421 @@
+/**
+ * The unit edit form (`/unitEdit`, cached): filled once from the unit a detail page hands over in
+ * session storage (`editUnitDatav2`, read once), with the lock and single-practitioner modes of
+ * the query; the unit type and nature pickers, the unit picker and the two unit list popups, the
+ * add-unit popup, the responsibility inputs, the licence photos, the practitioner cards and the
+ * update chain.
+ */
+import { computed, onDeactivated, reactive } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  addHousingUnit,
+  appUpdatePractitionerInfo,
+  selectAppHousingResourceShangHu,
+  selectAppHousingResourceShangHuName,
+  selectAppHousingResourceV2,
+} from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { sameId } from '@/core/request/exact-json'
+import { isOk, replyMessage } from '@/core/request/types'
+import { takeRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import { UNIT_NATURE_FALLBACK, UNIT_TYPE_FALLBACK, firstPractitionerFailure, newPractitioner, withFallback, type Id } from '../unit-records'
+import { UNIT_ATTACHMENTS } from '../unit-stores'
+import { refreshPractitionerAlias, useUnitOptions } from '../useUnitOptions'
+import { usePractitionerCards } from '../usePractitionerCards'
+import {
+  RESPONSIBILITY_FIELDS,
+  CHECKED_INPUTS,
+  addressOptionsOf,
+  checkedInput,
+  classifyTypeText,
+  entriesOfRecord,
+  filterEditOptions,
+  freshUnitEditForm,
+  natureNameOfRecord,
+  natureOfRecord,
+  savedUnitEditForm,
+  unitNameOptionsOf,
+  unitNatureText,
+  updateBody,
+  type CheckedInput,
+  type EditOption,
+} from './unit-edit'
+
+export const UNIT_EDIT_PATH = '/unitEdit'
+export const UNIT_PICKER_PATH = '/unitHousePicker'
+
+type Rec = Record<string, unknown>
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
+const numeric = (v: string | undefined): string | undefined => (v !== undefined && /^\d+$/.test(v) ? v : undefined)
+
+export function useUnitEdit() {
+  const route = useRoute()
+  const router = useRouter()
+  const ctx = useGlobalContext()
+  const form = reactive(freshUnitEditForm())
+  /** What the fields show: the type text, the unit name and the business address. */
+  const page = reactive({ classifyTypeName: '商户', selectedHouseName: '', selectedHouse: '' })
+  const options = useUnitOptions('getValueDataList2')
+  const typeOptions = computed<EditOption[]>(() => withFallback(options.typeOptions.value, UNIT_TYPE_FALLBACK))
+  const natureOptions = computed<EditOption[]>(() => withFallback(options.natureOptions.value, UNIT_NATURE_FALLBACK))
+  const photos = useAttachmentPhotos({ owner: () => form.housingResourceId, store: UNIT_ATTACHMENTS })
+  const cards = usePractitionerCards({
+    variant: 'edit',
+    persons: () => form.practitionerTenants,
+    label: () => ctx.practitionerTexts.value.label,
+    removedIds: () => form.removePractitionerTenantIds,
+    propertyInfoId: () => (blank(form.id) ? form.housingResourceId : form.id),
+  })
+  onDeactivated(() => cards.capture.suspend())
+  const notice = useFormNotice()
+  const lock = useSubmitLock()
+
+  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
+  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+
+  const names = reactive({ options: [] as EditOption[], search: '', show: false })
+  const addresses = reactive({ options: [] as EditOption[], search: '', show: false })
+  const shownNames = computed(() => filterEditOptions(names.options, names.search))
+  const shownAddresses = computed(() => filterEditOptions(addresses.options, addresses.search))
+  const typePicker = reactive({ show: false })
+  const naturePicker = reactive({ show: false })
+  const addUnit = reactive({ show: false, housingName: '', housingAddress: '', saving: false })
+
+  const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
+  const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
+
+  async function loadOptions(): Promise<void> {
+    const deptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
+    await options.load({ deptId })
+    if (!blank(form.unitnature)) form.unitNatureName = natureText(form.unitnature)
+  }
+
+  async function loadNames(classifyType: unknown, housingAddress?: string): Promise<void> {
+    try {
+      const reply = await selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) })
+      if (isOk(reply)) names.options = unitNameOptionsOf(reply.data)
+    } catch (e) {
+      console.warn('unit names failed', e)
+    }
+  }
+
+  /** The business addresses of a unit name; null when the request failed (the list stays). */
+  async function loadAddresses(housingAddress: string, classifyType: unknown): Promise<EditOption[] | null> {
+    try {
+      const reply = await selectAppHousingResourceShangHu({ housingAddress, classifyType: classifyType as Id })
+      if (!isOk(reply)) return null
+      addresses.options = addressOptionsOf(reply.data)
+      return addresses.options
+    } catch (e) {
+      console.warn('business addresses failed', e)
+      return null
+    }
+  }
+
+  async function loadAddressesOfResource(classifyType: unknown, housingResourceId: unknown): Promise<void> {
+    try {
+      const reply = await selectAppHousingResourceV2(classifyType as Id, housingResourceId as Id)
+      if (!isOk(reply)) return
+      addresses.options = addressOptionsOf(reply.data)
+      const match = addresses.options.find((o) => !blank(form.housingResourceId) && sameId(o.value, form.housingResourceId))
+      if (match) page.selectedHouse = match.text
+    } catch (e) {
+      console.warn('business addresses failed', e)
+    }
+  }
+
+  function initEditData(record: Rec): void {
+    const nature = natureOfRecord(record)
+    Object.assign(form, {
+      id: blank(record.id) ? null : record.id,
+      housingResourceId: blank(record.housingResourceId) ? '' : record.housingResourceId,
+      buildingLabel: blank(record.buildingLabel) ? '' : String(record.buildingLabel),
+      propertyInfoName: blank(record.propertyInfoName) ? '' : String(record.propertyInfoName),
+      classifyType: blank(record.classifyType) ? undefined : record.classifyType,
+      unitnature: blank(nature) ? undefined : nature,
+      unitNatureName: natureNameOfRecord(record, form.unitNatureName),
+      ...Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, blank(record[f]) ? '' : String(record[f])])),
+      legalPersonIdCardError: '',
+      legalPersonPhoneError: '',
+      actualOperatorIdCardError: '',
+      actualOperatorPhoneError: '',
+      practitionerTenants: entriesOfRecord(record),
+      removePractitionerTenantIds: [],
+    })
+  }
+
+  function loadRecord(record: Rec): void {
+    page.selectedHouse = blank(record.address) ? '' : String(record.address)
+    page.selectedHouseName = blank(record.propertyInfoName) ? '' : String(record.propertyInfoName)
+    page.classifyTypeName = blank(record.classifyTypeName) ? '' : String(record.classifyTypeName)
+    form.unitNatureName = natureNameOfRecord(record)
+    initEditData(record)
+    void cards.faces.loadFacePhotos()
+    void photos.loadAttachments()
+    void loadNames(form.classifyType)
+    void loadAddressesOfResource(form.classifyType, form.housingResourceId)
+  }
+
+  /** The unit picker's choice (or a first showing's query): type, nature, name and business address. */
+  function applyQuery(): void {
+    const query = route.query
+    const type = numeric(queryText(query, 'classifyType'))
+    if (type !== undefined) {
+      form.classifyType = type
+      page.classifyTypeName = queryText(query, 'classifyTypeName') || typeText(type)
+    }
+    const nature = numeric(queryText(query, 'unitnature'))
+    if (nature !== undefined) {
+      form.unitnature = nature
+      form.unitNatureName = queryText(query, 'unitnatureName') || unitNatureText(nature, options.natureOptions.value, '')
+    }
+    const propertyInfoName = queryText(query, 'propertyInfoName')
+    if (propertyInfoName !== undefined) {
+      page.selectedHouseName = propertyInfoName
+      form.propertyInfoName = propertyInfoName
+    }
+    const housingName = queryText(query, 'housingName')
+    if (housingName !== undefined) {
+      page.selectedHouse = housingName
+      form.housingResourceId = queryText(query, 'id') ?? ''
+    }
+  }
+
+  onPageShown(() => {
+    void refreshPractitionerAlias(ctx)
+    applyQuery()
+    void loadOptions()
+    void notice.load()
+    if (queryText(route.query, 'editMode') !== 'true') return
+    const taken = takeRecord(KEYS.editUnitDatav2)
+    if (taken.status === 'invalid') showToast('数据解析失败')
+    else if (taken.status === 'ok') {
+      try {
+        loadRecord(taken.record)
+      } catch (e) {
+        console.warn('edit record unreadable', e)
+        showToast('数据解析失败')
+      }
+    }
+  })
+
+  // ---- Unit type, nature, name and business address ----
+
+  function handleTypeFieldClick(): void {
+    if (!isBaseInfoLocked.value) typePicker.show = true
+  }
+
+  function onTypeConfirm(option: EditOption): void {
+    typePicker.show = false
+    if (sameId(option.value, form.classifyType)) {
+      page.classifyTypeName = option.text
+      return
+    }
+    form.classifyType = option.value as Id
+    page.classifyTypeName = option.text
+    page.selectedHouse = ''
+    page.selectedHouseName = ''
+    form.housingResourceId = ''
+    form.propertyInfoName = ''
+    // The saved practitioners dropped with the old type are removed on the server too.
+    for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
+    form.practitionerTenants = [newPractitioner()]
+    void loadNames(form.classifyType, '')
+    void loadAddresses('', form.classifyType)
+  }
+
+  function onNatureConfirm(option: EditOption): void {
+    naturePicker.show = false
+    form.unitnature = option.value as Id
+    form.unitNatureName = option.text
+  }
+
+  function toUnitHousePicker(): void {
+    if (isBaseInfoLocked.value) return
+    void router.replace({
+      path: UNIT_PICKER_PATH,
+      query: {
+        from: UNIT_EDIT_PATH,
+        classifyType: blank(form.classifyType) ? undefined : String(form.classifyType),
+        classifyTypeName: typeText(form.classifyType),
+        unitnature: blank(form.unitnature) ? undefined : String(form.unitnature),
+        unitNatureName: natureText(form.unitnature),
+      },
+    })
+  }
+
+  function openNamePicker(): void {
+    if (isBaseInfoLocked.value) return
+    addresses.show = false
+    names.search = ''
+    names.show = true
+  }
+
+  function openAddressPicker(): void {
+    if (isBaseInfoLocked.value) return
+    addresses.search = ''
+    addresses.show = true
+  }
+
+  async function onHouseNameConfirm(option: EditOption): Promise<void> {
+    page.selectedHouseName = option.text
+    form.propertyInfoName = option.text
+    page.selectedHouse = ''
+    form.housingResourceId = ''
+    names.show = false
+    const list = await loadAddresses(option.text, form.classifyType)
+    if (list && list.length === 1) {
+      page.selectedHouse = list[0].text
+      form.housingResourceId = list[0].value as Id
+    }
+  }
+
+  function onHouseConfirm(option: EditOption): void {
+    page.selectedHouse = option.text
+    form.housingResourceId = option.value as Id
+    addresses.show = false
+  }
+
+  function openAddUnitPopup(): void {
+    if (blank(form.classifyType)) return void showToast('请先选择单位类型')
+    if (blank(form.unitnature)) return void showToast('请先选择单位性质')
+    addUnit.housingName = form.propertyInfoName || page.selectedHouseName || ''
+    addUnit.housingAddress = ''
+    addUnit.show = true
+  }
+
+  async function validateAndSaveUnitAddress(): Promise<void> {
+    if (addUnit.saving) return
+    if (blank(form.classifyType)) return void showToast('请选择单位类型')
+    if (blank(form.unitnature)) return void showToast('请选择单位性质')
+    if (!addUnit.housingName.trim()) return void showToast('请输入单位名称')
+    if (!addUnit.housingAddress.trim()) return void showToast('请输入单位经营地址')
+    addUnit.saving = true
+    showSavingToast()
+    try {
+      const reply = await addHousingUnit({
+        housingName: addUnit.housingName,
+        housingAddress: addUnit.housingAddress,
+        classifyType: String(form.classifyType),
+        unitnature: form.unitnature as Id,
+      })
+      closeToast()
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '新增失败'))
+        return
+      }
+      showToast('新增成功')
+      addUnit.show = false
+      form.propertyInfoName = addUnit.housingName
+      page.selectedHouseName = addUnit.housingName
+      const list = await loadAddresses(addUnit.housingName, form.classifyType)
+      if (list === null) addresses.options = []
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '网络错误'))
+    } finally {
+      addUnit.saving = false
+    }
+  }
+
+  // ---- Responsibility inputs ----
+
+  function onCheckedInput(field: CheckedInput, typed: unknown): void {
+    const { value, error } = checkedInput(field, typed)
+    form[field] = value
+    form[CHECKED_INPUTS[field].error] = error
+  }
+
+  // ---- Submit ----
+
+  async function submitChain(): Promise<void> {
+    if (!page.selectedHouse) {
+      showToast('请选择单位')
+      return
+    }
+    const failure = firstPractitionerFailure(form.practitionerTenants, ctx.practitionerTexts.value.label)
+    if (failure) {
+      showToast(failure)
+      return
+    }
+    showSavingToast()
+    const body = updateBody(form, localStorage.getItem(KEYS.deptId))
+    try {
+      await photos.savePendingAttachments()
+    } catch (e) {
+      console.warn('pending photos not saved', e)
+      closeToast()
+      showToast('保存失败')
+      return
+    }
+    let reply
+    try {
+      reply = await appUpdatePractitionerInfo(body)
+    } catch (e) {
+      closeToast()
+      showToast(errorText(e, '提交失败'))
+      return
+    }
+    closeToast()
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, '提交失败'))
+      return
+    }
+    showToast('提交成功')
+    Object.assign(form, savedUnitEditForm())
+    page.selectedHouse = ''
+    page.selectedHouseName = ''
+    page.classifyTypeName = typeText(form.classifyType) || '商户'
+    photos.clear()
+    markRegistrationSaved()
+    router.back()
+  }
+
+  return {
+    form,
+    page,
+    notice,
+    photos,
+    cards,
+    typeOptions,
+    natureOptions,
+    isBaseInfoLocked,
+    isSingleTenant,
+    names,
+    addresses,
+    shownNames,
+    shownAddresses,
+    typePicker,
+    naturePicker,
+    addUnit,
+    busy: lock.busy,
+    texts: ctx.practitionerTexts,
+    typeText,
+    natureText,
+    handleTypeFieldClick,
+    onTypeConfirm,
+    onNatureConfirm,
+    toUnitHousePicker,
+    openNamePicker,
+    openAddressPicker,
+    onHouseNameConfirm,
+    onHouseConfirm,
+    openAddUnitPopup,
+    closeAddUnitPopup: () => {
+      addUnit.show = false
+    },
+    validateAndSaveUnitAddress,
+    onCheckedInput,
+    houseSubmit: () => lock.run(submitChain),
+    onClickLeft: () => router.back(),
+  }
+}

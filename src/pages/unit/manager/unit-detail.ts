@@ -1,0 +1,114 @@
+/**
+ * Pure rules of the unit manager detail (`/unitmanagerDetail`): the rows of its sections and of
+ * each practitioner, and where the unit id comes from.
+ */
+import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
+
+type Rec = Record<string, unknown>
+
+export interface DetailRow {
+  label: string
+  value: string
+}
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+const text = (v: unknown): string => (blank(v) ? '' : String(v))
+const dash = (v: unknown): string => (blank(v) ? '-' : String(v))
+
+/** "基本信息": the optional rows only when they hold a value. */
+export function basicRows(d: Rec, countLabel: string): DetailRow[] {
+  const rows: DetailRow[] = [
+    { label: '所属辖区', value: text(d.sysDeptName) },
+    { label: '单位类型', value: text(d.classifyTypeName) },
+    { label: '单位性质', value: text(d.unitnatureName) },
+    { label: '单位名称', value: text(d.housingAddress) },
+    { label: '单位经营地址', value: text(d.housingName) },
+  ]
+  if (!blank(d.tenants) && Number(d.tenants) !== 0) rows.push({ label: countLabel, value: `${text(d.tenants)}人` })
+  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: text(d.inChargeName) })
+  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: text(d.inChargeMobile) })
+  rows.push({ label: '创建时间', value: text(d.createTime) })
+  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: text(d.updateTime) })
+  return rows
+}
+
+/** "责任主体信息" as two groups, every value "-" when empty. */
+export function responsibilityGroups(d: Rec): { title: string; rows: DetailRow[] }[] {
+  return [
+    {
+      title: '法人信息',
+      rows: [
+        { label: '姓名', value: dash(d.legalPersonName) },
+        { label: '身份证号', value: dash(d.legalPersonIdCard) },
+        { label: '联系手机', value: dash(d.legalPersonPhone) },
+      ],
+    },
+    { title: '统一社会信用代码', rows: [{ label: '信用代码', value: dash(d.unifiedSocialCreditCode) }] },
+  ]
+}
+
+const userOf = (d: Rec): Rec | undefined => (d.sublandlordUser && typeof d.sublandlordUser === 'object' ? (d.sublandlordUser as Rec) : undefined)
+
+/** "实际经营人信息": only when the detail names an operator in any way. */
+export function operatorRows(d: Rec): DetailRow[] | null {
+  const user = userOf(d)
+  if (!user && [d.sublandlordName, d.sublandlordMobile, d.sublandlordIdCard].every(blank)) return null
+  const pick = (own: unknown, flat: unknown) => (!blank(own) ? String(own) : dash(flat))
+  return [
+    { label: '实际经营人姓名', value: pick(user?.userName, d.sublandlordName) },
+    { label: '手机号', value: pick(user?.mobile, d.sublandlordMobile) },
+    { label: '证件号', value: pick(user?.idCard, d.sublandlordIdCard) },
+  ]
+}
+
+/** The other responsible persons: only beside an operator's user record. */
+export function responsibleGroups(d: Rec): DetailRow[][] {
+  if (!userOf(d) || !Array.isArray(d.responsibleUsers)) return []
+  return (d.responsibleUsers as unknown[])
+    .filter((u): u is Rec => !!u && typeof u === 'object')
+    .map((u) => {
+      const rows = [
+        { label: '单位其他负责人姓名', value: text(u.userName) },
+        { label: '手机号', value: text(u.mobile) },
+      ]
+      if (!blank(u.idCard)) rows.push({ label: '证件号', value: text(u.idCard) })
+      return rows
+    })
+}
+
+/** 男 for 1 and 女 for 2 (numbers or their texts); anything else "-". */
+export function genderWord(gender: unknown): string {
+  if (blank(gender)) return '-'
+  const n = Number(gender)
+  return n === 1 ? '男' : n === 2 ? '女' : '-'
+}
+
+export function idTypeName(idType: unknown): string {
+  return ID_TYPE_OPTIONS.find((o) => !blank(idType) && o.code === Number(idType))?.name ?? '未知证件'
+}
+
+/** A practitioner's rows under its heading. */
+export function practitionerRows(p: Rec): DetailRow[] {
+  return [
+    { label: '姓名', value: text(p.tenantName) },
+    { label: '性别', value: genderWord(p.gender) },
+    { label: '手机号', value: text(p.phone) },
+    { label: '证件类型', value: idTypeName(p.idType) },
+    { label: '身份证号', value: text(p.idCard) },
+    { label: '上海居住地', value: text(p.shanghaiResidence) },
+    { label: '路名名称', value: text(p.roadName) },
+    { label: '详细地址', value: text(p.idAddress) },
+    { label: '备注', value: dash(p.remark) },
+    { label: '登记负责人', value: dash(p.responsiblesName) },
+  ]
+}
+
+/** The unit id: the query, else the route parameter, else the stored one. */
+export function resolveUnitId(query: unknown, param: unknown, stored: string | null): string {
+  const first = (v: unknown) => (Array.isArray(v) ? v[0] : v)
+  const q = first(query)
+  if (typeof q === 'string' && q !== '') return q
+  const p = first(param)
+  if ((typeof p === 'string' || typeof p === 'number') && String(p) !== '') return String(p)
+  return stored ?? ''
+}

@@ -1,0 +1,227 @@
+/**
+ * State and requests of the unit picker: the paged unit list searched by business address (500 ms
+ * after the last keystroke; only the latest search's replies apply), the add-unit popup with its
+ * two option pickers, and the hand-back to the calling form through `usePickerReturn`.
+ */
+import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { addHousingNoUnit, selectAppHousingResourceUnit } from '@/api/registry'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { debounce } from '@/utils/debounce'
+import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { viewDeptIds } from '@/pages/registration/common/registry-index'
+import { SEARCH_DELAY_MS } from '@/pages/registration/common/useRegistryIndex'
+import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
+import {
+  UNIT_NATURE_OTHER,
+  UNIT_PAGE_SIZE,
+  UNIT_PICKER_CALLERS,
+  UNIT_PICKER_DEFAULT_CALLER,
+  UNIT_PICKER_PATH,
+  addUnitFailure,
+  addedUnitHandBackFields,
+  unitHandBackFields,
+  type PickerUnitKind,
+  type TextOption,
+} from './unit-picker'
+import { loadUnitValset, type UnitValsetKind } from './unit-valsets'
+import { UNIT_TYPE_FALLBACK, type UnitOption } from '@/pages/unit/unit-records'
+
+type Rec = Record<string, unknown>
+type Id = string | number
+
+/** The picker's own word for the built-in nature, beside the registration form's "其它". */
+const NATURE_FALLBACK: readonly UnitOption[] = [{ text: '其他', value: UNIT_NATURE_OTHER }]
+
+function errorMessage(e: unknown, fallback: string): string {
+  const m = e instanceof Error ? e.message : ''
+  return m || fallback
+}
+
+/** A query value that converts to a number, else undefined. */
+function queryNumber(v: unknown): number | undefined {
+  const first = Array.isArray(v) ? v[0] : v
+  if (first === undefined || first === null || first === '') return undefined
+  const n = Number(first)
+  return Number.isFinite(n) ? n : undefined
+}
+
+export function useUnitHousePicker() {
+  const route = useRoute()
+  const back = usePickerReturn({ ownPath: UNIT_PICKER_PATH, callers: UNIT_PICKER_CALLERS })
+
+  const searchValue = ref('')
+  const dataList = ref<Rec[]>([])
+  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
+  const kind = reactive<PickerUnitKind>({ classifyType: undefined, classifyTypeName: '', unitnature: undefined, unitNatureName: '' })
+  const classifyTypeOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
+  const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
+  const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
+  const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
+  const add = reactive({ show: false, housingName: '', housingAddress: '', height: '40%', typePicker: false, naturePicker: false, saving: false })
+  let ticket = 0
+  let left = false
+
+  async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
+    into.value = await loadUnitValset(kind, dept, fallback)
+  }
+
+  async function loadData(): Promise<void> {
+    const mine = ++ticket
+    const pageNum = state.pageNum
+    state.loading = true
+    try {
+      const reply = await selectAppHousingResourceUnit({
+        housingName: searchValue.value.trim(),
+        classifyType: kind.classifyType,
+        pageNum,
+        pageSize: UNIT_PAGE_SIZE,
+      })
+      // A newer search (or page) was asked meanwhile: this reply is no longer what the list shows.
+      if (mine !== ticket || left) return
+      state.loading = false
+      if (!isOk(reply)) {
+        state.finished = true
+        showToast(replyMessage(reply, '获取数据失败'))
+        return
+      }
+      const rows = pickerRowsOf<Rec>(reply.data)
+      dataList.value = pageNum === 1 ? rows : [...dataList.value, ...rows]
+      state.finished = pickerListEnded(reply.data, dataList.value.length, pageNum, rows.length, UNIT_PAGE_SIZE)
+      state.noData = dataList.value.length === 0
+    } catch (e) {
+      if (mine !== ticket || left) return
+      state.loading = false
+      state.finished = true
+      showToast(errorMessage(e, '获取数据失败'))
+    }
+  }
+
+  async function onSearch(): Promise<void> {
+    delayedSearch.cancel()
+    state.pageNum = 1
+    state.finished = false
+    state.noData = false
+    dataList.value = []
+    await loadData()
+  }
+
+  const delayedSearch = debounce(() => void onSearch(), SEARCH_DELAY_MS)
+
+  async function onRefresh(): Promise<void> {
+    try {
+      await onSearch()
+    } finally {
+      state.refreshing = false
+    }
+  }
+
+  function onLoad(): void {
+    if (state.finished || state.loading) return
+    state.pageNum += 1
+    void loadData()
+  }
+
+  async function validateAndSave(): Promise<void> {
+    if (add.saving) return
+    const failure = addUnitFailure(kind, add)
+    if (failure) return void showToast(failure)
+    add.saving = true
+    showLoadingToast({ duration: 0, forbidClick: true })
+    try {
+      const reply = await addHousingNoUnit({
+        housingName: add.housingName,
+        housingAddress: add.housingAddress,
+        classifyType: String(kind.classifyType),
+        unitnature: kind.unitnature as Id,
+      })
+      closeToast()
+      if (!isOk(reply)) return void showToast(replyMessage(reply, '新增失败'))
+      showToast('新增成功')
+      add.show = false
+      if (back.caller.value !== undefined) await back.handBack(addedUnitHandBackFields(reply.data, add, kind))
+      else await onSearch()
+    } catch (e) {
+      closeToast()
+      showToast(errorMessage(e, '网络错误'))
+    } finally {
+      add.saving = false
+    }
+  }
+
+  const isAndroid = () => /Android/.test(navigator.userAgent)
+
+  onMounted(() => {
+    const deptIds = viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds))
+    const deptId = localStorage.getItem(KEYS.deptId) ?? ''
+    void loadOptions({ deptIds }, 'type', classifyTypeOptions, UNIT_TYPE_FALLBACK)
+    void loadOptions({ deptIds }, 'nature', unitNatureOptions, NATURE_FALLBACK)
+    void loadOptions({ deptId }, 'type', currentClassifyOptions, UNIT_TYPE_FALLBACK)
+    void loadOptions({ deptId }, 'nature', currentUnitNatureOptions, NATURE_FALLBACK)
+    kind.classifyType = queryNumber(route.query.classifyType)
+    kind.unitnature = queryNumber(route.query.unitnature)
+    kind.classifyTypeName = queryText(route.query, 'classifyTypeName') ?? ''
+    kind.unitNatureName = queryText(route.query, 'unitNatureName') ?? ''
+    void loadData()
+  })
+
+  onBeforeUnmount(() => {
+    left = true
+    delayedSearch.cancel()
+  })
+
+  return {
+    searchValue,
+    dataList,
+    state,
+    kind,
+    add,
+    currentClassifyOptions,
+    currentUnitNatureOptions,
+    onInput(value: string): void {
+      searchValue.value = value
+      delayedSearch()
+    },
+    onSearch,
+    onClear(): void {
+      searchValue.value = ''
+      void onSearch()
+    },
+    onRefresh,
+    onLoad,
+    onItemClick(unit: Rec): void {
+      void back.handBack(unitHandBackFields(unit, kind, classifyTypeOptions.value, unitNatureOptions.value), UNIT_PICKER_DEFAULT_CALLER)
+    },
+    openAddPopup(): void {
+      add.housingName = ''
+      add.housingAddress = searchValue.value.trim()
+      add.show = true
+    },
+    onTypeConfirm(option: TextOption | undefined): void {
+      if (option) {
+        kind.classifyType = option.value as Id
+        kind.classifyTypeName = option.text
+      }
+      add.typePicker = false
+    },
+    onNatureConfirm(option: TextOption | undefined): void {
+      if (option) {
+        kind.unitnature = option.value as Id
+        kind.unitNatureName = option.text
+      }
+      add.naturePicker = false
+    },
+    onAddFieldFocus(): void {
+      if (isAndroid()) add.height = '93%'
+    },
+    onAddFieldBlur(): void {
+      add.height = '40%'
+    },
+    validateAndSave,
+    onClickLeft: back.leave,
+  }
+}

@@ -1,0 +1,168 @@
+/**
+ * The state and loads of the unit manager detail: the unit resolved from the query, the route
+ * parameter or the stored `unitmanagerDetailId`; its practitioners with their mark histories, the
+ * department's mark setting, licence photos and face photos; the rights of the user; the marks and
+ * checks through `useMarks`; and "编辑" to the add wizard. Loads are numbered: leaving the page or a
+ * newer load drops what an older one still brings.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { appPractitionerInfoDetail, getPractitionerFaceList, getUnitAttachmentList } from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
+import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
+import { useMarks } from '@/pages/registration/common/useMarks'
+import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
+import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
+import { resolveUnitId } from './unit-detail'
+import { UNIT_MARKS } from './unit-marks'
+
+type Rec = Record<string, unknown>
+type Id = string | number
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+function withMarks(person: unknown): Rec {
+  const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
+  p.tenantLabelRecordDtos = normalizeLabelHistoryRecords(p.tenantLabelRecordDtos)
+  return p
+}
+
+export function useUnitManagerDetail() {
+  const route = useRoute()
+  const router = useRouter()
+  const ctx = useGlobalContext()
+  const loads = useDetailLoad()
+
+  const id = ref('')
+  const loading = ref(false)
+  const detailData = ref<Rec>({})
+  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
+  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+
+  const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
+
+  const marks = useMarks<Rec>({
+    business: UNIT_MARKS,
+    persons,
+    reload: () => getDetail(),
+    deleteRule: 'manager',
+    detail: () => detailData.value,
+  })
+
+  const isAdmin = computed(() => isAdminUser(marks.userIdentity.value))
+  const inCharge = computed(() => isCurrentResourceInChargeByDetail(detailData.value, { userId: marks.userId, userPhone: marks.userPhone }))
+  const canOperate = computed(() => isAdmin.value || inCharge.value)
+
+  async function loadAttachments(housingResourceId: unknown, current: () => boolean): Promise<void> {
+    if (blank(housingResourceId)) return
+    try {
+      const reply = await getUnitAttachmentList(housingResourceId as Id)
+      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
+      storefrontAttachments.value = recordsOfType(reply.data, 1)
+      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
+    } catch (e) {
+      console.warn('unit attachments failed', e)
+    }
+  }
+
+  function loadFacePhotos(current: () => boolean): void {
+    for (const p of persons()) {
+      if (blank(p.id)) continue
+      const key = String(p.id)
+      getPractitionerFaceList(p.id as Id).then(
+        (reply) => {
+          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
+        },
+        (e) => console.warn('face photos failed', e),
+      )
+    }
+  }
+
+  async function getDetail(): Promise<void> {
+    const unitId = id.value
+    if (!unitId) return void showToast('获取详情失败')
+    const current = loads.begin()
+    loading.value = true
+    marks.annotationButtonVisible.value = false
+    try {
+      const reply = await appPractitionerInfoDetail(unitId)
+      if (!current()) return
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, '获取详情失败'))
+        return
+      }
+      const data = reply.data && typeof reply.data === 'object' ? { ...(reply.data as Rec) } : {}
+      const practitioners = Array.isArray(data.practitionerTenantDtos) ? data.practitionerTenantDtos.map(withMarks) : []
+      detailData.value = { ...data, practitionerTenants: practitioners }
+      storefrontAttachments.value = []
+      bizLicenseAttachments.value = []
+      detailFacePhotos.value = {}
+      await marks.loadAnnotationButtonVisible(data.sysDeptId, current)
+      if (!current()) return
+      await marks.loadLabelHistories(current)
+      if (!current()) return
+      detailData.value = { ...detailData.value, practitionerTenants: persons().map((p) => ({ ...p })) }
+      void loadAttachments(data.housingResourceId, current)
+      loadFacePhotos(current)
+    } catch (e) {
+      if (current()) {
+        console.warn('unit detail failed', e)
+        showToast('获取详情失败')
+      }
+    } finally {
+      if (current()) loading.value = false
+    }
+  }
+
+  function resolveId(): string {
+    const found = resolveUnitId(route.query.id, route.params.id, sessionStorage.getItem(KEYS.unitmanagerDetailId))
+    if (found) sessionStorage.setItem(KEYS.unitmanagerDetailId, found)
+    return found
+  }
+
+  onPageShown(() => {
+    void refreshPractitionerAlias(ctx)
+    void (async () => {
+      await marks.loadUserIdentity()
+      await marks.loadAnnotationOptions({ silent: true })
+    })()
+    id.value = resolveId()
+    void getDetail()
+  })
+
+  function facePhotosOf(p: Rec): FaceRecord[] {
+    return blank(p.id) ? [] : (detailFacePhotos.value[String(p.id)] ?? [])
+  }
+
+  function edit(): void {
+    try {
+      sessionStorage.setItem(KEYS.unitmanagerDetailId, id.value)
+      sessionStorage.setItem(KEYS.editUnintData, JSON.stringify(detailData.value))
+    } catch (e) {
+      console.warn('unit not handed to the wizard', e)
+    }
+    void router.push({ path: '/addUnitManager', query: { editMode: 'true' } })
+  }
+
+  return {
+    id,
+    loading,
+    detailData,
+    storefrontAttachments,
+    bizLicenseAttachments,
+    marks,
+    canOperate,
+    persons,
+    facePhotosOf,
+    texts: ctx.practitionerTexts,
+    edit,
+  }
+}

@@ -1,0 +1,358 @@
+/**
+ * The unit add wizard (`/addUnitManager`): step 1 the unit (jurisdiction, type, nature, name,
+ * address, building, legal person, credit code, licence photos), step 2 the actual operator and
+ * the other responsible persons, step 3 the practitioners. Creation restores the form parked for
+ * the department picker and, in edit mode, fills it from the unit `/unitmanagerDetail` handed
+ * over. Each "提交" saves what the steps up to the current one hold, stores the licence photos not
+ * stored yet against the saved unit, then opens the unit's detail page.
+ */
+import { nextTick, onMounted, reactive, ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import {
+  addPractitionerInfoApp,
+  addPractitionerInfoHasSublandlordIdApp,
+  addPractitionerInfoHasTenantApp,
+  addsaveHousingResourceVerification,
+} from '@/api/registry'
+import { useGlobalContext } from '@/core/mixin/useGlobalContext'
+import { sameId } from '@/core/request/exact-json'
+import { isOk, replyMessage } from '@/core/request/types'
+import { handOver, useRouteParams } from '@/core/router/handover'
+import { takeRecord } from '@/core/router/read-once'
+import { KEYS } from '@/core/storage/keys'
+import { queryText } from '@/pages/registration/common/picker-return'
+import { lastPickedDept } from '@/pages/registration/common/registry-index'
+import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
+import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
+import { useUnitTypographyMarker } from '@/utils/unit-typography'
+import {
+  addressExists,
+  applyParkedUnitForm,
+  fillFromEditRecord,
+  freshUnitWizardForm,
+  operatorRequest,
+  parkedUnitForm,
+  practitionersRequest,
+  selectionIds,
+  unitRequest,
+  unitStepComplete,
+  verificationRequest,
+  type UnitWizardForm,
+} from './add-unit-manager'
+import { firstPractitionerFailure, type Id, type UnitOption } from './unit-records'
+import { UNIT_ATTACHMENTS } from './unit-stores'
+import { usePractitionerCards } from './usePractitionerCards'
+import { refreshPractitionerAlias, useUnitOptions } from './useUnitOptions'
+
+export const WIZARD_ROUTE = 'addUnitManager'
+const DEPT_PICKER_ROUTE = 'deptList2'
+const SAVE_FAILED = '保存失败'
+const INCOMPLETE = '请填写单位信息'
+
+/** The second selector also takes a list of users. */
+export interface MultiSelectorHandle extends SelectorHandle {
+  initForSelectedUsers(userKeys: unknown, deptIds?: unknown): Promise<void>
+}
+
+export function useAddUnitManager() {
+  const route = useRoute()
+  const router = useRouter()
+  const routeParams = useRouteParams().value
+  const ctx = useGlobalContext()
+  useUnitTypographyMarker()
+
+  const form = reactive<UnitWizardForm>(freshUnitWizardForm())
+  /** The root of both person selectors: the view department, read once. */
+  const rootDeptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
+  const ocrbutton = localStorage.getItem(KEYS.ocrbutton) ?? ''
+  const checked = ref<Id[]>([])
+  const landlordSelectedDeptIds = ref<Id[]>([])
+  const otherLeadersSelectedDeptIds = ref<Id[]>([])
+  const isInitialized = ref(false)
+  const selector = ref<SelectorHandle>()
+  const leadersSelector = ref<MultiSelectorHandle>()
+  const options = useUnitOptions('queryValsetData')
+  const pickers = reactive({ type: false, nature: false })
+  let editLoaded = false
+
+  const photos = useAttachmentPhotos({ owner: () => form.housingResourceId, store: UNIT_ATTACHMENTS })
+  const cards = usePractitionerCards({
+    variant: 'wizard',
+    persons: () => form.practitionerTenants,
+    label: () => ctx.practitionerTexts.value.label,
+    removedIds: () => form.removePractitionerTenantIds,
+    propertyInfoId: () => form.housingResourceId,
+    ocrbutton,
+  })
+
+  const wizard = useRegistryWizard({
+    steps: 3,
+    canSubmit: () => unitStepComplete(form, wizard.currentStep.value),
+    next: onNext,
+    back: onBack,
+    save,
+    parkKey: KEYS.fromUnitData,
+    pickerRoute: DEPT_PICKER_ROUTE,
+  })
+
+  // ---- Alias, unit types and natures ----
+
+  function loadForDept(): void {
+    void refreshPractitionerAlias(ctx, form.sysDeptId)
+    const deptId = blank(form.sysDeptId) ? rootDeptId : (form.sysDeptId as Id)
+    void options.load({ deptId })
+  }
+
+  function onDeptChanged(): void {
+    form.classifyType = null
+    form.classifyTypeName = ''
+    form.unitnature = null
+    form.unitnatureName = ''
+    options.clear()
+    loadForDept()
+  }
+
+  function onTypeConfirm(option: UnitOption | undefined): void {
+    pickers.type = false
+    if (!option) return
+    form.classifyType = option.value
+    form.classifyTypeName = option.text
+  }
+
+  function onNatureConfirm(option: UnitOption | undefined): void {
+    pickers.nature = false
+    if (!option) return
+    form.unitnature = option.value
+    form.unitnatureName = option.text
+  }
+
+  // ---- Jurisdiction ----
+
+  function selectDept(): void {
+    wizard.park(parkedUnitForm(form, { storefrontPhotos: photos.storefrontPhotos.value, bizLicensePhotos: photos.bizLicensePhotos.value }))
+    // The picker takes the wizard's place and hands back to it, so the history holds one wizard.
+    void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择单位', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
+  }
+
+  watch(
+    () => form.sysDeptId,
+    (now, before) => {
+      if (isInitialized.value && !blank(before) && !blank(now) && !sameId(now, before)) onDeptChanged()
+    },
+  )
+
+  // ---- Person selectors ----
+
+  async function restoreSelector(): Promise<void> {
+    if (blank(form.sublandlordId)) return
+    const depts = landlordSelectedDeptIds.value.length > 0 ? [...landlordSelectedDeptIds.value] : blank(form.sysDeptId) ? [] : [form.sysDeptId as Id]
+    try {
+      await selector.value?.initForSelectedUser(form.sublandlordId, depts)
+    } catch (e) {
+      console.warn('operator selector not restored', e)
+    }
+  }
+
+  async function restoreLeaders(): Promise<void> {
+    if (form.responsiblesIds.length === 0) return
+    checked.value = [...form.responsiblesIds]
+    await nextTick()
+    try {
+      await leadersSelector.value?.initForSelectedUsers([...form.responsiblesIds], [...otherLeadersSelectedDeptIds.value])
+    } catch (e) {
+      console.warn('responsible selector not restored', e)
+    }
+  }
+
+  function onLeadersChange(selection: unknown): void {
+    const ids = selectionIds(selection)
+    checked.value = ids
+    form.responsiblesIds = [...ids]
+  }
+
+  function keepSelectorDepts(): void {
+    const own = selector.value?.selectedDeptIds
+    if (Array.isArray(own)) landlordSelectedDeptIds.value = [...(own as Id[])]
+    const leaders = leadersSelector.value?.selectedDeptIds
+    if (Array.isArray(leaders)) otherLeadersSelectedDeptIds.value = [...(leaders as Id[])]
+  }
+
+  // ---- Steps ----
+
+  async function onNext(step: number): Promise<void> {
+    if (step === 1) {
+      if (!unitStepComplete(form, 1)) return void showToast(INCOMPLETE)
+      let reply: unknown
+      try {
+        reply = await addsaveHousingResourceVerification(verificationRequest(form))
+      } catch (e) {
+        console.warn('address check failed', e)
+        showToast('请求异常')
+        if (form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
+        return
+      }
+      if (addressExists(reply)) return void showToast('地址已存在')
+      wizard.advance()
+      await nextTick()
+      await restoreSelector()
+      if (form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
+      return
+    }
+    if (step === 2) {
+      if (blank(form.sublandlordId)) return void showToast('请选择实际经营人')
+      keepSelectorDepts()
+      wizard.advance()
+    }
+  }
+
+  function onBack(step: number): void {
+    void nextTick(async () => {
+      if (step === 2) await restoreSelector()
+      await restoreLeaders()
+    })
+  }
+
+  // ---- Saves ----
+
+  /** A save's reply when code 200; otherwise its toast and `StepFailed`. */
+  async function send(call: () => Promise<unknown>): Promise<{ data?: unknown }> {
+    let reply: unknown
+    try {
+      reply = await call()
+    } catch (e) {
+      console.warn('unit save failed', e)
+      showToast(SAVE_FAILED)
+      throw new StepFailed()
+    }
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, SAVE_FAILED))
+      throw new StepFailed()
+    }
+    return reply as { data?: unknown }
+  }
+
+  async function checkDuplicate(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await addsaveHousingResourceVerification(verificationRequest(form))
+    } catch (e) {
+      console.warn('address check failed', e)
+      showToast(SAVE_FAILED)
+      throw new StepFailed()
+    }
+    if (addressExists(reply)) {
+      showToast('地址已存在')
+      throw new StepFailed()
+    }
+  }
+
+  async function save(step: number): Promise<void> {
+    try {
+      let reply: { data?: unknown }
+      if (step === 1) {
+        if (!unitStepComplete(form, 1)) return void showToast(INCOMPLETE)
+        await checkDuplicate()
+        reply = await send(() => addPractitionerInfoApp(unitRequest(form)))
+      } else if (step === 2) {
+        if (!unitStepComplete(form, 2)) return void showToast(INCOMPLETE)
+        reply = await send(() => addPractitionerInfoHasSublandlordIdApp(operatorRequest(form)))
+      } else {
+        const failure = firstPractitionerFailure(form.practitionerTenants, ctx.practitionerTexts.value.label)
+        if (failure) return void showToast(failure)
+        reply = await send(() => addPractitionerInfoHasTenantApp(practitionersRequest(form)))
+      }
+      // An empty id leaves the unit the form holds (a save of a held unit may answer none).
+      if (!blank(reply.data)) form.housingResourceId = reply.data as Id
+      try {
+        await photos.savePendingAttachments()
+      } catch (e) {
+        console.warn('licence photos not stored', e)
+        showToast(SAVE_FAILED)
+        throw new StepFailed()
+      }
+    } catch (e) {
+      if (!(e instanceof StepFailed)) throw e
+      return
+    }
+    showToast('保存成功')
+    localStorage.setItem(KEYS.refresh, '1')
+    await router.push({ path: '/unitmanagerDetail', query: { id: blank(form.housingResourceId) ? '' : String(form.housingResourceId) } })
+  }
+
+  // ---- Creation ----
+
+  function restoreParked(dept: { id: unknown; name: string } | undefined): void {
+    const parked = wizard.takeParked()
+    if (!parked) return
+    const back = applyParkedUnitForm(form, parked, dept)
+    photos.storefrontPhotos.value = back.storefrontPhotos
+    photos.bizLicensePhotos.value = back.bizLicensePhotos
+    if (dept) onDeptChanged()
+  }
+
+  function loadEditRecord(): void {
+    if (queryText(route.query, 'editMode') !== 'true') return
+    const taken = takeRecord(KEYS.editUnintData)
+    if (taken.status !== 'ok') return
+    const depts = fillFromEditRecord(form, taken.record)
+    landlordSelectedDeptIds.value = depts.landlordSelectedDeptIds
+    otherLeadersSelectedDeptIds.value = depts.otherLeadersSelectedDeptIds
+    editLoaded = true
+  }
+
+  function create(): void {
+    // The alias and the sets first go by the view department: the form has no jurisdiction yet.
+    loadForDept()
+    const picked = lastPickedDept(routeParams.Dept)
+    const dept = picked && !blank(picked.id) ? picked : undefined
+    if (dept) {
+      form.sysDeptId = dept.id as Id
+      form.deptName = dept.name
+    }
+    try {
+      restoreParked(dept)
+    } catch (e) {
+      console.warn('parked form not restored', e)
+    }
+    try {
+      loadEditRecord()
+    } catch (e) {
+      console.warn('edit record not read', e)
+    }
+  }
+
+  create()
+  onMounted(() => {
+    isInitialized.value = true
+    if (!editLoaded) return
+    void nextTick(async () => {
+      void photos.loadAttachments()
+      void cards.faces.loadFacePhotos()
+      await restoreSelector()
+      await restoreLeaders()
+    })
+  })
+
+  return {
+    form,
+    ctx,
+    texts: ctx.practitionerTexts,
+    rootDeptId,
+    checked,
+    selector,
+    leadersSelector,
+    options,
+    pickers,
+    photos,
+    cards,
+    wizard,
+    selectDept,
+    onTypeConfirm,
+    onNatureConfirm,
+    onLeadersChange,
+    onClickLeft: () => router.back(),
+  }
+}
