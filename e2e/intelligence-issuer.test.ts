@@ -133,13 +133,23 @@ test.describe('the issuer\'s task detail', () => {
     await expect(detail(page).locator('.issuer-detail__receiver').first()).toBeVisible()
   }
 
-  /** Opens a receiver's item (closing and reopening one that is open) and waits for its feedback. */
-  async function choose(page: Page, standin: Standin, name: string, reopen = false): Promise<void> {
+  /**
+   * Opens a receiver's item and waits for its feedback. `reopen` first closes the open item; while
+   * another chosen receiver stays open that close reloads the chosen one's feedback
+   * (`closeLoads` 1), which is waited for before the item opens again.
+   */
+  async function choose(page: Page, standin: Standin, name: string, reopen = false, closeLoads = 0): Promise<void> {
     const title = receiver(page, name).locator('.van-collapse-item__title')
-    if (reopen) await title.click()
-    const before = (await feedbackPaths(standin)).length
+    const count = async () => (await feedbackPaths(standin)).length
+    if (reopen) {
+      const closing = await count()
+      await title.click()
+      await expect(title).toHaveAttribute('aria-expanded', 'false')
+      await expect.poll(count).toBe(closing + closeLoads)
+    }
+    const before = await count()
     await title.click()
-    await expect.poll(async () => (await feedbackPaths(standin)).length).toBe(before + 1)
+    await expect.poll(count).toBe(before + 1)
   }
 
   test('receivers show their states; the one opened last shows its results, leader and appraisal', async ({ page, standin }) => {
@@ -164,7 +174,7 @@ test.describe('the issuer\'s task detail', () => {
     expect((await feedbackPaths(standin)).at(-1)).toBe(`${FEEDBACK}/2101/5004`)
     await expect(receiver(page, '陈楼长').locator('.issuer-detail__results')).toHaveCount(0)
 
-    await choose(page, standin, '王网格员', true)
+    await choose(page, standin, '王网格员', true, 1)
     const wang = receiver(page, '王网格员')
     await expect(wang.locator('.issuer-detail__leader')).toHaveText('组长：周社区联系电话：13900001010')
     await expect(wang.locator('.issuer-detail__results')).toContainText('已到现场，充电棚内3辆电动车已劝离')
