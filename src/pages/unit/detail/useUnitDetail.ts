@@ -38,7 +38,7 @@ import {
 } from './unit-detail'
 import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
-import { PRACTITIONER_MARKS } from './unit-sources'
+import { PRACTITIONER_MARKS } from '../practitioner-marks'
 
 type Rec = Record<string, unknown>
 type Id = string | number

@@ -21,7 +21,7 @@ import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { resolveUnitId } from './unit-detail'
-import { UNIT_MARKS } from './unit-marks'
+import { PRACTITIONER_MARKS } from '../practitioner-marks'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -50,7 +50,7 @@ export function useUnitManagerDetail() {
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
 
   const marks = useMarks<Rec>({
-    business: UNIT_MARKS,
+    business: PRACTITIONER_MARKS,
     persons,
     reload: () => getDetail(),
     deleteRule: 'manager',
