@@ -215,6 +215,9 @@ export const KEYS = {
   appFontSize: 'app_font_size',
   /** "true" while the app follows the system font size. */
   followSystem: 'followSystem',
+  // Homestay alerts
+  /** session: the alert list's scope, keyword and filters (JSON). */
+  alertListState: 'alertListState',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */
