@@ -70,8 +70,8 @@ export function seedHomestay(now: number = Date.now()): HomestayData {
     poiType: '住宿服务;旅馆招待所;民宿',
     poiAddress: `青梧街道示范社区${id}号`,
     telephone: '0571-8866' + String(id).padStart(4, '0'),
-    longitude: 120.155 + id / 1000,
-    latitude: 30.274 + id / 1000,
+    longitude: 120.155 + (id % 100) / 1000,
+    latitude: 30.274 + (id % 100) / 1000,
     alertReason: '地图平台新增疑似民宿点位',
     alertTime: at(0),
     disposals: [],
@@ -188,7 +188,7 @@ export function seedHomestay(now: number = Date.now()): HomestayData {
       ],
       attachments: [
         { fileId: 'F9002', fileName: '房间照片.svg', fileSize: 4096, mimeType: 'image/svg+xml', fileUrl: `${FILES}/room-b.svg` },
-        { id: 'F900ab12', size: 1536, type: 'application/pdf', url: `${FILES}/check-report.pdf` },
+        { fileId: 'F900ab12', fileSize: 1536, mimeType: 'application/pdf', fileUrl: `${FILES}/check-report.pdf` },
       ],
       operations: [
         log('create', '', '系统生成告警', '2023-11-20 09:15:00'),
