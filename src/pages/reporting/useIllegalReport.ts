@@ -59,6 +59,8 @@ export function useIllegalReport() {
   function recorderUploaded(key: number, fileId: unknown): void {
     const clip = clips.value.find((c) => c.key === key)
     if (clip) clip.fileId = fileId
+    // Its work is done: unmounting releases the microphone it opened.
+    if (activeRecorder.value !== key) recorders.value = recorders.value.filter((k) => k !== key)
   }
 
   function hideRecorder(key: number): void {
