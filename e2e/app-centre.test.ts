@@ -50,7 +50,7 @@ for (const [side, seeded, list, headings] of [
 
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
-  await expect(tiles(page)).toHaveCount(37)
+  await expect(tiles(page)).toHaveCount(43)
   // The second page: a sideways swipe to the left, one page wide (the track is as wide as all pages).
   await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
     const box = (el.parentElement ?? el).getBoundingClientRect()
