@@ -53,7 +53,12 @@ seedFile('homestay/check-report.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n
 const FILES = '/standin-oss/files/homestay'
 
 export function seedHomestay(now: number = Date.now()): HomestayData {
-  const at = (daysAgo: number, hh = '10:20:00') => `${platformTime(now - daysAgo * DAY_MS).slice(0, 10)} ${hh}`
+  // A time of day on a past day; today's times never lie after the present moment.
+  const at = (daysAgo: number, hh = '10:20:00') => {
+    const text = `${platformTime(now - daysAgo * DAY_MS).slice(0, 10)} ${hh}`
+    const present = platformTime(now - 1000)
+    return text > present ? present : text
+  }
   let op = 1
   const log = (action: string, who: string, description: string, time: string): Rec => ({ id: op++, action, userNameSnapshot: who, description, createTime: time })
   const base = (id: number, fields: Partial<SeedHomestayAlert>): SeedHomestayAlert => ({
