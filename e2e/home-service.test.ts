@@ -1,6 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 
@@ -69,14 +68,12 @@ test.describe('old service page', () => {
   })
 
   test('an open ride turns the bike entry into the running-ride page only', async ({ page, request, standin }) => {
-    const missing = missingPages(page)
     await openService(page, request, standin)
     await standin.data('home', { openRide: true })
     await tile(page, 'bike').click()
     await standin.waitFor('app/v1/bike/getCurrUserOrder')
-    // Neither page is part of this build: the client logs the page it would open.
-    await expect.poll(() => missing).toEqual(['biking'])
-    await expect(page).toHaveURL(/#\/server$/)
+    await expect(page).toHaveURL(/#\/biking$/)
+    await expect(page.getByRole('button', { name: '结束用车' })).toBeVisible()
   })
 
   test('rent with a due contract reads the template; without one it asks the identity', async ({ page, request, standin }) => {
@@ -119,11 +116,15 @@ test.describe('shell entry points of the old service page', () => {
     await openService(page, request, standin)
     await callWindow(page, 'nativeCallJsWithScanCode', '')
     await expect(toastText(page)).toHaveText('请重新扫描二维码')
-    const missing = missingPages(page)
+    // A plain text goes to the vehicle page, which has the number typed.
     await callWindow(page, 'nativeCallJsWithScanCode', 'B-1001')
+    await expect(page).toHaveURL(/#\/carid$/)
+    await page.goto('/#/server')
+    await expect(tile(page, 'bike')).toBeVisible()
     await callWindow(page, 'nativeCallJsWithScanCode', 'x'.repeat(47) + 'ycj')
-    await expect.poll(() => missing).toEqual(['bike', 'signIn'])
-    await expect(page).toHaveURL(/#\/server$/)
+    await expect(page).toHaveURL(/#\/signIn$/)
+    await page.goto('/#/server')
+    await expect(tile(page, 'bike')).toBeVisible()
     await callWindow(page, 'nativeCallJsWithScanCode', 'x'.repeat(48) + 'ycj')
     await expect(page).toHaveURL(/#\/IdentityVerification$/)
     await expect(page.locator('.identity__title')).toHaveText('身份核验')

@@ -68,7 +68,7 @@ test.describe('password login', () => {
       qw_username: DEMO_PHONE,
     })
     expect(await stored(page, 'Admin-Token')).toMatch(/^sd-/)
-    expect(JSON.parse((await stored(page, 'deptResourceList'))!)).toHaveLength(4)
+    expect(JSON.parse((await stored(page, 'deptResourceList'))!)).toHaveLength(5)
     expect(JSON.parse((await stored(page, 'HttpSessionDataDto'))!)).toMatchObject({ loginUUID: body.loginUUID, username: DEMO_PHONE })
     // The typed password, not the cipher the store action saved; the saved login keeps the cipher.
     expect(await storedSecure(page, 'qw_password')).toBe(DEMO_PASSWORD)

@@ -9,7 +9,8 @@
 //   getLocation()              answers the map picker's locate step through `LocationInfo` with the
 //                              position the stand-in map platform's own geolocation reports.
 //   openScan()                 asks for the text a scan would read and hands it to
-//                              `nativeCallJsWithScanCode` (nothing when the question is cancelled).
+//                              `nativeCallJsWithScanCode` (nothing when the question is cancelled;
+//                              "#" is the choice to type the code: `nativeCallJsWithInputBikeCode`).
 ;(function () {
   'use strict'
   if (window.HarmonyMethods) return
@@ -28,6 +29,10 @@
   var STEPS = 6
   var step = 0
   var timer = null
+  // The scanner's "type the code instead" choice, and the seeded codes a demo user can try.
+  var TYPE_INSTEAD = '#'
+  var SCAN_QUESTION =
+    '演示扫码：请输入二维码内容（车辆 https://qw.example/bike/QW0001，签到点 https://qw.example/ycj/L8000；输入 # 改为手动输入编号）'
 
   function here() {
     var leg = Math.floor(step / STEPS) % ROUND.length
@@ -69,8 +74,9 @@
     },
     openScan: function () {
       setTimeout(function () {
-        var text = window.prompt('演示扫码：请输入二维码内容')
-        if (text !== null) answer('nativeCallJsWithScanCode', [text])
+        var text = window.prompt(SCAN_QUESTION)
+        if (text === TYPE_INSTEAD) answer('nativeCallJsWithInputBikeCode', [])
+        else if (text !== null) answer('nativeCallJsWithScanCode', [text])
       }, 0)
     },
   }

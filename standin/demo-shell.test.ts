@@ -12,7 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   w.HarmonyMethods.stopLocation()
-  for (const name of ['prompt', 'HarmonyMethods', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'LocationInfo']) delete w[name]
+  for (const name of ['prompt', 'HarmonyMethods', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'nativeCallJsWithInputBikeCode', 'LocationInfo']) delete w[name]
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -50,15 +50,19 @@ describe('demo phone shell', () => {
   })
 
   it.each([
-    ['a typed text', 'ycj-1001', ['ycj-1001']],
-    ['a cancelled question', null, undefined],
-  ])('hands %s of a scan on', async (_name, typed, want) => {
+    ['a typed text', 'ycj-1001', ['ycj-1001'], false],
+    ['a cancelled question', null, undefined, false],
+    ['the choice to type the code', '#', undefined, true],
+  ])('hands %s of a scan on', async (_name, typed, want, typing) => {
     w.prompt = vi.fn(() => typed)
     const scanned = vi.fn()
+    const typeInstead = vi.fn()
     w.nativeCallJsWithScanCode = scanned
+    w.nativeCallJsWithInputBikeCode = typeInstead
     w.HarmonyMethods.openScan()
     await vi.advanceTimersByTimeAsync(2)
     if (want) expect(scanned).toHaveBeenCalledWith(...want)
     else expect(scanned).not.toHaveBeenCalled()
+    expect(typeInstead).toHaveBeenCalledTimes(typing ? 1 : 0)
   })
 })

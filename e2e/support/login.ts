@@ -18,6 +18,9 @@ export async function storedSecure(page: Page, key: string): Promise<unknown> {
   return JSON.parse(CryptoJS.AES.decrypt(cipher, passphrase).toString(CryptoJS.enc.Utf8)) as unknown
 }
 
+/** The stored form of a value of the encrypted storage (for seeding it before the client starts). */
+export const secureValue = (value: unknown): string => CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString()
+
 /** Opens the login page and waits until its form shows. */
 export async function openLogin(page: Page, path = '/'): Promise<void> {
   await page.goto(path)

@@ -181,7 +181,7 @@ export type RankingParams = { deptId: Id; startDate: string; endDate: string; pa
 
 export type SaveInstanceJobParams = {
   sysDeptId: Id
-  sysUserIds: Id[] | string
+  sysUserIds: Id[] | Id
   intellModelLineId: Id
   taskNo?: string
   taskName: string

@@ -126,3 +126,6 @@ export const icpNumber: string = setting('VITE_ICP_NUMBER', '')
 
 /** The customer-service chat link of the feedback page; empty: the row is not offered. */
 export const customerServiceUrl: string = setting('VITE_CUSTOMER_SERVICE_URL', '')
+
+/** The government ICP filing lookup site, shown inside the app by the filing lookup page. */
+export const icpLookupUrl: string = setting('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/')

@@ -46,8 +46,8 @@ function user(userId: string, username: string, mobile: string, status: number):
 const OLD_APP_DEPT = { deptId: '1012', deptName: '西片区', customViewDeptId: '1012', customViewDeptIds: '1012', changeDeptName: '西片区' }
 
 /**
- * The demo account (README), two accounts for the blocked states, and a second demo account in a
- * jurisdiction on the old interface.
+ * The demo account (README), two accounts for the blocked states, a second demo account in a
+ * jurisdiction on the old interface, and a second account of the demo jurisdiction.
  */
 export function seedAccounts(): AccountData {
   return {
@@ -56,6 +56,8 @@ export function seedAccounts(): AccountData {
       '2': user('2', '冻结用户', '13800000002', 2),
       '3': user('3', '注销用户', '13800000003', -1),
       '4': { ...user('4', '西片区民警', '13800000004', 1), deptName: OLD_APP_DEPT.deptName, expandMap: { ...DEMO_DEPT, ...OLD_APP_DEPT } },
+      // A second active account of the demo jurisdiction (switching accounts on one device).
+      '5': user('5', '演示辅警', '13800000005', 1),
     },
     pointsRecords: {},
   }

@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
 import { ChannelBroker, type ChannelSeed, type Target } from '../channel.ts'
 import type { StompFrame } from '../stomp.ts'
+import type { SessionState, StandinContext } from '../context.ts'
 
 interface PushBody extends Target {
   destination: string
@@ -21,9 +22,18 @@ interface FrameBody extends Target {
  * `/__standin/channel/…` pushes frames to a session's clients, drops their sockets and reads back
  * what they sent; `/__standin/token` mints a login token for a user.
  */
+const brokers = new WeakMap<StandinContext, ChannelBroker>()
+
+/** Pushes a message to every client of a session subscribed to the destination (other areas' pushes). */
+export function pushToSession(std: StandinContext, session: SessionState, destination: string, body: unknown): number {
+  const broker = brokers.get(std)
+  return broker ? broker.push(session, {}, destination, typeof body === 'string' ? body : JSON.stringify(body ?? null)) : 0
+}
+
 export default function register(area: AreaRegistrar): void {
   const { fastify, std } = area
   const broker = new ChannelBroker(std)
+  brokers.set(std, broker)
   area.seed('channel', (): ChannelSeed => ({ sdkAppId: 1400000001, userNames: { '1001': '演示用户' } }))
 
   // A static route: it takes precedence over the `/api/*` catch-all of the REST endpoints.

@@ -109,6 +109,8 @@ const DEMO_LIST: Group[] = [
     transferDtoList: [
       item('intelligence', '有反映', { count: 2 }),
       item('reflectAssign', '要反映'),
+      item('intelligenceAssign', '任务下发'),
+      item('__intelligenceIssuerTasks', '我下发的任务'),
       item('rent', '转租房备案'),
       item('unitIndex', '单位管理'),
       item('laborIndex', '劳务中介登记'),
@@ -146,6 +148,8 @@ const DEMO_LIST: Group[] = [
       item('dashboard', '勤务总览'),
       item('leaderboard', '排行榜'),
       item('workLog', '工作日志'),
+      item('SmartController', '智慧助手'),
+      item('escort', '押运任务'),
     ],
   },
   {
@@ -157,6 +161,15 @@ const DEMO_LIST: Group[] = [
       item('LaborContractRecordList', '劳务合同签约记录'),
       item('rentSign', '转租房（分管）'),
       item('rentList', '转租房（普通）'),
+    ],
+  },
+  {
+    ...DEMO_DEPT,
+    label: '人防巡更',
+    transferDtoList: [
+      item('patroltarq', '人防巡更任务'),
+      item('patroltaskdistribution', '智能巡更临时任务下发'),
+      item('walkPatrolDuty', '上下线'),
     ],
   },
 ]

@@ -8,6 +8,7 @@ import type { AccountData } from './account.ts'
 import type { AppCentreData } from './appcentre.ts'
 import { registerPicture } from './points.ts'
 import type { ApprovalRecord, RegistrationApprovalData } from './registration-approval.ts'
+import { deleteEscortMessage, readEscortMessage, type EscortData } from './escort.ts'
 
 /**
  * The messages area: the department's banners (the mall home, the 4.0 home and the news home show
@@ -446,6 +447,7 @@ export default function register(area: AreaRegistrar): void {
     const id = text(ctx.query.id)
     const notice = [...d.notices, ...d.serviceMessages].find((n) => String(n.id) === id)
     if (notice) notice.receiveStatus = 2
+    readEscortMessage(ctx.data<EscortData>('escort'), id)
     return ok(null)
   })
 
@@ -454,6 +456,7 @@ export default function register(area: AreaRegistrar): void {
     const id = text(ctx.query.id)
     d.notices = d.notices.filter((n) => String(n.id) !== id)
     d.serviceMessages = d.serviceMessages.filter((n) => String(n.id) !== id)
+    deleteEscortMessage(ctx.data<EscortData>('escort'), id)
     return ok(null)
   })
 

@@ -7,6 +7,7 @@ import { serveOpen } from '../open-paths.ts'
 import type { DeptData, DeptSeed } from './dept.ts'
 import { seedFile } from './oss.ts'
 import type { PatrolData, SeedJob, SeedPoint, SeedTask } from './patrol.ts'
+import { seedVehicleTracks } from './bike.ts'
 
 /**
  * The patrol history of the demo jurisdiction, part of the patrol area's data:
@@ -451,7 +452,7 @@ function seedTracks(jobs: SeedJob[]): TrackSeeds {
 /** The history part of the patrol seed for the day the caller calls today ("YYYY-MM-DD"). */
 export function seedPatrolHistory(today: string): PatrolHistoryData {
   const endedRouteJobs = seedEndedJobs(today)
-  return { endedRouteJobs, pointHistory: seedPointHistory(today), tracks: seedTracks(endedRouteJobs) }
+  return { endedRouteJobs, pointHistory: seedPointHistory(today), tracks: { ...seedTracks(endedRouteJobs), ...seedVehicleTracks(today) } }
 }
 
 // ---- list items ----

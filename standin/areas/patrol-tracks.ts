@@ -2,6 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { shiftDay } from './patrol-history.ts'
+import { seedVehicleStays } from './bike.ts'
 
 /**
  * The recorded tracks' stays: the one server function behind `remain` of the track pages and
@@ -52,6 +53,7 @@ export function seedPatrolTracks(day = today()): PatrolTracksData {
     ...seedTrackedRecords(day),
     stays: {
       ...vehicleStays(day),
+      ...seedVehicleStays(day),
       '1': [
         stay(yesterday, '07:05:00', 305, 120.15607, 30.274584),
         stay(yesterday, '07:32:00', 789, 120.15457, 30.275384),

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { decodeTyped } from './bike.ts'
 
 /**
  * The points area: the mall's goods and the user's balance, exchange orders with their codes and
@@ -444,11 +445,13 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     return ok(page(store(ctx).verified.map((v) => ({ ...v })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
   })
-  // A typed code: an order's code decodes to the order (type 3); anything else is invalid (type 0).
+  // A typed code: an order's code decodes to the order (type 3), a vehicle's or a point's number to
+  // its code (types 1 and 2, see bike.ts); anything else is invalid (type 0).
   serveOpen(area, 'registryApi', 'inputeDecode', (ctx) => {
     const code = text(ctx.query.code)
     const found = store(ctx).orders.find((o) => o.goodsCode === code)
-    return ok(found ? { decpdeType: 3, inputeDecode: found.orderId } : { decpdeType: 0, inputeDecode: '' })
+    if (found) return ok({ decpdeType: 3, inputeDecode: found.orderId })
+    return ok(decodeTyped(ctx, code) ?? { decpdeType: 0, inputeDecode: '' })
   })
 
   // ---- Records, sources, rankings, rules ----

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { takeIssuerAppraisal } from './intelligence-issuer.ts'
 
 type Rec = Record<string, unknown>
 
@@ -233,6 +234,8 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
     tabs(ctx).posted.saveTaskAppraise.push(body)
+    // A receiver of a task issued from the intelligence area.
+    if (takeIssuerAppraisal(ctx, body)) return ok(null, '评价成功')
     const target = findTabRecord(ctx, body.id, 'task')
     if (!target) return fail(500, '任务不存在')
     Object.assign(target, {

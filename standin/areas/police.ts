@@ -7,6 +7,7 @@ import type { AccountData } from './account.ts'
 import { seedDepts, type DeptData } from './dept.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 import { findTabRecord, TAB_DEPT, takeTabFeedback, type TabTaskData } from './police-tabs.ts'
+import { issuerFeedbackOf, issuerReceiversOf, seedIssuerTasks, takeIssuerFeedback, type IssuerTaskData } from './intelligence-issuer.ts'
 
 /** A task-type label with its common phrases (";" between them). */
 export interface TaskLabelSeed {
@@ -62,7 +63,7 @@ export interface RecipientSeed {
   submitDeptId: number
 }
 
-export interface PoliceData {
+export interface PoliceData extends IssuerTaskData {
   taskTypes: TaskTypeSeed[]
   /** Ids of the staff who are online now. */
   onlineUsers: number[]
@@ -598,6 +599,7 @@ export function seedPolice(): PoliceData {
   const tasks = seedHistory()
   const records = Object.fromEntries(tasks.map((t) => [String(t.id), taskRecord(t)]))
   records['3001'] = EVENT_TASK
+  const issuerTasks = seedIssuerTasks({ photos: [PHOTOS.gate, PHOTOS.cleared], voice: VOICE, video: VIDEO })
   const recipients: Record<string, RecipientSeed[]> = {}
   for (const record of Object.values(records)) recipients[String(record.taskUniqId)] = recipientsOf(record)
   return {
@@ -606,7 +608,6 @@ export function seedPolice(): PoliceData {
     onlineUsers: [5001, 5002, 5003, 5004, 5005, 5006, 5009],
     tasks,
     issued: [],
-    records,
     recipients,
     feedback: seedFeedback(recipients),
     labels: { '101': LABEL_TAGS },
@@ -629,6 +630,9 @@ export function seedPolice(): PoliceData {
     },
     issued2: [],
     appraisals: [],
+    records: { ...records, ...issuerTasks.records },
+    issuerReceivers: issuerTasks.issuerReceivers,
+    issuerFeedback: issuerTasks.issuerFeedback,
   }
 }
 
@@ -777,6 +781,11 @@ export default function register(area: AreaRegistrar): void {
     return record ? ok(reissueForm(record)) : fail(500, '任务不存在')
   })
 
+  area.get('app/v1/police/taskRecipient', (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    return ok(issuerReceiversOf(ctx, ctx.query.id) ?? [])
+  })
+
   area.post('app/v1/police/taskPerformance', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     return ok(counts(police(ctx).recipients[String(ctx.query.taskUniqId ?? '')] ?? []))
@@ -887,7 +896,7 @@ export default function register(area: AreaRegistrar): void {
     if (!ctx.userId) return fail(401, '未登录')
     const body = record(ctx.body)
     police(ctx).replies.push(body)
-    takeFeedback(ctx, body)
+    if (!takeIssuerFeedback(ctx, body)) takeFeedback(ctx, body)
     return ok(null, '反馈成功')
   })
 
@@ -932,6 +941,9 @@ export default function register(area: AreaRegistrar): void {
 
   area.get('app/v1/police/getIssuerFeedbackList/:taskId/:userId', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
+    // A receiver of a task the user issued from the intelligence area.
+    const issued = issuerFeedbackOf(ctx, ctx.params.taskId, ctx.params.userId)
+    if (issued) return ok(issued)
     const task = receivedTask(ctx, ctx.params.taskId)
     return task ? ok(receivedFeedback(task)) : fail(500, '反馈记录不存在')
   })

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import type { AccountData } from './account.ts'
+import { seedFile, type OssSeed } from './oss.ts'
 
 /**
  * The settings area: the user's skills and equipment summary, the WeChat binding, the password
@@ -24,10 +25,34 @@ export interface SettingsData {
   faqs: { id: number; title: string; content: string }[]
   /** Received feedback, in order. */
   feedbacks: Record<string, unknown>[]
+  /** User id → the feedback as the user's own list shows it, newest first. */
+  myFeedback: Record<string, FeedbackEntry[]>
   /** Received log-off records (`exitV2`) and device unbindings, in order. */
   exits: Record<string, unknown>[]
   deviceUnbinds: Record<string, unknown>[]
 }
+
+/** A feedback of the user's list; `files` are file ids, `attachments` seeded file keys. */
+export interface FeedbackEntry {
+  id: number
+  content: string
+  typeName: string
+  feedbackTime: string
+  name: string
+  contact: string
+  files?: unknown[]
+  attachments?: string[]
+}
+
+const FEEDBACK_PHOTO = 'settings/feedback-map.svg'
+seedFile(
+  FEEDBACK_PHOTO,
+  'image/svg+xml',
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="#8fb3d9"/>' +
+      '<text x="160" y="130" font-size="24" text-anchor="middle" fill="#fff">定位截图</text></svg>',
+  ),
+)
 
 export function seedSettings(): SettingsData {
   return {
@@ -49,12 +74,36 @@ export function seedSettings(): SettingsData {
       },
     ],
     feedbacks: [],
+    myFeedback: {
+      '1': [
+        {
+          id: 702,
+          content: '巡更打卡时定位偶尔偏移到隔壁小区',
+          typeName: '功能异常',
+          feedbackTime: '2024-03-06 09:12:40',
+          name: '演示用户',
+          contact: '13800000000',
+          attachments: [FEEDBACK_PHOTO],
+        },
+        { id: 701, content: '希望消息列表可以按类型筛选', typeName: '建议', feedbackTime: '2024-03-01 16:05:11', name: '演示用户', contact: '13800000000' },
+      ],
+    },
     exits: [],
     deviceUnbinds: [],
   }
 }
 
 const settings = (ctx: HandlerContext) => ctx.data<SettingsData>('settings')
+
+/** The file id of a seeded file, registered with the session's object storage on first use. */
+function seededFileId(ctx: HandlerContext, key: string): number {
+  const oss = ctx.data<OssSeed>('oss')
+  const known = oss.files.find((f) => f.fileKey === key)
+  if (known) return known.id
+  const record = { id: oss.nextFileId++, fileKey: key, fileName: key.split('/').pop(), fileUrl: `${ctx.req.protocol}://${ctx.req.headers.host}/standin-oss/files/${key}`, via: 'meta' as const }
+  oss.files.push(record)
+  return record.id
+}
 const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 export default function register(area: AreaRegistrar): void {
@@ -122,8 +171,42 @@ export default function register(area: AreaRegistrar): void {
   area.post('app/v1/faq/saveFeedback', (ctx) => {
     const b = body(ctx)
     if (typeof b.feedbackContent !== 'string' || b.feedbackContent === '') return fail(500, '反馈内容不能为空')
-    settings(ctx).feedbacks.push(b)
+    const s = settings(ctx)
+    s.feedbacks.push(b)
+    const mine = (s.myFeedback[ctx.userId ?? ''] ??= [])
+    const ids = (v: unknown) => (Array.isArray(v) ? v : [])
+    mine.unshift({
+      id: 800 + s.feedbacks.length,
+      content: b.feedbackContent,
+      typeName: '意见反馈',
+      feedbackTime: platformTime(),
+      name: String(b.feedbackName ?? ''),
+      contact: String(b.feedbackContact ?? ''),
+      files: [...ids(b.fileId), ...ids(b.videoList)],
+    })
     return ok(null, '提交成功')
+  })
+
+  area.get('system/api/V1/web/feedback/myFeedback', (ctx) => {
+    const all = settings(ctx).myFeedback[ctx.userId ?? ''] ?? []
+    const pageSize = Math.max(1, Number(ctx.query.pageSize) || 10)
+    const pageNum = Math.max(1, Number(ctx.query.pageNum) || 1)
+    const rows = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ id, content, typeName, feedbackTime }) => ({ id, content, typeName, feedbackTime }))
+    return { ...ok(rows), totalPage: Math.ceil(all.length / pageSize) }
+  })
+
+  area.get('system/api/V1/web/feedback/myFeedbackDetails', (ctx) => {
+    const entry = Object.values(settings(ctx).myFeedback)
+      .flat()
+      .find((f) => String(f.id) === String(ctx.query.feedbackId))
+    if (!entry) return fail(500, '反馈不存在')
+    const fileIds = [...(entry.files ?? []), ...(entry.attachments ?? []).map((key) => seededFileId(ctx, key))]
+    return ok({ content: entry.content, name: entry.name, contact: entry.contact, creatTime: entry.feedbackTime, files: fileIds.map((fileId) => ({ fileId })) })
+  })
+
+  area.get('app/v1/login/checkUserName', (ctx) => {
+    const users = Object.values(ctx.data<AccountData>('account').users)
+    return ok(users.some((u) => u.mobile === String(ctx.query.userName ?? '') && u.status !== -1) ? 1 : 0)
   })
 
   area.get('web/sysMsg/listAppAll', (ctx) => ok(settings(ctx).introductions.map((e) => ({ ...e }))))

@@ -31,7 +31,7 @@ const CELL_MEMBERS: Record<CellKind, readonly (keyof FormItem)[]> = {
   't-input': ['type', 'label', 'required', 'maxlength', 'autofocus', 'clearable', 'showWordLimit', 'errorMessage', 'placeholder', 'labelWidth', 'disabled', 'readonly'],
   't-textarea': ['label', 'required', 'maxlength', 'autofocus', 'clearable', 'showWordLimit', 'errorMessage'],
   't-date-input': ['type', 'label', 'required', 'maxlength', 'autofocus', 'clearable', 'showWordLimit', 'errorMessage', 'defaultValue', 'placeholder', 'labelWidth'],
-  't-select': ['label', 'optionSource', 'valsetId', 'required', 'groupData', 'isSearch', 'labelWidth', 'defaultValue'],
+  't-select': ['label', 'optionSource', 'valsetId', 'required', 'groupData', 'isSearch', 'labelWidth', 'defaultValue', 'placeholder'],
   't-radio': ['label', 'required', 'optionSource', 'valsetId', 'defaultValue'],
   't-checkbox': ['label', 'required', 'optionSource', 'valsetId', 'defaultValue'],
   't-picture': ['label', 'required', 'dataList', 'isPreview', 'rowCount', 'previewSize', 'maxCount', 'hasRecorder', 'uploadCount'],

@@ -218,6 +218,11 @@ export const KEYS = {
   // Homestay alerts
   /** session: the alert list's scope, keyword and filters (JSON). */
   alertListState: 'alertListState',
+  // Patrol vehicles and walk patrol
+  /** The running ride's distance in kilometres, as text. */
+  bikingDistance: 'bikingDistance',
+  /** The open walk-patrol record's id, from its save reply until its update reply. */
+  walkPatrolId: 'id',
 } as const
 
 /** Prefixes of the per-department person words; the department id (or "default") follows. */

@@ -22,7 +22,3 @@ export function checkTypedCode(input: string): TypedCodeCheck {
   if (input.length !== ORDER_CODE_LENGTH) return { kind: 'invalid' }
   return { kind: 'decode', code: input }
 }
-
-/** Decoded code types of `inputeDecode`: 0 invalid, 1 vehicle, 2 sign-in point, 3 exchange order. */
-export const DECODED_EXCHANGE_ORDER = 3
-export const DECODED_INVALID = 0

@@ -5,6 +5,10 @@ import type { RouteRecordRaw } from 'vue-router'
  * `intelligenceTask` and the history `intelligenceHistory`, which both stay alive between visits;
  * and the task detail `intelligenceTaskDetail`, kept in the page cache too (it reloads on every
  * showing). The container only shows its routed child, as the reflect area's does.
+ *
+ * The issuing side: the issue page `intelligenceAssign`, the issuer's task detail
+ * `intelligenceTaskDetail2` (kept in the page cache, it reloads on every showing) and the appraisal
+ * of one receiver `intelligenceAppraise`.
  */
 const routes: RouteRecordRaw[] = [
   {
@@ -28,6 +32,24 @@ const routes: RouteRecordRaw[] = [
     component: () => import('@/pages/intelligence/IntelligenceTaskDetail.vue'),
     meta: { keepAlive: true },
   },
+  { path: '/intelligenceAssign', name: 'intelligenceAssign', component: () => import('@/pages/intelligence/issuer/IntelligenceAssign.vue') },
+  {
+    path: '/intelligenceTaskDetail2',
+    name: 'intelligenceTaskDetail2',
+    component: () => import('@/pages/intelligence/issuer/IntelligenceTaskDetail2.vue'),
+    meta: { keepAlive: true },
+  },
+  { path: '/intelligenceAppraise', name: 'intelligenceAppraise', component: () => import('@/pages/intelligence/issuer/IntelligenceAppraise.vue') },
+  // Page of the stand-in build only (the condition is fixed at build time): the issued tasks to open.
+  ...(import.meta.env.MODE === 'standin'
+    ? [
+        {
+          path: '/__intelligenceIssuerTasks',
+          name: '__intelligenceIssuerTasks',
+          component: () => import('@/pages/showcase/IntelligenceIssuerTasksCaller.vue'),
+        },
+      ]
+    : []),
 ]
 
 export default routes

@@ -2,8 +2,8 @@ import type { RouteRecordRaw } from 'vue-router'
 
 /**
  * The points area: the mall (its home is the `PointsMall` tab of the tab frame), goods and
- * exchanges, orders and their verification, the user's points, rankings and rules, rewarding, and
- * the code-input page that takes a typed order code.
+ * exchanges, orders and their verification, the user's points, rankings and rules, and rewarding.
+ * A typed order code goes to the patrol vehicles' code-input page (`carid`).
  */
 const routes: RouteRecordRaw[] = [
   { path: '/goodsdetail', name: 'goodsdetail', component: () => import('@/pages/points/Goodsdetail.vue'), meta: { keepAlive: true } },
@@ -12,8 +12,6 @@ const routes: RouteRecordRaw[] = [
   { path: '/pending', name: 'pending', component: () => import('@/pages/points/Pending.vue') },
   { path: '/orderCompleted', name: 'orderCompleted', component: () => import('@/pages/points/OrderCompleted.vue') },
   { path: '/checkOrder', name: 'checkOrder', component: () => import('@/pages/points/CheckOrder.vue') },
-  // The code-input page of typed codes; its "checkOrder" mode takes an order code.
-  { path: '/carid', name: 'carid', component: () => import('@/pages/points/Carid.vue') },
   { path: '/userintegral', name: 'userintegral', component: () => import('@/pages/points/Userintegral.vue'), meta: { keepAlive: true } },
   { path: '/markdetail', name: 'markdetail', component: () => import('@/pages/points/Markdetail.vue') },
   { path: '/points-source', name: 'PointsSource', component: () => import('@/pages/points/PointsSource.vue') },

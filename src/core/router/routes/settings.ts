@@ -19,6 +19,16 @@ const routes: RouteRecordRaw[] = [
   { path: '/feedback', name: 'feedback', component: () => import('@/pages/me/settings/Feedback.vue') },
   { path: '/helpList', name: 'helpList', component: () => import('@/pages/me/settings/HelpList.vue') },
   { path: '/helpDetail', name: 'helpDetail', component: () => import('@/pages/me/settings/HelpDetail.vue') },
+  { path: '/accountManagement', name: 'accountManagement', component: () => import('@/pages/me/settings/AccountManagement.vue') },
+  { path: '/usermanual', name: 'usermanual', component: () => import('@/pages/me/settings/UserManual.vue') },
+  { path: '/myFeedback', name: 'myFeedback', component: () => import('@/pages/me/settings/MyFeedback.vue') },
+  { path: '/feedbackDetail', name: 'feedbackDetail', component: () => import('@/pages/me/settings/FeedbackDetail.vue') },
+  // Pages that no control opens: they open by their address.
+  { path: '/autoOffline', name: 'autoOffline', component: () => import('@/pages/me/settings/AutoOffline.vue') },
+  { path: '/systemSettings', name: 'systemSettings', component: () => import('@/pages/me/settings/SystemSettings.vue') },
+  { path: '/updatePassword', name: 'updatePassword', component: () => import('@/pages/me/settings/UpdatePassword.vue') },
+  { path: '/icpLookup', name: 'icpLookup', component: () => import('@/pages/me/settings/IcpLookup.vue') },
+  ...[1, 2, 3].map((n) => ({ path: `/helpInfo${n}`, name: `helpInfo${n}`, component: () => import('@/pages/me/settings/InfoPage.vue') })),
 ]
 
 export default routes

@@ -21,3 +21,14 @@ export function fieldLabel(config: readonly PersonInfoField[] | null | undefined
 export function showsCancellation(flag: unknown): boolean {
   return flag === 1 || flag === '1'
 }
+
+/** The first problem of the older password form, as its toast shows it; null when all checks pass. */
+export function olderPasswordProblem(oldPassword: string, newPassword: string, repeat: string): string | null {
+  if (!oldPassword) return '请输入原密码！'
+  if (!newPassword) return '请输入新密码！'
+  if (newPassword.length < 6) return '密码位数不对，长度最少6位'
+  if (!/\d/.test(newPassword) || !/[a-zA-Z]/.test(newPassword)) return '密码必须包含字母和数字'
+  if (newPassword === oldPassword) return '新密码与旧密码相同请重新输入'
+  if (newPassword !== repeat) return '两次输入密码不一致！'
+  return null
+}

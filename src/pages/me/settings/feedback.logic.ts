@@ -37,3 +37,40 @@ export function openOutside(link: string, android: boolean, iphoneOrIpad: boolea
   if (android) callAndroid(`openUrl#${link}`)
   else if (iphoneOrIpad && hasIosHandler()) callIos('openUrl', [link])
 }
+
+/** A row of the user's feedback list. */
+export interface FeedbackRecord {
+  id?: string | number
+  content?: string
+  typeName?: string
+  feedbackTime?: string
+}
+
+/** One feedback as the details request gives it. */
+export interface FeedbackDetails {
+  content?: string
+  name?: string
+  contact?: string
+  creatTime?: string
+  files?: unknown
+}
+
+export const FEEDBACK_PAGE_SIZE = 20
+
+/**
+ * The feedback list reply in the shape the paged list reads: the rows of `data` and the page count
+ * `totalPage`, which the server sends beside `data`.
+ */
+export function feedbackPage<R extends { data?: unknown; totalPage?: unknown }>(reply: R): R {
+  if (!reply || typeof reply !== 'object') return reply
+  return { ...reply, data: { list: Array.isArray(reply.data) ? reply.data : [], pages: reply.totalPage } }
+}
+
+/** The ids of a feedback's attached files, in order. */
+export function feedbackFileIds(files: unknown): string[] {
+  if (!Array.isArray(files)) return []
+  return files.flatMap((f) => {
+    const id = f && typeof f === 'object' ? (f as { fileId?: unknown }).fileId : undefined
+    return id === undefined || id === null || id === '' ? [] : [String(id)]
+  })
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { cancelSwitch, checkForNewVersion, introductionDate } from './about.logic'
-import { maskPhoneRun, shortJurisdiction } from './account.logic'
-import { attachmentIds } from './feedback.logic'
+import { maskPhoneRun, olderPasswordProblem, shortJurisdiction } from './account.logic'
+import { attachmentIds, feedbackFileIds, feedbackPage } from './feedback.logic'
 import { fontSizeLabel, storedFontSize } from './general.logic'
+import { scrollTitleAt } from './manual/guides'
 import { generationButton, settingsEntries } from './settings.logic'
 
 describe('account values', () => {
@@ -18,6 +19,18 @@ describe('account values', () => {
     ['青梧街道示范社区', '青梧街道示范社区'],
     [null, ''],
   ])('shortens the jurisdiction %s to %s', (name, shown) => expect(shortJurisdiction(name)).toBe(shown))
+
+  it.each([
+    ['', 'abc123', 'abc123', '请输入原密码！'],
+    ['old1', '', '', '请输入新密码！'],
+    ['old1', 'ab12', 'ab12', '密码位数不对，长度最少6位'],
+    ['old1', 'abcdefg', 'abcdefg', '密码必须包含字母和数字'],
+    ['old1', '1234567', '1234567', '密码必须包含字母和数字'],
+    ['abc123', 'abc123', 'abc123', '新密码与旧密码相同请重新输入'],
+    ['old1', 'Abc1234', 'Abc1235', '两次输入密码不一致！'],
+    ['old1', 'Abc1234', 'Abc1234', null],
+  ])('the older password form with %s / %s / %s says %s', (old, next, repeat, problem) =>
+    expect(olderPasswordProblem(old, next, repeat)).toBe(problem))
 })
 
 describe('font size', () => {
@@ -36,6 +49,12 @@ describe('font size', () => {
 })
 
 describe('settings list and generation buttons', () => {
+  it('lists the help rows under their header', () => {
+    const texts = settingsEntries(false).map((e) => e.text)
+    expect(texts.slice(texts.indexOf('手册与帮助'))).toEqual(['手册与帮助', '用户手册', '反馈与帮助'])
+    expect(settingsEntries(false).find((e) => e.text === '用户手册')?.to).toBe('usermanual')
+  })
+
   it('offers the notification settings only on Android', () => {
     expect(settingsEntries(true).map((e) => e.text)).toContain('消息通知设置')
     expect(settingsEntries(false).map((e) => e.text)).not.toContain('消息通知设置')
@@ -95,5 +114,36 @@ describe('feedback attachments', () => {
       'plain',
     ]
     expect(attachmentIds(list)).toEqual({ fileId: ['a', 'b'], videoList: ['v'] })
+  })
+})
+
+describe('feedback list and details', () => {
+  it.each([
+    [{ code: 200, data: [{ id: 1 }], totalPage: 1 }, { list: [{ id: 1 }], pages: 1 }],
+    [{ code: 200, data: null, totalPage: 0 }, { list: [], pages: 0 }],
+  ])('reads %j as the rows and the page count beside them', (reply, data) => expect(feedbackPage(reply).data).toEqual(data))
+
+  it('lists the ids of the attached files in order, and none without files', () => {
+    expect(feedbackFileIds([{ fileId: 9 }, { fileId: '' }, {}, { fileId: 'b' }])).toEqual(['9', 'b'])
+    expect(feedbackFileIds(undefined)).toEqual([])
+  })
+})
+
+describe('guide scroll title', () => {
+  const sections = [
+    { title: '功能介绍', top: -40 },
+    { title: '如何签收任务？', top: 200 },
+    { title: '如何反馈任务？', top: 600 },
+  ]
+
+  it.each([
+    [0, '', '功能介绍'],
+    [250, '功能介绍', '如何签收任务？'],
+    [700, '', '如何反馈任务？'],
+    [600, '功能介绍', '如何签收任务？'],
+  ])('a scroll to %s after %j shows %j', (top, before, after) => expect(scrollTitleAt(sections, top, before)).toBe(after))
+
+  it('keeps the title when no section lies above the position', () => {
+    expect(scrollTitleAt(sections.slice(1), 10, '如何反馈任务？')).toBe('如何反馈任务？')
   })
 })

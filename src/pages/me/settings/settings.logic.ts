@@ -20,6 +20,7 @@ export function settingsEntries(android: boolean = isAndroidAgent()): SettingsEn
     ...(android ? [{ text: '消息通知设置', type: 'nav', to: 'notificationSettings' } as SettingsEntry] : []),
     { text: '系统权限设置', type: 'nav', to: 'goToSetting' },
     { text: '手册与帮助', type: 'header' },
+    { text: '用户手册', type: 'nav', to: 'usermanual' },
     { text: '反馈与帮助', type: 'nav', to: 'Retroaction' },
   ]
 }

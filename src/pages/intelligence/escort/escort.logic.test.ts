@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { endAfter, matchLabels, modeOf, modeTimes, saveButtonText, saveRefusal, statusPill, timeText } from './escort.logic'
+
+describe('end time', () => {
+  it.each([
+    ['2024-05-06 09:00:00', '2024-05-06 13:00:00'],
+    ['2024-05-06 21:30:15', '2024-05-07 01:30:15'],
+    ['2024-12-31 22:00:00', '2025-01-01 02:00:00'],
+    ['2024-05-06T08:05', '2024-05-06 12:05:00'],
+  ])('%j → %j', (start, end) => {
+    expect(endAfter(start)).toBe(end)
+  })
+
+  it.each(['', '明天', '2024-13-01 10:00:00', '2024-05-06 25:00:00'])('%j leaves the end time alone', (start) => {
+    expect(endAfter(start)).toBeNull()
+  })
+
+  it('formats with padded parts', () => {
+    expect(timeText(new Date(2024, 0, 2, 3, 4, 5))).toBe('2024-01-02 03:04:05')
+  })
+})
+
+describe('option search', () => {
+  const labels = ['周社区', '吴 书记', '王网格员']
+  it.each([
+    ['', labels],
+    ['吴书记', ['吴 书记']],
+    ['网格', ['王网格员']],
+    ['吴 书记', []],
+  ])('%j', (search, found) => {
+    expect(matchLabels(labels, search)).toEqual(found)
+  })
+})
+
+describe('save checks', () => {
+  const full = { placeDelivery: 'A', storageLocation: 'B', grantName: 'C' }
+  it.each([
+    [{ ...full, placeDelivery: '' }, true, '请输入出库地点'],
+    [{ ...full, storageLocation: '' }, true, '请输入入库地点'],
+    [{ ...full, grantName: '' }, true, '请输入授权人'],
+    [full, false, '请输入车牌号'],
+    [full, true, null],
+  ])('%# %j', (record, vehicle, refusal) => {
+    expect(saveRefusal(record, vehicle)).toBe(refusal)
+  })
+})
+
+describe('update modes', () => {
+  const record = { taskCreateTime: '2024-05-06 08:30:00', updateTime: '2024-05-06 11:00:00' }
+  const opened = new Date(2024, 4, 7, 22, 0, 0)
+  const arrived = new Date(2024, 4, 7, 22, 0, 1)
+  it.each([
+    [9, '2024-05-06 08:30:00', '2024-05-07 22:00:01', '完成', '更新'],
+    [10, '2024-05-06 08:30:00', '2024-05-06 11:00:00', '完成', '更新'],
+    [3, '2024-05-07 22:00:00', '2024-05-08 02:00:00', '完成', '重新提交'],
+  ] as const)('statusId %i', (mode, start, end, underWay, completed) => {
+    expect(modeTimes(mode, record, opened, arrived)).toEqual({ taskCreateTime: start, taskUpdateTime: end })
+    expect(saveButtonText(1, mode)).toBe(underWay)
+    expect(saveButtonText(2, mode)).toBe(completed)
+    expect(saveButtonText(5, mode)).toBe('')
+  })
+
+  it('takes an unknown statusId as finish mode', () => {
+    expect(modeOf('7')).toBe(9)
+    expect(modeOf('3')).toBe(3)
+  })
+
+  it.each([
+    [1, '押运中', '#e32828', false],
+    [2, '已完成', '#087406', true],
+    [3, '已完成', '#087406', false],
+  ])('status %i pill', (status, text, color, completed) => {
+    expect(statusPill(status)).toEqual({ text, color, completed })
+  })
+})

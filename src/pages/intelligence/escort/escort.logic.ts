@@ -1,0 +1,117 @@
+/**
+ * Escort (cash-box transport) records: the time texts, the end-time rule, the option search, the
+ * save checks, the status of a message or record and the modes of the update page.
+ */
+
+type Rec = Record<string, unknown>
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** A time as "YYYY-MM-DD HH:mm:ss". */
+export function timeText(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+
+/** A "YYYY-MM-DD HH:mm[:ss]" text (a "T" or a space between) as a local time; null when it does not read. */
+export function readTime(value: string): Date | null {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*$/.exec(value)
+  if (!m) return null
+  const at = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0))
+  // Reject texts the calendar rolls over (month 13, day 32 …).
+  if (at.getMonth() !== +m[2] - 1 || at.getDate() !== +m[3] || +m[4] > 23 || +m[5] > 59) return null
+  return at
+}
+
+const FOUR_HOURS = 4 * 3_600_000
+
+/**
+ * The end time that follows a start time: four hours later. Null (the end time stays as it is) for
+ * an empty start or one that does not read as a date and time.
+ */
+export function endAfter(start: string): string | null {
+  if (start === '') return null
+  const at = readTime(start)
+  return at ? timeText(new Date(at.getTime() + FOUR_HOURS)) : null
+}
+
+/** The labels that match a search text: all when it is empty, else those holding it once their white space is gone. */
+export function matchLabels(labels: readonly string[], search: string): string[] {
+  if (search === '') return [...labels]
+  return labels.filter((l) => l.replace(/\s/g, '').includes(search))
+}
+
+/** The `label`s of a user list reply. */
+export function userLabels(data: unknown): string[] {
+  if (!Array.isArray(data)) return []
+  return data.map((u) => (u && typeof u === 'object' ? (u as Rec).label : undefined)).filter((l): l is string => typeof l === 'string')
+}
+
+const blank = (v: unknown): boolean => v === null || v === undefined || String(v) === ''
+
+/**
+ * The first failing save check as its toast text, or null. `vehicle` says whether a vehicle is chosen
+ * (the registration page) or typed (the update page).
+ */
+export function saveRefusal(record: Rec, vehicle: boolean): string | null {
+  if (blank(record.placeDelivery)) return '请输入出库地点'
+  if (blank(record.storageLocation)) return '请输入入库地点'
+  if (blank(record.grantName)) return '请输入授权人'
+  if (!vehicle) return '请输入车牌号'
+  return null
+}
+
+/** Status of a message or a record: the pill and whether the list offers edit and re-submit. */
+export function statusPill(status: unknown): { text: string; color: string; completed: boolean } {
+  const s = Number(status)
+  if (s === 1) return { text: '押运中', color: '#e32828', completed: false }
+  return { text: '已完成', color: '#087406', completed: s === 2 }
+}
+
+export type EscortMode = 9 | 10 | 3
+
+/** The update modes: which times the page shows and which request saves. */
+export interface ModeRule {
+  /** "record": the record's start; "opened": the time the page was opened. */
+  start: 'record' | 'opened'
+  /** "now": the time the record arrived; "record": its end; "opened+4h": four hours after opening. */
+  end: 'now' | 'record' | 'opened+4h'
+  /** "person": the person's own; "now": the time the persons arrived. */
+  gun: 'person' | 'now'
+  save: 'updateRecord' | 'escortSave'
+}
+
+export const MODES: Record<EscortMode, ModeRule> = {
+  9: { start: 'record', end: 'now', gun: 'person', save: 'updateRecord' },
+  10: { start: 'record', end: 'record', gun: 'person', save: 'updateRecord' },
+  3: { start: 'opened', end: 'opened+4h', gun: 'now', save: 'escortSave' },
+}
+
+/** The mode of a `statusId` parameter; finish mode for anything else. */
+export function modeOf(statusId: unknown): EscortMode {
+  const n = Number(statusId)
+  return n === 10 || n === 3 ? n : 9
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The two times the update page shows for a record in a mode. */
+export function modeTimes(mode: EscortMode, record: Rec, opened: Date, arrived: Date): { taskCreateTime: string; taskUpdateTime: string } {
+  const rule = MODES[mode]
+  const taskCreateTime = rule.start === 'record' ? text(record.taskCreateTime) : timeText(opened)
+  const taskUpdateTime =
+    rule.end === 'now' ? timeText(arrived) : rule.end === 'record' ? text(record.updateTime) : timeText(new Date(opened.getTime() + FOUR_HOURS))
+  return { taskCreateTime, taskUpdateTime }
+}
+
+/** The save button of the update page: none for a status other than 1 and 2. */
+export function saveButtonText(status: unknown, mode: EscortMode): string {
+  const s = Number(status)
+  if (s === 1) return '完成'
+  if (s === 2) return mode === 3 ? '重新提交' : '更新'
+  return ''
+}
+
+/** A new person row. */
+export function newPerson(opened: string): Rec {
+  return { userName: '', identity: '', gunNumber: '', gunCreateTime: opened, ammunitionOne: '3', ammunitionTwo: '1' }
+}

@@ -1,0 +1,57 @@
+import { ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import type { ReplyEnvelope } from '@/core/request/types'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { errorText } from '@/pages/tasks/record-values'
+
+/**
+ * What the escort registration and update pages share: `qw_refresh` "0" when shown, a whole-page
+ * reload when the route changes under a live page, and the save road (blocking loading toast, the
+ * success overlay, or the reply's message with every value kept).
+ */
+export function useEscortSave() {
+  const route = useRoute()
+  const router = useRouter()
+  const done = ref(false)
+  const saving = ref(false)
+
+  localStorage.setItem(KEYS.refresh, '0')
+
+  const name = route.name
+  watch(
+    () => route.fullPath,
+    () => {
+      if (route.name === name) window.location.reload()
+    },
+  )
+
+  async function save(send: () => Promise<ReplyEnvelope>): Promise<void> {
+    if (saving.value) return
+    saving.value = true
+    showLoadingToast({ message: '', duration: 0, forbidClick: true })
+    try {
+      const reply = await send()
+      if (isOk(reply)) {
+        closeToast()
+        done.value = true
+      } else {
+        showToast(replyMessage(reply, '提交失败'))
+      }
+    } catch (e) {
+      showToast(errorText(e, '提交失败'))
+    } finally {
+      saving.value = false
+    }
+  }
+
+  function complete(): void {
+    localStorage.setItem(KEYS.refresh, '1')
+    done.value = false
+    router.back()
+  }
+
+  return { done, saving, save, complete }
+}

@@ -1,0 +1,126 @@
+import { provide, reactive, ref } from 'vue'
+import { showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import { policePublishTask } from '@/api/police'
+import { useReload } from '@/core/root/page-cache'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { errorText } from '@/pages/tasks/record-values'
+import type { VoiceNote } from '@/pages/tasks/report-item/report-item.logic'
+import { assignCopy, assignPlan, assignRecordStart, labelTaskType, uploadIds } from '../issuer.logic'
+
+type Id = string | number
+type Place = { name?: unknown; address?: unknown; lng?: unknown; lat?: unknown }
+
+const stored = (key: string): string => localStorage.getItem(key) ?? ''
+
+/** Delay before the page starts again after a task was issued. */
+export const RELOAD_DELAY_MS = 2
+export const ISSUED = '下发成功'
+export const ISSUE_FAILED = '下发失败'
+
+/**
+ * The intelligence issue page "任务下发": the issue record kept from the form's events, the voice
+ * notes (each recording with its uploaded file id, in recording order), the issuer's name and phone,
+ * and "提交": the checks, then one post under a loading toast that blocks the page. Code 200 toasts
+ * the reply's words and starts the page afresh; another code or a failure toasts and keeps the input.
+ */
+export function useIntelligenceAssign() {
+  const reload = useReload()
+  const record = reactive<Record<string, unknown>>(assignRecordStart(stored(KEYS.userName), stored(KEYS.userPhone)))
+  // The form starts empty: this page issues nothing again.
+  provide('CulationList', () => () => ({}))
+
+  const blobs = ref<VoiceNote[]>([])
+  const duration = ref('')
+  const showRecorder = ref(false)
+  const voiceIds = (): Id[] => record.frequencyFileId as Id[]
+
+  const on = {
+    eventChange(label: unknown) {
+      record.taskType = labelTaskType(label, record.taskType)
+    },
+    contentChange(text: string) {
+      record.submitDesc = text
+    },
+    detailedAddress(text: string) {
+      record.detailedAddress = text
+    },
+    imageChange(items: unknown) {
+      if (Array.isArray(items)) record.fileIds = uploadIds(items)
+    },
+    targetChange(mode: string) {
+      record.target = mode
+    },
+    targetChanges(scope: string) {
+      record.radios = scope
+    },
+    deptListChange(ids: Id[]) {
+      record.deptIds = Array.isArray(ids) ? [...ids] : []
+    },
+    userListChange(keys: Id[]) {
+      record.userIds = Array.isArray(keys) ? [...keys] : []
+    },
+    positionChange(place: Place | null | undefined) {
+      if (!place) return
+      record.address = place.address
+      record.longitude = place.lng
+      record.latitude = place.lat
+    },
+    permanentTaskChange(value: boolean) {
+      record.permanentTask = value === true
+      if (record.permanentTask) Object.assign(record, assignCopy({ ...record }))
+    },
+    endDateConfirm(deadline: string) {
+      record.endDate = deadline
+    },
+    showOverlay() {
+      showRecorder.value = true
+    },
+    clearBlob(index: number) {
+      blobs.value = blobs.value.filter((_, i) => i !== index)
+      record.frequencyFileId = voiceIds().filter((_, i) => i !== index)
+    },
+    paramsChange(fields: Record<string, string>) {
+      if ('submitUserName' in fields) record.submitUserName = fields.submitUserName
+      if ('submitTel' in fields) record.submitTel = fields.submitTel
+    },
+    recorderEnd(blob: Blob, length: string) {
+      blobs.value = [...blobs.value, { blob, duration: length }]
+      duration.value = length
+      showRecorder.value = false
+    },
+    recorderUploadSuccess(fileId: unknown) {
+      if (typeof fileId === 'string' || typeof fileId === 'number') record.frequencyFileId = [...voiceIds(), fileId]
+    },
+    hiddenRecorder() {
+      showRecorder.value = false
+    },
+  }
+
+  const submitting = ref(false)
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const plan = assignPlan(record, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
+    if ('toast' in plan) {
+      showToast(plan.toast)
+      return
+    }
+    record.submitDeptId = plan.body.submitDeptId
+    record.submitUserId = plan.body.submitUserId
+    submitting.value = true
+    showLoadingToast({ forbidClick: true, duration: 0 })
+    try {
+      const reply = await policePublishTask(plan.body)
+      showToast(replyMessage(reply, isOk(reply) ? ISSUED : ISSUE_FAILED))
+      if (isOk(reply)) setTimeout(() => void reload(), RELOAD_DELAY_MS)
+    } catch (e) {
+      showToast(errorText(e, ISSUE_FAILED))
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { record, blobs, duration, showRecorder, on, submit, submitting }
+}
