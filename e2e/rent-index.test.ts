@@ -186,6 +186,8 @@ test.describe('sublandlord person page', () => {
     await page.evaluate(() => sessionStorage.clear())
     await page.goBack()
     await expect(page).toHaveURL(/#\/home/)
+    // The person page must have left (its slide ended) before it is opened anew.
+    await expect(page.locator('.root-page')).toHaveCount(1)
     await page.evaluate(() => (location.hash = '#/sublandlordUserDetail'))
     await expect(page.getByText('暂无人员信息')).toBeVisible()
   })

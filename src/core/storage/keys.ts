@@ -224,6 +224,9 @@ export const KEYS = {
   appFontSize: 'app_font_size',
   /** "true" while the app follows the system font size. */
   followSystem: 'followSystem',
+  // Homestay alerts
+  /** session: the alert list's scope, keyword and filters (JSON). */
+  alertListState: 'alertListState',
   // Patrol vehicles and walk patrol
   /** The running ride's distance in kilometres, as text. */
   bikingDistance: 'bikingDistance',
