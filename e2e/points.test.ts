@@ -247,6 +247,9 @@ test.describe('order verification', () => {
     await input.fill('12345678901')
     await expect(input).toHaveValue('1234567890')
     await submit.click()
+    // The same toast may still show from the first try: the server's answer clears the field.
+    await standin.waitFor('app/v1/bike/inputeDecode')
+    await expect(input).toHaveValue('')
     await expect(toastText(page)).toHaveText('订单券码无效，请重试')
 
     await input.fill(WAITING_ORDER.goodsCode)
