@@ -77,10 +77,12 @@ test.describe('appointment', () => {
 
   test('a sent appointment carries the fixed fields and both clip kinds, then opens the history; a refusal keeps the input', async ({ page, request, standin }) => {
     await open(page, request, standin)
-    await chooseUnit(page, '选择发起单位', '社区警务室')
-    await chooseUnit(page, '选择居委', '第一网格')
+    await chooseUnit(page, '选择发起单位', '第一网格')
+    // The committees are those of the chosen unit.
+    await chooseUnit(page, '选择居委', '青梧花园小区')
+    expect((await standin.log('app/v1/dept/getCustomDeptViewIdV2')).at(-1)?.query).toEqual({ deptId: '1011' })
     // The unit survives the second visit to the picker.
-    await expect(field(page, 'unit')).toHaveValue('社区警务室')
+    await expect(field(page, 'unit')).toHaveValue('第一网格')
     await choosePlace(page)
     await form(page).locator('input[type="file"]').first().setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) })
     await expect(form(page).locator('.van-uploader__preview')).toHaveCount(1)
@@ -110,9 +112,9 @@ test.describe('appointment', () => {
       status: 1,
       sysClientId: 'lanche',
       reflectDeptId: '',
-      feedbackDeptId: 1013,
-      appointmentReceiverId: 1013,
-      neighborhoodId: 1011,
+      feedbackDeptId: 1011,
+      appointmentReceiverId: 1011,
+      neighborhoodId: 10111,
       currentAddress: '青梧社区服务中心',
       severityLevel: '物损',
       fileIds: [],

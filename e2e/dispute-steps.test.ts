@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, installShell, shellCalls, type ShellKind, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 
 // An odd minute: the route guard leaves the department context alone.
@@ -41,7 +41,7 @@ async function pickPlace(page: Page, placeholder: string) {
 }
 
 /** Fills every required field of the end form with a successful oral mediation. */
-async function fillEnd(page: Page) {
+async function fillEnd(page: Page, standin: Standin) {
   await expect(title(page)).toHaveText('结束案件')
   await pickOption(page, '调解结果', '成功')
   await pickOption(page, '调解方式', '口头调解')
@@ -52,6 +52,8 @@ async function fillEnd(page: Page) {
   await page.getByPlaceholder('填写结案内容').fill('双方和解')
   await pickType(page)
   await pickOption(page, '处置方式', '现场调解')
+  const [ways] = await standin.log('app/dispute/getQwDisposalWayByDeptId')
+  expect(ways.body).toBeUndefined()
 }
 
 test.describe('ending a case', () => {
@@ -60,7 +62,7 @@ test.describe('ending a case', () => {
     await buttons(page).filter({ hasText: '结束案件' }).click()
     await submit(page).click()
     await expect(toastText(page)).toHaveText('请选择调解结果')
-    await fillEnd(page)
+    await fillEnd(page, standin)
     await submit(page).click()
     await page.locator('.van-dialog:visible').getByText('此案件是否需要持续关注？').waitFor()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -74,7 +76,7 @@ test.describe('ending a case', () => {
   test('declining sends the end alone', async ({ page, request, standin }) => {
     await open(page, request, standin, 'disputeApprove?id=3002')
     await buttons(page).filter({ hasText: '结束案件' }).click()
-    await fillEnd(page)
+    await fillEnd(page, standin)
     await submit(page).click()
     await page.locator('.van-dialog:visible .van-dialog__cancel').click()
     await standin.waitFor('app/dispute/overDispute')
@@ -123,7 +125,7 @@ test.describe('new case', () => {
     await page.getByPlaceholder('请输入联系电话').fill('13900002222')
 
     await buttons(page).filter({ hasText: '结束案件' }).click()
-    await fillEnd(page)
+    await fillEnd(page, standin)
     await submit(page).click()
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     const [active] = await standin.waitFor('app/dispute/activeDisputeAppointment')
@@ -144,8 +146,84 @@ test.describe('new case', () => {
   })
 })
 
+test.describe('new case entry', () => {
+  test('the default unit fills in; the committees are the chosen unit\'s; tags go without a body; a refused type reply still opens its tree', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeReceived')
+    await expect(page.locator('.btnone').filter({ hasText: '主动录入' })).toBeVisible()
+    await standin.clearLog()
+    await page.locator('.btnone').filter({ hasText: '主动录入' }).click()
+    await expect(title(page)).toHaveText('录入新纠纷')
+    await expect(page.locator('.dispute-add__unit input')).toHaveValue('青梧街道示范社区')
+    // The party configuration is asked for at creation and again at the first showing.
+    await expect.poll(async () => (await standin.log('app/dispute/getDisputePartyConfig/101')).length).toBe(2)
+
+    await page.locator('.dispute-add__unit').click()
+    await expect(title(page)).toHaveText('选择发起单位')
+    await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page.locator('.dispute-add__unit input')).toHaveValue('第一网格')
+    await page.locator('.dispute-add__committee').click()
+    await expect(title(page)).toHaveText('选择居委')
+    await expect(page.locator('[data-row="dept"]')).toHaveText(['青梧花园小区', '湖畔新村'])
+    expect((await standin.log('app/v1/dept/getCustomDeptViewId')).at(-1)?.query).toEqual({ deptId: '1011' })
+    await page.locator('.dept-list2__row').filter({ hasText: '湖畔新村' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page.locator('.dispute-add__committee input')).toHaveValue('湖畔新村')
+
+    await page.locator('.party-blocks__tag').first().click()
+    const sheet = page.locator('.dispute-picker-popup:visible')
+    await expect(sheet.locator('.van-picker-column__item')).toHaveText(['不添加', '重点人员', '困难群众'])
+    const [tags] = await standin.log('app/dispute/getPersonneTagByDeptId')
+    expect(tags.body).toBeUndefined()
+    await sheet.locator('.van-picker__cancel').click()
+    await expect(sheet).toHaveCount(0)
+
+    await standin.script({
+      path: 'web/dispute/type/getDisputeTypeByDeptId/101',
+      times: 1,
+      body: { code: 500, message: '类型未同步', data: [{ id: 1, disputeTypeName: '邻里纠纷', children: [{ id: 11, affaireTypeName: '噪音扰民' }] }] },
+    })
+    await page.getByPlaceholder('请选择纠纷类型').last().click()
+    await expect(page.locator('.dispute-picker-popup:visible .van-sidebar-item')).toHaveText(['邻里纠纷'])
+  })
+})
+
+test.describe('the map place picker by platform', () => {
+  // The end form opens its picker at once wherever no Android shell answers; the appointment form
+  // waits for the iOS shell's answer as for the Android shell's.
+  const cases: { caller: 'end form' | 'appointment party'; shell: ShellKind | 'none'; atOnce: boolean }[] = [
+    { caller: 'end form', shell: 'android', atOnce: false },
+    { caller: 'end form', shell: 'ios', atOnce: true },
+    { caller: 'end form', shell: 'none', atOnce: true },
+    { caller: 'appointment party', shell: 'android', atOnce: false },
+    { caller: 'appointment party', shell: 'ios', atOnce: false },
+    { caller: 'appointment party', shell: 'none', atOnce: true },
+  ]
+  for (const { caller, shell, atOnce } of cases) {
+    test(`${caller} with ${shell === 'none' ? 'no shell' : `the ${shell} shell`}: ${atOnce ? 'at once' : 'after the shell answers'}`, async ({ page, request, standin }) => {
+      if (shell !== 'none') await installShell(page, shell)
+      if (caller === 'end form') {
+        await open(page, request, standin, 'disputeApprove?id=3002&returnTo=disputeReceived')
+        await buttons(page).filter({ hasText: '结束案件' }).click()
+        await expect(title(page)).toHaveText('结束案件')
+        await page.getByPlaceholder('请选择会商地址').last().click()
+      } else {
+        await open(page, request, standin, 'disputeAppointment')
+        await page.getByPlaceholder('请选择现住地址').last().click()
+      }
+      const map = page.locator('.amap-picker__row').first()
+      if (shell !== 'none') await expect.poll(async () => (await shellCalls(page)).map((c) => c.method)).toContain('onClickMapLocation')
+      if (!atOnce) {
+        await expect(map).toBeHidden()
+        await page.evaluate(() => (window as unknown as { onClickMapLocation(): void }).onClickMapLocation())
+      }
+      await expect(map).toBeVisible()
+    })
+  }
+})
+
 test.describe('passing a case on', () => {
-  test('dispatch sends empty party and user lists', async ({ page, request, standin }) => {
+  test('dispatch sends empty party and user lists, then the case page takes the form\'s place', async ({ page, request, standin }) => {
     await open(page, request, standin, 'disputeApprove?id=3001&returnTo=disputeReceived')
     await buttons(page).filter({ hasText: '派发' }).click()
     await expect(title(page)).toHaveText('派发')
@@ -159,6 +237,13 @@ test.describe('passing a case on', () => {
     await submit(page).click()
     const [sent] = await standin.waitFor('app/dispute/distributeDispute')
     expect(sent.body).toEqual({ sysDeptId: 1013, id: 3001, replyContent: '请尽快处理', parties: [], userIds: [] })
+    await expect(toastText(page)).toHaveText('派发成功')
+    await expect(page).toHaveURL(/disputeApprove\?id=3001&returnTo=disputeReceived/)
+    await expect(title(page)).toHaveText('预约详情')
+    // The sent form is not in the way back: the case page returns to its list.
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/disputeReceived/)
+    expect(await standin.log('app/dispute/distributeDispute')).toHaveLength(1)
   })
 
   test('a transfer with the copy switch off sends no copy departments', async ({ page, request, standin }) => {

@@ -301,6 +301,37 @@ test.describe('in-charge unit list', () => {
     expect(sent.body).not.toHaveProperty('content')
   })
 
+  test('back from a detail keeps tab, search and rows; back from the department picker takes the choice', async ({ page, request, standin }) => {
+    await standin.script({ method: 'POST', path: PRACTITIONER_LIST, body: { code: 200, data: { list: [practitionerRow], total: 1 } } })
+    await open(page, request, standin, '#/unitSign', 2)
+    await page.getByRole('tab', { name: '从业人员' }).click()
+    await page.getByPlaceholder('搜索').fill('张')
+    await expect.poll(async () => (await standin.log(PRACTITIONER_LIST)).length).toBe(2)
+    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+
+    await page.locator('.labor-index-card').first().click()
+    await expect(page).toHaveURL(/#\/practitionerTenantDetail\?id=6401$/)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/unitSign$/)
+    await expect(page.getByRole('tab', { name: '从业人员' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByPlaceholder('搜索')).toHaveValue('张')
+    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+    expect(await standin.log(PRACTITIONER_LIST)).toHaveLength(2)
+
+    await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page).toHaveURL(/#\/unitSign$/)
+    await expect(page.locator('.index-chip').filter({ hasText: '第一网格' })).toBeVisible()
+    await expect(page.getByRole('tab', { name: '从业人员' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByPlaceholder('搜索')).toHaveValue('')
+    await expect.poll(async () => (await standin.log(PRACTITIONER_LIST)).length).toBe(3)
+    const [, , picked] = await standin.log(PRACTITIONER_LIST)
+    expect(picked.body).toMatchObject({ pageNum: 1, deptId: 1011 })
+    expect(picked.body).not.toHaveProperty('content')
+  })
+
   test('a unit card opens the unit sign detail, a blank search sends no content', async ({ page, request, standin }) => {
     await standin.script({ method: 'POST', path: UNIT_LIST, body: { code: 200, data: { list: [unitRow], total: 1 } } })
     await open(page, request, standin, '#/unitSign', 2)

@@ -105,6 +105,41 @@ test.describe('unit manager index', () => {
   })
 })
 
+test.describe('page cache', () => {
+  const ALIAS = 'web/practitioner/getEmployeeAlias'
+
+  test('back from a detail keeps tab, search and rows; back from the department picker starts afresh with its choice', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/unitmanager')
+    await tab(page, '全部单位').waitFor()
+    await staying(page).locator('.lc-app-search input').fill('十栋')
+    await expect(unitCard(page, '十栋便利店')).toBeVisible()
+    const loads = (await standin.log(UNITS)).length
+    const aliases = (await standin.log(ALIAS)).length
+
+    await unitCard(page, '十栋便利店').click()
+    await expect(page).toHaveURL(/#\/unitmanagerDetail\?id=6010$/)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/unitmanager$/)
+    await expect(staying(page).locator('.lc-app-search input')).toHaveValue('十栋')
+    await expect(unitCard(page, '十栋便利店')).toBeVisible()
+    // Shown again, the page asks only for the practitioner word.
+    await standin.waitFor(ALIAS, aliases + 1)
+    expect(await standin.log(UNITS)).toHaveLength(loads)
+
+    await tab(page, '重点单位').click()
+    await staying(page).locator('.lc-app-filter__item').filter({ hasText: '所属辖区' }).click()
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(page).toHaveURL(/#\/unitmanager$/)
+    await expect(staying(page).locator('.lc-app-filter__item').filter({ hasText: '第一网格' })).toBeVisible()
+    await expect(tab(page, '重点单位')).toHaveAttribute('aria-selected', 'true')
+    await expect(staying(page).locator('.lc-app-search input')).toHaveValue('')
+    await expect.poll(async () => (await standin.log(UNITS)).at(-1)?.body).toMatchObject({ pageNum: 1, deptId: 1011, isFocus: 1 })
+    expect((await standin.log(UNITS)).at(-1)?.body).not.toHaveProperty('content')
+  })
+})
+
 test.describe('key-person popup', () => {
   test('asks for a practitioner first, then marks one at level 三级', async ({ page, request, standin }) => {
     await open(page, request, standin, '#/unitmanager')

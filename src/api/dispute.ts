@@ -50,19 +50,19 @@ export const distributeDispute = (params: Body) => post('app/dispute/distributeD
 /** Which actions the user may take on the dispute. */
 export const getDisputeAuthByDisputeId = (disputeId: Id) =>
   get(`/web/dispute/getDisputeAuthByDisputeId?disputeId=${seg(disputeId)}`)
-/** Disposal-way options. */
-export const getQwDisposalWayByDeptId = (params: Body) => post('/app/dispute/getQwDisposalWayByDeptId', params)
+/** Disposal-way options of the current department; posted without a body. */
+export const getQwDisposalWayByDeptId = () => post('/app/dispute/getQwDisposalWayByDeptId')
 /** Sets or clears continuous attention; the same request as `updateDisputeAppointmentDept`. */
 export const setDisputeAttention = (params: DisputeAttentionParams) =>
   post('app/dispute/updateDisputeAppointmentDept', params)
 /** The same request as `setDisputeAttention`; both names are in use. */
 export const updateDisputeAppointmentDept = (params: DisputeAttentionParams) =>
   post('app/dispute/updateDisputeAppointmentDept', params)
-/** Event-drift options. */
-export const getQwEventDriftByDeptId = (params: Body) => post('/app/dispute/getQwEventDriftByDeptId', params)
+/** Event-drift options of the current department; posted without a body. */
+export const getQwEventDriftByDeptId = () => post('/app/dispute/getQwEventDriftByDeptId')
 export const sponsorTransferDispute = (params: Body) => post('/app/dispute/sponsorTransferDispute', params)
-/** Personnel tag options. */
-export const getPersonneTagByDeptId = (params: Body) => post('/app/dispute/getPersonneTagByDeptId', params)
+/** Personnel tag options of the current department; posted without a body. */
+export const getPersonneTagByDeptId = () => post('/app/dispute/getPersonneTagByDeptId')
 export const getDisputeConfig = (deptId: Id) => get(`app/dispute/getDisputeConfig/${seg(deptId)}`)
 export const searchDisputeListV3 = (params: Body) => post('/app/dispute/searchDisputeListV3', params)
 /** Sends to "getDeptInfoByNeboIdV2": the server's path ends in V2, the name does not. */

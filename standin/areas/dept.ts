@@ -6,6 +6,11 @@ export interface DeptSeed {
   id: number
   name: string
   parentId: number
+  /**
+   * The default initiating unit of the disputes staff of this department enter; the server names
+   * it on the first node of the department's custom-view tree (`haveDeptId`, `haveDeptName`).
+   */
+  defaultUnit?: { id: number; name: string }
 }
 
 /** One person of a department, as the person lists carry them. */
@@ -26,7 +31,7 @@ export interface DeptData {
 /** The demo tree below the demo user's jurisdiction 101 (青梧街道示范社区). */
 export function seedDepts(): DeptData {
   const depts: DeptSeed[] = [
-    { id: 101, name: '青梧街道示范社区', parentId: 10 },
+    { id: 101, name: '青梧街道示范社区', parentId: 10, defaultUnit: { id: 101, name: '青梧街道示范社区' } },
     { id: 1011, name: '第一网格', parentId: 101 },
     { id: 10111, name: '青梧花园小区', parentId: 1011 },
     { id: 10112, name: '湖畔新村', parentId: 1011 },
@@ -84,7 +89,14 @@ export default function register(area: AreaRegistrar): void {
     if (id === undefined) return fail(500, '部门ID不能为空')
     return ok(subtree(data.depts, id, 'name'))
   }
-  area.get('app/v1/dept/getCustomDeptViewId', ({ query, data }) => tree(query, data<DeptData>('dept')))
+  area.get('app/v1/dept/getCustomDeptViewId', ({ query, data }) => {
+    const depts = data<DeptData>('dept').depts
+    const reply = tree(query, data<DeptData>('dept'))
+    const unit = depts.find((d) => d.id === deptIdOf(query.deptId))?.defaultUnit
+    const nodes = reply.data as Record<string, unknown>[] | null
+    if (unit && Array.isArray(nodes) && nodes[0]) Object.assign(nodes[0], { haveDeptId: unit.id, haveDeptName: unit.name })
+    return reply
+  })
   area.get('app/v1/dept/getCustomDeptViewIdV2', ({ query, data }) => tree(query, data<DeptData>('dept')))
   // The tree below a department, for the department choosers.
   area.get('app/v1/dept/getDeptInformationId', ({ query, data }) => tree(query, data<DeptData>('dept')))

@@ -9,6 +9,7 @@ import {
   listKind,
   personDisabled,
   rootBackTarget,
+  rootDeptOf,
   rootSource,
   toggleChecked,
   type Checked,
@@ -17,6 +18,19 @@ import {
 const dept = (id: number, name: string, children?: unknown[]) => ({ id, name, children: children as never })
 const person = (id: number, userName: string): Checked => ({ kind: 'person', record: { id, userName } })
 const checkedDept = (id: number, name: string): Checked => ({ kind: 'dept', record: dept(id, name) })
+
+describe('where the tree starts', () => {
+  it.each<[unknown, string | undefined, string | null, string]>([
+    [1011, '1012', '101', '1011'],
+    ['1011', undefined, '101', '1011'],
+    [undefined, '1012', '101', '1012'],
+    ['', undefined, '101', '101'],
+    [Number.NaN, undefined, '101', '101'],
+    [undefined, undefined, null, ''],
+  ])('id %j, query %j, stored %j: %s', (id, query, stored, root) => {
+    expect(rootDeptOf(id, query, stored)).toBe(root)
+  })
+})
 
 describe('what a page name loads and lists', () => {
   it.each([

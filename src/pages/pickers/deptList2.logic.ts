@@ -40,6 +40,15 @@ export function rootSource(name: string, type: unknown): RootSource {
   return 'customViewV2'
 }
 
+/**
+ * The department the tree starts at: the route parameter `id`, else the query `deptId`, else the
+ * stored jurisdiction (`qw_deptId`).
+ */
+export function rootDeptOf(id: unknown, queryDeptId: string | undefined, stored: string | null): string {
+  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return String(id)
+  return queryDeptId ?? stored ?? ''
+}
+
 /** How the level is listed: check boxes, radios, or nothing for an unknown name. */
 export type ListKind = 'multi' | 'single' | 'none'
 

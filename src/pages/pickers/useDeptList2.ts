@@ -4,6 +4,7 @@ import { getCustomDeptViewId, getCustomDeptViewIdV2 } from '@/api/dispute'
 import { userCallList } from '@/api/common'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams, type HandOverTarget } from '@/core/router/handover'
+import { KEYS } from '@/core/storage/keys'
 import {
   PAGE_NAMES,
   checkKey,
@@ -14,6 +15,7 @@ import {
   listOf,
   personDisabled,
   rootBackTarget,
+  rootDeptOf,
   rootSource,
   toggleChecked,
   type Checked,
@@ -49,7 +51,7 @@ export function useDeptList2() {
   const queryFormPath = first(route.query.formPath)
   const name = text(params.name) ?? first(route.query.name) ?? ''
   const opening: PickerOpening = { name, queryFormPath, formPath: text(params.formPath), replaceBack: params.replaceBack }
-  const rootDept = first(route.query.deptId) ?? localStorage.getItem('qw_deptId') ?? ''
+  const rootDept = rootDeptOf(params.id, first(route.query.deptId), localStorage.getItem(KEYS.deptId))
   const kind = listKind(name)
   const personMode = name === PAGE_NAMES.persons
 

@@ -21,7 +21,7 @@ vi.mock('@/api/registry', async (orig) => ({ ...(await orig<typeof import('@/api
 import { newPractitioner, type PractitionerRecord } from './unit-records'
 import { usePractitionerCards, type PractitionerCardVariant } from './usePractitionerCards'
 
-function setUp(variant: PractitionerCardVariant, persons: PractitionerRecord[], removed: (string | number)[] = []) {
+function setUp(variant: PractitionerCardVariant, persons: PractitionerRecord[], removed: (string | number)[] = [], scanner?: Parameters<typeof usePractitionerCards>[0]['scanner']) {
   const list = reactive(persons) as PractitionerRecord[]
   const scope = effectScope()
   const cards = scope.run(() =>
@@ -32,6 +32,7 @@ function setUp(variant: PractitionerCardVariant, persons: PractitionerRecord[], 
       removedIds: () => removed,
       propertyInfoId: () => 6001,
       ocrbutton: 'true',
+      scanner,
       faceDeps: {
         upload: async () => ({ fileId: 'f-new', url: 'https://oss/new.jpg' }),
         takePhoto: async () => new File(['x'], 'face.jpg', { type: 'image/jpeg' }),
@@ -67,6 +68,29 @@ describe('a new document type', () => {
     cards.openPicker('idType', 0)
     cards.confirmPicker(5)
     expect(cards.capture.showsScanBox(list[0])).toBe(false)
+  })
+})
+
+describe('document capture', () => {
+  it.each<[PractitionerCardVariant, boolean]>([
+    ['wizard', false],
+    ['edit', true],
+  ])('on the %s cards a recognition without data leaves the scanner open: %s', async (variant, open) => {
+    const log: string[] = []
+    const toast = (t: string) => void log.push(t)
+    const stream = new MediaStream()
+    Object.defineProperty(stream, 'getTracks', { value: () => [{ stop: () => undefined }] })
+    const { cards, list } = setUp(variant, [newPractitioner()], [], {
+      toasts: { plain: toast, success: toast, fail: toast, loading: toast, clear: () => undefined },
+      recognize: async () => ({ code: 200 }),
+      mediaDevices: () => ({ getUserMedia: async () => stream }),
+    })
+    cards.capture.scanner.video.value = document.createElement('video')
+    await cards.capture.openCameraScanner(0)
+    await cards.capture.scanner.recognizeFile(new File([Uint8Array.of(137, 80, 78, 71)], 'id.png', { type: 'image/png' }))
+    expect(log.at(-1)).toBe('识别成功')
+    expect(cards.capture.scanner.state.open).toBe(open)
+    expect(list[0].tenantName).toBe(newPractitioner().tenantName)
   })
 })
 

@@ -6,7 +6,7 @@
  *
  * | variant        | new document type        | face photo: name toast, key, face record                    | document capture  |
  * |----------------|--------------------------|-------------------------------------------------------------|-------------------|
- * | `wizard`       | empties number and error | "请先填写" + L + n + "的姓名"; attachment key; bound at once   | scanner closes on failure |
+ * | `wizard`       | empties number and error | "请先填写" + L + n + "的姓名"; attachment key; bound at once   | scanner closes on failure and after a reply without data |
  * | `registration` | keeps number and error   | as `wizard`; never bound (the file id goes with the form)   | tolerant reply reading, stays open |
  * | `edit`         | keeps number and error   | "请先填写姓名"; dated key; bound at once                        | stays open on transport failures |
  *
@@ -76,6 +76,7 @@ export function usePractitionerCards(options: PractitionerCardsOptions) {
     persons,
     fill: (p, result) => fillPractitionerFromScan(p, result),
     ocrbutton: options.ocrbutton,
+    closeWithoutData: variant === 'wizard',
     scanner: options.scanner,
   })
   const faces: FacePhotos = useFacePhotos<PractitionerRecord>({

@@ -135,8 +135,8 @@ export function useDisputeAdd() {
   async function openTypes(): Promise<void> {
     try {
       const reply = await getDisputeTypeByDeptId(stored(KEYS.customViewDeptId) || stored(KEYS.deptId))
-      if (!isOk(reply)) return
-      types.value = typeTree(reply.data)
+      // Unlike the end form, this page opens the tree of whatever came back (a refusal: none).
+      types.value = typeTree(reply?.data)
       typeSheet.value = true
     } catch (e) {
       console.warn('dispute types not loaded', e)
@@ -151,7 +151,7 @@ export function useDisputeAdd() {
   async function openTags(index: number): Promise<void> {
     partyIndex = index
     try {
-      const reply = await getPersonneTagByDeptId({})
+      const reply = await getPersonneTagByDeptId()
       if (!isOk(reply)) return
       tags.value = (Array.isArray(reply.data) ? reply.data : []).map((t) => String((t as Record<string, unknown>)?.tagName ?? '')).filter((t) => t !== '')
       tagSheet.value = true
@@ -261,12 +261,10 @@ export function useDisputeAdd() {
   })
   onBeforeUnmount(stop)
 
+  // Asked at creation and again at every showing, the first one included.
   void loadConfig()
   let hidden = false
-  onMounted(() => {
-    takeReturnedDept()
-    void defaultUnit()
-  })
+  onMounted(onShow)
   onDeactivated(() => (hidden = true))
   onActivated(() => {
     if (!hidden) return

@@ -1,10 +1,11 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { getDisputePartyConfig } from '@/api/dispute'
-import { callAndroid, callIos, hasIosHandler, installWindowFunction, userAgent } from '@/core/bridge'
+import { installWindowFunction } from '@/core/bridge'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { formTime } from '../dispose-order'
 import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
 
@@ -38,26 +39,9 @@ export interface AppointmentFormEmit {
 export const UNIT_PICKER = '选择发起单位'
 export const COMMITTEE_PICKER = '选择居委'
 export const FORM_PATH = 'disputeAppointment'
-const MAP_LOCATION = 'onClickMapLocation'
 
 type Id = string | number
 const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-
-/** Asks the shell to confirm a party's map pick; true when the map should open at once. */
-export function askShellForMap(): boolean {
-  if (userAgent().includes('Android')) {
-    callAndroid(MAP_LOCATION)
-    return false
-  }
-  if (/iPhone|iPad|iPod|iOS/i.test(userAgent())) {
-    if (hasIosHandler()) {
-      const name = typeof window.name === 'string' ? window.name : ''
-      callIos(MAP_LOCATION, [name], MAP_LOCATION, false, [name])
-    }
-    return false
-  }
-  return true
-}
 
 /** The appointment form's own state: units, places, severity, description, time and parties. */
 export function useAppointmentForm(emit: AppointmentFormEmit) {
@@ -104,8 +88,8 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   }
 
   function openPicker(title: string): void {
-    const chosen = title === UNIT_PICKER ? unit.value.id : committee.value.id
-    const id = chosen ?? localStorage.getItem(KEYS.deptId) ?? ''
+    // Both trees start at the chosen unit: its committees, or the units below it.
+    const id = unit.value.id ?? localStorage.getItem(KEYS.deptId) ?? ''
     void handOver(router, { name: 'deptList2', params: { name: title, formPath: FORM_PATH, id } }).catch((e: unknown) => console.warn('picker not opened', e))
   }
 
@@ -116,7 +100,8 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
 
   function openPartyMap(index: number): void {
     pickingParty = index
-    if (askShellForMap()) mapShown.value = true
+    // The party's place waits for the shell's answer on iOS as on Android.
+    if (requestMapPicker({ waitOnIos: true })) mapShown.value = true
   }
 
   function takePlace(p: PickedPlace): void {

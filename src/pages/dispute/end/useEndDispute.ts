@@ -8,9 +8,9 @@ import { installWindowFunction } from '@/core/bridge'
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { openRoute } from '@/pages/home/open-route'
 import { caseLocation } from '../nav'
-import { askShellForMap } from '../appointment/useAppointmentForm'
 import { formTime } from '../dispose-order'
 import { typeTree, type TypeTreeItem } from '../add/new-case'
 import { NO_REPLY } from '../useRowLock'
@@ -77,8 +77,8 @@ export function useEndDispute() {
     }
   }
 
-  const openWays = () => fetched('disposalWay', () => getQwDisposalWayByDeptId({}), 'wayName')
-  const openDrifts = () => fetched('eventDrift', () => getQwEventDriftByDeptId({}), 'driftName')
+  const openWays = () => fetched('disposalWay', () => getQwDisposalWayByDeptId(), 'wayName')
+  const openDrifts = () => fetched('eventDrift', () => getQwEventDriftByDeptId(), 'driftName')
 
   async function openTypes(): Promise<void> {
     try {
@@ -107,7 +107,7 @@ export function useEndDispute() {
   }
 
   function openMap(): void {
-    if (askShellForMap()) mapShown.value = true
+    if (requestMapPicker()) mapShown.value = true
   }
 
   function takePlace(place: { name: string }): void {
@@ -181,7 +181,7 @@ export function useEndDispute() {
       void router.replace({ name: 'disputeReceived' })
       return
     }
-    removeMap = installWindowFunction('onClickMapLocation', () => (mapShown.value = true))
+    removeMap = installWindowFunction(MAP_LOCATION, () => (mapShown.value = true))
   })
   onBeforeUnmount(() => removeMap?.())
 

@@ -63,6 +63,7 @@ export function useDispatch() {
   const flag = ref<unknown>(0)
   const lock = useRowLock()
   let caseId: Id | undefined
+  let returnTo: unknown
 
   onActivated(() => {
     const params = readRouteParams(route, router)
@@ -74,6 +75,7 @@ export function useDispatch() {
       }
       caseId = params.id
     }
+    if (isId(params.id)) returnTo = params.returnTo
     take(params)
     void configFlag('distriOpinion', flag.value).then((v) => (flag.value = v))
   })
@@ -85,11 +87,16 @@ export function useDispatch() {
       return
     }
     if (caseId === undefined || unit.value.id === '') return
-    const body = dispatchBody(unit.value.id, caseId, opinion.value)
+    const id = caseId
+    const body = dispatchBody(unit.value.id, id, opinion.value)
     await lock.run(() => distributeDispute(body), {
       ok: () => {
         showToast('派发成功')
-        router.back()
+        // The picker replaced its own entry with this page: going back would show the sent form
+        // again. The case page takes this page's place, as after a hand-over or a copy.
+        unit.value = { name: '', id: '' }
+        opinion.value = ''
+        openRoute(router, caseLocation('disputeApprove', id, returnTo))
       },
     })
   }

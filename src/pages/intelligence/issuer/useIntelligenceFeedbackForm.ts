@@ -10,7 +10,7 @@ import { durationSeconds } from '@/components/recorder/duration'
 import { chipText, toggleChip } from '@/pages/tasks/cards/feedback-fields'
 import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
-import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/pages/tasks/native-place'
+import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
 import { errorText, isRecord, textOf, type Id } from '@/pages/tasks/record-values'
 import { EMPTY_FEEDBACK, feedbackIsEmpty } from '../issuer.logic'
 

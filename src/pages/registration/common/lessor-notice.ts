@@ -12,9 +12,12 @@ import { KEYS } from '@/core/storage/keys'
 /** Config type of the lessor-obligation notice. */
 export const LESSOR_NOTICE_CONFIG_TYPE = '4'
 
-/** Starts loading the notice into `message` (empty when skipped, unconfigured or failed). */
-export function loadLessorNotice(message: Ref<string>): Promise<void> {
-  const skip = localStorage.getItem(KEYS.refresh) === '1'
+/**
+ * Starts loading the notice into `message` (empty when skipped, unconfigured or failed) and sets
+ * `qw_refresh` to "0". `skip` is whether the page skips it: by default the flag as it is now; a
+ * page that read the flag when it was created passes what it read then.
+ */
+export function loadLessorNotice(message: Ref<string>, skip = localStorage.getItem(KEYS.refresh) === '1'): Promise<void> {
   localStorage.setItem(KEYS.refresh, '0')
   if (skip) return Promise.resolve()
   const deptId = localStorage.getItem(KEYS.deptId) ?? ''

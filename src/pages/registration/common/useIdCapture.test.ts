@@ -12,7 +12,7 @@ interface Card {
   filled?: IdOcrResult
 }
 
-function setUp(variant: IdCaptureVariant, recognize: () => Promise<unknown>, cards: Card[] = [{ idType: 1 }]) {
+function setUp(variant: IdCaptureVariant, recognize: () => Promise<unknown>, cards: Card[] = [{ idType: 1 }], closeWithoutData?: boolean) {
   const log: string[] = []
   const toasts: ScannerToasts = {
     plain: (t) => log.push(`plain:${t}`),
@@ -31,6 +31,7 @@ function setUp(variant: IdCaptureVariant, recognize: () => Promise<unknown>, car
       card.filled = result
     },
     ocrbutton: 'true',
+    closeWithoutData,
     scanner: { toasts, recognize: vi.fn(recognize), mediaDevices: () => ({ getUserMedia: async () => stream }) },
   })
   capture.scanner.video.value = video
@@ -55,12 +56,14 @@ describe('the capture variants', () => {
     expect(capture.scanner.state.open).toBe(false)
   })
 
-  it.each<[IdCaptureVariant, unknown, string | undefined, boolean]>([
-    ['registration', { code: 200, data: {} }, 'fail:识别成功但未提取到可回填字段，请尝试更清晰的证件照片', false],
-    ['edit', { code: 200 }, 'success:识别成功', true],
-    ['wizard', { code: 200, data: null }, 'success:识别成功', true],
-  ])('%s: an accepted reply with nothing to fill (%j)', async (variant, reply, toast, open) => {
-    const { capture, log, cards } = setUp(variant, async () => reply)
+  it.each<[IdCaptureVariant, unknown, string | undefined, boolean, boolean | undefined]>([
+    ['registration', { code: 200, data: {} }, 'fail:识别成功但未提取到可回填字段，请尝试更清晰的证件照片', false, undefined],
+    ['edit', { code: 200 }, 'success:识别成功', true, undefined],
+    ['wizard', { code: 200, data: null }, 'success:识别成功', true, undefined],
+    ['wizard', { code: 200, data: null }, 'success:识别成功', false, true],
+    ['edit', { status: 200 }, 'success:识别成功', false, true],
+  ])('%s: an accepted reply with nothing to fill (%j)', async (variant, reply, toast, open, closeWithoutData) => {
+    const { capture, log, cards } = setUp(variant, async () => reply, undefined, closeWithoutData)
     await capture.openCameraScanner(0)
     await capture.scanner.recognizeFile(picture())
     expect(log.at(-1)).toBe(toast)

@@ -70,6 +70,8 @@ export interface IdCaptureOptions<P> {
   fill: (person: P, result: IdOcrResult, index: number) => void
   /** The stored switch as the page read it at creation (default: read now). */
   ocrbutton?: string
+  /** An accepted reply without data closes the scanner after its success toast (the unit wizard). */
+  closeWithoutData?: boolean
   /** Replaces parts of the scanner (tests). */
   scanner?: Omit<IdCardScannerOptions, 'apply' | 'policy' | 'ocrEnabled'>
 }
@@ -108,7 +110,7 @@ export function useIdCapture<P extends { idType?: unknown }>(options: IdCaptureO
 
   const scanner = useIdCardScanner({
     ...options.scanner,
-    policy: ID_CAPTURE_POLICIES[options.variant],
+    policy: options.closeWithoutData ? { ...ID_CAPTURE_POLICIES[options.variant], closeWithoutData: true } : ID_CAPTURE_POLICIES[options.variant],
     ocrEnabled: () => ocrbutton === 'true',
     apply(data) {
       const index = currentScanIndex.value

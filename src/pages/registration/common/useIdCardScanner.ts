@@ -71,7 +71,8 @@ export type ScanSource = 'camera' | 'gallery'
 
 /**
  * What an accepted reply gives: fields to apply; nothing at all (the success toast shows and the
- * scanner stays open); or a result without any field (the scanner closes with `emptyText`).
+ * scanner stays open, unless `closeWithoutData`); or a result without any field (the scanner
+ * closes with `emptyText`).
  */
 export type ScanReading = { kind: 'fill'; data: OcrIdCardData } | { kind: 'none' } | { kind: 'empty' }
 
@@ -85,6 +86,8 @@ export interface ScanPolicy {
   successText?: (source: ScanSource) => string
   /** Reads an accepted reply's body. Default: its `data` when that is a record, else nothing. */
   read?: (body: Record<string, unknown>) => ScanReading
+  /** An accepted reply without data still ends the capture: the success toast, then the scanner closes. */
+  closeWithoutData?: boolean
   /** The toast of a result without fields (`read` answered `empty`). */
   emptyText?: string
   /** The toast when `apply` reports its record gone. Default "识别结果未能填写，请重新扫描". */
@@ -330,6 +333,7 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
       }
       result = reading.kind === 'fill' ? reading.data : null
       toasts.success(policy.successText?.(source) ?? TOAST_RECOGNISED)
+      if (reading.kind === 'none' && policy.closeWithoutData) closeScanner()
       if (!applyResult()) {
         await nextTick()
         if (!disposed) toasts.fail(policy.targetGoneText ?? TOAST_TARGET_GONE)

@@ -36,6 +36,22 @@ describe('the notice after a save', () => {
     expect(localStorage.getItem('qw_refresh')).toBe('0')
   })
 
+  it.each([['0'], [null], ['x']])('qw_refresh %j at creation goes straight to "0", never removed', async (stored) => {
+    if (stored !== null) localStorage.setItem('qw_refresh', stored)
+    const notice = useFormNotice()
+    const removed = vi.spyOn(Storage.prototype, 'removeItem')
+    const written: (string | null)[] = []
+    const setItem = Storage.prototype.setItem
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'qw_refresh') written.push(value)
+      setItem.call(this, key, value)
+    })
+    await notice.load()
+    expect(removed.mock.calls.filter(([key]) => key === 'qw_refresh')).toEqual([])
+    expect(written).toEqual(['0'])
+    vi.restoreAllMocks()
+  })
+
   it('a page created before a save still loads the notice when shown after it', async () => {
     const notice = useFormNotice()
     localStorage.setItem('qw_refresh', '1')

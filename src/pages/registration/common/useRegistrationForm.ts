@@ -63,14 +63,7 @@ export function useFormNotice(): FormNotice {
   return {
     message,
     refreshAtCreation,
-    load() {
-      if (refreshAtCreation === '1') {
-        localStorage.setItem(KEYS.refresh, '0')
-        return Promise.resolve()
-      }
-      localStorage.removeItem(KEYS.refresh)
-      return loadLessorNotice(message)
-    },
+    load: () => loadLessorNotice(message, refreshAtCreation === '1'),
   }
 }
 

@@ -5,6 +5,11 @@
  * list request, and a paged `TList`. The page gives its own request (`fetch`), its default
  * filters and its variant rules; the framework owns the state, the loads and the timers.
  *
+ * A cached index (kept in the page cache) is not created anew when the department picker hands
+ * back: the showing that follows the picker does what a creation does — an empty search text and
+ * rows, the parked state taken back, page 1 — through `onPickerReturn` (default `enter`). Other
+ * showings change nothing.
+ *
  * Loads: the first page of a query comes from the page's own load (entry, new search, tab change,
  * chip, pull-down); further pages only when the list reaches its end (the list's own check at
  * display stays off: `immediate-check` false). A reply of a superseded load (a newer query or
@@ -22,7 +27,7 @@
  * `index.keyword`; the date chip's `Picker` with `index.datePanels`, `index.onDateType`,
  * `index.onDateRange`.
  */
-import { computed, onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, onActivated, onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { getUserIdentityByBusinessType } from '@/api/registry'
 import type { TListDone, TListExpose } from '@/components/t/types'
@@ -41,6 +46,9 @@ import {
 } from './registry-index'
 
 type Rec = Record<string, unknown>
+
+/** The department picker's route. */
+const PICKER_ROUTE = 'deptList2'
 
 /** The search delay after the last keystroke. */
 export const SEARCH_DELAY_MS = 500
@@ -86,6 +94,11 @@ export interface RegistryIndexOptions<F extends IndexFilters> {
   dateReopenMs: number
   /** Runs at every new search and reset pull-down (a drill goes back to its top level). */
   onNewSearch?(): void
+  /**
+   * The entry steps of a cached page shown again by the department picker (default `enter`); the
+   * search text, the rows and the drill are reset before.
+   */
+  onPickerReturn?(): void | Promise<void>
   /** The page's `TList`. */
   list: Ref<TListExpose | undefined>
   /** Replaces the identity request (tests). */
@@ -250,8 +263,27 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
     void newSearch()
   }
 
+  // The picker replaces this page and is replaced by it in turn: a cached page sees that return as
+  // an activation, which must take the picker's answer as a creation would.
+  let pickerReturn = false
+  const stopPickerWatch = router.afterEach((to, from) => {
+    if (to.name === options.routeName && from.name === PICKER_ROUTE) pickerReturn = true
+  })
+  onActivated(() => {
+    if (!pickerReturn) return
+    pickerReturn = false
+    cancelSearchTimer()
+    clearTimeout(dateTimer)
+    Object.assign(dateSheet, { show: false, mode: 'type' })
+    searchValue.value = ''
+    options.onNewSearch?.()
+    dataList.value = []
+    Promise.resolve((options.onPickerReturn ?? enter)()).catch((e: unknown) => console.warn('index not restored', e))
+  })
+
   onBeforeUnmount(() => {
     left = true
+    stopPickerWatch()
     cancelSearchTimer()
     clearTimeout(dateTimer)
   })
@@ -313,7 +345,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
       } catch (e) {
         console.warn('index state not parked', e)
       }
-      await handOver(router, { name: 'deptList2', params: { name: '选择辖区', formPath: options.routeName, replaceBack: true }, replace: true })
+      await handOver(router, { name: PICKER_ROUTE, params: { name: '选择辖区', formPath: options.routeName, replaceBack: true }, replace: true })
     },
     openDate,
     closeDate,

@@ -1,9 +1,11 @@
 /**
- * The native map picker of the task forms. A form asks the shell with `onClickMapLocation`; the
- * Android shell answers by calling the window function of that name (the form then shows its own map
- * picker), the iOS shell gets the message and the form shows its picker at once, as on any other
- * platform. A place chosen in the shell's own picker arrives through the window function
- * `position122`. Each form installs both while it lives and removes only its own on leaving.
+ * The native map picker of the forms that pick a place (tasks, intelligence, work orders, disputes).
+ * A form asks the shell with `onClickMapLocation`; the Android shell answers by calling the window
+ * function of that name (the form then shows its own map picker), the iOS shell gets the message
+ * and the form shows its picker at once, as on any other platform (the dispute appointment form
+ * alone waits for the iOS shell's answer too: `waitOnIos`). A place chosen in the shell's own
+ * picker arrives through the window function `position122`. Each form installs both while it lives
+ * and removes only its own on leaving.
  */
 import { callAndroid, callIos, hasIosHandler, installWindowFunction, platform, userAgent } from '@/core/bridge'
 import type { Place } from '@/components/map/place'
@@ -11,16 +13,24 @@ import type { Place } from '@/components/map/place'
 export const MAP_LOCATION = 'onClickMapLocation'
 export const PLACE_FUNCTION = 'position122'
 
+export interface MapPickerOptions {
+  /** The form waits for the iOS shell to answer through `onClickMapLocation`, as on Android. */
+  waitOnIos?: boolean
+}
+
 /**
  * Sends the map picker request; true when the form should show its map picker now, false when the
- * Android shell took the request and will answer through `onClickMapLocation`.
+ * shell took the request and will answer through `onClickMapLocation` (Android; iOS with
+ * `waitOnIos`). Without a shell to take it the picker shows at once, so a form never waits for an
+ * answer that cannot come.
  */
-export function requestMapPicker(): boolean {
+export function requestMapPicker(options: MapPickerOptions = {}): boolean {
   const kind = platform()
   if (kind === 'android') return !callAndroid(MAP_LOCATION)
   if (kind === 'ios') {
     const name = typeof window.name === 'string' ? window.name : ''
     callIos(MAP_LOCATION, [name], MAP_LOCATION, false, [name])
+    return !options.waitOnIos
   }
   return true
 }

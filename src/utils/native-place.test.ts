@@ -46,6 +46,29 @@ describe('requestMapPicker', () => {
     agent('Mozilla/5.0 (X11; Linux x86_64)')
     expect(requestMapPicker()).toBe(true)
   })
+
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13)'
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64)'
+  it.each<[string, { waitOnIos?: boolean }, string, 'android' | 'ios' | 'none', boolean]>([
+    ['the forms that open at once', {}, ANDROID, 'android', false],
+    ['the forms that open at once', {}, IPHONE, 'ios', true],
+    ['the forms that open at once', {}, IPHONE, 'none', true],
+    ['the forms that open at once', {}, DESKTOP, 'none', true],
+    ['the appointment form', { waitOnIos: true }, ANDROID, 'android', false],
+    ['the appointment form', { waitOnIos: true }, ANDROID, 'none', true],
+    ['the appointment form', { waitOnIos: true }, IPHONE, 'ios', false],
+    ['the appointment form', { waitOnIos: true }, IPHONE, 'none', true],
+    ['the appointment form', { waitOnIos: true }, DESKTOP, 'none', true],
+  ])('%s (%j) on %s with shell %s: picker at once %s', (_caller, options, ua, shell, atOnce) => {
+    const jsCallNative = vi.fn()
+    const postMessage = vi.fn()
+    if (shell === 'android') w.jsCallNativeMethod = { jsCallNative }
+    if (shell === 'ios') w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
+    agent(ua)
+    expect(requestMapPicker(options)).toBe(atOnce)
+    expect(jsCallNative.mock.calls.length + postMessage.mock.calls.length).toBe(shell === 'none' ? 0 : 1)
+  })
 })
 
 describe('placeOf', () => {
