@@ -325,6 +325,13 @@ test.describe('notices, news lists and the FAQ', () => {
     await expect(title(page)).toHaveText('平安巡逻')
     await expect(page.locator('.notify-detail__content')).toHaveText('本周六开展社区平安巡逻，欢迎报名参加。')
     await expect(page.locator('.notify-detail__time')).toHaveText('2024-05-07 08:30:00')
+
+    // Shown again in the same visit, the reload that finds nothing says so too: the page was searched.
+    await expect(toastText(page)).toBeHidden()
+    await standin.script({ path: 'app/v1/msg/getNoticeListByDeptId', times: 1, body: { code: 200, data: [] } })
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(rows).toHaveCount(0)
+    await expect(toastText(page)).toHaveText('暂无要搜索的内容')
   })
 
   test('a typed list sends its type, pages by ten and opens an item', async ({ page, request, standin }) => {

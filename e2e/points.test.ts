@@ -396,4 +396,65 @@ test.describe('rewarding', () => {
     })
     await expect(page).toHaveURL(/#\/server$/)
   })
+
+  async function openForm(page: Page, request: Parameters<typeof open>[1], standin: Standin) {
+    await standin.data('points', { deptRewardTexts: {} })
+    await open(page, request, standin, 'server', { policeCirculation: '1' })
+    await expect(page.locator('.menus__tile').first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/RewardForm?bizId=B1&source=intelligence'))
+    await expect(title(page)).toHaveText('打赏积分')
+  }
+
+  const choose = async (page: Page, field: string, entry: string) => {
+    const picker = page.locator('.van-popup:visible')
+    await page.locator(`.reward-options__${field}`).click()
+    await picker.locator('.van-picker-column__item', { hasText: entry }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toHaveCount(0)
+  }
+
+  test('a new mode clears content, category and points; the custom mode starts at 1 point', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    const text = page.locator('.reward-options__text textarea')
+    await text.fill('辛苦了')
+    await page.locator('.reward-options__choice', { hasText: '5分' }).click()
+    await choose(page, 'mode', '指定分数')
+    await choose(page, 'category', '工作表现')
+    await choose(page, 'content', '信息准确')
+    // The 5 points of the custom mode are gone with it.
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择打赏积分')
+
+    await choose(page, 'mode', '自定义分数')
+    await expect(text).toHaveValue('')
+    await expect(page.locator('.reward-options__choice--on')).toHaveText('1分')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请填写打赏内容')
+    await text.fill('再接再厉')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('打赏积分成功')
+    const [saved] = await standin.waitFor('app/v1/reward/save')
+    expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 1, rewardContent: '再接再厉', rewardPoint: 1, contentVisible: 1 })
+  })
+
+  test('a new category clears content and points', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    await choose(page, 'mode', '指定分数')
+    await choose(page, 'category', '工作表现')
+    await choose(page, 'content', '信息准确')
+    await choose(page, 'points', '2分')
+    await choose(page, 'category', '见义勇为')
+    await expect(page.locator('.reward-options__content input')).toHaveValue('')
+    await expect(page.locator('.reward-options__points')).toHaveCount(0)
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请填写打赏内容')
+    await choose(page, 'content', '协助救援')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择打赏积分')
+    await choose(page, 'points', '5分')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('打赏积分成功')
+    const [saved] = await standin.waitFor('app/v1/reward/save')
+    expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 2, rewardContent: '协助救援', rewardPoint: 5, contentVisible: 1, rewardType: '见义勇为' })
+  })
 })

@@ -136,20 +136,36 @@ test.describe('general settings and about', () => {
     await expect(page).toHaveURL(/#\/General$/)
   })
 
-  test('"检查新版本" offers the update and hands the encoded download address to the shell', async ({ page, request, standin }) => {
+  test('"检查新版本" offers the update, without cancel where the department says 0, and hands the encoded download address to the shell', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await standin.script({
       path: 'app/v1/login/getLastAppVersion/lanche',
       body: { code: 200, data: { androidVersionName: '1.2.4', iosVersionName: '1.2.4', downloadUrl: 'https://dl.example.org/app v2.apk?x=1' } },
     })
     await open(page, request, standin, 'about')
+    // The seeded department's setting row says 0: a forced update.
+    const [grid] = await standin.waitFor('web/core/api/v2/grid/queryGridDataV2')
+    expect(grid.body).toEqual({ pageNum: 1, pageSize: 0, sid: '152165166', params: { deptId: '101' } })
     await page.locator('.van-cell', { hasText: '检查新版本' }).click()
     await expect.poll(() => androidCommands(page)).toContain('getVersionName')
     await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请下载更新')
+    await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => androidCommands(page)).toContain(`updateAPP/${encodeURIComponent('https://dl.example.org/app v2.apk?x=1')}`)
   })
+})
+
+test.describe('the version shown', () => {
+  for (const hash of ['set', 'about']) {
+    test(`${hash}: the iOS shell is asked with both parts naming getVersion`, async ({ page, request, standin }) => {
+      await installShell(page, 'ios')
+      await open(page, request, standin, hash)
+      await expect.poll(async () => (await shellCalls(page)).filter((c) => c.method === 'getVersion').map((c) => c.args[0])).toEqual([
+        { handler: { method: 'getVersion', param: [] }, result: { method: 'getVersion', param: [] } },
+      ])
+    })
+  }
 })
 
 test.describe('feedback', () => {

@@ -112,6 +112,7 @@ test.describe('page cache', () => {
     await open(page, request, standin, '#/unitmanager')
     await tab(page, '全部单位').waitFor()
     await staying(page).locator('.lc-app-search input').fill('十栋')
+    await expect.poll(async () => ((await standin.log(UNITS)).at(-1)?.body as { content?: string }).content).toBe('十栋')
     await expect(unitCard(page, '十栋便利店')).toBeVisible()
     const loads = (await standin.log(UNITS)).length
     const aliases = (await standin.log(ALIAS)).length
@@ -135,8 +136,12 @@ test.describe('page cache', () => {
     await expect(staying(page).locator('.lc-app-filter__item').filter({ hasText: '第一网格' })).toBeVisible()
     await expect(tab(page, '重点单位')).toHaveAttribute('aria-selected', 'true')
     await expect(staying(page).locator('.lc-app-search input')).toHaveValue('')
-    await expect.poll(async () => (await standin.log(UNITS)).at(-1)?.body).toMatchObject({ pageNum: 1, deptId: 1011, isFocus: 1 })
-    expect((await standin.log(UNITS)).at(-1)?.body).not.toHaveProperty('content')
+    // Page 1 of the key units in the chosen jurisdiction (the badge requests name no jurisdiction).
+    const picked = async () => (await standin.log(UNITS)).map((r) => r.body as Record<string, unknown>).filter((b) => b.deptId === 1011)
+    await expect.poll(async () => (await picked()).length).toBe(1)
+    const [list] = await picked()
+    expect(list).toMatchObject({ pageNum: 1, isFocus: 1 })
+    expect(list).not.toHaveProperty('content')
   })
 })
 

@@ -8,12 +8,10 @@ import { useRouter } from 'vue-router'
 import { closeToast, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { queryGridDataV2 } from '@/api/component'
 import { getBannerListByDeptId, getLastAppVersion, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
 import { callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
 import { pageBaseUrl } from '@/core/mixin/context'
-import { pageRows } from '@/core/request/types'
 import { identifyDevice } from '@/core/services/analytics'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
@@ -25,23 +23,15 @@ import { useShown } from '@/pages/home/useShown'
 import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/pages/home/version-check'
 import { defaultSlide, slidesFromReply, type BannerItem } from '@/pages/points/carousel'
 import { NEWS_HOME_SCAN, dispatchScan, scanDeps, startScanner } from '@/utils/scan-dispatch'
+import { loadCancelFlag } from '@/utils/update-cancel'
 import defaultBanner from '@/assets/images/points/banner-default.svg'
 import { feedRows, joinRows, pinToggle, type NewsRow } from './news-feed'
 import { useCounterFeed } from './useCounterFeed'
 
-/** The grid of the department's setting row for the update dialog. */
-export const UPDATE_SETTING_GRID = '152165166'
 export const DEFAULT_NOTICE_TITLE = '公告通知'
 export const DEFAULT_NOTICE_TEXT = '欢迎使用晨岭护邻APP! 欢迎使用晨岭护邻APP! 欢迎使用晨岭护邻APP! '
 /** The one-shot keys the page removes each time it is shown. */
 const ONE_SHOT_KEYS = [KEYS.scanCode, KEYS.isLogout, KEYS.isBreak, KEYS.privacy]
-
-/** The cancel-button flag of a setting-row reply, or undefined when it has no first row. */
-export function cancelFlagOf(reply: unknown): boolean | undefined {
-  const first = pageRows<Record<string, unknown>>((reply as { data?: unknown } | null)?.data)[0]
-  if (!first || typeof first !== 'object') return undefined
-  return Number(first.isShowCancelButton) === 1
-}
 
 export function useNewsHome() {
   const router = useRouter()
@@ -114,14 +104,10 @@ export function useNewsHome() {
     void feed.load(false)
   }
 
-  async function loadCancelFlag(): Promise<void> {
-    try {
-      const flag = cancelFlagOf(await queryGridDataV2({ pageNum: 1, pageSize: 0, sid: UPDATE_SETTING_GRID, params: { deptId: deptId() } }))
-      if (flag !== undefined) showCancel.value = flag
-    } catch (e) {
-      // Refused within 60 s of another page's request, or failed: the flag keeps its value.
-      console.info('update dialog setting not loaded', e)
-    }
+  async function refreshCancelFlag(): Promise<void> {
+    // Without an answer the flag keeps its value.
+    const flag = await loadCancelFlag(deptId())
+    if (flag !== undefined) showCancel.value = flag
   }
 
   // ---- Native shell ----
@@ -180,7 +166,7 @@ export function useNewsHome() {
     }
     bus.emit('connectChannel')
     closeToast()
-    void loadCancelFlag()
+    void refreshCancelFlag()
     message.refreshUnreadCount().catch((e: unknown) => console.info('unread count not refreshed', e))
     versionCheck()
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_REWARD_TEXTS, catalogueEntries, mergeRewardTexts, pointEntries, rewardCheck, type RewardRequest } from './reward'
+import { DEFAULT_REWARD_TEXTS, applyRewardOption, catalogueEntries, mergeRewardTexts, pointEntries, rewardCheck, type RewardOption, type RewardRequest } from './reward'
 
 describe('reward points range', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('reward texts and checks', () => {
 
   it('names the department\'s own labels', () => {
     expect(rewardCheck({ ...ok, rewardContent: '' }, { ...DEFAULT_REWARD_TEXTS, contentName: '奖励理由' })).toBe('请填写奖励理由')
+  })
+})
+
+describe('the request after a choice', () => {
+  const chosen = (): RewardRequest => ({ bizId: 'B1', source: 'intelligence', rewardMode: 2, rewardContent: '信息准确', rewardPoint: 2, contentVisible: 1, rewardType: '工作表现' })
+  it.each<[string, RewardOption, string | number, Partial<RewardRequest>]>([
+    ['the custom mode starts at its first points, nothing else chosen', 'rewardMode', 1, { rewardMode: 1, rewardContent: '', rewardPoint: 1 }],
+    ['the catalogue mode starts with nothing chosen', 'rewardMode', 2, { rewardMode: 2, rewardContent: '', rewardPoint: 0 }],
+    ['a new category clears content and points', 'rewardType', '见义勇为', { rewardMode: 2, rewardType: '见义勇为', rewardContent: '', rewardPoint: 0 }],
+    ['a content keeps the category', 'rewardContent', '及时处置', { rewardType: '工作表现', rewardContent: '及时处置', rewardPoint: 2 }],
+    ['points keep the rest', 'rewardPoint', 5, { rewardType: '工作表现', rewardContent: '信息准确', rewardPoint: 5 }],
+  ])('%s', (_case, name, value, expected) => {
+    const request = chosen()
+    applyRewardOption(request, name, value)
+    expect(request).toMatchObject(expected)
+    if (name === 'rewardMode') expect(request).not.toHaveProperty('rewardType')
   })
 })

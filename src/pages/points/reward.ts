@@ -80,6 +80,34 @@ export interface RewardRequest {
   rewardType?: string
 }
 
+/** The points the custom mode starts at, its first option selected. */
+export const CUSTOM_START_POINTS = 1
+
+/** A choice `RewardOptions` reports. */
+export type RewardOption = 'rewardMode' | 'rewardType' | 'rewardContent' | 'rewardPoint'
+
+/**
+ * Takes one reported choice into the request. A new mode clears the content, the category and the
+ * points (the custom mode starts at its own first option again); a new category clears the content
+ * and the points: the request never holds a choice the form no longer shows.
+ */
+export function applyRewardOption(request: RewardRequest, name: RewardOption, value: string | number): void {
+  if (name === 'rewardMode') {
+    request.rewardMode = Number(value)
+    request.rewardContent = ''
+    request.rewardPoint = request.rewardMode === 1 ? CUSTOM_START_POINTS : 0
+    delete request.rewardType
+  } else if (name === 'rewardType') {
+    request.rewardType = String(value)
+    request.rewardContent = ''
+    request.rewardPoint = 0
+  } else if (name === 'rewardContent') {
+    request.rewardContent = String(value)
+  } else {
+    request.rewardPoint = Number(value)
+  }
+}
+
 /** The first failed check of a submission, as its toast; undefined when the request may go. */
 export function rewardCheck(request: RewardRequest, texts: RewardTexts): string | undefined {
   if (!present(request.bizId) || !present(request.source)) return '参数错误，请刷新重试'

@@ -39,13 +39,13 @@ export function receivingLines(row: DisputeCase, history: boolean): CellLine[] {
   ]
 }
 
-/** The submitter's history cell; the party line only when the row names parties. */
+/** The submitter's history cell; the party line only when the row names parties. The labels keep their blanks. */
 export function appointmentLines(row: DisputeCase): CellLine[] {
   const lines: CellLine[] = [
-    { label: '事发地址：', value: text(row.currentAddress), field: 'currentAddress' },
-    { ...content(row, '[语音信息]'), label: '预约内容：' },
+    { label: '事发地址： ', value: text(row.currentAddress), field: 'currentAddress' },
+    { ...content(row, '[语音信息]'), label: ' 预约内容： ' },
   ]
-  if (text(row.userNames)) lines.push({ label: '当事人：', value: text(row.userNames), field: 'userNames' })
+  if (text(row.userNames)) lines.push({ label: ' 当事人： ', value: text(row.userNames), field: 'userNames' })
   return lines
 }
 

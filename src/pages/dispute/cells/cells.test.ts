@@ -71,7 +71,12 @@ describe('list cells', () => {
     expect(w.find('.dispute-cell__title').text()).toBe('')
     expect(lines(w)[1]).toBe('预约内容:「语音信息」')
     const mine = mount(AppointmentHistoryCell, { props: { dataDic: { ...row, appointmentContent: '', userNames: '' } } })
-    expect(lines(mine)).toEqual(['事发地址：青梧路(1号)', '预约内容：[语音信息]'])
+    expect(lines(mine)).toEqual(['事发地址： 青梧路(1号)', '预约内容： [语音信息]'])
+  })
+
+  it('keeps the blanks of the submitter\'s labels', () => {
+    const mine = mount(AppointmentHistoryCell, { props: { dataDic: row } })
+    expect(mine.findAll('.dispute-cell__label').map((l) => l.element.textContent)).toEqual(['事发地址： ', ' 预约内容： ', ' 当事人： '])
   })
 
   it('shows the type of an ended case and the follow badge in the history cell', () => {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   DEFAULT_APP_TAG,
   appTagFromReply,
-  cancelButtonFrom,
   contentEntry,
   dashboardFromReply,
   drawnHomeModules,
@@ -164,18 +163,6 @@ describe('reflect menu label', () => {
     [[{}], undefined],
   ])('%j gives %j', (list, label) => {
     expect(reflectMenuLabel(list)).toBe(label)
-  })
-})
-
-describe('update dialog cancel button', () => {
-  it.each([
-    [{ code: 200, data: { list: [{ isShowCancelButton: 1 }] } }, true],
-    [{ code: 200, data: { list: [{ isShowCancelButton: '1' }] } }, false],
-    [{ code: 200, data: { list: [{ isShowCancelButton: 0 }, { isShowCancelButton: 1 }] } }, false],
-    [{ code: 200, data: { list: [] } }, false],
-    [{ code: 500, data: { list: [{ isShowCancelButton: 1 }] } }, false],
-  ])('%j: %s', (reply, shown) => {
-    expect(cancelButtonFrom(reply)).toBe(shown)
   })
 })
 

@@ -4,7 +4,7 @@
  */
 import type { DashboardModule, HomeModule } from '@/api/dashboardConfig'
 import type { DeptResourceGroup } from '@/api/registry'
-import { isOk, pageRows } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import type { CardRow, ShowAllPayload } from './kit/types'
 
 export const TITLE_OVERVIEW = '数据概览'
@@ -14,8 +14,6 @@ export const REFRESH_FAILED = '刷新失败，请重试'
 export const DEFAULT_APP_TAG = '岚宝直通车'
 /** The line under an entry that carries no description of its own. */
 export const DEFAULT_FUNC_DESC = '快捷功能'
-/** Grid id of the row that says whether the update dialog may be cancelled. */
-export const CANCEL_BUTTON_GRID_SID = '152165166'
 
 /** "overview": the user's statistics modules; "home": the server's home modules; "none": nothing. */
 export type HomeMode = 'overview' | 'home' | 'none'
@@ -195,13 +193,6 @@ export function reflectMenuLabel(list: readonly DeptResourceGroup[]): string | u
   if (!Array.isArray(items)) return undefined
   const item = items.find((i) => i?.code === 'reflectAssign')
   return item && typeof item.label === 'string' ? item.label : undefined
-}
-
-/** Whether the update dialog may be cancelled: the grid's first row says `isShowCancelButton` 1. */
-export function cancelButtonFrom(reply: unknown): boolean {
-  if (!isOk(reply)) return false
-  const first = pageRows<Record<string, unknown>>(reply.data)[0]
-  return isRecord(first) && first.isShowCancelButton === 1
 }
 
 /** The full-data dialog's contents for a card's `show-all`; no payload opens nothing. */

@@ -7,7 +7,6 @@ import { useRouter } from 'vue-router'
 import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { queryGridDataV2 } from '@/api/component'
 import { getAppDashboardHomeConfig, getUserDashboardConfig, type DashboardModule, type HomeModule } from '@/api/dashboardConfig'
 import { getLastAppVersion } from '@/api/message'
 import { getAppTag } from '@/api/registry'
@@ -16,6 +15,7 @@ import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
+import { loadCancelFlag } from '@/utils/update-cancel'
 import type { NewsListItem } from '../app-centre/news'
 import { HOME_4, createDispatcher } from '../dispatch'
 import { openRoute } from '../open-route'
@@ -23,12 +23,10 @@ import { installRouterIm } from '../router-im'
 import { useShown } from '../useShown'
 import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '../version-check'
 import {
-  CANCEL_BUTTON_GRID_SID,
   DEFAULT_APP_TAG,
   FALLBACK_DASHBOARD,
   REFRESH_FAILED,
   appTagFromReply,
-  cancelButtonFrom,
   dashboardFromReply,
   drawnHomeModules,
   fullDialogFrom,
@@ -111,12 +109,8 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
   }
 
   async function loadCancelButtonFlag(): Promise<void> {
-    try {
-      const reply = await queryGridDataV2({ pageNum: 1, pageSize: 0, sid: CANCEL_BUTTON_GRID_SID, params: { deptId } })
-      isShowCancelButton.value = cancelButtonFrom(reply)
-    } catch (e) {
-      console.warn('update dialog setting not loaded', e)
-    }
+    // Without an answer the dialog has no cancel button.
+    isShowCancelButton.value = (await loadCancelFlag(deptId)) ?? false
   }
 
   // ---- Pull refresh ----

@@ -4,18 +4,6 @@ import { cleanVersion, isOlderVersion, updateText, UPDATE_TITLE } from '@/pages/
 /** The app version shown until the shell reports one. */
 export const DEFAULT_VERSION = '3.0'
 
-/** The grid whose first row says whether the update dialog offers a cancel button. */
-export const CANCEL_FLAG_GRID = '152165166'
-
-/** The cancel switch from the grid reply: the first row decides; no row keeps it on. */
-export function cancelSwitch(reply: unknown): boolean {
-  const data = isOk(reply) ? (reply.data as { rows?: unknown } | null | undefined) : undefined
-  const rows = data && Array.isArray(data.rows) ? data.rows : []
-  const first = rows[0] as { isShowCancelButton?: unknown } | undefined
-  if (!first) return true
-  return first.isShowCancelButton === 1 || first.isShowCancelButton === '1'
-}
-
 export interface AboutCheckDeps {
   getLastAppVersion(): Promise<unknown>
   isAndroid(): boolean

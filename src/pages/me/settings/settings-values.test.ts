@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cancelSwitch, checkForNewVersion, introductionDate } from './about.logic'
+import { checkForNewVersion, introductionDate } from './about.logic'
 import { maskPhoneRun, olderPasswordProblem, shortJurisdiction } from './account.logic'
 import { attachmentIds, feedbackFileIds, feedbackPage } from './feedback.logic'
 import { fontSizeLabel, storedFontSize } from './general.logic'
@@ -75,13 +75,6 @@ describe('about page', () => {
     ['2024-03-05', '2024-3-05'],
     [undefined, ''],
   ])('dates the introduction %s as %s', (time, shown) => expect(introductionDate(time)).toBe(shown))
-
-  it.each([
-    [{ code: 200, data: { rows: [{ isShowCancelButton: 0 }] } }, false],
-    [{ code: 200, data: { rows: [{ isShowCancelButton: 1 }] } }, true],
-    [{ code: 200, data: { rows: [] } }, true],
-    [{ code: 500, data: null }, true],
-  ])('reads the cancel switch from %j as %s', (reply, cancellable) => expect(cancelSwitch(reply)).toBe(cancellable))
 
   const check = async (app: string, latest: string) => {
     const seen: string[] = []

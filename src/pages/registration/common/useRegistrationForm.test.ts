@@ -39,16 +39,11 @@ describe('the notice after a save', () => {
   it.each([['0'], [null], ['x']])('qw_refresh %j at creation goes straight to "0", never removed', async (stored) => {
     if (stored !== null) localStorage.setItem('qw_refresh', stored)
     const notice = useFormNotice()
-    const removed = vi.spyOn(Storage.prototype, 'removeItem')
-    const written: (string | null)[] = []
-    const setItem = Storage.prototype.setItem
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      if (key === 'qw_refresh') written.push(value)
-      setItem.call(this, key, value)
-    })
+    const removed = vi.spyOn(localStorage, 'removeItem')
+    const written = vi.spyOn(localStorage, 'setItem')
     await notice.load()
     expect(removed.mock.calls.filter(([key]) => key === 'qw_refresh')).toEqual([])
-    expect(written).toEqual(['0'])
+    expect(written.mock.calls.filter(([key]) => key === 'qw_refresh')).toEqual([['qw_refresh', '0']])
     vi.restoreAllMocks()
   })
 
