@@ -61,11 +61,8 @@ function firstText(...values: unknown[]): string {
   return ''
 }
 
-/**
- * The shell's answer (a record or its JSON text): the text is `name`, else `address`; the longitude
- * `lng`, else `longitude`; the latitude `lat`, else `latitude`. Null for an answer that is no record.
- */
-export function readPlaceAnswer(value: unknown): PlaceAnswer | null {
+/** A record, or the record a JSON text holds; null for anything else. */
+function recordOf(value: unknown): Record<string, unknown> | null {
   let record: unknown = value
   if (typeof value === 'string') {
     try {
@@ -74,8 +71,16 @@ export function readPlaceAnswer(value: unknown): PlaceAnswer | null {
       return null
     }
   }
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
-  const r = record as Record<string, unknown>
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : null
+}
+
+/**
+ * The shell's answer (a record or its JSON text): the text is `name`, else `address`; the longitude
+ * `lng`, else `longitude`; the latitude `lat`, else `latitude`. Null for an answer that is no record.
+ */
+export function readPlaceAnswer(value: unknown): PlaceAnswer | null {
+  const r = recordOf(value)
+  if (!r) return null
   return { text: firstText(r.name, r.address), lng: firstText(r.lng, r.longitude), lat: firstText(r.lat, r.latitude) }
 }
 
@@ -98,16 +103,8 @@ function coordinate(...values: unknown[]): number | undefined {
  * or without both coordinates.
  */
 export function placeOf(value: unknown): Place | null {
-  let record: unknown = value
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!record || typeof record !== 'object') return null
-  const r = record as Record<string, unknown>
+  const r = recordOf(value)
+  if (!r) return null
   const name = textOf(r.name) || textOf(r.address)
   const lng = coordinate(r.lng, r.longitude)
   const lat = coordinate(r.lat, r.latitude)
