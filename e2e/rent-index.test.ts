@@ -61,6 +61,23 @@ test.describe('sublet list', () => {
     await expect(bar(page)).toContainText('转租房信息(')
   })
 
+  test('a search typed at the room level and emptied again reloads the list at the community level', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/rentList', 3)
+    await rows(page).filter({ hasText: '春风苑' }).click()
+    await rows(page).filter({ hasText: '5号楼' }).click()
+    await expect(bar(page)).toContainText('选择室号')
+
+    const search = page.getByPlaceholder('搜索')
+    await search.fill('苑')
+    await standin.waitFor(SUBLETS, 2)
+    await search.fill('')
+    const asked = await standin.waitFor(SUBLETS, 3)
+    expect(asked[2].body).toEqual({ pageNum: 1, pageSize: 20 })
+    await expect(bar(page)).toContainText('转租房信息(20)')
+    await expect(page.locator('.rent-list__path')).toHaveCount(0)
+    await expect(rows(page).filter({ hasText: '春风苑' })).toContainText('14套')
+  })
+
   test('without claimed houses: "您暂未认领房源" with the large claim action; a search shows the bottom button', async ({ page, request, standin }) => {
     await standin.data('rent', { sublets: [] })
     await open(page, request, standin, '#/rentList', 3)
