@@ -139,6 +139,15 @@ test.describe('rent detail pages', () => {
 })
 
 test.describe('rent add wizard', () => {
+  test('asks the classify types of the view department through the value-set query, paging inside its params', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/addRentManager?editMode=false')
+    const [asked] = await standin.waitFor('core/api/V1/web/component/queryValsetData')
+    expect(asked.body).toEqual({ id: '10723', params: { configField: 7, functionCode: 2, deptId: '101', pageNum: 1, pageSize: 0 } })
+    expect(await standin.log('web/core/api/v1/componentV2/queryValsetData')).toEqual([])
+    await page.getByPlaceholder('请选择房源类型').click()
+    await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['二房东转租', '业主直租'])
+  })
+
   test('edits from the manager detail: "地址已存在" stops, then the tenants save opens the registration', async ({ page, request, standin }) => {
     await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`)
     await button(page, '编辑').click()
