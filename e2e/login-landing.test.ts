@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { channelOf } from './fixtures/channel'
-import { DEMO_PASSWORD, fillDemoAccount, loginButton, openLogin, passwordField, stored, tickAgreement, usernameField } from './support/login'
+import { fillAccount, fillDemoAccount, loginButton, openLogin, stored } from './support/login'
 
 const SUBSCRIPTIONS = [
   '/user/trtc/registerMultiUser',
@@ -83,9 +83,7 @@ test('a broker that takes a CONNECT without a login still gets the old-interface
   await standin.data('channel', { acceptTokenless: true })
   const ch = channelOf(request, standin)
   await openLogin(page)
-  await usernameField(page).fill('13800000004')
-  await passwordField(page).fill(DEMO_PASSWORD)
-  await tickAgreement(page)
+  await fillAccount(page, '13800000004')
   await loginButton(page).click()
   await expect(page).toHaveURL(/#\/home$/)
   expect(await stored(page, 'pageVersion')).toBe('old')

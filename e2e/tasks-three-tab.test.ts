@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { DEMO_PASSWORD, loginButton, openLogin, passwordField, stored, tickAgreement, usernameField } from './support/login'
+import { fillAccount, loginButton, openLogin, stored } from './support/login'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -116,9 +116,7 @@ test.describe('per-recipient appraisal', () => {
 test('the old interface\'s demo account logs in to the old home, whose service tile opens the three-tab issuer pages', async ({ page }) => {
   await clockAt(page)
   await openLogin(page)
-  await usernameField(page).fill('13800000004')
-  await passwordField(page).fill(DEMO_PASSWORD)
-  await tickAgreement(page)
+  await fillAccount(page, '13800000004')
   await loginButton(page).click()
   await expect(page).toHaveURL(/#\/home$/)
   expect(await stored(page, 'pageVersion')).toBe('old')
