@@ -106,27 +106,46 @@ test('connects with the token and loginUUID, subscribes in order, then foregroun
     .toContain(`TUICallKitLogin/1001/演示用户/${stored.userSig}/1400000001`)
 })
 
-test('without a token the replacing connection follows at once, and a refused CONNECT retries every 3 s', async ({ page, request, standin }) => {
+test('without a token nothing connects: no socket, no log line, no session record', async ({ page, request, standin }) => {
+  const ch = channelOf(request, standin)
+  const sockets: string[] = []
+  page.on('websocket', (ws) => sockets.push(ws.url()))
+  await page.clock.install({ time: T0 })
+  await signIn(page, { loginUUID: 'lu-1', qw_userId: '1001', HttpSessionDataDto: '{"loginUUID":"lu-1"}' })
+  await page.clock.pauseAt(T0 + 60_000)
+  await mountChannel(page, { listen: true })
+  await page.clock.runFor(10_000)
+  // A page that asks for the channel gets none either.
+  await emitBus(page, 'connectChannel')
+  await page.clock.runFor(3_100)
+  await page.waitForLoadState('networkidle')
+  expect(sockets).toEqual([])
+  expect(await ch.connections()).toEqual([])
+  expect(await standin.log('web/log')).toEqual([])
+  expect(await standin.log('web/onlineUser/getHttpSessionDataDtoByLoginUUID')).toEqual([])
+  expect((await busEvents(page)).map((e) => e.type)).toEqual(['app-foreground', 'connectChannel'])
+})
+
+test('a token the server refuses: each CONNECT is refused and tried again every 3 s', async ({ page, request, standin }) => {
   const ch = channelOf(request, standin)
   await page.clock.install({ time: T0 })
-  await signIn(page, { loginUUID: 'lu-1', qw_userId: '1001' })
+  await signIn(page, { 'Admin-Token': 'sd-forged', loginUUID: 'lu-1', qw_userId: '1001' })
   await page.clock.pauseAt(T0 + 60_000)
   await mountChannel(page)
-
-  // The foreground step's client is replaced at once, before its socket opens: one CONNECT, refused.
-  await expect.poll(async () => (await ch.connections()).filter((c) => c.state === 'rejected').length).toBe(1)
+  const rejected = async () => (await ch.connections()).filter((c) => c.state === 'rejected').length
+  // The foreground step's connection, then the replacing one 300 ms later.
+  await expect.poll(rejected).toBe(1)
+  await page.clock.runFor(300)
+  await expect.poll(rejected).toBe(2)
   const connects = () => ch.frames().then((all) => all.filter((f) => f.command === 'CONNECT'))
-  expect(await connects()).toHaveLength(1)
-  expect((await connects())[0].headers.Authorization).toBeUndefined()
-  expect((await connects())[0].headers.loginUUID).toBe('lu-1')
-  expect(await standin.log('web/onlineUser/getHttpSessionDataDtoByLoginUUID')).toEqual([])
+  expect((await connects()).map((f) => f.headers.Authorization)).toEqual(['sd-forged', 'sd-forged'])
 
   await page.clock.runFor(2_900)
-  expect(await connects()).toHaveLength(1)
+  expect(await rejected()).toBe(2)
   await page.clock.runFor(200)
-  await expect.poll(async () => (await connects()).length).toBe(2)
+  await expect.poll(rejected).toBe(3)
   await page.clock.runFor(3_000)
-  await expect.poll(async () => (await connects()).length).toBe(3)
+  await expect.poll(rejected).toBe(4)
 })
 
 test('a dropped socket reconnects after 3 s and subscribes each destination once more', async ({ page, request, standin }) => {

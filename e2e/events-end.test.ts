@@ -50,6 +50,17 @@ async function pickFace(page: Page, width: number): Promise<void> {
   await (await chooser).setFiles(await pngOf(page, width))
 }
 
+/** Opens the close-out of the potential-resident event 1002 with its method, reason and a face that passes the comparison. */
+async function closeOutPassedFace(page: Page, request: APIRequestContext, standin: Standin): Promise<void> {
+  await openDetail(page, request, standin, 1002)
+  await button(page, '办结').click()
+  await page.getByPlaceholder('请选择处理方式').click()
+  await choose(page, '疑似在住租客')
+  await page.getByPlaceholder('填写办结原因').fill('住户已登记')
+  await pickFace(page, 200)
+  await expect(toastText(page)).toHaveText('人脸对比通过，确认为同一人')
+}
+
 test.describe('ending an event without a handling method', () => {
   test('an untouched page saves nothing; a drafted reason comes back; the close-out carries no disposal', async ({ page, request, standin }) => {
     await openDetail(page, request, standin, 1004)
@@ -172,13 +183,7 @@ test.describe('ending a potential-resident event with face enrolment', () => {
   })
 
   test('the enrolment check in order, the floor and room by the door number, enrolment through the library\'s system', async ({ page, request, standin }) => {
-    await openDetail(page, request, standin, 1002)
-    await button(page, '办结').click()
-    await page.getByPlaceholder('请选择处理方式').click()
-    await choose(page, '疑似在住租客')
-    await page.getByPlaceholder('填写办结原因').fill('住户已登记')
-    await pickFace(page, 200)
-    await expect(toastText(page)).toHaveText('人脸对比通过，确认为同一人')
+    await closeOutPassedFace(page, request, standin)
 
     await button(page, '提交').click()
     await expect(toastText(page)).toHaveText('请选择人脸库')
@@ -218,6 +223,30 @@ test.describe('ending a potential-resident event with face enrolment', () => {
     expect(await standin.log('web/visitorAlert/addOrUpdatePerson')).toHaveLength(0)
     const [closed] = await standin.waitFor('web/event/operateEvent')
     expect(closed.body).toEqual({ content: '住户已登记', eventCollectId: '1002', operateType: 7, fileIds: [], disposal: '疑似在住租客', faceRecorded: 1 })
+  })
+
+  test('a refused close-out after the enrolment is tried again without enrolling the person twice', async ({ page, request, standin }) => {
+    await closeOutPassedFace(page, request, standin)
+    await field(page, '人脸库').click()
+    await choose(page, '访客库')
+    await field(page, '门牌弄号').click()
+    await choose(page, '梧桐路18弄')
+    await field(page, '姓名').locator('input').fill('赵小满')
+    await field(page, '手机号').locator('input').fill('13900001234')
+    await field(page, '人员类型').click()
+    await choose(page, '保洁')
+
+    await standin.script({ path: 'web/event/operateEvent', body: { code: 500, message: '事件状态已变更' }, times: 1 })
+    await button(page, '提交').click()
+    await expect(toastText(page)).toHaveText('事件状态已变更')
+    expect(await standin.log('web/visitorAlert/v2/addOrUpdatePerson')).toHaveLength(1)
+    await expect(section(page)).toHaveCount(0)
+
+    await button(page, '提交').click()
+    await expect(toastText(page)).toHaveText('办结成功')
+    const closings = await standin.waitFor('web/event/operateEvent', 2)
+    expect(closings[1].body).toMatchObject({ eventCollectId: '1002', operateType: 7, faceRecorded: 1 })
+    expect(await standin.log('web/visitorAlert/v2/addOrUpdatePerson')).toHaveLength(1)
   })
 
   test('a stranger alert handled as a delivery keeps three fields; without a configuration every field shows, floors and rooms by the door number', async ({ page, request, standin }) => {

@@ -131,6 +131,16 @@ test.describe('the task detail', () => {
     expect(await stored(page, 'qw_currMenu')).toBe('发任务')
   })
 
+  test('a hand-over step opens its police task as the receiving unit sees it, with no reporter mark', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('intelligenceActive', '1'))
+    await openList(page)
+    await cells(page).filter({ hasText: '家庭纠纷需调解' }).click()
+    await expect(navTitle(page)).toHaveText('事件详情')
+    await detail(page).locator('.timeline-step', { hasText: '他人协助处理' }).locator('.timeline-step__view').click()
+    await expect(page).toHaveURL(/#\/policeTaskDetail\/1002/)
+    expect(await stored(page, 'lookTask')).toBeNull()
+  })
+
   test('a transfer to a department sends the hand-over body and reloads', async ({ page, standin }) => {
     await openItem(page, standin, '路灯损坏影响夜间出行')
     await button(page, '更多').click()

@@ -157,6 +157,18 @@ test.describe('labour registration detail', () => {
     expect((await standin.log()).filter((r) => r.path.startsWith('web/labor/getLaborRegistrationDetailV2'))).toEqual([])
   })
 
+  test('shown again without an id it keeps its registration and loads it anew', async ({ page, request, standin }) => {
+    await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
+    const basic = page.locator('.labor-detail-block', { hasText: '基本信息' })
+    await expect(cellValue(basic, '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
+    await page.evaluate(() => (location.hash = '#/home'))
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/laborDetail'))
+    await standin.waitFor(DETAIL, 2)
+    await expect(cellValue(basic, '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
+    await expect(page.getByText('获取详情失败')).toHaveCount(0)
+  })
+
   test('a reply of an earlier load that arrives late is dropped', async ({ page, request, standin }) => {
     await standin.script({ method: 'GET', path: 'web/labor/getLaborRegistrationDetailV2/9999', delayMs: 1500, times: 1, body: { code: 200, data: { id: '9999', agencyName: '迟到的中介', laborPersons: [] } } })
     await open(page, request, standin, '#/laborDetail?id=9999')

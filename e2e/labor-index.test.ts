@@ -169,6 +169,14 @@ test.describe('manager index', () => {
     await expect(page).toHaveURL(new RegExp(`#/labormanagerDetail\\?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}$`))
   })
 
+  test('a department whose word comes as a record names its persons by that word', async ({ page, request, standin }) => {
+    await openFromHome(page, request, standin, '#/labormanager', { customViewDeptId: '1012', customViewDeptIds: '1012' })
+    const [asked] = await standin.waitFor('web/labor/getLaborAlias')
+    expect(asked.query).toEqual({ deptId: '1012' })
+    await expect(cards(page).first()).toContainText('务工人员数量：')
+    expect(await page.evaluate(() => localStorage.getItem('labor_alias_1012'))).toBe('务工人员')
+  })
+
   test('a late reply of an earlier query does not replace the rows of a newer one', async ({ page, request, standin }) => {
     const stale = (id: string) => ({ registrationId: id, registrationName: '过期的结果', buildingLabel: '' })
     await standin.script({ method: 'POST', path: LIST, times: 1, delayMs: 1500, body: { code: 200, data: { list: [stale('1'), stale('2')] } } })

@@ -258,11 +258,12 @@ test.describe('labour edit page', () => {
     await openFromHome(page, `#/laborEdit?${query}`)
   }
 
-  test('from a person detail: one card without copy and delete, the agency locked', async ({ page, request, standin }) => {
+  test('from a person detail: one card without copy and delete, the add control kept, the agency locked', async ({ page, request, standin }) => {
     await openEdit(page, request, standin, 'editMode=true&lockBaseInfo=true&singleTenant=true', { ...record, laborPersons: [record.laborPersons[1]] })
     await expect(page.locator('.labor-card')).toHaveCount(1)
     await expect(card(page, 0).getByRole('button', { name: '复制' })).toHaveCount(0)
     await expect(card(page, 0).getByRole('button', { name: '删除', exact: true })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '添加劳务人员' })).toBeVisible()
     await expect(card(page, 0).getByPlaceholder('请选择报名状态')).toHaveValue('未报名')
     await expect(card(page, 0).getByPlaceholder('请选择证件类型')).toHaveValue('')
     expect(await page.evaluate(() => sessionStorage.getItem('editLaborDatav2'))).toBeNull()

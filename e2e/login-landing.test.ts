@@ -1,6 +1,7 @@
+import type { Response } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { channelOf } from './fixtures/channel'
-import { fillDemoAccount, loginButton, openLogin, stored } from './support/login'
+import { fillAccount, fillDemoAccount, loginButton, openLogin, stored } from './support/login'
 
 const SUBSCRIPTIONS = [
   '/user/trtc/registerMultiUser',
@@ -25,14 +26,37 @@ function countLoads(page: Page): () => number {
   return () => loads
 }
 
-test('after a password login the channel connects anew with the token and login id, without a reload', async ({ page, request, standin }) => {
-  // The old interface: its landing reloads nothing, so only the login itself can bring the new connection.
+/** Records the page's WebSockets and its scripts that carry the STOMP client. */
+function watchChannel(page: Page): { sockets: string[]; stompScripts: () => Promise<string[]> } {
+  const sockets: string[] = []
+  const scripts: Response[] = []
+  page.on('websocket', (ws) => sockets.push(ws.url()))
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r)
+  })
+  return {
+    sockets,
+    // The STOMP client is the one script that writes the protocol's "accept-version" header.
+    stompScripts: async () => {
+      const found: string[] = []
+      for (const r of scripts) if ((await r.text().catch(() => '')).includes('accept-version')) found.push(r.url())
+      return found
+    },
+  }
+}
+
+test('the logged-out login page opens no channel and loads no STOMP client; the login opens one with the token, without a reload', async ({ page, request, standin }) => {
+  // The old interface: its landing reloads nothing, so only the login itself can bring the connection.
   await standin.data('login', { newApp: {} })
   const ch = channelOf(request, standin)
   const loads = countLoads(page)
+  const watch = watchChannel(page)
   await openLogin(page)
-  // Before the login the root view's client has no token to offer: refused.
-  await expect.poll(async () => (await ch.connections()).some((c) => c.state === 'rejected')).toBe(true)
+  await page.waitForLoadState('networkidle')
+  expect(watch.sockets).toEqual([])
+  expect(await ch.connections()).toEqual([])
+  expect(await watch.stompScripts()).toEqual([])
+  expect(await standin.log('web/log')).toEqual([])
 
   await fillDemoAccount(page)
   await loginButton(page).click()
@@ -42,13 +66,44 @@ test('after a password login the channel connects anew with the token and login 
   expect(token).toBeTruthy()
 
   const conn = await ch.waitConnected()
-  const frames = (await ch.frames()).filter((f) => f.connection === conn.id)
-  expect(frames[0].command).toBe('CONNECT')
-  expect(frames[0].headers.Authorization).toBe(token)
-  expect(frames[0].headers.loginUUID).toBe(loginUUID)
-  expect(frames.filter((f) => f.command === 'SUBSCRIBE').map((f) => f.headers.destination)).toEqual(SUBSCRIPTIONS)
-  expect(frames.filter((f) => f.command === 'SEND').map((f) => f.headers.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti'])
+  const frames = await ch.frames()
+  // One connection in all, made with the login's token and id.
+  expect(frames.filter((f) => f.command === 'CONNECT')).toHaveLength(1)
+  const own = frames.filter((f) => f.connection === conn.id)
+  expect(own[0].command).toBe('CONNECT')
+  expect(own[0].headers.Authorization).toBe(token)
+  expect(own[0].headers.loginUUID).toBe(loginUUID)
+  expect(own.filter((f) => f.command === 'SUBSCRIBE').map((f) => f.headers.destination)).toEqual(SUBSCRIPTIONS)
+  expect(own.filter((f) => f.command === 'SEND').map((f) => f.headers.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti'])
+  expect(watch.sockets).toHaveLength(1)
   expect(loads()).toBe(1)
+})
+
+test('a broker that takes a CONNECT without a login still gets the old-interface login on a connection of its own token', async ({ page, request, standin }) => {
+  await standin.data('channel', { acceptTokenless: true })
+  const ch = channelOf(request, standin)
+  await openLogin(page)
+  await fillAccount(page, '13800000004')
+  await loginButton(page).click()
+  await expect(page).toHaveURL(/#\/home$/)
+  expect(await stored(page, 'pageVersion')).toBe('old')
+  const token = await stored(page, 'Admin-Token')
+
+  const conn = await ch.waitConnected()
+  expect(conn.userId).toBe('4')
+  const frames = await ch.frames()
+  const connects = frames.filter((f) => f.command === 'CONNECT')
+  expect(connects.map((f) => f.headers.Authorization)).toEqual([token])
+  expect(connects[0].headers.loginUUID).toBe(await stored(page, 'loginUUID'))
+  const own = frames.filter((f) => f.connection === conn.id)
+  expect(own.filter((f) => f.command === 'SUBSCRIBE').map((f) => f.headers.destination)).toEqual(SUBSCRIPTIONS)
+  expect(own.filter((f) => f.command === 'SEND').map((f) => [f.headers.destination, f.body])).toEqual([
+    ['/app/foreground', ''],
+    ['/app/register', '{"userId":"4"}'],
+    ['/app/registerMulti', '{"userId":"4"}'],
+  ])
+  await expect.poll(() => stored(page, 'simpSessionId')).toBe(conn.id)
+  await expect.poll(() => stored(page, 'userSig')).toMatch(/^sig-/)
 })
 
 test('a return to the tabs after a login reloads nothing, and a jurisdiction chosen meanwhile stays', async ({ page, standin }) => {

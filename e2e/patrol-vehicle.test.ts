@@ -292,6 +292,20 @@ test.describe('the older personnel patrol pages', () => {
     })
   })
 
+  test('the personnel task page asks for every job: the step bar holds them all and the twelfth can be shown', async ({ page, request, standin }) => {
+    await prepare(page, request, standin)
+    const [first, second] = patrolSeed().routeJobs
+    const more = Array.from({ length: 11 }, (_, i) => ({ ...second, instanceJobId: 9100 + i, taskName: `夜间巡逻第${i + 1}班` }))
+    await standin.data('patrol', { routeJobs: [first, ...more] })
+    await page.goto('/#/patroltarq')
+    await expect(page.locator('.patroltarq__name')).toHaveText(first.taskName)
+    const [asked] = await standin.waitFor('app/v1/intell/job/instance/list')
+    expect(asked.query).toEqual({})
+    await expect(page.locator('.patroltarq__step')).toHaveCount(12)
+    await page.locator('.patroltarq__step').nth(11).click()
+    await expect(page.locator('.patroltarq__name')).toHaveText('夜间巡逻第11班')
+  })
+
   test('the personnel task page checks in within 500 m of the point; another job asks for its start first', async ({ page, request, standin }) => {
     await prepare(page, request, standin)
     await page.goto('/#/patroltarq')

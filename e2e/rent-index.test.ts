@@ -61,6 +61,23 @@ test.describe('sublet list', () => {
     await expect(bar(page)).toContainText('转租房信息(')
   })
 
+  test('a search typed at the room level and emptied again reloads the list at the community level', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/rentList', 3)
+    await rows(page).filter({ hasText: '春风苑' }).click()
+    await rows(page).filter({ hasText: '5号楼' }).click()
+    await expect(bar(page)).toContainText('选择室号')
+
+    const search = page.getByPlaceholder('搜索')
+    await search.fill('苑')
+    await standin.waitFor(SUBLETS, 2)
+    await search.fill('')
+    const asked = await standin.waitFor(SUBLETS, 3)
+    expect(asked[2].body).toEqual({ pageNum: 1, pageSize: 20 })
+    await expect(bar(page)).toContainText('转租房信息(20)')
+    await expect(page.locator('.rent-list__path')).toHaveCount(0)
+    await expect(rows(page).filter({ hasText: '春风苑' })).toContainText('14套')
+  })
+
   test('without claimed houses: "您暂未认领房源" with the large claim action; a search shows the bottom button', async ({ page, request, standin }) => {
     await standin.data('rent', { sublets: [] })
     await open(page, request, standin, '#/rentList', 3)
@@ -122,6 +139,15 @@ test.describe('rent detail pages', () => {
 })
 
 test.describe('rent add wizard', () => {
+  test('asks the classify types of the view department through the value-set query, paging inside its params', async ({ page, request, standin }) => {
+    await open(page, request, standin, '#/addRentManager?editMode=false')
+    const [asked] = await standin.waitFor('core/api/V1/web/component/queryValsetData')
+    expect(asked.body).toEqual({ id: '10723', params: { configField: 7, functionCode: 2, deptId: '101', pageNum: 1, pageSize: 0 } })
+    expect(await standin.log('web/core/api/v1/componentV2/queryValsetData')).toEqual([])
+    await page.getByPlaceholder('请选择房源类型').click()
+    await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['二房东转租', '业主直租'])
+  })
+
   test('edits from the manager detail: "地址已存在" stops, then the tenants save opens the registration', async ({ page, request, standin }) => {
     await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`)
     await button(page, '编辑').click()

@@ -354,6 +354,21 @@ test.describe('rent edit page', () => {
     expect(body.propertyTenants).toEqual([expect.objectContaining({ tenantName: '王强强', leaseStart: '2024-05-01', leaseEnd: '2025-04-30', contractFileIds: ['7'] })])
   })
 
+  test('shown again with an edit record it repeats its creation steps, the notice included', async ({ page, request, standin }) => {
+    const NOTICE = 'web/deptConfig/getDeptConfigTextById'
+    await openEdit(page, request, standin)
+    // Created right after a save: the notice is skipped once.
+    expect(await standin.log(NOTICE)).toHaveLength(0)
+    await go(page, '#/home')
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+    await go(page, '#/__rentEditDemo')
+    await expect(page).toHaveURL(/#\/rentEdit\?editMode=true$/)
+    const [asked] = await standin.waitFor(NOTICE)
+    expect(asked.query).toEqual({ configType: '4', deptId: '101' })
+    await expect(page.locator('.rent-overlay').getByText('房屋出租人义务告知')).toBeVisible()
+    expect(await page.evaluate(() => sessionStorage.getItem('editRentData'))).toBeNull()
+  })
+
   test('a stored file known only by its address reaches the server as an id', async ({ page, request, standin }) => {
     await openEdit(page, request, standin)
     await submit(page).click()

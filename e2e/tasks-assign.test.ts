@@ -76,6 +76,12 @@ test('the app centre tile opens an empty issue page; its clock opens the history
   await expect(f.locator('.van-field').filter({ hasText: '下发方式' }).locator('input')).toHaveValue('下发至辖区')
   await expect(f.locator('.van-field').filter({ hasText: '执行人员' }).locator('input')).toHaveValue('在线人员')
   await expect(f.getByText('补签权限')).toBeVisible()
+  // Each points card names itself once, in its heading; its stepper row carries no title.
+  for (const title of ['签收积分', '处置积分']) {
+    const card = f.locator('.police-assign__points').filter({ hasText: title })
+    await expect(card.locator('.van-cell-group__title')).toHaveText(title)
+    await expect(card.locator('.van-cell__title')).toHaveText(['仅执行当前规则'])
+  }
   await page.locator('.van-nav-bar__right').last().click()
   await expect(page).toHaveURL(/#\/history$/)
   await expect(page.locator('.van-nav-bar__title').last()).toHaveText('历史任务')
@@ -151,7 +157,7 @@ test('persons are posted without an online check, with the signing rules and poi
   await limit.locator('.van-switch').click()
   await form(page).locator('.van-cell').filter({ hasText: '限制人数' }).locator('.van-stepper__plus').click()
   await form(page).locator('.van-cell').filter({ hasText: '已读即签收' }).locator('.van-switch').click()
-  const dispose = form(page).locator('.van-cell-group').filter({ hasText: '处置积分' })
+  const dispose = form(page).locator('.police-assign__points').filter({ hasText: '处置积分' })
   await dispose.locator('.van-stepper__plus').click()
   await dispose.locator('.van-stepper__plus').click()
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { DEMO_PASSWORD, loginButton, openLogin, passwordField, stored, tickAgreement, usernameField } from './support/login'
+import { fillAccount, loginButton, openLogin, stored } from './support/login'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -116,9 +116,7 @@ test.describe('per-recipient appraisal', () => {
 test('the old interface\'s demo account logs in to the old home, whose service tile opens the three-tab issuer pages', async ({ page }) => {
   await clockAt(page)
   await openLogin(page)
-  await usernameField(page).fill('13800000004')
-  await passwordField(page).fill(DEMO_PASSWORD)
-  await tickAgreement(page)
+  await fillAccount(page, '13800000004')
   await loginButton(page).click()
   await expect(page).toHaveURL(/#\/home$/)
   expect(await stored(page, 'pageVersion')).toBe('old')
@@ -315,6 +313,10 @@ test.describe('the three-tab pages of the old interface', () => {
     await page.goto('/#/policeTasks')
     await expect(title(page)).toHaveText('任务下发')
     const form = page.locator('.report-item').last()
+    // Each points card names itself once, in its heading; its stepper row carries no title.
+    const cards = page.locator('.police-assign-tab__points')
+    await expect(cards.locator('.van-cell-group__title')).toHaveText(['签收积分', '处置积分'])
+    await expect(cards.locator('.van-cell__title')).toHaveText(['仅执行当前规则', '仅执行当前规则'])
     await form.locator('.report-item__text textarea').fill('西门夜巡')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(toastText(page)).toHaveText('请选择执行辖区')
@@ -323,7 +325,7 @@ test.describe('the three-tab pages of the old interface', () => {
     await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
     await popup.locator('.newtree-popup__confirm').click()
     await expect(popup).toBeHidden()
-    await page.locator('.police-assign-tab__card').first().locator('.van-stepper__plus').click()
+    await cards.first().locator('.van-stepper__plus').click()
     await page.locator('.info-item').getByPlaceholder('请输入姓名').fill('值班民警')
     await page.getByRole('button', { name: '提交' }).click()
     const [posted] = await standin.waitFor(ISSUE)

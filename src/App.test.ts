@@ -21,6 +21,7 @@ const fakeChannel = vi.hoisted(() => ({
   mount: vi.fn(() => order.push(`channel.mount:${typeof (window as unknown as { onWebviewShow?: unknown }).onWebviewShow}`)),
   foreground: vi.fn(() => order.push('channel.foreground')),
   background: vi.fn(() => order.push('channel.background')),
+  followLogin: vi.fn(),
 }))
 const api = vi.hoisted(() => ({
   sendSipLog: vi.fn(() => Promise.resolve({ code: 200 })),
@@ -163,6 +164,14 @@ describe('creation and mount', () => {
     expect(api.sendSipLog).toHaveBeenCalledWith('onWebviewHide')
     await deps.resendSession({ loginUUID: 'lu' })
     expect(api.getHttpSessionDataDtoByLoginUUID).toHaveBeenCalledWith({ loginUUID: 'lu' })
+  })
+
+  it('lets the channel follow the stored login at every route change', async () => {
+    await start('/a')
+    const before = fakeChannel.followLogin.mock.calls.length
+    await go('/b')
+    await go('/c')
+    expect(fakeChannel.followLogin.mock.calls.length - before).toBe(2)
   })
 
   it('removes its window functions and bus listeners when it ends', async () => {

@@ -45,6 +45,18 @@ describe('stand-in message channel', () => {
     expect(p.got.map((f) => [f.command, f.headers.message])).toEqual([['ERROR', '未登录']])
   })
 
+  it('with acceptTokenless a CONNECT without a token is taken for no user', async () => {
+    const session = std.session('s-tokenless')
+    session.data.channel = { ...(session.data.channel as object), acceptTokenless: true }
+    const p = await peer('s-tokenless')
+    p.send('CONNECT', { 'accept-version': '1.2', loginUUID: 'lu', 'heart-beat': '0,0' })
+    await p.until(() => p.got.length === 1)
+    expect(p.got[0].command).toBe('CONNECTED')
+    expect(p.got[0].headers['user-name']).toBe('')
+    expect(p.closed()).toBe(false)
+    p.close()
+  })
+
   it('answers register and registerMulti to the connection only, with receipts', async () => {
     const session = std.session('s-register')
     const token = std.issueToken(session, '1001')

@@ -2,7 +2,8 @@
  * The stand-in message channel: STOMP 1.2 over WebSocket, as the client's root view uses it.
  *
  * A CONNECT must carry an `Authorization` token that the stand-in issued; anything else gets an ERROR
- * frame and the socket is closed, so the client's reconnect path runs. Destinations under `/user/` are
+ * frame and the socket is closed, so the client's reconnect path runs (unless the session's channel
+ * data sets `acceptTokenless`, when such a CONNECT is taken for no user). Destinations under `/user/` are
  * per user: a message for a user reaches every open connection of that user (in the test session of
  * the socket's cookie) that subscribed to the destination. `/app/register` answers on
  * `/user/trtc/registerResult` (its `message-id` carries this connection's session id) and
@@ -21,6 +22,11 @@ export const SERVER_HEARTBEAT = { send: 10_000, receive: 10_000 }
 export interface ChannelSeed {
   sdkAppId: number
   userNames: Record<string, string>
+  /**
+   * Accept a CONNECT without a token the stand-in issued, as a broker that checks no login does:
+   * the connection belongs to no user (tests of a client that must not rely on a refusal).
+   */
+  acceptTokenless?: boolean
 }
 
 /** One frame a client sent, as tests read it back. */
@@ -236,8 +242,9 @@ export class ChannelBroker {
     const versions = (frame.headers['accept-version'] ?? '1.0').split(',').map((v) => v.trim())
     const version = ['1.2', '1.1', '1.0'].find((v) => versions.includes(v))
     if (!version) return this.error(conn, 'supported protocol versions are 1.0, 1.1, 1.2')
-    const userId = this.std.userOfToken(conn.session, frame.headers.Authorization)
-    if (userId === undefined) return this.error(conn, '未登录')
+    const known = this.std.userOfToken(conn.session, frame.headers.Authorization)
+    if (known === undefined && !this.seedOf(conn.session).acceptTokenless) return this.error(conn, '未登录')
+    const userId = known ?? ''
     conn.userId = userId
     conn.loginUUID = frame.headers.loginUUID
     conn.state = 'connected'

@@ -40,11 +40,16 @@ export async function tickAgreement(page: Page): Promise<void> {
   await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
 }
 
-/** Types the demo account and ticks the agreement box. */
-export async function fillDemoAccount(page: Page, password = DEMO_PASSWORD): Promise<void> {
-  await usernameField(page).fill(DEMO_PHONE)
+/** Types an account (the demo password unless given) and ticks the agreement box. */
+export async function fillAccount(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await usernameField(page).fill(phone)
   await passwordField(page).fill(password)
   await tickAgreement(page)
+}
+
+/** Types the demo account and ticks the agreement box. */
+export async function fillDemoAccount(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  await fillAccount(page, DEMO_PHONE, password)
 }
 
 /** The visible dialog(s) of the kit. */

@@ -30,8 +30,8 @@ export function savePatrol(params: PatrolRecordParams): Promise<ReplyEnvelope<{ 
   return request({ url: 'app/v1/personnel/savePatrol', method: 'POST', data: params })
 }
 
-/** The user's job instances; rows in `data.list`. */
-export function intellJob(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+/** The user's job instances; rows in `data.list`. Without paging the server answers every job. */
+export function intellJob(params?: PageQuery): Promise<ReplyEnvelope<PageResult>> {
   return request({ url: 'app/v1/intell/job/instance/list', method: 'GET', params })
 }
 

@@ -16,6 +16,7 @@ describe('patrol jobs', () => {
     ['updatePatrol', () => job.updatePatrol({ id: 5, sysDeptId: 2, bikeBarcode: 'B1' }), 'POST app/v1/personnel/updatePatrol', { body: { id: 5, sysDeptId: 2, bikeBarcode: 'B1' } }],
     ['savePatrol', () => job.savePatrol({ sysDeptId: 2, bikeBarcode: 'B1' }), 'POST app/v1/personnel/savePatrol', { body: { sysDeptId: 2, bikeBarcode: 'B1' } }],
     ['intellJob', () => job.intellJob({ pageNum: 1, pageSize: 10 }), 'GET app/v1/intell/job/instance/list', { query: { pageNum: '1', pageSize: '10' } }],
+    ['intellJob without paging', () => job.intellJob(), 'GET app/v1/intell/job/instance/list', { query: {} }],
     ['intellJob1', () => job.intellJob1(rec), 'GET app/v1/intell/job/instance/list1', { query: { a: '1', b: 'x' } }],
     ['queryTaskType', () => job.queryTaskType(rec), 'GET app/v1/intell/job/instance/index', { query: { a: '1', b: 'x' } }],
     ['queryTaskType1', () => job.queryTaskType1(rec), 'GET app/v1/intell/job/instance/index1', { query: { a: '1', b: 'x' } }],

@@ -86,7 +86,10 @@ describe('id lists and object keys', () => {
   })
 
   it.each([
-    [`${HOST}//contracts/%E5%90%88.pdf?x=1`, 'contracts/合.pdf'],
+    [`${HOST}//contracts/%E5%90%88%E5%90%8C.pdf?x=1`, 'contracts/%E5%90%88%E5%90%8C.pdf'],
+    [`${HOST}/2024/05/01/1714_ab12cd_租赁合同.pdf#page=2`, '2024/05/01/1714_ab12cd_租赁合同.pdf'],
+    [`${HOST}/contracts/a%20b.pdf`, 'contracts/a%20b.pdf'],
+    [`${HOST}/contracts/lease.pdf`, 'contracts/lease.pdf'],
     ['//files/a.pdf?x', 'files/a.pdf'],
     [`${HOST}/a/%E0%A4%A.pdf`, 'a/%E0%A4%A.pdf'],
   ])('%s has the key %s', (address, key) => {

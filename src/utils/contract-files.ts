@@ -134,18 +134,21 @@ export function isAddress(value: unknown): value is string {
   return typeof value === 'string' && /^(https?:\/\/|\/\/|\/|blob:|data:)/.test(value)
 }
 
-/** The storage key of an address: its path without leading slashes (a bare text: without its query). */
+/** The scheme and authority that open a full address. */
+const ORIGIN_PART = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i
+
+/**
+ * The storage key of an address: its path as written, without leading slashes, query or fragment
+ * (escapes stay escapes: the server keys files by the path it gave out); a bare text: without its
+ * query.
+ */
 export function objectKeyOf(address: string): string {
   let path: string
   try {
-    path = new URL(address).pathname
+    const parsed = new URL(address)
+    path = ORIGIN_PART.test(address) ? address.replace(ORIGIN_PART, '').split(/[?#]/)[0] : parsed.pathname
   } catch {
-    return address.split('?')[0].replace(/^\/+/, '')
-  }
-  try {
-    path = decodeURIComponent(path)
-  } catch {
-    // Keys are stored decoded; a path with a broken escape is taken as it stands.
+    path = address.split('?')[0]
   }
   return path.replace(/^\/+/, '')
 }

@@ -72,8 +72,11 @@ export interface StandinCheck {
 }
 
 export interface LaborData {
-  /** Department id → the department's word for a labour person ("" for none). */
-  aliases: Record<string, string>
+  /**
+   * Department id → the `getLaborAlias` reply data: the department's word for a labour person, or a
+   * record holding it under an alias key ("" for none).
+   */
+  aliases: Record<string, unknown>
   /** Person id → its face records, oldest first. */
   faces: Record<string, StandinFace[]>
   /** Person id → its marks. */
@@ -170,7 +173,8 @@ export const OTHER_MARK_ID = '9302'
 
 export function seedLabor(): LaborData {
   return {
-    aliases: {},
+    // 西片区 answers with a record that holds its word.
+    aliases: { '1012': { deptId: 1012, laborAlias: '务工人员' } },
     faces: {
       '8101': [{ id: '9501', fileId: '9601', fileUrl: pictureUrl('labor/face-8101.jpg') }],
       '8102': [{ id: '9502', fileId: '9602', fileUrl: pictureUrl('labor/face-8102.jpg') }],

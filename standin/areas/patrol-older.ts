@@ -60,7 +60,9 @@ export default function register(area: AreaRegistrar): void {
 
   area.get('app/v1/intell/job/instance/list', (ctx) => {
     const q = ctx.query as Record<string, unknown>
-    return ok(page(ctx.data<PatrolData>('patrol').routeJobs, Number(q.pageNum) || 1, Number(q.pageSize) || 10))
+    // Without paging asked for, every job.
+    const size = q.pageSize === undefined ? 0 : Number(q.pageSize) || 10
+    return ok(page(ctx.data<PatrolData>('patrol').routeJobs, Number(q.pageNum) || 1, size))
   })
 
   serveOpen(area, 'registryApi', 'getDeptListByParentIdss', (ctx) => ok(older(ctx).depts[ctx.params.deptId] ?? []))

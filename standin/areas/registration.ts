@@ -144,6 +144,19 @@ export function valsetUseKey(id: unknown, params: unknown): string {
   return `${String(id)}/${String(rec.configField)}/${String(rec.functionCode)}`
 }
 
+type ValsetRow = RegistrationData['valsets'][string][number]
+
+/**
+ * The configured rows of a value set asked for one use, by the department in its parameters first
+ * ("<use>@<deptId>"), then the use, then the plain id; undefined when none is configured.
+ */
+export function configuredValsetRows(ctx: HandlerContext, id: unknown, params: unknown): ValsetRow[] | undefined {
+  const valsets = ctx.data<RegistrationData>('registration').valsets
+  const key = valsetUseKey(id, params)
+  const deptId = params && typeof params === 'object' ? (params as { deptId?: unknown }).deptId : undefined
+  return (deptId !== undefined ? valsets[`${key}@${String(deptId)}`] : undefined) ?? valsets[key] ?? valsets[String(id)]
+}
+
 /** Session variable under which the SMS code sent for a phone registration is kept (read by tests). */
 export const formCodeVar = (phone: string) => `formCode:${phone}`
 
@@ -175,10 +188,7 @@ export default function register(area: AreaRegistrar): void {
 
   area.post('web/core/api/v1/componentV2/queryValsetData', (ctx) => {
     const b = (ctx.body ?? {}) as { id?: unknown; params?: unknown }
-    const valsets = ctx.data<RegistrationData>('registration').valsets
-    const key = valsetUseKey(b.id, b.params)
-    const deptId = b.params && typeof b.params === 'object' ? (b.params as { deptId?: unknown }).deptId : undefined
-    const rows = (deptId !== undefined ? valsets[`${key}@${String(deptId)}`] : undefined) ?? valsets[key] ?? valsets[String(b.id)] ?? []
+    const rows = configuredValsetRows(ctx, b.id, b.params) ?? []
     return ok({ list: rows, total: rows.length })
   })
 

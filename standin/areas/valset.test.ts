@@ -38,3 +38,14 @@ describe('unit value sets', () => {
     expect(reply.data.list.map((r) => r.label)).toEqual(labels)
   })
 })
+
+describe('rental classify types', () => {
+  it.each([
+    ['101', ['二房东转租', '业主直租']],
+    ['1011', ['二房东转租']],
+    ['1012', []],
+  ])('pages inside params and answers department %s its own entries', async (deptId, labels) => {
+    const reply = await query({ id: '10723', params: { configField: 7, functionCode: 2, deptId, pageNum: 1, pageSize: 0 } })
+    expect(reply.data.list.map((r) => r.label)).toEqual(labels)
+  })
+})

@@ -1,6 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { ok } from '../context.ts'
-import { valsetUseKey } from './registration.ts'
+import { configuredValsetRows, valsetUseKey } from './registration.ts'
 
 interface ValsetEntry {
   label: string
@@ -60,12 +60,14 @@ export default function register(area: AreaRegistrar): void {
   area.seed('valset', seedValsets)
 
   // The value-set query of the option sources: one page of a set, 20 rows unless asked otherwise.
-  area.post('core/api/V1/web/component/queryValsetData', ({ body, data }) => {
-    const q = (body ?? {}) as { id?: unknown; params?: unknown; pageNum?: unknown; pageSize?: unknown }
-    const sets = data<ValsetData>('valset')
-    const rows = sets[valsetUseKey(q.id ?? '', q.params)] ?? sets[String(q.id ?? '')] ?? []
-    const pageNum = Math.max(1, Number(q.pageNum) || 1)
-    const pageSize = Number(q.pageSize ?? 20)
+  area.post('core/api/V1/web/component/queryValsetData', (ctx) => {
+    const q = (ctx.body ?? {}) as { id?: unknown; params?: unknown; pageNum?: unknown; pageSize?: unknown }
+    const sets = ctx.data<ValsetData>('valset')
+    // Some callers page inside `params` (the rent wizard's classify types).
+    const inner = q.params && typeof q.params === 'object' ? (q.params as { pageNum?: unknown; pageSize?: unknown }) : {}
+    const rows = sets[valsetUseKey(q.id ?? '', q.params)] ?? sets[String(q.id ?? '')] ?? configuredValsetRows(ctx, q.id ?? '', q.params) ?? []
+    const pageNum = Math.max(1, Number(q.pageNum ?? inner.pageNum) || 1)
+    const pageSize = Number(q.pageSize ?? inner.pageSize ?? 20)
     const size = pageSize > 0 ? pageSize : rows.length
     const start = (pageNum - 1) * size
     const page = rows.slice(start, start + size)

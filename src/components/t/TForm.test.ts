@@ -116,6 +116,11 @@ describe('InfoItem', () => {
     expect(values).toEqual(['赵六', '13800000000', ''])
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['姓名：', '联系电话：', '地点：'])
     expect(w.emitted('paramsChange')).toBeUndefined()
+    // An edit elsewhere reports the untouched place as no place.
+    await w.find('input[placeholder="请输入姓名"]').setValue('赵六六')
+    await flushPromises()
+    expect(w.emitted('paramsChange')?.at(-1)?.[0]).toEqual({ name: '赵六六', telephone: '13800000000', address: null })
+    await w.find('input[placeholder="请输入姓名"]').setValue('赵六')
     await w.find('input[placeholder="请输入地点"]').setValue('东门')
     await flushPromises()
     expect(w.emitted('paramsChange')?.at(-1)?.[0]).toEqual({ name: '赵六', telephone: '13800000000', address: '东门' })

@@ -171,13 +171,19 @@ describe('connection', () => {
     expect(clients).toHaveLength(2)
   })
 
-  it('mount without a token connects again at once', () => {
+  it('mount without a token connects nothing: no client, no log line, no session record', () => {
+    vi.useFakeTimers()
     localStorage.removeItem('Admin-Token')
-    const { ch, clients, resendSession } = setup()
+    localStorage.setItem('HttpSessionDataDto', '{"loginUUID":"lu-1"}')
+    const { ch, clients, events, sendLog, resendSession } = setup()
     ch.mount()
-    expect(clients).toHaveLength(2)
-    expect(clients[0].config.connectHeaders).toEqual({ loginUUID: 'lu-1' })
+    vi.advanceTimersByTime(10_000)
+    expect(clients).toHaveLength(0)
+    expect(ch.hasClient).toBe(false)
+    expect(sendLog).not.toHaveBeenCalled()
     expect(resendSession).not.toHaveBeenCalled()
+    // The foreground notice still reaches the pages.
+    expect(events).toEqual([['app-foreground', undefined]])
   })
 
   it('foreground with a client registers and sends the notice; background sends its notice', () => {
@@ -197,6 +203,103 @@ describe('connection', () => {
     expect(() => ch.answerCall('r')).not.toThrow()
     ch.connect()
     expect(ch.send('/app/answer', {})).toBe(false)
+  })
+})
+
+describe('the channel follows the stored login', () => {
+  it.each<[string, () => void, boolean]>([
+    ['the same token and loginUUID keep the open connection', () => undefined, false],
+    ['a new token replaces it', () => localStorage.setItem('Admin-Token', 'tok-2'), true],
+    ['a new loginUUID replaces it', () => localStorage.setItem('loginUUID', 'lu-2'), true],
+  ])('connectChannel: %s', (_label, change, replaced) => {
+    const { ch, clients, bus, connect } = setup()
+    const first = connect()
+    ch.listen()
+    change()
+    bus.emit('connectChannel')
+    expect(clients).toHaveLength(replaced ? 2 : 1)
+    expect(first.active).toBe(!replaced)
+    const current = clients[clients.length - 1]
+    expect(current.config.connectHeaders).toEqual({ Authorization: localStorage.getItem('Admin-Token'), loginUUID: localStorage.getItem('loginUUID') })
+    // The new client subscribes and registers once, as any connection does.
+    if (replaced) {
+      current.open()
+      expect([...current.subs.keys()]).toHaveLength(10)
+      expect(current.published.map((p) => p.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti'])
+    }
+  })
+
+  it('connectChannel without a token closes the client and opens none', () => {
+    const { ch, clients, bus, connect } = setup()
+    const first = connect()
+    ch.listen()
+    localStorage.removeItem('Admin-Token')
+    bus.emit('connectChannel')
+    expect(first.active).toBe(false)
+    expect(clients).toHaveLength(1)
+    expect(ch.hasClient).toBe(false)
+  })
+
+  it('a login after a token-less start opens the channel once, with the new token', () => {
+    localStorage.removeItem('Admin-Token')
+    localStorage.removeItem('loginUUID')
+    const { ch, clients, bus } = setup()
+    ch.mount()
+    ch.listen()
+    expect(clients).toHaveLength(0)
+    localStorage.setItem('Admin-Token', 'tok-new')
+    localStorage.setItem('loginUUID', 'lu-new')
+    bus.emit('connectChannel')
+    ch.followLogin()
+    expect(clients).toHaveLength(1)
+    expect(clients[0].config.connectHeaders).toEqual({ Authorization: 'tok-new', loginUUID: 'lu-new' })
+  })
+
+  it.each<[string, () => void, 'closed' | 'replaced' | 'kept']>([
+    ['a lost login closes it', () => localStorage.removeItem('Admin-Token'), 'closed'],
+    ['another account replaces it', () => localStorage.setItem('Admin-Token', 'tok-other'), 'replaced'],
+    ['the same login keeps it', () => undefined, 'kept'],
+  ])('followLogin: %s', (_label, change, outcome) => {
+    const { ch, clients, connect } = setup()
+    const first = connect()
+    change()
+    ch.followLogin()
+    expect(first.active).toBe(outcome === 'kept')
+    expect(clients).toHaveLength(outcome === 'replaced' ? 2 : 1)
+    expect(ch.hasClient).toBe(outcome !== 'closed')
+  })
+
+  it('followLogin opens nothing where no client exists', () => {
+    const { ch, clients } = setup()
+    ch.followLogin()
+    expect(clients).toHaveLength(0)
+  })
+
+  it.each<[string, () => void, number, boolean]>([
+    ['without a token a reconnection stops', () => localStorage.removeItem('Admin-Token'), 1, false],
+    ['with another token it goes to a new client', () => localStorage.setItem('Admin-Token', 'tok-3'), 2, true],
+    ['with the same login it goes on', () => undefined, 1, true],
+  ])('before a reconnection: %s', async (_label, change, count, active) => {
+    const { ch, clients, connect } = setup()
+    const first = connect()
+    first.connected = false
+    change()
+    await first.config.beforeConnect?.({} as never)
+    expect(clients).toHaveLength(count)
+    expect(ch.hasClient).toBe(active)
+    expect(first.active).toBe(count === 1 && active)
+  })
+
+  it('log-off pages call onWebviewShow after the token is gone: nothing connects', () => {
+    const { ch, clients, bus, sendLog, connect } = setup()
+    const c = connect()
+    ch.listen()
+    bus.emit('logout')
+    localStorage.removeItem('Admin-Token')
+    ch.foreground()
+    expect(c.sent('/app/unregister')).toEqual(['{"userId":"1001"}'])
+    expect(clients).toHaveLength(1)
+    expect(sendLog).not.toHaveBeenCalledWith('onWebviewShow_connectChannel')
   })
 })
 

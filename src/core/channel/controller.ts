@@ -5,7 +5,13 @@
  *
  * The root view creates one controller and drives it: `mount()` at its mount, `listen()` once its map
  * key refresh has finished, `foreground()` / `background()` from `onWebviewShow` / `onWebviewHide`,
- * `installCallFunctions()` for the shell's call callbacks, `dispose()` at its end.
+ * `followLogin()` at every route change, `installCallFunctions()` for the shell's call callbacks,
+ * `dispose()` at its end.
+ *
+ * The channel exists only while a login token is stored: without one nothing connects (the server
+ * refuses a CONNECT without a login, and retrying every 3 s would only drain battery and radio), a
+ * lost or ended login closes it, and a client whose token or `loginUUID` is no longer the stored one
+ * is replaced by one that carries the stored pair.
  */
 import type { StompConfig } from '@stomp/stompjs'
 import { showDialog, showToast } from 'vant'
@@ -97,6 +103,14 @@ const vantUi: ChannelUi = {
 
 type Timer = ReturnType<typeof setTimeout>
 
+/** The login a client connects with: the stored token and `loginUUID`. */
+interface ChannelLogin {
+  token: string
+  loginUUID: string
+}
+
+const sameLogin = (a: ChannelLogin, b: ChannelLogin) => a.token === b.token && a.loginUUID === b.loginUUID
+
 function warn(...args: unknown[]): void {
   console.warn('[channel]', ...args)
 }
@@ -112,6 +126,8 @@ export class MessageChannel {
   harmonyExitReported = false
 
   private client: StompClientLike | null = null
+  /** The login the current client connected with. */
+  private clientLogin: ChannelLogin | null = null
   private smsTimer: Timer | null = null
   private readonly timers = new Set<Timer>()
   private readonly busHandlers: [string, (payload?: unknown) => void][] = []
@@ -137,18 +153,25 @@ export class MessageChannel {
 
   // ---- Connection ----
 
+  /** The stored login, or null while no login token is stored. */
+  private storedLogin(): ChannelLogin | null {
+    const token = getToken()
+    if (!token) return null
+    return { token, loginUUID: this.storage.getItem(KEYS.loginUUID) ?? '' }
+  }
+
   /**
    * Connects anew: an existing client is deactivated and dropped (its connection and subscriptions
-   * end), then a new one is created with the stored token and `loginUUID` and activated.
+   * end), then, while a login token is stored, a new one is created with the stored token and
+   * `loginUUID` and activated.
    */
   connect(): void {
     if (this.disposed) return
     this.deactivate()
-    const token = getToken()
-    const loginUUID = this.storage.getItem(KEYS.loginUUID)
-    const connectHeaders: Record<string, string> = {}
-    if (token) connectHeaders.Authorization = token
-    if (loginUUID) connectHeaders.loginUUID = loginUUID
+    const login = this.storedLogin()
+    if (!login) return
+    const connectHeaders: Record<string, string> = { Authorization: login.token }
+    if (login.loginUUID) connectHeaders.loginUUID = login.loginUUID
     const create = this.deps.createClient ?? ((config: StompConfig) => new DeferredStompClient(config))
     let client: StompClientLike | null = null
     client = create({
@@ -158,6 +181,10 @@ export class MessageChannel {
       heartbeatIncoming: CHANNEL_TIMING.heartbeat,
       heartbeatOutgoing: CHANNEL_TIMING.heartbeat,
       debug: () => undefined,
+      // Before every attempt, reconnections included: no attempt without a login, none with an old one.
+      beforeConnect: () => {
+        if (client !== null && client === this.client) this.followLogin()
+      },
       onConnect: () => {
         // A replaced client never delivers: only the current one subscribes.
         if (client !== null && client === this.client) this.onConnected(client)
@@ -165,13 +192,30 @@ export class MessageChannel {
       onStompError: (frame) => warn('server error', frame.headers.message ?? frame.body),
     })
     this.client = client
+    this.clientLogin = login
     client.activate()
+  }
+
+  /**
+   * Keeps the channel with the stored login: closes it when no login token is stored, and replaces
+   * a client whose token or `loginUUID` is not the stored one. Opens nothing where no client exists.
+   */
+  followLogin(): void {
+    const login = this.storedLogin()
+    if (!login) this.deactivate()
+    else if (this.client && !this.connectedWith(login)) this.connect()
+  }
+
+  /** The current client was made with this login. */
+  private connectedWith(login: ChannelLogin): boolean {
+    return this.clientLogin !== null && sameLogin(this.clientLogin, login)
   }
 
   /** Closes the connection and stops reconnecting. */
   deactivate(): void {
     const old = this.client
     this.client = null
+    this.clientLogin = null
     if (old) {
       try {
         void Promise.resolve(old.deactivate()).catch((e: unknown) => warn('deactivate', e))
@@ -234,28 +278,25 @@ export class MessageChannel {
   // ---- The root view's steps ----
 
   /**
-   * The root view's mount: the foreground step (which connects, no client existing yet), then a
-   * replacing connection — at once without a token; with one, 300 ms after sending the stored session
-   * record back (when it holds a record).
+   * The root view's mount: the foreground step (which connects, no client existing yet), then, with
+   * a login token stored, a replacing connection 300 ms after sending the stored session record back
+   * (when it holds a record). Without a token nothing connects.
    */
   mount(): void {
     this.foreground()
-    if (!getToken()) {
-      this.connect()
-      return
-    }
+    if (!getToken()) return
     const record = asRecord(parseJson(this.storage.getItem(KEYS.httpSessionDataDto)))
     if (record) this.deps.resendSession(record).catch((e: unknown) => warn('session record', e))
     this.later(CHANNEL_TIMING.reconnectAfterSession, () => this.connect())
   }
 
-  /** The app came to the foreground (`onWebviewShow`). */
+  /** The app came to the foreground (`onWebviewShow`); without a client and a login nothing connects. */
   foreground(): void {
     this.deps.bus.emit('app-foreground')
     if (this.client) {
       this.register()
       this.send('/app/foreground')
-    } else {
+    } else if (getToken()) {
       this.log('onWebviewShow_connectChannel')
       this.connect()
     }
@@ -283,10 +324,13 @@ export class MessageChannel {
     }
     add('createRoom', (payload) => this.createRoom(payload))
     add('logout', () => this.logoutChannel())
-    // A page shown again asks for the channel anew; an open connection is kept, so its
-    // subscriptions and a call in progress survive.
+    // A login, or a page shown again, asks for the channel anew. An open connection of the stored
+    // login is kept, so its subscriptions and a call in progress survive; one of another login (the
+    // token or `loginUUID` changed) is replaced.
     add('connectChannel', () => {
-      if (!this.connected) this.connect()
+      const login = this.storedLogin()
+      if (!login) this.deactivate()
+      else if (!this.connected || !this.connectedWith(login)) this.connect()
     })
     add('removeUser', (payload) => this.send('/app/removeOnlineUser', payload ?? {}))
     add('exitOnlineUser', (payload) => this.onExitOnlineUser(payload))

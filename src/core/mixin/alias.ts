@@ -63,6 +63,13 @@ export function buildTermTexts(alias: string | null | undefined, defaultWord: st
   }
 }
 
+/** An alias value: a text (trimmed) or a finite number as text; anything else names no alias. */
+function aliasText(value: unknown): string {
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
 function isContainer(value: unknown): value is Record<string, unknown> | unknown[] {
   return value !== null && typeof value === 'object'
 }
@@ -97,7 +104,8 @@ export function createAliasStore(config: AliasStoreConfig): AliasStore {
     }
     for (const [key, v] of Object.entries(value)) {
       if (!names.has(key.toLowerCase())) continue
-      const found = trimmed(v)
+      // A record under an alias key is searched with the nested records below.
+      const found = aliasText(v)
       if (found) return found
     }
     for (const v of Object.values(value)) {

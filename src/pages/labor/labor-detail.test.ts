@@ -53,8 +53,14 @@ describe('registration rows', () => {
     const d = { tenants: 0, agencyName: '', registrationName: '晨岭' }
     expect(valueOf(basicRows(d, 'LaborDetail', TEXTS), '劳务人员数')).toBe('0人')
     expect(valueOf(basicRows(d, 'LaborDetail', TEXTS), '中介公司名称')).toBe('晨岭')
-    expect(labels(basicRows(d, 'LabormanagerSignDetail', TEXTS))).toEqual(['所属辖区', '业务类型', '中介公司名称', '经营地址'])
+    expect(labels(basicRows(d, 'LabormanagerSignDetail', TEXTS))).toEqual(['所属辖区', '业务类型', '中介公司名称', '经营地址', '创建时间'])
     expect(valueOf(basicRows({ ...d, tenants: 3, inChargeName: '李', updateTime: 't' }, 'labormanagerDetail', TEXTS), '劳务人员数量')).toBe('3人')
+  })
+
+  it.each(['LabormanagerSignDetail', 'labormanagerDetail'] as const)('%s always shows "创建时间"; "更新时间" only when set', (page) => {
+    const rows = (d: Record<string, unknown>) => basicRows(d, page, TEXTS).filter((r) => r.label.endsWith('时间'))
+    expect(rows({})).toEqual([{ label: '创建时间', value: '' }])
+    expect(rows({ createTime: '2024-05-01 10:00:00', updateTime: '2024-05-02 09:00:00' }).map((r) => r.value)).toEqual(['2024-05-01 10:00:00', '2024-05-02 09:00:00'])
   })
 
   it.each([

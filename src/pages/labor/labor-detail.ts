@@ -139,7 +139,7 @@ export function basicRows(d: Rec, page: LaborDetailPage, texts: DetailTexts): De
   if (!blank(d.tenants) && tenants !== 0 && !Number.isNaN(tenants)) rows.push({ label: texts.countLabel, value: `${asText(d.tenants)}人` })
   if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: asText(d.inChargeName) })
   if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: asText(d.inChargeMobile) })
-  if (!blank(d.createTime)) rows.push({ label: '创建时间', value: asText(d.createTime) })
+  rows.push({ label: '创建时间', value: asText(d.createTime) })
   if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
   return rows
 }

@@ -94,10 +94,14 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   const loadLaborAlias = () => loadLaborAliasInto(ctx)
 
+  let shownOnce = false
+
   /**
    * Takes the page's ids from a route: the manager page reads the query first, then the route
-   * parameters (its agency id too); the others a parameter first, then the query, and the sign
-   * page keeps its agency id unless the query names one.
+   * parameters (its agency id too), every time. The others: when created, `LaborDetail` a parameter
+   * first, then the query, the person and sign pages the query; shown again, a parameter first, then
+   * the query, and a route without an id keeps the id the page holds. The sign page keeps its agency
+   * id unless the query names one.
    */
   function resolveDetailId(to: RouteLocationNormalizedLoaded = route): string {
     if (page === 'labormanagerDetail') {
@@ -108,7 +112,9 @@ export function useLaborDetail(page: LaborDetailPage) {
       const agency = queryValue(to, 'laborAgencyId')
       if (agency !== undefined) laborAgencyId.value = agency
     }
-    return paramValue(to, 'id') ?? queryValue(to, 'id') ?? ''
+    const fromRoute = page !== 'LaborDetail' && !shownOnce ? queryValue(to, 'id') : (paramValue(to, 'id') ?? queryValue(to, 'id'))
+    shownOnce = true
+    return fromRoute ?? id.value
   }
 
   function resetPage(): void {

@@ -29,8 +29,21 @@ describe('tenant rows under the field configuration', () => {
   })
 
   it.each([
+    ['rentmanagerDetail', ['证件类型', '姓名', '性别', '手机号', '证件号', '租赁开始', '租赁结束', '合约', '租客职业', '备注']],
+    ['RentSignmanagerDetail', ['证件类型', '姓名', '性别', '手机号', '证件号', '租赁开始', '租赁结束', '合约', '租客职业', '备注']],
+    ['rentTenantDetail', ['证件类型', '姓名', '性别', '手机号', '证件号', '租赁开始', '租赁结束', '合约', '租客职业', '备注']],
+    ['RentDetail', ['姓名', '性别', '手机号', '证件类型', '证件号', '租赁开始', '租赁结束', '合约', '租客职业', '备注']],
+  ] as const)('the row order on %s', (page, order) => {
+    expect(labels(tenantRows(tenant, createDefaultTenantFieldConfig(), page))).toEqual(order)
+  })
+
+  it('the order of /rentDetail keeps to the configuration', () => {
+    expect(labels(tenantRows(tenant, normalizeTenantFieldConfig({ idType: 2, phone: 1, tenantName: 2 }), 'RentDetail'))).toEqual(['姓名', '手机号', '证件类型'])
+  })
+
+  it.each([
     ['rentmanagerDetail', ['-', '-', '-', '138', '-', '2024-05-01', '-', '-']],
-    ['RentDetail', ['未知证件', '', '-', '138', '', '2024-05-01', '-', '-']],
+    ['RentDetail', ['', '-', '138', '未知证件', '', '2024-05-01', '-', '-']],
   ] as const)('values on %s', (page, values) => {
     const rows = tenantRows(tenant, createDefaultTenantFieldConfig(), page).filter((r) => !['租赁结束', '合约'].includes(r.label))
     expect(rows.map((r) => r.value)).toEqual(values)

@@ -154,10 +154,12 @@ const ROW_LABELS: Record<TenantFieldKey, string> = {
 }
 
 const ROW_ORDER: readonly TenantFieldKey[] = ['idType', 'tenantName', 'gender', 'phone', 'idCard', 'leaseStart', 'leaseEnd', 'contract', 'occupation', 'remark']
+/** `/rentDetail` names the person first and the document after the mobile. */
+const PLAIN_ROW_ORDER: readonly TenantFieldKey[] = ['tenantName', 'gender', 'phone', 'idType', 'idCard', 'leaseStart', 'leaseEnd', 'contract', 'occupation', 'remark']
 
 /**
- * The rows of one tenant that the configuration shows, in order. `/rentDetail` shows name, mobile
- * and number as delivered and "未知证件" for an unknown document; the others "-" for both.
+ * The rows of one tenant that the configuration shows, in the page's order. `/rentDetail` shows
+ * name, mobile and number as delivered and "未知证件" for an unknown document; the others "-" for both.
  */
 export function tenantRows(t: Rec, config: TenantFieldConfig, page: RentDetailPage | 'rentTenantDetail'): TenantRow[] {
   const plain = page === 'RentDetail'
@@ -173,7 +175,8 @@ export function tenantRows(t: Rec, config: TenantFieldConfig, page: RentDetailPa
     occupation: dash(t.occupation),
     remark: dash(t.remark),
   }
-  return ROW_ORDER.filter((key) => isTenantFieldVisible(config, key)).map((key) => ({ key, label: ROW_LABELS[key], value: value[key] }))
+  const order = plain ? PLAIN_ROW_ORDER : ROW_ORDER
+  return order.filter((key) => isTenantFieldVisible(config, key)).map((key) => ({ key, label: ROW_LABELS[key], value: value[key] }))
 }
 
 const VIDEO = /\.(mp4|mov|m4v|avi|wmv|flv|webm|mkv)(\?.*)?$/i

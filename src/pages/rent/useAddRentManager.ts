@@ -8,13 +8,13 @@ import { computed, nextTick, onMounted, reactive, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getValueDataList2 } from '@/api/component'
 import {
   addPropertyInfoApp,
   addPropertyInfoHasSublandlordIdApp,
   addPropertyInfoHasTenantApp,
   addsaveHousingResourceVerification,
   appAddPropertyInfoGetDetail,
+  queryValsetData,
 } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -84,7 +84,8 @@ export function useAddRentManager() {
     const mine = ++typeTicket
     try {
       const deptId = blank(form.sysDeptId) ? (localStorage.getItem(KEYS.customViewDeptId) ?? '') : form.sysDeptId
-      const reply = await getValueDataList2(RENT_VALSET_ID, { ...CLASSIFY_TYPE_PARAMS, deptId }, 1, 0)
+      // This form pages inside `params`: every type of the department.
+      const reply = await queryValsetData({ id: RENT_VALSET_ID, params: { ...CLASSIFY_TYPE_PARAMS, deptId, pageNum: 1, pageSize: 0 } })
       // A later load (after a jurisdiction change) wins over an earlier one that answers late.
       if (mine !== typeTicket || !isOk(reply)) return
       typeOptions.value = valsetOptionsOf(reply)

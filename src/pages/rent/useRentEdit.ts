@@ -67,9 +67,10 @@ export function useRentEdit() {
     void showHouseOfRecord(base.classifyType, base.housingResourceId)
   }
 
-  /** The creation steps, repeated on a later showing that carries `editMode`. */
-  function openRecord(): void {
+  /** The creation steps (the notice too), repeated on a later showing that carries `editMode`. */
+  function openRecord(repeat: boolean): void {
     void form.getClassifyTypeOptions()
+    if (repeat) void notice.load({ readNow: true })
     if (queryText(route.query, 'editMode') !== 'true') return
     const taken = takeRecord(KEYS.editRentData)
     if (taken.status === 'invalid') {
@@ -101,7 +102,7 @@ export function useRentEdit() {
         })
       return
     }
-    if (first || hasKey(route.query, 'editMode')) openRecord()
+    if (first || hasKey(route.query, 'editMode')) openRecord(!first)
   })
 
   onBeforeRouteLeave(() => {

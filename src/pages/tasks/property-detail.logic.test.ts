@@ -123,7 +123,8 @@ describe('buttonRows', () => {
 
   it.each<[unknown, boolean, boolean]>([
     [20, false, true],
-    [20, true, true],
+    [20, true, false],
+    ["20", false, true],
     [7, false, true],
     [7, true, false],
     [2, false, false],

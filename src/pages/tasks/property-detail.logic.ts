@@ -78,9 +78,14 @@ export function signersFull(record: Rec): boolean {
   return isOn(record.limitedSigners) && code(record.availableCount) === 0
 }
 
-/** The notice that the task can only be read: ended by the issuer, or ended without feedback. */
+/** The notice that the task can only be read: ended (by the issuer or otherwise) before any feedback. */
 export function readOnlyNotice(status1: unknown, hasFeedback: boolean): boolean {
   const s = code(status1)
+  return (s === 20 || s === 7) && !hasFeedback
+}
+
+/** Forwarding alone: the task was ended by the issuer, or ended without feedback. */
+function forwardOnlyRow(s: number | null, hasFeedback: boolean): boolean {
   return s === 20 || (s === 7 && !hasFeedback)
 }
 
@@ -119,6 +124,6 @@ export function buttonRows(f: RowFacts): OneButtonItem[][] {
   const disposeDue = s === 2 && !f.history
   if (disposeDue) rows.push([...forward, DISPOSE])
   else if (f.hasFeedback) rows.push([...forward, APPEND])
-  if (readOnlyNotice(s, f.hasFeedback)) rows.push(forward)
+  if (forwardOnlyRow(s, f.hasFeedback)) rows.push(forward)
   return rows
 }

@@ -55,8 +55,6 @@ import {
 
 /** Reward records and approvals of intelligence items are kept under this source. */
 export const REWARD_SOURCE = 'intelligence'
-/** `lookTask` when a police task is opened from an item's progress. */
-const LOOK_FROM_REPORT = '2'
 export const ENDED_REFUSAL = '长期任务已终止，仅支持查看详情'
 
 const flag = (v: unknown): boolean => v === true || v === 'true'
@@ -555,7 +553,6 @@ export function useIntelligenceDetail() {
 
   function openTask(step: TimelineStep): void {
     if (!step.task) return void showToast('历史数据无法查看')
-    localStorage.setItem(KEYS.lookTask, LOOK_FROM_REPORT)
     openRoute(router, { name: 'policeTaskDetail', params: { id: step.task.id, taskUniqId: step.task.taskUniqId } })
   }
 

@@ -121,7 +121,8 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
 
   async function loadJobs(): Promise<void> {
     try {
-      const reply = await intellJob({ pageNum: 1, pageSize: 10 })
+      // No paging: the step bar and the job dialog both hold every job of the user.
+      const reply = await intellJob()
       if (left) return
       const list = isOk(reply) ? (reply.data as { list?: unknown } | null | undefined)?.list : undefined
       if (!Array.isArray(list) || list.length === 0 || !list[0]) {

@@ -146,6 +146,19 @@ describe('resolving the targets', () => {
     expect(state.targetLoading).toBe(false)
   })
 
+  it.each<[string, unknown, string]>([
+    ['a refusal without data', { code: 500, message: '规则未配置' }, '根据管理员设置的反映规则，此条事件将反映至【社区警务室】'],
+    ['a refusal naming candidates', { code: 500, data: { checkDeptIds: [1014] } }, '根据管理员设置的反映规则，此条事件将反映至【物业服务中心】、【社区警务室】'],
+    ['a reply without an envelope', 'bad gateway', '根据管理员设置的反映规则，此条事件将反映至【社区警务室】'],
+  ])('%s still gives the candidates of its data, completed with the default', async (_name, reply, text) => {
+    const { state, targets } = setup({ isShow: 1 }, { reportObjectDefault: 1013 })
+    api.resolveCurrentReflectTarget.mockResolvedValueOnce(reply)
+    typed(state, 11)
+    await targets.refreshReflectTargets()
+    expect(targets.readonlyText()).toBe(text)
+    expect(state.targetText).toBe('')
+  })
+
   it('forces the default target into a hidden target field without asking', async () => {
     const { state, targets } = setup({ isShow: 1, interactive: 1 }, { reportObjectStatus: 0, reportObjectDefault: 1013 })
     state.record.reflectDeptId = '1011'
@@ -177,6 +190,17 @@ describe('the target at submit', () => {
     api.resolveCurrentReflectTarget.mockRejectedValueOnce(new Error('offline'))
     expect(await targets.ensureReflectTargetForSubmit()).toBe(false)
     expect(api.showToast).toHaveBeenCalledWith('反映对象解析失败')
+  })
+
+  it('a refusing answer at submit stops the submit as a failure does', async () => {
+    const { state, targets } = setup({ isShow: 1 })
+    typed(state, 11)
+    state.record.reflectDeptId = '1013'
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.resolveCurrentReflectTarget.mockResolvedValueOnce({ code: 500, data: {} })
+    expect(await targets.ensureReflectTargetForSubmit()).toBe(false)
+    expect(api.showToast).toHaveBeenCalledWith('反映对象解析失败')
+    expect(state.record.reflectDeptId).toBe('1013')
   })
 
   it('asks nothing in interactive mode once a target is chosen', async () => {

@@ -160,8 +160,9 @@ export function useReflectTargets(state: ReflectFormState, defaults: () => Targe
     try {
       const reply = await resolveCurrentReflectTarget(resolveRequest(state.record))
       if (!latest()) return
-      if (!isOk(reply)) throw new Error('resolution refused')
-      const built = await ensureDemandDefaultReflectOption(await build(reply.data ?? {}))
+      // Any answer, a refusing one too, gives the candidates its `data` names; only a failed request
+      // takes the failure road below.
+      const built = await ensureDemandDefaultReflectOption(await build(reply?.data))
       if (!latest()) return
       if (interactive()) takeInteractive(built)
       else {
@@ -224,6 +225,7 @@ export function useReflectTargets(state: ReflectFormState, defaults: () => Targe
     if (!(state.reflectConfigLoaded && !interactive() && canResolve())) return true
     try {
       const reply = await resolveCurrentReflectTarget(resolveRequest(state.record))
+      // A refusing answer stops the submit as a failure does: a report is not filed to nobody.
       if (!isOk(reply)) throw new Error('resolution refused')
       setReadonlyReflectTargets(await build(reply.data ?? {}))
       return true

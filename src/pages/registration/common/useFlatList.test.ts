@@ -8,10 +8,10 @@ vi.mock('vant/es/toast/style', () => ({}))
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
-function setup(fetch: FlatListOptions['fetch']) {
+function setup(fetch: FlatListOptions['fetch'], more: Partial<FlatListOptions> = {}) {
   const toast = vi.fn()
   let list!: ReturnType<typeof useFlatList>
-  mount(defineComponent({ setup: () => ((list = useFlatList({ pageSize: 20, fetch, toast })), () => h('i')) }))
+  mount(defineComponent({ setup: () => ((list = useFlatList({ pageSize: 20, fetch, toast, ...more })), () => h('i')) }))
   return { list, toast }
 }
 
@@ -69,6 +69,26 @@ describe('flat list paging', () => {
       list.onClear()
       await vi.advanceTimersByTimeAsync(0)
       expect(fetch).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, search: '' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each<[string, (list: ReturnType<typeof useFlatList>) => void]>([
+    ['the typing delay, also for an emptied text', (list) => list.onInput('')],
+    ['the typing delay with a text', (list) => list.onInput('青梧')],
+    ['the search key', (list) => list.onSearch()],
+    ['the clear control', (list) => list.onClear()],
+    ['a pull-down', (list) => list.onRefresh()],
+  ])('a new search by %s tells the page before it loads', async (_label, start) => {
+    vi.useFakeTimers()
+    try {
+      const order: string[] = []
+      const fetch = vi.fn(async () => (order.push('load'), { code: 200, data: rows(1, 3) }))
+      const { list } = setup(fetch, { searchBlank: true, onNewSearch: () => order.push('new search') })
+      start(list)
+      await vi.advanceTimersByTimeAsync(600)
+      expect(order).toEqual(['new search', 'load'])
     } finally {
       vi.useRealTimers()
     }

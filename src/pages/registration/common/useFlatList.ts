@@ -40,6 +40,11 @@ export interface FlatListOptions {
   idOf?(row: Rec): unknown
   /** Whether the typing delay searches also for a blank text (a clear always does). */
   searchBlank?: boolean
+  /**
+   * Runs at the start of every new search (typing delay, search key, clear, pull-down), before the
+   * load: a page puts its own view of the rows back to its start here.
+   */
+  onNewSearch?(): void
   refusedText?: string
   failedText?: string
   toast?(text: string): void
@@ -137,6 +142,7 @@ export function useFlatList(options: FlatListOptions) {
   }
 
   function reset(): void {
+    options.onNewSearch?.()
     query += 1
     pageNum.value = 1
     rows.value = []

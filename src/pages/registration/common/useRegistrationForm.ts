@@ -51,9 +51,10 @@ export interface FormNotice {
   refreshAtCreation: string
   /**
    * Loads the notice unless the page was created right after a save (`qw_refresh` "1" at creation);
-   * always stores "0" afterwards.
+   * always stores "0" afterwards. `readNow`: the stored `qw_refresh` of this moment decides, for a
+   * page that repeats its creation steps on a later showing.
    */
-  load(): Promise<void>
+  load(options?: { readNow?: boolean }): Promise<void>
 }
 
 /** The department notice of a form page; call in `setup` (the creation-time flag is read there). */
@@ -63,7 +64,10 @@ export function useFormNotice(): FormNotice {
   return {
     message,
     refreshAtCreation,
-    load: () => loadLessorNotice(message, refreshAtCreation === '1'),
+    load(options = {}) {
+      const refresh = options.readNow ? (localStorage.getItem(KEYS.refresh) ?? '') : refreshAtCreation
+      return loadLessorNotice(message, refresh === '1')
+    },
   }
 }
 
