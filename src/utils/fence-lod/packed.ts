@@ -1,4 +1,4 @@
-import type { MergedCluster, MergedParts } from './union'
+import type { MergedCluster, MergedParts, RingWalk } from './union'
 import type { BBox, FenceShape, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 /*
@@ -91,32 +91,19 @@ function packPaths(paths: readonly Path[]): { starts: Uint32Array; coords: Float
 }
 
 /**
- * The pooled paths of a reply. A path that is a fence's ring walked from another point (the merge
- * gives a lone simple ring back as its own points, reordered) is sent as that fence, the start and
- * the direction; any other path as coordinates. Null when a point is not two numbers.
+ * The pooled paths of a reply: a path that is a fence's ring walked from another point (the merge
+ * gives a lone simple ring back as its own points, reordered, and says so) is sent as that fence,
+ * the start and the direction; any other path as coordinates. Null when a point is not two numbers.
  */
-function packPool(
-  paths: readonly Path[],
-  boxes: readonly (readonly number[])[],
-  fences: readonly FenceShape[],
-  fenceBox: (fence: number) => readonly number[],
-): PoolPart | null {
-  // Fences by the least longitude of their box (a ring walked from elsewhere has the same box).
-  const fencesOfBox = new Map<number, number[]>()
+function packPool(paths: readonly Path[], walks: readonly (RingWalk | null)[]): PoolPart | null {
   const rings = new Int32Array(paths.length * 3)
   const literal: Path[] = []
-  if (paths.length > 0) {
-    fences.forEach((_, i) => {
-      const key = fenceBox(i)[0]
-      const list = fencesOfBox.get(key)
-      if (list) list.push(i)
-      else fencesOfBox.set(key, [i])
-    })
-  }
   for (let i = 0; i < paths.length; i++) {
-    const found = ringOf(paths[i], fences, fencesOfBox.get(boxes[i][0]))
-    if (found) {
-      rings.set(found, 3 * i)
+    const walk = walks[i]
+    if (walk) {
+      rings[3 * i] = walk[0]
+      rings[3 * i + 1] = walk[1]
+      rings[3 * i + 2] = walk[2]
     } else {
       rings[3 * i] = -1
       literal.push(paths[i])
@@ -131,30 +118,6 @@ interface PoolPart {
   rings: Int32Array
   literalStarts: Uint32Array
   coords: Float64Array
-}
-
-/** [fence, start, step] when `path` is exactly the ring of one of `candidates` walked from `start` by `step`. */
-function ringOf(path: Path, fences: readonly FenceShape[], candidates: readonly number[] | undefined): [number, number, number] | null {
-  if (!candidates || !Array.isArray(path)) return null
-  const n = path.length
-  for (const f of candidates) {
-    const ring = fences[f].path
-    if (ring.length !== n || n < 2) continue
-    const start = ring.indexOf(path[0])
-    if (start < 0) continue
-    for (const step of [1, -1]) {
-      let j = start
-      let k = 1
-      for (; k < n; k++) {
-        j += step
-        if (j === n) j = 0
-        else if (j < 0) j = n - 1
-        if (ring[j] !== path[k]) break
-      }
-      if (k === n) return [f, start, step]
-    }
-  }
-  return null
 }
 
 function unpackPath(starts: Uint32Array, coords: Float64Array, i: number): Path {
@@ -243,6 +206,7 @@ export function packLodReply(
   const poolOf = new Map<Path, number>()
   const poolPaths: Path[] = []
   const poolBoxList: (readonly number[])[] = []
+  const poolWalks: (RingWalk | null)[] = []
   const mergedFirst = new Uint32Array(mergedList.length)
   const mergedPartStarts = new Uint32Array(mergedList.length + 1)
   const mergedIdStarts = new Uint32Array(mergedList.length + 1)
@@ -260,6 +224,7 @@ export function packLodReply(
         k = poolPaths.length
         poolPaths.push(path)
         poolBoxList.push(merged.boxes[i])
+        poolWalks.push(merged.walks?.[i] ?? null)
         poolOf.set(path, k)
       }
       parts.push(k)
@@ -272,7 +237,7 @@ export function packLodReply(
   }
   mergedPartStarts[mergedList.length] = parts.length
   mergedIdStarts[mergedList.length] = idFences.length
-  const pool = packPool(poolPaths, poolBoxList, fences, boxOf)
+  const pool = packPool(poolPaths, poolWalks)
   const poolBoxes = boxesOf(poolBoxList)
   const fenceBoxes = boxesOf(fences.map((_, i) => boxOf(i)))
   if (!pool || !poolBoxes || !fenceBoxes) return null

@@ -2,10 +2,10 @@
 /// <reference path="./rbush.d.ts" />
 import RBush from 'rbush'
 import * as polygonClipping from 'polygon-clipping'
-import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, geoJsonPolygonToAmapPaths, isFinitePoint } from './geometry'
+import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, isFinitePoint, outerRingPath } from './geometry'
 import { createProximityClusterer, type ClusterItem } from './spatial'
 import { TOUCH_EPSILON_DEG, shapesMayTouch } from './touching'
-import { unionOfSimpleRing } from './simple-ring'
+import { simpleRingUnion } from './simple-ring'
 import { InputCoordinates, computedCoordinates, groupsClose } from './snapping'
 import { placeInSweepOrder, walkStartKeys, type WalkStartKeys } from './sweep-order'
 import type { BBox, FenceShape, GeoMultiPolygon, GeoPolygon, LodConfig, LodPolygon, LodTable, Path } from './types'
@@ -32,11 +32,17 @@ export interface LodMergerOptions {
   singleUnionCall?: boolean
 }
 
+/** A fence's own ring walked from another point: the fence's position, the start point, the direction (1 or −1). */
+export type RingWalk = readonly [fence: number, start: number, step: number]
+
 /** A cluster merged: its parts (outer rings) with their boxes, and the ids of all its members. */
 export interface MergedParts {
+  /** Shared between the clusters and bands that hold the same part: treat as read-only. */
   readonly paths: readonly Path[]
   /** `boxes[i]` is the bounding box of `paths[i]`; shared: copy before handing out. */
   readonly boxes: readonly BBox[]
+  /** `walks[i]` when `paths[i]` is a fence's own points walked from another point; null (or no list) otherwise. */
+  readonly walks?: readonly (RingWalk | null)[]
   readonly sourceIds: readonly string[]
 }
 
@@ -72,9 +78,32 @@ export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[
   return out
 }
 
-/** The union of one group of touching fences, with the sweep places of its polygons. */
-interface GroupUnion extends WalkStartKeys {
+/** The polygons of a union, with the walk of each polygon whose outer ring is a fence's ring walked. */
+interface United {
   polygons: GeoMultiPolygon
+  /** Parallel to `polygons`; null when none is such a walk. */
+  walks: (RingWalk | null)[] | null
+}
+
+/** A polygon's outer ring as a map path, with its box; null when the polygon gives no path. */
+interface PolygonPath {
+  path: Path
+  box: BBox
+}
+
+/** The union of one group of touching fences. */
+interface GroupUnion {
+  polygons: GeoMultiPolygon
+  /** True when `polygons` holds only input points (a lone simple ring given back reordered). */
+  inputPointsOnly: boolean
+  /** For a lone simple ring given back as its own points: that walk. */
+  walk: RingWalk | null
+  /** What placing it beside other groups needs; worked out on first need. */
+  placing?: GroupPlacing
+}
+
+/** The sweep places of a group's polygons and the coordinates that could snap to another group's. */
+interface GroupPlacing extends WalkStartKeys {
   /** Coordinates of the result that are not input coordinates (points the union computed), per axis. */
   computed: [number[], number[]]
   /** Fences outside the group with an input coordinate close to a computed one (usually none). */
@@ -141,6 +170,12 @@ function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
   }
 }
 
+/** Union of a whole cluster in one library call; null when the library throws. */
+function wholeUnion(members: readonly MergeItem[]): United | null {
+  const polygons = uniteInOneCall(members.map((m) => m.path))
+  return polygons ? { polygons, walks: null } : null
+}
+
 /**
  * Merges one fence list for any number of bands. Centres, type groups and boxes are computed once;
  * a cluster with the same members as one already merged (common between neighbouring bands)
@@ -150,7 +185,7 @@ function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
  * chain), and the groups' polygons are put in the order one call over the whole cluster gives:
  * the library emits polygons in sweep order (least longitude, then latitude) of the ring walk
  * that found them, and shapes that are apart never meet in its sweep. A group is cached across
- * bands, and a lone simple ring needs no library call at all (`unionOfSimpleRing`). Where that
+ * bands, and a lone simple ring needs no library call at all (`simpleRingUnion`). Where that
  * order cannot be told (an island cut off along a hole whose place could fall on either side of
  * another group's polygon), where the library could snap a coordinate of one group to a nearly
  * equal one of another, where a group fails, or where a ring has a point that is not two finite
@@ -177,6 +212,8 @@ export class LodMerger {
     snapJoins: 0,
   }
   private readonly groupCache = new Map<string, GroupUnion | null>()
+  /** A group's polygon as a path, so that clusters and bands holding the same group share it. */
+  private readonly pathCache = new WeakMap<GeoPolygon, PolygonPath | null>()
   /** Per fence, the fences of its type whose shapes may touch it; built on first need. */
   private touching: number[][] | null = null
   private slot: Int32Array | null = null
@@ -236,24 +273,53 @@ export class LodMerger {
     let merged = this.clusterCache.get(key)
     if (!merged) {
       this.stats.clusterUnions++
-      const multi = this.options.singleUnionCall ? uniteInOneCall(members.map((m) => m.path)) : this.uniteByGroups(members)
-      let paths = multi ? geoJsonPolygonToAmapPaths(multi) : []
-      if (paths.length === 0) paths = [rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))]
-      merged = { paths, boxes: paths.map((p) => computeBbox(p)), sourceIds: members.map((m) => m.id) }
+      const united: United | null = this.options.singleUnionCall ? wholeUnion(members) : this.uniteByGroups(members)
+      const paths: Path[] = []
+      const boxes: BBox[] = []
+      const walks: (RingWalk | null)[] = []
+      if (united) {
+        for (let i = 0; i < united.polygons.length; i++) {
+          const polygon = united.polygons[i]
+          let part = this.pathCache.get(polygon)
+          if (part === undefined) {
+            const path = outerRingPath(polygon)
+            part = path ? { path, box: computeBbox(path) } : null
+            this.pathCache.set(polygon, part)
+          }
+          if (!part) continue
+          const walk = united.walks?.[i] ?? null
+          paths.push(part.path)
+          // A walked ring has its fence's points, hence its box.
+          boxes.push(walk ? this.bboxes[walk[0]] : part.box)
+          walks.push(walk)
+        }
+      }
+      if (paths.length === 0) {
+        const rectangle = rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))
+        paths.push(rectangle)
+        boxes.push(computeBbox(rectangle))
+        walks.push(null)
+      }
+      merged = { paths, boxes, walks, sourceIds: members.map((m) => m.id) }
       this.clusterCache.set(key, merged)
     }
     return merged
   }
 
-  private uniteByGroups(members: readonly MergeItem[]): GeoMultiPolygon | null {
+  private uniteByGroups(members: readonly MergeItem[]): United | null {
     const whole = () => {
       this.stats.wholeClusterCalls++
-      return uniteInOneCall(members.map((m) => m.path))
+      return wholeUnion(members)
     }
     // A ring with a point that is not two finite numbers has no trustworthy box or edges.
     if (members.some((m) => !this.clean[m.order])) return whole()
     let groups = this.touchingGroups(members)
-    if (groups.length === 1) return whole()
+    // A cluster that is one group is that group's union: the same call, shared with every band
+    // where these fences form a group.
+    if (groups.length === 1) {
+      const u = this.groupUnion(groups[0])
+      return u ? { polygons: u.polygons, walks: null } : null
+    }
     // Groups whose coordinates the library would snap together in one call are united together.
     for (let round = 0; ; round++) {
       const unions: GroupUnion[] = []
@@ -262,10 +328,13 @@ export class LodMerger {
         if (!u) return whole()
         unions.push(u)
       }
-      const conflicts = this.snapConflicts(groups, unions)
+      const placings = unions.map((u, k) => this.placingOf(u, groups[k]))
+      const conflicts = this.snapConflicts(groups, placings)
       if (conflicts.length === 0) {
-        const order = placeInSweepOrder(unions)
-        return order ? order.map((o) => unions[o.g].polygons[o.i]) : whole()
+        const order = placeInSweepOrder(placings)
+        if (!order) return whole()
+        // A lone ring's group has one polygon, whose walk is the group's.
+        return { polygons: order.map((o) => unions[o.g].polygons[o.i]), walks: order.map((o) => unions[o.g].walk) }
       }
       this.stats.snapJoins += conflicts.length
       groups = joinGroups(groups, conflicts)
@@ -278,7 +347,7 @@ export class LodMerger {
    * snapping of nearly equal coordinates (see `snapClose`): an input coordinate near another
    * group's input or computed coordinate, or computed coordinates of two groups near each other.
    */
-  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupUnion[]): [number, number][] {
+  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupPlacing[]): [number, number][] {
     const coords = this.inputCoordinates()
     const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
     groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
@@ -309,21 +378,27 @@ export class LodMerger {
     if (cached !== undefined) return cached
     // A fence alone in its group is, in most cases, a simple ring whose union is known without the
     // library (the same numbers, reordered); the library runs only where that is not certain.
-    let polygons = group.length === 1 ? unionOfSimpleRing(group[0].path) : null
-    if (polygons) this.stats.simpleRings++
-    else {
+    const simple = group.length === 1 ? simpleRingUnion(group[0].path) : null
+    let result: GroupUnion | null
+    if (simple) {
+      this.stats.simpleRings++
+      const { walk } = simple
+      result = { polygons: simple.polygons, inputPointsOnly: true, walk: walk ? [group[0].order, walk.start, walk.step] : null }
+    } else {
       this.stats.groupCalls++
-      polygons = uniteInOneCall(group.map((m) => m.path))
-    }
-    let result: GroupUnion | null = null
-    if (polygons) {
-      const computed = computedCoordinates(polygons, group.map((m) => m.path))
-      const coords = this.inputCoordinates()
-      const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
-      result = { polygons, ...walkStartKeys(polygons), computed, nearInputs }
+      const polygons = uniteInOneCall(group.map((m) => m.path))
+      result = polygons ? { polygons, inputPointsOnly: false, walk: null } : null
     }
     this.groupCache.set(key, result)
     return result
+  }
+
+  private placingOf(u: GroupUnion, group: readonly MergeItem[]): GroupPlacing {
+    if (u.placing) return u.placing
+    const computed: [number[], number[]] = u.inputPointsOnly ? [[], []] : computedCoordinates(u.polygons, group.map((m) => m.path))
+    const coords = this.inputCoordinates()
+    const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
+    return (u.placing = { ...walkStartKeys(u.polygons), computed, nearInputs })
   }
 
   /** The members split into groups whose boxes touch, each in member order, ordered by first member. */
