@@ -110,6 +110,9 @@ interface GroupPlacing extends WalkStartKeys {
   nearInputs: number[]
 }
 
+const NOTHING_COMPUTED: [number[], number[]] = [[], []]
+const NO_FENCES: number[] = []
+
 /** Box around all the given boxes. */
 function extentOf(boxes: readonly BBox[]): BBox {
   let minX = Infinity
@@ -216,6 +219,7 @@ export class LodMerger {
   private readonly pathCache = new WeakMap<GeoPolygon, PolygonPath | null>()
   /** Per fence, the fences of its type whose shapes may touch it; built on first need. */
   private touching: number[][] | null = null
+  private components: { component: Int32Array; componentSize: Int32Array } | null = null
   private slot: Int32Array | null = null
   private groupOf: Int32Array | null = null
   private coordinates: InputCoordinates | null = null
@@ -349,22 +353,31 @@ export class LodMerger {
    */
   private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupPlacing[]): [number, number][] {
     const coords = this.inputCoordinates()
-    const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
-    groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
     const pairs: [number, number][] = []
-    unions.forEach((u, k) => {
-      for (const fence of u.nearInputs) {
-        const g = groupOf[fence]
-        if (g >= 0 && g !== k) pairs.push([k, g])
+    if (coords.closePairs.length > 0 || unions.some((u) => u.nearInputs.length > 0)) {
+      const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
+      groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
+      unions.forEach((u, k) => {
+        for (const fence of u.nearInputs) {
+          const g = groupOf[fence]
+          if (g >= 0 && g !== k) pairs.push([k, g])
+        }
+      })
+      for (const [a, b] of coords.closePairs) {
+        const ga = groupOf[a]
+        const gb = groupOf[b]
+        if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
       }
-    })
-    for (const [a, b] of coords.closePairs) {
-      const ga = groupOf[a]
-      const gb = groupOf[b]
-      if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
+      groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
     }
-    groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
-    pairs.push(...groupsClose(unions.map((u) => u.computed[0])), ...groupsClose(unions.map((u) => u.computed[1])))
+    // Only groups the library computed points for can bring computed coordinates.
+    const computing: number[] = []
+    for (let k = 0; k < unions.length; k++) {
+      if (unions[k].computed[0].length > 0 || unions[k].computed[1].length > 0) computing.push(k)
+    }
+    for (const axis of [0, 1]) {
+      for (const [a, b] of groupsClose(computing.map((k) => unions[k].computed[axis]))) pairs.push([computing[a], computing[b]])
+    }
     return pairs
   }
 
@@ -395,15 +408,81 @@ export class LodMerger {
 
   private placingOf(u: GroupUnion, group: readonly MergeItem[]): GroupPlacing {
     if (u.placing) return u.placing
+    if (u.inputPointsOnly && u.polygons.length === 1 && u.polygons[0].length === 1) {
+      // A lone ring given back from its least point, without holes: its place is that point.
+      const least = u.polygons[0][0][0]
+      return (u.placing = { keys: [least], lows: [least], computed: NOTHING_COMPUTED, nearInputs: NO_FENCES })
+    }
     const computed: [number[], number[]] = u.inputPointsOnly ? [[], []] : computedCoordinates(u.polygons, group.map((m) => m.path))
     const coords = this.inputCoordinates()
     const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
     return (u.placing = { ...walkStartKeys(u.polygons), computed, nearInputs })
   }
 
-  /** The members split into groups whose boxes touch, each in member order, ordered by first member. */
+  /** The members split into groups whose shapes may touch, each in member order, ordered by first member. */
   private touchingGroups(members: readonly MergeItem[]): MergeItem[][] {
-    const touching = this.touching ?? (this.touching = this.buildTouching())
+    const { component, componentSize } = this.touchingComponents()
+    // Usually every touching component that reaches into the cluster lies wholly inside it; those
+    // components are then its groups. Otherwise the touching pairs within the cluster decide.
+    const groupOfComponent = new Map<number, MergeItem[]>()
+    const groups: MergeItem[][] = []
+    for (const m of members) {
+      const c = component[m.order]
+      let g = groupOfComponent.get(c)
+      if (!g) {
+        g = []
+        groupOfComponent.set(c, g)
+        groups.push(g)
+      }
+      g.push(m)
+    }
+    let whole = true
+    for (const [c, g] of groupOfComponent) {
+      if (g.length !== componentSize[c]) {
+        whole = false
+        break
+      }
+    }
+    return whole ? groups : this.touchingGroupsWithin(members)
+  }
+
+  /** Per fence its touching component (a label) and per label the component's size; built on first need. */
+  private touchingComponents(): { component: Int32Array; componentSize: Int32Array } {
+    if (this.components) return this.components
+    const touching = this.touchingPairs()
+    const n = this.items.length
+    const parent = new Int32Array(n)
+    for (let i = 0; i < n; i++) parent[i] = i
+    const find = (a: number): number => {
+      while (parent[a] !== a) {
+        parent[a] = parent[parent[a]]
+        a = parent[a]
+      }
+      return a
+    }
+    for (let i = 0; i < n; i++) {
+      for (const j of touching[i]) {
+        const ra = find(i)
+        const rb = find(j)
+        if (ra !== rb) parent[ra] = rb
+      }
+    }
+    const component = new Int32Array(n)
+    const componentSize = new Int32Array(n)
+    for (let i = 0; i < n; i++) {
+      component[i] = find(i)
+      componentSize[component[i]]++
+    }
+    return (this.components = { component, componentSize })
+  }
+
+  private touchingPairs(): number[][] {
+    return this.touching ?? (this.touching = this.buildTouching())
+  }
+
+  /** The members split into groups by the touching pairs among them alone. */
+  private touchingGroupsWithin(members: readonly MergeItem[]): MergeItem[][] {
+    const touching = this.touchingPairs()
     const slot = this.slot ?? (this.slot = new Int32Array(this.items.length).fill(-1))
     const n = members.length
     const parent = new Int32Array(n)
