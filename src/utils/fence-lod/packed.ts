@@ -179,10 +179,14 @@ export function packLodReply(
   boxOf: (fence: number) => BBox,
   bands: readonly { name: string; clusters: readonly MergedCluster[] }[],
 ): Packed<PackedLodReply> | null {
-  const fenceOfId = new Map<string, number>()
-  fences.forEach((f, i) => {
-    if (!fenceOfId.has(f.id)) fenceOfId.set(f.id, i)
-  })
+  let fenceOfId: Map<string, number> | null = null
+  const fenceNumber = (id: string): number | undefined => {
+    if (!fenceOfId) {
+      fenceOfId = new Map()
+      for (let i = 0; i < fences.length; i++) if (!fenceOfId.has(fences[i].id)) fenceOfId.set(fences[i].id, i)
+    }
+    return fenceOfId.get(id)
+  }
   const mergedOf = new Map<MergedParts, number>()
   const mergedList: MergedCluster[] = []
   const packedBands: PackedLodReply['bands'] = []
@@ -229,8 +233,12 @@ export function packLodReply(
       }
       parts.push(k)
     })
+    if (merged.members && merged.members.length === merged.sourceIds.length) {
+      for (const f of merged.members) idFences.push(f)
+      continue
+    }
     for (const id of merged.sourceIds) {
-      const f = fenceOfId.get(id)
+      const f = fenceNumber(id)
       if (f === undefined) return null
       idFences.push(f)
     }
@@ -322,6 +330,8 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
   if (reply.fenceBoxes.length !== fences.length * 4) throw new Error('packed reply: boxes for another fence list')
   const box = (list: Float64Array, i: number): BBox => [list[4 * i], list[4 * i + 1], list[4 * i + 2], list[4 * i + 3]]
   const paths = unpackPool(reply, fences)
+  const poolBoxes: BBox[] = []
+  for (let k = 0; k < paths.length; k++) poolBoxes.push(box(reply.poolBoxes, k))
   const merged: { type: string; parts: number[]; sourceIds: string[] }[] = []
   for (let e = 0; e < reply.mergedFirst.length; e++) {
     const parts: number[] = []
@@ -334,21 +344,24 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
     for (let j = reply.mergedIdStarts[e]; j < reply.mergedIdStarts[e + 1]; j++) sourceIds.push(fenceAt(fences, reply.mergedIdFences[j]).id)
     merged.push({ type: fenceAt(fences, reply.mergedFirst[e]).type, parts, sourceIds })
   }
-  // Polygons as `polygonsOfMerged` makes them, without a merged record per lone fence.
+  // Polygons as `polygonsOfMerged` makes them, a lone fence's id list and box shared between bands.
+  const lone: { sourceIds: string[]; bbox: BBox }[] = []
   const table: LodTable = {}
   for (const band of reply.bands) {
     const list: LodPolygon[] = []
     for (let i = 0; i < band.clusters.length; i++) {
       const ref = band.clusters[i]
       if (ref < 0) {
-        const f = fenceAt(fences, -ref - 1)
-        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: [f.id], bbox: box(reply.fenceBoxes, -ref - 1) })
+        const n = -ref - 1
+        const f = fenceAt(fences, n)
+        const shared = (lone[n] ??= { sourceIds: [f.id], bbox: box(reply.fenceBoxes, n) })
+        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: shared.sourceIds, bbox: shared.bbox })
         continue
       }
       const c = merged[ref]
       if (c === undefined) throw new Error(`packed reply: no cluster ${ref}`)
       for (const k of c.parts) {
-        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: box(reply.poolBoxes, k) })
+        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: poolBoxes[k] })
       }
     }
     table[band.name] = list

@@ -39,11 +39,13 @@ export type RingWalk = readonly [fence: number, start: number, step: number]
 export interface MergedParts {
   /** Shared between the clusters and bands that hold the same part: treat as read-only. */
   readonly paths: readonly Path[]
-  /** `boxes[i]` is the bounding box of `paths[i]`; shared: copy before handing out. */
+  /** `boxes[i]` is the bounding box of `paths[i]`; shared: treat as read-only. */
   readonly boxes: readonly BBox[]
   /** `walks[i]` when `paths[i]` is a fence's own points walked from another point; null (or no list) otherwise. */
   readonly walks?: readonly (RingWalk | null)[]
   readonly sourceIds: readonly string[]
+  /** The members' positions in the fence list, in the order of `sourceIds`, where known. */
+  readonly members?: readonly number[]
 }
 
 /** One cluster of a band as merged: the type of its first member and its merged parts. */
@@ -56,13 +58,12 @@ export interface MergedCluster {
 
 /**
  * The polygons of one band from its merged clusters, in cluster order: one per part, numbered
- * over the band, with its own copy of the part's box.
+ * over the band. A part's path, box and id list are shared by every polygon that stands for it.
  */
 export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[]): LodPolygon[] {
   const out: LodPolygon[] = []
   for (const { type, merged } of clusters) {
     for (let i = 0; i < merged.paths.length; i++) {
-      const b = merged.boxes[i]
       out.push({
         id: `${name}-${out.length}`,
         type,
@@ -71,7 +72,7 @@ export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[
         // of thousands of non-touching fences would otherwise hold thousands × thousands of ids,
         // and a message keeps shared lists shared.
         sourceIds: merged.sourceIds,
-        bbox: [b[0], b[1], b[2], b[3]],
+        bbox: merged.boxes[i] as BBox,
       })
     }
   }
@@ -201,6 +202,8 @@ export class LodMerger {
   private readonly cluster: (meters: number) => MergeItem[][]
   private readonly options: LodMergerOptions
   private readonly clusterCache = new Map<string, MergedParts>()
+  /** A fence alone, per position: the same record in every band. */
+  private readonly loneCache: (MergedParts | undefined)[] = []
   /** Counts of the work done so far, for the benchmark. */
   readonly stats = {
     /** Clusters of two or more united (not taken from the cache). */
@@ -271,9 +274,10 @@ export class LodMerger {
     // A fence alone keeps its path exactly as received.
     if (members.length === 1) {
       const m = members[0]
-      return { paths: [m.path], boxes: [this.bboxes[m.order]], sourceIds: [m.id] }
+      return (this.loneCache[m.order] ??= { paths: [m.path], boxes: [this.bboxes[m.order]], sourceIds: [m.id], members: [m.order] })
     }
-    const key = members.map((m) => m.order).join(',')
+    const orders = members.map((m) => m.order)
+    const key = orders.join(',')
     let merged = this.clusterCache.get(key)
     if (!merged) {
       this.stats.clusterUnions++
@@ -304,7 +308,7 @@ export class LodMerger {
         boxes.push(computeBbox(rectangle))
         walks.push(null)
       }
-      merged = { paths, boxes, walks, sourceIds: members.map((m) => m.id) }
+      merged = { paths, boxes, walks, sourceIds: members.map((m) => m.id), members: orders }
       this.clusterCache.set(key, merged)
     }
     return merged
