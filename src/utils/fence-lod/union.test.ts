@@ -264,4 +264,12 @@ describe('shapesMayTouch', () => {
     expect(shapesMayTouch(a, computeBbox(a), b, computeBbox(b))).toBe(want)
     expect(shapesMayTouch(b, computeBbox(b), a, computeBbox(a))).toBe(want)
   })
+
+  it('keeps apart two shapes whose only edges on one line lie far apart on it', () => {
+    // A short edge of each on the same line of longitude, 15 m apart; nothing else comes near.
+    const p = [at(0, 0), at(100, 0), at(100, 10), at(50, 15), at(0, 100)]
+    const q = [at(100, 25), at(100, 35), at(200, 40), at(200, 0), at(150, 22)]
+    expect(shapesMayTouch(p, computeBbox(p), q, computeBbox(q))).toBe(false)
+    expect(shapesMayTouch(q, computeBbox(q), p, computeBbox(p))).toBe(false)
+  })
 })
