@@ -2,6 +2,7 @@
 /// <reference path="./rbush.d.ts" />
 import RBush, { type RBushNode } from 'rbush'
 import { EARTH_RADIUS_METERS, haversineMeters, isFinitePoint, metersToLatDeg, metersToLngDegAtLat } from './geometry'
+import { UnionFind } from './union-find'
 import type { BBox, LngLat, Path } from './types'
 
 /** An index over records that carry a `bbox`. */
@@ -152,30 +153,22 @@ function componentsByLoop<T extends ClusterItem>(group: TypeGroup<T>, meters: nu
   const { items } = group
   const tree = treeOf(group)
   const n = items.length
-  const parent = new Int32Array(n)
-  for (let i = 0; i < n; i++) parent[i] = i
-  const find = (a: number): number => {
-    while (parent[a] !== a) {
-      parent[a] = parent[parent[a]]
-      a = parent[a]
-    }
-    return a
-  }
+  const forest = new UnionFind(n)
   for (let i = 0; i < n; i++) {
     const c = items[i].centroid
     if (!isFinitePoint(c)) continue
     for (const hit of tree.search(searchBoxOf(c, meters))) {
       const j = hit.index
       if (j === i) continue
-      const ri = find(i)
-      const rj = find(j)
+      const ri = forest.find(i)
+      const rj = forest.find(j)
       // Already joined: the distance could not change the outcome, so it is not computed.
       if (ri === rj) continue
-      if (haversineMeters(c, items[j].centroid) <= meters) parent[ri] = rj
+      if (haversineMeters(c, items[j].centroid) <= meters) forest.link(ri, rj)
     }
   }
   const component = new Int32Array(n)
-  for (let i = 0; i < n; i++) component[i] = find(i)
+  for (let i = 0; i < n; i++) component[i] = forest.find(i)
   return component
 }
 

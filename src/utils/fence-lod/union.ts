@@ -8,6 +8,7 @@ import { TOUCH_EPSILON_DEG, shapesMayTouch } from './touching'
 import { simpleRingUnion } from './simple-ring'
 import { InputCoordinates, computedCoordinates, groupsClose } from './snapping'
 import { placeInSweepOrder, walkStartKeys, type WalkStartKeys } from './sweep-order'
+import { UnionFind } from './union-find'
 import type { BBox, FenceShape, GeoMultiPolygon, GeoPolygon, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 type UnionFn = (geom: GeoPolygon, ...more: GeoPolygon[]) => GeoMultiPolygon
@@ -141,19 +142,11 @@ function rectanglePath(b: BBox): Path {
 
 /** Groups joined along the given pairs, each keeping its members in cluster order, ordered by first member. */
 function joinGroups(groups: readonly MergeItem[][], pairs: readonly [number, number][]): MergeItem[][] {
-  const parent = groups.map((_, i) => i)
-  const find = (a: number): number => {
-    while (parent[a] !== a) a = parent[a] = parent[parent[a]]
-    return a
-  }
-  for (const [a, b] of pairs) {
-    const ra = find(a)
-    const rb = find(b)
-    if (ra !== rb) parent[ra] = rb
-  }
+  const forest = new UnionFind(groups.length)
+  for (const [a, b] of pairs) forest.join(a, b)
   const byRoot = new Map<number, MergeItem[]>()
   groups.forEach((g, i) => {
-    const r = find(i)
+    const r = forest.find(i)
     const list = byRoot.get(r) ?? []
     list.push(...g)
     byRoot.set(r, list)
@@ -455,26 +448,12 @@ export class LodMerger {
     if (this.components) return this.components
     const touching = this.touchingPairs()
     const n = this.items.length
-    const parent = new Int32Array(n)
-    for (let i = 0; i < n; i++) parent[i] = i
-    const find = (a: number): number => {
-      while (parent[a] !== a) {
-        parent[a] = parent[parent[a]]
-        a = parent[a]
-      }
-      return a
-    }
-    for (let i = 0; i < n; i++) {
-      for (const j of touching[i]) {
-        const ra = find(i)
-        const rb = find(j)
-        if (ra !== rb) parent[ra] = rb
-      }
-    }
+    const forest = new UnionFind(n)
+    for (let i = 0; i < n; i++) for (const j of touching[i]) forest.join(i, j)
     const component = new Int32Array(n)
     const componentSize = new Int32Array(n)
     for (let i = 0; i < n; i++) {
-      component[i] = find(i)
+      component[i] = forest.find(i)
       componentSize[component[i]]++
     }
     return (this.components = { component, componentSize })
@@ -489,32 +468,19 @@ export class LodMerger {
     const touching = this.touchingPairs()
     const slot = this.slot ?? (this.slot = new Int32Array(this.items.length).fill(-1))
     const n = members.length
-    const parent = new Int32Array(n)
-    for (let i = 0; i < n; i++) {
-      parent[i] = i
-      slot[members[i].order] = i
-    }
-    const find = (a: number): number => {
-      while (parent[a] !== a) {
-        parent[a] = parent[parent[a]]
-        a = parent[a]
-      }
-      return a
-    }
+    const forest = new UnionFind(n)
+    for (let i = 0; i < n; i++) slot[members[i].order] = i
     for (let i = 0; i < n; i++) {
       for (const j of touching[members[i].order]) {
         const b = slot[j]
-        if (b < 0) continue
-        const ra = find(i)
-        const rb = find(b)
-        if (ra !== rb) parent[ra] = rb
+        if (b >= 0) forest.join(i, b)
       }
     }
     const groupOfRoot = new Map<number, MergeItem[]>()
     const groups: MergeItem[][] = []
     for (let i = 0; i < n; i++) {
       slot[members[i].order] = -1
-      const r = find(i)
+      const r = forest.find(i)
       let g = groupOfRoot.get(r)
       if (!g) {
         g = []
