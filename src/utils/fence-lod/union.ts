@@ -205,7 +205,7 @@ export class LodMerger {
     groupCalls: 0,
     /** Lone fences whose union was known without the library. */
     simpleRings: 0,
-    /** Library calls over a whole cluster (order of groups not certain, a group failed, one group). */
+    /** Library calls over a whole cluster (order of groups not certain, a group failed, a ring not clean). */
     wholeClusterCalls: 0,
     /** Pairs of groups united together because the library would snap their coordinates together. */
     snapJoins: 0,
