@@ -1,4 +1,4 @@
-import type { BBox, GeoMultiPolygon, GeoPolygon, LngLat, Path } from './types'
+import type { BBox, GeoPolygon, LngLat, Path } from './types'
 import { haversine } from '../geo'
 
 /** Earth radius of the fence clustering, in metres. */
@@ -101,13 +101,19 @@ export function amapPathToGeoJsonPolygon(path: unknown): GeoPolygon {
 export function geoJsonPolygonToAmapPaths(multi: unknown): Path[] {
   if (!Array.isArray(multi)) return []
   const paths: Path[] = []
-  for (const polygon of multi as GeoMultiPolygon) {
-    if (!Array.isArray(polygon) || polygon.length === 0) continue
-    const outer: unknown = polygon[0]
-    if (!Array.isArray(outer) || outer.length < 3) continue
-    paths.push((isClosedPath(outer) ? outer.slice(0, -1) : outer.slice()) as Path)
+  for (const polygon of multi as unknown[]) {
+    const path = outerRingPath(polygon)
+    if (path) paths.push(path)
   }
   return paths
+}
+
+/** The outer ring of one polygon as an open map path; null when it is not a non-empty list or its ring has under 3 positions. */
+export function outerRingPath(polygon: unknown): Path | null {
+  if (!Array.isArray(polygon) || polygon.length === 0) return null
+  const outer: unknown = polygon[0]
+  if (!Array.isArray(outer) || outer.length < 3) return null
+  return (isClosedPath(outer) ? outer.slice(0, -1) : outer.slice()) as Path
 }
 
 /** Squared distance (in squared coordinate units) from point p to the segment a–b. */

@@ -83,7 +83,8 @@ export function fencePathOf(parsed: unknown): Path | null {
   const ring: unknown = Array.isArray(parsed[0]) && Array.isArray(parsed[0][0]) ? parsed[0] : parsed
   if (!Array.isArray(ring)) return null
   const path: Path = []
-  for (const p of ring) if (isFinitePoint(p)) path.push([p[0], p[1]])
+  // A point that is already a pair of finite numbers is taken as it is.
+  for (const p of ring) if (isFinitePoint(p)) path.push(p.length === 2 ? p : [p[0], p[1]])
   return path.length >= 3 ? path : null
 }
 

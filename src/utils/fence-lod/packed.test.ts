@@ -65,6 +65,31 @@ describe('packed worker messages', () => {
     expect(merged.length).toBeGreaterThan(lists.size)
   })
 
+  it("name a part that is a lone fence's own ring by that fence, start and direction, sending no coordinates for it", () => {
+    // Two squares 2 km apart, open and clockwise: one cluster at 3500 m whose parts are the squares
+    // walked counter-clockwise from their south-west corners.
+    const sw = seededFences(1, 3)[0].path[0]
+    const square = (dx: number): [number, number][] => [
+      [sw[0] + dx, sw[1]],
+      [sw[0] + dx, sw[1] + 0.001],
+      [sw[0] + dx + 0.001, sw[1] + 0.001],
+      [sw[0] + dx + 0.001, sw[1]],
+    ]
+    const pair: FenceShape[] = [
+      { id: 'f-0', type: 'fence', path: square(0) },
+      { id: 'f-1', type: 'fence', path: square(0.02) },
+    ]
+    const lodConfigs = [{ name: 'L0', clusterMeters: 3500 }]
+    const request = packFenceRequest(pair, lodConfigs)!
+    const { message } = handleFenceWorkerMessage(structuredClone(request.message, { transfer: request.transfer }))
+    if (!isPackedLodReply(message)) throw new Error('not packed')
+    expect([...message.poolRings]).toEqual([0, 0, -1, 1, 0, -1])
+    expect(message.poolCoords).toHaveLength(0)
+    const table = unpackLodReply(message, pair)
+    expect(table).toEqual(computeLodTable(pair, lodConfigs))
+    expect(table.L0[0].path[1]).toBe(pair[0].path[3])
+  })
+
   it.each([
     ['a source id of no fence', { paths: [[[1, 2], [2, 2], [2, 3]]], boxes: [[1, 2, 2, 3]], sourceIds: ['nobody'] }],
     ['a point that is not two numbers', { paths: [[[1, 2], [2, 2], [2, 3, 4]]], boxes: [[1, 2, 2, 3]], sourceIds: [fences[0].id] }],

@@ -1,4 +1,4 @@
-import type { MergedCluster, MergedParts } from './union'
+import type { MergedCluster, MergedParts, RingWalk } from './union'
 import type { BBox, FenceShape, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 /*
@@ -91,32 +91,19 @@ function packPaths(paths: readonly Path[]): { starts: Uint32Array; coords: Float
 }
 
 /**
- * The pooled paths of a reply. A path that is a fence's ring walked from another point (the merge
- * gives a lone simple ring back as its own points, reordered) is sent as that fence, the start and
- * the direction; any other path as coordinates. Null when a point is not two numbers.
+ * The pooled paths of a reply: a path that is a fence's ring walked from another point (the merge
+ * gives a lone simple ring back as its own points, reordered, and says so) is sent as that fence,
+ * the start and the direction; any other path as coordinates. Null when a point is not two numbers.
  */
-function packPool(
-  paths: readonly Path[],
-  boxes: readonly (readonly number[])[],
-  fences: readonly FenceShape[],
-  fenceBox: (fence: number) => readonly number[],
-): PoolPart | null {
-  // Fences by the least longitude of their box (a ring walked from elsewhere has the same box).
-  const fencesOfBox = new Map<number, number[]>()
+function packPool(paths: readonly Path[], walks: readonly (RingWalk | null)[]): PoolPart | null {
   const rings = new Int32Array(paths.length * 3)
   const literal: Path[] = []
-  if (paths.length > 0) {
-    fences.forEach((_, i) => {
-      const key = fenceBox(i)[0]
-      const list = fencesOfBox.get(key)
-      if (list) list.push(i)
-      else fencesOfBox.set(key, [i])
-    })
-  }
   for (let i = 0; i < paths.length; i++) {
-    const found = ringOf(paths[i], fences, fencesOfBox.get(boxes[i][0]))
-    if (found) {
-      rings.set(found, 3 * i)
+    const walk = walks[i]
+    if (walk) {
+      rings[3 * i] = walk[0]
+      rings[3 * i + 1] = walk[1]
+      rings[3 * i + 2] = walk[2]
     } else {
       rings[3 * i] = -1
       literal.push(paths[i])
@@ -131,30 +118,6 @@ interface PoolPart {
   rings: Int32Array
   literalStarts: Uint32Array
   coords: Float64Array
-}
-
-/** [fence, start, step] when `path` is exactly the ring of one of `candidates` walked from `start` by `step`. */
-function ringOf(path: Path, fences: readonly FenceShape[], candidates: readonly number[] | undefined): [number, number, number] | null {
-  if (!candidates || !Array.isArray(path)) return null
-  const n = path.length
-  for (const f of candidates) {
-    const ring = fences[f].path
-    if (ring.length !== n || n < 2) continue
-    const start = ring.indexOf(path[0])
-    if (start < 0) continue
-    for (const step of [1, -1]) {
-      let j = start
-      let k = 1
-      for (; k < n; k++) {
-        j += step
-        if (j === n) j = 0
-        else if (j < 0) j = n - 1
-        if (ring[j] !== path[k]) break
-      }
-      if (k === n) return [f, start, step]
-    }
-  }
-  return null
 }
 
 function unpackPath(starts: Uint32Array, coords: Float64Array, i: number): Path {
@@ -216,10 +179,14 @@ export function packLodReply(
   boxOf: (fence: number) => BBox,
   bands: readonly { name: string; clusters: readonly MergedCluster[] }[],
 ): Packed<PackedLodReply> | null {
-  const fenceOfId = new Map<string, number>()
-  fences.forEach((f, i) => {
-    if (!fenceOfId.has(f.id)) fenceOfId.set(f.id, i)
-  })
+  let fenceOfId: Map<string, number> | null = null
+  const fenceNumber = (id: string): number | undefined => {
+    if (!fenceOfId) {
+      fenceOfId = new Map()
+      for (let i = 0; i < fences.length; i++) if (!fenceOfId.has(fences[i].id)) fenceOfId.set(fences[i].id, i)
+    }
+    return fenceOfId.get(id)
+  }
   const mergedOf = new Map<MergedParts, number>()
   const mergedList: MergedCluster[] = []
   const packedBands: PackedLodReply['bands'] = []
@@ -243,6 +210,7 @@ export function packLodReply(
   const poolOf = new Map<Path, number>()
   const poolPaths: Path[] = []
   const poolBoxList: (readonly number[])[] = []
+  const poolWalks: (RingWalk | null)[] = []
   const mergedFirst = new Uint32Array(mergedList.length)
   const mergedPartStarts = new Uint32Array(mergedList.length + 1)
   const mergedIdStarts = new Uint32Array(mergedList.length + 1)
@@ -260,19 +228,24 @@ export function packLodReply(
         k = poolPaths.length
         poolPaths.push(path)
         poolBoxList.push(merged.boxes[i])
+        poolWalks.push(merged.walks?.[i] ?? null)
         poolOf.set(path, k)
       }
       parts.push(k)
     })
+    if (merged.members && merged.members.length === merged.sourceIds.length) {
+      for (const f of merged.members) idFences.push(f)
+      continue
+    }
     for (const id of merged.sourceIds) {
-      const f = fenceOfId.get(id)
+      const f = fenceNumber(id)
       if (f === undefined) return null
       idFences.push(f)
     }
   }
   mergedPartStarts[mergedList.length] = parts.length
   mergedIdStarts[mergedList.length] = idFences.length
-  const pool = packPool(poolPaths, poolBoxList, fences, boxOf)
+  const pool = packPool(poolPaths, poolWalks)
   const poolBoxes = boxesOf(poolBoxList)
   const fenceBoxes = boxesOf(fences.map((_, i) => boxOf(i)))
   if (!pool || !poolBoxes || !fenceBoxes) return null
@@ -357,6 +330,8 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
   if (reply.fenceBoxes.length !== fences.length * 4) throw new Error('packed reply: boxes for another fence list')
   const box = (list: Float64Array, i: number): BBox => [list[4 * i], list[4 * i + 1], list[4 * i + 2], list[4 * i + 3]]
   const paths = unpackPool(reply, fences)
+  const poolBoxes: BBox[] = []
+  for (let k = 0; k < paths.length; k++) poolBoxes.push(box(reply.poolBoxes, k))
   const merged: { type: string; parts: number[]; sourceIds: string[] }[] = []
   for (let e = 0; e < reply.mergedFirst.length; e++) {
     const parts: number[] = []
@@ -369,21 +344,24 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
     for (let j = reply.mergedIdStarts[e]; j < reply.mergedIdStarts[e + 1]; j++) sourceIds.push(fenceAt(fences, reply.mergedIdFences[j]).id)
     merged.push({ type: fenceAt(fences, reply.mergedFirst[e]).type, parts, sourceIds })
   }
-  // Polygons as `polygonsOfMerged` makes them, without a merged record per lone fence.
+  // Polygons as `polygonsOfMerged` makes them, a lone fence's id list and box shared between bands.
+  const lone: { sourceIds: string[]; bbox: BBox }[] = []
   const table: LodTable = {}
   for (const band of reply.bands) {
     const list: LodPolygon[] = []
     for (let i = 0; i < band.clusters.length; i++) {
       const ref = band.clusters[i]
       if (ref < 0) {
-        const f = fenceAt(fences, -ref - 1)
-        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: [f.id], bbox: box(reply.fenceBoxes, -ref - 1) })
+        const n = -ref - 1
+        const f = fenceAt(fences, n)
+        const shared = (lone[n] ??= { sourceIds: [f.id], bbox: box(reply.fenceBoxes, n) })
+        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: shared.sourceIds, bbox: shared.bbox })
         continue
       }
       const c = merged[ref]
       if (c === undefined) throw new Error(`packed reply: no cluster ${ref}`)
       for (const k of c.parts) {
-        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: box(reply.poolBoxes, k) })
+        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: poolBoxes[k] })
       }
     }
     table[band.name] = list

@@ -6,6 +6,12 @@ declare module 'rbush' {
     maxX: number
     maxY: number
   }
+  /** A node of the tree as `toJSON` exports it: a leaf holds the items, any other node its child nodes. */
+  export interface RBushNode extends BBox {
+    children: unknown[]
+    height: number
+    leaf: boolean
+  }
   export default class RBush<T extends BBox = BBox> {
     constructor(maxEntries?: number)
     load(items: readonly T[]): this
@@ -15,5 +21,6 @@ declare module 'rbush' {
     collides(box: BBox): boolean
     all(): T[]
     clear(): this
+    toJSON(): RBushNode
   }
 }

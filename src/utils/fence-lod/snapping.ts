@@ -103,20 +103,15 @@ export class InputCoordinates {
 export function computedCoordinates(polygons: GeoMultiPolygon, inputs: readonly Path[]): [number[], number[]] {
   const out: [number[], number[]] = [[], []]
   for (const axis of [0, 1] as const) {
-    let n = 0
-    for (const path of inputs) n += path.length
-    const known = new Float64Array(n)
-    let k = 0
-    for (const path of inputs) for (const p of path) known[k++] = p[axis]
-    known.sort()
-    const found = new Set<number>()
+    const known = new Set<number>()
+    for (const path of inputs) for (const p of path) known.add(p[axis])
     for (const polygon of polygons) {
       for (const ring of polygon) {
         for (const p of ring) {
           const v = p[axis]
-          const i = lowerBound(known, v)
-          if (known[i] !== v && !found.has(v)) {
-            found.add(v)
+          if (!known.has(v)) {
+            // Reported once.
+            known.add(v)
             out[axis].push(v)
           }
         }

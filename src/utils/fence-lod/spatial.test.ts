@@ -1,5 +1,5 @@
 import { computeCentroid, haversineMeters } from './geometry'
-import { buildIndex, clusterByProximity, type ClusterItem } from './spatial'
+import { buildIndex, clusterByProximity, createProximityClusterer, type ClusterItem } from './spatial'
 import { ORIGIN, offset, seeded, seededFences } from './test-fixtures'
 import type { BBox, LngLat } from './types'
 
@@ -123,6 +123,12 @@ describe('clusterByProximity', () => {
     expect(got).toEqual(bruteForce(items, meters))
     expect(got.length).toBeGreaterThan(1)
     expect(got.some((c) => c.length > 1)).toBe(true)
+  })
+
+  it('gives the brute-force clusters for every distance when one prepared clustering serves them in turn', () => {
+    const items = seededFences(400, 6).map((f) => ({ ...f, centroid: computeCentroid(f.path) }))
+    const cluster = createProximityClusterer(items)
+    for (const meters of [3500, 120, 1025, 300, 3500, 0]) expect(ids(cluster(meters))).toEqual(bruteForce(items, meters))
   })
 
   it('agrees with the brute-force definition where distances are large for the latitude', () => {

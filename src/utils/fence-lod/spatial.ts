@@ -1,7 +1,8 @@
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the R-tree package ships no types
 /// <reference path="./rbush.d.ts" />
-import RBush from 'rbush'
+import RBush, { type RBushNode } from 'rbush'
 import { EARTH_RADIUS_METERS, haversineMeters, isFinitePoint, metersToLatDeg, metersToLngDegAtLat } from './geometry'
+import { UnionFind } from './union-find'
 import type { BBox, LngLat, Path } from './types'
 
 /** An index over records that carry a `bbox`. */
@@ -66,8 +67,10 @@ interface TypeGroup<T> {
   entries: CentreEntry[]
   /** Greatest |latitude| of the group's centres. */
   maxAbsLat: number
-  /** The tree of `entries` for the plain loop, built on first need and never changed. */
+  /** The tree of `entries`, built on first need and never changed. */
   tree?: RBush<CentreEntry>
+  /** The same tree laid out for sweeps, built on first need. */
+  sweepIndex?: SweepIndex
 }
 
 /**
@@ -148,32 +151,24 @@ function searchBoxOf(c: LngLat, meters: number): { minX: number; minY: number; m
  */
 function componentsByLoop<T extends ClusterItem>(group: TypeGroup<T>, meters: number): Int32Array {
   const { items } = group
-  const tree = group.tree ?? (group.tree = new RBush<CentreEntry>().load(group.entries))
+  const tree = treeOf(group)
   const n = items.length
-  const parent = new Int32Array(n)
-  for (let i = 0; i < n; i++) parent[i] = i
-  const find = (a: number): number => {
-    while (parent[a] !== a) {
-      parent[a] = parent[parent[a]]
-      a = parent[a]
-    }
-    return a
-  }
+  const forest = new UnionFind(n)
   for (let i = 0; i < n; i++) {
     const c = items[i].centroid
     if (!isFinitePoint(c)) continue
     for (const hit of tree.search(searchBoxOf(c, meters))) {
       const j = hit.index
       if (j === i) continue
-      const ri = find(i)
-      const rj = find(j)
+      const ri = forest.find(i)
+      const rj = forest.find(j)
       // Already joined: the distance could not change the outcome, so it is not computed.
       if (ri === rj) continue
-      if (haversineMeters(c, items[j].centroid) <= meters) parent[ri] = rj
+      if (haversineMeters(c, items[j].centroid) <= meters) forest.link(ri, rj)
     }
   }
   const component = new Int32Array(n)
-  for (let i = 0; i < n; i++) component[i] = find(i)
+  for (let i = 0; i < n; i++) component[i] = forest.find(i)
   return component
 }
 
@@ -184,34 +179,155 @@ function componentsByLoop<T extends ClusterItem>(group: TypeGroup<T>, meters: nu
  * exactly the pairs the plain loop joins.
  */
 function componentsBySweep<T extends ClusterItem>(group: TypeGroup<T>, meters: number): Int32Array {
-  const { items, entries } = group
+  const { items } = group
   const n = items.length
   const component = new Int32Array(n).fill(-1)
-  const entryOf: (CentreEntry | undefined)[] = new Array(n)
-  for (const e of entries) entryOf[e.index] = e
-  const tree = new RBush<CentreEntry>().load(entries)
+  const index = group.sweepIndex ?? (group.sweepIndex = new SweepIndex(treeOf(group), n))
+  index.restart()
   const queue: number[] = []
+  const hits: number[] = []
+  const dLat = metersToLatDeg(meters)
   for (let s = 0; s < n; s++) {
     if (component[s] >= 0) continue
     component[s] = s
-    const start = entryOf[s]
-    if (!start) continue
-    tree.remove(start)
+    if (!index.holds(s)) continue
+    index.take(s)
     queue.push(s)
     while (queue.length > 0) {
       const i = queue.pop() as number
       const c = items[i].centroid
-      for (const hit of tree.search(searchBoxOf(c, meters))) {
-        const j = hit.index
+      const dLng = metersToLngDegAtLat(meters, c[1])
+      hits.length = 0
+      index.search(c[0] - dLng, c[1] - dLat, c[0] + dLng, c[1] + dLat, hits)
+      for (const j of hits) {
         if (haversineMeters(c, items[j].centroid) <= meters) {
           component[j] = s
-          tree.remove(hit)
+          index.take(j)
           queue.push(j)
         }
       }
     }
   }
   return component
+}
+
+function treeOf<T extends ClusterItem>(group: TypeGroup<T>): RBush<CentreEntry> {
+  return group.tree ?? (group.tree = new RBush<CentreEntry>().load(group.entries))
+}
+
+/**
+ * The nodes of a bulk-loaded tree of centre points laid out flat, for searches while items are
+ * taken out one by one: a node with no item left is skipped, so later searches meet only what is
+ * left, as in a tree the items are removed from, without rebuilding the tree for every sweep.
+ */
+class SweepIndex {
+  /** Four numbers per node: its box. */
+  private readonly boxes: Float64Array
+  /** Per node: its first child node, or for a leaf its first slot in `slots`. */
+  private readonly first: Int32Array
+  private readonly count: Int32Array
+  private readonly leaf: Uint8Array
+  private readonly parent: Int32Array
+  /** Item number per leaf slot. */
+  private readonly slots: Int32Array
+  /** Per item: its point and its leaf (−1 when the tree does not hold it). */
+  private readonly xs: Float64Array
+  private readonly ys: Float64Array
+  private readonly leafOf: Int32Array
+  /** Items under each node, and how many of them are left in this sweep. */
+  private readonly total: Int32Array
+  private readonly left: Int32Array
+  private readonly taken: Uint8Array
+  private readonly stack: number[] = []
+
+  constructor(tree: RBush<CentreEntry>, items: number) {
+    const nodes: RBushNode[] = [tree.toJSON()]
+    const parents: number[] = [-1]
+    // Breadth first, so that the children of a node are consecutive.
+    for (let k = 0; k < nodes.length; k++) {
+      if (nodes[k].leaf) continue
+      for (const child of nodes[k].children as RBushNode[]) {
+        nodes.push(child)
+        parents.push(k)
+      }
+    }
+    const m = nodes.length
+    this.boxes = new Float64Array(4 * m)
+    this.first = new Int32Array(m)
+    this.count = new Int32Array(m)
+    this.leaf = new Uint8Array(m)
+    this.parent = Int32Array.from(parents)
+    this.total = new Int32Array(m)
+    this.left = new Int32Array(m)
+    this.xs = new Float64Array(items)
+    this.ys = new Float64Array(items)
+    this.leafOf = new Int32Array(items).fill(-1)
+    this.taken = new Uint8Array(items)
+    const slots: number[] = []
+    let nextChild = 1
+    for (let k = 0; k < m; k++) {
+      const node = nodes[k]
+      this.boxes[4 * k] = node.minX
+      this.boxes[4 * k + 1] = node.minY
+      this.boxes[4 * k + 2] = node.maxX
+      this.boxes[4 * k + 3] = node.maxY
+      this.count[k] = node.children.length
+      if (node.leaf) {
+        this.leaf[k] = 1
+        this.first[k] = slots.length
+        for (const e of node.children as CentreEntry[]) {
+          slots.push(e.index)
+          this.xs[e.index] = e.minX
+          this.ys[e.index] = e.minY
+          this.leafOf[e.index] = k
+          for (let a = k; a >= 0; a = this.parent[a]) this.total[a]++
+        }
+      } else {
+        this.first[k] = nextChild
+        nextChild += node.children.length
+      }
+    }
+    this.slots = Int32Array.from(slots)
+  }
+
+  /** Puts every item back for a new sweep. */
+  restart(): void {
+    this.left.set(this.total)
+    this.taken.fill(0)
+  }
+
+  holds(item: number): boolean {
+    return this.leafOf[item] >= 0 && this.taken[item] === 0
+  }
+
+  take(item: number): void {
+    this.taken[item] = 1
+    for (let a = this.leafOf[item]; a >= 0; a = this.parent[a]) this.left[a]--
+  }
+
+  /** Appends to `out` the items left whose point lies in the box (edges included). */
+  search(minX: number, minY: number, maxX: number, maxY: number, out: number[]): void {
+    const { boxes, stack } = this
+    stack.push(0)
+    while (stack.length > 0) {
+      const k = stack.pop() as number
+      if (this.left[k] === 0) continue
+      if (boxes[4 * k] > maxX || boxes[4 * k + 1] > maxY || boxes[4 * k + 2] < minX || boxes[4 * k + 3] < minY) continue
+      const start = this.first[k]
+      const end = start + this.count[k]
+      if (this.leaf[k] === 1) {
+        for (let slot = start; slot < end; slot++) {
+          const item = this.slots[slot]
+          if (this.taken[item] === 1) continue
+          const x = this.xs[item]
+          const y = this.ys[item]
+          if (x >= minX && x <= maxX && y >= minY && y <= maxY) out.push(item)
+        }
+      } else {
+        for (let child = start; child < end; child++) stack.push(child)
+      }
+    }
+  }
 }
 
 /**

@@ -75,14 +75,18 @@ interface Placed {
 export function placeInSweepOrder(unions: readonly WalkStartKeys[]): Placed[] | null {
   const placed: Placed[] = []
   const unsure: Placed[] = []
-  unions.forEach((u, g) =>
-    u.keys.forEach(([x, y], i) => {
-      const [lowX, lowY] = u.lows[i]
+  for (let g = 0; g < unions.length; g++) {
+    const { keys, lows } = unions[g]
+    for (let i = 0; i < keys.length; i++) {
+      const x = keys[i][0]
+      const y = keys[i][1]
+      const lowX = lows[i][0]
+      const lowY = lows[i][1]
       const p = { x, y, lowX, lowY, g, i }
       placed.push(p)
       if (lowX !== x || lowY !== y) unsure.push(p)
-    }),
-  )
+    }
+  }
   placed.sort((a, b) => a.x - b.x || a.y - b.y || a.g - b.g || a.i - b.i)
   const before = (ax: number, ay: number, bx: number, by: number) => ax < bx || (ax === bx && ay < by)
   for (const u of unsure) {

@@ -85,9 +85,16 @@ export function shapesMayTouch(a: Path, boxA: BBox, b: Path, boxB: BBox, eps = T
   for (const i of ea) {
     const p = a[i]
     const q = a[(i + 1) % na]
+    const pqMinX = Math.min(p[0], q[0]) - eps
+    const pqMaxX = Math.max(p[0], q[0]) + eps
+    const pqMinY = Math.min(p[1], q[1]) - eps
+    const pqMaxY = Math.max(p[1], q[1]) + eps
     for (const j of eb) {
       const r = b[j]
       const s = b[(j + 1) % nb]
+      // Edges whose boxes stay more than `eps` apart can neither cross nor come near.
+      if (Math.max(r[0], s[0]) < pqMinX || Math.min(r[0], s[0]) > pqMaxX) continue
+      if (Math.max(r[1], s[1]) < pqMinY || Math.min(r[1], s[1]) > pqMaxY) continue
       if (segmentsNear(p[0], p[1], q[0], q[1], r[0], r[1], s[0], s[1], eps)) return true
     }
   }

@@ -214,6 +214,24 @@ describe('unionOfSimpleRing', () => {
 
   const at = (x: number, y: number) => offset(ORIGIN, x, y)
   it.each([
+    {
+      name: 'a comb whose teeth end on one line of latitude',
+      path: [at(0, 0), at(300, 0), at(300, 100), at(250, 100), at(250, 30), at(200, 30), at(200, 100), at(150, 100), at(150, 30), at(100, 30), at(100, 100), at(50, 100), at(50, 30), at(0, 30)],
+    },
+    {
+      name: 'a U lying on its side, its arms ending on one line of longitude',
+      path: [at(0, 0), at(200, 0), at(200, 60), at(60, 60), at(60, 140), at(200, 140), at(200, 200), at(0, 200)],
+    },
+  ])('knows the union of a simple ring with edges on one line far apart: $name', ({ path }) => {
+    // Edges far apart on one line cannot meet, whatever the signs of their corners say.
+    for (const p of [path, path.slice().reverse()]) {
+      const mine = unionOfSimpleRing(p as Path)
+      expect(mine).not.toBeNull()
+      expect(mine).toEqual(union([[...p, p[0]]] as GeoMultiPolygon[0]))
+    }
+  })
+
+  it.each([
     { name: 'a twisted ring (edges cross)', path: [at(0, 0), at(100, 100), at(100, 0), at(0, 100)] },
     { name: 'three points on a line', path: [at(0, 0), at(50, 0), at(100, 0), at(50, 80)] },
     { name: 'a corner off the line by far less than a millimetre', path: [[120, 30.003], [120.001, 30.002], [120.002, 30.001]] },
@@ -245,5 +263,13 @@ describe('shapesMayTouch', () => {
   it.each(cases)('$name: $want', ({ b, want }) => {
     expect(shapesMayTouch(a, computeBbox(a), b, computeBbox(b))).toBe(want)
     expect(shapesMayTouch(b, computeBbox(b), a, computeBbox(a))).toBe(want)
+  })
+
+  it('keeps apart two shapes whose only edges on one line lie far apart on it', () => {
+    // A short edge of each on the same line of longitude, 15 m apart; nothing else comes near.
+    const p = [at(0, 0), at(100, 0), at(100, 10), at(50, 15), at(0, 100)]
+    const q = [at(100, 25), at(100, 35), at(200, 40), at(200, 0), at(150, 22)]
+    expect(shapesMayTouch(p, computeBbox(p), q, computeBbox(q))).toBe(false)
+    expect(shapesMayTouch(q, computeBbox(q), p, computeBbox(p))).toBe(false)
   })
 })

@@ -2,12 +2,13 @@
 /// <reference path="./rbush.d.ts" />
 import RBush from 'rbush'
 import * as polygonClipping from 'polygon-clipping'
-import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, geoJsonPolygonToAmapPaths, isFinitePoint } from './geometry'
+import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, isFinitePoint, outerRingPath } from './geometry'
 import { createProximityClusterer, type ClusterItem } from './spatial'
 import { TOUCH_EPSILON_DEG, shapesMayTouch } from './touching'
-import { unionOfSimpleRing } from './simple-ring'
+import { simpleRingUnion } from './simple-ring'
 import { InputCoordinates, computedCoordinates, groupsClose } from './snapping'
 import { placeInSweepOrder, walkStartKeys, type WalkStartKeys } from './sweep-order'
+import { UnionFind } from './union-find'
 import type { BBox, FenceShape, GeoMultiPolygon, GeoPolygon, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 type UnionFn = (geom: GeoPolygon, ...more: GeoPolygon[]) => GeoMultiPolygon
@@ -32,12 +33,20 @@ export interface LodMergerOptions {
   singleUnionCall?: boolean
 }
 
+/** A fence's own ring walked from another point: the fence's position, the start point, the direction (1 or −1). */
+export type RingWalk = readonly [fence: number, start: number, step: number]
+
 /** A cluster merged: its parts (outer rings) with their boxes, and the ids of all its members. */
 export interface MergedParts {
+  /** Shared between the clusters and bands that hold the same part: treat as read-only. */
   readonly paths: readonly Path[]
-  /** `boxes[i]` is the bounding box of `paths[i]`; shared: copy before handing out. */
+  /** `boxes[i]` is the bounding box of `paths[i]`; shared: treat as read-only. */
   readonly boxes: readonly BBox[]
+  /** `walks[i]` when `paths[i]` is a fence's own points walked from another point; null (or no list) otherwise. */
+  readonly walks?: readonly (RingWalk | null)[]
   readonly sourceIds: readonly string[]
+  /** The members' positions in the fence list, in the order of `sourceIds`, where known. */
+  readonly members?: readonly number[]
 }
 
 /** One cluster of a band as merged: the type of its first member and its merged parts. */
@@ -50,13 +59,12 @@ export interface MergedCluster {
 
 /**
  * The polygons of one band from its merged clusters, in cluster order: one per part, numbered
- * over the band, with its own copy of the part's box.
+ * over the band. A part's path, box and id list are shared by every polygon that stands for it.
  */
 export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[]): LodPolygon[] {
   const out: LodPolygon[] = []
   for (const { type, merged } of clusters) {
     for (let i = 0; i < merged.paths.length; i++) {
-      const b = merged.boxes[i]
       out.push({
         id: `${name}-${out.length}`,
         type,
@@ -65,21 +73,47 @@ export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[
         // of thousands of non-touching fences would otherwise hold thousands × thousands of ids,
         // and a message keeps shared lists shared.
         sourceIds: merged.sourceIds,
-        bbox: [b[0], b[1], b[2], b[3]],
+        bbox: merged.boxes[i] as BBox,
       })
     }
   }
   return out
 }
 
-/** The union of one group of touching fences, with the sweep places of its polygons. */
-interface GroupUnion extends WalkStartKeys {
+/** The polygons of a union, with the walk of each polygon whose outer ring is a fence's ring walked. */
+interface United {
   polygons: GeoMultiPolygon
+  /** Parallel to `polygons`; null when none is such a walk. */
+  walks: (RingWalk | null)[] | null
+}
+
+/** A polygon's outer ring as a map path, with its box; null when the polygon gives no path. */
+interface PolygonPath {
+  path: Path
+  box: BBox
+}
+
+/** The union of one group of touching fences. */
+interface GroupUnion {
+  polygons: GeoMultiPolygon
+  /** True when `polygons` holds only input points (a lone simple ring given back reordered). */
+  inputPointsOnly: boolean
+  /** For a lone simple ring given back as its own points: that walk. */
+  walk: RingWalk | null
+  /** What placing it beside other groups needs; worked out on first need. */
+  placing?: GroupPlacing
+}
+
+/** The sweep places of a group's polygons and the coordinates that could snap to another group's. */
+interface GroupPlacing extends WalkStartKeys {
   /** Coordinates of the result that are not input coordinates (points the union computed), per axis. */
   computed: [number[], number[]]
   /** Fences outside the group with an input coordinate close to a computed one (usually none). */
   nearInputs: number[]
 }
+
+const NOTHING_COMPUTED: [number[], number[]] = [[], []]
+const NO_FENCES: number[] = []
 
 /** Box around all the given boxes. */
 function extentOf(boxes: readonly BBox[]): BBox {
@@ -108,19 +142,11 @@ function rectanglePath(b: BBox): Path {
 
 /** Groups joined along the given pairs, each keeping its members in cluster order, ordered by first member. */
 function joinGroups(groups: readonly MergeItem[][], pairs: readonly [number, number][]): MergeItem[][] {
-  const parent = groups.map((_, i) => i)
-  const find = (a: number): number => {
-    while (parent[a] !== a) a = parent[a] = parent[parent[a]]
-    return a
-  }
-  for (const [a, b] of pairs) {
-    const ra = find(a)
-    const rb = find(b)
-    if (ra !== rb) parent[ra] = rb
-  }
+  const forest = new UnionFind(groups.length)
+  for (const [a, b] of pairs) forest.join(a, b)
   const byRoot = new Map<number, MergeItem[]>()
   groups.forEach((g, i) => {
-    const r = find(i)
+    const r = forest.find(i)
     const list = byRoot.get(r) ?? []
     list.push(...g)
     byRoot.set(r, list)
@@ -141,6 +167,12 @@ function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
   }
 }
 
+/** Union of a whole cluster in one library call; null when the library throws. */
+function wholeUnion(members: readonly MergeItem[]): United | null {
+  const polygons = uniteInOneCall(members.map((m) => m.path))
+  return polygons ? { polygons, walks: null } : null
+}
+
 /**
  * Merges one fence list for any number of bands. Centres, type groups and boxes are computed once;
  * a cluster with the same members as one already merged (common between neighbouring bands)
@@ -150,7 +182,7 @@ function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
  * chain), and the groups' polygons are put in the order one call over the whole cluster gives:
  * the library emits polygons in sweep order (least longitude, then latitude) of the ring walk
  * that found them, and shapes that are apart never meet in its sweep. A group is cached across
- * bands, and a lone simple ring needs no library call at all (`unionOfSimpleRing`). Where that
+ * bands, and a lone simple ring needs no library call at all (`simpleRingUnion`). Where that
  * order cannot be told (an island cut off along a hole whose place could fall on either side of
  * another group's polygon), where the library could snap a coordinate of one group to a nearly
  * equal one of another, where a group fails, or where a ring has a point that is not two finite
@@ -163,6 +195,8 @@ export class LodMerger {
   private readonly cluster: (meters: number) => MergeItem[][]
   private readonly options: LodMergerOptions
   private readonly clusterCache = new Map<string, MergedParts>()
+  /** A fence alone, per position: the same record in every band. */
+  private readonly loneCache: (MergedParts | undefined)[] = []
   /** Counts of the work done so far, for the benchmark. */
   readonly stats = {
     /** Clusters of two or more united (not taken from the cache). */
@@ -171,14 +205,17 @@ export class LodMerger {
     groupCalls: 0,
     /** Lone fences whose union was known without the library. */
     simpleRings: 0,
-    /** Library calls over a whole cluster (order of groups not certain, a group failed, one group). */
+    /** Library calls over a whole cluster (order of groups not certain, a group failed, a ring not clean). */
     wholeClusterCalls: 0,
     /** Pairs of groups united together because the library would snap their coordinates together. */
     snapJoins: 0,
   }
   private readonly groupCache = new Map<string, GroupUnion | null>()
+  /** A group's polygon as a path, so that clusters and bands holding the same group share it. */
+  private readonly pathCache = new WeakMap<GeoPolygon, PolygonPath | null>()
   /** Per fence, the fences of its type whose shapes may touch it; built on first need. */
   private touching: number[][] | null = null
+  private components: { component: Int32Array; componentSize: Int32Array } | null = null
   private slot: Int32Array | null = null
   private groupOf: Int32Array | null = null
   private coordinates: InputCoordinates | null = null
@@ -230,30 +267,60 @@ export class LodMerger {
     // A fence alone keeps its path exactly as received.
     if (members.length === 1) {
       const m = members[0]
-      return { paths: [m.path], boxes: [this.bboxes[m.order]], sourceIds: [m.id] }
+      return (this.loneCache[m.order] ??= { paths: [m.path], boxes: [this.bboxes[m.order]], sourceIds: [m.id], members: [m.order] })
     }
-    const key = members.map((m) => m.order).join(',')
+    const orders = members.map((m) => m.order)
+    const key = orders.join(',')
     let merged = this.clusterCache.get(key)
     if (!merged) {
       this.stats.clusterUnions++
-      const multi = this.options.singleUnionCall ? uniteInOneCall(members.map((m) => m.path)) : this.uniteByGroups(members)
-      let paths = multi ? geoJsonPolygonToAmapPaths(multi) : []
-      if (paths.length === 0) paths = [rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))]
-      merged = { paths, boxes: paths.map((p) => computeBbox(p)), sourceIds: members.map((m) => m.id) }
+      const united: United | null = this.options.singleUnionCall ? wholeUnion(members) : this.uniteByGroups(members)
+      const paths: Path[] = []
+      const boxes: BBox[] = []
+      const walks: (RingWalk | null)[] = []
+      if (united) {
+        for (let i = 0; i < united.polygons.length; i++) {
+          const polygon = united.polygons[i]
+          let part = this.pathCache.get(polygon)
+          if (part === undefined) {
+            const path = outerRingPath(polygon)
+            part = path ? { path, box: computeBbox(path) } : null
+            this.pathCache.set(polygon, part)
+          }
+          if (!part) continue
+          const walk = united.walks?.[i] ?? null
+          paths.push(part.path)
+          // A walked ring has its fence's points, hence its box.
+          boxes.push(walk ? this.bboxes[walk[0]] : part.box)
+          walks.push(walk)
+        }
+      }
+      if (paths.length === 0) {
+        const rectangle = rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))
+        paths.push(rectangle)
+        boxes.push(computeBbox(rectangle))
+        walks.push(null)
+      }
+      merged = { paths, boxes, walks, sourceIds: members.map((m) => m.id), members: orders }
       this.clusterCache.set(key, merged)
     }
     return merged
   }
 
-  private uniteByGroups(members: readonly MergeItem[]): GeoMultiPolygon | null {
+  private uniteByGroups(members: readonly MergeItem[]): United | null {
     const whole = () => {
       this.stats.wholeClusterCalls++
-      return uniteInOneCall(members.map((m) => m.path))
+      return wholeUnion(members)
     }
     // A ring with a point that is not two finite numbers has no trustworthy box or edges.
     if (members.some((m) => !this.clean[m.order])) return whole()
     let groups = this.touchingGroups(members)
-    if (groups.length === 1) return whole()
+    // A cluster that is one group is that group's union: the same call, shared with every band
+    // where these fences form a group.
+    if (groups.length === 1) {
+      const u = this.groupUnion(groups[0])
+      return u ? { polygons: u.polygons, walks: null } : null
+    }
     // Groups whose coordinates the library would snap together in one call are united together.
     for (let round = 0; ; round++) {
       const unions: GroupUnion[] = []
@@ -262,10 +329,13 @@ export class LodMerger {
         if (!u) return whole()
         unions.push(u)
       }
-      const conflicts = this.snapConflicts(groups, unions)
+      const placings = unions.map((u, k) => this.placingOf(u, groups[k]))
+      const conflicts = this.snapConflicts(groups, placings)
       if (conflicts.length === 0) {
-        const order = placeInSweepOrder(unions)
-        return order ? order.map((o) => unions[o.g].polygons[o.i]) : whole()
+        const order = placeInSweepOrder(placings)
+        if (!order) return whole()
+        // A lone ring's group has one polygon, whose walk is the group's.
+        return { polygons: order.map((o) => unions[o.g].polygons[o.i]), walks: order.map((o) => unions[o.g].walk) }
       }
       this.stats.snapJoins += conflicts.length
       groups = joinGroups(groups, conflicts)
@@ -278,24 +348,33 @@ export class LodMerger {
    * snapping of nearly equal coordinates (see `snapClose`): an input coordinate near another
    * group's input or computed coordinate, or computed coordinates of two groups near each other.
    */
-  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupUnion[]): [number, number][] {
+  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupPlacing[]): [number, number][] {
     const coords = this.inputCoordinates()
-    const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
-    groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
     const pairs: [number, number][] = []
-    unions.forEach((u, k) => {
-      for (const fence of u.nearInputs) {
-        const g = groupOf[fence]
-        if (g >= 0 && g !== k) pairs.push([k, g])
+    if (coords.closePairs.length > 0 || unions.some((u) => u.nearInputs.length > 0)) {
+      const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
+      groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
+      unions.forEach((u, k) => {
+        for (const fence of u.nearInputs) {
+          const g = groupOf[fence]
+          if (g >= 0 && g !== k) pairs.push([k, g])
+        }
+      })
+      for (const [a, b] of coords.closePairs) {
+        const ga = groupOf[a]
+        const gb = groupOf[b]
+        if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
       }
-    })
-    for (const [a, b] of coords.closePairs) {
-      const ga = groupOf[a]
-      const gb = groupOf[b]
-      if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
+      groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
     }
-    groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
-    pairs.push(...groupsClose(unions.map((u) => u.computed[0])), ...groupsClose(unions.map((u) => u.computed[1])))
+    // Only groups the library computed points for can bring computed coordinates.
+    const computing: number[] = []
+    for (let k = 0; k < unions.length; k++) {
+      if (unions[k].computed[0].length > 0 || unions[k].computed[1].length > 0) computing.push(k)
+    }
+    for (const axis of [0, 1]) {
+      for (const [a, b] of groupsClose(computing.map((k) => unions[k].computed[axis]))) pairs.push([computing[a], computing[b]])
+    }
     return pairs
   }
 
@@ -309,54 +388,99 @@ export class LodMerger {
     if (cached !== undefined) return cached
     // A fence alone in its group is, in most cases, a simple ring whose union is known without the
     // library (the same numbers, reordered); the library runs only where that is not certain.
-    let polygons = group.length === 1 ? unionOfSimpleRing(group[0].path) : null
-    if (polygons) this.stats.simpleRings++
-    else {
+    const simple = group.length === 1 ? simpleRingUnion(group[0].path) : null
+    let result: GroupUnion | null
+    if (simple) {
+      this.stats.simpleRings++
+      const { walk } = simple
+      result = { polygons: simple.polygons, inputPointsOnly: true, walk: walk ? [group[0].order, walk.start, walk.step] : null }
+    } else {
       this.stats.groupCalls++
-      polygons = uniteInOneCall(group.map((m) => m.path))
-    }
-    let result: GroupUnion | null = null
-    if (polygons) {
-      const computed = computedCoordinates(polygons, group.map((m) => m.path))
-      const coords = this.inputCoordinates()
-      const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
-      result = { polygons, ...walkStartKeys(polygons), computed, nearInputs }
+      const polygons = uniteInOneCall(group.map((m) => m.path))
+      result = polygons ? { polygons, inputPointsOnly: false, walk: null } : null
     }
     this.groupCache.set(key, result)
     return result
   }
 
-  /** The members split into groups whose boxes touch, each in member order, ordered by first member. */
+  private placingOf(u: GroupUnion, group: readonly MergeItem[]): GroupPlacing {
+    if (u.placing) return u.placing
+    if (u.inputPointsOnly && u.polygons.length === 1 && u.polygons[0].length === 1) {
+      // A lone ring given back from its least point, without holes: its place is that point.
+      const least = u.polygons[0][0][0]
+      return (u.placing = { keys: [least], lows: [least], computed: NOTHING_COMPUTED, nearInputs: NO_FENCES })
+    }
+    const computed: [number[], number[]] = u.inputPointsOnly ? [[], []] : computedCoordinates(u.polygons, group.map((m) => m.path))
+    const coords = this.inputCoordinates()
+    const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
+    return (u.placing = { ...walkStartKeys(u.polygons), computed, nearInputs })
+  }
+
+  /** The members split into groups whose shapes may touch, each in member order, ordered by first member. */
   private touchingGroups(members: readonly MergeItem[]): MergeItem[][] {
-    const touching = this.touching ?? (this.touching = this.buildTouching())
+    const { component, componentSize } = this.touchingComponents()
+    // Usually every touching component that reaches into the cluster lies wholly inside it; those
+    // components are then its groups. Otherwise the touching pairs within the cluster decide.
+    const groupOfComponent = new Map<number, MergeItem[]>()
+    const groups: MergeItem[][] = []
+    for (const m of members) {
+      const c = component[m.order]
+      let g = groupOfComponent.get(c)
+      if (!g) {
+        g = []
+        groupOfComponent.set(c, g)
+        groups.push(g)
+      }
+      g.push(m)
+    }
+    let whole = true
+    for (const [c, g] of groupOfComponent) {
+      if (g.length !== componentSize[c]) {
+        whole = false
+        break
+      }
+    }
+    return whole ? groups : this.touchingGroupsWithin(members)
+  }
+
+  /** Per fence its touching component (a label) and per label the component's size; built on first need. */
+  private touchingComponents(): { component: Int32Array; componentSize: Int32Array } {
+    if (this.components) return this.components
+    const touching = this.touchingPairs()
+    const n = this.items.length
+    const forest = new UnionFind(n)
+    for (let i = 0; i < n; i++) for (const j of touching[i]) forest.join(i, j)
+    const component = new Int32Array(n)
+    const componentSize = new Int32Array(n)
+    for (let i = 0; i < n; i++) {
+      component[i] = forest.find(i)
+      componentSize[component[i]]++
+    }
+    return (this.components = { component, componentSize })
+  }
+
+  private touchingPairs(): number[][] {
+    return this.touching ?? (this.touching = this.buildTouching())
+  }
+
+  /** The members split into groups by the touching pairs among them alone. */
+  private touchingGroupsWithin(members: readonly MergeItem[]): MergeItem[][] {
+    const touching = this.touchingPairs()
     const slot = this.slot ?? (this.slot = new Int32Array(this.items.length).fill(-1))
     const n = members.length
-    const parent = new Int32Array(n)
-    for (let i = 0; i < n; i++) {
-      parent[i] = i
-      slot[members[i].order] = i
-    }
-    const find = (a: number): number => {
-      while (parent[a] !== a) {
-        parent[a] = parent[parent[a]]
-        a = parent[a]
-      }
-      return a
-    }
+    const forest = new UnionFind(n)
+    for (let i = 0; i < n; i++) slot[members[i].order] = i
     for (let i = 0; i < n; i++) {
       for (const j of touching[members[i].order]) {
         const b = slot[j]
-        if (b < 0) continue
-        const ra = find(i)
-        const rb = find(b)
-        if (ra !== rb) parent[ra] = rb
+        if (b >= 0) forest.join(i, b)
       }
     }
     const groupOfRoot = new Map<number, MergeItem[]>()
     const groups: MergeItem[][] = []
     for (let i = 0; i < n; i++) {
       slot[members[i].order] = -1
-      const r = find(i)
+      const r = forest.find(i)
       let g = groupOfRoot.get(r)
       if (!g) {
         g = []
