@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+import { productionSettingsProblems } from './production-settings'
+
+const PHRASE = 'qw-prod-passphrase20'
+
+describe('production settings', () => {
+  it('accepts a 20-character pass phrase and no old-login password', () => {
+    expect(productionSettingsProblems({ VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: '' })).toEqual([])
+    expect(productionSettingsProblems({ VITE_STORAGE_PASSPHRASE: PHRASE })).toEqual([])
+  })
+
+  it.each([
+    ['a built-in old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, /VITE_OLD_LOGIN_PASSWORD/],
+    ['a blank as old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: ' ' }, /VITE_OLD_LOGIN_PASSWORD/],
+    ['no pass phrase', {}, /VITE_STORAGE_PASSPHRASE/],
+    ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short' }, /VITE_STORAGE_PASSPHRASE/],
+  ])('refuses %s', (_, env, problem) => {
+    const problems = productionSettingsProblems(env)
+    expect(problems).toHaveLength(1)
+    expect(problems[0]).toMatch(problem)
+  })
+})
+
+describe('settings are read one by one', () => {
+  const eslint = new ESLint()
+  const messages = async (code: string) => (await eslint.lintText(code, { filePath: 'src/core/settings-sample.ts' }))[0].messages.filter((m) => m.ruleId === 'no-restricted-syntax')
+
+  it.each([
+    ['the whole object kept', 'const env = import.meta.env\nexport const a = env.VITE_BASE_URL\n'],
+    ['a computed name', "export function setting(name: string) {\n  return import.meta.env[name]\n}\n"],
+    ['a computed literal', "export const a = import.meta.env['VITE_BASE_URL']\n"],
+    ['the object handed on', 'export const all = Object.keys(import.meta.env)\n'],
+    ['the object spread', 'export const all = { ...import.meta.env }\n'],
+  ])('the lint refuses %s', async (_, code) => {
+    expect(await messages(code)).toHaveLength(1)
+  })
+
+  it('the lint lets a setting read by its own name pass', async () => {
+    expect(await messages("export const a = import.meta.env.VITE_BASE_URL ?? ''\nexport const standin = import.meta.env.MODE === 'standin'\n")).toEqual([])
+  })
+})
