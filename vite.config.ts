@@ -11,7 +11,7 @@ import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 import { faceModels } from './scripts/face-models.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pagePolicyMeta } from './scripts/page-policy.ts'
-import { productionSettingsProblems } from './scripts/production-settings.ts'
+import { settingProblems } from './scripts/setting-checks.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/core/startup/
@@ -34,10 +34,8 @@ function desktopKitResolvers(): ComponentResolver[] {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production') {
-    const problems = productionSettingsProblems(env)
-    if (problems.length > 0) throw new Error(problems.join('\n'))
-  }
+  const problems = settingProblems(env, command === 'build' && mode === 'production')
+  if (problems.length > 0) throw new Error(problems.join('\n'))
   return {
     base: './',
     cacheDir: '.vite-cache',

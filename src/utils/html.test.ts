@@ -36,7 +36,8 @@ describe('safeStyle', () => {
     ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
     ['COLOR:#f00;Text-Align:center', 'color: #f00; text-align: center'],
     ['background-color: rgba(0, 0, 0, 0.5); line-height: 1.6', 'background-color: rgba(0, 0, 0, 0.5); line-height: 1.6'],
-    ['font-family: "Microsoft YaHei; bold", serif; font-size: 16px', 'font-family: "Microsoft YaHei; bold", serif; font-size: 16px'],
+    ['font-family: "Microsoft YaHei", serif; font-size: 16px', 'font-family: "Microsoft YaHei", serif; font-size: 16px'],
+    ['color: red;\n  font-size: 14px', 'color: red; font-size: 14px'],
     ['width: 100%; max-width: 600px; height: auto', 'width: 100%; max-width: 600px; height: auto'],
     ['text-decoration: underline; color: red !important', 'text-decoration: underline; color: red !important'],
     ['width: calc(100% - 2em)', 'width: calc(100% - 2em)'],
@@ -61,6 +62,10 @@ describe('safeStyle', () => {
     ['color: red; position: fixed', 'color: red'],
     ['color: red; width: 10px;; position', 'color: red; width: 10px'],
     ['color: <script>', ''],
+    ['color: "red\n; position: fixed; top: 0', ''],
+    ["font-family: 'a; position: fixed'", ''],
+    ['color: rgb(0, 0, 0; position: fixed', ''],
+    ['color: red } .van-nav-bar { background: red', ''],
     ['', ''],
   ])('drops what could cover or restyle the app from %j', (style, kept) => {
     expect(safeStyle(style)).toBe(kept)

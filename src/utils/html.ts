@@ -70,31 +70,13 @@ const STYLE_PROPERTIES: ReadonlySet<string> = new Set([
 /** The only functions a kept declaration may use (colours and lengths); `url(` and the like are refused. */
 const STYLE_FUNCTIONS: ReadonlySet<string> = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc', 'min', 'max', 'clamp', 'var'])
 
-/** The declarations of a style text, split at the semicolons outside quotes and brackets. */
-function declarations(text: string): string[] {
-  const out: string[] = []
-  let depth = 0
-  let quote = ''
-  let start = 0
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]
-    if (quote) {
-      if (c === quote) quote = ''
-    } else if (c === '"' || c === "'") quote = c
-    else if (c === '(') depth += 1
-    else if (c === ')') depth = Math.max(0, depth - 1)
-    else if (c === ';' && depth === 0) {
-      out.push(text.slice(start, i))
-      start = i + 1
-    }
-  }
-  out.push(text.slice(start))
-  return out
-}
+const count = (text: string, c: string): number => text.split(c).length - 1
 
 function safeStyleValue(value: string): boolean {
-  // Escapes and comments could spell a refused function or property past the checks below.
-  if (value === '' || /[\\<>]|\/\*/.test(value)) return false
+  // Escapes, comments, line breaks and open quotes or brackets could make the browser read a
+  // refused function or a further declaration out of the value.
+  if (value === '' || /[\\<>{}\r\n\f]|\/\*/.test(value)) return false
+  if (count(value, '"') % 2 !== 0 || count(value, "'") % 2 !== 0 || count(value, '(') !== count(value, ')')) return false
   for (const [, name] of value.matchAll(/([a-z0-9_-]*)\s*\(/gi)) {
     if (!STYLE_FUNCTIONS.has(name.toLowerCase())) return false
   }
@@ -108,7 +90,7 @@ function safeStyleValue(value: string): boolean {
  */
 export function safeStyle(text: string): string {
   const kept: string[] = []
-  for (const declaration of declarations(text)) {
+  for (const declaration of text.split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()

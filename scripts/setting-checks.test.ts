@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
-import { productionSettingsProblems } from './production-settings'
+import { settingProblems } from './setting-checks'
 
 const PHRASE = 'qw-prod-passphrase20'
 
-describe('production settings', () => {
-  it('accepts a 20-character pass phrase and no old-login password', () => {
-    expect(productionSettingsProblems({ VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: '' })).toEqual([])
-    expect(productionSettingsProblems({ VITE_STORAGE_PASSPHRASE: PHRASE })).toEqual([])
+describe('build settings', () => {
+  it('accepts a 20-character pass phrase, no old-login password and host names', () => {
+    expect(settingProblems({ VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: '', VITE_APP_DOWNLOAD_HOSTS: 'dl.example.com' }, true)).toEqual([])
+    expect(settingProblems({ VITE_STORAGE_PASSPHRASE: PHRASE }, true)).toEqual([])
+  })
+
+  it('lets a development build keep its prefilled password', () => {
+    expect(settingProblems({ VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, false)).toEqual([])
   })
 
   it.each([
@@ -15,8 +19,10 @@ describe('production settings', () => {
     ['a blank as old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: ' ' }, /VITE_OLD_LOGIN_PASSWORD/],
     ['no pass phrase', {}, /VITE_STORAGE_PASSPHRASE/],
     ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short' }, /VITE_STORAGE_PASSPHRASE/],
-  ])('refuses %s', (_, env, problem) => {
-    const problems = productionSettingsProblems(env)
+    ['a download host with a scheme', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: 'https://dl.example.com' }, /VITE_APP_DOWNLOAD_HOSTS/],
+    ['a wildcard video host', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_VIDEO_FRAME_HOSTS: '*.example.com' }, /VITE_VIDEO_FRAME_HOSTS/],
+  ])('a production build refuses %s', (_, env, problem) => {
+    const problems = settingProblems(env, true)
     expect(problems).toHaveLength(1)
     expect(problems[0]).toMatch(problem)
   })
