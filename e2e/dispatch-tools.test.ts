@@ -72,14 +72,19 @@ test('a person window shows record text literally and places a voice call throug
 })
 
 test('a fixed point window: a tap on an on-duty name opens that person at the point, the close mark closes it; no control carries script', async ({ page, request, standin }) => {
-  await openDispatch(page, request, standin)
+  // Without the fence layer, whose drawing fits the view to the fences, the view stays where the test puts it.
+  await openDispatch(page, request, standin, { showElectronicFence: '0' })
   await standin.waitFor('web/bike/getChecFixedPointByDeptIdType')
   const point = (SEED.fixedPoints as Rec[])[0]
-  // Above the clusters' last zoom every point stands alone.
-  await page.evaluate(() => {
-    const maps = (window as unknown as { AMap: { __standinUse: { instances: Array<{ setZoom(z: number): void }> } } }).AMap.__standinUse.instances
-    maps[maps.length - 1].setZoom(17)
-  })
+  // Above the clusters' last zoom every point stands alone; the map is brought to the point.
+  await page.evaluate(
+    ([lng, lat]) => {
+      const maps = (window as unknown as { AMap: { __standinUse: { instances: Array<{ setZoomAndCenter(z: number, at: [number, number]): void }> } } }).AMap.__standinUse.instances
+      maps[maps.length - 1].setZoomAndCenter(17, [lng, lat])
+    },
+    [point.longitude as number, point.latitude as number],
+  )
+  await expect(marker(page, 'fixed', String(point.userName))).toHaveCount(1)
   await marker(page, 'fixed', String(point.userName)).dispatchEvent('click')
   const win = infoWindow(page)
   await expect(win.locator('.map-window__title')).toHaveText(String(point.userName))
