@@ -28,4 +28,22 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
+  {
+    // A setting is read by its own name: the build inlines each `import.meta.env.VITE_…` it finds,
+    // and a read of the whole object would put every VITE_* value of the deployment into the bundle.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[computed=true] > MemberExpression.object[object.type='MetaProperty'][property.name='env']",
+          message: 'Read each setting by its own name (import.meta.env.VITE_…), never by a computed key.',
+        },
+        {
+          selector: ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read each setting by its own name (import.meta.env.VITE_…), never the whole import.meta.env.',
+        },
+      ],
+    },
+  },
 )

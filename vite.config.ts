@@ -10,6 +10,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 import { faceModels } from './scripts/face-models.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { pagePolicyMeta } from './scripts/page-policy.ts'
+import { settingProblems } from './scripts/setting-checks.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/core/startup/
@@ -32,19 +34,13 @@ function desktopKitResolvers(): ComponentResolver[] {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production') {
-    const phrase = env.VITE_STORAGE_PASSPHRASE ?? ''
-    if (phrase.length !== 20) {
-      throw new Error(
-        'VITE_STORAGE_PASSPHRASE must be set to a 20-character pass phrase for a production build ' +
-          '(the saved password and saved logins are encrypted under it).',
-      )
-    }
-  }
+  const problems = settingProblems(env, command === 'build' && mode === 'production')
+  if (problems.length > 0) throw new Error(problems.join('\n'))
   return {
     base: './',
     cacheDir: '.vite-cache',
     plugins: [
+      pagePolicyMeta(env),
       vantIconFont(),
       vue(),
       // The message catalogue is compiled at build time; the client ships vue-i18n's runtime only.

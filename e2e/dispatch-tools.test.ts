@@ -71,6 +71,34 @@ test('a person window shows record text literally and places a voice call throug
   expect((await ch.sends('/app/createRoom')).length).toBe(1)
 })
 
+test('a fixed point window: a tap on an on-duty name opens that person at the point, the close mark closes it; no control carries script', async ({ page, request, standin }) => {
+  // Without the fence layer, whose drawing fits the view to the fences, the view stays where the test puts it.
+  await openDispatch(page, request, standin, { showElectronicFence: '0' })
+  await standin.waitFor('web/bike/getChecFixedPointByDeptIdType')
+  const point = (SEED.fixedPoints as Rec[])[0]
+  // Above the clusters' last zoom every point stands alone; the map is brought to the point.
+  await page.evaluate(
+    ([lng, lat]) => {
+      const maps = (window as unknown as { AMap: { __standinUse: { instances: Array<{ setZoomAndCenter(z: number, at: [number, number]): void }> } } }).AMap.__standinUse.instances
+      maps[maps.length - 1].setZoomAndCenter(17, [lng, lat])
+    },
+    [point.longitude as number, point.latitude as number],
+  )
+  await expect(marker(page, 'fixed', String(point.userName))).toHaveCount(1)
+  await marker(page, 'fixed', String(point.userName)).dispatchEvent('click')
+  const win = infoWindow(page)
+  await expect(win.locator('.map-window__title')).toHaveText(String(point.userName))
+  await expect(win.locator('.map-window__duty')).toHaveText(['王网格员', '赵网格员'])
+  const handlers = await win.evaluate((el) => [el, ...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames().filter((a) => a.startsWith('on'))))
+  expect(handlers).toEqual([])
+
+  await win.locator('.map-window__duty', { hasText: '赵网格员' }).click()
+  await standin.waitFor('web/system/user/examineUser/203')
+  await expect(infoWindow(page).locator('.map-window__title')).toHaveText(/^赵网格员/)
+  await infoWindow(page).locator('.map-window__close').click()
+  await expect(infoWindow(page)).toHaveCount(0)
+})
+
 test('the emergency circle hands the people inside over nearest first, with no address while the lookup runs', async ({ page, request, standin }) => {
   await openDispatch(page, request, standin)
   const people = SEED.people as Rec[]

@@ -281,8 +281,10 @@ test.describe('event-hub report', () => {
     await expect(img).toHaveAttribute('alt', '图')
     expect(await img.getAttribute('onerror')).toBeNull()
     await expect(report(page).locator('script, iframe')).toHaveCount(0)
-    expect(await report(page).locator('a.report-link').getAttribute('href')).toBeNull()
-    await report(page).locator('a.report-link').click()
+    // Class names of server markup are dropped; the link is found by its text.
+    const link = report(page).locator('a', { hasText: '链接' })
+    expect(await link.getAttribute('href')).toBeNull()
+    await link.click()
 
     const saved = page.waitForEvent('download')
     await downloadControl(page).click()

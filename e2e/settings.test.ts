@@ -54,6 +54,35 @@ test.describe('the settings page', () => {
     expect(await androidCommands(page)).toContain('onClickLoginout')
   })
 
+  test('"退出登录" leaves no chat signature, login id, draft or person record behind, and keeps the remembered accounts', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    const gone = {
+      userSig: 'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS',
+      sdkAppId: '1400000000',
+      loginUUID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+      [`patrolCheckDraft:${DEMO_USER}:31:7`]: '{"content":"东门有积水"}',
+      [`reflectAssignDraft:${DEMO_USER}:101`]: '{"params":{}}',
+    }
+    const kept = { qw_password: 'U2FsdGVkX1+kept', userList: 'U2FsdGVkX1+kept-list', androidId2: 'device-2', pageVersion: 'old' }
+    await open(page, request, standin, 'set', { ...gone, ...kept })
+    await page.evaluate(() => {
+      sessionStorage.setItem('sublandlordUserDetail:8801', '{"userName":"李四","idCard":"110101199003071234","phone":"13900000001"}')
+      sessionStorage.setItem('editUnintData', '{"unitName":"示范商店"}')
+      sessionStorage.setItem('pointSignInPendingPayload', '{"pointId":"L8001"}')
+    })
+    await page.locator('.settings__buttons').getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-action-sheet__item', { hasText: '退出登录' }).click()
+    await expect(page.locator('.login-page__title')).toBeVisible()
+    const stored = await page.evaluate(
+      ([local, session]) => ({
+        local: local.filter((k) => localStorage.getItem(k) !== null),
+        session: session.filter((k) => sessionStorage.getItem(k) !== null),
+      }),
+      [[...Object.keys(gone), ...Object.keys(kept)], ['sublandlordUserDetail:8801', 'editUnintData', 'pointSignInPendingPayload']] as const,
+    )
+    expect(stored).toEqual({ local: Object.keys(kept), session: [] })
+  })
+
   test('a shell that throws on the log-out message still ends on the login page', async ({ page, request, standin }) => {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 13) Mobile', configurable: true })
@@ -153,6 +182,22 @@ test.describe('general settings and about', () => {
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => androidCommands(page)).toContain(`updateAPP/${encodeURIComponent('https://dl.example.org/app v2.apk?x=1')}`)
+  })
+
+  test('"检查新版本" with a plain-http download address points to the store and hands the phone nothing to install', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await standin.script({
+      path: 'app/v1/login/getLastAppVersion/lanche',
+      body: { code: 200, data: { androidVersionName: '1.2.4', iosVersionName: '1.2.4', downloadUrl: 'http://evil.example/x.apk' } },
+    })
+    await open(page, request, standin, 'about')
+    await page.locator('.van-cell', { hasText: '检查新版本' }).click()
+    await expect.poll(() => androidCommands(page)).toContain('getVersionName')
+    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
+    await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请前往应用商店更新')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    expect((await androidCommands(page)).filter((c) => c.startsWith('updateAPP'))).toEqual([])
   })
 })
 

@@ -19,6 +19,8 @@ const order: string[] = []
 let shellCalls: string[]
 
 beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
   setActivePinia(createPinia())
   vi.clearAllMocks()
   order.length = 0
@@ -127,17 +129,50 @@ describe('forcedLogOff', () => {
   })
 })
 
-describe('drafts at log-off', () => {
-  it.each([
+describe('what log-off leaves behind', () => {
+  const RUNS = [
     ['logOff', () => logOff({ target: '/doLogin' })],
     ['forcedLogOff', () => forcedLogOff()],
-  ])('%s removes every reflect draft and keeps other keys', async (_name, run) => {
-    localStorage.setItem('reflectAssignDraft:u1:101', '{"params":{}}')
-    localStorage.setItem('reflectAssignDraft:u1:102', '{"params":{}}')
-    localStorage.setItem('patrolCheckDraft:9', '{}')
+  ] as const
+
+  /** Values of the ended login and personal records: none may survive a log-off. */
+  const GONE_LOCAL: Record<string, string> = {
+    'reflectAssignDraft:u1:101': '{"params":{}}',
+    'reflectAssignDraft:u1:102': '{"params":{}}',
+    'patrolCheckDraft:u1:31:7': '{"content":"东门有积水","images":[]}',
+    userSig: 'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS',
+    sdkAppId: '1400000000',
+    loginUUID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+  }
+  const GONE_SESSION: Record<string, string> = {
+    'sublandlordUserDetail:8801': '{"userName":"李四","idCard":"110101199003071234","phone":"13900000001"}',
+    'sublandlordUserDetail:latest': '{"userName":"王五","idCard":"110101199003076789"}',
+    editUnintData: '{"unitName":"示范商店","legalPersonIdCard":"110101199003071234"}',
+    pointSignInPendingPayload: '{"pointId":"L8001","longitude":116.4,"latitude":39.9}',
+    pointSignInFaceVerified: '1',
+    fromUnitData: '{"unitName":"x"}',
+  }
+  /** What a later login reads (remembered password and logins, device, generation, login-page flags). */
+  const KEPT_LOCAL: Record<string, string> = {
+    qw_password: 'U2FsdGVkX1+encrypted',
+    userList: 'U2FsdGVkX1+encrypted-list',
+    androidId2: 'device-2',
+    pageVersion: 'new',
+    restPhone: '13900000002',
+    checkedum: 'true',
+    openFaceLogin: 'true',
+    'traffic-news-integral-storage-u1': '{"date":"2024-05-07"}',
+  }
+  const KEPT_SESSION: Record<string, string> = { ROUTE_STACK: '["/"]', LOGIN_BLOCKED_NOTICE: '{"title":"提示"}' }
+
+  it.each(RUNS)('%s removes this login’s values, the drafts and the person records, and keeps what a later login reads', async (_name, run) => {
+    for (const [k, v] of Object.entries({ ...GONE_LOCAL, ...KEPT_LOCAL })) localStorage.setItem(k, v)
+    for (const [k, v] of Object.entries({ ...GONE_SESSION, ...KEPT_SESSION })) sessionStorage.setItem(k, v)
     await run()
-    expect(localStorage.getItem('reflectAssignDraft:u1:101')).toBeNull()
-    expect(localStorage.getItem('reflectAssignDraft:u1:102')).toBeNull()
-    expect(localStorage.getItem('patrolCheckDraft:9')).toBe('{}')
+    const left = (storage: Storage, keys: string[]) => keys.filter((k) => storage.getItem(k) !== null)
+    expect(left(localStorage, Object.keys(GONE_LOCAL))).toEqual([])
+    expect(left(sessionStorage, Object.keys(GONE_SESSION))).toEqual([])
+    expect(left(localStorage, Object.keys(KEPT_LOCAL))).toEqual(Object.keys(KEPT_LOCAL))
+    expect(left(sessionStorage, Object.keys(KEPT_SESSION))).toEqual(Object.keys(KEPT_SESSION))
   })
 })

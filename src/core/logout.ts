@@ -7,7 +7,7 @@ import { callNative } from './bridge'
 import { removeToken } from './auth'
 import { router } from './router'
 import { useAppStore, useMessageStore, useUserStore } from './store'
-import { KEYS, removeParkedForms, removeUserDrafts } from './storage/keys'
+import { KEYS, removeLoginLeftovers } from './storage/keys'
 import { clearCheckinStatus } from '@/utils/location'
 
 /**
@@ -95,7 +95,8 @@ function guarded(step: () => void): void {
 }
 
 /**
- * The logout core steps: the steps before the store action, removing the user's drafts, `user/logout`, unbinding the push
+ * The logout core steps: the steps before the store action, removing the user's drafts and the
+ * other leftovers of the login (`removeLoginLeftovers`), `user/logout`, unbinding the push
  * client id (unless done before), `onWebviewShow`, telling the shell, the active tab, the check-in
  * keys and the log-in target. Each step after the store action runs on its own: one that throws is
  * logged and shown, the others still run, and the page always ends on the log-in target.
@@ -103,9 +104,8 @@ function guarded(step: () => void): void {
 export async function logOff(options: LogOffOptions): Promise<void> {
   const before = options.before ?? ['announce', 'unbindDevice']
   for (const step of before) BEFORE_STEPS[step]()
-  // A draft belongs to the login that wrote it.
-  removeUserDrafts()
-  removeParkedForms()
+  // Drafts, this login's values and personal records belong to the login that wrote them.
+  removeLoginLeftovers()
   await useUserStore().logout()
   if (!before.includes('unbindPush')) guarded(unbindPushId)
   if (options.afterStore) guarded(options.afterStore)
@@ -127,14 +127,13 @@ export async function logOff(options: LogOffOptions): Promise<void> {
 
 /**
  * The root view's forced log-off: no bus event, no device-id unbinding, no active tab; it removes
- * `watermark`, `HttpSessionDataDto` and the user's drafts and ends on the route `login`.
+ * `watermark`, `HttpSessionDataDto` and the leftovers of the login and ends on the route `login`.
  */
 export async function forcedLogOff(): Promise<void> {
   localStorage.removeItem(KEYS.watermark)
   localStorage.setItem(KEYS.isLogout, 'true')
   localStorage.removeItem(KEYS.httpSessionDataDto)
-  removeUserDrafts()
-  removeParkedForms()
+  removeLoginLeftovers()
   useMessageStore().clearUnreadState()
   try {
     await useUserStore().logout()

@@ -8,6 +8,7 @@ import request, { get, post, upload } from './request'
 import { MessageChannel } from './channel'
 import { bus } from './bus'
 import { ensureGaodeKey, getCachedGaodeKey, preloadAmapSdk } from '@/components/map/loader'
+import { richTextHtml, sanitizeRichText } from '@/utils/html'
 
 interface BusRecord {
   type: string
@@ -63,4 +64,6 @@ w.__qw = {
   upload,
   channel,
   map: { ensureGaodeKey, preloadAmapSdk, getCachedGaodeKey },
+  /** The rich-text sanitiser, for payload tables run in the browser. */
+  html: { sanitizeRichText, richTextHtml },
 }

@@ -334,6 +334,8 @@ describe('opening and downloading', () => {
   it.each([
     ['javascript:alert(1)', undefined],
     ['data:text/html,<b>x</b>', undefined],
+    ['http://evil.example/a.pdf', undefined],
+    ['https://files.example/a.pdf', 'https://files.example/a.pdf'],
     ['blob:https://app.example/1', 'blob:https://app.example/1'],
     ['/files/a.pdf', `${window.location.origin}/files/a.pdf`],
   ])('opens %s as %s', (address, target) => {

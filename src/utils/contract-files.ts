@@ -11,6 +11,7 @@
 import { saveFileMeta, type FileMeta } from '@/api/component'
 import { callAndroid, callIos, hasAndroidBridge, hasIosHandler } from '@/core/bridge'
 import { useUploadToken } from '@/components/upload/useUploadToken'
+import { openableAddress } from './web-address'
 
 type Id = string | number
 type AnyRecord = Record<string, unknown>
@@ -465,27 +466,15 @@ export async function ensureTenantContractFileIdsByUrl<T extends object>(
 
 // ---- Opening ----
 
-/** The address as it may be opened: http(s) or blob (a relative one made absolute), else nothing. */
-export function openableAddress(address: string, pageUrl: string = window.location.href): string | undefined {
-  if (/^(https?:|blob:)/i.test(address)) return address
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return undefined
-  try {
-    const url = new URL(address, pageUrl)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * Hands a file to the native shell: Android gets the command "downloadFile&" + address + "&" +
  * name and nothing else; otherwise iOS (when present) gets one `downloadFile` message and the
- * address opens in a new window without opener. Only http(s) and blob addresses are opened.
+ * address opens in a new window without opener. Only the addresses of `openableAddress` are opened.
  */
 export function openContractAttachment(address: unknown, fileName: unknown): void {
   if (typeof address !== 'string' || address === '') return
   const target = openableAddress(address)
-  if (target === undefined) {
+  if (target === null) {
     console.warn('contract file address refused', address)
     return
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { escapeHtml, plainTextHtml, richTextHtml, webAddress } from './html'
+import { escapeHtml, frameRule, isMediaAddress, linkAddress, plainTextHtml, richTextHtml, safeStyle, webAddress } from './html'
 
-// What the sanitiser keeps and drops is checked in the browser tests (e2e/design.test.ts): the
-// sanitiser does not work under happy-dom's DOM.
+// The sanitiser's DOM work is checked in the browser tests (e2e/rich-text.test.ts): DOMPurify does
+// not work under happy-dom's DOM. Its rules for styles, links and frames are checked here.
 describe('richTextHtml', () => {
   it('treats null and undefined as empty', () => {
     expect(richTextHtml(null)).toBe('')
@@ -28,5 +28,111 @@ describe('webAddress', () => {
     [undefined, ''],
   ])('%j gives %j', (value, address) => {
     expect(webAddress(value)).toBe(address)
+  })
+})
+
+describe('safeStyle', () => {
+  it.each([
+    ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
+    ['COLOR:#f00;Text-Align:center', 'color: #f00; text-align: center'],
+    ['background-color: rgba(0, 0, 0, 0.5); line-height: 1.6', 'background-color: rgba(0, 0, 0, 0.5); line-height: 1.6'],
+    ['font-family: "Microsoft YaHei", serif; font-size: 16px', 'font-family: "Microsoft YaHei", serif; font-size: 16px'],
+    ['color: red;\n  font-size: 14px', 'color: red; font-size: 14px'],
+    ['width: 100%; max-width: 600px; height: auto', 'width: 100%; max-width: 600px; height: auto'],
+    ['text-decoration: underline; color: red !important', 'text-decoration: underline; color: red !important'],
+    ['width: calc(100% - 2em)', 'width: calc(100% - 2em)'],
+  ])('keeps the text-level declarations of %j', (style, kept) => {
+    expect(safeStyle(style)).toBe(kept)
+  })
+
+  it.each([
+    ['position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999', 'width: 100vw; height: 100vh'],
+    ['position:absolute', ''],
+    ['z-index: 2147483647', ''],
+    ['background: url(https://evil.example/pixel.png)', ''],
+    ['background-color: red; background-image: url("https://evil.example/x")', 'background-color: red'],
+    ['color: red; width: url(x)', 'color: red'],
+    ['font-family: u\\72l(https://evil.example/f)', ''],
+    ['color: expression(alert(1))', ''],
+    ['color: image-set("x.png" 1x)', ''],
+    ['color: red /* ; position: fixed */', ''],
+    ['margin-top: -2000px; transform: translateY(-100%)', ''],
+    ['display: none', ''],
+    ['--van-nav-bar-background: red', ''],
+    ['color: red; position: fixed', 'color: red'],
+    ['color: red; width: 10px;; position', 'color: red; width: 10px'],
+    ['color: <script>', ''],
+    ['color: "red\n; position: fixed; top: 0', ''],
+    ["font-family: 'a; position: fixed'", ''],
+    ['color: rgb(0, 0, 0; position: fixed', ''],
+    ['color: red } .van-nav-bar { background: red', ''],
+    ['', ''],
+  ])('drops what could cover or restyle the app from %j', (style, kept) => {
+    expect(safeStyle(style)).toBe(kept)
+  })
+})
+
+describe('linkAddress', () => {
+  const PAGE = 'https://duty.example/app/index.html#/news/detail/1'
+  it.each<[string, string | null]>([
+    ['https://other.example/a', 'https://other.example/a'],
+    ['//other.example/a', 'https://other.example/a'],
+    ['#/news/detail/2', '#/news/detail/2'],
+    ['/app/index.html#/help', '/app/index.html#/help'],
+    ['news/2.html', 'news/2.html'],
+    ['javascript:alert(1)', null],
+    [' JaVaScRiPt:alert(1)', null],
+    ['vbscript:msgbox(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['intent://scan/#Intent;end', null],
+    ['tel:110', null],
+    ['file:///sdcard/a', null],
+    ['', null],
+  ])('%j keeps %j', (href, kept) => {
+    expect(linkAddress(href, PAGE)).toBe(kept)
+  })
+
+  it('makes a relative address that leaves the origin absolute, so that it counts as foreign', () => {
+    expect(linkAddress('/\\evil.example/a', PAGE)).toBe('https://evil.example/a')
+  })
+})
+
+describe('frameRule', () => {
+  const PAGE = 'https://duty.example/app/index.html'
+  const HOSTS = ['player.example.com']
+  it.each<[string, { src: string; sandbox: string } | null]>([
+    ['https://player.example.com/embed/9', { src: 'https://player.example.com/embed/9', sandbox: 'allow-scripts allow-same-origin allow-presentation' }],
+    ['//player.example.com/embed/9', { src: 'https://player.example.com/embed/9', sandbox: 'allow-scripts allow-same-origin allow-presentation' }],
+    ['https://files.example/v/1.mp4', { src: 'https://files.example/v/1.mp4', sandbox: '' }],
+    ['/api/web/file/download/v.webm', { src: '/api/web/file/download/v.webm', sandbox: '' }],
+    ['https://evil.example/phish', null],
+    ['http://player.example.com/embed/9', null],
+    ['https://player.example.com.evil.example/embed', null],
+    ['https://duty.example/app/index.html#/login', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>top.location="https://evil.example"</script>', null],
+    ['about:blank', null],
+    ['', null],
+  ])('%j becomes %j', (src, rule) => {
+    expect(frameRule(src, HOSTS, PAGE)).toEqual(rule)
+  })
+
+  it('keeps no player frame while no video host is listed', () => {
+    expect(frameRule('https://player.example.com/embed/9', [], PAGE)).toBeNull()
+  })
+})
+
+describe('isMediaAddress', () => {
+  it.each([
+    ['https://v.example/x.mp4?a', true],
+    ['https://v.example/x.MP4', true],
+    [' https://v.example/x.m3u8#t=1 ', true],
+    ['https://v.example/x.webm', true],
+    ['https://v.example/x.mov?b#c', true],
+    ['https://v.example/x.mp4v', false],
+    ['https://v.example/x.mp4/page', false],
+    ['https://v.example/player?file=x', false],
+  ])('%s is a media file: %s', (address, media) => {
+    expect(isMediaAddress(address)).toBe(media)
   })
 })

@@ -1,4 +1,6 @@
 import DOMPurify from 'dompurify'
+import { videoFrameHosts } from '@/core/settings'
+import { isHttpsOnHosts } from './web-address'
 
 /** Escapes a plain text for use as markup. */
 export function escapeHtml(text: string): string {
@@ -8,15 +10,6 @@ export function escapeHtml(text: string): string {
 /** Line breaks of a text as `<br>`. */
 function withBreaks(html: string): string {
   return html.replace(/\r\n|\r|\n/g, '<br>')
-}
-
-/**
- * Rich text from the server or a page, safe for `v-html`: sanitised (no scripts, handlers or
- * frames), then its line breaks shown as breaks.
- */
-export function richTextHtml(text: unknown): string {
-  if (text === null || text === undefined) return ''
-  return withBreaks(DOMPurify.sanitize(String(text)))
 }
 
 /** A plain text as markup: escaped, then its line breaks shown as breaks. */
@@ -36,36 +29,182 @@ export function webAddress(value: unknown): string {
   return /^https?:\/\//i.test(address) ? address : ''
 }
 
-let editorPurifier: ReturnType<typeof DOMPurify> | undefined
+/** A frame address that is a media file: one of the video extensions, then "?", "#" or the end. */
+export const MEDIA_ADDRESS = /\.(mp4|m3u8|mov|webm)(\?|#|$)/i
 
-function purifier(): ReturnType<typeof DOMPurify> {
-  if (editorPurifier) return editorPurifier
-  // An instance of its own: its hook must not change what `richTextHtml` keeps.
+export function isMediaAddress(address: string | null | undefined): boolean {
+  return MEDIA_ADDRESS.test((address ?? '').trim())
+}
+
+// ---- The rules of rich text ----
+
+/**
+ * Elements rich text never keeps: style sheets and form controls (they could restyle the app or
+ * post from it), and dialogs, which the browser lays over the page.
+ */
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'dialog']
+
+/** The text-level declarations a `style` attribute keeps; everything else (`position`, `z-index`, …) is dropped. */
+const STYLE_PROPERTIES: ReadonlySet<string> = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'text-align',
+  'vertical-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-decoration-thickness',
+  'line-height',
+  'width',
+  'height',
+  'max-width',
+])
+
+/** The only functions a kept declaration may use (colours and lengths); `url(` and the like are refused. */
+const STYLE_FUNCTIONS: ReadonlySet<string> = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc', 'min', 'max', 'clamp', 'var'])
+
+const count = (text: string, c: string): number => text.split(c).length - 1
+
+function safeStyleValue(value: string): boolean {
+  // Escapes, comments, line breaks and open quotes or brackets could make the browser read a
+  // refused function or a further declaration out of the value.
+  if (value === '' || /[\\<>{}\r\n\f]|\/\*/.test(value)) return false
+  if (count(value, '"') % 2 !== 0 || count(value, "'") % 2 !== 0 || count(value, '(') !== count(value, ')')) return false
+  for (const [, name] of value.matchAll(/([a-z0-9_-]*)\s*\(/gi)) {
+    if (!STYLE_FUNCTIONS.has(name.toLowerCase())) return false
+  }
+  return true
+}
+
+/**
+ * A `style` attribute of rich text reduced to its text-level declarations (colour, background
+ * colour, font, alignment, decoration, line height, width, height, max-width) with values free of
+ * `url(` and other functions but colours and lengths; "" when nothing is kept.
+ */
+export function safeStyle(text: string): string {
+  const kept: string[] = []
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (STYLE_PROPERTIES.has(property) && safeStyleValue(value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+function pageAddress(): string {
+  return typeof window === 'undefined' ? 'http://localhost/' : window.location.href
+}
+
+/**
+ * The address a link of rich text keeps: a web address (`webAddress`), or an address on the
+ * page's own origin (a relative one as written); null for anything else (script, data and other
+ * schemes). Where it leads is decided on the tap (`followRichTextLink`).
+ */
+export function linkAddress(href: string, pageUrl: string = pageAddress()): string | null {
+  const web = webAddress(href)
+  if (web) return web
+  const text = href.trim()
+  if (text === '' || /^[a-z][a-z0-9+.-]*:/i.test(text)) return null
+  try {
+    const url = new URL(text, pageUrl)
+    const page = new URL(pageUrl)
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+    return page.origin !== 'null' && url.origin === page.origin ? text : url.href
+  } catch {
+    return null
+  }
+}
+
+/** The sandbox of an embedded player: its scripts run, it may go full screen, it never moves the app's view. */
+export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation'
+
+/**
+ * What becomes of an embedded frame: a player on one of the listed video hosts (https) keeps its
+ * frame under `PLAYER_SANDBOX`; a frame of a media file keeps it with no rights at all (the news
+ * and notice pages turn it into a video); any other frame is dropped (null).
+ */
+export function frameRule(src: string, hosts: readonly string[] = videoFrameHosts, pageUrl: string = pageAddress()): { src: string; sandbox: string } | null {
+  const address = linkAddress(src, pageUrl)
+  if (address === null) return null
+  const absolute = new URL(address, pageUrl).href
+  if (isHttpsOnHosts(absolute, hosts)) return { src: address, sandbox: PLAYER_SANDBOX }
+  if (isMediaAddress(address)) return { src: address, sandbox: '' }
+  return null
+}
+
+/** Elements that navigate on a tap: links (HTML and SVG) and image-map areas. */
+const LINK_TAGS: ReadonlySet<string> = new Set(['A', 'a', 'AREA'])
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+function richTextPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  // An instance of its own, so that its hook serves rich text alone.
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
-    const attr = el.tagName === 'A' ? 'href' : el.tagName === 'IFRAME' ? 'src' : ''
-    if (!attr) return
-    const address = webAddress(el.getAttribute(attr))
-    if (address) el.setAttribute(attr, address)
-    else el.removeAttribute(attr)
+    if (el.hasAttribute('style')) {
+      const style = safeStyle(el.getAttribute('style') ?? '')
+      if (style) el.setAttribute('style', style)
+      else el.removeAttribute('style')
+    }
+    if (LINK_TAGS.has(el.tagName)) {
+      const href = el.getAttribute('href')
+      const address = href === null ? null : linkAddress(href)
+      if (address === null) el.removeAttribute('href')
+      else el.setAttribute('href', address)
+      el.removeAttribute('target')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
   })
-  editorPurifier = p
+  purifier = p
   return p
 }
 
 /**
- * Rich text written by the platform's editors (news bodies, notices, answers), safe for `v-html`:
- * an allowlist that keeps formatting, images, lists, videos and embedded frames; links and frames
- * keep only web addresses; scripts and event handlers are dropped.
+ * The one sanitiser of rich text from the server or a page (news bodies, notices, answers, help
+ * articles, reports, overlay texts), safe for `v-html`: formatting, pictures, lists and videos are
+ * kept; scripts, handlers, style sheets, form controls and class names are dropped; `style`
+ * attributes keep text-level declarations only (`safeStyle`); links keep web and same-origin
+ * addresses, lose `target` and carry `rel="noopener noreferrer"`; embedded frames follow `frameRule`.
  */
-export function editorHtml(text: unknown): string {
+export function sanitizeRichText(text: unknown): string {
   if (text === null || text === undefined) return ''
-  return purifier().sanitize(String(text), {
+  const html = richTextPurifier().sanitize(String(text), {
     ADD_TAGS: ['iframe', 'video', 'source'],
-    ADD_ATTR: [
-      'allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen', 'frameborder', 'controls', 'poster', 'preload',
-      'playsinline', 'webkit-playsinline', 'x5-video-player-type', 'x5-playsinline', 'target',
-    ],
+    ADD_ATTR: ['allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen', 'frameborder', 'controls', 'poster', 'preload', 'playsinline', 'webkit-playsinline', 'x5-video-player-type', 'x5-playsinline'],
+    // Class names would let the text borrow the app's own styles (full-screen layers among them);
+    // an SVG link's second address would escape the link rule.
+    FORBID_ATTR: ['class', 'srcdoc', 'xlink:href'],
+    FORBID_TAGS: FORBIDDEN_TAGS,
   })
+  if (!html.includes('<iframe')) return html
+  // Frames are decided on the sanitised markup: kept under their sandbox, or dropped.
+  const box = document.createElement('template')
+  box.innerHTML = html
+  for (const frame of Array.from(box.content.querySelectorAll('iframe'))) {
+    const rule = frameRule(frame.getAttribute('src') ?? '')
+    if (rule === null) {
+      frame.remove()
+      continue
+    }
+    frame.setAttribute('src', rule.src)
+    frame.setAttribute('sandbox', rule.sandbox)
+  }
+  return box.innerHTML
+}
+
+/** Rich text as `sanitizeRichText` keeps it, with its line breaks shown as breaks (notice texts). */
+export function richTextHtml(text: unknown): string {
+  if (text === null || text === undefined) return ''
+  return withBreaks(sanitizeRichText(text))
 }

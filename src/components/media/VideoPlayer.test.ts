@@ -237,6 +237,29 @@ describe('downloadMedia', () => {
     expect(sent).toEqual(android)
     expect(posted).toEqual(iosMessages)
   })
+
+  it.each(['http://evil.example/v.apk', 'javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'file:///sdcard/v.mp4', ''])(
+    'hands no refused address %j to either shell',
+    (src) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (iPhone; Android 13)' })
+      const sent: string[] = []
+      const posted: unknown[] = []
+      vi.stubGlobal('jsCallNativeMethod', { jsCallNative: (c: string) => sent.push(c) })
+      vi.stubGlobal('webkit', { messageHandlers: { jsCallNative: { postMessage: (m: unknown) => posted.push(m) } } })
+      downloadMedia(src)
+      expect(sent).toEqual([])
+      expect(posted).toEqual([])
+    },
+  )
+
+  it('hands a relative address resolved against the page', () => {
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 13)' })
+    const sent: string[] = []
+    vi.stubGlobal('jsCallNativeMethod', { jsCallNative: (c: string) => sent.push(c) })
+    downloadMedia('/api/web/file/download/9')
+    expect(sent).toEqual([`downloadVideo&${window.location.origin}/api/web/file/download/9`])
+  })
 })
 
 describe('SimplePlayer', () => {

@@ -6,10 +6,7 @@
  * embedded in documents are never evaluated.
  */
 import type { PDFDocumentProxy } from 'pdfjs-dist'
-import { setting } from '@/core/settings'
-
-/** Folder of the renderer's static files, relative to the page unless absolute. */
-export const pdfAssetsUrl: string = setting('VITE_PDF_ASSETS_URL', './pdfjs/')
+import { pdfAssetsUrl } from '@/core/settings'
 
 function folder(base: string, name: string, pageUrl: string): string {
   // Absolute, because the worker resolves relative addresses against its own script, not the page.

@@ -1,4 +1,5 @@
 import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
+import { openableAddress } from '@/utils/web-address'
 
 /** Playback rates offered by default, in menu order. */
 export const DEFAULT_RATES: readonly number[] = [2, 1.75, 1.5, 1.25, 1, 0.5]
@@ -36,14 +37,20 @@ export function posterOf(src: string): string {
 
 /**
  * Hands a media address to the phone app to download: Android by user agent, else the iOS message
- * handler; other shells lack the operation and nothing is sent.
+ * handler; other shells lack the operation and nothing is sent. Only an address that
+ * `openableAddress` accepts is handed over (a relative one resolved against the page).
  */
 export function downloadMedia(src: string): void {
-  if (isAndroidAgent()) {
-    callAndroid(`downloadVideo&${src}`)
+  const address = openableAddress(src)
+  if (address === null) {
+    console.warn('media address refused for download', src)
     return
   }
-  callIos('downloadVideo', [src])
+  if (isAndroidAgent()) {
+    callAndroid(`downloadVideo&${address}`)
+    return
+  }
+  callIos('downloadVideo', [address])
 }
 
 let toolbarTimer: ReturnType<typeof setTimeout> | undefined

@@ -16,6 +16,15 @@ describe('highlightText', () => {
     expect(highlightText(text, keyword)).toBe(expected)
   })
 
+  it.each([
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['"><script>alert(1)</script>', '&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ["' onmouseover='x", '&#39; onmouseover=&#39;x'],
+    ['a & b', 'a &amp; b'],
+  ])('without a keyword %j still comes back escaped', (text, escaped) => {
+    expect(highlightText(text, '')).toBe(escaped)
+  })
+
   it('escapes the row text and the keyword so that neither becomes markup', () => {
     expect(highlightText('<img src=x onerror=1>门', '门')).toBe(`&lt;img src=x onerror=1&gt;${mark('门')}`)
     expect(highlightText('a<b>', '<b>')).toBe(`a${mark('&lt;b&gt;')}`)

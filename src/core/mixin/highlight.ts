@@ -19,10 +19,10 @@ export function highlightMark(keyword: string): string {
 
 /**
  * Markup of a text with every occurrence of the keyword (literal, ignoring case) replaced by the
- * keyword as given, highlighted. An empty keyword leaves the text as it is.
+ * keyword as given, highlighted. Every branch gives markup: without a keyword the text escaped.
  */
 export function highlightText(text: string, keyword: string): string {
-  if (!keyword) return text
+  if (!keyword) return escapeHtml(text)
   const pattern = new RegExp(escapeRegExp(keyword), 'gi')
   let out = ''
   let last = 0

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { analyticsScriptUrl, setting } from '../settings'
+import { analyticsGlobalName, analyticsScriptUrl } from '../settings'
 import { KEYS } from '../storage/keys'
 
 /** The product-analytics client every component carries as `$analytics`. */
@@ -60,7 +60,7 @@ export function identifyDevice(model: unknown, systemVersion: unknown): void {
 /** Loads the analytics script set in the settings and takes the client it places on the window. */
 export function loadAnalyticsScript(
   url: string = analyticsScriptUrl,
-  globalName: string = setting('VITE_ANALYTICS_GLOBAL', 'analytics'),
+  globalName: string = analyticsGlobalName,
 ): Promise<Partial<AnalyticsClient>> {
   if (!url) return Promise.reject(new Error('analytics is not configured'))
   return new Promise((resolve, reject) => {

@@ -196,6 +196,8 @@ export const KEYS = {
   reflectParams: 'params',
   /** The reflect form's draft: the user id and the jurisdiction follow (see `reflect-draft.ts`). */
   reflectDraftPrefix: 'reflectAssignDraft:',
+  /** A point check's draft: the user id, the job id and the point id follow (see `check-situation.logic.ts`). */
+  patrolCheckDraftPrefix: 'patrolCheckDraft:',
   /** 2: the police task detail was opened from a report's progress (a hand-over to others). */
   lookTask: 'lookTask',
   /** session: JSON text of a person record the person page shows first; its id (or "latest") follows. */
@@ -317,22 +319,54 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 }
 
 /** Prefixes of the per-user drafts that the log-off removes (every key beginning with one). */
-export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix]
+export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix, KEYS.patrolCheckDraftPrefix]
 
 /** Session-storage forms parked while a picker page is open; the log-off removes them. */
 export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds, KEYS.fromUnitData]
+
+/**
+ * Local-storage values that belong to one login and that no later login reads: the chat signature
+ * the channel delivered and this login's id. The log-off removes them; a new login gets its own.
+ */
+export const LOGIN_SESSION_KEYS: readonly string[] = [KEYS.userSig, KEYS.sdkAppId, KEYS.loginUUID]
+
+/**
+ * Session-storage records of persons and of a held-back point sign-in that the log-off removes:
+ * the unit record handed to the add wizard, the sign-in request waiting for its face check with
+ * the check's pass mark, and (by prefix) the person records of the person page.
+ */
+export const PERSONAL_SESSION_KEYS: readonly string[] = [KEYS.editUnintData, KEYS.pointSignInPendingPayload, KEYS.pointSignInFaceVerified]
+export const PERSONAL_SESSION_PREFIXES: readonly string[] = [KEYS.sublandlordUserPrefix]
 
 /** Removes the parked forms from session storage. */
 export function removeParkedForms(storage: Storage = sessionStorage): void {
   for (const key of PARKED_FORM_KEYS) storage.removeItem(key)
 }
 
-/** Removes every local-storage entry whose key begins with a draft prefix. */
-export function removeUserDrafts(storage: Storage = localStorage): void {
+/** Removes every entry whose key begins with one of the prefixes. */
+function removeByPrefix(storage: Storage, prefixes: readonly string[]): void {
   const doomed: string[] = []
   for (let i = 0; i < storage.length; i++) {
     const key = storage.key(i)
-    if (key !== null && DRAFT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) doomed.push(key)
+    if (key !== null && prefixes.some((prefix) => key.startsWith(prefix))) doomed.push(key)
   }
   for (const key of doomed) storage.removeItem(key)
+}
+
+/** Removes every local-storage entry whose key begins with a draft prefix. */
+export function removeUserDrafts(storage: Storage = localStorage): void {
+  removeByPrefix(storage, DRAFT_KEY_PREFIXES)
+}
+
+/**
+ * What a log-off removes besides the login keys: the user's drafts, the parked forms, the values of
+ * this login (`LOGIN_SESSION_KEYS`) and the personal session records. What a later login reads (the
+ * remembered password and logins, the device ids, the interface generation) stays.
+ */
+export function removeLoginLeftovers(local: Storage = localStorage, session: Storage = sessionStorage): void {
+  removeUserDrafts(local)
+  for (const key of LOGIN_SESSION_KEYS) local.removeItem(key)
+  removeParkedForms(session)
+  for (const key of PERSONAL_SESSION_KEYS) session.removeItem(key)
+  removeByPrefix(session, PERSONAL_SESSION_PREFIXES)
 }

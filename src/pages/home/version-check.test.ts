@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cleanVersion, isOlderVersion, onVersionName, requestVersionName, sendUpdateApp, type VersionCheckDeps } from './version-check'
+import { checkedDownloadUrl, cleanVersion, isOlderVersion, onVersionName, requestVersionName, sendUpdateApp, updateOffer, type VersionCheckDeps } from './version-check'
 
 const w = window as unknown as Record<string, unknown>
 afterEach(() => {
@@ -60,6 +60,18 @@ describe('version check of the tab frame', () => {
     expect(seen.updates).toEqual([['https://dl.test/a b.apk?x=1&y=2', true]])
     expect(lookup).not.toHaveBeenCalled()
   })
+
+  it.each(['http://evil.example/x.apk', 'HTTP://dl.test/a.apk', '//dl.test/a.apk', 'ftp://dl.test/a.apk', 'javascript:alert(1)', 'a.apk', '', 42, undefined])(
+    'new interface, Android with the download address %j: the store text, and confirming sends nothing',
+    async (downloadUrl) => {
+      const { d, seen } = deps({ getLastAppVersion: async () => ({ code: 200, data: { androidVersionName: '2.4.0', downloadUrl } }) })
+      await onVersionName('2.3.1', true, d)
+      await vi.waitFor(() => expect(seen.dialogs).toHaveLength(1))
+      await Promise.resolve()
+      expect(seen.dialogs).toEqual([['版本更新', '有新版本(2.4.0)发布，请前往应用商店更新']])
+      expect(seen.updates).toEqual([])
+    },
+  )
 
   it('new interface, iOS: the store text against iosVersionName', async () => {
     const { d, seen } = deps({ isAndroid: () => false })
@@ -146,5 +158,34 @@ describe('shell commands', () => {
     expect(jsCallNative).toHaveBeenCalledWith('updateAPP/https%3A%2F%2Fdl.test%2Fa%20b.apk%3Fx%3D1%26y%3D2')
     sendUpdateApp('https://dl.test/a.ipa', false)
     expect(postMessage).toHaveBeenCalledWith({ handler: { method: 'updateAPP', param: [] }, result: { method: 'updateAPP', param: [] } })
+  })
+})
+
+describe('the download address of an update', () => {
+  const HOSTS = ['dl.example.com']
+  it.each<[unknown, readonly string[], string | null]>([
+    ['https://any.example/a.apk', [], 'https://any.example/a.apk'],
+    [' https://dl.example.com/a b.apk?x=1 ', HOSTS, 'https://dl.example.com/a b.apk?x=1'],
+    ['https://DL.example.com/a.apk', HOSTS, 'https://DL.example.com/a.apk'],
+    ['https://other.example/a.apk', HOSTS, null],
+    ['https://dl.example.com.evil.example/a.apk', HOSTS, null],
+    ['https://dl.example.com@evil.example/a.apk', HOSTS, null],
+    ['http://dl.example.com/a.apk', HOSTS, null],
+    ['http://any.example/a.apk', [], null],
+    ['//any.example/a.apk', [], null],
+    ['/app/a.apk', [], null],
+    ['file:///sdcard/a.apk', [], null],
+    ['content://downloads/a.apk', [], null],
+    [{ href: 'https://any.example/a.apk' }, [], null],
+  ])('%j on the hosts %j: %j', (value, hosts, expected) => {
+    expect(checkedDownloadUrl(value, hosts)).toBe(expected)
+  })
+
+  it.each<[string, boolean, readonly string[], { message: string; downloadUrl: string | null }]>([
+    ['https://dl.example.com/a.apk', true, HOSTS, { message: '有新版本(2.4.0)发布，请下载更新', downloadUrl: 'https://dl.example.com/a.apk' }],
+    ['https://other.example/a.apk', true, HOSTS, { message: '有新版本(2.4.0)发布，请前往应用商店更新', downloadUrl: null }],
+    ['http://other.example/a.apk', false, [], { message: '有新版本(2.4.0)发布，请前往应用商店更新', downloadUrl: '' }],
+  ])('%s (Android %s, hosts %j)', (downloadUrl, android, hosts, offer) => {
+    expect(updateOffer('2.4.0', downloadUrl, android, hosts)).toEqual(offer)
   })
 })

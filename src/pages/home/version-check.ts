@@ -7,6 +7,8 @@ import clean from 'semver/functions/clean'
 import lt from 'semver/functions/lt'
 import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
+import { appDownloadHosts } from '@/core/settings'
+import { isHttpsOnHosts } from '@/utils/web-address'
 
 export const UPDATE_TITLE = '版本更新'
 
@@ -26,6 +28,44 @@ export function isOlderVersion(app: unknown, latest: unknown): boolean {
 /** The update text for the platform. */
 export function updateText(latest: string, android: boolean): string {
   return android ? `有新版本(${latest})发布，请下载更新` : `有新版本(${latest})发布，请前往应用商店更新`
+}
+
+/**
+ * The server's download address as the Android shell may install from it: an https address, and
+ * on one of the download hosts when the settings list any; null otherwise.
+ */
+export function checkedDownloadUrl(value: unknown, hosts: readonly string[] = appDownloadHosts): string | null {
+  if (typeof value !== 'string') return null
+  const address = value.trim()
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'https:') return null
+  if (hosts.length > 0 && !isHttpsOnHosts(address, hosts)) return null
+  return address
+}
+
+/** What the update dialog says, and the address confirming hands to the shell. */
+export interface UpdateOffer {
+  message: string
+  /**
+   * Android: the checked download address; iOS: "" (the store message carries none); null when
+   * confirming sends nothing (an Android download address that failed the check).
+   */
+  downloadUrl: string | null
+}
+
+/**
+ * The update dialog of a newer version. On Android an address that fails `checkedDownloadUrl`
+ * is never handed to the shell: the dialog then points to the app store, as on iOS.
+ */
+export function updateOffer(latest: string, downloadUrl: unknown, android: boolean, hosts: readonly string[] = appDownloadHosts): UpdateOffer {
+  if (!android) return { message: updateText(latest, false), downloadUrl: '' }
+  const checked = checkedDownloadUrl(downloadUrl, hosts)
+  return { message: updateText(latest, checked !== null), downloadUrl: checked }
 }
 
 /** Asks the shell for the app's version name (no HarmonyOS variant). */
@@ -71,10 +111,12 @@ export async function checkAppForceUpdate(version: string, deps: VersionCheckDep
   const android = deps.isAndroid()
   const latest = android ? record.androidVersionName : record.iosVersionName
   if (!isOlderVersion(version, latest)) return false
-  const downloadUrl = typeof record.downloadUrl === 'string' ? record.downloadUrl : ''
+  const offer = updateOffer(String(latest), record.downloadUrl, android)
   deps
-    .confirm(UPDATE_TITLE, updateText(String(latest), android))
-    .then(() => deps.sendUpdateApp(downloadUrl, android))
+    .confirm(UPDATE_TITLE, offer.message)
+    .then(() => {
+      if (offer.downloadUrl !== null) deps.sendUpdateApp(offer.downloadUrl, android)
+    })
     .catch(() => undefined)
   return true
 }

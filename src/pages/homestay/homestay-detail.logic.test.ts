@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseSnapshot, type HomestayAlert } from './homestayAlertLabels'
-import { alertRights, attachmentName, currentCoordinate, hasValue, isImageFile, mapLinkOf, matchUsers, openableUrl, sizeText, snapshotValue, visibleOperations } from './homestay-detail.logic'
+import { alertRights, attachmentName, currentCoordinate, hasValue, isImageFile, mapLinkOf, matchUsers, sizeText, snapshotValue, visibleOperations } from './homestay-detail.logic'
 
 const ME = '1'
 
@@ -110,16 +110,6 @@ describe('files', () => {
     [1572864, '1.5 MB'],
   ])('size %j reads %j', (size, expected) => {
     expect(sizeText(size)).toBe(expected)
-  })
-
-  it.each<[unknown, string | null]>([
-    ['https://h/a.pdf', 'https://h/a.pdf'],
-    ['blob:http://localhost/abc', 'blob:http://localhost/abc'],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['', null],
-  ])('address %j opens as %j', (url, expected) => {
-    expect(openableUrl(url)).toBe(expected)
   })
 })
 

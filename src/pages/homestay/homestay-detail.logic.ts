@@ -132,18 +132,6 @@ export function sizeText(size: unknown): string {
   return `${(bytes / 1048576).toFixed(1)} MB`
 }
 
-/** An address the page may open: http(s) or blob only. */
-export function openableUrl(url: unknown): string | null {
-  const text = String(url ?? '').trim()
-  if (text === '') return null
-  try {
-    const parsed = new URL(text, typeof window === 'undefined' ? 'http://localhost/' : window.location.href)
-    return ['http:', 'https:', 'blob:'].includes(parsed.protocol) ? parsed.href : null
-  } catch {
-    return null
-  }
-}
-
 /** The users a search text matches (name or department, case-insensitive). */
 export function matchUsers(users: readonly AssignableUser[], search: string): AssignableUser[] {
   const q = search.trim().toLowerCase()

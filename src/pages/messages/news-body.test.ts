@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isMediaAddress, openExternalLink, prepareNewsBody, sandboxFrames } from './news-body'
+import { describe, expect, it, vi } from 'vitest'
+import { prepareNewsBody, sandboxFrames } from './news-body'
 
 function body(html: string): HTMLElement {
   const root = document.createElement('div')
@@ -8,19 +8,6 @@ function body(html: string): HTMLElement {
 }
 
 describe('media frames', () => {
-  it.each([
-    ['https://v.example/x.mp4?a', true],
-    ['https://v.example/x.MP4', true],
-    [' https://v.example/x.m3u8#t=1 ', true],
-    ['https://v.example/x.webm', true],
-    ['https://v.example/x.mov?b#c', true],
-    ['https://v.example/x.mp4v', false],
-    ['https://v.example/x.mp4/page', false],
-    ['https://v.example/player?file=x', false],
-  ])('%s is a media file: %s', (address, media) => {
-    expect(isMediaAddress(address)).toBe(media)
-  })
-
   it('turns a media frame into an inline video and fits other frames', () => {
     const root = body('<iframe src=" https://v.example/x.mp4?a "></iframe><iframe src="https://v.example/player"></iframe><video src="y.mp4"></video>')
     prepareNewsBody(root)
@@ -39,11 +26,6 @@ describe('media frames', () => {
 })
 
 describe('video links', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    delete (window as unknown as Record<string, unknown>).jsCallNativeMethod
-  })
-
   it('only links labelled as source videos open outside; others keep their own behaviour', () => {
     const open = vi.fn()
     const root = body('<a href="//v.example/1">查看视频链接</a><a href="https://v.example/2">原文</a><a href="">查看原文视频</a>')
@@ -57,16 +39,6 @@ describe('video links', () => {
     expect(first.defaultPrevented).toBe(true)
     expect(second.defaultPrevented).toBe(false)
     expect(open.mock.calls).toEqual([['//v.example/1']])
-  })
-
-  it('hands a "//" address to the Android shell as https, and opens nothing that is no web address', () => {
-    const commands: string[] = []
-    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 13)' })
-    ;(window as unknown as Record<string, unknown>).jsCallNativeMethod = { jsCallNative: (c: string) => commands.push(c) }
-    openExternalLink(' //v.example/1 ')
-    openExternalLink('javascript:alert(1)')
-    openExternalLink('')
-    expect(commands).toEqual(['openUrl#https://v.example/1'])
   })
 })
 

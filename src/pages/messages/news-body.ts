@@ -3,11 +3,8 @@
  * and a frame that points at a media file becomes a playable video; videos play inline; the
  * links to a source video open outside the web view.
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, userAgent } from '@/core/bridge'
-import { webAddress } from '@/utils/html'
-
-/** A frame address that is a media file: one of the video extensions, then "?", "#" or the end. */
-export const MEDIA_ADDRESS = /\.(mp4|m3u8|mov|webm)(\?|#|$)/i
+import { isMediaAddress } from '@/utils/html'
+import { openExternalLink } from '@/utils/rich-text-links'
 
 /** Link texts whose address opens outside the web view. */
 export const VIDEO_LINK_TEXTS = ['查看原文视频', '查看视频链接'] as const
@@ -18,10 +15,6 @@ const INLINE_PLAYBACK: [string, string][] = [
   ['x5-video-player-type', 'h5'],
   ['x5-playsinline', 'true'],
 ]
-
-export function isMediaAddress(address: string | null | undefined): boolean {
-  return MEDIA_ADDRESS.test((address ?? '').trim())
-}
 
 function inlineVideo(video: HTMLVideoElement): void {
   video.setAttribute('controls', '')
@@ -47,26 +40,6 @@ function fitFrame(frame: HTMLIFrameElement): void {
   frame.setAttribute('frameborder', '0')
   for (const name of ['allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen']) frame.setAttribute(name, 'true')
   Object.assign(frame.style, { width: '100%', maxWidth: '100%', height: '220px', minHeight: '220px', border: '0' })
-}
-
-/**
- * Opens an address outside the web view: the Android shell ("openUrl#" + address), the iOS shell
- * (`openUrl`), else the web view itself. Only web addresses open ("//…" as "https://…").
- */
-export function openExternalLink(address: unknown): void {
-  const target = webAddress(address)
-  // Anything but a web address (a script address above all) is never opened.
-  if (!target) return
-  const agent = userAgent()
-  if (agent.includes('Android') && hasAndroidBridge()) {
-    callAndroid(`openUrl#${target}`)
-    return
-  }
-  if (/iPhone|iPad|iPod/.test(agent) && hasIosHandler()) {
-    callIos('openUrl', [target])
-    return
-  }
-  window.location.href = target
 }
 
 /** Prepares a rendered news body in place; `open` receives the address of a tapped video link. */

@@ -3,11 +3,12 @@
  * reading of a stored draft, the range check of the stay, the order of the submit checks and the
  * result sent.
  */
+import { KEYS } from '@/core/storage/keys'
 import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskResult } from './records'
 
 type Id = string | number
 
-export const DRAFT_PREFIX = 'patrolCheckDraft:'
+export const DRAFT_PREFIX = KEYS.patrolCheckDraftPrefix
 export const RESTORE_TITLE = '恢复草稿'
 export const RESTORE_MESSAGE = '发现该点位上次未提交的检查内容，是否继续编辑？'
 export const RESTORE_CONTINUE = '继续编辑'

@@ -5,6 +5,7 @@ import {
   circleDistanceText,
   getMarkerInfoWindowType,
   pointUsersMarkup,
+  windowAction,
   windowMarkup,
   windowModel,
   type WindowContext,
@@ -105,24 +106,44 @@ describe('window kinds and rows', () => {
 
 describe('safe markup', () => {
   const nasty = `<b>"A&B'</b>`
-  it('escapes every record value, and quotes a handed-over value as a script string', () => {
-    const html = windowMarkup({ title: nasty, tag: '闲置告警(人员)', rows: [{ label: '所属辖区', value: nasty }], callId: `1');alert('x` })
+  const window = (html: string) => {
     const el = document.createElement('div')
-    el.innerHTML = html
-    expect(el.querySelector('.map-window__title')?.textContent).toBe(`${nasty}闲置告警(人员)`)
-    expect(el.querySelector('b')).toBeNull()
-    expect(el.querySelector('.map-window__value')?.textContent).toBe(nasty)
-    expect(el.querySelector('.map-window__call')?.getAttribute('onclick')).toBe(`showCallOptions("1');alert('x")`)
-  })
+    el.innerHTML = `<div class="map-window">${html}</div>`
+    return el
+  }
+  const scripted = (el: Element) => [el, ...el.querySelectorAll('*')].flatMap((n) => n.getAttributeNames().filter((a) => a.startsWith('on')))
 
-  it('builds the on-duty links from escaped names and a quoted point name', () => {
-    const el = document.createElement('div')
-    el.innerHTML = pointUsersMarkup([{ userName: '<i>王</i>' }, { userName: '赵' }], { userName: `岗"亭` })
+  it.each([nasty, `1');alert('x`, `1" onclick="alert(1)`, `"><img src=x onerror=alert(1)>`])(
+    'escapes every record value and hands the call id %j over as data, never as script',
+    (callId) => {
+      const el = window(windowMarkup({ title: nasty, tag: '闲置告警(人员)', rows: [{ label: '所属辖区', value: nasty }], callId }))
+      expect(el.querySelector('.map-window__title')?.textContent).toBe(`${nasty}闲置告警(人员)`)
+      expect(el.querySelectorAll('b, img')).toHaveLength(0)
+      expect(el.querySelector('.map-window__value')?.textContent).toBe(nasty)
+      expect(scripted(el)).toEqual([])
+      expect(windowAction(el.querySelector('.map-window__call'))).toEqual({ kind: 'call', userId: callId })
+      expect(windowAction(el.querySelector('.map-window__close'))).toEqual({ kind: 'close' })
+    },
+  )
+
+  it('builds the on-duty links from escaped names, the point name and the index as data', () => {
+    const el = window(pointUsersMarkup([{ userName: '<i>王</i>' }, { userName: '赵' }], { userName: `岗"亭' onclick='x` }))
     const links = [...el.querySelectorAll('a')]
     expect(links.map((a) => a.textContent)).toEqual(['<i>王</i>', '赵'])
-    expect(links[1].getAttribute('onclick')).toBe('getExamineUser("岗\\"亭", 1)')
+    expect(scripted(el)).toEqual([])
+    expect(windowAction(links[1])).toEqual({ kind: 'duty', pointName: `岗"亭' onclick='x`, index: 1 })
     expect(el.textContent).toBe('<i>王</i> \u00a0赵')
     expect(pointUsersMarkup([], {})).toBe('暂无')
+  })
+
+  it('finds the control of a tap on its inside, and nothing for other taps', () => {
+    const el = window('<button data-window-action="call" data-user-id="7"><span>实时通话</span></button><p>text</p>')
+    expect(windowAction(el.querySelector('span'))).toEqual({ kind: 'call', userId: '7' })
+    expect(windowAction(el.querySelector('p'))).toBeNull()
+    expect(windowAction(null)).toBeNull()
+    const outside = document.createElement('div')
+    outside.innerHTML = '<span data-window-action="close">×</span>'
+    expect(windowAction(outside.firstElementChild)).toBeNull()
   })
 })
 

@@ -187,14 +187,13 @@ export function windowModel(record: MapRecord, kind: WindowKind | undefined, c: 
   }
 }
 
-/** A value handed to a window function: a quoted script string, then escaped for the attribute. */
-export function scriptArgument(value: unknown): string {
-  return escapeHtml(JSON.stringify(String(value ?? '')))
-}
-
-/** The markup of a window. */
+/**
+ * The markup of a window. Its controls carry no script: each names its action in
+ * `data-window-action` (with its values in further data attributes, escaped as text), and the
+ * canvas's one listener on the map container runs it (`windowAction`).
+ */
 export function windowMarkup(model: WindowModel): string {
-  const parts: string[] = ['<div class="map-window">', '<span class="map-window__close" role="button" aria-label="关闭" onclick="closeWindow()">×</span>']
+  const parts: string[] = ['<div class="map-window">', '<span class="map-window__close" role="button" aria-label="关闭" data-window-action="close">×</span>']
   if (isPresent(model.title)) {
     const tag = model.tag ? `<span class="map-window__tag">${escapeHtml(model.tag)}</span>` : ''
     parts.push(`<div class="map-window__title">${escapeHtml(String(model.title))}${tag}</div>`)
@@ -205,7 +204,7 @@ export function windowMarkup(model: WindowModel): string {
     parts.push(`<div class="map-window__row"><span class="map-window__label">${escapeHtml(r.label)}:</span><span class="map-window__value">${value}</span></div>`)
   }
   if (model.callId !== undefined) {
-    parts.push(`<button type="button" class="map-window__call" onclick="showCallOptions(${scriptArgument(model.callId)})">实时通话</button>`)
+    parts.push(`<button type="button" class="map-window__call" data-window-action="call" data-user-id="${escapeHtml(String(model.callId))}">实时通话</button>`)
   }
   parts.push('</div>')
   return parts.join('')
@@ -214,13 +213,33 @@ export function windowMarkup(model: WindowModel): string {
 /** The on-duty row of a fixed point: one link per person, "暂无" for nobody. */
 export function pointUsersMarkup(list: unknown, point: MapRecord | null | undefined): string {
   if (!Array.isArray(list) || list.length === 0) return '暂无'
-  const pointName = scriptArgument(point?.userName ?? '')
+  const pointName = escapeHtml(String(point?.userName ?? ''))
   return list
     .map((person, i) => {
       const name = escapeHtml(String((person as MapRecord | null)?.userName ?? ''))
-      return `<a class="map-window__duty" onclick="getExamineUser(${pointName}, ${i})">${name}</a>`
+      return `<a class="map-window__duty" data-window-action="duty" data-point="${pointName}" data-index="${i}">${name}</a>`
     })
     .join(' &nbsp;')
+}
+
+/** What a tap inside a window asks for: close it, call a person, or open an on-duty person's window. */
+export type WindowAction = { kind: 'close' } | { kind: 'call'; userId: string } | { kind: 'duty'; pointName: string; index: number }
+
+/** The action of the window control a tap landed on (or inside); null for a tap elsewhere. */
+export function windowAction(target: EventTarget | null): WindowAction | null {
+  if (!(target instanceof Element)) return null
+  const control = target.closest('.map-window [data-window-action]')
+  if (!control) return null
+  switch (control.getAttribute('data-window-action')) {
+    case 'close':
+      return { kind: 'close' }
+    case 'call':
+      return { kind: 'call', userId: control.getAttribute('data-user-id') ?? '' }
+    case 'duty':
+      return { kind: 'duty', pointName: control.getAttribute('data-point') ?? '', index: Number(control.getAttribute('data-index')) }
+    default:
+      return null
+  }
 }
 
 /** The address of a reverse-geocoding answer: the formatted address, else its parts joined. */

@@ -40,6 +40,7 @@ import {
 } from './context'
 import { useDeviceLayer } from './useDeviceLayer'
 import { useFenceLayer } from './useFenceLayer'
+import { windowAction } from './info-window.logic'
 import { useInfoWindows } from './useInfoWindows'
 import { usePeopleLayer } from './usePeopleLayer'
 import { usePointLayer } from './usePointLayer'
@@ -243,6 +244,18 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
     closeInfoWindow(ctx)
     ui.showCallSheet = true
   }
+  /**
+   * The one listener of the info windows' controls, on the map container. It listens in the
+   * capture phase, so that the map platform's own handlers inside the container cannot keep a
+   * tap from it.
+   */
+  const onWindowTap = (event: Event) => {
+    const action = windowAction(event.target)
+    if (!action) return
+    if (action.kind === 'close') closeInfoWindow(ctx)
+    else if (action.kind === 'call') showCallOptions(action.userId)
+    else windows.getExamineUser(action.pointName, action.index)
+  }
   const callUserName = computed(() => ui.currentCallUser?.userName || '用户')
   const callUserInitial = computed(() => callUserName.value.charAt(0))
 
@@ -353,6 +366,11 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
     ui.policeCirculation = localStorage.getItem(KEYS.policeCirculation)
     removers.push(installWindowFunction('closeWindow', () => closeInfoWindow(ctx)))
     removers.push(installWindowFunction('showCallOptions', (id: unknown) => showCallOptions(id)))
+    const box = ctx.container()
+    if (box) {
+      box.addEventListener('click', onWindowTap, true)
+      removers.push(() => box.removeEventListener('click', onWindowTap, true))
+    }
     restoreSwitches()
     readiness()
     try {

@@ -137,7 +137,7 @@ describe('on-duty people and calls', () => {
     vi.spyOn(windows, 'getFormattedAddressByLocation').mockResolvedValue('')
     const point = { unitTypeId: 3, userName: '岗亭', longitude: 1, latitude: 2, userList: [{ userId: 'a', userName: '甲' }, { userId: 'b', userName: '乙' }] }
     const html = await windows.createInfoWindow(point)
-    expect(html).toContain('getExamineUser(&#34;岗亭&#34;, 1)')
+    expect(html).toContain('data-window-action="duty" data-point="岗亭" data-index="1"')
     ctx.MarkerData = point
     api.examineUser.mockResolvedValue({ code: 200, data: { unitTypeId: 2, userName: '乙', qwUserId: 'b9', longitude: 5, latitude: 5 } })
     windows.getExamineUser('岗亭', 1)
@@ -145,7 +145,7 @@ describe('on-duty people and calls', () => {
     expect(api.examineUser).toHaveBeenCalledWith('b')
     const win = InfoWindow.opened.at(-1)!
     expect([win.at, win.o.offset.y]).toEqual([[1, 2], -28])
-    expect(String(win.o.content)).toContain('showCallOptions(&#34;b9&#34;)')
+    expect(String(win.o.content)).toContain('data-window-action="call" data-user-id="b9"')
 
     ctx.ui.currentCallUser = { userId: 'b9', userName: '乙' }
     windows.onCallSelect('video')

@@ -6,7 +6,7 @@ import { getEventHubReportById, type EventHubReport } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { decodeBase64Html, reportCycleText, reportFileName, reportIdFrom } from './event-hub-report.logic'
-import { safeReportHtml } from './report-html'
+import { sanitizeRichText } from '@/utils/html'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -25,7 +25,7 @@ export function useEventHubReport() {
   const reportData = ref<EventHubReport | null>(null)
   const decodedHtml = ref('')
   /** The document as it is shown and printed. */
-  const safeHtml = computed(() => (decodedHtml.value ? safeReportHtml(decodedHtml.value) : ''))
+  const safeHtml = computed(() => (decodedHtml.value ? sanitizeRichText(decodedHtml.value) : ''))
 
   async function loadReport(): Promise<void> {
     const id = reportId

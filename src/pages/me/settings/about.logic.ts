@@ -1,5 +1,5 @@
 import { isOk } from '@/core/request/types'
-import { cleanVersion, isOlderVersion, updateText, UPDATE_TITLE } from '@/pages/home/version-check'
+import { cleanVersion, isOlderVersion, updateOffer, UPDATE_TITLE } from '@/pages/home/version-check'
 
 /** The app version shown until the shell reports one. */
 export const DEFAULT_VERSION = '3.0'
@@ -31,10 +31,12 @@ export async function checkForNewVersion(version: unknown, cancellable: boolean,
   // A version that does not read as a semantic version ends the check without a message.
   if (app === null || server === null) return
   if (isOlderVersion(app, server)) {
-    const downloadUrl = typeof record.downloadUrl === 'string' ? record.downloadUrl : ''
+    const offer = updateOffer(String(latest), record.downloadUrl, android)
     deps
-      .confirm(UPDATE_TITLE, updateText(String(latest), android), cancellable)
-      .then(() => deps.sendUpdateApp(downloadUrl, android))
+      .confirm(UPDATE_TITLE, offer.message, cancellable)
+      .then(() => {
+        if (offer.downloadUrl !== null) deps.sendUpdateApp(offer.downloadUrl, android)
+      })
       .catch(() => undefined)
   } else {
     deps.toast('当前已是最新版本')

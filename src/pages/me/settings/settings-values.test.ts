@@ -76,13 +76,13 @@ describe('about page', () => {
     [undefined, ''],
   ])('dates the introduction %s as %s', (time, shown) => expect(introductionDate(time)).toBe(shown))
 
-  const check = async (app: string, latest: string) => {
+  const check = async (app: string, latest: string, downloadUrl: unknown = 'https://dl.example/app.apk') => {
     const seen: string[] = []
     await checkForNewVersion(app, true, {
-      getLastAppVersion: async () => ({ code: 200, data: { androidVersionName: latest, downloadUrl: 'u' } }),
+      getLastAppVersion: async () => ({ code: 200, data: { androidVersionName: latest, downloadUrl } }),
       isAndroid: () => true,
       confirm: async (_t, message) => seen.push(`dialog ${message}`),
-      sendUpdateApp: () => seen.push('update'),
+      sendUpdateApp: (url) => seen.push(`update ${url}`),
       toast: (text) => seen.push(`toast ${text}`),
     })
     await Promise.resolve()
@@ -90,11 +90,18 @@ describe('about page', () => {
   }
 
   it.each([
-    ['v1.2.3', '1.2.4', ['dialog 有新版本(1.2.4)发布，请下载更新', 'update']],
+    ['v1.2.3', '1.2.4', ['dialog 有新版本(1.2.4)发布，请下载更新', 'update https://dl.example/app.apk']],
     ['1.2.3', '1.2.3', ['toast 当前已是最新版本']],
     ['1.2.10', '1.2.9', ['toast 当前已是最新版本']],
     ['3.0', '1.2.4', []],
   ])('app %s against %s', async (app, latest, seen) => expect(await check(app, latest)).toEqual(seen))
+
+  it.each(['http://evil.example/x.apk', '//evil.example/x.apk', 'javascript:alert(1)', 'x.apk', '', null])(
+    'an Android download address %j points to the store and hands nothing to the shell',
+    async (downloadUrl) => {
+      expect(await check('1.2.3', '1.2.4', downloadUrl)).toEqual(['dialog 有新版本(1.2.4)发布，请前往应用商店更新'])
+    },
+  )
 })
 
 describe('feedback attachments', () => {

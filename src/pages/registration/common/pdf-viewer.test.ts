@@ -4,7 +4,6 @@ import {
   emptyPdfViewerState,
   lazyPagesFor,
   loadingText,
-  openablePdfUrl,
   pdfErrorText,
   PdfViewerEngine,
   renderSize,
@@ -29,17 +28,6 @@ describe('viewer rules', () => {
     ['mailto:a@b', 'https://mailto:a@b'],
   ])('address %j is opened as %j', (input, expected) => {
     expect(effectivePdfUrl(input)).toBe(expected)
-  })
-
-  it.each([
-    ['https://h/a.pdf', 'https://h/a.pdf'],
-    ['/files/a.pdf', 'http://client.test/files/a.pdf'],
-    ['blob:http://client.test/1', 'blob:http://client.test/1'],
-    ['data:application/pdf;base64,JVBE', null],
-    ['javascript://%0aalert(1)', null],
-    ['', null],
-  ])('the open link for %j leads to %j', (url, expected) => {
-    expect(openablePdfUrl(url, 'http://client.test/index.html')).toBe(expected)
   })
 
   it.each([

@@ -61,20 +61,6 @@ export function effectivePdfUrl(input: unknown): string {
   return `https://${text}`
 }
 
-/**
- * The address the "open" link may lead to: only web and blob addresses (resolved against the
- * page), never a data address or another scheme; null otherwise.
- */
-export function openablePdfUrl(url: string, base: string = document.baseURI): string | null {
-  if (!url) return null
-  try {
-    const resolved = new URL(url, base)
-    return ['http:', 'https:', 'blob:'].includes(resolved.protocol) ? resolved.href : null
-  } catch {
-    return null
-  }
-}
-
 /** Pixel size of a page of `width` × `height` PDF units drawn at `scale` × `ratio` × `quality`. */
 export function renderSize(width: number, height: number, scale: number, ratio: number, quality: number): { width: number; height: number } {
   const k = scale * ratio * quality

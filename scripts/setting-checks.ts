@@ -1,0 +1,31 @@
+import { hostList } from '../src/utils/web-address.ts'
+
+/** The settings that are lists of hosts; an entry that is no host name stops every build. */
+const HOST_LIST_SETTINGS = ['VITE_VIDEO_FRAME_HOSTS', 'VITE_APP_DOWNLOAD_HOSTS'] as const
+
+/**
+ * What a build refuses in its settings: a host list with an entry that is no host name (every
+ * build), and for a production build a missing pass phrase of the encrypted storage or a built-in
+ * password (a prefilled old-login password would ship in the bundle for everyone).
+ */
+export function settingProblems(env: Partial<Record<string, string>>, production: boolean): string[] {
+  const problems: string[] = []
+  for (const name of HOST_LIST_SETTINGS) {
+    try {
+      hostList(env[name])
+    } catch (e) {
+      problems.push(`${name}: ${e instanceof Error ? e.message : String(e)}`)
+    }
+  }
+  if (!production) return problems
+  if ((env.VITE_STORAGE_PASSPHRASE ?? '').length !== 20) {
+    problems.push(
+      'VITE_STORAGE_PASSPHRASE must be set to a 20-character pass phrase for a production build ' +
+        '(the saved password and saved logins are encrypted under it).',
+    )
+  }
+  if ((env.VITE_OLD_LOGIN_PASSWORD ?? '') !== '') {
+    problems.push('VITE_OLD_LOGIN_PASSWORD must be empty for a production build (it would be readable in the client bundle).')
+  }
+  return problems
+}
