@@ -85,7 +85,9 @@ describe('linkAddress', () => {
     ['vbscript:msgbox(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['intent://scan/#Intent;end', null],
-    ['tel:110', null],
+    ['tel:110', 'tel:110'],
+    ['mailto:duty@example.com', 'mailto:duty@example.com'],
+    ['tel:110" onclick="x', null],
     ['file:///sdcard/a', null],
     ['', null],
   ])('%j keeps %j', (href, kept) => {

@@ -106,13 +106,15 @@ function pageAddress(): string {
 
 /**
  * The address a link of rich text keeps: a web address (`webAddress`), or an address on the
- * page's own origin (a relative one as written); null for anything else (script, data and other
+ * page's own origin (a relative one as written), or a dialling or mail address (`tel:`, `mailto:`,
+ * which the phone hands to its dialler or mail app); null for anything else (script, data and other
  * schemes). Where it leads is decided on the tap (`followRichTextLink`).
  */
 export function linkAddress(href: string, pageUrl: string = pageAddress()): string | null {
   const web = webAddress(href)
   if (web) return web
   const text = href.trim()
+  if (isDialOrMailAddress(text)) return text
   if (text === '' || /^[a-z][a-z0-9+.-]*:/i.test(text)) return null
   try {
     const url = new URL(text, pageUrl)
@@ -122,6 +124,11 @@ export function linkAddress(href: string, pageUrl: string = pageAddress()): stri
   } catch {
     return null
   }
+}
+
+/** A `tel:` or `mailto:` address with no blanks, quotes or angle brackets in it. */
+export function isDialOrMailAddress(href: string): boolean {
+  return /^(tel|mailto):[^\s<>"'`]+$/i.test(href)
 }
 
 /** The sandbox of an embedded player: its scripts run, it may go full screen, it never moves the app's view. */

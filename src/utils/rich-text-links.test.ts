@@ -33,7 +33,9 @@ describe('followRichTextLink', () => {
   it.each([
     ['a relative page of the app', '<a href="#/news/detail/2">x</a>'],
     ['an absolute page of the app', '<a href="https://duty.example/app/index.html#/help">x</a>'],
-  ])('lets %s navigate in the app', (_, markup) => {
+    ['a dialling link (the phone\'s dialler takes it)', '<a href="tel:110">x</a>'],
+    ['a mail link', '<a href="mailto:duty@example.com">x</a>'],
+  ])('lets %s go its usual way', (_, markup) => {
     expect(tap(markup)).toEqual({ opened: [], navigates: true })
   })
 

@@ -4,7 +4,7 @@
  * reach the native bridge).
  */
 import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, userAgent } from '@/core/bridge'
-import { webAddress } from './html'
+import { isDialOrMailAddress, webAddress } from './html'
 
 /**
  * Opens an address outside the web view: the Android shell ("openUrl#" + address), the iOS shell
@@ -29,7 +29,8 @@ export function openExternalLink(address: unknown): void {
 /**
  * The one click handler of a rich-text container (bound on the container, it serves every link
  * inside): a link on the page's own origin navigates as usual; an http(s) link elsewhere opens
- * through `open` (`openExternalLink`) instead of in the web view; any other address does nothing.
+ * through `open` (`openExternalLink`) instead of in the web view; a dialling or mail link is left to
+ * the phone; any other address does nothing.
  * A click that a page handled already (its default prevented) is left alone.
  */
 export function followRichTextLink(event: Event, open: (address: string) => void = openExternalLink, pageUrl: string = window.location.href): void {
@@ -38,7 +39,7 @@ export function followRichTextLink(event: Event, open: (address: string) => void
   const box = event.currentTarget
   if (!link || (box instanceof Node && !box.contains(link))) return
   const href = link.getAttribute('href')
-  if (href === null) return
+  if (href === null || isDialOrMailAddress(href.trim())) return
   let url: URL
   let page: URL
   try {
