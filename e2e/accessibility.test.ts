@@ -139,3 +139,29 @@ for (const [name, open] of SCREENS) {
     expect(found).toEqual([])
   })
 }
+
+test('the client can be zoomed in, and a page slide never zooms it out', async ({ page, request, standin }) => {
+  await steps(signedIn({ qw_currMenu: '事件中枢' }), visit('EventCenterDetails?id=1015', (p) => p.locator('.event-detail__merged')))({ page, request, standin })
+  const { violations, passes } = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze()
+  expect(violations).toEqual([])
+  expect(passes.map((r) => r.id)).toEqual(['meta-viewport'])
+
+  // The smallest zoom, frame by frame, while the next page slides in beside this one: for a
+  // moment the two are twice the width, which a page free to zoom out would shrink to show (the
+  // window is then wider than the screen in page pixels).
+  await page.evaluate(() => {
+    const w = window as unknown as { __leastScale: number }
+    w.__leastScale = window.visualViewport?.scale ?? 1
+    const note = () => {
+      w.__leastScale = Math.min(w.__leastScale, window.visualViewport?.scale ?? 1, 375 / window.innerWidth)
+      requestAnimationFrame(note)
+    }
+    note()
+  })
+  await page.locator('.event-detail__merged').click()
+  await page.locator('.event-detail__merged-popup .van-cell').first().click()
+  await expect(page.locator('.merged-detail__card').first()).toBeVisible()
+  await expect(page.locator('.root-page')).toHaveCount(1)
+  expect(await page.evaluate(() => (window as unknown as { __leastScale: number }).__leastScale)).toBe(1)
+  expect(await page.evaluate(() => window.innerWidth)).toBe(375)
+})
