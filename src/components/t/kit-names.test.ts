@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { h, withDirectives } from 'vue'
+import { defineComponent, h, withDirectives } from 'vue'
 import { Field, Stepper, Uploader } from 'vant'
 import { dropDanglingControls, nameField, nameStepper, nameUploader, vFieldName, vStepperName, vUploaderName } from './kit-names'
 
@@ -83,10 +83,11 @@ describe('the directives on the kit itself', () => {
   })
 
   it('the names outlive a change of the value (the kit only patches what its values change)', async () => {
-    const w = mount(
-      { props: { n: { type: Number, default: 1 } }, render() { return withDirectives(h(Stepper, { modelValue: this.n }), [[vStepperName, '人数']]) } },
-      { attachTo: document.body },
-    )
+    const Host = defineComponent({
+      props: { n: { type: Number, default: 1 } },
+      setup: (props) => () => withDirectives(h(Stepper, { modelValue: props.n }), [[vStepperName, '人数']]),
+    })
+    const w = mount(Host, { attachTo: document.body })
     mounted.push(w)
     await w.setProps({ n: 5 })
     expect(w.find('input').attributes('aria-valuenow')).toBe('5')
