@@ -74,6 +74,8 @@ test('the bell shows the unread count, "99+" above 99', async ({ page, standin }
   await page.goto('/#/server')
   const bell = page.getByRole('button', { name: '消息通知' }).last()
   await expect(bell.locator('.van-badge')).toHaveText('99+')
+  // Its name says the count too.
+  await expect(bell).toHaveAccessibleName('消息通知 99+')
   const [asked] = await standin.waitFor('app/v1/msg/unreadMsg')
   expect(asked.query).toEqual({ id: '1' })
 })

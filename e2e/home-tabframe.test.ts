@@ -214,6 +214,19 @@ test.describe('one-click-alarm ball', () => {
     await expect.poll(() => commands(page)).toContain('onClickMapLocation')
   })
 
+  test('is a button named after the configuration title that the keyboard presses', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await standin.data('home', { alarmConfig: { topTitle: '社区报警', customPhone: '110', interactionType: 'floating', ballSize: 2 } })
+    await signIn(page, request, standin, DEMO_USER)
+    await page.goto('/#/home')
+    const ball = page.getByRole('button', { name: '社区报警', exact: true })
+    await expect(ball).toBeVisible()
+    await ball.focus()
+    await expect(ball).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => commands(page)).toContain('onClickMapLocation')
+  })
+
   test('a refused configuration hides the ball', async ({ page, request, standin }) => {
     await standin.script({ path: 'web/oneClickAlarm/getConfigByDeptId', body: { code: 500, message: '配置读取失败' } })
     await signIn(page, request, standin, DEMO_USER)

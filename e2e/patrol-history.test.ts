@@ -127,7 +127,7 @@ test.describe('job details from the own history', () => {
     await expect(page.locator('.task-details__terminated')).toContainText('任务提前终止，终止原因：')
     await expect(page.locator('.task-details__reason')).toHaveText('突降暴雨，学校延迟放学，暂停巡逻')
     await expect(page.locator('.task-details__start')).toHaveText(['16:05', '未完成'])
-    await expect(page.locator('.task-details__start').nth(1)).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(page.locator('.task-details__start').nth(1)).toHaveCSS('color', 'rgb(223, 9, 34)')
     const stay = entries(page).first().locator('.task-details__task', { hasText: '放学时段停留' })
     await expect(stay.locator('.task-details__done')).toHaveText('未完成')
     await expect(stay.locator('.task-details__done')).toHaveCSS('font-weight', '700')

@@ -325,7 +325,7 @@ test.describe('goods lending', () => {
 
     await chip(page, '对讲机').click()
     await chip(page, '反光背心').click()
-    await expect(chip(page, '对讲机')).toHaveCSS('color', 'rgb(58, 220, 183)')
+    await expect(chip(page, '对讲机')).toHaveCSS('color', 'rgb(23, 132, 107)')
     await expect(page.locator('.select-item__name')).toHaveText(['对讲机 x3', '反光背心 x10'])
     const walkie = page.locator('.select-item').first()
     await walkie.locator('.van-stepper__plus').click()

@@ -20,7 +20,8 @@ async function drag(w: ReturnType<typeof ball>, from: [number, number], to: [num
   await w.trigger('mousedown', { button: 0, clientX: from[0], clientY: from[1] })
   document.dispatchEvent(new MouseEvent('mousemove', { clientX: to[0], clientY: to[1], cancelable: true }))
   document.dispatchEvent(new MouseEvent('mouseup'))
-  await w.trigger('click')
+  // The click that a mouse sends after its release (a pointer's click counts its presses).
+  await w.trigger('click', { detail: 1 })
 }
 
 beforeEach(() => {
@@ -93,6 +94,51 @@ describe('FloatingBall', () => {
     window.dispatchEvent(new Event('resize'))
     await nextTick()
     expect(top(w)).toBe('251px')
+    w.unmount()
+  })
+
+  it('is one focusable button with its name', () => {
+    const w = ball({ label: '报警电话' })
+    expect(w.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '报警电话' })
+    w.unmount()
+  })
+
+  it.each([
+    ['Enter', 'keydown'],
+    [' ', 'keyup'],
+  ])('the key %j presses it on %s, even right after a drag', async (key, pressedOn) => {
+    const w = ball()
+    await drag(w, [330, 550], [200, 300])
+    expect(w.emitted('click')).toBeUndefined()
+    const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    w.element.dispatchEvent(down)
+    // Space must not scroll the page under the ball.
+    expect(down.defaultPrevented).toBe(true)
+    expect(w.emitted('click')?.length ?? 0).toBe(pressedOn === 'keydown' ? 1 : 0)
+    w.element.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }))
+    expect(w.emitted('click')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('a held Enter presses once; other keys do nothing', async () => {
+    const w = ball()
+    w.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    w.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', repeat: true, bubbles: true }))
+    w.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }))
+    w.element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
+    expect(w.emitted('click')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('a click that no pointer made (switch access) presses it after a finger drag', async () => {
+    const w = ball()
+    await w.trigger('touchstart', { touches: [{ clientX: 330, clientY: 550 }] })
+    document.dispatchEvent(Object.assign(new Event('touchmove', { cancelable: true }), { touches: [{ clientX: 200, clientY: 300 }] }))
+    document.dispatchEvent(new Event('touchend'))
+    await w.trigger('click', { detail: 1 })
+    expect(w.emitted('click')).toBeUndefined()
+    await w.trigger('click', { detail: 0 })
+    expect(w.emitted('click')).toHaveLength(1)
     w.unmount()
   })
 })

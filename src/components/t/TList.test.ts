@@ -54,6 +54,11 @@ async function pullDown(w: ReturnType<typeof mountList>['w']): Promise<void> {
 }
 
 describe('TList', () => {
+  it('claims no feed role for its rows (they are cells and cards, not articles)', () => {
+    const { w } = mountList()
+    expect(w.find('.van-list').attributes('role')).toBeUndefined()
+  })
+
   it('asks for the first page 500 ms after mount and shows the finished text after a short page', async () => {
     const { w, calls } = mountList()
     await settle(499)

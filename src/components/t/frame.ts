@@ -101,6 +101,12 @@ export const FRAMES: Readonly<Record<FrameKind, Readonly<FrameTraits>>> = {
 /** The bar slots a frame hands on to its bar. */
 export const FRAME_BAR_SLOTS = ['nav-left', 'nav-right', 'nav-right2', 'nav-title'] as const
 
+/**
+ * Attributes of a frame's scrolling content area: it can take the focus, so that a keyboard can
+ * scroll it even where nothing inside can be focused.
+ */
+export const SCROLL_AREA_ATTRS = { tabindex: 0 } as const
+
 /** The content height of a frame in px. */
 export function contentHeightFor(
   kind: FrameKind,

@@ -159,6 +159,13 @@ describe('content and bar heights per platform', () => {
   })
 })
 
+describe('scrolling content', () => {
+  // A keyboard scrolls an area only while it has the focus, also where nothing in it can take one.
+  it.each(FRAMES)('%s: the content area can take the focus', (_name, frame) => {
+    expect(content(mountFrame(frame)).getAttribute('tabindex')).toBe('0')
+  })
+})
+
 describe('TPage right area', () => {
   it('emits click-right for a tap on an empty right slot', async () => {
     const w = mountFrame(TPage, { rightSlot: true })

@@ -404,3 +404,27 @@ export interface TPageDeptLogoExpose {
   /** The content element, whose scroll position the old service page keeps itself. */
   serverScroll: HTMLElement | null
 }
+
+/** Props of `TIconButton`, a button that shows only a kit icon. */
+export interface TIconButtonProps {
+  /** The button's name for screen readers (required: the icon says nothing). */
+  label: string
+  /** The kit icon's name. */
+  name: string
+  size?: string | number
+  color?: string
+}
+
+/** What `TLoadList` offers through a reference: the kit list's own check. */
+export interface TLoadListExpose {
+  /** Asks for the next page now when the list's end is in view. */
+  check(): void
+}
+
+/** What `TTabs` offers through a reference: the kit tabs' own methods. */
+export interface TTabsExpose {
+  /** Lays the tab strip out again (after it was shown from hidden). */
+  resize(): void
+  /** Scrolls the page to the panel of the named tab (scroll-spy tabs). */
+  scrollTo(name: string | number): void
+}

@@ -1,5 +1,8 @@
 import type { OneButtonItem } from './types'
 
+/** The background of a button row's red (ending, refusing) buttons: the kit's red. */
+export const DANGER_BUTTON_COLOR = 'var(--van-danger-color)'
+
 /** A CSS value from a record, without the trailing semicolons some pages write ("var(--dept-color);"). */
 export function cssValue(value: string | undefined): string {
   return String(value ?? '').trim().replace(/;+$/, '')

@@ -16,6 +16,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+import './kit-theme.css'
 import type { ImagePreviewOptions, showImagePreview as ShowImagePreview } from 'vant'
 
 /**

@@ -36,7 +36,7 @@ describe('case page buttons', () => {
     expect(more).toMatchObject({ type: 'more', title: '更多' })
     expect(more.url).toBeTruthy()
     expect(more.bgcolor).toBeUndefined()
-    expect(end).toMatchObject({ type: 'end', bgcolor: 'red' })
+    expect(end).toMatchObject({ type: 'end', bgcolor: 'var(--van-danger-color)' })
     expect(start).toMatchObject({ type: 'start', bgcolor: 'var(--dept-color)' })
     expect(caseButtons({ deptStatus: 1, status: 3 }, 3)[0]).toMatchObject({ type: 'copy', bgcolor: '#F2F3FF', color: 'var(--dept-color)' })
   })

@@ -2,6 +2,7 @@
  * The case page's button bar: the buttons the server's authority reply grants the viewing
  * department on a case, and where each page-opening button leads.
  */
+import { DANGER_BUTTON_COLOR } from '@/components/widgets/one-button'
 import type { OneButtonItem } from '@/components/widgets/types'
 import type { RouteTarget } from '@/pages/home/open-route'
 import messageIcon from './images/message.svg'
@@ -24,7 +25,7 @@ export type CaseAction =
   | 'followUp'
 
 const DEPT = 'var(--dept-color)'
-const RED = 'red'
+const RED = DANGER_BUTTON_COLOR
 
 const dept = (type: CaseAction, title: string): OneButtonItem => ({ type, title, bgcolor: DEPT })
 const red = (type: CaseAction, title: string): OneButtonItem => ({ type, title, bgcolor: RED })

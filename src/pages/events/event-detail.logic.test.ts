@@ -34,7 +34,7 @@ describe('buttons and menu by permission and status', () => {
   it('"办结" is red, "更多" an icon button', () => {
     const [more, end] = detailButtons(1, 2, undefined)
     expect(more).toMatchObject({ type: 'more', icon: 'ellipsis' })
-    expect(end).toMatchObject({ type: 'end', bgcolor: '#ee0a24' })
+    expect(end).toMatchObject({ type: 'end', bgcolor: 'var(--van-danger-color)' })
   })
 
   it.each([

@@ -3,6 +3,7 @@
  * the handler names, the merged numbers, the operator highlight, the change-log groups and the
  * directivity rows.
  */
+import { DANGER_BUTTON_COLOR } from '@/components/widgets/one-button'
 import type { OneButtonItem } from '@/components/widgets/types'
 import { code, orDash, splitList } from './shared/event-words'
 import { photoList } from './shared/photo-address'
@@ -32,7 +33,7 @@ export function detailButtons(permission: unknown, status: unknown, workOrderHan
   if (p !== 1) return []
   const s = code(status)
   if (s === 1) return [more, { type: 'sign', title: signCloses(workOrderHandleType) ? '签收并办结' : '签收', bgcolor: DEPT, color: '#fff' }]
-  if (s === 2) return [more, { type: 'end', title: '办结', bgcolor: '#ee0a24', color: '#fff' }]
+  if (s === 2) return [more, { type: 'end', title: '办结', bgcolor: DANGER_BUTTON_COLOR, color: '#fff' }]
   return [copy]
 }
 

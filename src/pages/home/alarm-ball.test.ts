@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData } from './alarm-ball'
+import { ballGranted, ballLabel, ballMode, ballPixelSize, normalizeFloatingBallData } from './alarm-ball'
 
 describe('alarm ball', () => {
   const DEFAULT = 'default.svg'
+
+  it.each([
+    [{ topTitle: '社区报警' }, '社区报警'],
+    [{ topTitle: '  紧急求助 ' }, '紧急求助'],
+    [{ topTitle: '   ' }, '一键报警'],
+    [{ topTitle: 7 }, '一键报警'],
+    [{}, '一键报警'],
+  ])('names the ball after the configuration title: %j is %j', (config, name) => {
+    expect(ballLabel(config as never)).toBe(name)
+  })
 
   it('fills the defaults on a copy', () => {
     const raw = { topTitle: '', customPhone: '110', ballSize: '7', interactionType: 'drag' }

@@ -35,6 +35,12 @@ export function normalizeFloatingBallData(raw: unknown, defaultPicture: string):
   return data
 }
 
+/** The ball's accessible name: the configuration's title, else "一键报警" (before it has loaded). */
+export function ballLabel(config: OneClickAlarmConfig): string {
+  const title = typeof config.topTitle === 'string' ? config.topTitle.trim() : ''
+  return title || '一键报警'
+}
+
 export function ballMode(config: OneClickAlarmConfig): BallMode {
   return config.interactionType === 'fixed' ? 'fixed' : 'floating'
 }

@@ -56,11 +56,11 @@ describe('EvaluateItem', () => {
       const style = (w.element as HTMLElement).style
       return [style.background, style.color].map((v) => v.replace(/\s/g, '').toLowerCase())
     }
-    expect(look()).toEqual(['rgba(72,130,245,0.2)', '#4585f5'])
+    expect(look()).toEqual(['rgba(72,130,245,0.2)', '#0c5ce6'])
     await w.trigger('click')
-    expect(look()).toEqual(['rgba(72,130,245,1)', '#fff'])
+    expect(look()).toEqual(['#2b6ef3', '#fff'])
     await w.trigger('click')
-    expect(look()).toEqual(['rgba(72,130,245,0.2)', '#4585f5'])
+    expect(look()).toEqual(['rgba(72,130,245,0.2)', '#0c5ce6'])
     expect(w.emitted('change')).toEqual([
       [{ id: 3, name: '维修专业', label: '专业' }, true],
       [{ id: 3, name: '维修专业', label: '专业' }, false],
