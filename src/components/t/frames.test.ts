@@ -266,6 +266,22 @@ describe('bar contents', () => {
   })
 
   it.each<[string, Component]>([
+    ['TPage', TPage],
+    ['TPageContentFirst', TPageContentFirst],
+    ['TPageFixedBar', TPageFixedBar],
+    ['TPatrolPage', TPatrolPage],
+    ['TPageStacked', TPageStacked],
+  ])('%s draws its back arrow as a button named "返回" that goes back', async (_n, frame) => {
+    const back = vi.spyOn(router, 'back')
+    const w = mountFrame(frame)
+    const button = w.find('.van-nav-bar__left button[aria-label="返回"]')
+    expect(button.exists()).toBe(true)
+    expect(button.find('.van-icon-arrow-left').exists()).toBe(true)
+    await button.trigger('click')
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, Component]>([
     ['TPageContentFirst', TPageContentFirst],
     ['TPageFixedBar', TPageFixedBar],
     ['TPageResizable', TPageResizable],

@@ -413,6 +413,8 @@ export interface TIconButtonProps {
   name: string
   size?: string | number
   color?: string
+  /** A class of the icon itself (e.g. the kit's own look of a bar arrow). */
+  iconClass?: string
 }
 
 /** What `TLoadList` offers through a reference: the kit list's own check. */
