@@ -211,6 +211,20 @@ function systemNotices(): NoticeMessageSeed[] {
   })
 }
 
+/** The system category's timeline: the two unread notices that its row in the centre counts. */
+function systemTimeline(): TimelineSeed[] {
+  return systemNotices()
+    .filter((n) => n.receiveStatus === 1)
+    .map((n) => ({
+      time: n.createTime.slice(0, 16),
+      msgTitle: n.msgTitle,
+      msgType: 1,
+      receiveStatus: 1,
+      msgContents: [`发送时间：${n.createTime.slice(0, 16)}`, ...n.msgContent.split('\n')],
+      msgContent: n.msgContent,
+    }))
+}
+
 /** Service messages of the repair service: where the user's calls and the handler's orders stand. */
 function serviceMessages(): NoticeMessageSeed[] {
   const seeds: [string, string][] = [
@@ -254,7 +268,7 @@ export function seedMessages(): MessagesData {
       { id: 31, msgType: 3, msgTypeName: '评价消息', msgTitle: '任务评价', formatTime: '05-06', msgCount: 1, isRead: 0, isTop: 0 },
       { id: 151, msgType: 15, msgTypeName: '房源提醒', msgTitle: '租赁到期提醒', formatTime: '05-05', msgCount: 0, isRead: 1, isTop: 0 },
     ],
-    timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': [] },
+    timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': systemTimeline() },
     notices: systemNotices(),
     serviceMessages: serviceMessages(),
     pushed: {
