@@ -142,6 +142,7 @@ function practitionerRow(u: StandinUnit, p: Rec): Rec {
     age: p.age,
     idCard: p.idCard,
     phone: p.phone,
+    housingAddress: u.housingAddress,
     housingName: u.housingName,
     deptName: u.sysDeptName,
     propertyInfoId: u.id,
