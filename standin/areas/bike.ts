@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, platformTime } from '../context.ts'
+import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { HomeData } from './home.ts'
 import { pushToSession } from './channel.ts'
@@ -55,16 +55,8 @@ export interface BikeData {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function shift(day: string, offset: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const date = new Date(Date.UTC(y, m - 1, d + offset))
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`
-}
+const today = (): string => platformDay()
+const shift = shiftDay
 
 const M_LAT = 1 / 111195
 const HOME: [number, number] = [120.15507, 30.274084]

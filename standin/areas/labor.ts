@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 import type { DeptData } from './dept.ts'
@@ -348,11 +348,7 @@ function authorName(ctx: HandlerContext): string {
   return ctx.userId === '1' ? '演示用户' : `用户${ctx.userId ?? ''}`
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 /** Labour registration: agencies and their picker, responsibility data, road names and the registration saves. */
 export default function register(area: AreaRegistrar): void {

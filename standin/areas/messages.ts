@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
 import type { AppCentreData } from './appcentre.ts'
@@ -108,12 +108,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const BASE = new Date('2024-05-07T10:40:00+08:00').getTime()
 
 function timeOf(ms: number): { date: string; clock: string } {
-  // The seeded times are Beijing time whatever the machine's zone.
-  const d = new Date(ms + 8 * 3600_000)
-  return {
-    date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
-    clock: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
-  }
+  const at = platformTime(ms)
+  return { date: at.slice(0, 10), clock: at.slice(11, 16) }
 }
 
 const router = (name: string, values: Record<string, unknown> = {}) => JSON.stringify({ path: '', params: { name, ...values } })

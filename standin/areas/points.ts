@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { decodeTyped } from './bike.ts'
 
@@ -306,18 +306,15 @@ const body = (ctx: HandlerContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
 const bound = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
 
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const timeText = (d: Date): string => platformTime(d.getTime())
 
 /** Seven day records up to the server's today; today as not yet checked in unless it is. */
-function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
-  const today = new Date()
+export function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
+  const today = platformDay()
   return Array.from({ length: 7 }, (_, i) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6 + i)
     const daysBefore = 6 - i
     const signed = daysBefore === 0 ? checkedToday : daysBefore <= continuous
-    return { date: timeText(d).slice(0, 10), signed, points: 1 + (i % 3) }
+    return { date: shiftDay(today, -daysBefore), signed, points: 1 + (i % 3) }
   })
 }
 

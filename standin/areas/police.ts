@@ -659,13 +659,8 @@ const record = (body: unknown): Record<string, unknown> => (body && typeof body 
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [])
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
-function minuteText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
-}
+const minuteText = (at: Date): string => platformTime(at.getTime()).slice(0, 16)
 
 /** The history rows a query selects, in the seeded order. */
 export function selectHistory(tasks: IssuedTaskSeed[], query: Record<string, unknown>): IssuedTaskSeed[] {

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { DeptData } from './dept.ts'
 import type { OssSeed } from './oss.ts'
@@ -337,11 +337,7 @@ export function unitAddressTaken(ctx: HandlerContext, body: Record<string, unkno
   return unitData(ctx).units.some((u) => u.housingAddress === name && u.housingName === address && u.id !== own)
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 const RESPONSIBILITY_KEYS = [
   'unifiedSocialCreditCode',
