@@ -714,7 +714,7 @@ export default function register(area: AreaRegistrar): void {
     const id = Math.max(0, ...data.tasks.map((t) => t.id)) + 1
     const now = minuteText(new Date())
     const user = ctx.data<AccountData>('account').users[userId]
-    data.tasks.unshift({
+    const task: IssuedTaskSeed = {
       id,
       withoutRepetitionId: `PT-${id}`,
       status: 1,
@@ -728,7 +728,15 @@ export default function register(area: AreaRegistrar): void {
       deptName: user?.deptName ?? '',
       submitDesc: typeof body.submitDesc === 'string' ? body.submitDesc : '',
       signedUserNames: [],
-    })
+    }
+    data.tasks.unshift(task)
+    // Its detail opens too, with the place and deadline as entered.
+    const entered = Object.fromEntries(['address', 'longitude', 'latitude', 'detailedAddress', 'endDate'].filter((k) => given(body[k])).map((k) => [k, body[k]]))
+    const detail: Rec = { ...taskRecord(task), taskType: task.taskTypeName, taskTypeId: label?.id ?? null, ...entered }
+    data.records[String(id)] = detail
+    const rows = recipientsOf(detail)
+    data.recipients[task.withoutRepetitionId] = rows
+    for (const row of rows) data.feedback[row.receiveId] = noFeedback(row)
   }
 
   area.post('app/v1/police/issuedTask', (ctx) => {
