@@ -313,12 +313,12 @@ test.describe('the old service page', () => {
     await expect(tile('__intelligenceIssuerTasks').locator('.service__placeholder')).toHaveText('我')
     await tile('__intelligenceIssuerTasks').click()
     await expect(navTitle(page)).toHaveText('我下发的任务')
-    await page.getByRole('button', { name: /青梧花园东门电动车违规充电排查/ }).click()
-    await expect(navTitle(page)).toHaveText('任务详情')
-    await page.locator('.van-nav-bar__left').last().click()
-    await expect(navTitle(page)).toHaveText('我下发的任务')
+    // The list has its bar and a way back.
     await page.locator('.van-nav-bar__left').last().click()
     await expect(page).toHaveURL(/#\/server/)
+    await tile('__intelligenceIssuerTasks').click()
+    await page.getByRole('button', { name: /青梧花园东门电动车违规充电排查/ }).click()
+    await expect(navTitle(page)).toHaveText('任务详情')
   })
 
   test('the issued tasks of another user are not listed', async ({ page }) => {

@@ -60,6 +60,11 @@ export function seedDepts(): DeptData {
 type Label = 'name' | 'deptName'
 
 /** The departments below `parentId`, each with its own subtree; `label` names the name field. */
+/** The name of a department of the demo tree, or "" for an unknown id. */
+export function deptNameOf(data: DeptData, id: unknown): string {
+  return data.depts.find((d) => String(d.id) === String(id ?? ''))?.name ?? ''
+}
+
 export function subtree(depts: DeptSeed[], parentId: number, label: Label): Record<string, unknown>[] {
   return depts
     .filter((d) => d.parentId === parentId)

@@ -2,7 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { seedFile, type OssSeed } from './oss.ts'
-import type { DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from './dept.ts'
 import type { HomeData } from './home.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
@@ -465,7 +465,7 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     const agency = agencyOf(ctx, b.laborAgencyId)
     if (!agency) return fail(500, '中介公司不存在')
-    const now = '2024-05-01 10:15:05'
+    const now = platformTime()
     labor(ctx).registrations.push({
       ...b,
       id: nextId(ctx),
@@ -475,7 +475,7 @@ export default function register(area: AreaRegistrar): void {
       businessType: agency.businessType,
       businessTypeName: agency.businessTypeName,
       sysDeptId: text(b.sysDeptId),
-      sysDeptName: '青梧街道示范社区',
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId),
       buildingLabel: '',
       createTime: now,
       updateTime: now,
@@ -495,7 +495,7 @@ export default function register(area: AreaRegistrar): void {
       agencyName: agency ? agency.agencyName : reg.agencyName,
       address: agency ? agency.businessAddress : reg.address,
       businessType: text(b.businessType) || reg.businessType,
-      updateTime: '2024-05-01 10:15:05',
+      updateTime: platformTime(),
       laborPersons: withIds(ctx, b.laborPersons).filter((p) => !removed.has(text(p.id))),
     })
     return ok(null, '修改成功')
@@ -773,8 +773,8 @@ export default function register(area: AreaRegistrar): void {
       address: agency.businessAddress,
       businessType: agency.businessType,
       businessTypeName: agency.businessTypeName,
-      sysDeptId: agency.sysDeptId || '101',
-      sysDeptName: '青梧街道示范社区',
+      sysDeptId: text(b.sysDeptId) || agency.sysDeptId || '101',
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), text(b.sysDeptId) || agency.sysDeptId || '101'),
       buildingLabel: '',
       creatorId: ctx.userId ?? '',
       responsibleUsers: [],

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from './dept.ts'
 import type { OssSeed } from './oss.ts'
 import { sendWithIntegerIds } from './labor.ts'
 
@@ -355,7 +355,7 @@ export default function register(area: AreaRegistrar): void {
   const nextId = (ctx: HandlerContext) => String(++unitData(ctx).nextId)
   const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => text(ctx.data<OssSeed>('oss').files.find((f) => String(f.id) === text(fileId))?.fileUrl)
   const deptUser = (ctx: HandlerContext, id: unknown) => ctx.data<DeptData>('dept').users.find((u) => String(u.id) === text(id))
-  const deptName = (ctx: HandlerContext, id: string) => text(ctx.data<DeptData>('dept').depts.find((d) => String(d.id) === id)?.name)
+  const deptName = (ctx: HandlerContext, id: string) => deptNameOf(ctx.data<DeptData>('dept'), id)
 
   serveOpen(area, 'registryApi', 'getEmployeeAlias', (ctx) => ok(unitData(ctx).aliases[text(ctx.query.deptId)] ?? '从业人员'))
 
