@@ -1,6 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { deptNameOf, seedDepts } from './dept.ts'
 
 /**
  * Chat and calls: the contacts of the demo department (45, some offline, one the demo user), the
@@ -50,15 +51,24 @@ export interface ChatData {
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '马']
 const ROLES = ['网格员', '民警', '楼长']
 
+/**
+ * The contacts of the jurisdiction, 45 in all: the demo user, the staff of the department tree (the
+ * people that a search by jurisdiction finds), then further members of its departments.
+ */
 export function seedChat(): ChatData {
-  const contacts: ContactSeed[] = Array.from({ length: 45 }, (_, i) => ({
-    id: 6001 + i,
-    userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
-    deptName: i % 9 === 8 ? '' : ['第一网格', '第二网格', '社区警务室'][i % 3],
-    mobile: `1370000${String(1000 + i)}`,
-    online: i % 4 === 3 ? 0 : 1,
-  }))
-  contacts[0] = { id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }
+  const { depts, users } = seedDepts()
+  const staff: ContactSeed[] = users.map((u) => ({ id: u.id, userName: u.userName, deptName: deptNameOf({ depts, users }, u.deptId), mobile: u.phone, online: u.online }))
+  const others: ContactSeed[] = Array.from({ length: 44 - staff.length }, (_, k) => {
+    const i = k + staff.length + 1
+    return {
+      id: 6001 + i,
+      userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
+      deptName: i % 9 === 8 ? '' : ['社区警务室', '物业服务中心'][i % 2],
+      mobile: `1370000${String(1000 + i)}`,
+      online: i % 4 === 3 ? 0 : 1,
+    }
+  })
+  const contacts: ContactSeed[] = [{ id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }, ...staff, ...others]
   const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, time: string): CallRowSeed => ({
     id,
     type,

@@ -1,4 +1,5 @@
 import type { AreaRegistrar } from '../server.ts'
+import type { ChatData } from './chat.ts'
 import { fail, ok } from '../context.ts'
 
 /** One department of the seeded demo tree. */
@@ -101,14 +102,20 @@ export default function register(area: AreaRegistrar): void {
     if (id === undefined) return fail(500, '部门ID不能为空')
     const { depts, users } = data<DeptData>('dept')
     const name = typeof userName === 'string' ? userName : ''
-    const userList = users
+    const deptName = depts.find((d) => d.id === id)?.name ?? ''
+    const staff = users
       .filter((u) => u.deptId === id && u.userName.includes(name))
       .map((u) => ({
         ...u,
         mobile: u.phone,
         deptName: depts.find((d) => d.id === u.deptId)?.name ?? '',
       }))
-    const deptName = depts.find((d) => d.id === id)?.name ?? ''
+    // The other members of the department in the contacts: the same people as the contact lists.
+    const staffIds = new Set(users.map((u) => u.id))
+    const members = data<ChatData>('chat')
+      .contacts.filter((c) => !staffIds.has(c.id) && deptName !== '' && c.deptName === deptName && c.userName.includes(name))
+      .map((c) => ({ id: c.id, userName: c.userName, phone: c.mobile, mobile: c.mobile, deptId: id, online: c.online, deptName }))
+    const userList = [...staff, ...members]
     return ok({ deptName, userList, children: subtree(depts, id, 'deptName'), userNumber: userList.length })
   })
 }

@@ -248,6 +248,11 @@ function typedNews(newType: number, label: string): Record<string, unknown>[] {
   }))
 }
 
+/** What the message centre counts as unread: the counts of its unread categories. */
+export function unreadInCentre(d: MessagesData): number {
+  return d.categories.filter((c) => c.isRead === 0).reduce((sum, c) => sum + c.msgCount, 0)
+}
+
 export function seedMessages(): MessagesData {
   return {
     banners: {},

@@ -70,3 +70,39 @@ describe('saved records keep what was entered', () => {
     expect(detail.data.createTime).not.toBe('2024-05-01 10:15:05')
   })
 })
+
+describe('one truth across pages', () => {
+  it('the unread count is the message centre’s, and "全部已读" clears it', async () => {
+    const s = await demo()
+    const before = await s.get('app/v1/msg/unreadMsg?id=1')
+    const categories = await s.post('app/v1/sysMsg/msgListAll', { pageNum: 1, pageSize: 1000, userId: '1', keyword: '' })
+    const list = (Array.isArray(categories.data) ? categories.data : categories.data.list) as { msgCount: number; isRead: number }[]
+    expect(before.data).toBe(list.filter((c) => c.isRead === 0).reduce((sum, c) => sum + c.msgCount, 0))
+    expect(before.data).toBeGreaterThan(0)
+    await s.get('app/v1/msg/emptyMsg')
+    expect((await s.get('app/v1/msg/unreadMsg?id=1')).data).toBe(0)
+  })
+
+  it('the sources, the overall ranking and the e-card read the balance after an exchange', async () => {
+    const s = await demo()
+    const ordered = await s.post('app/v1/goods/order', { goodsId: 1, goodsCount: 1 })
+    expect(ordered.code).toBe(200)
+    const balance = (await s.post('app/v1/points/getUserPoints', {})).data.totalPoints as number
+    expect(balance).toBeLessThan(100)
+    const sources = (await s.get('app/v1/points/getPointsResource')).data as { points: number }[]
+    expect(sources.reduce((sum, x) => sum + x.points, 0)).toBe(balance)
+    expect((await s.post('app/v1/goods/rankingMe', { pointListType: '4' })).data.userPoints).toBe(balance)
+    expect((await s.get('web/eCard/my')).data.points).toBe(balance)
+  })
+
+  it('everyone the jurisdiction search finds is in the contact lists with the same number', async () => {
+    const s = await demo()
+    const contacts = (await s.post('app/v1/dept/userCallListAllTwo', { pageSize: 100, userName: null })).data as { id: number; mobile: string; deptName: string }[]
+    for (const deptId of [101, 1011, 1013, 1014]) {
+      const found = (await s.post('app/v1/dept/userCallList', { pageNum: 1, pageSize: 20, initiative: 1, deptId, userName: null })).data.userList as { id: number; mobile: string }[]
+      for (const person of found) expect(contacts.find((c) => c.id === person.id)?.mobile).toBe(person.mobile)
+    }
+    const byDept = (await s.post('app/v1/dept/userCallList', { initiative: 1, deptId: 1014, userName: '' })).data.userList as unknown[]
+    expect(byDept.length).toBe(contacts.filter((c) => c.deptName === '物业服务中心').length)
+  })
+})
