@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../contract-pdf.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 import { deptNameOf, type DeptData } from './dept.ts'
 import type { HomeData } from './home.ts'
@@ -827,7 +828,8 @@ export default function register(area: AreaRegistrar): void {
       deptName: '青梧街道示范社区',
       signTime: at,
       signStatus: 1,
-      fileUrl: text(home.laborTemplate.pdfUrl) || LABOR_TEMPLATE_URL,
+      // The signed document: the template with the signer and the time on its last page.
+      fileUrl: `${CONTRACT_FILES_PREFIX}${SIGNED_LABOR_CONTRACT}?${new URLSearchParams({ signer: '演示用户', at })}`,
       signBase,
     })
     home.laborContractDue = false
