@@ -18,6 +18,8 @@ export interface ContactSeed {
   deptName: string
   mobile: string
   online: number
+  /** The department of the tree a further member belongs to (the staff are the tree's own users). */
+  memberOf?: number
 }
 
 export interface CallRowSeed {
@@ -58,14 +60,17 @@ const ROLES = ['网格员', '民警', '楼长']
 export function seedChat(): ChatData {
   const { depts, users } = seedDepts()
   const staff: ContactSeed[] = users.map((u) => ({ id: u.id, userName: u.userName, deptName: deptNameOf({ depts, users }, u.deptId), mobile: u.phone, online: u.online }))
+  const memberDepts = [1013, 1014].map((id) => ({ id, name: deptNameOf({ depts, users }, id) }))
   const others: ContactSeed[] = Array.from({ length: 44 - staff.length }, (_, k) => {
     const i = k + staff.length + 1
+    const dept = i % 9 === 8 ? undefined : memberDepts[i % 2]
     return {
       id: 6001 + i,
       userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
-      deptName: i % 9 === 8 ? '' : ['社区警务室', '物业服务中心'][i % 2],
+      deptName: dept?.name ?? '',
       mobile: `1370000${String(1000 + i)}`,
       online: i % 4 === 3 ? 0 : 1,
+      ...(dept ? { memberOf: dept.id } : {}),
     }
   })
   const contacts: ContactSeed[] = [{ id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }, ...staff, ...others]
@@ -131,14 +136,14 @@ export default function register(area: AreaRegistrar): void {
     const b = (body ?? {}) as Record<string, unknown>
     const size = Number(b.pageSize) || 100
     const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
-    return ok(rows.slice(0, size).map(({ online: _online, ...c }) => c))
+    return ok(rows.slice(0, size).map(({ online: _online, memberOf: _dept, ...c }) => c))
   })
 
   area.post('app/v1/dept/userCallListAllTwoPage', ({ body, userId, data }) => {
     if (!userId) return fail(401, '未登录')
     const b = (body ?? {}) as Record<string, unknown>
     const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
-    return ok(page(rows.map(({ online: _online, ...c }) => c), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
+    return ok(page(rows.map(({ online: _online, memberOf: _dept, ...c }) => c), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
   })
 
   area.post('app/call/detail/selectCall', ({ body, userId, data }) => {

@@ -111,9 +111,8 @@ export default function register(area: AreaRegistrar): void {
         deptName: depts.find((d) => d.id === u.deptId)?.name ?? '',
       }))
     // The other members of the department in the contacts: the same people as the contact lists.
-    const staffIds = new Set(users.map((u) => u.id))
     const members = data<ChatData>('chat')
-      .contacts.filter((c) => !staffIds.has(c.id) && deptName !== '' && c.deptName === deptName && c.userName.includes(name))
+      .contacts.filter((c) => c.memberOf === id && c.userName.includes(name))
       .map((c) => ({ id: c.id, userName: c.userName, phone: c.mobile, mobile: c.mobile, deptId: id, online: c.online, deptName }))
     const userList = [...staff, ...members]
     return ok({ deptName, userList, children: subtree(depts, id, 'deptName'), userNumber: userList.length })
