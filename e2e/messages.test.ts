@@ -419,6 +419,7 @@ test.describe('the news home', () => {
   test('3.0.7 against 3.0.10 asks for the update, with the cancel the department allows; the messages icon opens the centre', async ({ page, request, standin }) => {
     await standin.data('home', { appVersion: { androidVersionName: '3.0.10', iosVersionName: '3.0.10', downloadUrl: 'https://downloads.example/a.apk' } })
     await standin.data('home4', { grids: { '152165166': [{ deptId: 101, isShowCancelButton: 1 }] } })
+    await standin.data('appcentre', { unread: { '1': 3 } })
     await installShell(page, 'android')
     await open(page, request, standin, 'home')
     await expect(home(page).locator('.news-row').first()).toBeVisible()
