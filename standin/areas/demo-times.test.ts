@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { seedAlarms } from './alarms.ts'
+import { seedPatrol } from './patrol.ts'
 import { defaultDays } from './points.ts'
 
 afterEach(() => {
@@ -21,6 +22,13 @@ describe('seeded times follow the platform’s day and clock', () => {
     const written = seedAlarms().alarms.map((a) => Date.parse(`${String(a.createTime).replace(' ', 'T')}+08:00`))
     expect(written.length).toBeGreaterThan(0)
     for (const at of written) expect(at).toBeLessThanOrEqual(now)
+  })
+
+  it('point tasks of "today" run through the Shanghai day, also in its first hours', () => {
+    vi.useFakeTimers({ now: Date.parse('2024-05-01T17:30:00Z') })
+    const plans = seedPatrol().pointJobs.map((j) => String((j as { planTimeStr?: unknown }).planTimeStr))
+    expect(plans.length).toBeGreaterThan(0)
+    for (const plan of plans) expect(plan).toBe('2024-05-02 00:00 - 2024-05-02 23:59')
   })
 
   it('a given day keeps the seeded clocks', () => {
