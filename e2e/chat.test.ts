@@ -63,7 +63,7 @@ test.describe('chat and calls', () => {
     await page.locator('.contact-row').first().getByLabel('语音通话').click()
     await expect(toastText(page)).toHaveText('不能给自己打电话啊')
     await page.locator('.contact-row').nth(1).getByLabel('语音通话').click()
-    await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual(['{"targetUserIds":[6002],"callType":"audio"}'])
+    await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual([`{"targetUserIds":[5001],"callType":"audio"}`])
   })
 
   test('call log: badges, the back-office sheet and the call detail', async ({ page, request, standin }) => {

@@ -32,8 +32,13 @@ test('query form before login: departments ticked on two levels come back as Che
   expect(tree.query).toEqual({ deptId: '101' })
   expect(tree.headers.authorization).toBeUndefined()
 
-  // Nothing chosen: no confirm. A tap on a row's text does not tick it.
+  // Nothing chosen: no confirm. A tap on a branch's text does not tick it; a leaf's text ticks it
+  // like its box, and a second tap takes the tick away.
   await expect(confirmButton(page)).toHaveCount(0)
+  await row(page, '第一网格').getByText('第一网格').click()
+  await expect(confirmButton(page)).toHaveCount(0)
+  await row(page, '社区警务室').getByText('社区警务室').click()
+  await expect(confirmButton(page)).toHaveJSProperty('textContent', ' 确定 ')
   await row(page, '社区警务室').getByText('社区警务室').click()
   await expect(confirmButton(page)).toHaveCount(0)
 

@@ -259,3 +259,48 @@ test.describe('fences', () => {
     expect(warnings.filter((w) => w.startsWith('[fenceRenderer]'))).toContainEqual(expect.stringContaining('[fenceRenderer] worker failed, fallback to main thread'))
   })
 })
+
+test('sheets stack above the one-click-alarm ball: a tap where the ball is reaches the sheet', async ({ page, request, standin }) => {
+  await openDispatch(page, request, standin)
+  await settled(page, standin)
+  const ball = page.locator('.floating-ball')
+  await expect(ball).toBeVisible()
+  await page.locator('.dispatch-map__layer-btn').click()
+  const sheet = page.locator('.dispatch-map__layers')
+  await expect(sheet).toBeVisible()
+  // Wherever the ball sits, what lies on top there is the sheet or its dimmed overlay, never the ball.
+  const on = await ball.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return { ball: !!top?.closest('.floating-ball'), layer: !!top?.closest('.dispatch-map__layers, .van-overlay') }
+  })
+  expect(on).toEqual({ ball: false, layer: true })
+})
+
+test('the controls over the map stay above its markers: a marker moved under 刷新 leaves the button on top', async ({ page, request, standin }) => {
+  await openDispatch(page, request, standin)
+  await settled(page, standin)
+  const refresh = page.locator('.monitor2__buttons button', { hasText: '刷新' })
+  await expect(refresh).toBeVisible()
+  const person = markers(page, 'personnel').first()
+  await expect(person).toBeVisible()
+  // Pan the map so that the marker lies under the button.
+  await page.evaluate(() => {
+    const w = window as unknown as { AMap: { __standinUse: { instances: Array<{ getSize(): { width: number; height: number }; containerToLngLat(p: [number, number]): unknown; setCenter(c: unknown): void; getContainer(): HTMLElement }> } } }
+    const map = w.AMap.__standinUse.instances.at(-1)!
+    const marker = map.getContainer().querySelector('[data-standin-overlay="marker"][data-kind="personnel"]')!.getBoundingClientRect()
+    const button = [...document.querySelectorAll('.monitor2__buttons button')].find((b) => b.textContent?.includes('刷新'))!.getBoundingClientRect()
+    const size = map.getSize()
+    const dx = marker.left + marker.width / 2 - (button.left + button.width / 2)
+    const dy = marker.top + marker.height / 2 - (button.top + button.height / 2)
+    map.setCenter(map.containerToLngLat([size.width / 2 + dx, size.height / 2 + dy]))
+  })
+  const top = await refresh.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    const marker = document.querySelector('[data-standin-overlay="marker"][data-kind="personnel"]')!.getBoundingClientRect()
+    return { onButton: el.contains(hit), markerUnder: Math.abs(marker.left + marker.width / 2 - (r.left + r.width / 2)) < 2 }
+  })
+  expect(top).toEqual({ onButton: true, markerUnder: true })
+})
+

@@ -203,6 +203,25 @@ test('the realtime monitor polls every 5 s and stops on the back arrow', async (
   expect((await standin.log('web/bikeSpotMonitorHalvorn/getBikesByDeptIdApp')).length).toBe(0)
 })
 
+test('the realtime monitor of a department without fences shows its markers inside the map', async ({ page, request, standin }) => {
+  await installShell(page, 'android')
+  await page.clock.install({ time: T0 })
+  await signIn(page, request, standin, DEMO_USER, { policeCirculation: '0', qw_deptId: '1012', customViewDeptId: '1012', customViewDeptIds: '1012' })
+  await page.goto('/#/monitor')
+  await standin.waitFor('web/bike/getChecFixedPointByDeptIdType')
+  const markers = map(page).locator('[data-standin-overlay="marker"]')
+  await expect(markers.first()).toBeVisible()
+  const box = (await map(page).boundingBox())!
+  const inside = async () => {
+    const boxes = await markers.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.top, r.width]))
+    return boxes.length > 0 && boxes.every(([x, y]) => x >= box.x - 1 && x <= box.x + box.width && y >= box.y - 1 && y <= box.y + box.height)
+  }
+  await expect.poll(inside).toBe(true)
+  await page.locator('.monitor__button[aria-label="刷新"]').click()
+  await standin.waitFor('web/bikeSpotMonitorHalvorn/getMapDataRefreshTime/1', 2)
+  await expect.poll(inside).toBe(true)
+})
+
 test('a required point row opens its detail with its sub-tasks; a fixed point opens its equipment', async ({ page, request, standin }) => {
   await openDispatch(page, request, standin)
   await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()

@@ -395,7 +395,8 @@ test.describe("submitter's history", () => {
       practicalMeetingStartDate: null,
       practicalMeetingEndDate: null,
     })
-    await expect(cells(page).first().locator('.dispute-cell__stamp')).toHaveAttribute('alt', '处理中')
+    // A waiting appointment (status 1) carries the word its detail heads the progress with.
+    await expect(cells(page).first().locator('.dispute-cell__stamp')).toHaveAttribute('alt', '待处理')
     await expect(cells(page).filter({ hasText: '[语音信息]' })).toHaveCount(1)
 
     const box = (key: string) => page.locator(`[data-filter="${key}"]`).last()

@@ -127,7 +127,7 @@ test('an escort is registered after its checks and files a new record', async ({
   await expect(toastText(page)).toHaveText('请输入车牌号')
   await field(page, '车牌号').click()
   await popup(page).locator('.van-picker__confirm').click()
-  await expect(input(page, '车牌号')).toHaveValue('青梧街道示范社区,浙A·E0301')
+  await expect(input(page, '车牌号')).toHaveValue('浙A·E0301')
 
   // Two rows; the second goes, the first keeps its own values.
   await shown(page).locator('.escort-add__add').click()
@@ -151,7 +151,7 @@ test('an escort is registered after its checks and files a new record', async ({
     placeDelivery: '青梧支行金库',
     storageLocation: '青梧花园网点',
     grantName: '吴 书记',
-    bikeCodeArr: ['青梧街道示范社区', '浙A·E0301'],
+    bikeCodeArr: ['浙A·E0301'],
     taskCreateTime: '2024-05-06 21:30:15',
     taskUpdateTime: '2024-05-07 01:30:15',
     deptId: '101',

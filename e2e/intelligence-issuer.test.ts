@@ -309,8 +309,25 @@ test.describe('the old service page', () => {
     await expect(navTitle(page)).toHaveText('任务下发')
     // Back opens the application centre.
     await page.locator('.van-nav-bar__left').last().click()
+    // A code the client's table does not know shows its label's first character.
+    await expect(tile('__intelligenceIssuerTasks').locator('.service__placeholder')).toHaveText('我')
+    await tile('__intelligenceIssuerTasks').click()
+    await expect(navTitle(page)).toHaveText('我下发的任务')
+    // The list has its bar and a way back.
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/server/)
     await tile('__intelligenceIssuerTasks').click()
     await page.getByRole('button', { name: /青梧花园东门电动车违规充电排查/ }).click()
     await expect(navTitle(page)).toHaveText('任务详情')
+  })
+
+  test('the issued tasks of another user are not listed', async ({ page }) => {
+    await page.goto('/#/__intelligenceIssuerTasks')
+    await expect(page.locator('.issuer-tasks-caller__row')).toHaveCount(4)
+    await page.evaluate(() => localStorage.setItem('qw_userId', '4'))
+    await page.reload()
+    await expect(navTitle(page)).toHaveText('我下发的任务')
+    await expect(page.locator('.issuer-tasks-caller__row')).toHaveCount(0)
+    await expect(page.locator('.issuer-tasks-caller .van-empty')).toContainText('暂无下发的任务')
   })
 })

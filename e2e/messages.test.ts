@@ -104,6 +104,19 @@ test.describe('a category timeline', () => {
     expect((await standin.log('app/v1/sysMsg/listAll'))[1].body).toEqual({ pageNum: 2, pageSize: 10, msgType: '2' })
   })
 
+  test('the system category lists its two unread notices; a first page without messages shows the empty state', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'message')
+    await page.locator('.message-centre .notify', { hasText: '系统通知' }).click()
+    await expect(title(page)).toHaveText('系统通知')
+    await expect(page.locator('.msg-card .msg-card__title')).toHaveText(['系统通知 12', '平台维护通知'])
+    await expect(page.locator('.msg-card').last()).toBeVisible()
+
+    await standin.script({ path: 'app/v1/sysMsg/listAll', body: { code: 200, message: '操作成功', data: {} } })
+    await page.reload()
+    await expect(page.locator('.msg-list__empty img')).toBeVisible()
+    await expect(page.locator('.msg-card')).toHaveCount(0)
+  })
+
   test('an empty older page says so and asks for the same page again; a failed one keeps the cards', async ({ page, request, standin }) => {
     await open(page, request, standin, 'MsgList', { msgTitle: '事件消息', msgType: '7' })
     await expect(page.locator('.msg-card')).toHaveCount(2)
@@ -413,6 +426,7 @@ test.describe('the news home', () => {
   test('3.0.7 against 3.0.10 asks for the update, with the cancel the department allows; the messages icon opens the centre', async ({ page, request, standin }) => {
     await standin.data('home', { appVersion: { androidVersionName: '3.0.10', iosVersionName: '3.0.10', downloadUrl: 'https://downloads.example/a.apk' } })
     await standin.data('home4', { grids: { '152165166': [{ deptId: 101, isShowCancelButton: 1 }] } })
+    await standin.data('appcentre', { unread: { '1': 3 } })
     await installShell(page, 'android')
     await open(page, request, standin, 'home')
     await expect(home(page).locator('.news-row').first()).toBeVisible()

@@ -124,16 +124,23 @@ test.describe('patrol vehicles', () => {
     await expect(page.locator('.track-playback__duration')).toHaveText('骑行时长:0小时35分钟')
     const [track] = await standin.waitFor('app/v1/bike/location/historyWithOrderIdV2')
     expect(track.body).toEqual({ orderId: '7101', carriageWheel: 2 })
-    await expect(page.locator('.track-playback__stay')).toHaveText(['停留时长：00小时05分05秒', '停留时长：01小时02分05秒'])
+    await expect(page.locator('.track-playback__stay')).toHaveText(['停留时长：00小时05分05秒', '停留时长：00小时12分05秒'])
     const [stays] = await standin.waitFor('web/bike/location/remain')
     expect(stays.body).toMatchObject({ bikeBarcode: 'QW0001', startTime: '2024-04-30 08:10:00', endTime: '2024-04-30 08:45:00' })
 
     const map = page.locator('.track-playback__map')
     // The mover, the start and the end; the track line and the passed line.
     await expect(map.locator('[data-standin-overlay="marker"]')).toHaveCount(3)
+    // The start and the end are two cuts of one sprite: 起 on the left of it, 终 on the right.
+    const cuts = map.locator('.standin-icon-cut')
+    await expect(cuts).toHaveCount(2)
+    expect(await cuts.evaluateAll((els) => els.map((e) => [e.clientWidth, (e.firstElementChild as HTMLElement).style.left]))).toEqual([
+      [25, '-9px'],
+      [25, '-95px'],
+    ])
     await expect(map.locator('[data-standin-overlay="polyline"]')).toHaveCount(2)
     await page.locator('.track-playback__stay').nth(1).click()
-    await expect(map.locator('.track-playback__window')).toHaveText('停止时间：2024-04-30 09:20:05停留时间：01小时02分05秒')
+    await expect(map.locator('.track-playback__window')).toHaveText('停止时间：2024-04-30 08:35:10停留时间：00小时12分05秒')
 
     await page.clock.pauseAt(T0 + 60_000)
     const play = page.locator('.track-playback__play')

@@ -165,7 +165,8 @@ test.describe('house picker', () => {
       await expect(s).toBeHidden()
       const [added] = await standin.log(ADD_HOUSE)
       expect(added.body).toEqual({ classifyType: TYPE_SUBLET, housingAddress: '杭州路1号', housingName: '杭州路小区', buildingNumber: '1', sysDeptId: '101' })
-      await expect(rows(page).first()).toHaveText('杭州路小区')
+      // The platform names the house by its estate, building and room (none here).
+      await expect(rows(page).first()).toHaveText('杭州路小区1号楼')
       // The sheet starts empty again, its type kept.
       await page.getByRole('button', { name: '新增房源地址' }).click()
       await expect(s.getByPlaceholder('请输入小区名称')).toHaveValue('')

@@ -288,8 +288,10 @@ test.describe('duty overview and counts page', () => {
 
 test.describe('mileage leaderboard', () => {
   test('pages of ten, ranks across pages, kilometres; the switch reloads page 1 of the users', async ({ page, request, standin }) => {
-    await signIn(page, request, standin, DEMO_USER, { qw_user_deptId: '101' })
+    await signIn(page, request, standin, DEMO_USER, { qw_user_deptId: '101', qw_currMenu: '排行榜' })
     await page.goto('/#/leaderboard')
+    // The bar names the page by the menu entry that opened it.
+    await expect(page.locator('.leaderboard .van-nav-bar__title')).toHaveText('排行榜')
     const rows = page.locator('.leader-item')
     await expect(rows.first()).toHaveText(/1\s*巡逻一号\s*98\.77/)
     const [first] = await standin.waitFor('web/v2/dashboardV3/getBikeRankingList')

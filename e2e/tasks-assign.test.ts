@@ -141,6 +141,22 @@ test('a jurisdiction without online staff is refused; with staff the task is pos
   await expect(page.locator('.task-cell1').first()).toContainText('发现异常及时上报')
 })
 
+test('in the person picker a tap on a leaf department’s name ticks it like its box; a branch’s name does not', async ({ page }) => {
+  await openIssuePage(page)
+  await chooseType(page, '消防安全', '隐患排查')
+  await choose(page, '下发方式', '下发至人')
+  const picker = form(page).locator('.person-picker')
+  const node = (name: string) => picker.locator('.el-tree-node__content').filter({ hasText: name }).first()
+  await node('第一网格').locator('.person-picker__dept').click()
+  await expect(node('第一网格').locator('.el-checkbox.is-checked')).toHaveCount(0)
+  await node('社区警务室').locator('.person-picker__dept').click()
+  await expect(node('社区警务室').locator('.el-checkbox.is-checked')).toHaveCount(1)
+  await expect(picker.locator('.person-picker__person')).toHaveText(['郑民警'])
+  await node('社区警务室').locator('.person-picker__dept').click()
+  await expect(node('社区警务室').locator('.el-checkbox.is-checked')).toHaveCount(0)
+  await expect(picker.locator('.person-picker__person')).toHaveCount(0)
+})
+
 test('persons are posted without an online check, with the signing rules and points', async ({ page, standin }) => {
   await openIssuePage(page)
   await chooseType(page, '消防安全', '隐患排查')

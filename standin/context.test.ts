@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { StandinContext, platformTime } from './context'
+import { StandinContext, platformDay, platformTime, shiftDay } from './context'
 import { encryptByType } from '../src/core/crypto'
 
 describe('stand-in password keys', () => {
@@ -25,5 +25,22 @@ describe('platform time', () => {
     ['2024-02-28T23:59:59+08:00', '2024-02-28 23:59:59'],
   ])('%s is written as %s', (instant, written) => {
     expect(platformTime(Date.parse(instant))).toBe(written)
+  })
+
+  it.each([
+    ['2024-05-01T15:59:59Z', '2024-05-01'],
+    ['2024-05-01T16:00:00Z', '2024-05-02'],
+    ['2024-05-01T23:30:00+08:00', '2024-05-01'],
+  ])('the platform day of %s is %s', (instant, day) => {
+    expect(platformDay(Date.parse(instant))).toBe(day)
+  })
+
+  it.each([
+    ['2024-05-01', -1, '2024-04-30'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-05-10', -6, '2024-05-04'],
+  ])('%s shifted by %i days is %s', (day, offset, shifted) => {
+    expect(shiftDay(day, offset)).toBe(shifted)
   })
 })

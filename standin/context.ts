@@ -26,6 +26,18 @@ export function platformTime(ms: number = Date.now()): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
+
+/** The platform's calendar day of a moment, "YYYY-MM-DD" (its zone, UTC+8). */
+export function platformDay(ms: number = Date.now()): string {
+  return platformTime(ms).slice(0, 10)
+}
+
+/** The calendar day `offset` days from a "YYYY-MM-DD" day. */
+export function shiftDay(day: string, offset: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10)
+}
+
 export const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => {
   const size = pageSize > 0 ? pageSize : rows.length || 1
   const start = (Math.max(1, pageNum) - 1) * size

@@ -5,21 +5,82 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const source = readFileSync(join(process.cwd(), 'standin/demo-shell.js'), 'utf8')
 const w = window as unknown as Record<string, unknown> & { HarmonyMethods: Record<string, (...args: unknown[]) => void> }
 
+/** The browser's own microphone: refused, as on a desktop without one. */
+const openMedia = vi.fn((constraints: unknown) => Promise.reject(Object.assign(new Error(`NotFoundError ${JSON.stringify(constraints)}`), { name: 'NotFoundError' })))
+
 beforeEach(() => {
   vi.useFakeTimers()
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: openMedia }, configurable: true })
   new Function(source)()
 })
 
+const notices = () => [...document.querySelectorAll('.standin-demo-notice')].map((n) => n.textContent)
+
 afterEach(() => {
   w.HarmonyMethods.stopLocation()
-  for (const name of ['prompt', 'HarmonyMethods', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'nativeCallJsWithInputBikeCode', 'LocationInfo']) delete w[name]
+  document.querySelectorAll('.standin-demo-notice').forEach((n) => n.remove())
+  localStorage.clear()
+  document.documentElement.style.removeProperty('zoom')
+  for (const name of ['prompt', 'HarmonyMethods', 'setAppVersion', 'nativeCallJsWithVersionName', 'cancelCall', 'rejectCall', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'nativeCallJsWithInputBikeCode', 'LocationInfo']) delete w[name]
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
 describe('demo phone shell', () => {
   it('plays the HarmonyOS shell with these methods only', () => {
-    expect(Object.keys(w.HarmonyMethods).sort()).toEqual(['getLocation', 'openScan', 'permissionLocation', 'startLocation', 'stopLocation'])
+    expect(Object.keys(w.HarmonyMethods).sort()).toEqual([
+      'getLocation',
+      'getVersionName',
+      'openScan',
+      'permissionLocation',
+      'showIncomingTRTCCall',
+      'startLocation',
+      'startTRTCCall',
+      'stopLocation',
+    ])
+  })
+
+  it('answers the version name for the about page to show and to check', async () => {
+    const shown = vi.fn()
+    const checked = vi.fn()
+    w.setAppVersion = shown
+    w.nativeCallJsWithVersionName = checked
+    w.HarmonyMethods.getVersionName()
+    await vi.advanceTimersByTimeAsync(2)
+    expect(shown).toHaveBeenCalledWith('2.4.0')
+    expect(checked).toHaveBeenCalledWith('2.4.0')
+  })
+
+  it.each([
+    ['a call placed', 'startTRTCCall', 'cancelCall'],
+    ['an incoming call', 'showIncomingTRTCCall', 'rejectCall'],
+  ])('says "演示环境不支持" for %s, then ends it by its room id', async (_, method, ending) => {
+    const ended = vi.fn()
+    w[ending] = ended
+    w.HarmonyMethods[method](JSON.stringify({ strRoomId: 'R-9', roomId: 9 }))
+    expect(notices()).toEqual(['演示环境不支持'])
+    expect(ended).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(ended).toHaveBeenCalledWith('R-9')
+    expect(notices()).toEqual([])
+  })
+
+  it('says "演示环境不支持" when the microphone cannot be opened and passes the failure on', async () => {
+    await expect(navigator.mediaDevices.getUserMedia({ audio: true })).rejects.toThrow('NotFoundError')
+    expect(notices()).toEqual(['演示环境不支持'])
+    await vi.advanceTimersByTimeAsync(1500)
+    await expect(navigator.mediaDevices.getUserMedia({ video: true })).rejects.toThrow('NotFoundError')
+    expect(notices()).toEqual([])
+  })
+
+  it('scales the page by the stored font size, and not while it follows the system', () => {
+    localStorage.setItem('app_font_size', '120')
+    expect(document.documentElement.style.getPropertyValue('zoom')).toBe('1.2')
+    localStorage.setItem('followSystem', 'true')
+    expect(document.documentElement.style.getPropertyValue('zoom')).toBe('')
+    localStorage.removeItem('followSystem')
+    localStorage.setItem('app_font_size', '100')
+    expect(document.documentElement.style.getPropertyValue('zoom')).toBe('')
   })
 
   it('sends a fix at once and every 2 s after starting, moving round the demo points, until stopped', async () => {

@@ -688,7 +688,19 @@
       if (src) img.src = src
       var size = icon instanceof Icon ? icon.getImageSize() || icon.size : null
       img.style.cssText = 'display:block;' + (size ? 'width:' + size.width + 'px;height:' + size.height + 'px;' : 'width:19px;height:31px;')
-      el.appendChild(img)
+      if (icon instanceof Icon && icon.size && (icon.imageOffset || (icon.imageSize && (icon.imageSize.width !== icon.size.width || icon.imageSize.height !== icon.size.height)))) {
+        // Like the platform, the icon shows its `size` of the image, shifted by `imageOffset` (a cut of a sprite).
+        var box = document.createElement('div')
+        box.className = 'standin-icon-cut'
+        box.style.cssText = 'position:relative;overflow:hidden;width:' + icon.size.width + 'px;height:' + icon.size.height + 'px;'
+        var shift = icon.imageOffset || { x: 0, y: 0 }
+        img.style.position = 'absolute'
+        img.style.left = shift.x + 'px'
+        img.style.top = shift.y + 'px'
+        img.style.maxWidth = 'none'
+        box.appendChild(img)
+        el.appendChild(box)
+      } else el.appendChild(img)
       el.setAttribute('data-icon', src)
     }
     var label = this._opts.label

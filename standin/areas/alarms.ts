@@ -90,9 +90,19 @@ function alarm(fields: Partial<SeedAlarm> & Pick<SeedAlarm, 'id' | 'msgStatus' |
   }
 }
 
-/** The seed for the day `today` (YYYY-MM-DD; the platform's today when omitted). */
-export function seedAlarms(today = dayText(Date.now())): AlarmsData {
-  const at = (clock: string) => `${today} ${clock}`
+/** The clock of the day's last seeded alarm. */
+const LAST_ALARM_CLOCK = '15:20:00'
+
+/**
+ * The seed for the day `today` (YYYY-MM-DD). Without one it is the platform's today, and the day's
+ * alarms move back as a whole, when needed, to end ten minutes before now: none lies ahead of the
+ * clock.
+ */
+export function seedAlarms(given?: string): AlarmsData {
+  const today = given ?? dayText(Date.now())
+  const clockMs = (clock: string) => Date.parse(`${today}T${clock}+08:00`)
+  const back = given === undefined ? Math.max(0, clockMs(LAST_ALARM_CLOCK) - (Date.now() - 10 * 60_000)) : 0
+  const at = (clock: string) => (back === 0 ? `${today} ${clock}` : platformTime(clockMs(clock) - back))
   const out = { outLongitude: DEMO_CENTRE.longitude, outLatitude: DEMO_CENTRE.latitude, outDistance: 300, outAddress: '青梧街道示范社区服务中心' }
   const alarms: SeedAlarm[] = [
     alarm({ id: 101, msgStatus: 1, createTime: at('08:05:00'), clearTime: at('08:47:00'), alarmDuration: '42分钟', processorName: '系统', remark: '', isAppealable: true }),
@@ -146,7 +156,7 @@ export function seedAlarms(today = dayText(Date.now())): AlarmsData {
       alarmLon: DEMO_CENTRE.longitude - 0.005,
       alarmLat: DEMO_CENTRE.latitude - 0.001,
       alarmAddress: '青梧路与清泉街交叉口',
-      createTime: at('15:20:00'),
+      createTime: at(LAST_ALARM_CLOCK),
       isAppeal: true,
     }),
     alarm({ id: 201, bikeBarcode: '21', userId: '21', userName: '张建国', msgStatus: 0, createTime: at('09:15:00'), isAppeal: true }),

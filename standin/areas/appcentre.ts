@@ -1,5 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
+import { unreadInCentre, type MessagesData } from './messages.ts'
 
 /** One scene card of the new app centre. */
 export interface SceneSeed {
@@ -12,6 +13,7 @@ export interface SceneSeed {
 }
 
 export interface AppCentreData {
+  /** The unread count a test sets for a user; without one the message centre's count answers. */
   unread: Record<string, number>
   scenes: SceneSeed[]
   sceneResources: Record<string, { code: string; name: string; alias?: string; sortOrder?: number }[]>
@@ -21,7 +23,7 @@ export interface AppCentreData {
 
 export function seedAppCentre(): AppCentreData {
   return {
-    unread: { '1': 3 },
+    unread: {},
     scenes: [
       { id: 1, text: '巡逻防控', icon: 'shield-o', color: '#2563eb', description: '日常巡逻与签到', sortOrder: 2 },
       { id: 2, text: '矛盾化解', color: '#16a34a', description: '纠纷登记与调解', sortOrder: 1 },
@@ -53,7 +55,12 @@ const appCentre = (ctx: HandlerContext) => ctx.data<AppCentreData>('appcentre')
 export default function register(area: AreaRegistrar): void {
   area.seed('appcentre', seedAppCentre)
 
-  area.get('app/v1/msg/unreadMsg', (ctx) => ok(appCentre(ctx).unread[String(ctx.query.id ?? '')] ?? 0))
+  // The unread count is the message centre's, unless a test set one for the user.
+  area.get('app/v1/msg/unreadMsg', (ctx) => {
+    const set = appCentre(ctx).unread[String(ctx.query.id ?? '')]
+    if (set !== undefined) return ok(set)
+    return ok(unreadInCentre(ctx.data<MessagesData>('messages')))
+  })
   area.get('web/appScene/currentUserScenes', (ctx) => ok(appCentre(ctx).scenes))
   area.get('web/appScene/appResources/:id', (ctx) => ok(appCentre(ctx).sceneResources[ctx.params.id] ?? []))
   area.post('web/system/login/scanCode', () => ok(null))

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, platformTime } from '../context.ts'
+import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { HomeData } from './home.ts'
 import { pushToSession } from './channel.ts'
@@ -39,6 +39,8 @@ export interface RunningRide {
   wheel: 2 | 4
   /** "YYYY-MM-DD HH:mm:ss". */
   createTime: string
+  /** Kilometres the order messages of this ride have reported so far. */
+  km?: number
 }
 
 export interface BikeData {
@@ -55,16 +57,8 @@ export interface BikeData {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function shift(day: string, offset: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const date = new Date(Date.UTC(y, m - 1, d + offset))
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`
-}
+const today = (): string => platformDay()
+const shift = shiftDay
 
 const M_LAT = 1 / 111195
 const HOME: [number, number] = [120.15507, 30.274084]
@@ -99,7 +93,7 @@ function orderSeeds(day: string): OrderSeed[] {
   const y = shift(day, -1)
   const b = shift(day, -2)
   return [
-    { id: 7101, wheel: 2, code: 'QW0001', day: y, from: '08:10:00', minutes: 35, path: ridePath(600, 300), stays: [[6, 305], [10, 3725]] },
+    { id: 7101, wheel: 2, code: 'QW0001', day: y, from: '08:10:00', minutes: 35, path: ridePath(600, 300), stays: [[6, 305], [10, 725]] },
     { id: 7102, wheel: 2, code: 'QW0002', day: y, from: '14:02:30', minutes: 18, path: ridePath(300, 200), stays: [] },
     { id: 7103, wheel: 2, code: 'QW0001', day: b, from: '09:00:00', minutes: 22, path: ridePath(450, 250), stays: [[8, 59]] },
     { id: 7201, wheel: 4, code: 'QC0001', day: y, from: '19:30:00', minutes: 48, path: ridePath(1800, 900), stays: [[6, 600]] },
@@ -117,6 +111,8 @@ function metres(path: Array<[number, number]>): number {
   for (let i = 1; i < path.length; i++) total += Math.hypot((path[i][0] - path[i - 1][0]) * 96000, (path[i][1] - path[i - 1][1]) * 111000)
   return total
 }
+
+const roundKm = (km: number) => Math.round(km * 100) / 100
 
 const durationText = (minutes: number) => `${Math.floor(minutes / 60)}小时${minutes % 60}分钟`
 
@@ -195,12 +191,14 @@ export function seedVehicleTracks(day = today()): Record<string, Record<string, 
 export function seedVehicleStays(day = today()): Record<string, StaySeed[]> {
   const out: Record<string, StaySeed[]> = {}
   for (const o of orderSeeds(day)) {
-    o.stays.forEach(([at, seconds], i) => {
+    // Each stay begins four minutes after the one before it ended: stays lie one after another inside the ride.
+    let begin = 240
+    for (const [at, seconds] of o.stays) {
       const [longitude, latitude] = o.path[at]
-      const from = clock(o.day, o.from, (i + 1) * 240)
       const list = (out[o.code] ??= [])
-      list.push({ longitude, latitude, startTime: from, endTime: clock(o.day, o.from, (i + 1) * 240 + seconds), remainTime: seconds })
-    })
+      list.push({ longitude, latitude, startTime: clock(o.day, o.from, begin), endTime: clock(o.day, o.from, begin + seconds), remainTime: seconds })
+      begin += seconds + 240
+    }
   }
   return out
 }
@@ -226,6 +224,7 @@ function startMessages(ctx: HandlerContext): void {
   const timer = setInterval(() => {
     const ride = bikeOf(ctx).ride
     if (!ride) return stopMessages(ctx)
+    ride.km = roundKm((ride.km ?? 0) + bikeOf(ctx).messageKm)
     pushToSession(ctx.std, ctx.session, '/user/order/message', { bikeBarcode: ride.code, distanceWithLastLocation: bikeOf(ctx).messageKm })
   }, 10_000)
   timer.unref?.()
@@ -264,14 +263,18 @@ export default function register(area: AreaRegistrar): void {
     ctx.data<HomeData>('home').openRide = false
     stopMessages(ctx)
     const finishTime = platformTime()
-    const order: SeedOrder = { id: Date.now() % 1_000_000, bikeBarcode: ride.code, createTime: ride.createTime, finishTime, distance: 0, totalTime: '0小时1分钟' }
+    // The order keeps the distance its messages reported and the time it ran.
+    const distance = roundKm(ride.km ?? 0)
+    const minutes = Math.max(1, Math.round((Date.parse(`${finishTime.replace(' ', 'T')}+08:00`) - Date.parse(`${ride.createTime.replace(' ', 'T')}+08:00`)) / 60_000))
+    const order: SeedOrder = { id: Date.now() % 1_000_000, bikeBarcode: ride.code, createTime: ride.createTime, finishTime, distance, totalTime: durationText(minutes) }
     const groups = (d.history[String(ride.wheel)] ??= [])
     const dayKey = finishTime.slice(0, 10)
     const group = groups.find((g) => g.createTime === dayKey)
     if (group) {
       group.particularsDto.unshift(order)
       group.num += 1
-    } else groups.unshift({ createTime: dayKey, num: 1, distance: 0, particularsDto: [order] })
+      group.distance = roundKm(group.distance + distance)
+    } else groups.unshift({ createTime: dayKey, num: 1, distance, particularsDto: [order] })
     return ok(null, '关锁成功')
   })
 

@@ -1,6 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { deptNameOf, seedDepts } from './dept.ts'
 
 /**
  * Chat and calls: the contacts of the demo department (45, some offline, one the demo user), the
@@ -17,6 +18,8 @@ export interface ContactSeed {
   deptName: string
   mobile: string
   online: number
+  /** The department of the tree a further member belongs to (the staff are the tree's own users). */
+  memberOf?: number
 }
 
 export interface CallRowSeed {
@@ -50,15 +53,27 @@ export interface ChatData {
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '马']
 const ROLES = ['网格员', '民警', '楼长']
 
+/**
+ * The contacts of the jurisdiction, 45 in all: the demo user, the staff of the department tree (the
+ * people that a search by jurisdiction finds), then further members of its departments.
+ */
 export function seedChat(): ChatData {
-  const contacts: ContactSeed[] = Array.from({ length: 45 }, (_, i) => ({
-    id: 6001 + i,
-    userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
-    deptName: i % 9 === 8 ? '' : ['第一网格', '第二网格', '社区警务室'][i % 3],
-    mobile: `1370000${String(1000 + i)}`,
-    online: i % 4 === 3 ? 0 : 1,
-  }))
-  contacts[0] = { id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }
+  const { depts, users } = seedDepts()
+  const staff: ContactSeed[] = users.map((u) => ({ id: u.id, userName: u.userName, deptName: deptNameOf({ depts, users }, u.deptId), mobile: u.phone, online: u.online }))
+  const memberDepts = [1013, 1014].map((id) => ({ id, name: deptNameOf({ depts, users }, id) }))
+  const others: ContactSeed[] = Array.from({ length: 44 - staff.length }, (_, k) => {
+    const i = k + staff.length + 1
+    const dept = i % 9 === 8 ? undefined : memberDepts[i % 2]
+    return {
+      id: 6001 + i,
+      userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
+      deptName: dept?.name ?? '',
+      mobile: `1370000${String(1000 + i)}`,
+      online: i % 4 === 3 ? 0 : 1,
+      ...(dept ? { memberOf: dept.id } : {}),
+    }
+  })
+  const contacts: ContactSeed[] = [{ id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }, ...staff, ...others]
   const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, time: string): CallRowSeed => ({
     id,
     type,
@@ -121,14 +136,14 @@ export default function register(area: AreaRegistrar): void {
     const b = (body ?? {}) as Record<string, unknown>
     const size = Number(b.pageSize) || 100
     const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
-    return ok(rows.slice(0, size).map(({ online: _online, ...c }) => c))
+    return ok(rows.slice(0, size).map(({ online: _online, memberOf: _dept, ...c }) => c))
   })
 
   area.post('app/v1/dept/userCallListAllTwoPage', ({ body, userId, data }) => {
     if (!userId) return fail(401, '未登录')
     const b = (body ?? {}) as Record<string, unknown>
     const rows = data<ChatData>('chat').contacts.filter((c) => matches(c, text(b.userName)))
-    return ok(page(rows.map(({ online: _online, ...c }) => c), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
+    return ok(page(rows.map(({ online: _online, memberOf: _dept, ...c }) => c), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
   })
 
   area.post('app/call/detail/selectCall', ({ body, userId, data }) => {

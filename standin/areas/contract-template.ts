@@ -1,6 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
-import { CONTRACT_FILES_PREFIX, contractFiles } from '../contract-pdf.ts'
+import { buildPdf, CONTRACT_FILES_PREFIX, contractFiles, LABOR_CONTRACT_TITLE, SIGNED_LABOR_CONTRACT, signedPages } from '../contract-pdf.ts'
 import type { HomeData } from './home.ts'
 import type { DeptData } from './dept.ts'
 import type { PoliceData } from './police.ts'
@@ -28,7 +28,13 @@ function record(body: unknown): Record<string, unknown> {
 export default function register(area: AreaRegistrar): void {
   const files = contractFiles()
   area.fastify.get(`${CONTRACT_FILES_PREFIX}:name`, async (req, reply) => {
-    const file = files[(req.params as { name: string }).name]
+    const name = (req.params as { name: string }).name
+    if (name === SIGNED_LABOR_CONTRACT) {
+      const q = req.query as Record<string, unknown>
+      const body = buildPdf(signedPages(LABOR_CONTRACT_TITLE, String(q.signer ?? ''), String(q.at ?? '')))
+      return reply.type('application/pdf').header('Cache-Control', 'no-store').send(body)
+    }
+    const file = files[name]
     if (!file) return reply.code(404).type('text/plain').send('not found')
     return reply.type(file.type).header('Cache-Control', 'no-store').send(file.body)
   })

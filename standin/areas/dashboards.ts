@@ -97,7 +97,7 @@ export function seedDashboards(): DashboardsData {
         ],
       },
       propertyOverall: { xAxis: ['第1周', '第2周', '第3周', '第4周'], series: [{ name: '新增房源', data: [12, 18, 9, 15] }, { name: '新增租客', data: [40, 52, 33, 47] }] },
-      propertyCancellation: { xAxis: ['第1周', '第2周', '第3周', '第4周'], series: [{ name: '注销房源', data: [2, 1, 3, 0] }, { data: [8, 5, 9, 4] }] },
+      propertyCancellation: { xAxis: ['第1周', '第2周', '第3周', '第4周'], series: [{ name: '注销房源', data: [2, 1, 3, 0] }, { name: '注销租客', data: [8, 5, 9, 4] }] },
       practitionerPersonal: {
         xaxis: [{ label: '餐饮' }, { name: '零售' }, { value: '娱乐' }],
         series: [

@@ -1,4 +1,5 @@
 import type { AreaRegistrar } from '../server.ts'
+import type { ChatData } from './chat.ts'
 import { fail, ok } from '../context.ts'
 
 /** One department of the seeded demo tree. */
@@ -65,6 +66,11 @@ export function seedDepts(): DeptData {
 type Label = 'name' | 'deptName'
 
 /** The departments below `parentId`, each with its own subtree; `label` names the name field. */
+/** The name of a department of the demo tree, or "" for an unknown id. */
+export function deptNameOf(data: DeptData, id: unknown): string {
+  return data.depts.find((d) => String(d.id) === String(id ?? ''))?.name ?? ''
+}
+
 export function subtree(depts: DeptSeed[], parentId: number, label: Label): Record<string, unknown>[] {
   return depts
     .filter((d) => d.parentId === parentId)
@@ -108,14 +114,19 @@ export default function register(area: AreaRegistrar): void {
     if (id === undefined) return fail(500, '部门ID不能为空')
     const { depts, users } = data<DeptData>('dept')
     const name = typeof userName === 'string' ? userName : ''
-    const userList = users
+    const deptName = depts.find((d) => d.id === id)?.name ?? ''
+    const staff = users
       .filter((u) => u.deptId === id && u.userName.includes(name))
       .map((u) => ({
         ...u,
         mobile: u.phone,
         deptName: depts.find((d) => d.id === u.deptId)?.name ?? '',
       }))
-    const deptName = depts.find((d) => d.id === id)?.name ?? ''
+    // The other members of the department in the contacts: the same people as the contact lists.
+    const members = data<ChatData>('chat')
+      .contacts.filter((c) => c.memberOf === id && c.userName.includes(name))
+      .map((c) => ({ id: c.id, userName: c.userName, phone: c.mobile, mobile: c.mobile, deptId: id, online: c.online, deptName }))
+    const userList = [...staff, ...members]
     return ok({ deptName, userList, children: subtree(depts, id, 'deptName'), userNumber: userList.length })
   })
 }

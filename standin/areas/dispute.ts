@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import type { AccountData } from './account.ts'
 import type { DeptData } from './dept.ts'
 import { seedFile, type OssSeed } from './oss.ts'
@@ -343,11 +343,7 @@ export function seedDisputes(): DisputeData {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, type Envelope } from '../context.ts'
+import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import type { AccountData } from './account.ts'
 import type { DeptData, DeptSeed } from './dept.ts'
 import { seedFile } from './oss.ts'
@@ -678,11 +678,7 @@ export function compareFaces(body: unknown): Envelope {
   return ok({ confidence: 92.5 })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 

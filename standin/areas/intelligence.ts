@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 
 type Rec = Record<string, unknown>
 
@@ -207,7 +207,7 @@ function selectHistory(items: ItemSeed[], q: Rec): ItemSeed[] {
   })
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => platformTime()
 
 /**
  * The intelligence area of the receiving unit: its task list by handling mode, the history with its

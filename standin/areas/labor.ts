@@ -1,8 +1,9 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../contract-pdf.ts'
 import { seedFile, type OssSeed } from './oss.ts'
-import type { DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from './dept.ts'
 import type { HomeData } from './home.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
@@ -352,11 +353,7 @@ function authorName(ctx: HandlerContext): string {
   return ctx.userId === '1' ? '演示用户' : `用户${ctx.userId ?? ''}`
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 /** Labour registration: agencies and their picker, responsibility data, road names and the registration saves. */
 export default function register(area: AreaRegistrar): void {
@@ -473,7 +470,7 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     const agency = agencyOf(ctx, b.laborAgencyId)
     if (!agency) return fail(500, '中介公司不存在')
-    const now = '2024-05-01 10:15:05'
+    const now = platformTime()
     labor(ctx).registrations.push({
       ...b,
       id: nextId(ctx),
@@ -483,7 +480,7 @@ export default function register(area: AreaRegistrar): void {
       businessType: agency.businessType,
       businessTypeName: agency.businessTypeName,
       sysDeptId: text(b.sysDeptId),
-      sysDeptName: '青梧街道示范社区',
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId),
       buildingLabel: '',
       createTime: now,
       updateTime: now,
@@ -503,7 +500,7 @@ export default function register(area: AreaRegistrar): void {
       agencyName: agency ? agency.agencyName : reg.agencyName,
       address: agency ? agency.businessAddress : reg.address,
       businessType: text(b.businessType) || reg.businessType,
-      updateTime: '2024-05-01 10:15:05',
+      updateTime: platformTime(),
       laborPersons: withIds(ctx, b.laborPersons).filter((p) => !removed.has(text(p.id))),
     })
     return ok(null, '修改成功')
@@ -781,8 +778,8 @@ export default function register(area: AreaRegistrar): void {
       address: agency.businessAddress,
       businessType: agency.businessType,
       businessTypeName: agency.businessTypeName,
-      sysDeptId: agency.sysDeptId || '101',
-      sysDeptName: '青梧街道示范社区',
+      sysDeptId: text(b.sysDeptId) || agency.sysDeptId || '101',
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), text(b.sysDeptId) || agency.sysDeptId || '101'),
       buildingLabel: '',
       creatorId: ctx.userId ?? '',
       responsibleUsers: [],
@@ -835,7 +832,8 @@ export default function register(area: AreaRegistrar): void {
       deptName: '青梧街道示范社区',
       signTime: at,
       signStatus: 1,
-      fileUrl: text(home.laborTemplate.pdfUrl) || LABOR_TEMPLATE_URL,
+      // The signed document: the template with the signer and the time on its last page.
+      fileUrl: `${CONTRACT_FILES_PREFIX}${SIGNED_LABOR_CONTRACT}?${new URLSearchParams({ signer: '演示用户', at })}`,
       signBase,
     })
     home.laborContractDue = false

@@ -3,7 +3,7 @@ import QRCode from 'qrcode'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { AccountData } from './account.ts'
-import { registerPicture } from './points.ts'
+import { registerPicture, type PointsData } from './points.ts'
 import type { PoliceData } from './police.ts'
 
 /**
@@ -317,7 +317,15 @@ export default function register(area: AreaRegistrar): void {
   })
 
   // ---- Certificate, promotion picture ----
-  area.get('web/eCard/my', (ctx) => signedIn(ctx) ?? ok({ ...(me(ctx).eCards[ctx.userId!] ?? { show: 0 }) }))
+  // The card's points and growth are the points area's own figures.
+  area.get('web/eCard/my', (ctx) => {
+    const refused = signedIn(ctx)
+    if (refused) return refused
+    const card = me(ctx).eCards[ctx.userId!]
+    if (!card) return ok({ show: 0 })
+    const points = ctx.data<PointsData>('points')
+    return ok({ ...card, points: points.balance.totalPoints, growthValue: points.growth.growthValue })
+  })
   area.get('web/register/registerUrl/get', (ctx) => signedIn(ctx) ?? ok(`/api/${PROMOTION_PICTURE}`))
   area.get(PROMOTION_PICTURE, async (ctx) => {
     const picture = await QRCode.toString(REGISTER_LINK, { type: 'svg', margin: 1 })

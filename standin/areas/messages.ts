@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from './account.ts'
 import type { AppCentreData } from './appcentre.ts'
@@ -108,12 +108,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const BASE = new Date('2024-05-07T10:40:00+08:00').getTime()
 
 function timeOf(ms: number): { date: string; clock: string } {
-  // The seeded times are Beijing time whatever the machine's zone.
-  const d = new Date(ms + 8 * 3600_000)
-  return {
-    date: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
-    clock: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
-  }
+  const at = platformTime(ms)
+  return { date: at.slice(0, 10), clock: at.slice(11, 16) }
 }
 
 const router = (name: string, values: Record<string, unknown> = {}) => JSON.stringify({ path: '', params: { name, ...values } })
@@ -211,6 +207,20 @@ function systemNotices(): NoticeMessageSeed[] {
   })
 }
 
+/** The system category's timeline: the two unread notices that its row in the centre counts. */
+function systemTimeline(): TimelineSeed[] {
+  return systemNotices()
+    .filter((n) => n.receiveStatus === 1)
+    .map((n) => ({
+      time: n.createTime.slice(0, 16),
+      msgTitle: n.msgTitle,
+      msgType: 1,
+      receiveStatus: 1,
+      msgContents: [`发送时间：${n.createTime.slice(0, 16)}`, ...n.msgContent.split('\n')],
+      msgContent: n.msgContent,
+    }))
+}
+
 /** Service messages of the repair service: where the user's calls and the handler's orders stand. */
 function serviceMessages(): NoticeMessageSeed[] {
   const seeds: [string, string][] = [
@@ -238,6 +248,11 @@ function typedNews(newType: number, label: string): Record<string, unknown>[] {
   }))
 }
 
+/** What the message centre counts as unread: the counts of its unread categories. */
+export function unreadInCentre(d: MessagesData): number {
+  return d.categories.filter((c) => c.isRead === 0).reduce((sum, c) => sum + c.msgCount, 0)
+}
+
 export function seedMessages(): MessagesData {
   return {
     banners: {},
@@ -254,7 +269,7 @@ export function seedMessages(): MessagesData {
       { id: 31, msgType: 3, msgTypeName: '评价消息', msgTitle: '任务评价', formatTime: '05-06', msgCount: 1, isRead: 0, isTop: 0 },
       { id: 151, msgType: 15, msgTypeName: '房源提醒', msgTitle: '租赁到期提醒', formatTime: '05-05', msgCount: 0, isRead: 1, isTop: 0 },
     ],
-    timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': [] },
+    timelines: { '2': policeTimeline(), '7': eventTimeline(), '3': evaluationTimeline(), '15': reminderTimeline(), '1': systemTimeline() },
     notices: systemNotices(),
     serviceMessages: serviceMessages(),
     pushed: {

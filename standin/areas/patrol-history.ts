@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { DeptData, DeptSeed } from './dept.ts'
 import { seedFile } from './oss.ts'
@@ -114,14 +114,7 @@ const videoFile = (id: number) => ({ fileId: id, fileUrl: CHECK_CLIP, fileCatego
 
 // ---- days and people ----
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The day `offset` days from "YYYY-MM-DD". */
-export function shiftDay(day: string, offset: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const date = new Date(Date.UTC(y, m - 1, d + offset))
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`
-}
 
 interface Person {
   userId: string

@@ -1,7 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { ok } from '../context.ts'
+import { ok, platformDay, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { shiftDay } from './patrol-history.ts'
 import { seedVehicleStays } from './bike.ts'
 
 /**
@@ -34,10 +33,7 @@ export interface PatrolTracksData {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const today = (): string => platformDay()
 
 const stay = (day: string, from: string, seconds: number, longitude: number, latitude: number): StaySeed => {
   const [h, m, s] = from.split(':').map(Number)

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import type { OssSeed } from './oss.ts'
 import { correctCheck, DEMO_PATROLLER, findCheck, registerHistory, seedPatrolHistory, type SeedPointHistory, type TrackSeeds } from './patrol-history.ts'
 
@@ -133,19 +133,11 @@ const pointIcon = (colour: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="28" viewBox="0 0 22 28"><path d="M11 27S2 16.5 2 10.5a9 9 0 0 1 18 0C20 16.5 11 27 11 27z" fill="${colour}"/><circle cx="11" cy="10.5" r="3.5" fill="#fff"/></svg>`,
   )}`
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM-DD" of a day counted from today. */
-function day(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** "YYYY-MM-DD" of a day counted from the platform's today. */
+const day = (offset: number): string => shiftDay(platformDay(), offset)
 
-function nowText(): string {
-  const d = new Date()
-  return `${day(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const nowText = (): string => platformTime()
 
 const task = (id: number, taskType: number, status: number, extra: Partial<SeedTask> = {}): SeedTask => ({
   instanceJobPointTaskId: id,

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, platformTime } from '../context.ts'
+import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 
 /**
@@ -35,18 +35,9 @@ export interface PointSignInData {
   sent: Record<string, unknown>[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-function today(): string {
-  const d = new Date(Date.now() + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
-
-function shift(day: string, offset: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const date = new Date(Date.UTC(y, m - 1, d + offset))
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`
-}
+const today = (): string => platformDay()
+const shift = shiftDay
 
 const icon = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { decodeTyped } from './bike.ts'
 
@@ -217,6 +217,9 @@ function rows(count: number, top: number): RankingRowSeed[] {
   }))
 }
 
+/** The ranking type of the overall list (总榜). */
+const OVERALL_RANKING = '4'
+
 export function seedPoints(): PointsData {
   const goods = goodsSeed()
   const orders = ordersSeed(goods)
@@ -306,18 +309,15 @@ const body = (ctx: HandlerContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
 const bound = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
 
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const timeText = (d: Date): string => platformTime(d.getTime())
 
 /** Seven day records up to the server's today; today as not yet checked in unless it is. */
-function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
-  const today = new Date()
+export function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
+  const today = platformDay()
   return Array.from({ length: 7 }, (_, i) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6 + i)
     const daysBefore = 6 - i
     const signed = daysBefore === 0 ? checkedToday : daysBefore <= continuous
-    return { date: timeText(d).slice(0, 10), signed, points: 1 + (i % 3) }
+    return { date: shiftDay(today, -daysBefore), signed, points: 1 + (i % 3) }
   })
 }
 
@@ -457,15 +457,22 @@ export default function register(area: AreaRegistrar): void {
   // ---- Records, sources, rankings, rules ----
   area.post('app/v1/points/getAcquiredPointsDetail', (ctx) => ok(store(ctx).earned.map((r) => ({ ...r }))))
   area.post('app/v1/points/getUsedPointsDetail', (ctx) => ok(store(ctx).spent.map((r) => ({ ...r }))))
-  area.get('app/v1/points/getPointsResource', (ctx) => ok(store(ctx).sources.map((s) => ({ ...s }))))
+  // The sources add up to the balance: the first jurisdiction's share follows what was spent or earned since.
+  area.get('app/v1/points/getPointsResource', (ctx) => {
+    const d = store(ctx)
+    const others = d.sources.slice(1).reduce((sum, s) => sum + (Number(s.points) || 0), 0)
+    return ok(d.sources.map((s, i) => ({ ...s, points: i === 0 ? Math.max(0, d.balance.totalPoints - others) : s.points })))
+  })
   area.post('app/v1/goods/rankingList', (ctx) => {
     const b = body(ctx)
     const list = store(ctx).rankings[text(b.pointListType)] ?? []
     return ok(page(list.map((r) => ({ ...r })), Number(b.pageNum) || 1, Number(b.pageSize) || 20))
   })
   area.post('app/v1/goods/rankingMe', (ctx) => {
-    const me = store(ctx).me[text(body(ctx).pointListType)]
-    return ok(me ? { ...me } : null)
+    const type = text(body(ctx).pointListType)
+    const me = store(ctx).me[type]
+    // The overall ranking counts the balance itself.
+    return ok(me ? { ...me, ...(type === OVERALL_RANKING ? { userPoints: store(ctx).balance.totalPoints } : {}) } : null)
   })
   area.get('app/v1/user/pointsRankingHidden', (ctx) => ok(store(ctx).rankingHidden))
   area.get('web/integral/selectGetRuleAppByDeptIdv2', (ctx) => ok(store(ctx).rules.map((r) => ({ ...r }))))

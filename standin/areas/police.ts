@@ -659,13 +659,8 @@ const record = (body: unknown): Record<string, unknown> => (body && typeof body 
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [])
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
-function minuteText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
-}
+const minuteText = (at: Date): string => platformTime(at.getTime()).slice(0, 16)
 
 /** The history rows a query selects, in the seeded order. */
 export function selectHistory(tasks: IssuedTaskSeed[], query: Record<string, unknown>): IssuedTaskSeed[] {
@@ -719,7 +714,7 @@ export default function register(area: AreaRegistrar): void {
     const id = Math.max(0, ...data.tasks.map((t) => t.id)) + 1
     const now = minuteText(new Date())
     const user = ctx.data<AccountData>('account').users[userId]
-    data.tasks.unshift({
+    const task: IssuedTaskSeed = {
       id,
       withoutRepetitionId: `PT-${id}`,
       status: 1,
@@ -733,7 +728,15 @@ export default function register(area: AreaRegistrar): void {
       deptName: user?.deptName ?? '',
       submitDesc: typeof body.submitDesc === 'string' ? body.submitDesc : '',
       signedUserNames: [],
-    })
+    }
+    data.tasks.unshift(task)
+    // Its detail opens too, with the place and deadline as entered.
+    const entered = Object.fromEntries(['address', 'longitude', 'latitude', 'detailedAddress', 'endDate'].filter((k) => given(body[k])).map((k) => [k, body[k]]))
+    const detail: Rec = { ...taskRecord(task), taskType: task.taskTypeName, taskTypeId: label?.id ?? null, ...entered }
+    data.records[String(id)] = detail
+    const rows = recipientsOf(detail)
+    data.recipients[task.withoutRepetitionId] = rows
+    for (const row of rows) data.feedback[row.receiveId] = noFeedback(row)
   }
 
   area.post('app/v1/police/issuedTask', (ctx) => {

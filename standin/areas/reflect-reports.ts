@@ -106,6 +106,36 @@ function report(
   }
 }
 
+/** A label of the event types: its id, name and type. */
+export interface ReportLabel {
+  labelId: number
+  labelName: string
+  typeId: number
+  typeName: string
+}
+
+/**
+ * The record of a report just filed, as the history and the detail read it: what the reporter
+ * entered, waiting (status 1) at the units or persons it went to (with AI routing: waiting for the
+ * system).
+ */
+export function filedReport(id: number, body: Rec, label: ReportLabel | undefined, at: string, targets: string[]): ReportSeed {
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
+  const numberOf = (v: unknown, fallback: number) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v))
+  const aiRouting = Number(body.reflectTargetType) !== 2 && textOf(body.reflectDeptId) === ''
+  return report(id, 1, aiRouting ? 5 : null, numberOf(body.taskType, 0), at.slice(0, 16), textOf(body.submitDesc), {
+    ...(label ? { typeId: label.typeId, typeName: label.typeName, labelName: label.labelName } : { typeId: 0, typeName: '', labelName: '' }),
+    address: textOf(body.address),
+    detailedAddress: textOf(body.detailedAddress),
+    longitude: numberOf(body.longitude, 0),
+    latitude: numberOf(body.latitude, 0),
+    createTime: at,
+    username: textOf(body.submitUserName) || '演示用户',
+    reflectDepts: [],
+    targets: targets.map((deptName) => ({ deptName, status: 1 })),
+  })
+}
+
 /** Twelve reports, newest first: every status, AI routing states 1 to 8 and none, one ended long-term task. */
 export function seedReports(): ReportSeed[] {
   return [

@@ -1,9 +1,11 @@
 import { deflateSync } from 'node:zlib'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
+import type { DeptData } from './dept.ts'
+import type { PoliceData } from './police.ts'
 import { seedFile } from './oss.ts'
 import { takeReportUp } from './police-tabs.ts'
-import { reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportSeed } from './reflect-reports.ts'
+import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect-reports.ts'
 
 type Rec = Record<string, unknown>
 
@@ -212,9 +214,24 @@ export default function register(area: AreaRegistrar): void {
     if (takeReportUp(ctx, body)) return ok(null, '上报成功')
     const d = reflect(ctx)
     d.reports.push(body)
+    fileReport(ctx, body)
     if (d.noticeTypes.includes(Number(body.taskType))) return fail(530, '事件已提交，将由系统智能分流处理')
     return ok(null, '反映成功')
   })
+
+  /** A filed report joins the top of the reporter's history, so that it can be found and opened. */
+  const fileReport = (ctx: HandlerContext, body: Rec): void => {
+    const d = reflect(ctx)
+    const labels: ReportLabel[] = ctx
+      .data<PoliceData>('police')
+      .taskTypes.flatMap((t) => t.items.map((l) => ({ labelId: l.id, labelName: l.labelName, typeId: t.id, typeName: t.typeName })))
+    const label = labels.find((l) => l.labelId === Number(body.taskType))
+    const deptIds = String(body.reflectDeptId ?? '').split(',').filter((v) => v !== '')
+    const deptNames = ctx.data<DeptData>('dept').depts.filter((dept) => deptIds.includes(String(dept.id))).map((dept) => dept.name)
+    const persons = String(body.reflectUserName ?? '').split(',').filter((v) => v !== '')
+    const id = 2000 + d.reports.length
+    d.history.unshift(filedReport(id, body, label, platformTime(), Number(body.reflectTargetType) === 2 ? persons : deptNames))
+  }
 
   area.post('app/v1/police/getPropertyReportList', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
@@ -43,6 +46,8 @@ export function seedRegistrationCommon(): RegistrationCommonData {
   }
 }
 
+const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../media')
+
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47])
 const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff])
 
@@ -67,8 +72,9 @@ const CONTRACT_FILES: Record<string, { bytes: Buffer; type: string }> = {
   // Files whose names carry no extension: the type decides what they register as.
   annex: { bytes: PDF, type: 'application/pdf' },
   'annex-raw': { bytes: PDF, type: 'application/x-unknown' },
-  '合同首页.jpg': { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]), type: 'image/jpeg' },
-  'a.MP4': { bytes: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]), type: 'video/mp4' },
+  // A scanned first page and a two-second clip of the signing, which the detail pages show and play.
+  '合同首页.jpg': { bytes: readFileSync(join(MEDIA, 'contract-first-page.jpg')), type: 'image/jpeg' },
+  'a.MP4': { bytes: readFileSync(join(MEDIA, 'contract-clip.mp4')), type: 'video/mp4' },
 }
 
 /**

@@ -34,7 +34,8 @@ describe('rent stand-in', () => {
     })
     expect(again.json()).toMatchObject({ code: 500 })
     const found = listOf((await post('web/housing/selectAppHousingResourceV3', { pageNum: 1, pageSize: 30, housingName: '春风苑' })).body)
-    expect(found.data.list[0].housingName).toBe('春风苑')
+    // Named by its estate, building and room, as the seeded houses are.
+    expect(found.data.list[0].housingName).toBe('春风苑12号楼502室')
   })
 
   it('answers the classify types per department: its own entries, none, or the common ones', async () => {

@@ -1,8 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from './labor.ts'
-import type { DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from './dept.ts'
 import { unitResourceRows, unitSublandlordDetail } from './unit-detail.ts'
 import { unitAddressTaken } from './unit.ts'
 
@@ -269,7 +269,6 @@ const DATA_KEY = new Set(['data'])
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
-const NOW = '2024-05-01 10:15:05'
 
 function houseRow(h: StandinHouse) {
   return { id: h.id, housingName: h.housingName, classifyType: h.classifyType, classifyTypeName: h.classifyTypeName }
@@ -313,9 +312,10 @@ export default function register(area: AreaRegistrar): void {
       return fail(500, '该房源已存在')
     }
     const type = text(b.classifyType)
+    // The platform names a house by its estate, building and room, as the seeded houses read.
     data.houses.unshift({
       id: nextId(ctx),
-      housingName: text(b.housingName),
+      housingName: `${text(b.housingName)}${text(b.buildingNumber)}号楼${room === '' ? '' : `${room}室`}`,
       housingAddress: text(b.housingAddress),
       buildingNumber: text(b.buildingNumber),
       roomNumber: room,
@@ -347,15 +347,18 @@ export default function register(area: AreaRegistrar): void {
     if (!house) return fail(500, '房源不存在')
     const type = text(b.classifyType) || house.classifyType
     rent(ctx).registrations.push({
+      // The house's name and address (a registration keeps them the other way round), unless the form gave its own.
+      housingAddress: house.housingName,
+      housingName: house.housingAddress,
       ...b,
       id: nextId(ctx),
       housingResourceId: house.id,
       classifyType: type,
       classifyTypeName: TYPE_NAMES[type] ?? text(b.classifyTypeName),
       sysDeptId: text(b.sysDeptId),
-      sysDeptName: '青梧街道示范社区',
-      createTime: NOW,
-      updateTime: NOW,
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId),
+      createTime: platformTime(),
+      updateTime: platformTime(),
       propertyTenants: tenantsWithIds(ctx, b.propertyTenants),
     })
     return ok(null, '新增成功')
@@ -380,7 +383,8 @@ export default function register(area: AreaRegistrar): void {
       classifyType: type,
       classifyTypeName: TYPE_NAMES[type] ?? reg.classifyTypeName,
       sysDeptId: text(b.sysDeptId) || reg.sysDeptId,
-      updateTime: NOW,
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId) || reg.sysDeptName,
+      updateTime: platformTime(),
       propertyTenants: tenantsWithIds(ctx, b.propertyTenants).filter((t) => !removed.has(text(t.id))),
     })
     return ok(null, '修改成功')
@@ -529,7 +533,7 @@ export default function register(area: AreaRegistrar): void {
       labelContent: text(b.labelContent),
       operatorId: ctx.userId ?? '',
       operatorName: '演示用户',
-      createTime: NOW,
+      createTime: platformTime(),
       checkRecords: [],
     })
     return ok(null, '标注成功')
@@ -548,7 +552,7 @@ export default function register(area: AreaRegistrar): void {
     const b = bodyOf(ctx)
     const found = findMark(ctx, b.markRecordId)
     if (!found) return fail(500, '标注不存在')
-    found.mark.checkRecords.push({ id: nextId(ctx), checkContent: text(b.checkContent), checkerName: '演示用户', createTime: NOW })
+    found.mark.checkRecords.push({ id: nextId(ctx), checkContent: text(b.checkContent), checkerName: '演示用户', createTime: platformTime() })
     return ok(null, '核查成功')
   })
 
@@ -583,7 +587,7 @@ export default function register(area: AreaRegistrar): void {
     let reg = text(b.housingResourceId) === '' ? undefined : data.registrations.find((r) => r.housingResourceId === text(b.housingResourceId))
     if (!reg) {
       const houseId = text(b.housingResourceId) || nextId(ctx)
-      reg = { id: nextId(ctx), housingResourceId: houseId, classifyType: '', classifyTypeName: '', sysDeptId: '', sysDeptName: '', createTime: NOW, updateTime: NOW, propertyTenants: [], creatorId: ctx.userId ?? '' }
+      reg = { id: nextId(ctx), housingResourceId: houseId, classifyType: '', classifyTypeName: '', sysDeptId: '', sysDeptName: '', createTime: platformTime(), updateTime: platformTime(), propertyTenants: [], creatorId: ctx.userId ?? '' }
       data.registrations.unshift(reg)
     }
     const type = text(b.classifyType)
@@ -591,12 +595,12 @@ export default function register(area: AreaRegistrar): void {
       classifyType: type,
       classifyTypeName: TYPE_NAMES[type] ?? reg.classifyTypeName,
       sysDeptId: text(b.sysDeptId),
-      sysDeptName: text(b.sysDeptId) === '101' ? '青梧街道示范社区' : reg.sysDeptName,
+      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId) || reg.sysDeptName,
       housingName: text(b.housingName),
       housingAddress: text(b.housingAddress),
       originalLandlordName: text(b.originalLandlordName),
       originalLandlordPhone: text(b.originalLandlordPhone),
-      updateTime: NOW,
+      updateTime: platformTime(),
     })
     if (step >= 2) {
       const user = ctx.data<DeptData>('dept').users.find((u) => String(u.id) === text(b.sublandlordId))

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { seedFile } from './oss.ts'
 
 for (const [name, colour] of Object.entries({ 'scene-a': '#7a9cc6', 'scene-b': '#d39b6a' })) {
@@ -138,9 +138,7 @@ function seedTemplates(): SmartData['templates'] {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+const timeText = (at: Date) => platformTime(at.getTime())
 
 const sent = (taskNum: number, label: string, content: string, controlType = 'input'): Rec => ({ taskNum, label, content, controlType })
 
@@ -291,7 +289,7 @@ export default function register(area: AreaRegistrar): void {
         id,
         modelId: Number(body.modelId),
         modelName: model?.modelName ?? '',
-        formatTime: `${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+        formatTime: timeText(now).slice(5, 16),
         remindEndTime: '',
         smartTaskDetails: fields.filter((f) => f.controlType !== 'FeedBack').map(({ label, content, controlType }) => ({ label, content, controlType })),
         dateTypes: [3, 4, 5],

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from './labor.ts'
 import type { RentData } from './rent.ts'
@@ -61,11 +61,7 @@ const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && ty
 const detailData = (ctx: HandlerContext): UnitDetailData => ctx.data<UnitDetailData>('unit-detail')
 const nextId = (ctx: HandlerContext): string => String(detailData(ctx).nextId++)
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 /** A practitioner's marks as the tenant mark handlers keep them. */
 function marksOf(ctx: HandlerContext, id: unknown): Record<string, unknown>[] {

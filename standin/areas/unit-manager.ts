@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, type Envelope } from '../context.ts'
+import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from './labor.ts'
 import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from './unit.ts'
@@ -142,6 +142,7 @@ function practitionerRow(u: StandinUnit, p: Rec): Rec {
     age: p.age,
     idCard: p.idCard,
     phone: p.phone,
+    housingAddress: u.housingAddress,
     housingName: u.housingName,
     deptName: u.sysDeptName,
     propertyInfoId: u.id,
@@ -290,7 +291,7 @@ export default function register(area: AreaRegistrar): void {
     const b = bodyOf(ctx)
     if (blank(b.housingName) || blank(b.housingAddress)) return fail(500, '单位名称和地址不能为空')
     const id = nextId(ctx)
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const now = platformTime()
     units(ctx).unshift(
       indexUnit(
         {

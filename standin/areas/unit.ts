@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from './dept.ts'
 import type { OssSeed } from './oss.ts'
 import { sendWithIntegerIds } from './labor.ts'
 
@@ -337,11 +337,7 @@ export function unitAddressTaken(ctx: HandlerContext, body: Record<string, unkno
   return unitData(ctx).units.some((u) => u.housingAddress === name && u.housingName === address && u.id !== own)
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = (): string => platformTime()
 
 const RESPONSIBILITY_KEYS = [
   'unifiedSocialCreditCode',
@@ -359,7 +355,7 @@ export default function register(area: AreaRegistrar): void {
   const nextId = (ctx: HandlerContext) => String(++unitData(ctx).nextId)
   const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => text(ctx.data<OssSeed>('oss').files.find((f) => String(f.id) === text(fileId))?.fileUrl)
   const deptUser = (ctx: HandlerContext, id: unknown) => ctx.data<DeptData>('dept').users.find((u) => String(u.id) === text(id))
-  const deptName = (ctx: HandlerContext, id: string) => text(ctx.data<DeptData>('dept').depts.find((d) => String(d.id) === id)?.name)
+  const deptName = (ctx: HandlerContext, id: string) => deptNameOf(ctx.data<DeptData>('dept'), id)
 
   serveOpen(area, 'registryApi', 'getEmployeeAlias', (ctx) => ok(unitData(ctx).aliases[text(ctx.query.deptId)] ?? '从业人员'))
 

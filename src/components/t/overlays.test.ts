@@ -40,6 +40,13 @@ describe('TComple', () => {
     await w.find('.t-comple__button').trigger('click')
     expect(w.emitted('complete')).toEqual([[]])
   })
+
+  it('keeps " 确定 " inside the white card, under the text', () => {
+    const w = track(mount(TComple, { attachTo: document.body }))
+    const block = w.find('.t-comple__block')
+    expect(block.find('.t-comple__button').exists()).toBe(true)
+    expect(block.element.lastElementChild?.classList.contains('t-comple__button')).toBe(true)
+  })
 })
 
 describe('TOverlay', () => {

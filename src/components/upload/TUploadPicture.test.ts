@@ -3,7 +3,7 @@ import { defineComponent, h, KeepAlive, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { bus } from '@/core/bus'
 import TUploadPicture from './TUploadPicture.vue'
-import { LOADING_IMAGE, VIDEO_ICON } from './images'
+import { CAMERA_ICON, LOADING_IMAGE, VIDEO_ICON } from './images'
 import { decodeBase64Url, encodeBase64Url } from './upload-token'
 import { useUploadToken } from './useUploadToken'
 import { TOAST_FAILED, TOAST_IMAGE_TOO_LARGE, UPLOAD_PICTURE_DEPS, type UploadPictureDeps } from './useUploadPicture'
@@ -152,6 +152,16 @@ describe('TUploadPicture: initial entries', () => {
     expect(field.findAll('.van-uploader__preview')).toHaveLength(3)
     expect(field.find('.van-uploader__upload').exists() && field.find('.van-uploader__upload').isVisible()).toBe(false)
     expect(field.findAll('.van-uploader__preview-delete')).toHaveLength(0)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a photo-only field', { acceptType: 'image/*' }, CAMERA_ICON],
+    ['a photo and video field', { acceptType: 'image/*,video/*' }, VIDEO_ICON],
+    ['a video field', { acceptType: 'video/*' }, VIDEO_ICON],
+    ['a field with its own image', { acceptType: 'image/*', uploadIcon: 'data:image/png;base64,OWN' }, 'data:image/png;base64,OWN'],
+  ])('the add tile of %s shows its own picture', (_, props, icon) => {
+    const field = mountField(harness(), props)
+    expect(field.find('.van-uploader__upload img').attributes('src')).toBe(icon)
   })
 
   it('shows the minimum tip when imgNum is set', () => {

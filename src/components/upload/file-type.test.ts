@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileTypeByName, fileTypeByUrl, isVideoFile, registeredFileType } from './file-type'
+import { acceptsPhotosOnly, fileTypeByName, fileTypeByUrl, isVideoFile, registeredFileType } from './file-type'
 
 describe('file type by name', () => {
   it.each([
@@ -68,5 +68,22 @@ describe('isVideoFile', () => {
     [null, false],
   ])('%j: %s', (file, want) => {
     expect(isVideoFile(file)).toBe(want)
+  })
+})
+
+describe('photo-only accept lists', () => {
+  it.each<[string | undefined, boolean]>([
+    ['image/*', true],
+    ['image/png, image/jpeg', true],
+    ['.jpg,.PNG', true],
+    ['image/*,video/*', false],
+    ['video/*', false],
+    ['*/*', false],
+    ['capture/**', false],
+    ['.pdf', false],
+    ['', false],
+    [undefined, false],
+  ])('%j: %s', (accept, only) => {
+    expect(acceptsPhotosOnly(accept)).toBe(only)
   })
 })

@@ -51,3 +51,13 @@ export function isVideoFile(file: { type?: string; name?: string } | null | unde
   if (typeof file.type === 'string' && file.type !== '') return file.type.startsWith('video/')
   return fileTypeByName(file.name) === 'video'
 }
+
+/**
+ * Whether a file input's `accept` list admits photos only: every entry an image MIME type
+ * ("image/*", "image/png") or an image extension (".jpg"). An empty list admits anything.
+ */
+export function acceptsPhotosOnly(accept: string | null | undefined): boolean {
+  const entries = (accept ?? '').split(',').map((e) => e.trim().toLowerCase()).filter((e) => e !== '')
+  if (entries.length === 0) return false
+  return entries.every((e) => e.startsWith('image/') || (e.startsWith('.') && BY_NAME.image.includes(e.slice(1))))
+}

@@ -14,11 +14,18 @@ export const LOADING_IMAGE = svg(
     '<animateTransform attributeName="transform" type="rotate" from="0 40 40" to="360 40 40" dur="0.9s" repeatCount="indefinite"/></path>',
 )
 
-/** The video icon: default add tile and the preview of a video entry. */
+/** The video icon: default add tile of fields that take videos, and the preview of a video entry. */
 export const VIDEO_ICON = svg(
   '<rect width="80" height="80" rx="6" fill="#f7f8fa"/>' +
     '<rect x="18" y="26" width="32" height="28" rx="4" fill="none" stroke="#969799" stroke-width="3"/>' +
     '<path d="M50 36l12-7v22l-12-7z" fill="none" stroke="#969799" stroke-width="3" stroke-linejoin="round"/>',
+)
+
+/** The camera icon: default add tile of photo-only fields. */
+export const CAMERA_ICON = svg(
+  '<rect width="80" height="80" rx="6" fill="#f7f8fa"/>' +
+    '<path d="M20 30h10l4-6h12l4 6h10v26H20z" fill="none" stroke="#969799" stroke-width="3" stroke-linejoin="round"/>' +
+    '<circle cx="40" cy="42" r="8" fill="none" stroke="#969799" stroke-width="3"/>',
 )
 
 /** The voice tile's icon. */

@@ -75,6 +75,7 @@ export interface TUploadPictureProps {
   successStr?: string
   /** Voice mode: only a voice tile that emits `recorder`. */
   isVoice?: boolean
+  /** Image of the add tile; by default a camera on photo-only fields, a video camera otherwise. */
   uploadIcon?: string
   imageFit?: ImageFit
   previewImage?: boolean

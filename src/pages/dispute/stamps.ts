@@ -43,8 +43,8 @@ type Table = Readonly<Record<number, StampKey>>
 const RECEIVING: Table = { 1: 'pending', 6: 'pending', 2: 'withdrawn', 3: 'closed', 4: 'status4', 5: 'approval', 7: 'booked', 99: 'status99' }
 /** The case page head (status 6 has no stamp there). */
 const CASE_PAGE: Table = { 1: 'pending', 2: 'withdrawn', 3: 'closed', 5: 'approval', 7: 'booked' }
-/** The submitter's history and detail. */
-const SUBMITTER: Table = { 1: 'progress', 5: 'progress', 6: 'progress', 2: 'withdrawn', 3: 'closed', 7: 'booked' }
+/** The submitter's history and detail: each stamp carries the status word the detail heads its progress with. */
+const SUBMITTER: Table = { 1: 'pending', 6: 'pending', 5: 'progress', 2: 'withdrawn', 3: 'closed', 7: 'booked' }
 
 const TABLES = { receiving: RECEIVING, casePage: CASE_PAGE, submitter: SUBMITTER } as const
 

@@ -26,6 +26,13 @@ import { useShown } from './useShown'
 export const FORCE_IMPROVE_TITLE = '完善个人资料'
 export const FORCE_IMPROVE_MESSAGE = '管理员开启了资料完善验证，您需要完善个人资料后，方可继续使用应用'
 export const FORCE_IMPROVE_BUTTON = '去完善'
+/**
+ * The ball's stacking order: above the pages and their bars (at most 100), below every sheet, popup,
+ * dialog and full-screen layer (the kit's start at 1000 and above), so that it never covers them nor
+ * takes a tap meant for them.
+ */
+export const BALL_Z_INDEX = 999
+
 /** Delay before the alarm page opens when no shell takes the ball's tap. */
 export const BALL_FALLBACK_DELAY_MS = 500
 
@@ -200,7 +207,7 @@ export function useTabFrame() {
         idleOpacity: mode === 'fixed' ? 1 : 0.92,
         edgeOffset: 16,
         bottomBoundaryOffset: 72,
-        zIndex: 10010,
+        zIndex: BALL_Z_INDEX,
       },
     }
   })

@@ -58,6 +58,8 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
 
   const groups: Ref<MessageGroups> = ref([])
   const visible = ref(false)
+  /** The first page came back without messages (an empty object). */
+  const empty = ref(false)
   const loadingOlder = ref(false)
   const count = ref(0)
   const passing = ref(false)
@@ -75,7 +77,9 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
     try {
       const reply = await request(1)
       if (ended || !isOk(reply)) return
-      groups.value = mergeGroups(groups.value, groupsOf(reply.data))
+      const first = groupsOf(reply.data)
+      groups.value = mergeGroups(groups.value, first)
+      empty.value = groups.value.length === 0
       later(SHOW_DELAY_MS, () => {
         const el = scroller()
         if (el) {
@@ -265,6 +269,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
     msgType,
     groups,
     visible,
+    empty,
     loadingOlder,
     count,
     passing,

@@ -119,8 +119,10 @@ describe('map build', () => {
     expect(amap.__standinUse.maps).toHaveLength(1)
     expect(amap.__standinUse.maps[0]).toMatchObject({ center: [121.43, 31.18], zoom: 15, zooms: [3, 20], viewMode: '2D', jogEnable: false, keyboardEnable: false, expandZoomRange: true })
     expect(mapBox(wrapper).id).toBe('container3333')
-    // The fixed points that arrived before the map are drawn by the first drawing.
-    expect(badges(wrapper)).toEqual([4])
+    // The fixed points that arrived before the map are drawn by the first drawing, which comes close
+    // to them (no fences to fit): one by one, not in a badge.
+    expect(badges(wrapper)).toEqual([])
+    expect(markersOf(wrapper, 'fixed')).toHaveLength(4)
 
     // The build starts once per canvas.
     await wrapper.setProps({ realDataRes: { ...EMPTY } })
@@ -254,6 +256,9 @@ describe('people and vehicles', () => {
 describe('points, walkie-talkies and cameras', () => {
   it('draws badges sized by the count and splits a cluster on a tap at zoom 16', async () => {
     const c = await mounted({ FixedPointListRes: points(33) })
+    // The first view comes close to the points; zoomed out, they gather in one badge.
+    builtMaps[0].setZoom(15)
+    await run(0)
     const badge = overlays(c, 'marker').find((m) => m.querySelector('.point-badge'))!
     const el = badge.querySelector('.point-badge') as HTMLElement
     expect(el.style.width).toBe('58px')
@@ -439,6 +444,34 @@ describe('own position, focus and task mode', () => {
     expect(mapBox(c).dataset.cursor).toBe('grab')
   })
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['one person far from the opening centre', { realDataRes: realtime([person('a', 120.156, 30.276)]) }, '18', '120.156000,30.276000'],
+    [
+      'people and fixed points',
+      { realDataRes: realtime([person('a', 120.15, 31.18), person('b', 120.16, 31.18)]), FixedPointListRes: points(2, 120.155) },
+      '15',
+      '120.155000,31.180000',
+    ],
+  ])('without fences the first view shows %s', async (_, props, zoom, centre) => {
+    const c = await mounted(props)
+    expect([zoomOf(c), centreOf(c)]).toEqual([zoom, centre])
+    for (const m of overlays(c, 'marker')) {
+      const left = parseFloat(m.style.left)
+      const top = parseFloat(m.style.top)
+      expect(left).toBeGreaterThanOrEqual(0)
+      expect(left).toBeLessThanOrEqual(375)
+      expect(top).toBeGreaterThanOrEqual(0)
+      expect(top).toBeLessThanOrEqual(600)
+    }
+  })
+
+  it('keeps the fences for the first view when there are some', async () => {
+    const c = await mounted({ realDataRes: realtime([person('a', 120.156, 30.276)]), areaList: areas(1) })
+    FakeWorker.started[0]?.answer()
+    await run(0)
+    expect(centreOf(c)).not.toBe('120.156000,30.276000')
+  })
+
   it('finds the signed-in user among the drawn people', async () => {
     localStorage.setItem('qw_userId', '7')
     const c = await mounted({ realDataRes: realtime([person('me', 121.44, 31.19, { userId: 7 })]) })
@@ -447,7 +480,7 @@ describe('own position, focus and task mode', () => {
   })
 
   it('focuses the chosen person at zoom 18 and ignores an empty choice', async () => {
-    const c = await mounted({ realDataRes: realtime([person('a', 121.44, 31.19)]) })
+    const c = await mounted({ realDataRes: realtime([person('a', 121.44, 31.19), person('b', 121.46, 31.2)]) })
     await c.setProps({ markerData: {} })
     const view = centreOf(c)
     expect(view).not.toBe('121.440000,31.190000')

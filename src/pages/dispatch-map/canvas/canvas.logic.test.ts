@@ -3,6 +3,7 @@ import {
   calleeOf,
   cameraClassName,
   cameraWindowRecord,
+  dataViewOf,
   filterKeyOf,
   findSelf,
   generateDataHash,
@@ -206,6 +207,22 @@ describe('view reset after a filter', () => {
   ])('%s', (_, category, own, all, fences, kind) => {
     const list = (n: number) => Array.from({ length: n }, (_, i) => i)
     expect(viewResetPlan(category, list(own), list(all), fences).kind).toBe(kind)
+  })
+})
+
+describe('first view over the drawn positions', () => {
+  it.each<[string, Array<[number, number] | undefined>, ReturnType<typeof dataViewOf>]>([
+    ['nothing drawn', [], { kind: 'none' }],
+    ['only positionless records', [undefined, undefined], { kind: 'none' }],
+    ['one position', [[120.15, 30.27], undefined], { kind: 'centre', at: [120.15, 30.27] }],
+    ['one place twice', [[120.15, 30.27], [120.15, 30.27]], { kind: 'centre', at: [120.15, 30.27] }],
+    [
+      'several positions',
+      [[120.16, 30.27], [120.14, 30.29], [120.15, 30.26]],
+      { kind: 'box', box: [120.14, 30.26, 120.16, 30.29] },
+    ],
+  ])('%s', (_, positions, view) => {
+    expect(dataViewOf(positions)).toEqual(view)
   })
 })
 

@@ -230,6 +230,20 @@ export function viewResetPlan<M>(category: string, ofCategory: M[], all: M[], ha
   return hasFenceBounds ? { kind: 'fitFences' } : markers(all)
 }
 
+/** What the first view shows without fences to fit: one position centred, several boxed. */
+export type DataView = { kind: 'centre'; at: [number, number] } | { kind: 'box'; box: [number, number, number, number] } | { kind: 'none' }
+
+/** The view over the drawn positions (west, south, east, north for several). */
+export function dataViewOf(positions: ReadonlyArray<readonly [number, number] | undefined>): DataView {
+  const list = positions.filter((p): p is readonly [number, number] => p !== undefined)
+  if (list.length === 0) return { kind: 'none' }
+  const lngs = list.map((p) => p[0])
+  const lats = list.map((p) => p[1])
+  const box: [number, number, number, number] = [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)]
+  if (box[0] === box[2] && box[1] === box[3]) return { kind: 'centre', at: [box[0], box[1]] }
+  return { kind: 'box', box }
+}
+
 // ---- people and vehicles ----
 
 /** The fingerprint of a people or vehicle list: positions, online state, name and kind in list order. */

@@ -132,7 +132,15 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
     fences.applySwitch(ui.showElectronicFence)
   }
 
-  const pipeline = useRenderPipeline(ctx, { people, points, devices, fences, applyCurrentLayerVisibility, restartLocation })
+  const pipeline = useRenderPipeline(ctx, {
+    people,
+    points,
+    devices,
+    fences,
+    applyCurrentLayerVisibility,
+    restartLocation,
+    alarmPoint: options.alarmPoint ?? (() => undefined),
+  })
 
   // ---- the map build ----
 

@@ -7,9 +7,11 @@ import { nextTick } from 'vue'
 import {
   appliedFilterOf,
   categoryTags,
+  dataViewOf,
   filterKeyOf,
   isOnline,
   isRealtimeReady,
+  recordPosition,
   viewResetPlan,
   type AppliedFilter,
   type FilterSelection,
@@ -17,6 +19,7 @@ import {
   type MapRecord,
 } from './canvas.logic'
 import { executionSide, forgetDrawnObjects, initialDataHashes, initialRenderStates, mapMarkers, tagOf, type CanvasContext, type TaggedMarker } from './context'
+import { areaListsOf } from '@/utils/fence-lod'
 import { hasAreas } from './fence.logic'
 import type { DeviceLayer } from './useDeviceLayer'
 import type { FenceLayer } from './useFenceLayer'
@@ -35,6 +38,8 @@ export interface PipelineLayers {
   applyCurrentLayerVisibility(): void
   /** Starts continuous location again (after a refresh). */
   restartLocation(): void
+  /** The point the page was opened to show, which the view keeps instead of a fit. */
+  alarmPoint(): [number, number] | undefined
 }
 
 export interface RenderPipeline {
@@ -110,8 +115,27 @@ export function useRenderPipeline(ctx: CanvasContext, layers: PipelineLayers): R
     if (!ctx.map) return
     if (isRealtimeReady(ctx.props.realDataRes)) await renderRealTimeData(ctx.props.realDataRes)
     if (Array.isArray(ctx.props.FixedPointListRes)) await points.RenderFixedPoints(ctx.props.FixedPointListRes)
-    if (ctx.ui.showElectronicFence && hasAreas(ctx.props.areaList)) fences.initPolygon(ctx.props.areaList)
+    const drawsFences = ctx.ui.showElectronicFence && hasAreas(ctx.props.areaList)
+    if (drawsFences) fences.initPolygon(ctx.props.areaList)
     drawDevices()
+    const { fenceArea, keyArea } = areaListsOf(ctx.props.areaList)
+    const fitsFences = drawsFences && fenceArea.length + keyArea.length > 0
+    // The fences fit the view once drawn; without them the view would stay on the map's opening
+    // centre, which may lie far from every marker of the department.
+    if (!fitsFences && !layers.alarmPoint()) fitViewToData()
+  }
+
+  /** Fits the view to every drawn person, vehicle and point (points in clusters included). */
+  const fitViewToData = () => {
+    const { map, amap } = ctx
+    if (!map || !amap) return
+    const view = dataViewOf([...ctx.personnel.map(recordPosition), ...ctx.Bikes.map(recordPosition), ...ctx.points.map((p) => p.lnglat)])
+    if (view.kind === 'centre') map.setZoomAndCenter(18, view.at, true)
+    else if (view.kind === 'box') {
+      map.setBounds(new amap.Bounds([view.box[0], view.box[1]], [view.box[2], view.box[3]]), true, [40, 40, 40, 40])
+      // As close as a focused marker at most, so that close points still gather in clusters.
+      if (map.getZoom() > 18) map.setZoom(18)
+    }
   }
 
   const clearBusinessOverlays = () => {

@@ -57,7 +57,7 @@ describe('list cells', () => {
     [DisputeCell, 99, 'status99'],
     [DisputeCell, 8, undefined],
     [AppointmentHistoryCell, 5, 'progress'],
-    [AppointmentHistoryCell, 6, 'progress'],
+    [AppointmentHistoryCell, 6, 'pending'],
     [AppointmentHistoryCell, 7, 'booked'],
     [AppointmentHistoryCell, 4, undefined],
   ])('%s stamps status %s with %s', (cell, status, key) => {

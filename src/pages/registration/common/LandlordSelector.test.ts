@@ -140,6 +140,30 @@ describe('LandlordSelector', () => {
     expect(rows(w)).toEqual(['丙', '丁', '己'])
   })
 
+  it('says "暂无人员" for a department without staff and for a search without hits, not before a department is checked', async () => {
+    const { w } = await selector()
+    const none = () => w.find('.landlord-selector__none')
+    expect(none().exists()).toBe(false)
+    STAFF[12] = []
+    try {
+      await checkbox(w, '二片').trigger('click')
+      await flushPromises()
+      expect(none().text()).toBe('暂无人员')
+      await checkbox(w, '二片').trigger('click')
+      await checkbox(w, '一片').trigger('click')
+      await flushPromises()
+      expect(none().exists()).toBe(false)
+      expect(rows(w)).toEqual(['丙', '丁'])
+      await w.find('.van-search input').setValue('无此人')
+      await w.find('.van-search input').trigger('keypress', { key: 'Enter' })
+      await flushPromises()
+      expect(rows(w)).toEqual([])
+      expect(none().text()).toBe('暂无人员')
+    } finally {
+      STAFF[12] = [person(6, '己', 12)]
+    }
+  })
+
   it('sends no staff request without a checked department, also for a search', async () => {
     const { w } = await selector()
     await w.find('.van-search input').setValue('甲')

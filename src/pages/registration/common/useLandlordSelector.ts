@@ -64,6 +64,8 @@ export function useLandlordSelector(props: LandlordSelectorProps, emit: Landlord
   const search = ref('')
   const selection = ref<Selection>(selectionFrom(props.value, props.multiple))
   const selectedDeptIds = ref<Id[]>([])
+  /** The staff of the checked departments have been answered (so an empty column means nobody). */
+  const staffAnswered = ref(false)
   const cascadeLinkage = ref(false)
   const expandAll = ref(false)
   const expandedKeys = ref<Id[]>([])
@@ -102,6 +104,7 @@ export function useLandlordSelector(props: LandlordSelectorProps, emit: Landlord
     const request = ++staffRequest
     if (!ids.length) {
       users.value = []
+      staffAnswered.value = false
       return
     }
     let list: DeptUserOption[] = []
@@ -111,7 +114,10 @@ export function useLandlordSelector(props: LandlordSelectorProps, emit: Landlord
     } catch (e) {
       console.warn('department staff failed', e)
     }
-    if (request === staffRequest) users.value = list
+    if (request === staffRequest) {
+      users.value = list
+      staffAnswered.value = true
+    }
   }
 
   function reportDeptIds(): void {
@@ -286,6 +292,7 @@ export function useLandlordSelector(props: LandlordSelectorProps, emit: Landlord
     expandedKeys,
     rebuild,
     shownUsers: () => filterUsers(users.value, search.value),
+    staffAnswered,
     start,
     onDeptCheck,
     onDeptTap,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexQuery } from '@/pages/registration/common/useRegistryIndex'
-import { unitSignFilters, unitSignRequest, unitLines, type UnitSignFilters } from './unit-sign'
+import { practitionerLines, unitSignFilters, unitSignRequest, unitLines, type UnitSignFilters } from './unit-sign'
 
 const query = (tab: string, patch: Partial<UnitSignFilters> = {}, search = ''): IndexQuery<UnitSignFilters> => ({
   pageNum: 2,
@@ -48,5 +48,19 @@ describe('the in-charge list request', () => {
     [undefined, '-'],
   ])('a unit row with %j practitioners reads %s', (tenants, text) => {
     expect(unitLines({ tenants }, '从业人员数量').at(-1)).toEqual({ label: '从业人员数量：', value: text })
+  })
+})
+
+describe('the practitioner card', () => {
+  it.each<[string, Record<string, unknown>, [string, unknown][]]>([
+    ['a row with the unit’s address only', { housingName: '青梧路 18 号', tenantName: '王五' }, [['单位经营地址：', '青梧路 18 号'], ['从业人员姓名：', '王五']]],
+    [
+      'a row with name and address',
+      { housingAddress: '青梧便利店', housingName: '青梧路 18 号', tenantName: '王五' },
+      [['单位名称：', '青梧便利店'], ['单位经营地址：', '青梧路 18 号'], ['从业人员姓名：', '王五']],
+    ],
+  ])('labels each value by its own field: %s', (_, row, lines) => {
+    const shown = practitionerLines(row, '从业人员姓名').slice(0, lines.length).map((l) => [l.label, l.value])
+    expect(shown).toEqual(lines)
   })
 })

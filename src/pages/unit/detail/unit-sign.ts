@@ -69,10 +69,14 @@ export function unitLines(row: Rec, countLabel: string): CardLine[] {
   ]
 }
 
-/** A practitioner row's lines; `nameLabel` is the practitioner word + "姓名". */
+/**
+ * A practitioner row's lines; `nameLabel` is the practitioner word + "姓名". The row's
+ * `housingName` is the unit's business address (its name is `housingAddress`, when the row has it).
+ */
 export function practitionerLines(row: Rec, nameLabel: string): CardLine[] {
   return [
-    { label: '单位名称：', value: row.housingName },
+    ...(blank(row.housingAddress) ? [] : [{ label: '单位名称：', value: row.housingAddress }]),
+    { label: '单位经营地址：', value: row.housingName },
     { label: `${nameLabel}：`, value: row.tenantName },
     { label: '手机号：', value: row.phone },
     { label: '标注内容：', value: row.labelContent },

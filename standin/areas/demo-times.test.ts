@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { seedAlarms } from './alarms.ts'
+import { seedPatrol } from './patrol.ts'
+import { defaultDays } from './points.ts'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('seeded times follow the platform’s day and clock', () => {
+  it.each(['2024-05-01T16:30:00Z', '2024-05-01T23:50:00Z', '2024-05-01T03:00:00Z'])('the check-in strip at %s ends on the Shanghai day', (instant) => {
+    vi.useFakeTimers({ now: Date.parse(instant) })
+    const shanghaiDay = new Date(Date.parse(instant) + 8 * 3_600_000).toISOString().slice(0, 10)
+    const days = defaultDays(false, 2)
+    expect(days).toHaveLength(7)
+    expect(days.at(-1)).toMatchObject({ date: shanghaiDay, signed: false })
+  })
+
+  it.each(['2024-05-01T00:30:00Z', '2024-05-01T06:00:00Z', '2024-05-01T12:00:00Z'])('the demo alarms seeded at %s lie before now', (instant) => {
+    const now = Date.parse(instant)
+    vi.useFakeTimers({ now })
+    const written = seedAlarms().alarms.map((a) => Date.parse(`${String(a.createTime).replace(' ', 'T')}+08:00`))
+    expect(written.length).toBeGreaterThan(0)
+    for (const at of written) expect(at).toBeLessThanOrEqual(now)
+  })
+
+  it('point tasks of "today" run through the Shanghai day, also in its first hours', () => {
+    vi.useFakeTimers({ now: Date.parse('2024-05-01T17:30:00Z') })
+    const plans = seedPatrol().pointJobs.map((j) => String((j as { planTimeStr?: unknown }).planTimeStr))
+    expect(plans.length).toBeGreaterThan(0)
+    for (const plan of plans) expect(plan).toBe('2024-05-02 00:00 - 2024-05-02 23:59')
+  })
+
+  it('a given day keeps the seeded clocks', () => {
+    vi.useFakeTimers({ now: Date.parse('2024-05-01T00:30:00Z') })
+    expect(seedAlarms('2024-05-01').alarms.map((a) => a.createTime)).toContain('2024-05-01 15:20:00')
+  })
+})
