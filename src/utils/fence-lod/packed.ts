@@ -1,4 +1,4 @@
-import type { MergedCluster, MergedParts, RingWalk } from './union'
+import type { MergedCluster, MergedParts } from './union'
 import type { BBox, FenceShape, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 /*
@@ -23,7 +23,7 @@ export interface PackedFenceRequest {
 /**
  * The successful reply in packed form: per band its clusters, each either one fence (which stays
  * as it is) or a merged cluster; per merged cluster its parts and source ids; the parts' paths in
- * one pool, each either a fence's ring walked from another point or coordinates.
+ * one pool, each either a fence's own path or coordinates.
  */
 export interface PackedLodReply {
   ok: true
@@ -38,11 +38,8 @@ export interface PackedLodReply {
   /** Source ids of merged cluster e, as fence numbers: `mergedIdFences[mergedIdStarts[e]]` up to `[e + 1]`. */
   mergedIdStarts: Uint32Array
   mergedIdFences: Uint32Array
-  /**
-   * Three numbers per pooled path: the fence whose ring it is, the point it starts at and the
-   * direction (1 or −1); or −1, 0, 0 for a path sent as coordinates (the next in `poolCoords`).
-   */
-  poolRings: Int32Array
+  /** Per pooled path: the fence whose own path it is, or −1 for a path sent as coordinates (the next in `poolCoords`). */
+  poolFences: Int32Array
   /** Point offsets of the paths sent as coordinates. */
   poolCoordStarts: Uint32Array
   poolCoords: Float64Array
@@ -91,31 +88,28 @@ function packPaths(paths: readonly Path[]): { starts: Uint32Array; coords: Float
 }
 
 /**
- * The pooled paths of a reply: a path that is a fence's ring walked from another point (the merge
- * gives a lone simple ring back as its own points, reordered, and says so) is sent as that fence,
- * the start and the direction; any other path as coordinates. Null when a point is not two numbers.
+ * The pooled paths of a reply: a path that is a fence's own path (the merge keeps a lone simple
+ * ring's path and says so) is sent as that fence; any other path as coordinates. Null when a point
+ * is not two numbers.
  */
-function packPool(paths: readonly Path[], walks: readonly (RingWalk | null)[]): PoolPart | null {
-  const rings = new Int32Array(paths.length * 3)
+function packPool(paths: readonly Path[], own: readonly (number | null)[]): PoolPart | null {
+  const fences = new Int32Array(paths.length)
   const literal: Path[] = []
   for (let i = 0; i < paths.length; i++) {
-    const walk = walks[i]
-    if (walk) {
-      rings[3 * i] = walk[0]
-      rings[3 * i + 1] = walk[1]
-      rings[3 * i + 2] = walk[2]
-    } else {
-      rings[3 * i] = -1
+    const fence = own[i]
+    if (fence !== null && fence !== undefined) fences[i] = fence
+    else {
+      fences[i] = -1
       literal.push(paths[i])
     }
   }
   const coords = packPaths(literal)
   if (!coords) return null
-  return { rings, literalStarts: coords.starts, coords: coords.coords }
+  return { fences, literalStarts: coords.starts, coords: coords.coords }
 }
 
 interface PoolPart {
-  rings: Int32Array
+  fences: Int32Array
   literalStarts: Uint32Array
   coords: Float64Array
 }
@@ -210,7 +204,7 @@ export function packLodReply(
   const poolOf = new Map<Path, number>()
   const poolPaths: Path[] = []
   const poolBoxList: (readonly number[])[] = []
-  const poolWalks: (RingWalk | null)[] = []
+  const poolOwn: (number | null)[] = []
   const mergedFirst = new Uint32Array(mergedList.length)
   const mergedPartStarts = new Uint32Array(mergedList.length + 1)
   const mergedIdStarts = new Uint32Array(mergedList.length + 1)
@@ -228,7 +222,9 @@ export function packLodReply(
         k = poolPaths.length
         poolPaths.push(path)
         poolBoxList.push(merged.boxes[i])
-        poolWalks.push(merged.walks?.[i] ?? null)
+        const fence = merged.own?.[i] ?? null
+        // Only a path that is the very list of that fence is sent as the fence.
+        poolOwn.push(fence !== null && fences[fence]?.path === path ? fence : null)
         poolOf.set(path, k)
       }
       parts.push(k)
@@ -245,7 +241,7 @@ export function packLodReply(
   }
   mergedPartStarts[mergedList.length] = parts.length
   mergedIdStarts[mergedList.length] = idFences.length
-  const pool = packPool(poolPaths, poolWalks)
+  const pool = packPool(poolPaths, poolOwn)
   const poolBoxes = boxesOf(poolBoxList)
   const fenceBoxes = boxesOf(fences.map((_, i) => boxOf(i)))
   if (!pool || !poolBoxes || !fenceBoxes) return null
@@ -258,7 +254,7 @@ export function packLodReply(
     mergedParts: Uint32Array.from(parts),
     mergedIdStarts,
     mergedIdFences: Uint32Array.from(idFences),
-    poolRings: pool.rings,
+    poolFences: pool.fences,
     poolCoordStarts: pool.literalStarts,
     poolCoords: pool.coords,
     poolBoxes,
@@ -273,7 +269,7 @@ export function packLodReply(
       message.mergedParts,
       mergedIdStarts,
       message.mergedIdFences,
-      pool.rings,
+      pool.fences,
       pool.literalStarts,
       pool.coords,
       poolBoxes,
@@ -312,11 +308,11 @@ export function isPackedLodReply(value: unknown): value is PackedLodReply {
     v.mergedIdStarts instanceof Uint32Array &&
     v.mergedIdStarts.length === v.mergedFirst.length + 1 &&
     v.mergedIdFences instanceof Uint32Array &&
-    v.poolRings instanceof Int32Array &&
+    v.poolFences instanceof Int32Array &&
     v.poolCoordStarts instanceof Uint32Array &&
     v.poolCoords instanceof Float64Array &&
     v.poolBoxes instanceof Float64Array &&
-    v.poolBoxes.length * 3 === v.poolRings.length * 4 &&
+    v.poolBoxes.length === v.poolFences.length * 4 &&
     v.fenceBoxes instanceof Float64Array
   )
 }
@@ -370,29 +366,17 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
 }
 
 function unpackPool(reply: PackedLodReply, fences: readonly FenceShape[]): Path[] {
-  const { poolRings: rings, poolCoordStarts: starts, poolCoords: coords } = reply
-  const paths: Path[] = []
+  const { poolFences, poolCoordStarts: starts, poolCoords: coords } = reply
+  const paths: Path[] = new Array(poolFences.length)
   let literal = 0
-  for (let i = 0; 3 * i < rings.length; i++) {
-    const f = rings[3 * i]
-    if (f < 0) {
-      if (literal + 1 >= starts.length) throw new Error('packed reply: too few paths')
-      paths.push(unpackPath(starts, coords, literal++))
+  for (let i = 0; i < poolFences.length; i++) {
+    const f = poolFences[i]
+    if (f >= 0) {
+      paths[i] = fenceAt(fences, f).path
       continue
     }
-    const ring = fenceAt(fences, f).path
-    const n = ring.length
-    const start = rings[3 * i + 1]
-    const step = rings[3 * i + 2]
-    if (start >= n || (step !== 1 && step !== -1)) throw new Error(`packed reply: no ring walk from ${start} by ${step}`)
-    const path: Path = new Array(n)
-    for (let k = 0, j = start; k < n; k++) {
-      path[k] = ring[j]
-      j += step
-      if (j === n) j = 0
-      else if (j < 0) j = n - 1
-    }
-    paths.push(path)
+    if (literal + 1 >= starts.length) throw new Error('packed reply: too few paths')
+    paths[i] = unpackPath(starts, coords, literal++)
   }
   return paths
 }
