@@ -20,10 +20,26 @@ describe('uniteSimpleRings', () => {
     expect(new Set(polygon[0].map(String))).toEqual(new Set([a[0], a[1], a[3], b[1], b[2], b[3], ...crossings].map(String)))
   })
 
-  it('gives back coordinates of up to nine decimals as the same numbers', () => {
-    const ring: Path = [[120.123456789, 30.1], [120.2, 30.123456789], [120.15, 30.2]]
+  it('gives back an input corner as that very point, however many decimals it has', () => {
+    const ring: Path = [[120.12345678901234, 30.1], [120.2, 30.12345678901234], [120.15, 30.2]]
     const [polygon] = uniteSimpleRings([ring])!
-    expect(new Set(polygon[0].map(String))).toEqual(new Set(ring.map(String)))
+    expect(polygon[0]).toHaveLength(4)
+    for (const p of polygon[0]) expect(ring).toContain(p)
+  })
+
+  it('puts a point it computes within half a grid step of the exact one', () => {
+    // Two squares 0.0001° wide, the second shifted by a third of that: their edges cross at thirds.
+    const a: Path = [[120.1, 30.1], [120.1001, 30.1], [120.1001, 30.1001], [120.1, 30.1001]]
+    const b = a.map(([x, y]) => [x + 0.0001 / 3, y + 0.0001 / 3] as [number, number])
+    const [polygon] = uniteSimpleRings([a, b])!
+    const computed = polygon[0].filter((p) => !a.includes(p) && !b.includes(p))
+    expect(computed).toHaveLength(2)
+    const exact = [[120.1001, b[0][1]], [b[0][0], 30.1001]]
+    for (const p of computed) {
+      const e = exact.find((q) => Math.abs(q[0] - p[0]) < 1e-8)!
+      expect(Math.abs(e[0] - p[0])).toBeLessThanOrEqual(0.5e-9)
+      expect(Math.abs(e[1] - p[1])).toBeLessThanOrEqual(0.5e-9)
+    }
   })
 
   it('gives polygons in the form of the polygon library: closed rings, outer counter-clockwise from its least point, holes clockwise', () => {

@@ -2,17 +2,20 @@ import { Clipper64, ClipType, FillRule, PolyTree64, type Path64 } from 'clipper2
 import type { GeoMultiPolygon, GeoPolygon, LngLat, Path } from './types'
 
 /**
- * Grid of the integer union: 1e-9 degree (about 0.1 mm). A coordinate given with up to nine
- * decimals comes back as the same number; a point the union computes, or a finer input
- * coordinate, moves by at most half a step.
+ * Grid of the integer union: 1e-9 degree (about 0.1 mm). A point the union computes lies within
+ * half a step of the exact point; a corner of an input ring comes back as that very point.
  */
 export const GRID_PER_DEGREE = 1e9
 
-/** A ring on the grid, counter-clockwise (positive area), so that overlaps add up under the non-zero rule. */
-function toGrid(path: Path): Path64 {
+/**
+ * A ring on the grid, counter-clockwise (positive area), so that overlaps add up under the non-zero
+ * rule; each corner's `z` is 1 + its place in `inputs`, so that it can be told in the result.
+ */
+function toGrid(path: Path, inputs: LngLat[]): Path64 {
   const out: Path64 = new Array(path.length)
   for (let i = 0; i < path.length; i++) {
-    out[i] = { x: Math.round(path[i][0] * GRID_PER_DEGREE), y: Math.round(path[i][1] * GRID_PER_DEGREE) }
+    const p = path[i]
+    out[i] = { x: Math.round(p[0] * GRID_PER_DEGREE), y: Math.round(p[1] * GRID_PER_DEGREE), z: inputs.push(p) }
   }
   if (twiceSignedArea(out) < 0) out.reverse()
   return out
@@ -31,11 +34,18 @@ function twiceSignedArea(ring: Path64): number {
   return sum
 }
 
+/** The input point a result corner is (by its `z`, while it lies on that point's grid place); else null. */
+function inputOf(p: { x: number; y: number; z?: number }, inputs: readonly LngLat[] | null): LngLat | null {
+  const q = inputs && p.z ? inputs[p.z - 1] : undefined
+  return q !== undefined && Math.round(q[0] * GRID_PER_DEGREE) === p.x && Math.round(q[1] * GRID_PER_DEGREE) === p.y ? q : null
+}
+
 /**
  * A ring of the result in the form of the polygon union of the platform: closed, counter-clockwise
  * from its least point (by longitude, then latitude) when outer, clockwise from it when a hole.
+ * A corner that is an input point is that point (the same list).
  */
-function fromGrid(ring: Path64, outer: boolean): Path {
+function fromGrid(ring: Path64, outer: boolean, inputs: readonly LngLat[] | null): Path {
   const n = ring.length
   let least = 0
   for (let i = 1; i < n; i++) {
@@ -44,12 +54,13 @@ function fromGrid(ring: Path64, outer: boolean): Path {
     if (p.x < q.x || (p.x === q.x && p.y < q.y)) least = i
   }
   const step = twiceSignedArea(ring) > 0 === outer ? 1 : n - 1
-  const out: Path = new Array(n + 1)
+  const path: Path = new Array(n + 1)
   for (let k = 0, i = least; k < n; k++, i = (i + step) % n) {
-    out[k] = [ring[i].x / GRID_PER_DEGREE, ring[i].y / GRID_PER_DEGREE] as LngLat
+    const p = ring[i]
+    path[k] = inputOf(p, inputs) ?? [p.x / GRID_PER_DEGREE, p.y / GRID_PER_DEGREE]
   }
-  out[n] = [out[0][0], out[0][1]]
-  return out
+  path[n] = path[0]
+  return path
 }
 
 /** A node of a union engine's result tree: its ring on the grid (none at the root) and the rings nested in it. */
@@ -85,46 +96,49 @@ function touchesAtAPoint(tree: GridTreeNode): boolean {
 }
 
 /** The polygons of a level of the result tree (outer rings with their holes), and those nested deeper. */
-function collect(node: GridTreeNode, out: GeoMultiPolygon): void {
+function collect(node: GridTreeNode, inputs: readonly LngLat[] | null, out: GeoMultiPolygon): void {
   for (let i = 0; i < node.count; i++) {
     const outer = node.child(i)
-    const polygon: GeoPolygon | null = outer.poly && outer.poly.length >= 3 ? [fromGrid(outer.poly, true)] : null
+    const polygon: GeoPolygon | null = outer.poly && outer.poly.length >= 3 ? [fromGrid(outer.poly, true, inputs)] : null
     for (let j = 0; j < outer.count; j++) {
       const hole = outer.child(j)
-      if (polygon && hole.poly && hole.poly.length >= 3) polygon.push(fromGrid(hole.poly, false))
+      if (polygon && hole.poly && hole.poly.length >= 3) polygon.push(fromGrid(hole.poly, false, inputs))
       // Islands inside a hole are polygons of their own.
-      collect(hole, out)
+      collect(hole, inputs, out)
     }
     if (polygon) out.push(polygon)
   }
 }
 
 /**
- * The union of rings that are each simple (see `isSimpleRing`), computed exactly on the integer
- * grid: polygons with their holes, each ring closed, ordered by least outer point. Self-crossing
- * rings are not for this union: how their overlapping loops count differs between engines. Null
- * when rings of the result touch at a point (shapes meeting corner to corner): engines split such
- * a boundary into outer rings and holes differently, and only outer rings are drawn. Throws when
- * the engine fails.
+ * The polygons of a union's result tree on the grid, as `uniteSimpleRings` gives them; null when
+ * rings of the result touch at a point. `inputs` tells the input points by the corners' `z`.
  */
-export function uniteSimpleRings(paths: readonly Path[]): GeoMultiPolygon | null {
-  const clipper = new Clipper64()
-  // Points on a straight line between their neighbours are dropped, as the polygon library does.
-  clipper.preserveCollinear = false
-  clipper.addSubject(paths.map(toGrid))
-  const tree = new PolyTree64()
-  if (!clipper.execute(ClipType.Union, FillRule.NonZero, tree)) throw new Error('integer union failed')
-  return polygonsOfTree(tree)
+export function polygonsOfTree(tree: GridTreeNode, inputs: readonly LngLat[] | null = null): GeoMultiPolygon | null {
+  if (touchesAtAPoint(tree)) return null
+  const out: GeoMultiPolygon = []
+  collect(tree, inputs, out)
+  out.sort((a, b) => a[0][0][0] - b[0][0][0] || a[0][0][1] - b[0][0][1])
+  return out
 }
 
 /**
- * The polygons of a union's result tree on the grid, as `uniteSimpleRings` gives them; null when
- * rings of the result touch at a point.
+ * The union of rings that are each simple (see `isSimpleRing`), computed exactly on the integer
+ * grid: polygons with their holes, each ring closed, ordered by least outer point; a corner that
+ * is an input point is that point (the same list, so exactly its numbers), others lie within half
+ * a grid step of the exact point. Self-crossing rings are not for this union: how their
+ * overlapping loops count differs between engines. Null when rings of the result touch at a point
+ * (shapes meeting corner to corner): engines split such a boundary into outer rings and holes
+ * differently, and only outer rings are drawn. Throws when the engine fails.
  */
-export function polygonsOfTree(tree: GridTreeNode): GeoMultiPolygon | null {
-  if (touchesAtAPoint(tree)) return null
-  const out: GeoMultiPolygon = []
-  collect(tree, out)
-  out.sort((a, b) => a[0][0][0] - b[0][0][0] || a[0][0][1] - b[0][0][1])
-  return out
+export function uniteSimpleRings(paths: readonly Path[]): GeoMultiPolygon | null {
+  const inputs: LngLat[] = []
+  const subject = paths.map((p) => toGrid(p, inputs))
+  const clipper = new Clipper64()
+  // Points on a straight line between their neighbours are dropped, as the polygon library does.
+  clipper.preserveCollinear = false
+  clipper.addSubject(subject)
+  const tree = new PolyTree64()
+  if (!clipper.execute(ClipType.Union, FillRule.NonZero, tree)) throw new Error('integer union failed')
+  return polygonsOfTree(tree, inputs)
 }

@@ -142,10 +142,10 @@ function rectanglePath(b: BBox): Path {
   ]
 }
 
-/** Union of several rings in one call of an engine; null when it throws. */
-function uniteInOneCall(paths: readonly Path[], unite: RingsUnion = polygonClippingUnion): GeoMultiPolygon | null {
+/** The result of one call of a union engine; null when it throws. */
+function attempt<T>(unite: () => T | null): T | null {
   try {
-    return unite(paths)
+    return unite()
   } catch {
     // Rings the engine cannot resolve (some self-intersections and the like).
     return null
@@ -154,7 +154,7 @@ function uniteInOneCall(paths: readonly Path[], unite: RingsUnion = polygonClipp
 
 /** Union of a whole cluster in one call of the polygon library; null when it throws. */
 function wholeUnion(members: readonly MergeItem[]): United | null {
-  const polygons = uniteInOneCall(members.map((m) => m.path))
+  const polygons = attempt(() => polygonClippingUnion(members.map((m) => m.path)))
   return polygons ? { polygons, own: null } : null
 }
 
@@ -343,11 +343,11 @@ export class LodMerger {
       let polygons: GeoMultiPolygon | null = null
       if (allSimple) {
         this.stats.simpleGroupCalls++
-        polygons = uniteInOneCall(paths, this.options.simpleUnion ?? uniteSimpleRings)
+        polygons = attempt(() => (this.options.simpleUnion ?? uniteSimpleRings)(paths))
       }
       if (!polygons) {
         this.stats.groupCalls++
-        polygons = uniteInOneCall(paths)
+        polygons = attempt(() => polygonClippingUnion(paths))
       }
       result = polygons ? { polygons, own: null } : null
     }
