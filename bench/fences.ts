@@ -191,11 +191,21 @@ const pad = (v: string | number, w: number) => String(v).padStart(w)
 
 async function benchSet(set: SyntheticSet) {
   const runs = 3
+  const ingestRuns = 5
   const ingests: Awaited<ReturnType<typeof wholeIngest>>[] = []
-  for (let i = 0; i < runs; i++) ingests.push(await wholeIngest(set))
-  // The run of median time, with its laps.
-  const ingest = [...ingests].sort((a, b) => a.ms - b.ms)[runs >> 1]
+  for (let i = 0; i < ingestRuns; i++) ingests.push(await wholeIngest(set))
+  // The run of median time (its table is checked below); each time reported is the median of its own.
+  const ingest = [...ingests].sort((a, b) => a.ms - b.ms)[ingestRuns >> 1]
   const ingestMs = ingest.ms
+  const middle = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]
+  const laps = Object.fromEntries(Object.keys(ingest.laps).map((k) => [k, middle(ingests.map((r) => r.laps[k]))]))
+  const parts = Object.fromEntries(
+    Object.entries(ingest.parts).map(([name, p]) => [
+      name,
+      Object.fromEntries(Object.keys(p).map((k) => [k, middle(ingests.map((r) => (r.parts as Record<string, Record<string, number>>)[name][k]))])),
+    ]),
+  )
+  const copiesMs = middle(ingests.map((r) => r.laps['request copy'] + r.laps['reply copy']))
   // Processor time of one more ingest (both threads): less swayed than wall time by other work.
   const cpu0 = process.cpuUsage()
   await wholeIngest(set)
@@ -266,16 +276,16 @@ async function benchSet(set: SyntheticSet) {
     `  all-pairs clustering: ${pairsTotal.toFixed(0)} ms = ${(pairsTotal / clusterTotal).toFixed(0)}× the R-tree clustering; same clusters: ${clustersAgree ? 'yes' : 'NO'}`,
   )
   console.log(
-    `  whole ingest: ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
-      Object.entries(ingest.laps)
+    `  whole ingest (medians of ${ingestRuns}): ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
+      Object.entries(laps)
         .map(([k, v]) => `${k} ${v.toFixed(0)}`)
         .join(', ') +
-      Object.entries(ingest.parts)
+      Object.entries(parts)
         .map(([name, p]) => ` [${name}: ${Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}]`)
         .join('') +
       `)${target(ingestMs <= INGEST_TARGET_MS, '≤ 1.2 s')}` +
-      `; copies ${(ingest.laps['request copy'] + ingest.laps['reply copy']).toFixed(0)} ms` +
-      target(ingest.laps['request copy'] + ingest.laps['reply copy'] <= COPIES_TARGET_MS, '≤ 60 ms') +
+      `; copies ${copiesMs.toFixed(0)} ms` +
+      target(copiesMs <= COPIES_TARGET_MS, '≤ 60 ms') +
       `; compute floor ${floorMs.toFixed(2)} ms; ingest / floor = ${(ingestMs / floorMs).toFixed(0)}×` +
       reference +
       engines,
@@ -317,7 +327,7 @@ function compareEngines(items: readonly FenceShape[], configs: readonly LodConfi
 await wholeIngest(makeFenceSet(1_000, 'clustered', 99))
 
 console.log(
-  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated),` +
+  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated, of 5 for the whole ingest and its parts),` +
     ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
 )
 for (const n of SIZES) {
