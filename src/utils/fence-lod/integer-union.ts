@@ -1,4 +1,7 @@
-import { Clipper64, ClipType, FillRule, PolyTree64, type Path64 } from 'clipper2-ts'
+// The engine and its core types only: the package's index also brings its offsetting,
+// triangulation and Minkowski code, which the bundler cannot leave out (about twice the bytes).
+import { Clipper64, PolyTree64 } from 'clipper2-ts/dist/Engine.js'
+import { ClipType, FillRule, type Path64 } from 'clipper2-ts/dist/Core.js'
 import type { GeoMultiPolygon, GeoPolygon, LngLat, Path } from './types'
 
 /**

@@ -190,7 +190,7 @@ export class LodMerger {
   readonly stats = {
     /** Clusters of two or more united (not taken from the cache). */
     clusterUnions: 0,
-    /** Calls of the polygon library over a group of touching fences with a ring that is not simple. */
+    /** Calls of the polygon library over a group of touching fences: a ring not simple, or the simple-ring union left it. */
     groupCalls: 0,
     /** Calls of the simple-ring union over a group of touching fences. */
     simpleGroupCalls: 0,
