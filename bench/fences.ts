@@ -8,9 +8,12 @@ import { computeCentroid, haversineMeters } from '../src/utils/fence-lod/geometr
 import { createProximityClusterer } from '../src/utils/fence-lod/spatial.ts'
 import { buildFenceItems, buildOriginalBand, withFencePointFallback } from '../src/utils/fence-lod/ingest.ts'
 import { buildLodPlan, mergedLodConfigs } from '../src/utils/fence-lod/plan.ts'
-import { LodMerger, computeLodTable, type MergeItem } from '../src/utils/fence-lod/union.ts'
+import { LodMerger, computeLodTable, polygonClippingUnion, type MergeItem, type RingsUnion } from '../src/utils/fence-lod/union.ts'
+import { uniteSimpleRings } from '../src/utils/fence-lod/integer-union.ts'
 import { isPackedLodReply, packFenceRequest, unpackLodReply } from '../src/utils/fence-lod/packed.ts'
-import type { FenceItem, FenceShape, LodConfig } from '../src/utils/fence-lod/types.ts'
+import { VERTEX_TOLERANCE_DEG, compareLodTables, type TableComparison } from '../src/utils/fence-lod/table-check.ts'
+import type { FenceItem, FenceShape, LodConfig, LodTable, Path } from '../src/utils/fence-lod/types.ts'
+import { clipperLibUnion } from './support/clipper-lib-union.ts'
 import { makeFenceSet, type SyntheticSet } from './fence-data.ts'
 
 const SIZES = [100, 1_000, 10_000]
@@ -18,8 +21,17 @@ const LAYOUTS = ['uniform', 'clustered'] as const
 const CLUSTER_TARGET_MS = 300
 const INGEST_TARGET_MS = 1_200
 const COPIES_TARGET_MS = 60
-/** `--reference` also times the plain one-call-per-cluster union and checks the tables are equal (slow). */
+/**
+ * `--reference` also times the plain union (one call of the polygon library per cluster) and checks
+ * every table against it within the tolerance of `compareLodTables` (slow).
+ */
 const WITH_REFERENCE = process.argv.includes('--reference')
+/** Engines for the groups whose rings are all simple, compared on the 10 000-fence sets; the first is the client's. */
+const ENGINES: [string, RingsUnion][] = [
+  ['clipper2-ts', uniteSimpleRings],
+  ['clipper-lib', clipperLibUnion],
+  ['polygon-clipping', polygonClippingUnion],
+]
 
 function time<T>(fn: () => T): [T, number] {
   const t0 = performance.now()
@@ -179,11 +191,21 @@ const pad = (v: string | number, w: number) => String(v).padStart(w)
 
 async function benchSet(set: SyntheticSet) {
   const runs = 3
+  const ingestRuns = 5
   const ingests: Awaited<ReturnType<typeof wholeIngest>>[] = []
-  for (let i = 0; i < runs; i++) ingests.push(await wholeIngest(set))
-  // The run of median time, with its laps.
-  const ingest = [...ingests].sort((a, b) => a.ms - b.ms)[runs >> 1]
+  for (let i = 0; i < ingestRuns; i++) ingests.push(await wholeIngest(set))
+  // The run of median time (its table is checked below); each time reported is the median of its own.
+  const ingest = [...ingests].sort((a, b) => a.ms - b.ms)[ingestRuns >> 1]
   const ingestMs = ingest.ms
+  const middle = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]
+  const laps = Object.fromEntries(Object.keys(ingest.laps).map((k) => [k, middle(ingests.map((r) => r.laps[k]))]))
+  const parts = Object.fromEntries(
+    Object.entries(ingest.parts).map(([name, p]) => [
+      name,
+      Object.fromEntries(Object.keys(p).map((k) => [k, middle(ingests.map((r) => (r.parts as Record<string, Record<string, number>>)[name][k]))])),
+    ]),
+  )
+  const copiesMs = middle(ingests.map((r) => r.laps['request copy'] + r.laps['reply copy']))
   // Processor time of one more ingest (both threads): less swayed than wall time by other work.
   const cpu0 = process.cpuUsage()
   await wholeIngest(set)
@@ -225,11 +247,13 @@ async function benchSet(set: SyntheticSet) {
   }
   const [, floorMs] = median(15, () => computeFloor(items, configs.length))
   let reference = ''
+  let referenceTable: LodTable | null = null
   if (WITH_REFERENCE) {
     const [table, refMs] = time(() => computeLodTable(items, configs, { singleUnionCall: true }))
-    const same = isDeepStrictEqual(table, ingest.table)
-    reference = `\n  one union call per cluster (reference): ${refMs.toFixed(0)} ms for all bands; same table: ${same ? 'yes' : 'NO'}`
+    referenceTable = table
+    reference = `\n  one union call per cluster (reference): ${refMs.toFixed(0)} ms for all bands; the table ${checked(compareLodTables(ingest.table, table))}`
   }
+  const engines = set.n >= 10_000 ? compareEngines(items, configs, referenceTable ?? ingest.table, referenceTable !== null) : ''
   const st = merger.stats
 
   console.log(
@@ -245,33 +269,65 @@ async function benchSet(set: SyntheticSet) {
   )
   console.log(
     `  union, all bands: ${unionTotal.toFixed(1)} ms; ${st.clusterUnions} clusters united (others reused from another band),` +
-      ` ${st.groupCalls} calls over touching groups, ${st.simpleRings} lone rings without a call, ${st.wholeClusterCalls} calls over a whole cluster,` +
-      ` ${st.snapJoins} group pairs joined for snapping`,
+      ` ${st.simpleRings} lone simple rings (their own union), ${st.simpleGroupCalls} touching groups of simple rings to ${ENGINES[0][0]},` +
+      ` ${st.groupCalls} groups with a ring not simple (or meeting at a corner) to polygon-clipping, ${st.wholeClusterCalls} calls over a whole cluster`,
   )
   console.log(
     `  all-pairs clustering: ${pairsTotal.toFixed(0)} ms = ${(pairsTotal / clusterTotal).toFixed(0)}× the R-tree clustering; same clusters: ${clustersAgree ? 'yes' : 'NO'}`,
   )
   console.log(
-    `  whole ingest: ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
-      Object.entries(ingest.laps)
+    `  whole ingest (medians of ${ingestRuns}): ${ingestMs.toFixed(1)} ms (processor ${ingestCpuMs.toFixed(0)} ms; ` +
+      Object.entries(laps)
         .map(([k, v]) => `${k} ${v.toFixed(0)}`)
         .join(', ') +
-      Object.entries(ingest.parts)
+      Object.entries(parts)
         .map(([name, p]) => ` [${name}: ${Object.entries(p).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}]`)
         .join('') +
       `)${target(ingestMs <= INGEST_TARGET_MS, '≤ 1.2 s')}` +
-      `; copies ${(ingest.laps['request copy'] + ingest.laps['reply copy']).toFixed(0)} ms` +
-      target(ingest.laps['request copy'] + ingest.laps['reply copy'] <= COPIES_TARGET_MS, '≤ 60 ms') +
+      `; copies ${copiesMs.toFixed(0)} ms` +
+      target(copiesMs <= COPIES_TARGET_MS, '≤ 60 ms') +
       `; compute floor ${floorMs.toFixed(2)} ms; ingest / floor = ${(ingestMs / floorMs).toFixed(0)}×` +
-      reference,
+      reference +
+      engines,
   )
+}
+
+/** A table check in words, with up to five differences named. */
+function checked(c: TableComparison): string {
+  const within = `within ${VERTEX_TOLERANCE_DEG.toExponential(0)}° a vertex, area within that times the perimeter`
+  const head =
+    `${c.differences.length === 0 ? 'agrees' : 'DIFFERS'} (${within}): ${c.differences.length} of ${c.clusters} clusters differ,` +
+    ` ${c.reordered} with their parts in another order; worst vertex ${c.worstVertex.toExponential(1)}°,` +
+    ` worst area difference ${c.worstAreaShare.toExponential(1)} of the allowed`
+  return head + c.differences.slice(0, 5).map((d) => `\n    ${d.band} cluster ${d.cluster} (${d.firstId}…): ${d.what}`).join('')
+}
+
+/**
+ * The engines for groups of simple rings, on the same fences: the time of only the group calls
+ * the merge makes (the groups taken from one merge), the merge of all bands with that engine, and
+ * its table checked against `against` (the reference, or else the client's own table).
+ */
+function compareEngines(items: readonly FenceShape[], configs: readonly LodConfig[], against: LodTable, isReference: boolean): string {
+  const groups: Path[][] = []
+  computeLodTable(items, configs, {
+    simpleUnion: (paths) => {
+      groups.push(paths.slice())
+      return uniteSimpleRings(paths)
+    },
+  })
+  const lines = ENGINES.map(([name, unite]) => {
+    const [, callsMs] = median(3, () => groups.map((g) => unite(g)))
+    const [table, mergeMs] = median(3, () => computeLodTable(items, configs, { simpleUnion: unite }))
+    return `\n    ${name.padEnd(16)} group calls ${fmt(callsMs)} ms, merge of all bands ${fmt(mergeMs)} ms; the table ${checked(compareLodTables(table, against))}`
+  })
+  return `\n  engines for the ${groups.length} groups of simple rings (table checked against ${isReference ? 'the reference' : `the ${ENGINES[0][0]} table`}):` + lines.join('')
 }
 
 // Warm the JIT (both threads) on a mid-size set so the first measured set is not charged for compilation.
 await wholeIngest(makeFenceSet(1_000, 'clustered', 99))
 
 console.log(
-  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated),` +
+  `fence level-of-detail benchmark, node ${process.version}, times in ms (median of 3 where repeated, of 5 for the whole ingest and its parts),` +
     ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
 )
 for (const n of SIZES) {

@@ -65,9 +65,8 @@ describe('packed worker messages', () => {
     expect(merged.length).toBeGreaterThan(lists.size)
   })
 
-  it("name a part that is a lone fence's own ring by that fence, start and direction, sending no coordinates for it", () => {
-    // Two squares 2 km apart, open and clockwise: one cluster at 3500 m whose parts are the squares
-    // walked counter-clockwise from their south-west corners.
+  it("name a part that is a lone fence's own path by that fence, sending no coordinates for it", () => {
+    // Two squares 2 km apart: one cluster at 3500 m whose parts are the squares' own paths.
     const sw = seededFences(1, 3)[0].path[0]
     const square = (dx: number): [number, number][] => [
       [sw[0] + dx, sw[1]],
@@ -83,11 +82,12 @@ describe('packed worker messages', () => {
     const request = packFenceRequest(pair, lodConfigs)!
     const { message } = handleFenceWorkerMessage(structuredClone(request.message, { transfer: request.transfer }))
     if (!isPackedLodReply(message)) throw new Error('not packed')
-    expect([...message.poolRings]).toEqual([0, 0, -1, 1, 0, -1])
+    expect([...message.poolFences]).toEqual([0, 1])
     expect(message.poolCoords).toHaveLength(0)
     const table = unpackLodReply(message, pair)
     expect(table).toEqual(computeLodTable(pair, lodConfigs))
-    expect(table.L0[0].path[1]).toBe(pair[0].path[3])
+    expect(table.L0.map((p) => p.path)).toEqual([pair[0].path, pair[1].path])
+    expect(table.L0[1].path).toBe(pair[1].path)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import type { MergedCluster, MergedParts, RingWalk } from './union'
+import type { MergedCluster, MergedParts } from './union'
 import type { BBox, FenceShape, LodConfig, LodPolygon, LodTable, Path } from './types'
 
 /*
@@ -23,7 +23,7 @@ export interface PackedFenceRequest {
 /**
  * The successful reply in packed form: per band its clusters, each either one fence (which stays
  * as it is) or a merged cluster; per merged cluster its parts and source ids; the parts' paths in
- * one pool, each either a fence's ring walked from another point or coordinates.
+ * one pool, each either a fence's own path or coordinates.
  */
 export interface PackedLodReply {
   ok: true
@@ -38,11 +38,8 @@ export interface PackedLodReply {
   /** Source ids of merged cluster e, as fence numbers: `mergedIdFences[mergedIdStarts[e]]` up to `[e + 1]`. */
   mergedIdStarts: Uint32Array
   mergedIdFences: Uint32Array
-  /**
-   * Three numbers per pooled path: the fence whose ring it is, the point it starts at and the
-   * direction (1 or −1); or −1, 0, 0 for a path sent as coordinates (the next in `poolCoords`).
-   */
-  poolRings: Int32Array
+  /** Per pooled path: the fence whose own path it is, or −1 for a path sent as coordinates (the next in `poolCoords`). */
+  poolFences: Int32Array
   /** Point offsets of the paths sent as coordinates. */
   poolCoordStarts: Uint32Array
   poolCoords: Float64Array
@@ -88,36 +85,6 @@ function packPaths(paths: readonly Path[]): { starts: Uint32Array; coords: Float
   }
   starts[paths.length] = w
   return { starts, coords }
-}
-
-/**
- * The pooled paths of a reply: a path that is a fence's ring walked from another point (the merge
- * gives a lone simple ring back as its own points, reordered, and says so) is sent as that fence,
- * the start and the direction; any other path as coordinates. Null when a point is not two numbers.
- */
-function packPool(paths: readonly Path[], walks: readonly (RingWalk | null)[]): PoolPart | null {
-  const rings = new Int32Array(paths.length * 3)
-  const literal: Path[] = []
-  for (let i = 0; i < paths.length; i++) {
-    const walk = walks[i]
-    if (walk) {
-      rings[3 * i] = walk[0]
-      rings[3 * i + 1] = walk[1]
-      rings[3 * i + 2] = walk[2]
-    } else {
-      rings[3 * i] = -1
-      literal.push(paths[i])
-    }
-  }
-  const coords = packPaths(literal)
-  if (!coords) return null
-  return { rings, literalStarts: coords.starts, coords: coords.coords }
-}
-
-interface PoolPart {
-  rings: Int32Array
-  literalStarts: Uint32Array
-  coords: Float64Array
 }
 
 function unpackPath(starts: Uint32Array, coords: Float64Array, i: number): Path {
@@ -187,80 +154,118 @@ export function packLodReply(
     }
     return fenceOfId.get(id)
   }
+  // Clusters: a fence alone by its number, merged clusters numbered in order of first use.
   const mergedOf = new Map<MergedParts, number>()
   const mergedList: MergedCluster[] = []
   const packedBands: PackedLodReply['bands'] = []
   for (const band of bands) {
-    const clusters = new Int32Array(band.clusters.length)
-    band.clusters.forEach((c, i) => {
-      if (c.merged.paths.length === 1 && c.merged.sourceIds.length === 1 && c.merged.paths[0] === fences[c.first]?.path) {
+    const list = band.clusters
+    const clusters = new Int32Array(list.length)
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]
+      const m = c.merged
+      if (m.paths.length === 1 && m.sourceIds.length === 1 && m.paths[0] === fences[c.first]?.path) {
         clusters[i] = -(c.first + 1)
-        return
+        continue
       }
-      let k = mergedOf.get(c.merged)
+      let k = mergedOf.get(m)
       if (k === undefined) {
         k = mergedList.length
         mergedList.push(c)
-        mergedOf.set(c.merged, k)
+        mergedOf.set(m, k)
       }
       clusters[i] = k
-    })
+    }
     packedBands.push({ name: band.name, clusters })
   }
+  // Merged clusters: their parts (pooled paths, each once) and their members.
   const poolOf = new Map<Path, number>()
   const poolPaths: Path[] = []
   const poolBoxList: (readonly number[])[] = []
-  const poolWalks: (RingWalk | null)[] = []
+  const poolFenceList: number[] = []
+  let partCount = 0
+  let idCount = 0
+  for (const { merged } of mergedList) {
+    partCount += merged.paths.length
+    idCount += merged.sourceIds.length
+  }
   const mergedFirst = new Uint32Array(mergedList.length)
   const mergedPartStarts = new Uint32Array(mergedList.length + 1)
+  const mergedParts = new Uint32Array(partCount)
   const mergedIdStarts = new Uint32Array(mergedList.length + 1)
-  const parts: number[] = []
-  const idFences: number[] = []
+  const mergedIdFences = new Uint32Array(idCount)
+  let literalPoints = 0
+  let parts = 0
+  let ids = 0
   for (let e = 0; e < mergedList.length; e++) {
     const { first, type, merged } = mergedList[e]
     if (type !== fences[first]?.type) return null
     mergedFirst[e] = first
-    mergedPartStarts[e] = parts.length
-    mergedIdStarts[e] = idFences.length
-    merged.paths.forEach((path, i) => {
+    mergedPartStarts[e] = parts
+    mergedIdStarts[e] = ids
+    for (let i = 0; i < merged.paths.length; i++) {
+      const path = merged.paths[i]
       let k = poolOf.get(path)
       if (k === undefined) {
+        if (!Array.isArray(path)) return null
         k = poolPaths.length
         poolPaths.push(path)
         poolBoxList.push(merged.boxes[i])
-        poolWalks.push(merged.walks?.[i] ?? null)
+        const fence = merged.own?.[i] ?? null
+        // Only a path that is the very list of that fence is sent as the fence.
+        const own = fence !== null && fences[fence]?.path === path
+        poolFenceList.push(own ? fence : -1)
+        if (!own) literalPoints += path.length
         poolOf.set(path, k)
       }
-      parts.push(k)
-    })
+      mergedParts[parts++] = k
+    }
     if (merged.members && merged.members.length === merged.sourceIds.length) {
-      for (const f of merged.members) idFences.push(f)
+      for (const f of merged.members) mergedIdFences[ids++] = f
       continue
     }
     for (const id of merged.sourceIds) {
       const f = fenceNumber(id)
       if (f === undefined) return null
-      idFences.push(f)
+      mergedIdFences[ids++] = f
     }
   }
-  mergedPartStarts[mergedList.length] = parts.length
-  mergedIdStarts[mergedList.length] = idFences.length
-  const pool = packPool(poolPaths, poolWalks)
-  const poolBoxes = boxesOf(poolBoxList)
-  const fenceBoxes = boxesOf(fences.map((_, i) => boxOf(i)))
-  if (!pool || !poolBoxes || !fenceBoxes) return null
+  mergedPartStarts[mergedList.length] = parts
+  mergedIdStarts[mergedList.length] = ids
+  // The pool: a fence's own path by the fence, any other path as coordinates.
+  const poolFences = Int32Array.from(poolFenceList)
+  const poolCoordStarts = new Uint32Array(poolPaths.length - countOwn(poolFences) + 1)
+  const poolCoords = new Float64Array(literalPoints * 2)
+  let literal = 0
+  let w = 0
+  for (let k = 0; k < poolPaths.length; k++) {
+    if (poolFences[k] >= 0) continue
+    poolCoordStarts[literal++] = w
+    const path = poolPaths[k]
+    for (let j = 0; j < path.length; j++, w++) {
+      const p: unknown = path[j]
+      if (!Array.isArray(p) || p.length !== 2 || typeof p[0] !== 'number' || typeof p[1] !== 'number') return null
+      poolCoords[2 * w] = p[0]
+      poolCoords[2 * w + 1] = p[1]
+    }
+  }
+  poolCoordStarts[literal] = w
+  const poolBoxes = new Float64Array(poolPaths.length * 4)
+  for (let k = 0; k < poolBoxList.length; k++) if (!writeBox(poolBoxes, k, poolBoxList[k])) return null
+  const fenceBoxes = new Float64Array(fences.length * 4)
+  for (let i = 0; i < fences.length; i++) if (!writeBox(fenceBoxes, i, boxOf(i))) return null
   const message: PackedLodReply = {
     ok: true,
     packed: 'bands',
     bands: packedBands,
     mergedFirst,
     mergedPartStarts,
-    mergedParts: Uint32Array.from(parts),
+    mergedParts,
     mergedIdStarts,
-    mergedIdFences: Uint32Array.from(idFences),
-    poolRings: pool.rings,
-    poolCoordStarts: pool.literalStarts,
-    poolCoords: pool.coords,
+    mergedIdFences,
+    poolFences,
+    poolCoordStarts,
+    poolCoords,
     poolBoxes,
     fenceBoxes,
   }
@@ -270,30 +275,33 @@ export function packLodReply(
       ...packedBands.map((b) => b.clusters),
       mergedFirst,
       mergedPartStarts,
-      message.mergedParts,
+      mergedParts,
       mergedIdStarts,
-      message.mergedIdFences,
-      pool.rings,
-      pool.literalStarts,
-      pool.coords,
+      mergedIdFences,
+      poolFences,
+      poolCoordStarts,
+      poolCoords,
       poolBoxes,
       fenceBoxes,
     ),
   }
 }
 
-/** Boxes as four numbers each; null when a box is not four numbers. */
-function boxesOf(boxes: readonly (readonly number[])[]): Float64Array | null {
-  const out = new Float64Array(boxes.length * 4)
-  for (let i = 0; i < boxes.length; i++) {
-    const b = boxes[i]
-    if (!Array.isArray(b) || b.length !== 4) return null
-    for (let j = 0; j < 4; j++) {
-      if (typeof b[j] !== 'number') return null
-      out[4 * i + j] = b[j]
-    }
+function countOwn(poolFences: Int32Array): number {
+  let n = 0
+  for (let k = 0; k < poolFences.length; k++) if (poolFences[k] >= 0) n++
+  return n
+}
+
+/** Writes a box as four numbers at place `i`; false when it is not four numbers. */
+function writeBox(out: Float64Array, i: number, b: readonly number[]): boolean {
+  if (!Array.isArray(b) || b.length !== 4) return false
+  for (let j = 0; j < 4; j++) {
+    const v: unknown = b[j]
+    if (typeof v !== 'number') return false
+    out[4 * i + j] = v
   }
-  return out
+  return true
 }
 
 export function isPackedLodReply(value: unknown): value is PackedLodReply {
@@ -312,11 +320,11 @@ export function isPackedLodReply(value: unknown): value is PackedLodReply {
     v.mergedIdStarts instanceof Uint32Array &&
     v.mergedIdStarts.length === v.mergedFirst.length + 1 &&
     v.mergedIdFences instanceof Uint32Array &&
-    v.poolRings instanceof Int32Array &&
+    v.poolFences instanceof Int32Array &&
     v.poolCoordStarts instanceof Uint32Array &&
     v.poolCoords instanceof Float64Array &&
     v.poolBoxes instanceof Float64Array &&
-    v.poolBoxes.length * 3 === v.poolRings.length * 4 &&
+    v.poolBoxes.length === v.poolFences.length * 4 &&
     v.fenceBoxes instanceof Float64Array
   )
 }
@@ -328,40 +336,56 @@ export function isPackedLodReply(value: unknown): value is PackedLodReply {
  */
 export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShape[]): LodTable {
   if (reply.fenceBoxes.length !== fences.length * 4) throw new Error('packed reply: boxes for another fence list')
-  const box = (list: Float64Array, i: number): BBox => [list[4 * i], list[4 * i + 1], list[4 * i + 2], list[4 * i + 3]]
-  const paths = unpackPool(reply, fences)
-  const poolBoxes: BBox[] = []
-  for (let k = 0; k < paths.length; k++) poolBoxes.push(box(reply.poolBoxes, k))
-  const merged: { type: string; parts: number[]; sourceIds: string[] }[] = []
-  for (let e = 0; e < reply.mergedFirst.length; e++) {
-    const parts: number[] = []
-    for (let j = reply.mergedPartStarts[e]; j < reply.mergedPartStarts[e + 1]; j++) {
-      const k = reply.mergedParts[j]
-      if (paths[k] === undefined) throw new Error(`packed reply: no path ${k}`)
-      parts.push(k)
+  const { paths, boxes } = unpackPool(reply, fences)
+  const { mergedFirst, mergedPartStarts, mergedParts, mergedIdStarts, mergedIdFences, fenceBoxes } = reply
+  const mergedCount = mergedFirst.length
+  const mergedType: string[] = new Array(mergedCount)
+  const mergedIds: string[][] = new Array(mergedCount)
+  for (let e = 0; e < mergedCount; e++) {
+    for (let j = mergedPartStarts[e]; j < mergedPartStarts[e + 1]; j++) {
+      if (mergedParts[j] >= paths.length) throw new Error(`packed reply: no path ${mergedParts[j]}`)
     }
-    const sourceIds: string[] = []
-    for (let j = reply.mergedIdStarts[e]; j < reply.mergedIdStarts[e + 1]; j++) sourceIds.push(fenceAt(fences, reply.mergedIdFences[j]).id)
-    merged.push({ type: fenceAt(fences, reply.mergedFirst[e]).type, parts, sourceIds })
+    const from = mergedIdStarts[e]
+    const ids: string[] = new Array(mergedIdStarts[e + 1] - from)
+    for (let j = 0; j < ids.length; j++) ids[j] = fenceAt(fences, mergedIdFences[from + j]).id
+    mergedIds[e] = ids
+    mergedType[e] = fenceAt(fences, mergedFirst[e]).type
   }
   // Polygons as `polygonsOfMerged` makes them, a lone fence's id list and box shared between bands.
-  const lone: { sourceIds: string[]; bbox: BBox }[] = []
+  const loneIds: (string[] | null)[] = new Array(fences.length).fill(null)
+  const loneBoxes: BBox[] = new Array(fences.length)
   const table: LodTable = {}
   for (const band of reply.bands) {
-    const list: LodPolygon[] = []
-    for (let i = 0; i < band.clusters.length; i++) {
-      const ref = band.clusters[i]
+    const clusters = band.clusters
+    let count = 0
+    for (let i = 0; i < clusters.length; i++) {
+      const ref = clusters[i]
+      if (ref >= mergedCount) throw new Error(`packed reply: no cluster ${ref}`)
+      count += ref < 0 ? 1 : mergedPartStarts[ref + 1] - mergedPartStarts[ref]
+    }
+    const list: LodPolygon[] = new Array(count)
+    const prefix = `${band.name}-`
+    let w = 0
+    for (let i = 0; i < clusters.length; i++) {
+      const ref = clusters[i]
       if (ref < 0) {
         const n = -ref - 1
         const f = fenceAt(fences, n)
-        const shared = (lone[n] ??= { sourceIds: [f.id], bbox: box(reply.fenceBoxes, n) })
-        list.push({ id: `${band.name}-${list.length}`, type: f.type, path: f.path, sourceIds: shared.sourceIds, bbox: shared.bbox })
+        let ids = loneIds[n]
+        if (ids === null) {
+          ids = loneIds[n] = [f.id]
+          loneBoxes[n] = [fenceBoxes[4 * n], fenceBoxes[4 * n + 1], fenceBoxes[4 * n + 2], fenceBoxes[4 * n + 3]]
+        }
+        list[w] = { id: prefix + w, type: f.type, path: f.path, sourceIds: ids, bbox: loneBoxes[n] }
+        w++
         continue
       }
-      const c = merged[ref]
-      if (c === undefined) throw new Error(`packed reply: no cluster ${ref}`)
-      for (const k of c.parts) {
-        list.push({ id: `${band.name}-${list.length}`, type: c.type, path: paths[k], sourceIds: c.sourceIds, bbox: poolBoxes[k] })
+      const type = mergedType[ref]
+      const ids = mergedIds[ref]
+      for (let j = mergedPartStarts[ref]; j < mergedPartStarts[ref + 1]; j++) {
+        const k = mergedParts[j]
+        list[w] = { id: prefix + w, type, path: paths[k], sourceIds: ids, bbox: boxes[k] }
+        w++
       }
     }
     table[band.name] = list
@@ -369,32 +393,25 @@ export function unpackLodReply(reply: PackedLodReply, fences: readonly FenceShap
   return table
 }
 
-function unpackPool(reply: PackedLodReply, fences: readonly FenceShape[]): Path[] {
-  const { poolRings: rings, poolCoordStarts: starts, poolCoords: coords } = reply
-  const paths: Path[] = []
+/** The pooled paths of a reply, with their boxes. */
+function unpackPool(reply: PackedLodReply, fences: readonly FenceShape[]): { paths: Path[]; boxes: BBox[] } {
+  const { poolFences, poolCoordStarts: starts, poolCoords: coords, poolBoxes } = reply
+  const count = poolFences.length
+  if (starts.length === 0 || starts[starts.length - 1] * 2 > coords.length) throw new Error('packed reply: too few coordinates')
+  const paths: Path[] = new Array(count)
+  const boxes: BBox[] = new Array(count)
   let literal = 0
-  for (let i = 0; 3 * i < rings.length; i++) {
-    const f = rings[3 * i]
-    if (f < 0) {
-      if (literal + 1 >= starts.length) throw new Error('packed reply: too few paths')
-      paths.push(unpackPath(starts, coords, literal++))
+  for (let i = 0; i < count; i++) {
+    boxes[i] = [poolBoxes[4 * i], poolBoxes[4 * i + 1], poolBoxes[4 * i + 2], poolBoxes[4 * i + 3]]
+    const f = poolFences[i]
+    if (f >= 0) {
+      paths[i] = fenceAt(fences, f).path
       continue
     }
-    const ring = fenceAt(fences, f).path
-    const n = ring.length
-    const start = rings[3 * i + 1]
-    const step = rings[3 * i + 2]
-    if (start >= n || (step !== 1 && step !== -1)) throw new Error(`packed reply: no ring walk from ${start} by ${step}`)
-    const path: Path = new Array(n)
-    for (let k = 0, j = start; k < n; k++) {
-      path[k] = ring[j]
-      j += step
-      if (j === n) j = 0
-      else if (j < 0) j = n - 1
-    }
-    paths.push(path)
+    if (literal + 1 >= starts.length) throw new Error('packed reply: too few paths')
+    paths[i] = unpackPath(starts, coords, literal++)
   }
-  return paths
+  return { paths, boxes }
 }
 
 function fenceAt(fences: readonly FenceShape[], i: number): FenceShape {

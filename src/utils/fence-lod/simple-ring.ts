@@ -1,18 +1,14 @@
-import { pointSegmentDist2 } from './geometry'
-import type { GeoMultiPolygon, Path } from './types'
+import { isFinitePoint, pointSegmentDist2 } from './geometry'
 
-/** Largest ring checked here; longer rings go to the union library (the check is quadratic). */
-const MAX_VERTICES = 64
 /** Relative bound under which an orientation sign may be rounding noise (about 3× the exact bound). */
 const ORIENT_NOISE = 1e-15
 /**
- * Clearance (degrees, about 0.01 mm) that every corner and every pair of edges must keep. The
- * library decides "on the line" by interpolating in floating point (noise near 1e-13 degrees at
- * these longitudes); above this clearance its decisions are the geometric ones.
+ * Clearance (degrees, about 0.01 mm) that every pair of edges must keep, and every corner from the
+ * line through its neighbours before it counts as on it. Union engines decide "on the line" by
+ * rounding (in floating point, or to their integer grid); above this clearance every engine's
+ * decision is the geometric one.
  */
 const EDGE_GAP = 1e-10
-/** Coordinates the library could snap together (it merges values within 2.2e-16 relative). */
-const SNAP_NOISE = 1e-15
 
 function orientSign(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
   const l = (bx - ax) * (cy - ay)
@@ -52,126 +48,123 @@ function edgesApart(ax: number, ay: number, bx: number, by: number, cx: number, 
   )
 }
 
-// Scratch space of the check (it runs to its end before it is called again).
-const XS = new Float64Array(MAX_VERTICES)
-const YS = new Float64Array(MAX_VERTICES)
-const SORTED = new Float64Array(MAX_VERTICES)
+/** Points of the ring being checked (the check runs to its end before it is called again). */
+let xs = new Float64Array(64)
+let ys = new Float64Array(64)
 
-/** Whether no value of the first `n` is near zero or near (not equal to) another. */
-function snapSafe(values: Float64Array, n: number): boolean {
-  // Insertion sort: the rings here are short.
-  for (let i = 0; i < n; i++) {
-    const v = values[i]
-    let j = i
-    while (j > 0 && SORTED[j - 1] > v) {
-      SORTED[j] = SORTED[j - 1]
-      j--
-    }
-    SORTED[j] = v
+/**
+ * Whether a ring is certainly simple: at least three distinct points, each two finite numbers; no
+ * corner folds back onto one of its edges; no two edges without a shared corner meet or come
+ * within EDGE_GAP. Repeated points and a closing point are skipped, as union engines skip them.
+ * A ring the check cannot vouch for (a sign that may be rounding noise) counts as not simple.
+ * Long rings compare only edges whose longitude spans meet (a sweep), so they stay cheap.
+ */
+export function isSimpleRing(path: readonly unknown[]): boolean {
+  if (xs.length < path.length) {
+    xs = new Float64Array(path.length)
+    ys = new Float64Array(path.length)
   }
+  let n = 0
+  for (const p of path) {
+    if (!isFinitePoint(p)) return false
+    if (n > 0 && xs[n - 1] === p[0] && ys[n - 1] === p[1]) continue
+    xs[n] = p[0]
+    ys[n] = p[1]
+    n++
+  }
+  if (n > 1 && xs[0] === xs[n - 1] && ys[0] === ys[n - 1]) n--
+  if (n < 3) return false
+  // A corner on the line through its neighbours must lie between them, or its edges fold back.
   for (let i = 0; i < n; i++) {
-    const v = SORTED[i]
-    if (Math.abs(v) < SNAP_NOISE) return false
-    if (i > 0) {
-      const u = SORTED[i - 1]
-      if (u !== v && v - u <= SNAP_NOISE * Math.max(Math.abs(u), Math.abs(v))) return false
+    const h = i === 0 ? n - 1 : i - 1
+    const k = i === n - 1 ? 0 : i + 1
+    const ax = xs[h] - xs[i]
+    const ay = ys[h] - ys[i]
+    const cx = xs[k] - xs[i]
+    const cy = ys[k] - ys[i]
+    const twiceArea = ax * cy - ay * cx
+    const longest2 = Math.max(ax * ax + ay * ay, cx * cx + cy * cy, (cx - ax) * (cx - ax) + (cy - ay) * (cy - ay))
+    if (!(twiceArea * twiceArea > EDGE_GAP * EDGE_GAP * longest2) && ax * cx + ay * cy >= 0) return false
+  }
+  if (starShaped(n)) return true
+  return n <= SWEEP_FROM ? edgesApartAll(n) : edgesApartBySweep(n)
+}
+
+/**
+ * Whether the first `n` points turn one way round their mean, by a sign that is no rounding
+ * noise at every edge, once in all: then every ray from the mean meets the ring once, so the ring
+ * is simple. Most fences are such rings; this check is linear, the edge pairs' is not.
+ */
+function starShaped(n: number): boolean {
+  let mx = 0
+  let my = 0
+  for (let i = 0; i < n; i++) {
+    mx += xs[i]
+    my += ys[i]
+  }
+  mx /= n
+  my /= n
+  let sign = 0
+  let turns = 0
+  for (let i = 0; i < n; i++) {
+    const k = i === n - 1 ? 0 : i + 1
+    const ax = xs[i] - mx
+    const ay = ys[i] - my
+    const bx = xs[k] - mx
+    const by = ys[k] - my
+    const l = ax * by
+    const r = ay * bx
+    const det = l - r
+    if (Math.abs(det) <= ORIENT_NOISE * (Math.abs(l) + Math.abs(r))) return false
+    const s = det > 0 ? 1 : -1
+    if (sign !== s) {
+      if (sign !== 0) return false
+      sign = s
+    }
+    // Crossings of the ray from the mean towards greater longitude (a point on it counts as above).
+    if (ay < 0 !== by < 0 && ax + ((bx - ax) * -ay) / (by - ay) > 0) turns++
+  }
+  return turns === 1
+}
+
+/** Rings longer than this are swept; shorter ones compare every pair of edges (cheaper for few edges). */
+const SWEEP_FROM = 64
+
+/** Whether no two edges without a shared corner of the first `n` points come near, pair by pair. */
+function edgesApartAll(n: number): boolean {
+  for (let i = 0; i < n; i++) {
+    const i1 = i + 1 === n ? 0 : i + 1
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue
+      const j1 = j + 1 === n ? 0 : j + 1
+      if (!edgesApart(xs[i], ys[i], xs[i1], ys[i1], xs[j], ys[j], xs[j1], ys[j1])) return false
     }
   }
   return true
 }
 
-/** Length of the vector (dx, dy). */
-function length(dx: number, dy: number): number {
-  return Math.sqrt(dx * dx + dy * dy)
-}
-
-/** The union of a lone ring known without the library. */
-export interface SimpleRingUnion {
-  polygons: GeoMultiPolygon
-  /**
-   * Where the outer ring starts on the given path and which way it walks it (1 or −1), when the
-   * ring is the path's own points (no point dropped, every point a plain pair); else null.
-   */
-  walk: { start: number; step: 1 | -1 } | null
-}
-
-/**
- * What the union library gives for the union of one ring, when that is certain without running it:
- * for a simple ring with no colinear corners and no coordinates close enough to be snapped, the
- * same points, counter-clockwise from the least point (by longitude, then latitude), closed.
- * Null when the ring is not certainly such a ring; the library must then be asked.
- */
-export function unionOfSimpleRing(path: Path): GeoMultiPolygon | null {
-  return simpleRingUnion(path)?.polygons ?? null
-}
-
-/** `unionOfSimpleRing` together with where its ring walks the given path. */
-export function simpleRingUnion(path: Path): SimpleRingUnion | null {
-  // The library skips repeated points and closes the ring itself.
-  const pts: Path = []
-  for (const p of path) {
-    if (!Array.isArray(p) || typeof p[0] !== 'number' || typeof p[1] !== 'number') return null
-    if (!Number.isFinite(p[0]) || !Number.isFinite(p[1])) return null
-    const last = pts[pts.length - 1]
-    if (last && last[0] === p[0] && last[1] === p[1]) continue
-    pts.push(p)
-  }
-  if (pts.length > 1 && pts[0][0] === pts[pts.length - 1][0] && pts[0][1] === pts[pts.length - 1][1]) pts.pop()
-  const n = pts.length
-  if (n < 3 || n > MAX_VERTICES) return null
-  const xs = XS
-  const ys = YS
+/** The same as `edgesApartAll`, comparing only edges whose longitude spans meet (sorted by least longitude). */
+function edgesApartBySweep(n: number): boolean {
+  // Edge i runs from point i to point i + 1.
+  const order = new Int32Array(n)
+  const lo = new Float64Array(n)
   for (let i = 0; i < n; i++) {
-    xs[i] = pts[i][0]
-    ys[i] = pts[i][1]
+    order[i] = i
+    lo[i] = Math.min(xs[i], xs[i === n - 1 ? 0 : i + 1])
   }
-  if (!snapSafe(xs, n) || !snapSafe(ys, n)) return null
-  // Every corner stands clear of the line through its neighbours (and they of its edges), so the
-  // library drops no point as colinear and no edge folds back.
-  for (let i = 0; i < n; i++) {
-    const h = (i + n - 1) % n
-    const k = (i + 1) % n
-    const ax = xs[h]
-    const ay = ys[h]
-    const bx = xs[i]
-    const by = ys[i]
-    const cx = xs[k]
-    const cy = ys[k]
-    const twiceArea = Math.abs((bx - ax) * (cy - ay) - (by - ay) * (cx - ax))
-    const longest = Math.max(length(bx - ax, by - ay), length(cx - bx, cy - by), length(cx - ax, cy - ay))
-    if (!(twiceArea > EDGE_GAP * longest)) return null
-  }
-  // No two edges without a shared corner meet or come close: the ring is simple.
-  for (let i = 0; i < n; i++) {
-    const i1 = i + 1 === n ? 0 : i + 1
-    const ax = xs[i]
-    const ay = ys[i]
-    const bx = xs[i1]
-    const by = ys[i1]
-    for (let j = i + 2; j < n; j++) {
-      if (i === 0 && j === n - 1) continue
-      const j1 = j + 1 === n ? 0 : j + 1
-      if (!edgesApart(ax, ay, bx, by, xs[j], ys[j], xs[j1], ys[j1])) return null
+  order.sort((a, b) => lo[a] - lo[b])
+  const far = 2 * EDGE_GAP
+  for (let a = 0; a < n; a++) {
+    const i = order[a]
+    const i1 = i === n - 1 ? 0 : i + 1
+    const hi = Math.max(xs[i], xs[i1])
+    for (let b = a + 1; b < n; b++) {
+      const j = order[b]
+      if (lo[j] - hi > far) break
+      const j1 = j === n - 1 ? 0 : j + 1
+      if (j1 === i || i1 === j) continue
+      if (!edgesApart(xs[i], ys[i], xs[i1], ys[i1], xs[j], ys[j], xs[j1], ys[j1])) return false
     }
   }
-  let m = 0
-  for (let i = 1; i < n; i++) if (pts[i][0] < pts[m][0] || (pts[i][0] === pts[m][0] && pts[i][1] < pts[m][1])) m = i
-  const next = pts[(m + 1) % n]
-  const prev = pts[(m + n - 1) % n]
-  // The walk leaves the least point along its lower edge: counter-clockwise.
-  const forward = orientSign(pts[m][0], pts[m][1], next[0], next[1], prev[0], prev[1]) > 0
-  // The points themselves are reused (when they are plain pairs): a message then carries each
-  // point once however many bands hold it.
-  let own = n === path.length
-  const ring: [number, number][] = []
-  for (let k = 0; k < n; k++) {
-    const p = pts[forward ? (m + k) % n : (m - k + n) % n]
-    if (p.length === 2) ring.push(p)
-    else {
-      own = false
-      ring.push([p[0], p[1]])
-    }
-  }
-  ring.push([pts[m][0], pts[m][1]])
-  return { polygons: [[ring]], walk: own ? { start: m, step: forward ? 1 : -1 } : null }
+  return true
 }

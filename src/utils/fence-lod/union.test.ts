@@ -1,11 +1,12 @@
 import * as polygonClipping from 'polygon-clipping'
 import { computeBbox, computeCentroid, haversineMeters } from './geometry'
 import { buildLodPlan, mergedLodConfigs } from './plan'
-import { unionOfSimpleRing } from './simple-ring'
+import { isSimpleRing } from './simple-ring'
+import { compareLodTables } from './table-check'
 import { ORIGIN, blob, offset, seeded, seededFences, square } from './test-fixtures'
 import { shapesMayTouch } from './touching'
 import { LodMerger, computeLodTable, computeUnionsForLod } from './union'
-import type { FenceShape, GeoMultiPolygon, Path } from './types'
+import type { FenceShape, LodTable, Path } from './types'
 
 const lib = polygonClipping as unknown as { default?: typeof polygonClipping; union: typeof polygonClipping.union }
 const union = (lib.default ?? lib).union
@@ -14,6 +15,8 @@ const L_WIDE = { name: 'L0', clusterMeters: 3500 }
 const L_FINE = { name: 'L1', clusterMeters: 300 }
 const fence = (id: string, path: Path, type = 'fence'): FenceShape => ({ id, type, path })
 const sameRing = (a: Path, b: Path) => expect(new Set(a.map(String))).toEqual(new Set(b.map(String)))
+/** The table gives the reference's polygons within the check's tolerance, cluster by cluster. */
+const expectSamePolygons = (table: LodTable, reference: LodTable) => expect(compareLodTables(table, reference).differences).toEqual([])
 
 describe('computeUnionsForLod', () => {
   // Two squares whose centres are 2 km apart.
@@ -27,7 +30,8 @@ describe('computeUnionsForLod', () => {
     expect(rest).toEqual([])
     expect(polygon.id).toBe('L0-0')
     expect(polygon.sourceIds).toEqual(['f-0', 'f-1'])
-    expect(polygon.bbox).toEqual(computeBbox([...fences[0].path, ...fences[1].path]))
+    // Within the integer union's grid of 1e-9 degree.
+    computeBbox([...fences[0].path, ...fences[1].path]).forEach((v, i) => expect(polygon.bbox[i]).toBeCloseTo(v, 8))
     expect(polygon.path).toHaveLength(4)
   })
 
@@ -74,9 +78,11 @@ describe('computeUnionsForLod', () => {
     const fences = frame.map((p, i) => fence(`f-${i}`, p))
     const united = union([[...frame[0], frame[0][0]]], ...frame.slice(1).map((p) => [[...p, p[0]]]))
     expect(united[0]).toHaveLength(2)
-    const [polygon, ...rest] = computeUnionsForLod(fences, L_WIDE)
-    expect(rest).toEqual([])
-    expect(polygon.path).toEqual(united[0][0].slice(0, -1))
+    const polygons = computeUnionsForLod(fences, L_WIDE)
+    expect(polygons).toHaveLength(1)
+    expect(polygons[0].path).toHaveLength(4)
+    const outer = { ...polygons[0], path: united[0][0].slice(0, -1), bbox: computeBbox(united[0][0]) }
+    expectSamePolygons({ L0: polygons }, { L0: [outer] })
   })
 
   it.each([
@@ -117,7 +123,7 @@ describe('computeUnionsForLod', () => {
   })
 })
 
-describe('the grouped union gives what one union call per cluster gives', () => {
+describe('the grouped union gives the polygons of one union call per cluster', () => {
   const plan = mergedLodConfigs(buildLodPlan(1000))
 
   it.each([1, 2, 3, 4])('on seeded fences with overlaps, chains and twisted rings (seed %i)', (seed) => {
@@ -125,8 +131,11 @@ describe('the grouped union gives what one union call per cluster gives', () => 
     const merger = new LodMerger(fences)
     const fast = computeLodTable(fences, plan)
     for (const lod of plan) merger.band(lod)
-    expect(merger.stats.groupCalls + merger.stats.simpleRings).toBeGreaterThan(0)
-    expect(fast).toEqual(computeLodTable(fences, plan, { singleUnionCall: true }))
+    // Every route is taken: lone rings, groups of simple rings, groups with a twisted ring.
+    expect(merger.stats.simpleRings).toBeGreaterThan(0)
+    expect(merger.stats.simpleGroupCalls).toBeGreaterThan(0)
+    expect(merger.stats.groupCalls).toBeGreaterThan(0)
+    expectSamePolygons(fast, computeLodTable(fences, plan, { singleUnionCall: true }))
   })
 
   it('on a checkerboard of squares touching at corners, beside separate groups in the same columns', () => {
@@ -140,7 +149,14 @@ describe('the grouped union gives what one union call per cluster gives', () => 
     for (let k = 0; k < 20; k++) {
       fences.push(fence(`b${k}`, blob(rand, offset(ORIGIN, rand() * 600, 700 + rand() * 600), 40, 10)))
     }
-    expect(computeLodTable(fences, plan)).toEqual(computeLodTable(fences, plan, { singleUnionCall: true }))
+    const merger = new LodMerger(fences)
+    const fast: LodTable = {}
+    for (const lod of plan) fast[lod.name] = merger.band(lod)
+    // Rings that meet only at corners are left to the polygon library: engines split such a
+    // boundary into outer rings and holes differently, and only outer rings are drawn.
+    expect(merger.stats.simpleGroupCalls).toBeGreaterThan(merger.stats.groupCalls)
+    expect(merger.stats.groupCalls).toBeGreaterThan(0)
+    expectSamePolygons(fast, computeLodTable(fences, plan, { singleUnionCall: true }))
   })
 
   /** Courtyards (four bars round a hole) with an island touching the hole's far corner. */
@@ -169,50 +185,50 @@ describe('the grouped union gives what one union call per cluster gives', () => 
     const merger = new LodMerger(fences)
     const fast = merger.band(L_WIDE)
     expect(merger.stats.wholeClusterCalls).toBe(wholeCalls)
-    expect(fast).toEqual(new LodMerger(fences, { singleUnionCall: true }).band(L_WIDE))
+    expectSamePolygons({ L0: fast }, { L0: new LodMerger(fences, { singleUnionCall: true }).band(L_WIDE) })
     // Per courtyard: the frame, its island and the two shapes outside.
     expect(fast.length).toBe(12)
   })
-  it('unites in one call a cluster where the library would snap one group’s coordinate to another’s', () => {
+  it('unites apart groups separately, though one call would take a coordinate of one for a nearly equal one of the other', () => {
     // Two squares far apart whose latitudes differ by one unit in the last place: in one call the
-    // library takes the second as the first.
+    // library takes the second as the first; apart, each keeps its own, a difference far below
+    // the tolerance.
     const bits = new Float64Array(1)
     const asInt = new BigInt64Array(bits.buffer)
     const a = square(ORIGIN, 50)
     bits[0] = a[0][1]
     asInt[0] += 1n
     const nextUp = bits[0]
-    expect(nextUp).not.toBe(a[0][1])
     const b = square([offset(ORIGIN, 500, 0)[0], nextUp], 50)
     const fences = [fence('f-0', a), fence('f-1', b)]
     const reference = new LodMerger(fences, { singleUnionCall: true }).band(L_WIDE)
     expect(reference[1].path.map((p) => p[1])).toContain(a[0][1])
-    expect(reference[1].path.map((p) => p[1])).not.toContain(nextUp)
     const merger = new LodMerger(fences)
-    expect(merger.band(L_WIDE)).toEqual(reference)
-    expect(merger.stats.wholeClusterCalls).toBe(1)
+    const fast = merger.band(L_WIDE)
+    expect(merger.stats.wholeClusterCalls).toBe(0)
+    expect(fast[1].path).toBe(b)
+    expectSamePolygons({ L0: fast }, { L0: reference })
   })
 })
 
-describe('unionOfSimpleRing', () => {
-  const rings: Path[] = []
+describe('isSimpleRing', () => {
+  const at = (x: number, y: number) => offset(ORIGIN, x, y)
   const rand = seeded(21)
-  for (let k = 0; k < 150; k++) rings.push(blob(rand, offset(ORIGIN, rand() * 1e4, rand() * 1e4), 20 + rand() * 180, 3 + Math.floor(rand() * 30)))
+  const blobs: Path[] = []
+  for (let k = 0; k < 100; k++) blobs.push(blob(rand, offset(ORIGIN, rand() * 1e4, rand() * 1e4), 20 + rand() * 180, 3 + Math.floor(rand() * 30)))
+  /** A ring of `n` points round a circle, swapping two of them when `twisted` so that edges cross. */
+  const circle = (n: number, twisted = false): Path => {
+    const ring = Array.from({ length: n }, (_, i) => at(100 * Math.cos((2 * Math.PI * i) / n), 100 * Math.sin((2 * Math.PI * i) / n)))
+    if (twisted) [ring[3], ring[n >> 1]] = [ring[n >> 1], ring[3]]
+    return ring
+  }
 
-  it('gives exactly what the library gives for simple rings, either way round, open or closed', () => {
-    let known = 0
-    for (const ring of rings) {
-      for (const path of [ring, ring.slice().reverse(), [...ring, ring[0]]]) {
-        const mine = unionOfSimpleRing(path)
-        if (!mine) continue
-        known++
-        expect(mine).toEqual(union([[...path, path[0]]]) as GeoMultiPolygon)
-      }
+  it('knows star-shaped rings as simple, either way round, open or closed', () => {
+    for (const ring of blobs) {
+      for (const path of [ring, ring.slice().reverse(), [...ring, ring[0]]]) expect(isSimpleRing(path)).toBe(true)
     }
-    expect(known).toBeGreaterThan(rings.length * 2)
   })
 
-  const at = (x: number, y: number) => offset(ORIGIN, x, y)
   it.each([
     {
       name: 'a comb whose teeth end on one line of latitude',
@@ -222,29 +238,25 @@ describe('unionOfSimpleRing', () => {
       name: 'a U lying on its side, its arms ending on one line of longitude',
       path: [at(0, 0), at(200, 0), at(200, 60), at(60, 60), at(60, 140), at(200, 140), at(200, 200), at(0, 200)],
     },
-  ])('knows the union of a simple ring with edges on one line far apart: $name', ({ path }) => {
-    // Edges far apart on one line cannot meet, whatever the signs of their corners say.
-    for (const p of [path, path.slice().reverse()]) {
-      const mine = unionOfSimpleRing(p as Path)
-      expect(mine).not.toBeNull()
-      expect(mine).toEqual(union([[...p, p[0]]] as GeoMultiPolygon[0]))
-    }
+    { name: 'a triangle with a corner on the line between two others', path: [at(0, 0), at(50, 0), at(100, 0), at(50, 80)] },
+    { name: 'a ring with repeated points', path: [at(0, 0), at(0, 0), at(100, 0), at(100, 100), at(100, 100)] },
+    { name: 'a long ring (its edges swept)', path: circle(200) },
+  ])('knows $name as simple', ({ path }) => {
+    expect(isSimpleRing(path as Path)).toBe(true)
+    expect(isSimpleRing((path as Path).slice().reverse())).toBe(true)
   })
 
   it.each([
     { name: 'a twisted ring (edges cross)', path: [at(0, 0), at(100, 100), at(100, 0), at(0, 100)] },
-    { name: 'three points on a line', path: [at(0, 0), at(50, 0), at(100, 0), at(50, 80)] },
-    { name: 'a corner off the line by far less than a millimetre', path: [[120, 30.003], [120.001, 30.002], [120.002, 30.001]] },
+    { name: 'a long twisted ring (its edges swept)', path: circle(200, true) },
+    { name: 'a ring folding back along an edge', path: [at(0, 0), at(100, 0), at(100, 100), at(100, 50)] },
+    { name: 'three points on a line', path: [[120, 30.003], [120.001, 30.002], [120.002, 30.001]] },
     { name: 'a corner visited twice', path: [at(0, 0), at(100, 0), at(50, 50), at(100, 100), at(0, 100), at(50, 50)] },
+    { name: 'edges a hair apart (under 0.01 mm)', path: [at(0, 0), at(100, 0), at(100, 100), [at(50, 0)[0], at(0, 0)[1] + 5e-11], at(0, 100)] },
     { name: 'two points', path: [at(0, 0), at(100, 0)] },
     { name: 'a point that is not a number', path: [at(0, 0), [NaN, 30], at(100, 100)] },
-  ])('leaves $name to the library', ({ path }) => {
-    expect(unionOfSimpleRing(path as Path)).toBeNull()
-  })
-
-  it('skips repeated points as the library does', () => {
-    const path = [at(0, 0), at(0, 0), at(100, 0), at(100, 100), at(100, 100)]
-    expect(unionOfSimpleRing(path)).toEqual(union([[...path, path[0]]]))
+  ])('does not vouch for $name', ({ path }) => {
+    expect(isSimpleRing(path as Path)).toBe(false)
   })
 })
 

@@ -5,8 +5,8 @@ import * as polygonClipping from 'polygon-clipping'
 import { amapPathToGeoJsonPolygon, computeBbox, computeCentroid, isFinitePoint, outerRingPath } from './geometry'
 import { createProximityClusterer, type ClusterItem } from './spatial'
 import { TOUCH_EPSILON_DEG, shapesMayTouch } from './touching'
-import { simpleRingUnion } from './simple-ring'
-import { InputCoordinates, computedCoordinates, groupsClose } from './snapping'
+import { isSimpleRing } from './simple-ring'
+import { uniteSimpleRings } from './integer-union'
 import { placeInSweepOrder, walkStartKeys, type WalkStartKeys } from './sweep-order'
 import { UnionFind } from './union-find'
 import type { BBox, FenceShape, GeoMultiPolygon, GeoPolygon, LodConfig, LodPolygon, LodTable, Path } from './types'
@@ -18,6 +18,18 @@ type UnionFn = (geom: GeoPolygon, ...more: GeoPolygon[]) => GeoMultiPolygon
 const clippingModule = polygonClipping as unknown as { union?: UnionFn; default?: { union?: UnionFn } }
 const polygonUnion: UnionFn = (clippingModule.default?.union ?? clippingModule.union) as UnionFn
 
+/**
+ * A union of several rings into polygons (outer ring first, then holes; rings closed); throws when
+ * it fails, and may give null for rings it leaves to the polygon library.
+ */
+export type RingsUnion = (paths: readonly Path[]) => GeoMultiPolygon | null
+
+/** The union of the platform's polygon library (polygon-clipping), in one call over all the rings. */
+export const polygonClippingUnion: RingsUnion = (paths) => {
+  const polygons = paths.map((p) => amapPathToGeoJsonPolygon(p))
+  return polygonUnion(polygons[0], ...polygons.slice(1))
+}
+
 /** A fence as the merge clusters it. */
 export interface MergeItem extends ClusterItem {
   /** Position in the fence list. */
@@ -26,15 +38,18 @@ export interface MergeItem extends ClusterItem {
 
 export interface LodMergerOptions {
   /**
-   * Unite every cluster in one call of the union library, as the plain definition reads, instead
-   * of group by group of touching shapes. Same output, much slower on large clusters; kept as the
-   * reference for tests and the benchmark.
+   * Unite every cluster in one call of the polygon library, as the plain definition reads,
+   * instead of group by group of touching shapes. The same polygons (within the rounding of the
+   * integer union), much slower on large clusters; kept as the reference for tests and the benchmark.
    */
   singleUnionCall?: boolean
+  /**
+   * The union of a group whose rings are all simple; `uniteSimpleRings` (the integer union) by
+   * default. A null result leaves the group to the polygon library. The benchmark sets it to
+   * compare engines.
+   */
+  simpleUnion?: RingsUnion
 }
-
-/** A fence's own ring walked from another point: the fence's position, the start point, the direction (1 or −1). */
-export type RingWalk = readonly [fence: number, start: number, step: number]
 
 /** A cluster merged: its parts (outer rings) with their boxes, and the ids of all its members. */
 export interface MergedParts {
@@ -42,8 +57,8 @@ export interface MergedParts {
   readonly paths: readonly Path[]
   /** `boxes[i]` is the bounding box of `paths[i]`; shared: treat as read-only. */
   readonly boxes: readonly BBox[]
-  /** `walks[i]` when `paths[i]` is a fence's own points walked from another point; null (or no list) otherwise. */
-  readonly walks?: readonly (RingWalk | null)[]
+  /** `own[i]`: the fence (its position in the list) whose own path `paths[i]` is, the very list; null (or no list) otherwise. */
+  readonly own?: readonly (number | null)[]
   readonly sourceIds: readonly string[]
   /** The members' positions in the fence list, in the order of `sourceIds`, where known. */
   readonly members?: readonly number[]
@@ -80,11 +95,11 @@ export function polygonsOfMerged(name: string, clusters: readonly MergedCluster[
   return out
 }
 
-/** The polygons of a union, with the walk of each polygon whose outer ring is a fence's ring walked. */
+/** The polygons of a union, with the fence of each polygon whose outer ring is a fence's own path. */
 interface United {
   polygons: GeoMultiPolygon
-  /** Parallel to `polygons`; null when none is such a walk. */
-  walks: (RingWalk | null)[] | null
+  /** Parallel to `polygons`; null when none is such a path. */
+  own: (number | null)[] | null
 }
 
 /** A polygon's outer ring as a map path, with its box; null when the polygon gives no path. */
@@ -96,24 +111,11 @@ interface PolygonPath {
 /** The union of one group of touching fences. */
 interface GroupUnion {
   polygons: GeoMultiPolygon
-  /** True when `polygons` holds only input points (a lone simple ring given back reordered). */
-  inputPointsOnly: boolean
-  /** For a lone simple ring given back as its own points: that walk. */
-  walk: RingWalk | null
-  /** What placing it beside other groups needs; worked out on first need. */
-  placing?: GroupPlacing
+  /** For a lone simple ring, which is its own union: that fence (its one polygon's ring is its path). */
+  own: number | null
+  /** The sweep places of its polygons; worked out on first need. */
+  placing?: WalkStartKeys
 }
-
-/** The sweep places of a group's polygons and the coordinates that could snap to another group's. */
-interface GroupPlacing extends WalkStartKeys {
-  /** Coordinates of the result that are not input coordinates (points the union computed), per axis. */
-  computed: [number[], number[]]
-  /** Fences outside the group with an input coordinate close to a computed one (usually none). */
-  nearInputs: number[]
-}
-
-const NOTHING_COMPUTED: [number[], number[]] = [[], []]
-const NO_FENCES: number[] = []
 
 /** Box around all the given boxes. */
 function extentOf(boxes: readonly BBox[]): BBox {
@@ -140,37 +142,20 @@ function rectanglePath(b: BBox): Path {
   ]
 }
 
-/** Groups joined along the given pairs, each keeping its members in cluster order, ordered by first member. */
-function joinGroups(groups: readonly MergeItem[][], pairs: readonly [number, number][]): MergeItem[][] {
-  const forest = new UnionFind(groups.length)
-  for (const [a, b] of pairs) forest.join(a, b)
-  const byRoot = new Map<number, MergeItem[]>()
-  groups.forEach((g, i) => {
-    const r = forest.find(i)
-    const list = byRoot.get(r) ?? []
-    list.push(...g)
-    byRoot.set(r, list)
-  })
-  return [...byRoot.values()]
-    .map((g) => g.sort((a, b) => a.order - b.order))
-    .sort((a, b) => a[0].order - b[0].order)
-}
-
-/** Union of several rings in one library call; null when the library throws. */
-function uniteInOneCall(paths: readonly Path[]): GeoMultiPolygon | null {
+/** The result of one call of a union engine; null when it throws. */
+function attempt<T>(unite: () => T | null): T | null {
   try {
-    const polygons = paths.map((p) => amapPathToGeoJsonPolygon(p))
-    return polygonUnion(polygons[0], ...polygons.slice(1))
+    return unite()
   } catch {
-    // Rings the library cannot resolve (some self-intersections and the like).
+    // Rings the engine cannot resolve (some self-intersections and the like).
     return null
   }
 }
 
-/** Union of a whole cluster in one library call; null when the library throws. */
+/** Union of a whole cluster in one call of the polygon library; null when it throws. */
 function wholeUnion(members: readonly MergeItem[]): United | null {
-  const polygons = uniteInOneCall(members.map((m) => m.path))
-  return polygons ? { polygons, walks: null } : null
+  const polygons = attempt(() => polygonClippingUnion(members.map((m) => m.path)))
+  return polygons ? { polygons, own: null } : null
 }
 
 /**
@@ -180,18 +165,22 @@ function wholeUnion(members: readonly MergeItem[]): United | null {
  *
  * The union of a cluster is computed group by group of fences whose shapes touch (directly or in a
  * chain), and the groups' polygons are put in the order one call over the whole cluster gives:
- * the library emits polygons in sweep order (least longitude, then latitude) of the ring walk
- * that found them, and shapes that are apart never meet in its sweep. A group is cached across
- * bands, and a lone simple ring needs no library call at all (`simpleRingUnion`). Where that
- * order cannot be told (an island cut off along a hole whose place could fall on either side of
- * another group's polygon), where the library could snap a coordinate of one group to a nearly
- * equal one of another, where a group fails, or where a ring has a point that is not two finite
- * numbers, the cluster is united in one call, so its result is the library's own.
+ * the polygon library emits polygons in sweep order (least longitude, then latitude) of the ring
+ * walk that found them, and shapes that are apart never meet in its sweep. A group is cached
+ * across bands. A lone simple ring is its own union and keeps its own path; a group whose rings
+ * are all simple is united by the integer union (`uniteSimpleRings`, several times faster than
+ * the polygon library, the same polygons within its grid); a group with a ring that crosses
+ * itself goes to the polygon library, whose treatment of such rings the plain definition names.
+ * Where the order cannot be told (an island cut off along a hole whose place could fall on either
+ * side of another group's polygon), where a group fails, or where a ring has a point that is not
+ * two finite numbers, the cluster is united in one call of the polygon library.
  */
 export class LodMerger {
   private readonly items: MergeItem[]
   private readonly bboxes: BBox[]
   private readonly clean: boolean[]
+  /** Per fence: 0 not yet known, 1 a simple ring, 2 not. */
+  private readonly simple: Int8Array
   private readonly cluster: (meters: number) => MergeItem[][]
   private readonly options: LodMergerOptions
   private readonly clusterCache = new Map<string, MergedParts>()
@@ -201,14 +190,14 @@ export class LodMerger {
   readonly stats = {
     /** Clusters of two or more united (not taken from the cache). */
     clusterUnions: 0,
-    /** Library calls over a group of touching fences. */
+    /** Calls of the polygon library over a group of touching fences: a ring not simple, or the simple-ring union left it. */
     groupCalls: 0,
-    /** Lone fences whose union was known without the library. */
+    /** Calls of the simple-ring union over a group of touching fences. */
+    simpleGroupCalls: 0,
+    /** Lone simple rings, their own union. */
     simpleRings: 0,
-    /** Library calls over a whole cluster (order of groups not certain, a group failed, a ring not clean). */
+    /** Calls of the polygon library over a whole cluster (order of groups not certain, a group failed, a ring not clean). */
     wholeClusterCalls: 0,
-    /** Pairs of groups united together because the library would snap their coordinates together. */
-    snapJoins: 0,
   }
   private readonly groupCache = new Map<string, GroupUnion | null>()
   /** A group's polygon as a path, so that clusters and bands holding the same group share it. */
@@ -217,8 +206,6 @@ export class LodMerger {
   private touching: number[][] | null = null
   private components: { component: Int32Array; componentSize: Int32Array } | null = null
   private slot: Int32Array | null = null
-  private groupOf: Int32Array | null = null
-  private coordinates: InputCoordinates | null = null
 
   constructor(fences: readonly FenceShape[], options: LodMergerOptions = {}) {
     this.options = options
@@ -231,6 +218,7 @@ export class LodMerger {
     }))
     this.bboxes = this.items.map((it) => computeBbox(it.path))
     this.clean = this.items.map((it) => it.path.length > 0 && it.path.every(isFinitePoint))
+    this.simple = new Int8Array(this.items.length)
     this.cluster = createProximityClusterer(this.items)
   }
 
@@ -277,9 +265,16 @@ export class LodMerger {
       const united: United | null = this.options.singleUnionCall ? wholeUnion(members) : this.uniteByGroups(members)
       const paths: Path[] = []
       const boxes: BBox[] = []
-      const walks: (RingWalk | null)[] = []
+      const own: (number | null)[] = []
       if (united) {
         for (let i = 0; i < united.polygons.length; i++) {
+          const fence = united.own?.[i] ?? null
+          if (fence !== null) {
+            paths.push(this.items[fence].path)
+            boxes.push(this.bboxes[fence])
+            own.push(fence)
+            continue
+          }
           const polygon = united.polygons[i]
           let part = this.pathCache.get(polygon)
           if (part === undefined) {
@@ -288,20 +283,18 @@ export class LodMerger {
             this.pathCache.set(polygon, part)
           }
           if (!part) continue
-          const walk = united.walks?.[i] ?? null
           paths.push(part.path)
-          // A walked ring has its fence's points, hence its box.
-          boxes.push(walk ? this.bboxes[walk[0]] : part.box)
-          walks.push(walk)
+          boxes.push(part.box)
+          own.push(null)
         }
       }
       if (paths.length === 0) {
         const rectangle = rectanglePath(extentOf(members.map((m) => this.bboxes[m.order])))
         paths.push(rectangle)
         boxes.push(computeBbox(rectangle))
-        walks.push(null)
+        own.push(null)
       }
-      merged = { paths, boxes, walks, sourceIds: members.map((m) => m.id), members: orders }
+      merged = { paths, boxes, own, sourceIds: members.map((m) => m.id), members: orders }
       this.clusterCache.set(key, merged)
     }
     return merged
@@ -314,106 +307,52 @@ export class LodMerger {
     }
     // A ring with a point that is not two finite numbers has no trustworthy box or edges.
     if (members.some((m) => !this.clean[m.order])) return whole()
-    let groups = this.touchingGroups(members)
-    // A cluster that is one group is that group's union: the same call, shared with every band
+    const groups = this.touchingGroups(members)
+    const unions: GroupUnion[] = []
+    for (const group of groups) {
+      const u = this.groupUnion(group)
+      if (!u) return whole()
+      unions.push(u)
+    }
+    // A cluster that is one group is that group's union: the same result, shared with every band
     // where these fences form a group.
-    if (groups.length === 1) {
-      const u = this.groupUnion(groups[0])
-      return u ? { polygons: u.polygons, walks: null } : null
-    }
-    // Groups whose coordinates the library would snap together in one call are united together.
-    for (let round = 0; ; round++) {
-      const unions: GroupUnion[] = []
-      for (const group of groups) {
-        const u = this.groupUnion(group)
-        if (!u) return whole()
-        unions.push(u)
-      }
-      const placings = unions.map((u, k) => this.placingOf(u, groups[k]))
-      const conflicts = this.snapConflicts(groups, placings)
-      if (conflicts.length === 0) {
-        const order = placeInSweepOrder(placings)
-        if (!order) return whole()
-        // A lone ring's group has one polygon, whose walk is the group's.
-        return { polygons: order.map((o) => unions[o.g].polygons[o.i]), walks: order.map((o) => unions[o.g].walk) }
-      }
-      this.stats.snapJoins += conflicts.length
-      groups = joinGroups(groups, conflicts)
-      if (groups.length === 1 || round >= 8) return whole()
-    }
+    if (unions.length === 1) return { polygons: unions[0].polygons, own: unions[0].polygons.map(() => unions[0].own) }
+    const order = placeInSweepOrder(unions.map((u) => (u.placing ??= walkStartKeys(u.polygons))))
+    if (!order) return whole()
+    // A lone ring's group has one polygon, whose fence is the group's.
+    return { polygons: order.map((o) => unions[o.g].polygons[o.i]), own: order.map((o) => unions[o.g].own) }
   }
 
-  /**
-   * Pairs of groups that one call over the whole cluster could make meet through the library's
-   * snapping of nearly equal coordinates (see `snapClose`): an input coordinate near another
-   * group's input or computed coordinate, or computed coordinates of two groups near each other.
-   */
-  private snapConflicts(groups: readonly MergeItem[][], unions: readonly GroupPlacing[]): [number, number][] {
-    const coords = this.inputCoordinates()
-    const pairs: [number, number][] = []
-    if (coords.closePairs.length > 0 || unions.some((u) => u.nearInputs.length > 0)) {
-      const groupOf = this.groupOf ?? (this.groupOf = new Int32Array(this.items.length).fill(-1))
-      groups.forEach((g, k) => g.forEach((m) => (groupOf[m.order] = k)))
-      unions.forEach((u, k) => {
-        for (const fence of u.nearInputs) {
-          const g = groupOf[fence]
-          if (g >= 0 && g !== k) pairs.push([k, g])
-        }
-      })
-      for (const [a, b] of coords.closePairs) {
-        const ga = groupOf[a]
-        const gb = groupOf[b]
-        if (ga >= 0 && gb >= 0 && ga !== gb) pairs.push([ga, gb])
-      }
-      groups.forEach((g) => g.forEach((m) => (groupOf[m.order] = -1)))
-    }
-    // Only groups the library computed points for can bring computed coordinates.
-    const computing: number[] = []
-    for (let k = 0; k < unions.length; k++) {
-      if (unions[k].computed[0].length > 0 || unions[k].computed[1].length > 0) computing.push(k)
-    }
-    for (const axis of [0, 1]) {
-      for (const [a, b] of groupsClose(computing.map((k) => unions[k].computed[axis]))) pairs.push([computing[a], computing[b]])
-    }
-    return pairs
-  }
-
-  private inputCoordinates(): InputCoordinates {
-    return this.coordinates ?? (this.coordinates = new InputCoordinates(this.items.map((it) => it.path)))
+  private isSimple(order: number): boolean {
+    if (this.simple[order] === 0) this.simple[order] = isSimpleRing(this.items[order].path) ? 1 : 2
+    return this.simple[order] === 1
   }
 
   private groupUnion(group: readonly MergeItem[]): GroupUnion | null {
     const key = group.map((m) => m.order).join(',')
     const cached = this.groupCache.get(key)
     if (cached !== undefined) return cached
-    // A fence alone in its group is, in most cases, a simple ring whose union is known without the
-    // library (the same numbers, reordered); the library runs only where that is not certain.
-    const simple = group.length === 1 ? simpleRingUnion(group[0].path) : null
     let result: GroupUnion | null
-    if (simple) {
+    const allSimple = group.every((m) => this.isSimple(m.order))
+    if (allSimple && group.length === 1) {
+      // A simple ring alone is its own union.
       this.stats.simpleRings++
-      const { walk } = simple
-      result = { polygons: simple.polygons, inputPointsOnly: true, walk: walk ? [group[0].order, walk.start, walk.step] : null }
+      result = { polygons: [[group[0].path]], own: group[0].order }
     } else {
-      this.stats.groupCalls++
-      const polygons = uniteInOneCall(group.map((m) => m.path))
-      result = polygons ? { polygons, inputPointsOnly: false, walk: null } : null
+      const paths = group.map((m) => m.path)
+      let polygons: GeoMultiPolygon | null = null
+      if (allSimple) {
+        this.stats.simpleGroupCalls++
+        polygons = attempt(() => (this.options.simpleUnion ?? uniteSimpleRings)(paths))
+      }
+      if (!polygons) {
+        this.stats.groupCalls++
+        polygons = attempt(() => polygonClippingUnion(paths))
+      }
+      result = polygons ? { polygons, own: null } : null
     }
     this.groupCache.set(key, result)
     return result
-  }
-
-  private placingOf(u: GroupUnion, group: readonly MergeItem[]): GroupPlacing {
-    if (u.placing) return u.placing
-    if (u.inputPointsOnly && u.polygons.length === 1 && u.polygons[0].length === 1) {
-      // A lone ring given back from its least point, without holes: its place is that point.
-      const least = u.polygons[0][0][0]
-      return (u.placing = { keys: [least], lows: [least], computed: NOTHING_COMPUTED, nearInputs: NO_FENCES })
-    }
-    const computed: [number[], number[]] = u.inputPointsOnly ? [[], []] : computedCoordinates(u.polygons, group.map((m) => m.path))
-    const coords = this.inputCoordinates()
-    const nearInputs = [...coords.fencesNear(0, computed[0]), ...coords.fencesNear(1, computed[1])]
-    return (u.placing = { ...walkStartKeys(u.polygons), computed, nearInputs })
   }
 
   /** The members split into groups whose shapes may touch, each in member order, ordered by first member. */
