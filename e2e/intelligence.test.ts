@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs, stored } from './support/login'
+import { doubleTap } from './support/taps'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -92,6 +93,20 @@ test.describe('the task detail', () => {
     await expect(toastText(page)).toHaveText('该事件已被他人签收')
     // The detail reloads either way.
     await standin.waitFor(DETAIL, before + 1)
+  })
+
+  test('the second tap of a double tap on "签收" does not reach the reward button that takes its place', async ({ page, standin }) => {
+    await openItem(page, standin, '小区东门夜间有人聚集喧哗')
+    // The second tap comes as the reward button takes the place of "签收".
+    await doubleTap(page, button(page, '签收'), { shown: { selector: '.btnbox > div', text: '积分奖励' } })
+    await expect(button(page, '积分奖励')).toBeVisible()
+    // Once the moment has passed the new row takes taps; the double tap opened nothing.
+    await expect(button(page, '积分奖励')).toBeEnabled()
+    await expect(navTitle(page)).toHaveText('事件详情')
+    await expect(page).toHaveURL(/#\/intelligenceTaskDetail/)
+    expect(await standin.log('app/v1/police/updateQwPropertyCirculationHasRead')).toHaveLength(1)
+    await button(page, '积分奖励').click()
+    await expect(page).toHaveURL(/#\/RewardForm/)
   })
 
   test('a reject reason of 501 characters is refused; 500 are sent in one encoded path segment', async ({ page, standin }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { DEMO_PASSWORD, loginButton, openLogin, passwordField, stored, tickAgreement, usernameField } from './support/login'
+import { doubleTap } from './support/taps'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -347,6 +348,29 @@ test.describe('the three-tab pages of the old interface', () => {
     expect((posted.body as { deptIds: unknown[] }).deptIds.length).toBeGreaterThan(0)
     await expect(toastText(page)).toHaveText('下发成功')
     await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
+  })
+
+  test('a double tap on "提交" issues the task once, though the form stays filled', async ({ page, standin }) => {
+    await page.goto('/#/policeTasks')
+    await expect(title(page)).toHaveText('任务下发')
+    const form = page.locator('.report-item').last()
+    await form.locator('.report-item__text textarea').fill('西门夜巡')
+    await form.locator('.newtree-field').click()
+    const popup = page.locator('.newtree-popup')
+    await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
+    await popup.locator('.newtree-popup__confirm').click()
+    await expect(popup).toBeHidden()
+    const submit = page.getByRole('button', { name: '提交' })
+    // The second tap comes once the first task is issued and its answer shows.
+    await doubleTap(page, submit, { toast: '下发成功' })
+    await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
+    // A later, deliberate tap issues it again, as the page allows; once its answer is handled every
+    // earlier request has long arrived: the double tap sent one.
+    await expect(submit).toBeEnabled()
+    await submit.click()
+    await standin.waitFor(ISSUE, 2)
+    await expect(submit).toBeEnabled()
+    expect(await standin.log(ISSUE)).toHaveLength(2)
   })
 
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {

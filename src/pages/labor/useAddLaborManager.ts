@@ -305,6 +305,7 @@ export function useAddLaborManager() {
       return
     }
     showToast('保存成功')
+    wizard.hold()
     await router.push({ path: '/labormanagerDetail', query: detailQuery(step, form) })
   }
 

@@ -349,6 +349,7 @@ export function useLaborEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     page.selectedHouse = ''
     Object.assign(params, freshLaborEditRecord())
     photos.clear()

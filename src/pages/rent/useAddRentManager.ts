@@ -248,6 +248,7 @@ export function useAddRentManager() {
     }
     if (blank(id) && step !== 3) id = await registrationIdOfHouse()
     showToast('保存成功')
+    wizard.hold()
     await router.push({ path: '/rentmanagerDetail', query: { id: blank(id) ? '' : String(id) } })
   }
 

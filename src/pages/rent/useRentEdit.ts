@@ -166,6 +166,7 @@ export function useRentEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     Object.assign(params, freshRentEditForm())
     page.selectedHouse = ''
     markRegistrationSaved()

@@ -278,6 +278,7 @@ export function useAddUnitManager() {
       return
     }
     showToast('保存成功')
+    wizard.hold()
     localStorage.setItem(KEYS.refresh, '1')
     await router.push({ path: '/unitmanagerDetail', query: { id: blank(form.housingResourceId) ? '' : String(form.housingResourceId) } })
   }

@@ -2,6 +2,7 @@ import { computed, onActivated, onDeactivated, reactive, ref, shallowRef } from 
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import {
   finishTaskApp,
   getEventTraceList,
@@ -225,44 +226,47 @@ export function useIntelligenceDetail() {
   /** The reason typed in the reject, hand-over and finish dialogs: one text for the three. */
   const handleRemark = ref('')
   const dialogs = reactive({ reject: false, handOver: false, finish: false, peer: false, sheet: false, users: false, approval: false })
-  const busy = reactive({ sign: false, reject: false, handOver: false, finish: false, peer: false, approval: false, assign: false })
+  // One send lock for the item's actions: its rows show it locked (`busy`) while any of them runs.
+  const send = useSendLock()
+  const busy = reactive({
+    sign: send.locked,
+    reject: send.locked,
+    handOver: send.locked,
+    finish: send.locked,
+    peer: send.locked,
+    approval: send.locked,
+    assign: send.locked,
+  })
 
   // ---- Sign and reject ----
 
-  async function sign(): Promise<void> {
-    if (busy.sign) return
-    busy.sign = true
+  // Locked until the item is loaded again: until then the sign row still shows.
+  const sign = send.guard(async (): Promise<void> => {
     try {
       const reply = await updateQwPropertyCirculationHasRead(textOf(item.value.withoutRepetitionId) || reportKey)
       replyToast(reply, '签收成功')
       localStorage.setItem(KEYS.activeTabIntelligence, 'intelligenceHistory')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('sign failed', e)
-    } finally {
-      busy.sign = false
     }
-  }
+  })
 
-  async function confirmReject(): Promise<void> {
+  const confirmReject = send.guard(async (): Promise<void> => {
     const refusal = rejectRefusal(handleRemark.value)
     if (refusal) {
       showToast(refusal)
       return
     }
-    if (busy.reject) return
-    busy.reject = true
     try {
       const reply = await rejectTaskPropertys({ withoutRepetitionId: textOf(item.value.withoutRepetitionId) || reportKey, handleRemark: handleRemark.value })
       replyToast(reply, textOf(reply?.data))
       dialogs.reject = false
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('reject failed', e)
-    } finally {
-      busy.reject = false
     }
-  }
+  })
 
   // ---- Transfer and escalation ----
 
@@ -338,7 +342,7 @@ export function useIntelligenceDetail() {
     dialogs.handOver = true
   }
 
-  async function confirmHandOver(): Promise<void> {
+  const confirmHandOver = send.guard(async (): Promise<void> => {
     const refusal = handOverRefusal({
       type: handle.type,
       targetMode: handle.targetMode,
@@ -348,8 +352,6 @@ export function useIntelligenceDetail() {
       deptId: stored(KEYS.deptId),
     })
     if (refusal) return void showToast(refusal)
-    if (busy.handOver) return
-    busy.handOver = true
     try {
       const reply = await handOverTaskPropertys(
         handOverBody({
@@ -363,13 +365,11 @@ export function useIntelligenceDetail() {
       )
       replyToast(reply, textOf(reply?.data) || '转移成功')
       dialogs.handOver = false
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('hand-over failed', e)
-    } finally {
-      busy.handOver = false
     }
-  }
+  })
 
   // ---- Peer transfer ----
 
@@ -392,22 +392,18 @@ export function useIntelligenceDetail() {
     }
   }
 
-  async function confirmPeer(): Promise<void> {
-    if (busy.peer) return
+  const confirmPeer = send.guard(async (): Promise<void> => {
     const refusal = peerRefusal(peer.targetId, peer.reason)
     if (refusal) return void showToast(refusal)
-    busy.peer = true
     try {
       const reply = await transferTaskApp({ circulationId: item.value.id as string, targetUserId: peer.targetId, reason: peer.reason.trim() })
       dialogs.peer = false
       replyToast(reply, '转移成功')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('peer transfer failed', e)
-    } finally {
-      busy.peer = false
     }
-  }
+  })
 
   // ---- Finish ----
 
@@ -437,9 +433,8 @@ export function useIntelligenceDetail() {
     finish.reasonName = finish.options.find((o) => o.id === id)?.name ?? ''
   }
 
-  async function confirmFinish(): Promise<void> {
+  const confirmFinish = send.guard(async (): Promise<void> => {
     if (!canOperateTask.value) return void showToast(ENDED_REFUSAL)
-    if (busy.finish) return
     const input = {
       circulationId: item.value.id as string,
       reasonId: finish.reasonId === '' ? null : finish.reasonId,
@@ -449,36 +444,31 @@ export function useIntelligenceDetail() {
     }
     const refusal = finishRefusal(input)
     if (refusal) return void showToast(refusal)
-    busy.finish = true
     try {
       const reply = await finishTaskApp(finishBody(input) as FinishTaskAppParams)
       dialogs.finish = false
       resetFinish()
       replyToast(reply, '办结成功')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('finish failed', e)
-    } finally {
-      busy.finish = false
     }
-  }
+  })
 
   // ---- Hand-over to a police task ----
 
-  async function assignToOthers(): Promise<void> {
-    if (busy.assign) return
-    busy.assign = true
+  const assignToOthers = send.guard(async (): Promise<void> => {
     localStorage.setItem(KEYS.currMenu, '发任务')
     try {
       const reply = await getReflectDetail(item.value.id as string)
-      if (isRecord(reply?.data)) openRoute(router, { name: 'policeAssign', replace: true, params: policeAssignParams(reply.data, fromMessages) })
-      else console.warn('report fields not loaded', reply)
+      if (isRecord(reply?.data)) {
+        send.hold()
+        openRoute(router, { name: 'policeAssign', replace: true, params: policeAssignParams(reply.data, fromMessages) })
+      } else console.warn('report fields not loaded', reply)
     } catch (e) {
       console.warn('report fields not loaded', e)
-    } finally {
-      busy.assign = false
     }
-  }
+  })
 
   // ---- Button rows ----
 
@@ -524,12 +514,11 @@ export function useIntelligenceDetail() {
     dialogs.approval = true
   }
 
-  async function confirmApproval(): Promise<void> {
-    if (busy.approval) return
-    busy.approval = true
+  const confirmApproval = send.guard(async (): Promise<void> => {
     try {
       const reply = await updateApproval({ id: approval.id, status: approvalDialog.agree ? 1 : 2, remark: approvalDialog.remark })
       showToast(isOk(reply) ? '操作成功' : '操作失败')
+      send.hold()
       dialogs.approval = false
       approvalDialog.title = ''
       approvalDialog.remark = ''
@@ -537,10 +526,8 @@ export function useIntelligenceDetail() {
       router.back()
     } catch (e) {
       console.warn('approval not sent', e)
-    } finally {
-      busy.approval = false
     }
-  }
+  })
 
   // ---- Links ----
 

@@ -13,6 +13,7 @@ import { onActivated, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { getResourceDeptChangeContext } from '@/api/registry'
 import { numericId } from '@/core/request/exact-json'
 import { isOk } from '@/core/request/types'
@@ -117,27 +118,28 @@ export function useResourceDeptChange(resourceType: string): ResourceDeptChange 
 }
 
 export interface SubmitLock {
-  /** True from a submit's start until its chain has ended; bind it to the button row's `disabled`. */
-  busy: Ref<boolean>
-  /** Runs the chain unless one is running (then the tap is ignored); the lock holds until it settles. */
+  /** Taken from a submit's tap until its chain has ended and a short moment more (or, once held, until the page has left); bind it to the button row's `disabled`. */
+  busy: Readonly<Ref<boolean>>
+  /** Runs the chain unless the lock is taken (then the tap is ignored); a failure is logged. */
   run(chain: () => Promise<void>): Promise<void>
+  /** The chain saved and leaves the page: keep the lock until the page has left. */
+  hold(): void
 }
 
+/** The kit's send lock for a registration form's submit chain. */
 export function useSubmitLock(): SubmitLock {
-  const busy = ref(false)
+  const lock = useSendLock()
   return {
-    busy,
-    async run(chain) {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await chain()
-      } catch (e) {
-        console.warn('submit failed', e)
-      } finally {
-        busy.value = false
-      }
-    },
+    busy: lock.locked,
+    run: (chain) =>
+      lock.run(async () => {
+        try {
+          await chain()
+        } catch (e) {
+          console.warn('submit failed', e)
+        }
+      }),
+    hold: lock.hold,
   }
 }
 

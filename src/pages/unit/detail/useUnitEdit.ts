@@ -371,6 +371,7 @@ export function useUnitEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     Object.assign(form, savedUnitEditForm())
     page.selectedHouse = ''
     page.selectedHouseName = ''

@@ -1,0 +1,10 @@
+import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
+
+/**
+ * Lets the short moment pass in which taps are ignored: a button that has just appeared, or a send
+ * lock after its reply was handled (the rule against the second tap of a double tap). For tests
+ * that tap right after mounting a page, or tap again right after an answer.
+ */
+export function afterTapSettle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, TAP_SETTLE_MS))
+}
