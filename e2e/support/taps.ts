@@ -8,7 +8,8 @@ export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector:
  * answer has reached the screen, on whatever is at that spot then (as a finger's second tap lands).
  */
 export async function doubleTap(page: Page, target: Locator, answer: Answer): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
+  // The spot once the target stands still (a trial tap waits for that, as the tap itself does).
+  await target.click({ trial: true })
   const box = await target.boundingBox()
   if (!box) throw new Error('the tapped element is not on screen')
   const x = box.x + box.width / 2

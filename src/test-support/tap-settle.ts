@@ -8,3 +8,11 @@ import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
 export function afterTapSettle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, TAP_SETTLE_MS))
 }
+
+/**
+ * Lets the tap's own turn end (a send lock counts a call that settles within it as refused at
+ * once, with no quiet moment after): an answer given after this comes as a reply would.
+ */
+export async function laterTurn(): Promise<void> {
+  for (let i = 0; i < 64; i += 1) await Promise.resolve()
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { exclusive, sendGate } from './exclusive'
+import { laterTurn } from '@/test-support/tap-settle'
 
 /** An action whose calls stay open until the test settles them. */
 function held() {
@@ -35,6 +36,7 @@ describe('send gate', () => {
       const seen: string[] = []
       const gate = sendGate({ settleMs: 400, onChange: (locked, busy) => seen.push(`${locked}/${busy}`) })
       const first = gate.run(() => action('a'))
+      await laterTurn()
       calls[0].settle(true)
       await first
       void gate.run(() => action('b'))
@@ -50,6 +52,17 @@ describe('send gate', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a call refused within its own turn (nothing sent) leaves no quiet moment', async () => {
+    const gate = sendGate({ settleMs: 400 })
+    const seen: string[] = []
+    await gate.run(async () => void seen.push('refused'))
+    expect(gate.locked).toBe(false)
+    await gate.run(() => seen.push('sync'))
+    expect(gate.locked).toBe(false)
+    await gate.run(async () => void seen.push('again'))
+    expect(seen).toEqual(['refused', 'sync', 'again'])
   })
 
   it('held: taken until released, whatever the call does afterwards; a release frees it at once', async () => {

@@ -3,7 +3,8 @@
  * first call until that call settles (whether it resolves or rejects; a rejection passes on to that
  * first caller), then, with `settleMs`, for a short quiet moment more, so that the second tap of a
  * double tap finds it still taken; an action whose result leads the page away calls `hold()`, and
- * the lock then stays taken until `release()` (the page has left).
+ * the lock then stays taken until `release()` (the page has left). A call that ends within its own
+ * turn, waiting for nothing (a check refused the tap, nothing was sent), leaves no quiet moment.
  */
 export interface SendGate {
   readonly locked: boolean
@@ -24,6 +25,34 @@ export interface SendGateOptions {
   settleMs?: number
   /** Told of every change of `locked` and `busy`. */
   onChange?(locked: boolean, busy: boolean): void
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return !!value && (typeof value === 'object' || typeof value === 'function') && typeof (value as PromiseLike<unknown>).then === 'function'
+}
+
+/** Microtasks a call may take and still count as ending in its own turn (wrapping awaits included). */
+const TURN_MICROTASKS = 32
+
+/**
+ * Whether `pending` settled within the turn it started in: before the event loop went on to any
+ * other task (a reply, a timer, a user's answer all come in later tasks).
+ */
+function endsThisTurn(pending: Promise<unknown>): () => boolean {
+  let open = true
+  let ended = false
+  const end = () => {
+    if (open) ended = true
+  }
+  pending.then(end, end)
+  let n = 0
+  const tick = () => {
+    n += 1
+    if (n < TURN_MICROTASKS) queueMicrotask(tick)
+    else open = false
+  }
+  queueMicrotask(tick)
+  return () => ended
 }
 
 export function sendGate(options: SendGateOptions = {}): SendGate {
@@ -49,10 +78,10 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
     quiet = undefined
   }
 
-  function settle(): void {
+  function settle(afterWaiting: boolean): void {
     running = false
     if (held) return
-    if (settleMs <= 0 || disposed) {
+    if (!afterWaiting || settleMs <= 0 || disposed) {
       set(false)
       return
     }
@@ -75,11 +104,17 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
       const mine = epoch
       running = true
       set(true)
+      let atOnce = () => true
       try {
-        await action()
+        const result = action()
+        if (isThenable(result)) {
+          const pending = Promise.resolve(result)
+          atOnce = endsThisTurn(pending)
+          await pending
+        }
       } finally {
         // A call that outlived a release (the page was left) no longer owns the lock.
-        if (mine === epoch) settle()
+        if (mine === epoch) settle(!atOnce())
       }
     },
     hold() {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, nextTick, shallowRef } from 'vue'
 import { TAP_SETTLE_MS, useSendLock, type SendLock } from './useSendLock'
+import { laterTurn } from '@/test-support/tap-settle'
 
 afterEach(() => vi.useRealTimers())
 
@@ -22,6 +23,8 @@ function cachedPage() {
   const send = (leaves: boolean) =>
     lock.run(async () => {
       sent.push('sent')
+      // The reply comes in a later turn.
+      await laterTurn()
       if (leaves) lock.hold()
     })
   return { w, sent, send, show: async (page: 'page' | 'other') => ((current.value = page === 'page' ? Page : Other), await nextTick()), lock: () => lock }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
+import { laterTurn } from '@/test-support/tap-settle'
 import { isPendingDeptUser, onPageShown, resourceDeptChangeQuery, useFormNotice, useSubmitLock } from './useRegistrationForm'
 
 vi.mock('@/api/registry', () => ({ getDeptConfigTextById: vi.fn(async () => ({ code: 200, data: '<p>须知</p>' })) }))
@@ -72,6 +73,7 @@ describe('useSubmitLock', () => {
       void lock.run(chain)
       expect(chain).toHaveBeenCalledTimes(1)
       expect(lock.busy.value).toBe(true)
+      await laterTurn()
       release()
       await first
       // The second tap of a double tap lands in the quiet moment.
