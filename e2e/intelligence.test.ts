@@ -109,6 +109,24 @@ test.describe('the task detail', () => {
     await expect(page).toHaveURL(/#\/RewardForm/)
   })
 
+  test('the report key travels in the address: a reload shows the same item again', async ({ page, standin }) => {
+    await openItem(page, standin, '小区东门夜间有人聚集喧哗')
+    await expect(page).toHaveURL(/#\/intelligenceTaskDetail\/I-2001$/)
+    await page.reload()
+    await expect(detail(page).locator('.intel-detail__rows')).toContainText('小区东门夜间有人聚集喧哗')
+    await expect(button(page, '签收')).toBeVisible()
+  })
+
+  test('opened without a report key the page ends its skeleton and says the item is gone', async ({ page }) => {
+    await page.goto('/#/intelligenceTask')
+    await expect(cells(page).first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/intelligenceTaskDetail'))
+    await expect(page.locator('.van-empty__description').last()).toHaveText('事件信息已失效，请返回后重新进入')
+    await expect(page.locator('.van-skeleton')).toHaveCount(0)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+  })
+
   test('a reject reason of 501 characters is refused; 500 are sent in one encoded path segment', async ({ page, standin }) => {
     await openItem(page, standin, '小区东门夜间有人聚集喧哗')
     await button(page, '驳回').click()

@@ -373,6 +373,25 @@ test.describe('the three-tab pages of the old interface', () => {
     expect(await standin.log(ISSUE)).toHaveLength(2)
   })
 
+  test('a history task\'s detail reloads with its issuer and values; opened without an id it says the task is gone', async ({ page }) => {
+    await page.goto('/#/history')
+    await expect(title(page)).toHaveText('历史任务')
+    await tabRows(page).first().click()
+    await expect(title(page)).toHaveText('任务详情')
+    const card = detail(page).locator('.task-detail-info')
+    await expect(card).toContainText('下发人')
+    const shown = (await card.innerText()).replace(/\s+/g, ' ')
+    await page.reload()
+    await expect(card).toContainText('下发人')
+    await expect.poll(async () => (await card.innerText()).replace(/\s+/g, ' ')).toBe(shown)
+
+    await page.evaluate(() => (location.hash = '#/history'))
+    await expect(title(page)).toHaveText('历史任务')
+    await page.evaluate(() => (location.hash = '#/policeTaskDetail'))
+    await expect(detail(page)).toHaveCount(0)
+    await expect(page.locator('.van-empty__description').last()).toHaveText('任务信息已失效，请返回后重新进入')
+  })
+
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {
     await page.goto('/#/history')
     await expect(tabRows(page)).toHaveCount(5)

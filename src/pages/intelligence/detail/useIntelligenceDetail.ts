@@ -81,6 +81,8 @@ export function useIntelligenceDetail() {
 
   const detail = shallowRef<Rec>({})
   const loading = ref(true)
+  /** The item cannot be had: opened without a report key, or its detail did not come. */
+  const missing = ref(false)
   const traceList = shallowRef<Rec[]>([])
   const texts = ref<RewardTexts>({ ...DEFAULT_REWARD_TEXTS })
   const rewardButton = ref<number | null>(null)
@@ -120,9 +122,18 @@ export function useIntelligenceDetail() {
 
   // ---- Loads ----
 
+  /** Ends the skeleton with the page's "gone" state: there is no item to show. */
+  function gone(): void {
+    loading.value = false
+    missing.value = true
+  }
+
   async function loadDetail(): Promise<void> {
     const key = reportKey || textOf(item.value.withoutRepetitionId)
-    if (key === '') return
+    if (key === '') {
+      gone()
+      return
+    }
     const mine = generation
     try {
       const reply = await getPropertyReportListParticulars({ withoutRepetitionId: key })
@@ -130,9 +141,14 @@ export function useIntelligenceDetail() {
       if (isOk(reply) && isRecord(reply.data)) {
         detail.value = reply.data
         loading.value = false
-      } else console.warn('intelligence item not loaded', reply)
+        missing.value = false
+      } else {
+        console.warn('intelligence item not loaded', reply)
+        if (loading.value) gone()
+      }
     } catch (e) {
       console.warn('intelligence item not loaded', e)
+      if (mine === generation && loading.value) gone()
     }
     try {
       const reply = await getEventTraceList(key)
@@ -216,6 +232,7 @@ export function useIntelligenceDetail() {
     }
     void loadRewardWords()
     loading.value = true
+    missing.value = false
     localStorage.setItem(KEYS.refresh, '0')
     void loadUpgradeSetting()
     void loadDetail()
@@ -569,6 +586,7 @@ export function useIntelligenceDetail() {
     detail,
     item,
     loading,
+    missing,
     traceList,
     texts,
     timeline,

@@ -10,12 +10,14 @@
  *   blocking loading toast of the saves.
  */
 import { onActivated, onMounted, ref, type Ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { useSendLock } from '@/components/t/useSendLock'
 import { getResourceDeptChangeContext } from '@/api/registry'
 import { numericId } from '@/core/request/exact-json'
+import { backOr } from '@/core/router/back'
+import type { TakenRecord } from '@/core/router/read-once'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { loadLessorNotice } from './lessor-notice'
@@ -141,6 +143,24 @@ export function useSubmitLock(): SubmitLock {
       }),
     hold: lock.hold,
   }
+}
+
+/**
+ * Whether an editor opened in edit mode (`editMode` "true") lacks its record: nothing was handed
+ * over (a reload of the page drops the hand-over) and no form parked for a picker came back.
+ */
+export function editRecordGone(editMode: string | undefined, taken: TakenRecord<unknown>['status'], restored = false): boolean {
+  return editMode === 'true' && taken === 'none' && !restored
+}
+
+/**
+ * Leaves an editor whose record is gone, so that no empty form stands in for the record (a save
+ * would add a second one): the toast "<what>信息已失效，请返回后重新进入", then back one page, or
+ * to `fallback` in a fresh history.
+ */
+export function leaveForGoneRecord(router: Router, what: string, fallback: RouteLocationRaw): void {
+  showToast(`${what}信息已失效，请返回后重新进入`)
+  backOr(router, fallback)
 }
 
 /** The saves' loading toast: no time limit, taps blocked until it is cleared. */
