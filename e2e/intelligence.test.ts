@@ -155,6 +155,21 @@ test.describe('the task detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('小区东门夜间有人聚集喧哗')
   })
 
+  test('back from the issue page that "他人协助处理" opened, the list keeps its own title', async ({ page }) => {
+    await page.goto('/#/server')
+    await page.locator('.menus__tile').filter({ hasText: '有反映' }).first().click()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+    const listTitle = (await navTitle(page).textContent()) ?? ''
+    expect(listTitle).not.toBe('发任务')
+    await expect(cells(page).first()).toBeVisible()
+    await cells(page).filter({ hasText: '路灯损坏影响夜间出行' }).click()
+    await button(page, '他人协助处理').click()
+    await expect(page).toHaveURL(/#\/policeAssign/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+    await expect(navTitle(page)).toHaveText(listTitle)
+  })
+
   test('"他人协助处理" replaces the detail with the police-task issue page, filled from the report', async ({ page, standin }) => {
     await openItem(page, standin, '路灯损坏影响夜间出行')
     await button(page, '他人协助处理').click()

@@ -350,6 +350,23 @@ test.describe('the three-tab pages of the old interface', () => {
     await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
   })
 
+  test('back on the report list after "追加反馈", the report shows its new state', async ({ page, standin }) => {
+    await page.goto('/#/policeTask')
+    await expect(title(page)).toHaveText('上报任务')
+    const row = tabRows(page).filter({ hasText: '待反馈' }).first()
+    await expect(row).toBeVisible()
+    const text = ((await row.innerText()).split('待反馈')[0] ?? '').trim()
+    await row.click()
+    await expect(title(page)).toHaveText('任务详情')
+    await detailButtons(page).filter({ hasText: '追加反馈' }).click()
+    await page.locator('.tab-feed-back-item textarea').last().fill('已到场处理')
+    await page.locator('.tab-feed-back-item__submit').last().click()
+    await standin.waitFor(FEEDBACK_PROPERTY)
+    await expect(title(page)).toHaveText('上报任务')
+    await standin.waitFor(REPORTS, 2)
+    await expect(tabRows(page).filter({ hasText: text }).first()).not.toContainText('待反馈')
+  })
+
   test('a double tap on "提交" issues the task once, though the form stays filled', async ({ page, standin }) => {
     await page.goto('/#/policeTasks')
     await expect(title(page)).toHaveText('任务下发')

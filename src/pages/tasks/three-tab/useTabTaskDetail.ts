@@ -9,6 +9,7 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { isRecord, textOf } from '../record-values'
+import { markListsChanged } from '@/components/t/changed-lists'
 
 export type DetailSide = 'issuer' | 'recipient'
 
@@ -84,6 +85,7 @@ export function useTabTaskDetail(side: DetailSide) {
   }
 
   function fedBack(message: string): void {
+    markListsChanged('policeTask')
     formOpen.value = false
     showSuccessToast(message)
     backSoon(side === 'issuer' ? 2 : 1000)
@@ -101,6 +103,7 @@ export function useTabTaskDetail(side: DetailSide) {
     try {
       const reply = await (type === 'property' ? finishTaskProperty(id) : finishTask(id))
       if (!isOk(reply)) return
+      markListsChanged('policeTask')
       showSuccessToast(ENDED)
       backSoon(2)
     } catch (e) {
