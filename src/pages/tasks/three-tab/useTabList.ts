@@ -34,15 +34,11 @@ export function useTabList(
   })
   const { rows } = list
   const empty = ref(false)
-  /** Raised to start the list afresh: its control is made anew and asks for page 1 itself. */
-  const generation = ref(0)
 
   // Shown again after a task of it was fed back, ended or appraised: the rows show their new state.
   useReloadWhenChanged('policeTask', () => {
-    rows.value = []
-    list.pageNum.value = 0
     empty.value = false
-    generation.value += 1
+    list.restart()
   })
 
   const settled =
@@ -87,5 +83,5 @@ export function useTabList(
     }
   }
 
-  return { rows, empty, generation, pullDown, pullUp, deleteRow }
+  return { rows, empty, generation: list.controlKey, pullDown, pullUp, deleteRow }
 }
