@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs, stored } from './support/login'
+import { doubleTap } from './support/taps'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -94,6 +95,38 @@ test.describe('the task detail', () => {
     await standin.waitFor(DETAIL, before + 1)
   })
 
+  test('the second tap of a double tap on "签收" does not reach the reward button that takes its place', async ({ page, standin }) => {
+    await openItem(page, standin, '小区东门夜间有人聚集喧哗')
+    // The second tap comes as the reward button takes the place of "签收".
+    await doubleTap(page, button(page, '签收'), { shown: { selector: '.btnbox > div', text: '积分奖励' } })
+    await expect(button(page, '积分奖励')).toBeVisible()
+    // Once the moment has passed the new row takes taps; the double tap opened nothing.
+    await expect(button(page, '积分奖励')).toBeEnabled()
+    await expect(navTitle(page)).toHaveText('事件详情')
+    await expect(page).toHaveURL(/#\/intelligenceTaskDetail/)
+    expect(await standin.log('app/v1/police/updateQwPropertyCirculationHasRead')).toHaveLength(1)
+    await button(page, '积分奖励').click()
+    await expect(page).toHaveURL(/#\/RewardForm/)
+  })
+
+  test('the report key travels in the address: a reload shows the same item again', async ({ page, standin }) => {
+    await openItem(page, standin, '小区东门夜间有人聚集喧哗')
+    await expect(page).toHaveURL(/#\/intelligenceTaskDetail\/I-2001$/)
+    await page.reload()
+    await expect(detail(page).locator('.intel-detail__rows')).toContainText('小区东门夜间有人聚集喧哗')
+    await expect(button(page, '签收')).toBeVisible()
+  })
+
+  test('opened without a report key the page ends its skeleton and says the item is gone', async ({ page }) => {
+    await page.goto('/#/intelligenceTask')
+    await expect(cells(page).first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/intelligenceTaskDetail'))
+    await expect(page.locator('.van-empty__description').last()).toHaveText('事件信息已失效，请返回后重新进入')
+    await expect(page.locator('.van-skeleton')).toHaveCount(0)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+  })
+
   test('a reject reason of 501 characters is refused; 500 are sent in one encoded path segment', async ({ page, standin }) => {
     await openItem(page, standin, '小区东门夜间有人聚集喧哗')
     await button(page, '驳回').click()
@@ -120,6 +153,21 @@ test.describe('the task detail', () => {
     await page.getByLabel('复制描述').click()
     await expect(toastText(page)).toHaveText('📋描述已复制')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('小区东门夜间有人聚集喧哗')
+  })
+
+  test('back from the issue page that "他人协助处理" opened, the list keeps its own title', async ({ page }) => {
+    await page.goto('/#/server')
+    await page.locator('.menus__tile').filter({ hasText: '有反映' }).first().click()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+    const listTitle = (await navTitle(page).textContent()) ?? ''
+    expect(listTitle).not.toBe('发任务')
+    await expect(cells(page).first()).toBeVisible()
+    await cells(page).filter({ hasText: '路灯损坏影响夜间出行' }).click()
+    await button(page, '他人协助处理').click()
+    await expect(page).toHaveURL(/#\/policeAssign/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/intelligenceTask$/)
+    await expect(navTitle(page)).toHaveText(listTitle)
   })
 
   test('"他人协助处理" replaces the detail with the police-task issue page, filled from the report', async ({ page, standin }) => {

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -118,6 +119,19 @@ test.describe('labour registration page', () => {
     expect(body.laborPersons[0]).toMatchObject({ personName: '王五', registrationStatus: 0, signUpType: null, gender: 1, facePhotoFileId: null })
     expect(body.laborPersons[0]).not.toHaveProperty('facePhotoBase64')
     expect(await page.evaluate(() => localStorage.getItem('qw_refresh'))).toBe('1')
+  })
+
+  test('the second tap of a double tap, landing as the saved form leaves, runs no check over the emptied form', async ({ page, request, standin }) => {
+    await openIndex(page, request, standin)
+    await chooseAgency(page, '南京东路125号')
+    await fillPerson(page, 0, { name: '王五', phone: '13900002222', idCard: '110101199003074514' })
+    await pick(page, 0, '请选择报名状态', '未报名')
+    await recordToasts(page)
+    await doubleTap(page, submit(page), { hash: /laborDetail/ })
+    await expect(page).toHaveURL(/#\/laborDetail\?id=\d+$/)
+    await expect(page.locator('.labor-index-page, .labor-card')).toHaveCount(0)
+    expect(await toastsShown(page)).not.toContain('请选择中介公司名称')
+    expect(await standin.log(ADD)).toHaveLength(1)
   })
 
   test('a refused registration keeps the form; the detail lookup then decides the page', async ({ page, request, standin }) => {

@@ -347,6 +347,19 @@ test.describe('notices, news lists and the FAQ', () => {
     await expect(toastText(page)).toHaveText('暂无要搜索的内容')
   })
 
+  test('a notice reloaded on its own page, whose texts came with the tap, says it is gone; back leads to the notices', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'bulletin')
+    const rows = page.locator('.bulletin .notice-row')
+    await rows.last().click()
+    await expect(title(page)).toHaveText('平安巡逻')
+    await page.reload()
+    await expect(page.locator('.notify-detail .van-empty__description')).toHaveText('通知信息已失效，请返回后重新进入')
+    await expect(page.locator('.notify-detail__content')).toHaveCount(0)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/bulletin$/)
+    await expect(rows).toHaveCount(2)
+  })
+
   test('a typed list sends its type, pages by ten and opens an item', async ({ page, request, standin }) => {
     await open(page, request, standin, 'enjoyBenefits', { qw_currMenu: '享福利' })
     await expect(title(page)).toHaveText('享福利')

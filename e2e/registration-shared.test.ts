@@ -139,3 +139,34 @@ test.describe('lessor notice and unit typography', () => {
     await expect(page.locator('html')).not.toHaveAttribute('data-unitmanager-typography')
   })
 })
+
+test.describe('editors opened without their record', () => {
+  for (const [hash, words, title] of [
+    ['#/addLaborManager?editMode=true', '中介公司信息已失效，请返回后重新进入', '新增中介公司'],
+    ['#/addRentManager?editMode=true', '转租房信息已失效，请返回后重新进入', '新增转租房'],
+    ['#/addUnitManager?editMode=true', '单位信息已失效，请返回后重新进入', '新增单位'],
+    ['#/laborEdit?editMode=true', '劳务登记信息已失效，请返回后重新进入', '编辑劳务登记'],
+    ['#/rentEdit?editMode=true&lockBaseInfo=true', '转租房信息已失效，请返回后重新进入', null],
+    ['#/unitEdit?editMode=true', '单位信息已失效，请返回后重新进入', '编辑单位信息'],
+  ] as const) {
+    test(`${hash.split('?')[0]} in edit mode without a handed record says it is gone and goes back`, async ({ page, request, standin }) => {
+      await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
+      await page.goto('/#/home')
+      await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+      await page.evaluate((h) => (location.hash = h), hash)
+      await expect(page.locator('.van-toast__text')).toHaveText(words)
+      await expect(page).toHaveURL(/#\/home$/)
+      if (title) await expect(page.locator('.van-nav-bar__title', { hasText: title })).toHaveCount(0)
+    })
+  }
+
+  test('the add wizard opened to add shows its empty form', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
+    await page.goto('/#/home')
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/addRentManager?editMode=false'))
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('新增转租房')
+    await expect(page).toHaveURL(/#\/addRentManager\?editMode=false$/)
+    await expect(page.locator('.van-toast__text')).toHaveCount(0)
+  })
+})

@@ -172,6 +172,44 @@ test.describe('rent add wizard', () => {
   })
 })
 
+test.describe('the rent add wizard, reloaded or offline', () => {
+  test('a reload in edit mode says the record is gone and goes back to the registration, with nothing saved', async ({ page, request, standin }) => {
+    await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`)
+    await button(page, '编辑').click()
+    await expect(page).toHaveURL(/#\/addRentManager\?editMode=true$/)
+    await expect(page.getByPlaceholder('请填写房源名称')).toHaveValue('春风苑5号楼1203室')
+    await page.reload()
+    await expect(toastText(page)).toHaveText('转租房信息已失效，请返回后重新进入')
+    await expect(page).toHaveURL(new RegExp(`#/rentmanagerDetail\\?id=${SEEDED_RENT_REGISTRATION_ID}$`))
+    await expect(bar(page)).not.toContainText('新增转租房')
+    expect(await standin.log(TENANTS_SAVE)).toEqual([])
+  })
+
+  test('a moment offline at step 3 leaves the wizard as it was when the network returns', async ({ page, request, standin }) => {
+    await open(page, request, standin, `#/rentmanagerDetail?id=${SEEDED_RENT_REGISTRATION_ID}`)
+    await button(page, '编辑').click()
+    await expect(page.getByPlaceholder('请填写房源名称')).toHaveValue('春风苑5号楼1203室')
+    await page.getByPlaceholder('请填写房源名称').fill('春风苑5号楼1203室（改）')
+    await button(page, '下一步').click()
+    await expect(currentStep(page)).toContainText('房东信息')
+    await expect(button(page, '下一步')).toBeEnabled()
+    await button(page, '下一步').click()
+    await expect(currentStep(page)).toContainText('租客信息')
+
+    await page.context().setOffline(true)
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')))
+    await expect(page.locator('.network-error')).toBeVisible()
+    await page.context().setOffline(false)
+    await page.evaluate(() => window.dispatchEvent(new Event('online')))
+    await expect(page.locator('.network-error')).toHaveCount(0)
+    await expect(currentStep(page)).toContainText('租客信息')
+    await button(page, '上一步').click()
+    await button(page, '上一步').click()
+    await expect(currentStep(page)).toContainText('房源信息')
+    await expect(page.getByPlaceholder('请填写房源名称')).toHaveValue('春风苑5号楼1203室（改）')
+  })
+})
+
 test.describe('rent indexes', () => {
   test('after the department picker one "back" leaves the index', async ({ page, request, standin }) => {
     await open(page, request, standin, '#/rentmanager')

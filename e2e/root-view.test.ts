@@ -73,34 +73,39 @@ function emitBus(page: Page, type: string, payload?: unknown): Promise<void> {
 }
 
 test.describe('network check', () => {
-  test('offline shows only the error screen; " 刷新 " keeps it while offline and, online, brings the page back anew', async ({ page }) => {
-    await open(page, 'kept')
-    await probe(page).locator('.route-probe__count').click()
-    const instance = await probe(page).getAttribute('data-instance')
+  for (const id of ['kept', 'a']) {
+    test(`offline the error screen covers the page (${id}); " 刷新 " keeps it while offline and, online, the page is as it was`, async ({ page }) => {
+      await open(page, id)
+      await probe(page).locator('.route-probe__count').click()
+      const instance = await probe(page).getAttribute('data-instance')
+      const counter = (await probe(page).locator('.route-probe__count').boundingBox())!
 
-    await page.context().setOffline(true)
-    await page.evaluate(() => window.dispatchEvent(new Event('offline')))
-    const screen = page.locator('.network-error')
-    await expect(screen).toBeVisible()
-    await expect(probe(page)).toHaveCount(0)
-    const button = screen.getByRole('button')
-    expect(await button.evaluate((el) => el.textContent)).toBe(' 刷新 ')
+      await page.context().setOffline(true)
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')))
+      const screen = page.locator('.network-error')
+      await expect(screen).toBeVisible()
+      // The page stays under the screen, and the screen takes the taps meant for it.
+      await expect(probe(page)).toHaveCount(1)
+      await page.mouse.click(counter.x + counter.width / 2, counter.y + counter.height / 2)
+      const button = screen.getByRole('button')
+      expect(await button.evaluate((el) => el.textContent)).toBe(' 刷新 ')
 
-    await button.click()
-    await expect(screen).toBeVisible()
-    await expect(toastText(page)).toHaveCount(0)
+      await button.click()
+      await expect(screen).toBeVisible()
+      await expect(toastText(page)).toHaveCount(0)
 
-    // Back online without the web view's own event: the button finds the network again.
-    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => true, configurable: true }))
-    await button.click()
-    await expect(toastText(page)).toHaveText('网络连接已恢复')
-    await expect(screen).toHaveCount(0)
-    await expect(probe(page)).toHaveAttribute('data-route', '__probe_kept')
-    // Created anew: the cached page and its state were dropped with the error screen.
-    expect(await probe(page).getAttribute('data-instance')).not.toBe(instance)
-    await expect(probe(page).locator('.route-probe__count')).toHaveText('0')
-    await page.context().setOffline(false)
-  })
+      // Back online without the web view's own event: the button finds the network again.
+      await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => true, configurable: true }))
+      await button.click()
+      await expect(toastText(page)).toHaveText('网络连接已恢复')
+      await expect(screen).toHaveCount(0)
+      await expect(probe(page)).toHaveAttribute('data-route', `__probe_${id}`)
+      // The same page, with its state.
+      expect(await probe(page).getAttribute('data-instance')).toBe(instance)
+      await expect(probe(page).locator('.route-probe__count')).toHaveText('1')
+      await page.context().setOffline(false)
+    })
+  }
 
   test('the web view’s online event ends the error screen with the toast', async ({ page }) => {
     await open(page, 'a')
@@ -138,6 +143,22 @@ test.describe('route stack and page transitions', () => {
     // Another query is another entry of the stack.
     await page.evaluate(() => (location.hash = '#/__probe/d?id=2'))
     await expect.poll(() => routeStack(page)).toEqual(['/__probe/b', '/__probe/d', '/__probe/d?id=2'])
+  })
+
+  test('a phone back keeps the stack in step with the history: a page left by it is entered again going forward', async ({ page }) => {
+    await open(page, 'a')
+    await go(page, 'b')
+    // The phone's back returns to the first page of the session.
+    await back(page, 'a')
+    expect(await routeStack(page)).toEqual(['/__probe/a'])
+    await go(page, 'c')
+    await recordTransitions(page)
+    await go(page, 'b')
+    expect(await routeStack(page)).toEqual(['/__probe/a', '/__probe/c', '/__probe/b'])
+    expect(await transitions(page)).toContain('__probe_b:slide-left-enter-active')
+    expect((await transitions(page)).filter((t) => t.includes('slide-right'))).toEqual([])
+    await back(page, 'c')
+    expect(await routeStack(page)).toEqual(['/__probe/a', '/__probe/c'])
   })
 
   test('the route stack survives a reload of the page in the same session', async ({ page }) => {

@@ -16,8 +16,14 @@ async function encrypted(request: APIRequestContext, standin: Standin, password:
 }
 
 /** Signs the demo account in with remembered logins on the device, and opens the switch page from the log-out sheet. */
-async function openSwitch(page: Page, request: APIRequestContext, standin: Standin, remembered: Record<string, unknown>[]) {
-  await signIn(page, request, standin, DEMO_USER, { ...ME, userList: secureValue(JSON.stringify(remembered)) })
+async function openSwitch(
+  page: Page,
+  request: APIRequestContext,
+  standin: Standin,
+  remembered: Record<string, unknown>[],
+  account: { userId: string; keys: Record<string, string> } = { userId: DEMO_USER, keys: ME },
+) {
+  await signIn(page, request, standin, account.userId, { ...account.keys, userList: secureValue(JSON.stringify(remembered)) })
   await page.goto('/#/set')
   await page.locator('.settings__buttons').getByRole('button', { name: '退出登录' }).click()
   await page.locator('.van-action-sheet__item', { hasText: '切换账号' }).click()
@@ -49,6 +55,24 @@ test.describe('switching accounts', () => {
     expect(await storedSecure(page, 'qw_password')).toBeNull()
     expect((await storedList(page))[0]).toMatchObject({ username: SECOND_PHONE, password: second.password })
   })
+
+  const OLD_PHONE = '13800000004'
+  const OLD_ACCOUNT = { userId: '4', keys: { ...ME, qw_userPhone: OLD_PHONE, qw_deptId: '1012', pageVersion: 'old' } }
+  const NEW_ACCOUNT = { userId: DEMO_USER, keys: { ...ME, pageVersion: 'new' } }
+  for (const [from, to, phone, masked, version, tabs] of [
+    [OLD_ACCOUNT, 'the 4.0 account', DEMO_PHONE, '138******00', 'new', [/数据概览/, /应用中心/, /指挥调度/, /积分商城/, /我的/]],
+    [NEW_ACCOUNT, 'the old-interface account', OLD_PHONE, '138******04', 'old', [/首页/, /服务/, /我的/]],
+  ] as const) {
+    test(`a switch to ${to} opens the home in that account's interface`, async ({ page, request, standin }) => {
+      const mine = from === OLD_ACCOUNT ? OLD_PHONE : DEMO_PHONE
+      await openSwitch(page, request, standin, [{ username: mine, password: 'x' }, { username: phone, password: await encrypted(request, standin, DEMO_PASSWORD) }], from)
+      await row(page, masked).click()
+      await expect(toastText(page)).toHaveText('账号切换成功')
+      await expect(page).toHaveURL(/#\/home$/)
+      expect(await page.evaluate(() => localStorage.getItem('pageVersion'))).toBe(version)
+      await expect(page.locator('.van-tabbar-item__text')).toHaveText([...tabs])
+    })
+  }
 
   test('tapping the current account goes back without logging in', async ({ page, request, standin }) => {
     await openSwitch(page, request, standin, [{ username: DEMO_PHONE, password: 'x' }])

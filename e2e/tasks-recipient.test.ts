@@ -108,6 +108,21 @@ test.describe('received tasks', () => {
     expect(toasts[2][1] - toasts[1][1]).toBeGreaterThanOrEqual(950)
   })
 
+  test('back on the list after a sign, the signed row shows its new stamp', async ({ page, standin }) => {
+    await page.goto('/#/server')
+    await page.locator('.menus__tile').filter({ hasText: '上报任务' }).click()
+    await expect(rows(page).first().locator('.task-stamp')).toHaveAttribute('alt', '待处理')
+    await rows(page).first().click()
+    await expect(buttonRows(page)).toHaveText([/任务下发\s*任务签收/])
+    await button(page, '任务签收').click()
+    await expect(buttonRows(page)).toHaveText([/任务下发\s*处置结果反馈/])
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(page).toHaveURL(/#\/propertyTask$/)
+    await expect(rows(page).first().locator('.task-stamp')).toHaveAttribute('alt', '进行中')
+    expect(await standin.log(LIST)).toHaveLength(2)
+    await expect(title(page)).toHaveText('上报任务')
+  })
+
   test('a full signer limit offers only the disabled sign; a task without receipt reads its feedback by the task', async ({ page, standin }) => {
     await openTask(page, 2011)
     await expect(buttonRows(page)).toHaveText(['任务签收人数已满，无法签收'])

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { fillAccount, loginButton, openLogin, stored } from './support/login'
+import { doubleTap } from './support/taps'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -349,6 +350,65 @@ test.describe('the three-tab pages of the old interface', () => {
     expect((posted.body as { deptIds: unknown[] }).deptIds.length).toBeGreaterThan(0)
     await expect(toastText(page)).toHaveText('下发成功')
     await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
+  })
+
+  test('back on the report list after "追加反馈", the report shows its new state', async ({ page, standin }) => {
+    await page.goto('/#/policeTask')
+    await expect(title(page)).toHaveText('上报任务')
+    const row = tabRows(page).filter({ hasText: '待反馈' }).first()
+    await expect(row).toBeVisible()
+    const text = ((await row.innerText()).split('待反馈')[0] ?? '').trim()
+    await row.click()
+    await expect(title(page)).toHaveText('任务详情')
+    await detailButtons(page).filter({ hasText: '追加反馈' }).click()
+    await page.locator('.tab-feed-back-item textarea').last().fill('已到场处理')
+    await page.locator('.tab-feed-back-item__submit').last().click()
+    await standin.waitFor(FEEDBACK_PROPERTY)
+    await expect(title(page)).toHaveText('上报任务')
+    await standin.waitFor(REPORTS, 2)
+    await expect(tabRows(page).filter({ hasText: text }).first()).not.toContainText('待反馈')
+  })
+
+  test('a double tap on "提交" issues the task once, though the form stays filled', async ({ page, standin }) => {
+    await page.goto('/#/policeTasks')
+    await expect(title(page)).toHaveText('任务下发')
+    const form = page.locator('.report-item').last()
+    await form.locator('.report-item__text textarea').fill('西门夜巡')
+    await form.locator('.newtree-field').click()
+    const popup = page.locator('.newtree-popup')
+    await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
+    await popup.locator('.newtree-popup__confirm').click()
+    await expect(popup).toBeHidden()
+    const submit = page.getByRole('button', { name: '提交' })
+    // The second tap comes once the first task is issued and its answer shows.
+    await doubleTap(page, submit, { toast: '下发成功' })
+    await expect(form.locator('.report-item__text textarea')).toHaveValue('西门夜巡')
+    // A later, deliberate tap issues it again, as the page allows; once its answer is handled every
+    // earlier request has long arrived: the double tap sent one.
+    await expect(submit).toBeEnabled()
+    await submit.click()
+    await standin.waitFor(ISSUE, 2)
+    await expect(submit).toBeEnabled()
+    expect(await standin.log(ISSUE)).toHaveLength(2)
+  })
+
+  test('a history task\'s detail reloads with its issuer and values; opened without an id it says the task is gone', async ({ page }) => {
+    await page.goto('/#/history')
+    await expect(title(page)).toHaveText('历史任务')
+    await tabRows(page).first().click()
+    await expect(title(page)).toHaveText('任务详情')
+    const card = detail(page).locator('.task-detail-info')
+    await expect(card).toContainText('下发人')
+    const shown = (await card.innerText()).replace(/\s+/g, ' ')
+    await page.reload()
+    await expect(card).toContainText('下发人')
+    await expect.poll(async () => (await card.innerText()).replace(/\s+/g, ' ')).toBe(shown)
+
+    await page.evaluate(() => (location.hash = '#/history'))
+    await expect(title(page)).toHaveText('历史任务')
+    await page.evaluate(() => (location.hash = '#/policeTaskDetail'))
+    await expect(detail(page)).toHaveCount(0)
+    await expect(page.locator('.van-empty__description').last()).toHaveText('任务信息已失效，请返回后重新进入')
   })
 
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {

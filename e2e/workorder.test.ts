@@ -88,7 +88,6 @@ test.describe('the place chooser', () => {
     await page.getByPlaceholder('请选择').click()
     const chooser = page.locator('.place-chooser')
     await expect(chooser.locator('.place-chooser__title')).toHaveText('任务地址选择')
-    await expect(chooser.locator('.place-chooser__label')).toHaveText('定位中...')
     const map = chooser.locator('.place-chooser__map')
     await expect(map.locator('*').first()).toBeAttached()
 
@@ -121,6 +120,21 @@ test.describe('the place chooser', () => {
     const [sent] = await standin.waitFor('app/v1/workorder/reportCallService')
     expect(sent.body).toMatchObject({ content: '车铃不响', address: picked })
   })
+  test('a position fix ends "定位中..." with the address found there, and "确定" keeps that place', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'callReport')
+    await page.getByPlaceholder('请选择').click()
+    const chooser = page.locator('.place-chooser')
+    const label = chooser.locator('.place-chooser__label')
+    await standin.waitFor('standin-amap/rest/standin/geolocation')
+    // Without any drag or zoom of the map.
+    await expect(label).not.toHaveText('定位中...')
+    await expect(label).not.toHaveText('')
+    const located = (await label.textContent()) ?? ''
+    await chooser.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(chooser).toBeHidden()
+    await expect(page.getByPlaceholder('请选择')).toHaveValue(located)
+  })
+
   test('on Android the shell is asked first and the chooser opens when it calls back', async ({ page, request, standin }) => {
     await installShell(page, 'android')
     await open(page, request, standin, 'callReport')

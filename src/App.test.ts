@@ -247,14 +247,18 @@ describe('reload', () => {
 })
 
 describe('network check', () => {
-  it('shows only the error screen offline; " 刷新 " keeps it while offline and brings a new page when online', async () => {
-    await start('/kept')
+  it.each([
+    ['a cached page', '/kept', 'KeptPage'],
+    ['a page outside the cache', '/a', 'PlainPage'],
+  ])('shows the error screen over %s offline; " 刷新 " keeps it while offline; online the page is as it was', async (_label, path, name) => {
+    await start(path)
     await wrapper!.find('.inc').trigger('click')
     setOnline(false)
     window.dispatchEvent(new Event('offline'))
     await flushPromises()
     expect(wrapper!.find('.network-error').exists()).toBe(true)
-    expect(wrapper!.find('.page').exists()).toBe(false)
+    // The page stays under the screen with its state.
+    expect(text(`.page-${name} .inc`)).toBe('1')
     const button = wrapper!.find('.network-error button')
     expect(button.element.textContent).toBe(' 刷新 ')
 
@@ -267,8 +271,9 @@ describe('network check', () => {
     await flushPromises()
     expect(kit.showToast).toHaveBeenCalledWith('网络连接已恢复')
     expect(wrapper!.find('.network-error').exists()).toBe(false)
-    expect(text('.page-KeptPage .inc')).toBe('0')
-    expect(created.KeptPage).toBe(2)
+    expect(text(`.page-${name} .inc`)).toBe('1')
+    expect(created[name]).toBe(1)
+    expect(destroyed[name]).toBeUndefined()
   })
 
   it('an online event also toasts and shows the page', async () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { exclusive } from './exclusive'
+import { describe, expect, it, vi } from 'vitest'
+import { exclusive, sendGate } from './exclusive'
+import { laterTurn } from '@/test-support/tap-settle'
 
 /** An action whose calls stay open until the test settles them. */
 function held() {
@@ -24,5 +25,88 @@ describe('exclusive', () => {
     await (ok ? first : expect(first).rejects.toThrow('down'))
     void run('d')
     expect(calls.map((c) => c.args)).toEqual([['a'], ['d']])
+  })
+})
+
+describe('send gate', () => {
+  it('stays taken for the quiet moment after a call settles, then takes the next', async () => {
+    vi.useFakeTimers()
+    try {
+      const { calls, action } = held()
+      const seen: string[] = []
+      const gate = sendGate({ settleMs: 400, onChange: (locked, busy) => seen.push(`${locked}/${busy}`) })
+      const first = gate.run(() => action('a'))
+      await laterTurn()
+      calls[0].settle(true)
+      await first
+      void gate.run(() => action('b'))
+      expect(gate.locked).toBe(true)
+      vi.advanceTimersByTime(399)
+      void gate.run(() => action('c'))
+      vi.advanceTimersByTime(1)
+      expect(gate.locked).toBe(false)
+      void gate.run(() => action('d'))
+      expect(calls.map((c) => c.args)).toEqual([['a'], ['d']])
+      // Taken and busy, then taken for the quiet moment only, then free, then taken again.
+      expect(seen).toEqual(['true/true', 'true/false', 'false/false', 'true/true'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a call refused within its own turn (nothing sent) leaves no quiet moment', async () => {
+    const gate = sendGate({ settleMs: 400 })
+    const seen: string[] = []
+    await gate.run(async () => void seen.push('refused'))
+    expect(gate.locked).toBe(false)
+    await gate.run(() => seen.push('sync'))
+    expect(gate.locked).toBe(false)
+    await gate.run(async () => void seen.push('again'))
+    expect(seen).toEqual(['refused', 'sync', 'again'])
+  })
+
+  it('held: taken until released, whatever the call does afterwards; a release frees it at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const { calls, action } = held()
+      const gate = sendGate({ settleMs: 400 })
+      const first = gate.run(async () => {
+        await action('save')
+        gate.hold()
+      })
+      calls[0].settle(true)
+      await first
+      vi.advanceTimersByTime(10_000)
+      void gate.run(() => action('again'))
+      expect(calls).toHaveLength(1)
+      gate.release()
+      expect(gate.locked).toBe(false)
+      void gate.run(() => action('after leaving'))
+      expect(calls.map((c) => c.args)).toEqual([['save'], ['after leaving']])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a release frees the lock even while a call runs (one that may never end); that call then changes nothing', async () => {
+    vi.useFakeTimers()
+    try {
+      const { calls, action } = held()
+      const gate = sendGate({ settleMs: 400 })
+      const first = gate.run(() => action('a'))
+      gate.release()
+      expect(gate.locked).toBe(false)
+      const second = gate.run(() => action('b'))
+      expect(calls.map((c) => c.args)).toEqual([['a'], ['b']])
+      calls[0].settle(true)
+      await first
+      expect(gate.locked).toBe(true)
+      calls[1].settle(true)
+      await second
+      vi.advanceTimersByTime(400)
+      expect(gate.locked).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -121,3 +121,22 @@ describe('usePagedList', () => {
     expect(upDone).toHaveBeenCalledWith(true, false)
   })
 })
+
+describe('restarting a paged list', () => {
+  it('drops the rows and a reply under way, and gives the list control a new key', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    const load = vi.fn(() => new Promise<never>((resolve) => (answer = resolve as (reply: unknown) => void)))
+    const list = usePagedList<{ id: number }>(load)
+    list.rows.value = [{ id: 1 }]
+    list.pageNum.value = 3
+    const done = vi.fn()
+    const late = list.onRefresh(done)
+    list.restart()
+    expect(list.rows.value).toEqual([])
+    expect(list.pageNum.value).toBe(0)
+    expect(list.controlKey.value).toBe(1)
+    answer({ code: 200, data: { list: [{ id: 9 }] } })
+    await late
+    expect(list.rows.value).toEqual([])
+  })
+})

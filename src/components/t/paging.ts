@@ -54,6 +54,10 @@ export interface PagedList<T> {
   onRefresh(done: TListDone): Promise<void>
   /** Answer to `pull-up-refresh`: loads the next page and appends it. */
   onLoad(done: TListDone): Promise<void>
+  /** The key of the list control: `restart` raises it, so that a new control asks for page 1 itself. */
+  controlKey: Ref<number>
+  /** Starts the list afresh: no rows, page 0, a reply still under way dropped, a new list control. */
+  restart(): void
 }
 
 function defaultFail(failure: unknown): void {
@@ -75,6 +79,7 @@ export function usePagedList<T>(
   const onFail = options.onFail ?? defaultFail
   const rows = ref<T[]>([]) as Ref<T[]>
   const pageNum = ref(0)
+  const controlKey = ref(0)
   let generation = 0
   let finished = false
 
@@ -117,5 +122,13 @@ export function usePagedList<T>(
     pageNum,
     onRefresh: (done) => fetchPage(1, true, done),
     onLoad: (done) => fetchPage(pageNum.value + 1, false, done),
+    controlKey,
+    restart() {
+      generation += 1
+      finished = false
+      rows.value = []
+      pageNum.value = 0
+      controlKey.value += 1
+    },
   }
 }

@@ -13,6 +13,7 @@ import { DEFAULT_ILLEGAL_NOTICE } from './illegal-notice'
 import { buttonStyle, cssValue } from './one-button'
 import { scrollDuration, slotText } from './scroll-text'
 import type { OneButtonExpose } from './types'
+import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -23,11 +24,48 @@ describe('oneButton', () => {
   const submit = { type: 'submit', title: '提交', bgcolor: 'var(--dept-color);', color: '#fff' }
   const prev = { type: 'onPrev', title: '上一步', bgcolor: '#fff', color: '#333' }
 
+  /** A row whose buttons are past the moment in which a button that just appeared ignores taps. */
   function row(props: Record<string, unknown>) {
+    vi.useFakeTimers()
     const w = mount(OneButton, { props })
     mounted.push(w)
+    vi.advanceTimersByTime(TAP_SETTLE_MS)
+    vi.useRealTimers()
     return w
   }
+
+  it('a button that just appeared ignores taps for a moment: at the first showing and in place of another', async () => {
+    vi.useFakeTimers()
+    try {
+      const sign = { type: 'btnbule', title: '签收' }
+      const w = mount(OneButton, { props: { btnItem: [prev, sign] } })
+      mounted.push(w)
+      const last = () => w.findAll('.btnbox > div')[1]
+      await last().trigger('click')
+      expect(w.emitted('submit')).toBeUndefined()
+      expect(last().attributes('aria-disabled')).toBe('true')
+      expect(last().classes()).not.toContain('isDisabled')
+      vi.advanceTimersByTime(TAP_SETTLE_MS)
+      await nextTick()
+      await last().trigger('click')
+      expect(w.emitted('submit')).toEqual([['btnbule']])
+
+      // The row after the sign: another button takes the tapped one's place.
+      await w.setProps({ btnItem: [prev, { type: 'btnbule', title: '积分奖励' }] })
+      await last().trigger('click')
+      expect(w.emitted('submit')).toHaveLength(1)
+      // The button that stayed where it was still takes taps.
+      await w.findAll('.btnbox > div')[0].trigger('click')
+      expect(w.emitted('submit')).toEqual([['btnbule'], ['onPrev']])
+      vi.advanceTimersByTime(TAP_SETTLE_MS)
+      await nextTick()
+      expect(last().attributes('aria-disabled')).toBeUndefined()
+      await last().trigger('click')
+      expect(w.emitted('submit')).toEqual([['btnbule'], ['onPrev'], ['btnbule']])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 
   it('with disabled set ignores a submit tap and shows it disabled; onPrev still works and looks enabled', async () => {
     const w = row({ btnItem: [prev, submit], disabled: true })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRouteStack, recordRouteChange, stepRouteStack } from './route-stack'
+import { historyBackCounter, historyPosition, readRouteStack, recordRouteChange, stepRouteStack } from './route-stack'
 
 describe('route stack step', () => {
   it.each([
@@ -13,6 +13,34 @@ describe('route stack step', () => {
     ['a repeated path cuts at its first entry', ['/a', '/b', '/a', '/c'], '/a', ['/a'], true],
   ])('%s', (_label, stack, to, want, back) => {
     expect(stepRouteStack(stack, to)).toEqual({ stack: want, back })
+  })
+
+  it.each([
+    ['one back to the page below', ['/a', '/b', '/c'], '/b', 1, ['/a', '/b']],
+    ['two back at once', ['/a', '/b', '/c'], '/a', 2, ['/a']],
+    ['back to the unrecorded first page puts it on the stack', ['/b'], '/a', 1, ['/a']],
+    ['back to a page the stack lost is put on top', ['/a', '/c'], '/b', 1, ['/a', '/b']],
+    ['back beyond the stack', ['/b'], '/a', 3, ['/a']],
+  ])('a step back through the history: %s', (_label, stack, to, historyBack, want) => {
+    expect(stepRouteStack(stack, to, historyBack)).toEqual({ stack: want, back: true })
+  })
+})
+
+describe('history positions', () => {
+  it.each([
+    [{ position: 3 }, 3],
+    [{ position: 0 }, 0],
+    [{}, undefined],
+    [null, undefined],
+    [{ position: '2' }, undefined],
+  ])('the position of %j is %s', (state, want) => {
+    expect(historyPosition(state)).toBe(want)
+  })
+
+  it('counts the entries each change went back', () => {
+    const back = historyBackCounter(4)
+    expect([back(5), back(6), back(6), back(4), back(undefined), back(3), back(5)]).toEqual([0, 0, 0, 2, 0, 1, 0])
+    expect(historyBackCounter(undefined)(2)).toBe(0)
   })
 })
 
@@ -55,6 +83,16 @@ describe('route change', () => {
     expect(recordRouteChange(r('A', '/a'), r('B', '/b'))).toBe('slide-left')
     expect(recordRouteChange(r('B', '/b'), r('A', '/a'))).toBe('slide-left')
     expect(JSON.parse(sessionStorage.getItem('ROUTE_STACK')!)).toEqual(['/b', '/a'])
+  })
+
+  it('keeps in step with a phone back to the first page: a later visit to a page left is a step forward', () => {
+    // Opened on A (not recorded), on to B, the phone's back to A, then C and B again.
+    expect(recordRouteChange(r('A', '/a'), r('B', '/b'))).toBe('slide-left')
+    expect(recordRouteChange(r('B', '/b'), r('A', '/a'), sessionStorage, 1)).toBe('slide-right')
+    expect(JSON.parse(sessionStorage.getItem('ROUTE_STACK')!)).toEqual(['/a'])
+    expect(recordRouteChange(r('A', '/a'), r('C', '/c'))).toBe('slide-left')
+    expect(recordRouteChange(r('C', '/c'), r('B', '/b'))).toBe('slide-left')
+    expect(JSON.parse(sessionStorage.getItem('ROUTE_STACK')!)).toEqual(['/a', '/c', '/b'])
   })
 
   it('rewrites an unreadable stack as a fresh one', () => {

@@ -28,11 +28,17 @@ export function writeRouteStack(stack: readonly string[], storage: Storage = ses
   storage.setItem(KEYS.routeStack, JSON.stringify(stack))
 }
 
-/** One step to `fullPath`: back to its first entry (cut after it), or forward (appended). */
-export function stepRouteStack(stack: readonly string[], fullPath: string): RouteStep {
-  const i = stack.indexOf(fullPath)
-  if (i >= 0) return { stack: stack.slice(0, i + 1), back: true }
-  return { stack: [...stack, fullPath], back: false }
+/**
+ * One step to `fullPath`: back to its first entry (cut after it), or forward (appended). A step
+ * back through the browser's history (`historyBack` entries, the phone's back included) first
+ * takes that many entries off the top, so the stack stays in step with the history even where it
+ * never held the page returned to (the first page of a session); that page is then on top.
+ */
+export function stepRouteStack(stack: readonly string[], fullPath: string, historyBack = 0): RouteStep {
+  const rest = historyBack > 0 ? stack.slice(0, Math.max(0, stack.length - historyBack)) : stack
+  const i = rest.indexOf(fullPath)
+  if (i >= 0) return { stack: rest.slice(0, i + 1), back: true }
+  return { stack: [...rest, fullPath], back: historyBack > 0 }
 }
 
 /** "slide-right" for a step back, "slide-left" for a step forward. */
@@ -53,10 +59,39 @@ function named(route: StackRoute | undefined): boolean {
 /**
  * Records a route change from `from` to `to` and returns the page transition; nothing is recorded
  * (undefined) unless both routes have a name, so the first page of a session is never recorded.
+ * `historyBack` is the number of browser-history entries the change went back (0 for any other).
  */
-export function recordRouteChange(from: StackRoute | undefined, to: StackRoute, storage: Storage = sessionStorage): PageTransition | undefined {
+export function recordRouteChange(
+  from: StackRoute | undefined,
+  to: StackRoute,
+  storage: Storage = sessionStorage,
+  historyBack = 0,
+): PageTransition | undefined {
   if (!named(from) || !named(to)) return undefined
-  const step = stepRouteStack(readRouteStack(storage), to.fullPath)
+  const step = stepRouteStack(readRouteStack(storage), to.fullPath, historyBack)
   writeRouteStack(step.stack, storage)
   return transitionOf(step)
+}
+
+/**
+ * The position of the current entry in the browser's history as the router keeps it in
+ * `history.state` (undefined where the history keeps none, as in memory histories).
+ */
+export function historyPosition(state: unknown): number | undefined {
+  const position = (state as { position?: unknown } | null | undefined)?.position
+  return typeof position === 'number' && Number.isFinite(position) ? position : undefined
+}
+
+/**
+ * Follows the history's positions from one route change to the next: each call takes the position
+ * now and answers how many entries the change went back (0 for a step forward, a replace or an
+ * unknown position).
+ */
+export function historyBackCounter(start: number | undefined): (now: number | undefined) => number {
+  let last = start
+  return (now) => {
+    const back = last !== undefined && now !== undefined && now < last ? last - now : 0
+    if (now !== undefined) last = now
+    return back
+  }
 }

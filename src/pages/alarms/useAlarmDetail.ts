@@ -19,6 +19,7 @@ import { alarmCircle, circleOptions, hasCentre, zoomForRadius } from './alarm-ci
 import { hasPosition, isAlarmPerson, pendingAppealId, type DetailAction } from './alarm-detail.logic'
 import { firstText } from './alarm-records'
 import { isBlank } from './alarm-time'
+import { hasPageBefore } from '@/core/router/back'
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -96,7 +97,6 @@ export function useAlarmDetail(container: Ref<HTMLElement | null>) {
 
   // ---- loading ----
 
-  const hasHistory = () => !isBlank(router.options.history.state.back)
 
   async function load(): Promise<void> {
     const batchId = remembered
@@ -123,7 +123,7 @@ export function useAlarmDetail(container: Ref<HTMLElement | null>) {
       if (mine !== seq || left) return
       error.value = firstText((e as { message?: unknown } | null)?.message) || '加载失败'
       showToast(error.value)
-      if (hasHistory()) router.back()
+      if (hasPageBefore(router)) router.back()
     } finally {
       if (mine === seq) loading.value = false
     }

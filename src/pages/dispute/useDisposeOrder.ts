@@ -121,7 +121,7 @@ export function useDisposeOrder() {
     mapShown.value = false
   }
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = mediationRefusal(form)
     if (refusal) {
       showToast(refusal)
@@ -130,6 +130,7 @@ export function useDisposeOrder() {
     form.practicalMeetingDate = formTime(form.practicalMeetingDate)
     if (sponsor !== undefined) {
       await lock.run(() => sponsorDispute(sponsorBody(form, caseId, sponsor, params.fileIds)), {
+        leaves: true,
         refused: (t) => void showFailToast(t),
         ok: () => {
           showToast('提交成功')
@@ -140,13 +141,14 @@ export function useDisposeOrder() {
     }
     if (!newCase) return
     await lock.run(() => sponsorDisputeAppointment(newCaseBody(form, newCase)), {
+      leaves: true,
       refused: (t) => void showFailToast(t),
       ok: (reply) => {
         showSuccessToast(text(reply.data) || '提交成功')
         openRoute(router, { name: 'disputeReceived', replace: true })
       },
     })
-  }
+  })
 
   function onBack(): void {
     if (newCase) router.back()

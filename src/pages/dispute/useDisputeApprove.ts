@@ -113,7 +113,7 @@ export function useDisputeApprove() {
 
   const reload = () => loader.load()
 
-  async function confirmApproval(): Promise<void> {
+  const confirmApproval = lock.tap(async (): Promise<void> => {
     approval.show = false
     const opinion = approval.text
     const refusal = approvalRefusal(approval.kind, opinion, approvalOpinion.value)
@@ -129,9 +129,9 @@ export function useDisputeApprove() {
         void reload()
       },
     })
-  }
+  })
 
-  async function confirmResult(): Promise<void> {
+  const confirmResult = lock.tap(async (): Promise<void> => {
     result.show = false
     const text = result.text
     const refusal = resultRefusal(text)
@@ -145,9 +145,9 @@ export function useDisputeApprove() {
         void reload()
       },
     })
-  }
+  })
 
-  async function withdraw(): Promise<void> {
+  const withdraw = lock.tap(async (): Promise<void> => {
     try {
       await showConfirmDialog({ message: '撤销此次预约审批？' })
     } catch {
@@ -159,7 +159,7 @@ export function useDisputeApprove() {
         void reload()
       },
     })
-  }
+  })
 
   async function onFollow(on: boolean): Promise<void> {
     if (followBusy.value) return
@@ -182,7 +182,7 @@ export function useDisputeApprove() {
     }
   }
 
-  async function deleteRemark(remark: DisputeRecord): Promise<void> {
+  const deleteRemark = lock.tap(async (remark: DisputeRecord): Promise<void> => {
     try {
       await showConfirmDialog({ message: '删除此条备注信息？' })
     } catch {
@@ -194,7 +194,7 @@ export function useDisputeApprove() {
         void reload()
       },
     })
-  }
+  })
 
   function openRemarkForm(): void {
     void handOver(router, {

@@ -36,7 +36,7 @@ export function useDisputeDetail() {
   const buttons = computed(() => [detailButton(record.value.status)])
   const returnTo = () => routeName(route, router, 'returnTo')
 
-  async function onButton(type: string): Promise<void> {
+  const onButton = lock.tap(async (type: string): Promise<void> => {
     if (type !== WITHDRAW.type) {
       openRoute(router, { name: 'disputeAppointment', replace: true })
       return
@@ -52,9 +52,9 @@ export function useDisputeDetail() {
         void loader.load()
       },
     })
-  }
+  })
 
-  async function deleteRemark(remark: DisputeRecord): Promise<void> {
+  const deleteRemark = lock.tap(async (remark: DisputeRecord): Promise<void> => {
     try {
       await showConfirmDialog({ message: '删除此条备注信息？' })
     } catch {
@@ -66,7 +66,7 @@ export function useDisputeDetail() {
         void loader.load()
       },
     })
-  }
+  })
 
   function openRemarkForm(): void {
     void handOver(router, {

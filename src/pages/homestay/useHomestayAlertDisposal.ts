@@ -7,6 +7,7 @@ import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import 'vant/es/dialog/style'
 import { completeHomestayAlert, getHomestayAlertDetail, saveHomestayAlertDraft } from '@/api/homestayAlert'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -30,7 +31,8 @@ export function useHomestayAlertDisposal() {
   const files = shallowRef<Record<string, unknown>[]>([])
   const loading = ref(true)
   const saving = ref(false)
-  const submitting = ref(false)
+  const send = useSendLock()
+  const submitting = send.locked
   const activeChoice = ref<ChoiceKey | null>(null)
   const showTime = ref(false)
   const pickerMoment = ref<Date>(created)
@@ -108,34 +110,32 @@ export function useHomestayAlertDisposal() {
     }
   }
 
-  async function complete(): Promise<void> {
+  const complete = send.guard(async (): Promise<void> => {
     if (!alert.value) return
     for (const key of ['description', 'notes', 'actualName', 'actualAddress', 'actualOperator', 'actualTelephone'] as const) trim(key)
     errors.value = disposalErrors(form)
     if (Object.values(errors.value).some(Boolean)) return
-    if (submitting.value || saving.value) return
+    if (saving.value) return
     try {
       await showConfirmDialog({ title: '提交办结', message: '确认提交核查结果并办结该告警吗？' })
     } catch {
       return
     }
-    if (submitting.value || saving.value || left) return
-    submitting.value = true
+    if (saving.value || left) return
     try {
       const reply = await completeHomestayAlert(alert.value.id ?? id, disposalPayload(form, version()))
       if (left) return
       if (isOk(reply)) {
         showSuccessToast('告警已办结')
+        send.hold()
         router.back()
       } else {
         showFailToast(replyMessage(reply, '提交失败'))
       }
     } catch (e) {
       if (!left) showFailToast(errorText(e, '提交失败'))
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
   onBeforeUnmount(() => {
     left = true
@@ -143,5 +143,5 @@ export function useHomestayAlertDisposal() {
 
   void load()
 
-  return { alert, form, errors, files, loading, saving, submitting, activeChoice, showTime, pickerMoment, created, onFiles, trim, choose, confirmTime, saveDraft, complete }
+  return { alert, form, errors, files, loading, saving, submitting, sending: send.busy, activeChoice, showTime, pickerMoment, created, onFiles, trim, choose, confirmTime, saveDraft, complete }
 }

@@ -10,6 +10,8 @@ import {
   hasRewardAuth,
   keepsActiveTab,
   listTitle,
+  keptListTitle,
+  forgetAreaTitle,
   menuLabel,
   policeAssignParams,
   rejectRefusal,
@@ -204,5 +206,19 @@ describe('rewards', () => {
     ['the approver of an answered approval', { approvalStatus: 1, approvalMode: 'approvalMode' }, { reward: false, approval: false }],
   ] as const)('%s', (_name, change, shown) => {
     expect(rewardRows({ ...open, ...change })).toEqual(shown)
+  })
+})
+
+describe('the list title kept in the area', () => {
+  it('keeps the first title while the area is not left, whatever the current menu becomes', () => {
+    forgetAreaTitle()
+    expect(keptListTitle('', '有反映')).toBe('有反映')
+    // "他人协助处理" set the current menu for the issue page; the list shown again keeps its own.
+    expect(keptListTitle('', '发任务')).toBe('有反映')
+    forgetAreaTitle()
+    expect(keptListTitle('', '发任务')).toBe('发任务')
+    expect(keptListTitle('情报处理', '发任务')).toBe('情报处理')
+    forgetAreaTitle()
+    expect(keptListTitle('', null)).toBe('有反映')
   })
 })

@@ -46,6 +46,24 @@ export function listTitle(label: string, currMenu: string | null): string {
   return label || currMenu || DEFAULT_TITLE
 }
 
+/**
+ * The list's title while the user stays in the area. The list is built anew at each visit, and the
+ * area's pages may set the current menu for the page they open ("他人协助处理" sets "发任务" for
+ * the issue page): coming back, the list keeps the title it had. `forgetAreaTitle` when the area
+ * is left.
+ */
+let areaTitle: string | null = null
+
+export function keptListTitle(label: string, currMenu: string | null): string {
+  if (label) areaTitle = label
+  areaTitle ??= listTitle(label, currMenu)
+  return areaTitle
+}
+
+export function forgetAreaTitle(): void {
+  areaTitle = null
+}
+
 // ---- Detail: reject and hand-over ----
 
 export const REJECT_MAX = 500

@@ -29,6 +29,7 @@ import { LABOR_ATTACHMENTS, useAttachmentPhotos } from '@/pages/registration/com
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
+import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import {
   agencyExists,
   agencyRequest,
@@ -305,31 +306,37 @@ export function useAddLaborManager() {
       return
     }
     showToast('保存成功')
+    wizard.hold()
     await router.push({ path: '/labormanagerDetail', query: detailQuery(step, form) })
   }
 
   // ---- Creation ----
 
-  function restoreParked(): void {
+  /** Lays a form parked for the department picker over the form; answers whether one came back. */
+  function restoreParked(): boolean {
     const fromPicker = routeParams.Dept !== undefined || routeParams.restored === true
     const parked = wizard.takeParked()
     // A form parked by a wizard that never came back (the picker left some other way) is stale.
-    if (!parked || !fromPicker) return
+    if (!parked || !fromPicker) return false
     const dept = routeParams.Dept !== undefined ? lastPickedDept(routeParams.Dept) : undefined
     const back = applyParkedForm(form, parked, dept)
     photos.storefrontPhotos.value = back.storefrontPhotos
     photos.bizLicensePhotos.value = back.bizLicensePhotos
     if (dept) onDeptChanged()
+    return true
   }
 
-  function loadEditRecord(): void {
-    if (queryText(route.query, 'editMode') !== 'true') return
+  /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
+  function loadEditRecord(restored: boolean): boolean {
+    const editMode = queryText(route.query, 'editMode')
+    if (editMode !== 'true') return false
     const taken = takeRecord(KEYS.editLaborManagerData)
-    if (taken.status !== 'ok') return
+    if (taken.status !== 'ok') return editRecordGone(editMode, taken.status, restored)
     landlordSelectedDeptIds.value = fillFromEditRecord(form, taken.record)
     editLoaded = true
     void photos.loadAttachments()
     void faces.loadFacePhotos()
+    return false
   }
 
   function create(): void {
@@ -341,8 +348,8 @@ export function useAddLaborManager() {
       form.sysDeptId = dept.id as Id
       form.deptName = dept.name
     }
-    restoreParked()
-    loadEditRecord()
+    const restored = restoreParked()
+    if (loadEditRecord(restored)) leaveForGoneRecord(router, '中介公司', { name: 'labormanager' })
     isInitialized.value = true
   }
 

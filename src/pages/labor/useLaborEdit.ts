@@ -16,7 +16,15 @@ import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
-import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import {
+  closeToast,
+  editRecordGone,
+  leaveForGoneRecord,
+  onPageShown,
+  showSavingToast,
+  useFormNotice,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
 import { AGENCY_PICKER_PATH } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, filterOptions, nameOptionsOf, personsOfRecord, updatePayload, type AgencyOption } from './labor-edit'
 import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
@@ -134,7 +142,11 @@ export function useLaborEdit() {
     dropRecord(KEYS.editLaborData)
   }
 
+  let shownBefore = false
+
   onPageShown(async () => {
+    const first = !shownBefore
+    shownBefore = true
     void form.loadLaborAlias()
     const query = route.query
     const type = queryNumber(query.businessType)
@@ -154,10 +166,13 @@ export function useLaborEdit() {
     }
     void form.loadBusinessTypeOptions()
     void notice.load()
-    if (queryText(query, 'editMode') !== 'true') return
+    const editMode = queryText(query, 'editMode')
+    if (editMode !== 'true') return
     const taken = takeRecord(KEYS.editLaborDatav2)
     if (taken.status === 'invalid') showToast('数据解析失败')
     else if (taken.status === 'ok') await loadRecord(taken.record)
+    // Opened for a record it was never handed (a later showing keeps the form it has).
+    else if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '劳务登记', { name: 'LaborList' })
   })
 
   // ---- Business type, agency name and address ----
@@ -349,6 +364,7 @@ export function useLaborEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     page.selectedHouse = ''
     Object.assign(params, freshLaborEditRecord())
     photos.clear()

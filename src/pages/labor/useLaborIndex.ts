@@ -266,6 +266,7 @@ export function useLaborIndex() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     page.laborAgencyId = params.laborAgencyId ?? ''
     let pictureFailure: string | undefined
     try {

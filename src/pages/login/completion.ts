@@ -18,6 +18,7 @@ import { getDeptInfoById as fetchDeptInfo, type DeptInfo, type DeptResourceGroup
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
+import { storeInterfaceGeneration, type InterfaceGeneration } from '@/core/services/interface-generation'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
 import { KEYS } from '@/core/storage/keys'
@@ -258,16 +259,14 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   s.setItem(KEYS.deptName, deptText(info.deptName))
   s.setItem(KEYS.logo, deptText(info.deptLogo))
 
-  let generation: ReplyEnvelope
+  let version: InterfaceGeneration
   try {
-    generation = await deps.getIsUseNewApp()
+    // Only a request that failed keeps the user here; a refusing reply means the old interface.
+    version = await storeInterfaceGeneration(deps.getIsUseNewApp, s)
   } catch (e) {
     deps.toast(errorText(e, INTERFACE_FAILED))
     return 'failed'
   }
-  // Only a request that failed keeps the user here; a refusing reply means the old interface.
-  const version = isOk(generation) && generation.data && s.getItem(KEYS.pageVersion) === null ? 'new' : 'old'
-  s.setItem(KEYS.pageVersion, version)
 
   try {
     await deps.getDeptResourceList({ deptId: s.getItem(KEYS.deptId) ?? '' })

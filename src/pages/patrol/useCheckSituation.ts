@@ -7,6 +7,7 @@
 import { computed, nextTick, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { submitTask } from '@/api/intellJob'
+import { useSendLock } from '@/components/t/useSendLock'
 import { installWindowFunction } from '@/core/bridge'
 import { NATIVE_ANSWERS, timerRemaining, timerStart } from '@/core/native-location'
 import { handOver, readRouteParams } from '@/core/router/handover'
@@ -97,7 +98,7 @@ export function useCheckSituation() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const removers: Array<() => void> = []
   let setUpFor = ''
-  let submitting = false
+  const lock = useSendLock()
   let left = false
 
   const userId = () => localStorage.getItem(KEYS.userId)
@@ -294,14 +295,13 @@ export function useCheckSituation() {
     return new Promise((resolve) => later(TIMER_ANSWER_WAIT_MS, resolve))
   }
 
-  async function submit(): Promise<void> {
-    if (submitting || !hasRecord.value) return
+  const submit = lock.guard(async (): Promise<void> => {
+    if (!hasRecord.value) return
     const before = refusalBeforeTimer(stayPending.value)
     if (before) {
       await refuse(before)
       return
     }
-    submitting = true
     try {
       if (counting.value) {
         timerRemaining(jobId())
@@ -328,14 +328,13 @@ export function useCheckSituation() {
         localStorage.removeItem(key())
       }
       localStorage.removeItem(KEYS.isRouterTask)
+      lock.hold()
       router.back()
       say(awardText(isOk(reply) ? reply.data : undefined) ?? replyMessage(reply, isOk(reply) ? '提交成功' : '提交失败'))
     } catch (e) {
       say(failureText(e))
-    } finally {
-      submitting = false
     }
-  }
+  })
 
   // ---- navigation ----
 

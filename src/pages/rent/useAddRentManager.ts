@@ -24,6 +24,7 @@ import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { firstPickedDept, valsetOptionsOf, type ChipOption } from '@/pages/registration/common/registry-index'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
+import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-files'
 import {
@@ -249,6 +250,7 @@ export function useAddRentManager() {
     }
     if (blank(id) && step !== 3) id = await registrationIdOfHouse()
     showToast('保存成功')
+    wizard.hold()
     await router.push({ path: '/rentmanagerDetail', query: { id: blank(id) ? '' : String(id) } })
   }
 
@@ -263,10 +265,12 @@ export function useAddRentManager() {
       form.deptName = picked.name
       onDeptChanged()
     }
+    let restored = false
     try {
       const parked = wizard.takeParked()
       if (parked) {
         applyParkedForm(form, parked, picked)
+        restored = true
         if (picked) onDeptChanged()
       }
     } catch (e) {
@@ -279,11 +283,14 @@ export function useAddRentManager() {
       console.warn('parked departments not restored', e)
     }
     try {
-      if (queryText(route.query, 'editMode') === 'true') {
+      const editMode = queryText(route.query, 'editMode')
+      if (editMode === 'true') {
         const taken = takeRecord(KEYS.editRentData)
         if (taken.status === 'ok') {
           const depts = fillFromEditRecord(form, taken.record)
           landlordSelectedDeptIds.value = depts
+        } else if (editRecordGone(editMode, taken.status, restored)) {
+          leaveForGoneRecord(router, '转租房', { name: 'rentmanager' })
         }
       }
     } catch (e) {

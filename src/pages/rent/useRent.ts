@@ -135,6 +135,7 @@ export function useRent() {
       return
     }
     showToast('新增成功')
+    lock.hold()
     page.housingResourceId = params.housingResourceId
     refresh()
     await saveComplete()

@@ -18,7 +18,15 @@ import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import {
+  closeToast,
+  editRecordGone,
+  leaveForGoneRecord,
+  onPageShown,
+  showSavingToast,
+  useFormNotice,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
 import { HOUSE_PICKER_PATH } from './house-picker'
 import { freshRentEditForm, rentEditPayload, tenantManagerDeptId, type RentEditForm } from './rent-form'
 import { blankEditTenant, cleanTenantsForSave, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
@@ -68,16 +76,21 @@ export function useRentEdit() {
   }
 
   /** The creation steps (the notice too), repeated on a later showing that carries `editMode`. */
-  function openRecord(repeat: boolean): void {
+  function openRecord(first: boolean): void {
     void form.getClassifyTypeOptions()
-    if (repeat) void notice.load({ readNow: true })
-    if (queryText(route.query, 'editMode') !== 'true') return
+    if (!first) void notice.load({ readNow: true })
+    const editMode = queryText(route.query, 'editMode')
+    if (editMode !== 'true') return
     const taken = takeRecord(KEYS.editRentData)
     if (taken.status === 'invalid') {
       showToast('数据解析失败')
       return
     }
-    if (taken.status !== 'ok') return
+    if (taken.status !== 'ok') {
+      // Opened for a record it was never handed (a later showing keeps the form it has).
+      if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '转租房', { name: 'rentList' })
+      return
+    }
     // The modes belong to the hand-over: a return from the house picker keeps them.
     page.isBaseInfoLocked = queryText(route.query, 'lockBaseInfo') === 'true'
     page.isSingleTenant = queryText(route.query, 'singleTenant') === 'true'
@@ -102,7 +115,7 @@ export function useRentEdit() {
         })
       return
     }
-    if (first || hasKey(route.query, 'editMode')) openRecord(!first)
+    if (first || hasKey(route.query, 'editMode')) openRecord(first)
   })
 
   onBeforeRouteLeave(() => {
@@ -167,6 +180,7 @@ export function useRentEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     Object.assign(params, freshRentEditForm())
     page.selectedHouse = ''
     markRegistrationSaved()

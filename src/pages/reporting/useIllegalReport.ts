@@ -11,6 +11,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useReload } from '@/core/root/page-cache'
 import { preloadAmapSdk } from '@/components/map/loader'
+import { useSendLock } from '@/components/t/useSendLock'
 import { getLocation } from '@/utils/location'
 import type { ReporterRecord } from '@/components/t/types'
 import { buildReport, reportCheck, type VoiceClipRecord } from './report.logic'
@@ -36,7 +37,7 @@ export function useIllegalReport() {
   const chosenTypeIds = ref<unknown[]>([])
   const longitude = ref<number | ''>('')
   const latitude = ref<number | ''>('')
-  const sending = ref(false)
+  const lock = useSendLock()
   const showComplete = ref(false)
   let left = false
 
@@ -107,15 +108,13 @@ export function useIllegalReport() {
 
   // ---- Sending ----
 
-  async function submit(): Promise<void> {
-    if (sending.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const input = { content: content.value, name: name.value, telephone: telephone.value, address: address.value, clips: clips.value }
     const refusal = reportCheck(input)
     if (refusal) {
       showToast(refusal)
       return
     }
-    sending.value = true
     showLoadingToast({ duration: 0, forbidClick: true })
     const report = buildReport(
       input,
@@ -126,6 +125,7 @@ export function useIllegalReport() {
       const reply = await saveIllegalReport(report)
       closeToast()
       if (isOk(reply)) {
+        lock.hold()
         showComplete.value = true
         void router.push('/emergencyContacttorvane')
         showToast('举报成功🚨')
@@ -135,10 +135,8 @@ export function useIllegalReport() {
     } catch (e) {
       closeToast()
       showToast(errorText(e) || '提交失败')
-    } finally {
-      sending.value = false
     }
-  }
+  })
 
   function complete(): void {
     localStorage.setItem(KEYS.refresh, '1')
@@ -156,7 +154,8 @@ export function useIllegalReport() {
     clips,
     recorders,
     activeRecorder,
-    sending,
+    sending: lock.busy,
+    locked: lock.locked,
     showComplete,
     reportTypes,
     openRecorder,

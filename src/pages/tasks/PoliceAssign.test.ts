@@ -8,6 +8,7 @@ import { bus } from '@/core/bus'
 import { handOver } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceAssign from './PoliceAssign.vue'
+import { afterTapSettle } from '@/test-support/tap-settle'
 
 const api = vi.hoisted(() => ({ publish: vi.fn(), online: vi.fn() }))
 vi.mock('@/api/police', () => ({ policePublishTask: api.publish, getPoliceUserOnline: api.online }))
@@ -40,6 +41,7 @@ async function open(params?: Record<string, unknown>, query?: Record<string, str
   })
   mounted.push(w)
   await flushPromises()
+  await afterTapSettle()
   return w
 }
 

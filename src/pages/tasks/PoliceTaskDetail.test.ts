@@ -6,6 +6,7 @@ import { defineComponent, h, KeepAlive } from 'vue'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceTaskDetail from './PoliceTaskDetail.vue'
+import { afterTapSettle } from '@/test-support/tap-settle'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), counts: vi.fn(), finish: vi.fn(), form: vi.fn(), permission: vi.fn(), group: vi.fn() }))
 vi.mock('@/api/police', () => ({
@@ -59,6 +60,7 @@ async function open(params: Record<string, unknown>): Promise<VueWrapper> {
 }
 
 const tap = async (w: VueWrapper, title: string) => {
+  await afterTapSettle()
   await w.findAll('.btnbox > div').find((b) => b.text() === title)!.trigger('click')
   await flushPromises()
 }

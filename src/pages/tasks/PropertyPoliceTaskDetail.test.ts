@@ -7,6 +7,7 @@ import { defineComponent, h } from 'vue'
 import { handOver } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PropertyPoliceTaskDetail from './PropertyPoliceTaskDetail.vue'
+import { afterTapSettle } from '@/test-support/tap-settle'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), feedback: vi.fn(), feedbackTwo: vi.fn(), sign: vi.fn(), resources: vi.fn() }))
 vi.mock('@/api/police', () => ({
@@ -43,6 +44,7 @@ async function open(params: Record<string, unknown> | null): Promise<VueWrapper>
   })
   mounted.push(w)
   await flushPromises()
+  await afterTapSettle()
   return w
 }
 

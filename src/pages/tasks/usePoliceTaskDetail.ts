@@ -2,6 +2,7 @@ import { computed, onActivated, onDeactivated, onMounted, ref, shallowRef, watch
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import 'vant/es/dialog/style'
 import { createGroup, getCanCreateGroupChat } from '@/api/common'
 import { finishTasks, getPoliceCirculationDetail, getPoliceCirculationDetailv2, taskPerformance } from '@/api/police'
@@ -50,7 +51,8 @@ export function usePoliceTaskDetail() {
   const viewer = computed(() => viewerOf(detailData.value, deptId, userId))
   const chatShown = computed(() => mayCreateGroupChat(CanCreateGroupChat.value) && viewer.value.isMyChat)
   const actions = computed<IssuerAction[]>(() => (viewer.value.Mytask ? issuerActions(detailData.value.status) : []))
-  const busy = ref(false)
+  const lock = useSendLock()
+  const busy = lock.locked
 
   let taskId = ''
   let taskUniqId = ''
@@ -151,8 +153,8 @@ export function usePoliceTaskDetail() {
     openRoute(router, { name: 'TencentCloudChat', params: { id: taskUniqId } })
   }
 
-  async function chat(): Promise<void> {
-    if (!chatShown.value || busy.value) return
+  const chat = lock.guard(async (): Promise<void> => {
+    if (!chatShown.value) return
     const step = chatStep(taskUniqId, detailData.value.hasCreatedGroup)
     if (step === 'wait') {
       showToast(RECORD_PENDING)
@@ -167,31 +169,27 @@ export function usePoliceTaskDetail() {
     } catch {
       return
     }
-    busy.value = true
     try {
       const reply = await createGroup({ taskUniqId })
       if (!isOk(reply)) {
         showToast(replyMessage(reply, GROUP_FAILED))
         return
       }
+      lock.hold()
       detailData.value = { ...detailData.value, hasCreatedGroup: true }
       openChat()
     } catch (e) {
       showToast(errorText(e, GROUP_FAILED))
-    } finally {
-      busy.value = false
     }
-  }
+  })
 
-  async function end(): Promise<void> {
-    if (busy.value) return
+  const end = lock.guard(async (): Promise<void> => {
     const plan = endPlan(detailData.value)
     try {
       await showConfirmDialog({ title: '提示', message: plan.question })
     } catch {
       return
     }
-    busy.value = true
     try {
       const reply = await finishTasks(taskId, plan.status)
       if (!isOk(reply)) {
@@ -200,22 +198,19 @@ export function usePoliceTaskDetail() {
       }
       if (fromMessages) {
         showSuccessToast('任务已完成')
-        void load()
+        await load()
       } else {
         showSuccessToast('结束成功！')
+        lock.hold()
         router.back()
       }
     } catch (e) {
       showToast(errorText(e, ACTION_FAILED))
-    } finally {
-      busy.value = false
     }
-  }
+  })
 
-  async function reissue(): Promise<void> {
-    if (busy.value) return
+  const reissue = lock.guard(async (): Promise<void> => {
     localStorage.setItem(KEYS.currMenu, '发任务')
-    busy.value = true
     try {
       const reply = await getPoliceCirculationDetailv2(textOf(detailData.value.id))
       const params = isOk(reply) ? reissueParams(reply.data, fromMessages) : null
@@ -223,13 +218,12 @@ export function usePoliceTaskDetail() {
         showToast(replyMessage(reply, ACTION_FAILED))
         return
       }
+      lock.hold()
       openRoute(router, { name: 'policeAssign', params, replace: true })
     } catch (e) {
       showToast(errorText(e, ACTION_FAILED))
-    } finally {
-      busy.value = false
     }
-  }
+  })
 
   function openProgress(): void {
     if (!isRecord(detailData.value) || Object.keys(detailData.value).length === 0) return

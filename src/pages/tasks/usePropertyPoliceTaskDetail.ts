@@ -15,6 +15,7 @@ import { MAP_LOCATION } from '@/utils/native-place'
 import { hasNotices, showPointsNotices } from './points-notices'
 import { errorText, isRecord, textOf } from './record-values'
 import { APPEND_TITLE, buttonRows, DISPOSE_TITLE, feedbackOf, feedbackToast, mayIssueTasks, readOnlyNotice, receiptId, signersFull, signToast, type DetailAction } from './property-detail.logic'
+import { markListsChanged } from '@/components/t/changed-lists'
 
 export const LOAD_FAILED = '任务详情加载失败'
 export const SIGN_FAILED = '签收失败'
@@ -170,6 +171,7 @@ export function usePropertyPoliceTaskDetail(form: Ref<FeedbackFormHandle | null>
     const record = detailData.value
     try {
       const reply = await receiveTasks(taskId, userId)
+      if (isOk(reply)) markListsChanged('policeTask')
       if (isOk(reply) && hasNotices(reply.data)) {
         if (reply.data.length > 0) await showPointsNotices(reply.data)
       } else if (isOk(reply)) {
@@ -191,6 +193,7 @@ export function usePropertyPoliceTaskDetail(form: Ref<FeedbackFormHandle | null>
   }
 
   function feedBackSuccess(text: string): void {
+    markListsChanged('policeTask')
     formShown.value = false
     showToast(feedbackToast(text, detailData.value))
     void load()

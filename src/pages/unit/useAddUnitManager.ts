@@ -27,6 +27,7 @@ import { lastPickedDept } from '@/pages/registration/common/registry-index'
 import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
+import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import { useUnitTypographyMarker } from '@/utils/unit-typography'
 import {
   addressExists,
@@ -278,29 +279,35 @@ export function useAddUnitManager() {
       return
     }
     showToast('保存成功')
+    wizard.hold()
     localStorage.setItem(KEYS.refresh, '1')
     await router.push({ path: '/unitmanagerDetail', query: { id: blank(form.housingResourceId) ? '' : String(form.housingResourceId) } })
   }
 
   // ---- Creation ----
 
-  function restoreParked(dept: { id: unknown; name: string } | undefined): void {
+  /** Lays a form parked for the department picker over the form; answers whether one came back. */
+  function restoreParked(dept: { id: unknown; name: string } | undefined): boolean {
     const parked = wizard.takeParked()
-    if (!parked) return
+    if (!parked) return false
     const back = applyParkedUnitForm(form, parked, dept)
     photos.storefrontPhotos.value = back.storefrontPhotos
     photos.bizLicensePhotos.value = back.bizLicensePhotos
     if (dept) onDeptChanged()
+    return true
   }
 
-  function loadEditRecord(): void {
-    if (queryText(route.query, 'editMode') !== 'true') return
+  /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
+  function loadEditRecord(restored: boolean): boolean {
+    const editMode = queryText(route.query, 'editMode')
+    if (editMode !== 'true') return false
     const taken = takeRecord(KEYS.editUnintData)
-    if (taken.status !== 'ok') return
+    if (taken.status !== 'ok') return editRecordGone(editMode, taken.status, restored)
     const depts = fillFromEditRecord(form, taken.record)
     landlordSelectedDeptIds.value = depts.landlordSelectedDeptIds
     otherLeadersSelectedDeptIds.value = depts.otherLeadersSelectedDeptIds
     editLoaded = true
+    return false
   }
 
   function create(): void {
@@ -312,13 +319,14 @@ export function useAddUnitManager() {
       form.sysDeptId = dept.id as Id
       form.deptName = dept.name
     }
+    let restored = false
     try {
-      restoreParked(dept)
+      restored = restoreParked(dept)
     } catch (e) {
       console.warn('parked form not restored', e)
     }
     try {
-      loadEditRecord()
+      if (loadEditRecord(restored)) leaveForGoneRecord(router, '单位', { name: 'unitmanager' })
     } catch (e) {
       console.warn('edit record not read', e)
     }

@@ -98,16 +98,29 @@ describe('the place chooser', () => {
     expect(Object.keys(p.handlers).sort()).toEqual(['dragend', 'zoomend'])
   })
 
-  it('confirming without a drag or zoom leaves no place, though the fix moved the map', async () => {
+  it('a fix centres the map and ends "定位中..." with the address there, which "确定" keeps as the place', async () => {
     const p = fakePlatform()
     const { api, fix } = await chooserWith(p)
     fix().resolve({ lng: 120.13, lat: 30.26 })
     await flushPromises()
     expect(p.centres.at(-1)).toEqual([120.13, 30.26])
-    expect(p.geocodes).toHaveLength(0)
+    expect(p.geocodes.map((g) => g.at)).toEqual([[120.13, 30.26]])
+    answer(p.geocodes[0].cb, '浙江省杭州市西湖区某路', '330106')
+    expect(api.label.value).toBe('浙江省杭州市西湖区某路')
+    api.confirm()
+    expect(api.place.value).toEqual({ address: '浙江省杭州市西湖区某路', adcode: '330106', lng: 120.13, lat: 30.26 })
+    expect(api.shown.value).toBe(false)
+  })
+
+  it('confirming before the fix is named leaves no place', async () => {
+    const p = fakePlatform()
+    const { api, fix } = await chooserWith(p)
+    fix().resolve({ lng: 120.13, lat: 30.26 })
+    await flushPromises()
+    p.geocodes[0].cb('error', 'INVALID_USER_KEY')
+    expect(api.label.value).toBe(LOCATING)
     api.confirm()
     expect(api.place.value).toBeNull()
-    expect(api.shown.value).toBe(false)
   })
 
   it('a place set by a drag before the fix arrives keeps the map where the user left it', async () => {

@@ -86,8 +86,9 @@ export function geocodedPlace(result: unknown, at: { lng: number; lat: number })
 
 /**
  * The place chooser of the fault report: a full-screen map whose every drag or zoom end
- * reverse-geocodes its centre into the chosen place, a locate that centres it on the phone (a fix
- * arriving after the place was set by the map no longer moves it), and a search of input tips
+ * reverse-geocodes its centre into the chosen place, a locate that centres it on the phone and
+ * names that place the same way (a fix arriving after the place was set by the map no longer moves
+ * it), and a search of input tips
  * whose rows become the chosen place. The map is made at the first opening and kept; it is
  * destroyed with the page.
  */
@@ -139,6 +140,8 @@ export function usePlaceChooser(deps: PlaceChooserDeps) {
         if (superseded || ended || at.lng === undefined || at.lat === undefined) return
         last = { lng: at.lng, lat: at.lat }
         map?.setCenter([last.lng, last.lat])
+        // The fix ends "定位中...": the place where it centred the map is named like a drag's.
+        geocode()
       },
       (e: unknown) => console.warn('position not found', e),
     )

@@ -27,7 +27,8 @@ const routes: RouteRecordRaw[] = [
     ],
   },
   {
-    path: '/intelligenceTaskDetail',
+    // The report key travels in the address, so that a reload of the page finds the item again.
+    path: '/intelligenceTaskDetail/:withoutRepetitionId?',
     name: 'intelligenceTaskDetail',
     component: () => import('@/pages/intelligence/IntelligenceTaskDetail.vue'),
     meta: { keepAlive: true },

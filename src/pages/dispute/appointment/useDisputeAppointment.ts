@@ -110,8 +110,8 @@ export function useDisputeAppointment() {
     },
   }
 
-  async function send(record: AppointmentRecord): Promise<void> {
-    if (lock.busy.value) return
+  // The form reports its record on "提交"; the whole send runs under the lock.
+  const send = lock.tap(async (record: AppointmentRecord): Promise<void> => {
     Object.assign(body, mergeRecord({ ...body }, record))
     const now = new Date()
     const refusal = appointmentRefusal(body, clips.value, levels.value, now)
@@ -121,13 +121,14 @@ export function useDisputeAppointment() {
     }
     const payload = submitBody({ ...body, parties: body.parties.map((p) => ({ ...p })) }, clips.value, signedIn(), now)
     await lock.run(() => submitAppointment(payload), {
+      leaves: true,
       ok: async (reply) => {
         showToast(replyMessage(reply, '提交成功'))
         clear()
         await router.push({ path: '/disputeHistory' })
       },
     })
-  }
+  })
 
   function submit(): void {
     if (lock.busy.value) return

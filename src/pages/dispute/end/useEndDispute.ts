@@ -13,9 +13,8 @@ import { openRoute } from '@/pages/home/open-route'
 import { caseLocation } from '../nav'
 import { formTime } from '../dispose-order'
 import { typeTree, type TypeTreeItem } from '../add/new-case'
-import { NO_REPLY } from '../useRowLock'
+import { NO_REPLY, useRowLock } from '../useRowLock'
 import { emptyEndForm, endRefusal, overBody, activeBody, METHODS, PROTOCOL_TYPES, REPETITIONS, RESULTS, type EndForm } from './end-case'
-import type { OneButtonExpose } from '@/components/widgets/types'
 
 type Rec = Record<string, unknown>
 type OptionField = 'mediationResult' | 'mediationMethods' | 'protocolType' | 'repetitionDispute' | 'disposalWay' | 'eventDrift'
@@ -40,15 +39,9 @@ export function useEndDispute() {
   const optionShown = ref(false)
   const options = shallowRef<string[]>([])
   const tree = shallowRef<TypeTreeItem[]>([])
-  const bar = ref<OneButtonExpose | null>(null)
+  const row = useRowLock()
+  const bar = row.bar
   let optionField: OptionField | null = null
-  let busy = false
-
-  function lock(on: boolean): void {
-    busy = on
-    if (on && bar.value) bar.value.Disabled = true
-    else if (!on) bar.value?.isEnabled()
-  }
 
   function openOptions(field: OptionField, list: string[]): void {
     optionField = field
@@ -123,15 +116,13 @@ export function useEndDispute() {
     openRoute(router, caseLocation('disputeApprove', caseId as string | number, params.returnTo))
   }
 
-  async function submit(): Promise<void> {
-    if (busy) return
+  const submit = row.tap(async (): Promise<void> => {
     const refusal = endRefusal(form)
     if (refusal) {
       showToast(refusal)
       return
     }
     if (!form.confirm2) form.replyContent = ''
-    lock(true)
     let followed: 0 | 1
     try {
       await showConfirmDialog({ message: '此案件是否需要持续关注？' })
@@ -144,18 +135,16 @@ export function useEndDispute() {
       reply = await (caseId !== undefined ? overDispute(overBody(form, caseId, params.status)) : activeDisputeAppointment(activeBody(form, followed, data ?? {})))
     } catch (e) {
       console.warn('case not ended', e)
-      lock(false)
       showToast(NO_REPLY)
       return
     }
     if (!isOk(reply)) {
-      lock(false)
       showFailToast(replyMessage(reply, '提交失败'))
       return
     }
+    row.hold()
     if (caseId === undefined) {
       showSuccessToast('提交成功')
-      lock(false)
       void router.replace({ name: 'disputeReceived' })
       return
     }
@@ -169,9 +158,8 @@ export function useEndDispute() {
         showToast(NO_REPLY)
       }
     }
-    lock(false)
     backToCase()
-  }
+  })
 
   let removeMap: (() => void) | undefined
   onMounted(() => {

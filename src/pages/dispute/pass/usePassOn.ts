@@ -80,7 +80,7 @@ export function useDispatch() {
     void configFlag('distriOpinion', flag.value).then((v) => (flag.value = v))
   })
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = dispatchRefusal(unit.value.id, opinion.value, flag.value)
     if (refusal) {
       showToast(refusal)
@@ -90,6 +90,7 @@ export function useDispatch() {
     const id = caseId
     const body = dispatchBody(unit.value.id, id, opinion.value)
     await lock.run(() => distributeDispute(body), {
+      leaves: true,
       ok: () => {
         showToast('派发成功')
         // The picker replaced its own entry with this page: going back would show the sent form
@@ -99,7 +100,7 @@ export function useDispatch() {
         openRoute(router, caseLocation('disputeApprove', id, returnTo))
       },
     })
-  }
+  })
 
   return { unit, opinion, bar: lock.bar, openUnit: open, submit, back: () => router.back() }
 }
@@ -125,7 +126,7 @@ export function useCopySend() {
     void load()
   })
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = copyRefusal(ids.value, reason.value)
     if (refusal) {
       showToast(refusal)
@@ -134,13 +135,14 @@ export function useCopySend() {
     if (caseId === undefined) return
     const id = caseId
     await lock.run(() => copySendDispute({ disputeAppointmentId: id, endReason: reason.value, appointmentDeptIds: [...ids.value] }), {
+      leaves: true,
       ok: () => {
         showToast('抄送成功')
         reason.value = ''
         openRoute(router, caseLocation('disputeApprove', id, returnTo))
       },
     })
-  }
+  })
 
   function back(): void {
     reason.value = ''
@@ -194,7 +196,7 @@ export function useTransfer() {
     void configFlag('handOverOpinion', flag.value).then((v) => (flag.value = v))
   })
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = transferRefusal(unit.value.id, reason.value, flag.value)
     if (refusal) {
       showToast(refusal)
@@ -207,6 +209,7 @@ export function useTransfer() {
     const record = data
     const request = id !== undefined ? () => transferDispute(transferBody(unitId, id, reason.value, copies)) : () => sponsorTransferDispute(newCaseTransferBody(record ?? {}, unitId, reason.value, copies))
     await lock.run(request, {
+      leaves: true,
       ok: () => {
         showToast('移交成功')
         const back = returnTo
@@ -214,7 +217,7 @@ export function useTransfer() {
         openRoute(router, id !== undefined ? caseLocation('disputeApprove', id, back) : { name: 'disputeReceived', replace: true })
       },
     })
-  }
+  })
 
   function back(): void {
     clear()

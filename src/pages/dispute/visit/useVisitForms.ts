@@ -21,7 +21,7 @@ export function useSignForm() {
   const signPhone = ref('')
   const lock = useRowLock()
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = signRefusal(signName.value, signPhone.value)
     if (refusal) {
       showToast(refusal)
@@ -33,12 +33,13 @@ export function useSignForm() {
       return
     }
     await lock.run(() => signDispute({ id, signName: signName.value, signPhone: signPhone.value }), {
+      leaves: true,
       ok: () => {
         showToast('签收成功')
         openRoute(router, caseLocation('disputeApprove', id, params.returnTo))
       },
     })
-  }
+  })
 
   return { signName, signPhone, bar: lock.bar, submit, back: () => router.back() }
 }
@@ -51,7 +52,7 @@ export function useFollowUpForm() {
   const form = reactive<VisitForm>(params.visit ? visitFrom(params.visit) : visitPresets())
   const lock = useRowLock()
 
-  async function submit(): Promise<void> {
+  const submit = lock.tap(async (): Promise<void> => {
     const refusal = visitRefusal(form)
     if (refusal) {
       showToast(refusal)
@@ -59,12 +60,13 @@ export function useFollowUpForm() {
     }
     const body = visitBody(form, { disputeId: isId(params.disputeId) ? params.disputeId : undefined, id: isId(params.id) ? params.id : undefined })
     await lock.run(() => saveOrUpdateReturnVisit(body), {
+      leaves: true,
       ok: () => {
         showToast('提交成功')
         router.back()
       },
     })
-  }
+  })
 
   return { form, bar: lock.bar, submit, back: () => router.back() }
 }

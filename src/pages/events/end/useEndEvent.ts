@@ -2,6 +2,7 @@ import { computed, onMounted, ref } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { getCloseoutConfigByRuleId, getDraft, getEventDetails, getHandleMethodByRuleId, operateEvent, saveDraft } from '@/api/event'
 import type { FileEntry } from '@/components/upload/types'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -147,15 +148,14 @@ export function useEndEvent() {
   }
 
   let closed = false
-  let submitting = false
+  const lock = useSendLock()
 
   onBeforeRouteLeave(() => {
     if (!closed) storeDraft()
     return true
   })
 
-  async function submit(): Promise<void> {
-    if (submitting) return
+  const submit = lock.guard(async (): Promise<void> => {
     const refused = closeoutRefusal(type, method.value, reasonRequired.value, reason.value)
     if (refused) {
       showToast(refused)
@@ -174,12 +174,9 @@ export function useEndEvent() {
     let person: Rec | undefined
     if (step.kind === 'enrol') {
       if (!resident.mayEnrol()) return
-      submitting = true
       person = await resident.record()
-      submitting = false
       if (!person) return
     }
-    submitting = true
     showLoadingToast({ message: '提交中...', forbidClick: true, duration: 0 })
     try {
       if (person) {
@@ -199,6 +196,7 @@ export function useEndEvent() {
       if (isOk(reply)) {
         closed = true
         showToast('办结成功')
+        lock.hold()
         router.back()
       } else {
         showToast(replyMessage(reply, '操作失败'))
@@ -206,10 +204,8 @@ export function useEndEvent() {
     } catch (e) {
       console.warn('close-out failed', e)
       closeToast()
-    } finally {
-      submitting = false
     }
-  }
+  })
 
   function onButton(kind: string): void {
     if (kind === 'submit') {
@@ -229,6 +225,7 @@ export function useEndEvent() {
   onMounted(() => void loadDraft())
 
   return {
+    sending: lock.locked,
     type,
     event,
     methods,

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { showConfirmDialog, showToast } from 'vant'
 import * as api from '@/api/event'
 import { useEventMergeDetail } from './useEventMergeDetail'
+import { afterTapSettle } from '@/test-support/tap-settle'
 
 vi.mock('@/api/event', () => ({
   getEventDetailsByEventNum: vi.fn(),
@@ -196,6 +197,7 @@ describe('loading and cancelling the merge', () => {
     expect(back).not.toHaveBeenCalled()
 
     vi.mocked(api.cancelMergeEvent).mockResolvedValueOnce(ok(null))
+    await afterTapSettle()
     page.handleButtonClick('cancelMerge')
     await flush()
     expect(api.cancelMergeEvent).toHaveBeenLastCalledWith('A')

@@ -1,6 +1,7 @@
 import { computed, onActivated, onMounted, ref } from 'vue'
 import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
+import { useSendLock } from '@/components/t/useSendLock'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { cancelMergeEvent, getEventDetailsByEventNum, getEventPermission } from '@/api/event'
@@ -48,7 +49,7 @@ export function useEventMergeDetail() {
   const userId = localStorage.getItem(KEYS.userId)
   const showMerged = ref(false)
   const photoSize = ref(80)
-  const cancelling = ref(false)
+  const lock = useSendLock()
 
   const alerts = useAlertBlocks({
     router,
@@ -159,19 +160,19 @@ export function useEventMergeDetail() {
     return true
   })
 
-  async function cancelMerge(): Promise<void> {
+  const cancelMerge = lock.guard(async (): Promise<void> => {
     try {
       await showConfirmDialog({ message: '确认取消合并此事件吗？' })
     } catch {
       return
     }
     const id = pageId.value
-    if (id === undefined || cancelling.value) return
-    cancelling.value = true
+    if (id === undefined) return
     try {
       const reply = await cancelMergeEvent(id)
       if (isOk(reply)) {
         showToast('取消合并成功')
+        lock.hold()
         router.back()
       } else {
         showToast(replyMessage(reply, '取消合并失败'))
@@ -179,10 +180,8 @@ export function useEventMergeDetail() {
     } catch (e) {
       console.warn('merge not cancelled', e)
       showToast('取消合并失败')
-    } finally {
-      cancelling.value = false
     }
-  }
+  })
 
   function handleButtonClick(type: string): void {
     if (type === 'cancelMerge') void cancelMerge()

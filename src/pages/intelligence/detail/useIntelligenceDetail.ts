@@ -2,6 +2,7 @@ import { computed, onActivated, onDeactivated, reactive, ref, shallowRef } from 
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import {
   finishTaskApp,
   getEventTraceList,
@@ -78,6 +79,8 @@ export function useIntelligenceDetail() {
 
   const detail = shallowRef<Rec>({})
   const loading = ref(true)
+  /** The item cannot be had: opened without a report key, or its detail did not come. */
+  const missing = ref(false)
   const traceList = shallowRef<Rec[]>([])
   const texts = ref<RewardTexts>({ ...DEFAULT_REWARD_TEXTS })
   const rewardButton = ref<number | null>(null)
@@ -117,9 +120,18 @@ export function useIntelligenceDetail() {
 
   // ---- Loads ----
 
+  /** Ends the skeleton with the page's "gone" state: there is no item to show. */
+  function gone(): void {
+    loading.value = false
+    missing.value = true
+  }
+
   async function loadDetail(): Promise<void> {
     const key = reportKey || textOf(item.value.withoutRepetitionId)
-    if (key === '') return
+    if (key === '') {
+      gone()
+      return
+    }
     const mine = generation
     try {
       const reply = await getPropertyReportListParticulars({ withoutRepetitionId: key })
@@ -127,9 +139,14 @@ export function useIntelligenceDetail() {
       if (isOk(reply) && isRecord(reply.data)) {
         detail.value = reply.data
         loading.value = false
-      } else console.warn('intelligence item not loaded', reply)
+        missing.value = false
+      } else {
+        console.warn('intelligence item not loaded', reply)
+        if (loading.value) gone()
+      }
     } catch (e) {
       console.warn('intelligence item not loaded', e)
+      if (mine === generation && loading.value) gone()
     }
     try {
       const reply = await getEventTraceList(key)
@@ -213,6 +230,7 @@ export function useIntelligenceDetail() {
     }
     void loadRewardWords()
     loading.value = true
+    missing.value = false
     localStorage.setItem(KEYS.refresh, '0')
     void loadUpgradeSetting()
     void loadDetail()
@@ -223,44 +241,47 @@ export function useIntelligenceDetail() {
   /** The reason typed in the reject, hand-over and finish dialogs: one text for the three. */
   const handleRemark = ref('')
   const dialogs = reactive({ reject: false, handOver: false, finish: false, peer: false, sheet: false, users: false, approval: false })
-  const busy = reactive({ sign: false, reject: false, handOver: false, finish: false, peer: false, approval: false, assign: false })
+  // One send lock for the item's actions: its rows show it locked (`busy`) while any of them runs.
+  const send = useSendLock()
+  const busy = reactive({
+    sign: send.locked,
+    reject: send.locked,
+    handOver: send.locked,
+    finish: send.locked,
+    peer: send.locked,
+    approval: send.locked,
+    assign: send.locked,
+  })
 
   // ---- Sign and reject ----
 
-  async function sign(): Promise<void> {
-    if (busy.sign) return
-    busy.sign = true
+  // Locked until the item is loaded again: until then the sign row still shows.
+  const sign = send.guard(async (): Promise<void> => {
     try {
       const reply = await updateQwPropertyCirculationHasRead(textOf(item.value.withoutRepetitionId) || reportKey)
       replyToast(reply, '签收成功')
       localStorage.setItem(KEYS.activeTabIntelligence, 'intelligenceHistory')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('sign failed', e)
-    } finally {
-      busy.sign = false
     }
-  }
+  })
 
-  async function confirmReject(): Promise<void> {
+  const confirmReject = send.guard(async (): Promise<void> => {
     const refusal = rejectRefusal(handleRemark.value)
     if (refusal) {
       showToast(refusal)
       return
     }
-    if (busy.reject) return
-    busy.reject = true
     try {
       const reply = await rejectTaskPropertys({ withoutRepetitionId: textOf(item.value.withoutRepetitionId) || reportKey, handleRemark: handleRemark.value })
       replyToast(reply, textOf(reply?.data))
       dialogs.reject = false
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('reject failed', e)
-    } finally {
-      busy.reject = false
     }
-  }
+  })
 
   // ---- Transfer and escalation ----
 
@@ -336,7 +357,7 @@ export function useIntelligenceDetail() {
     dialogs.handOver = true
   }
 
-  async function confirmHandOver(): Promise<void> {
+  const confirmHandOver = send.guard(async (): Promise<void> => {
     const refusal = handOverRefusal({
       type: handle.type,
       targetMode: handle.targetMode,
@@ -346,8 +367,6 @@ export function useIntelligenceDetail() {
       deptId: stored(KEYS.deptId),
     })
     if (refusal) return void showToast(refusal)
-    if (busy.handOver) return
-    busy.handOver = true
     try {
       const reply = await handOverTaskPropertys(
         handOverBody({
@@ -361,13 +380,11 @@ export function useIntelligenceDetail() {
       )
       replyToast(reply, textOf(reply?.data) || '转移成功')
       dialogs.handOver = false
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('hand-over failed', e)
-    } finally {
-      busy.handOver = false
     }
-  }
+  })
 
   // ---- Peer transfer ----
 
@@ -390,22 +407,18 @@ export function useIntelligenceDetail() {
     }
   }
 
-  async function confirmPeer(): Promise<void> {
-    if (busy.peer) return
+  const confirmPeer = send.guard(async (): Promise<void> => {
     const refusal = peerRefusal(peer.targetId, peer.reason)
     if (refusal) return void showToast(refusal)
-    busy.peer = true
     try {
       const reply = await transferTaskApp({ circulationId: item.value.id as string, targetUserId: peer.targetId, reason: peer.reason.trim() })
       dialogs.peer = false
       replyToast(reply, '转移成功')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('peer transfer failed', e)
-    } finally {
-      busy.peer = false
     }
-  }
+  })
 
   // ---- Finish ----
 
@@ -435,9 +448,8 @@ export function useIntelligenceDetail() {
     finish.reasonName = finish.options.find((o) => o.id === id)?.name ?? ''
   }
 
-  async function confirmFinish(): Promise<void> {
+  const confirmFinish = send.guard(async (): Promise<void> => {
     if (!canOperateTask.value) return void showToast(ENDED_REFUSAL)
-    if (busy.finish) return
     const input = {
       circulationId: item.value.id as string,
       reasonId: finish.reasonId === '' ? null : finish.reasonId,
@@ -447,36 +459,31 @@ export function useIntelligenceDetail() {
     }
     const refusal = finishRefusal(input)
     if (refusal) return void showToast(refusal)
-    busy.finish = true
     try {
       const reply = await finishTaskApp(finishBody(input) as FinishTaskAppParams)
       dialogs.finish = false
       resetFinish()
       replyToast(reply, '办结成功')
-      void loadDetail()
+      await loadDetail()
     } catch (e) {
       console.warn('finish failed', e)
-    } finally {
-      busy.finish = false
     }
-  }
+  })
 
   // ---- Hand-over to a police task ----
 
-  async function assignToOthers(): Promise<void> {
-    if (busy.assign) return
-    busy.assign = true
+  const assignToOthers = send.guard(async (): Promise<void> => {
     localStorage.setItem(KEYS.currMenu, '发任务')
     try {
       const reply = await getReflectDetail(item.value.id as string)
-      if (isRecord(reply?.data)) openRoute(router, { name: 'policeAssign', replace: true, params: policeAssignParams(reply.data, fromMessages) })
-      else console.warn('report fields not loaded', reply)
+      if (isRecord(reply?.data)) {
+        send.hold()
+        openRoute(router, { name: 'policeAssign', replace: true, params: policeAssignParams(reply.data, fromMessages) })
+      } else console.warn('report fields not loaded', reply)
     } catch (e) {
       console.warn('report fields not loaded', e)
-    } finally {
-      busy.assign = false
     }
-  }
+  })
 
   // ---- Button rows ----
 
@@ -522,12 +529,11 @@ export function useIntelligenceDetail() {
     dialogs.approval = true
   }
 
-  async function confirmApproval(): Promise<void> {
-    if (busy.approval) return
-    busy.approval = true
+  const confirmApproval = send.guard(async (): Promise<void> => {
     try {
       const reply = await updateApproval({ id: approval.id, status: approvalDialog.agree ? 1 : 2, remark: approvalDialog.remark })
       showToast(isOk(reply) ? '操作成功' : '操作失败')
+      send.hold()
       dialogs.approval = false
       approvalDialog.title = ''
       approvalDialog.remark = ''
@@ -535,10 +541,8 @@ export function useIntelligenceDetail() {
       router.back()
     } catch (e) {
       console.warn('approval not sent', e)
-    } finally {
-      busy.approval = false
     }
-  }
+  })
 
   // ---- Links ----
 
@@ -579,6 +583,7 @@ export function useIntelligenceDetail() {
     detail,
     item,
     loading,
+    missing,
     traceList,
     texts,
     timeline,

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { RELOAD_KEY } from '@/core/root/page-cache'
 import { useIntelligenceAssign } from './useIntelligenceAssign'
+import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
 
 const api = vi.hoisted(() => ({ publish: vi.fn() }))
 vi.mock('@/api/police', () => ({ policePublishTask: api.publish }))
@@ -105,7 +106,19 @@ describe('submit', () => {
     expect(toast.show).toHaveBeenCalledWith(words)
     expect(reload).not.toHaveBeenCalled()
     expect(page.record).toMatchObject({ submitDesc: '东门巡逻', deptIds: [1011], submitDeptId: '101', submitUserId: '1' })
+    // Free again once the short moment after the reply has passed.
+    vi.advanceTimersByTime(TAP_SETTLE_MS)
     expect(page.submitting.value).toBe(false)
+  })
+
+  it('the second tap of a double tap after an issued task sends nothing more', async () => {
+    vi.useFakeTimers()
+    const page = filled()
+    await page.submit()
+    await page.submit()
+    vi.advanceTimersByTime(1)
+    await page.submit()
+    expect(api.publish).toHaveBeenCalledTimes(1)
   })
 
   it('a tap while the request runs sends nothing more', async () => {

@@ -1,6 +1,7 @@
 import { provide, reactive, ref } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { policePublishTask } from '@/api/police'
 import { useReload } from '@/core/root/page-cache'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -98,10 +99,9 @@ export function useIntelligenceAssign() {
     },
   }
 
-  const submitting = ref(false)
+  const lock = useSendLock()
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const plan = assignPlan(record, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
     if ('toast' in plan) {
       showToast(plan.toast)
@@ -109,18 +109,19 @@ export function useIntelligenceAssign() {
     }
     record.submitDeptId = plan.body.submitDeptId
     record.submitUserId = plan.body.submitUserId
-    submitting.value = true
     showLoadingToast({ forbidClick: true, duration: 0 })
     try {
       const reply = await policePublishTask(plan.body)
       showToast(replyMessage(reply, isOk(reply) ? ISSUED : ISSUE_FAILED))
-      if (isOk(reply)) setTimeout(() => void reload(), RELOAD_DELAY_MS)
+      if (isOk(reply)) {
+        // The filled form stays until the page starts over.
+        lock.hold()
+        setTimeout(() => void reload(), RELOAD_DELAY_MS)
+      }
     } catch (e) {
       showToast(errorText(e, ISSUE_FAILED))
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
-  return { record, blobs, duration, showRecorder, on, submit, submitting }
+  return { record, blobs, duration, showRecorder, on, submit, submitting: lock.locked }
 }

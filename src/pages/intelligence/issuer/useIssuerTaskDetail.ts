@@ -1,6 +1,7 @@
 import { computed, onActivated, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showSuccessToast, showToast } from 'vant'
+import { useSendLock } from '@/components/t/useSendLock'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getIssuerFeedbackList, getPoliceCirculationDetail, taskRecipient, terminateTask } from '@/api/police'
@@ -62,7 +63,8 @@ export function useIssuerTaskDetail() {
   const chosenReceiver = computed(() => (chosen.value === null ? undefined : receiverOfName(receivers.value, chosen.value)))
   const showFeedbackForm = ref(false)
   const action = computed(() => (Object.keys(task.value).length === 0 ? null : bottomAction(task.value.status)))
-  const busy = ref(false)
+  const lock = useSendLock()
+  const busy = lock.locked
 
   let taskId = ''
   let type = ''
@@ -169,25 +171,23 @@ export function useIssuerTaskDetail() {
     openRoute(router, { name: 'policeAssign', params: { ...task.value } })
   }
 
-  async function terminate(): Promise<void> {
-    if (busy.value) return
+  const terminate = lock.guard(async (): Promise<void> => {
     try {
       await showConfirmDialog({ title: '提示', message: END_QUESTION })
     } catch {
       return
     }
-    busy.value = true
     try {
       const own = task.value.id
       const reply = await terminateTask(typeof own === 'number' || (typeof own === 'string' && own !== '') ? own : taskId)
-      if (isOk(reply)) router.back()
-      else showToast(replyMessage(reply, TERMINATE_FAILED))
+      if (isOk(reply)) {
+        lock.hold()
+        router.back()
+      } else showToast(replyMessage(reply, TERMINATE_FAILED))
     } catch (e) {
       showToast(errorText(e, TERMINATE_FAILED))
-    } finally {
-      busy.value = false
     }
-  }
+  })
 
   function act(kind: string): void {
     if (kind === 'btnbule') reissue()

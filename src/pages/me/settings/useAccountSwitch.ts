@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import { checkUserName, getCurrentUserInfo } from '@/api/common'
+import { checkUserName, getCurrentUserInfo, getIsUseNewApp } from '@/api/common'
 import { reactiveLocalStorage } from '@/core/reactive-storage'
+import { storeInterfaceGeneration } from '@/core/services/interface-generation'
 import { useAppStore, useDeptStore, useUserStore } from '@/core/store'
 import { readUserList } from '@/core/store/user'
 import { KEYS } from '@/core/storage/keys'
@@ -88,6 +89,9 @@ export function useAccountSwitch() {
     secureLocalStorage.setItem(KEYS.savedPassword, null)
     try {
       await readDetails()
+      // The new account's jurisdiction chooses the interface, as at a login.
+      localStorage.removeItem(KEYS.pageVersion)
+      await storeInterfaceGeneration(getIsUseNewApp)
       await dept.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' })
     } catch (e) {
       closeToast()

@@ -6,6 +6,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { locationGetOrderListV2, lock } from '@/api/registry'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
@@ -34,7 +35,7 @@ export function useBiking() {
   let km = kilometres(localStorage.getItem(KEYS.bikingDistance))
   const distance = ref(distanceText(km))
   const clock = ref(CLOCK_AT_REST)
-  const locking = ref(false)
+  const send = useSendLock()
   let begin: number | undefined
   let asking = false
   let timer: ReturnType<typeof setInterval> | undefined
@@ -95,9 +96,7 @@ export function useBiking() {
     timer = undefined
   }
 
-  async function endRideNow(): Promise<void> {
-    if (locking.value) return
-    locking.value = true
+  const endRideNow = send.guard(async (): Promise<void> => {
     const code = localStorage.getItem(KEYS.bikingCode) ?? vehicle.value
     try {
       const reply = await lock(code)
@@ -108,14 +107,13 @@ export function useBiking() {
       endRide()
       stopClock()
       showToast(LOCKED)
+      send.hold()
       void router.replace({ name: 'bike' })
     } catch (e) {
       console.warn('vehicle not locked', e)
       showToast(LOCK_FAILED)
-    } finally {
-      locking.value = false
     }
-  }
+  })
 
   bus.on('calcDistance', onOrderMessage)
   void loadVehicle()
@@ -128,5 +126,5 @@ export function useBiking() {
     bus.off('calcDistance', onOrderMessage)
   })
 
-  return { vehicle, beginText, distance, clock, locking, lock: endRideNow, back: () => router.back() }
+  return { vehicle, beginText, distance, clock, locking: send.busy, locked: send.locked, lock: endRideNow, back: () => router.back() }
 }

@@ -19,6 +19,7 @@ import { requestRegistrationConfig } from '../config-request'
 import { identityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
+import { useSendLock } from '@/components/t/useSendLock'
 import {
   auditFormFromRecord,
   buildUpdatePayload,
@@ -59,7 +60,8 @@ export function useEditRegister() {
   const buttonTitle = ref('修改并同意')
   // Replies of an earlier record (or an earlier jurisdiction) are dropped.
   let generation = 0
-  let submitting = false
+  // Leaving the page (also with the refusal dialog open, which then never settles) frees it.
+  const lock = useSendLock()
 
   function applyIdentityDefault(): void {
     const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
@@ -129,9 +131,6 @@ export function useEditRegister() {
 
   async function loadRegisterDetail(): Promise<void> {
     const mine = ++generation
-    // A refusal dialog closed by leaving the page (a history step) never settles; the cached form
-    // must not keep that submission's lock for the next record.
-    submitting = false
     audit.id = q('id')
     audit.uuid = q('uuid')
     buttonTitle.value = '修改并同意'
@@ -229,8 +228,7 @@ export function useEditRegister() {
     return false
   }
 
-  async function submitAuditEdit(): Promise<void> {
-    if (submitting) return
+  const submitAuditEdit = lock.guard(async (): Promise<void> => {
     applyIdentityDefault()
     const checked = checkAuditEditForm(form, config.value)
     if ('toast' in checked) {
@@ -238,38 +236,34 @@ export function useEditRegister() {
       return
     }
     form.qwBikeCategoryId = checked.qwBikeCategoryId
-    submitting = true
+    if (!(await phoneAllowsApproval())) return
+    showLoadingToast({ duration: 0, forbidClick: true })
+    const payload = buildUpdatePayload({ id: audit.id, form, skills: options.skills, equipment: options.equipment, specialTeams: options.specialTeam })
+    let updated
+    let approved
     try {
-      if (!(await phoneAllowsApproval())) return
-      showLoadingToast({ duration: 0, forbidClick: true })
-      const payload = buildUpdatePayload({ id: audit.id, form, skills: options.skills, equipment: options.equipment, specialTeams: options.specialTeam })
-      let updated
-      let approved
-      try {
-        updated = await updateRegister(payload)
-        if (!isOk(updated)) {
-          showToast(replyMessage(updated, '更新失败'))
-          return
-        }
-        approved = await approveRegister(approvalRequest(audit, 1))
-      } catch (e) {
-        console.warn('audit submission failed', e)
-        showToast(SUBMIT_FAILED)
+      updated = await updateRegister(payload)
+      if (!isOk(updated)) {
+        showToast(replyMessage(updated, '更新失败'))
         return
       }
-      if (!isOk(approved)) {
-        showToast(replyMessage(approved, '审核通过失败'))
-        return
-      }
-      showToast('注册已通过')
-      void router.replace({ name: 'approveRegister' })
-    } finally {
-      submitting = false
+      approved = await approveRegister(approvalRequest(audit, 1))
+    } catch (e) {
+      console.warn('audit submission failed', e)
+      showToast(SUBMIT_FAILED)
+      return
     }
-  }
+    if (!isOk(approved)) {
+      showToast(replyMessage(approved, '审核通过失败'))
+      return
+    }
+    showToast('注册已通过')
+    lock.hold()
+    void router.replace({ name: 'approveRegister' })
+  })
 
   return {
     route, router, audit, form, shown, config, aliases, options, buttonTitle,
-    loadRegisterDetail, loadOptions, takePickedDepts, openDeptPicker, submitAuditEdit,
+    loadRegisterDetail, loadOptions, takePickedDepts, openDeptPicker, submitAuditEdit, sending: lock.locked,
   }
 }

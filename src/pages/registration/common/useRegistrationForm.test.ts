@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
+import { laterTurn } from '@/test-support/tap-settle'
 import { isPendingDeptUser, onPageShown, resourceDeptChangeQuery, useFormNotice, useSubmitLock } from './useRegistrationForm'
 
 vi.mock('@/api/registry', () => ({ getDeptConfigTextById: vi.fn(async () => ({ code: 200, data: '<p>须知</p>' })) }))
@@ -72,18 +74,44 @@ describe('pending users and the department change', () => {
 })
 
 describe('useSubmitLock', () => {
-  it('ignores taps while a chain runs and unlocks after a failure', async () => {
-    const lock = useSubmitLock()
-    let release!: () => void
-    const chain = vi.fn(() => new Promise<void>((r) => (release = r)))
-    const first = lock.run(chain)
-    void lock.run(chain)
-    expect(chain).toHaveBeenCalledTimes(1)
-    expect(lock.busy.value).toBe(true)
-    release()
-    await first
-    expect(lock.busy.value).toBe(false)
-    await lock.run(() => Promise.reject(new Error('x')))
-    expect(lock.busy.value).toBe(false)
+  it('ignores taps while a chain runs and for a short moment after it; unlocks after a failure', async () => {
+    vi.useFakeTimers()
+    try {
+      const lock = useSubmitLock()
+      let release!: () => void
+      const chain = vi.fn(() => new Promise<void>((r) => (release = r)))
+      const first = lock.run(chain)
+      void lock.run(chain)
+      expect(chain).toHaveBeenCalledTimes(1)
+      expect(lock.busy.value).toBe(true)
+      await laterTurn()
+      release()
+      await first
+      // The second tap of a double tap lands in the quiet moment.
+      void lock.run(chain)
+      expect(chain).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(TAP_SETTLE_MS)
+      expect(lock.busy.value).toBe(false)
+      await lock.run(() => Promise.reject(new Error('x')))
+      vi.advanceTimersByTime(TAP_SETTLE_MS)
+      expect(lock.busy.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a chain that saved and leaves holds the lock', async () => {
+    vi.useFakeTimers()
+    try {
+      const lock = useSubmitLock()
+      const chain = vi.fn(async () => lock.hold())
+      await lock.run(chain)
+      vi.advanceTimersByTime(10 * TAP_SETTLE_MS)
+      await lock.run(chain)
+      expect(chain).toHaveBeenCalledTimes(1)
+      expect(lock.busy.value).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

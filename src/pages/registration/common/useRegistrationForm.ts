@@ -10,11 +10,14 @@
  *   blocking loading toast of the saves.
  */
 import { onActivated, onMounted, ref, type Ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { getResourceDeptChangeContext } from '@/api/registry'
 import { numericId } from '@/core/request/exact-json'
+import { backOr } from '@/core/router/back'
+import type { TakenRecord } from '@/core/router/read-once'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { loadLessorNotice } from './lessor-notice'
@@ -114,28 +117,47 @@ export function useResourceDeptChange(resourceType: string): ResourceDeptChange 
 }
 
 export interface SubmitLock {
-  /** True from a submit's start until its chain has ended; bind it to the button row's `disabled`. */
-  busy: Ref<boolean>
-  /** Runs the chain unless one is running (then the tap is ignored); the lock holds until it settles. */
+  /** Taken from a submit's tap until its chain has ended and a short moment more (or, once held, until the page has left); bind it to the button row's `disabled`. */
+  busy: Readonly<Ref<boolean>>
+  /** Runs the chain unless the lock is taken (then the tap is ignored); a failure is logged. */
   run(chain: () => Promise<void>): Promise<void>
+  /** The chain saved and leaves the page: keep the lock until the page has left. */
+  hold(): void
 }
 
+/** The kit's send lock for a registration form's submit chain. */
 export function useSubmitLock(): SubmitLock {
-  const busy = ref(false)
+  const lock = useSendLock()
   return {
-    busy,
-    async run(chain) {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await chain()
-      } catch (e) {
-        console.warn('submit failed', e)
-      } finally {
-        busy.value = false
-      }
-    },
+    busy: lock.locked,
+    run: (chain) =>
+      lock.run(async () => {
+        try {
+          await chain()
+        } catch (e) {
+          console.warn('submit failed', e)
+        }
+      }),
+    hold: lock.hold,
   }
+}
+
+/**
+ * Whether an editor opened in edit mode (`editMode` "true") lacks its record: nothing was handed
+ * over (a reload of the page drops the hand-over) and no form parked for a picker came back.
+ */
+export function editRecordGone(editMode: string | undefined, taken: TakenRecord<unknown>['status'], restored = false): boolean {
+  return editMode === 'true' && taken === 'none' && !restored
+}
+
+/**
+ * Leaves an editor whose record is gone, so that no empty form stands in for the record (a save
+ * would add a second one): the toast "<what>信息已失效，请返回后重新进入", then back one page, or
+ * to `fallback` in a fresh history.
+ */
+export function leaveForGoneRecord(router: Router, what: string, fallback: RouteLocationRaw): void {
+  showToast(`${what}信息已失效，请返回后重新进入`)
+  backOr(router, fallback)
 }
 
 /** The saves' loading toast: no time limit, taps blocked until it is cleared. */

@@ -5,10 +5,11 @@
  *
  * - "下一步" runs the page's `next` for the current step, which calls `advance()` when the step
  *   may be left; "上一步" goes back one step at once; "提交" runs the page's `save`.
- * - The row is disabled while the current step is incomplete (`canSubmit` false) and while a
- *   request of "下一步" or "提交" runs: the lock holds from the tap until that chain has ended, so
- *   a double tap sends one request. "上一步" stays active (as the button row has it) but does
- *   nothing while a chain runs.
+ * - The row is disabled while the current step is incomplete (`canSubmit` false) and while the
+ *   send lock of "下一步" and "提交" is taken: from the tap until that chain has ended and a short
+ *   moment more, or, after a save that leaves (`hold`), until the page has left, so a double tap
+ *   sends one request. "上一步" stays active (as the button row has it) but does nothing while a
+ *   chain runs.
  * - The parked form is removed when it is read (`takeParked`), and whenever the wizard is left for
  *   another page than the picker.
  *
@@ -63,14 +64,26 @@ export function useRegistryWizard(options: RegistryWizardOptions) {
     options.back?.(currentStep.value)
   }
 
+  let running = false
+
+  async function runChain(chain: () => Promise<void>): Promise<void> {
+    running = true
+    try {
+      await lock.run(chain)
+    } finally {
+      running = false
+    }
+  }
+
   /** The button row's `submit` with the tapped button's type. */
   function submit(type: string): Promise<void> | void {
-    if (lock.busy.value) return
-    if (type === 'onPrev') return goBack()
-    if (!options.canSubmit()) return
+    // "上一步" waits only for a running chain: the row itself keeps a button that has just taken
+    // the place of the tapped one from taking the second tap of a double tap.
+    if (type === 'onPrev') return running ? undefined : goBack()
+    if (lock.busy.value || !options.canSubmit()) return
     const step = currentStep.value
-    if (type === 'onNext') return lock.run(async () => options.next(step))
-    if (type === 'submit') return lock.run(() => options.save(step))
+    if (type === 'onNext') return runChain(async () => options.next(step))
+    if (type === 'submit') return runChain(() => options.save(step))
   }
 
   if (options.parkKey) {
@@ -86,6 +99,8 @@ export function useRegistryWizard(options: RegistryWizardOptions) {
     buttons,
     rowDisabled,
     busy: lock.busy,
+    /** A save that leaves the page: the row stays locked until the page has left. */
+    hold: lock.hold,
     advance,
     goBack,
     submit,

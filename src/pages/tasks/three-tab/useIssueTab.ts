@@ -2,6 +2,7 @@ import { provide, reactive, ref } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { policePublishTask } from '@/api/police'
+import { useSendLock } from '@/components/t/useSendLock'
 import type { Place } from '@/components/map/place'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -100,10 +101,9 @@ export function useIssueTab() {
     },
   }
 
-  const submitting = ref(false)
+  const lock = useSendLock()
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const plan = issuePost(record, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
     if ('toast' in plan) {
       showToast(plan.toast)
@@ -111,17 +111,14 @@ export function useIssueTab() {
     }
     record.submitDeptId = plan.body.submitDeptId
     record.submitUserId = plan.body.submitUserId
-    submitting.value = true
     showLoadingToast({ forbidClick: true, duration: 0 })
     try {
       const reply = await policePublishTask(plan.body)
       showToast(replyMessage(reply) || ' ')
     } catch (e) {
       showToast(errorText(e, '下发失败'))
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
-  return { record, blobs, duration, showRecorder, on: { ...on, targetChangeRedis: on.targetChanges }, submit, submitting }
+  return { record, blobs, duration, showRecorder, on: { ...on, targetChangeRedis: on.targetChanges }, submit, submitting: lock.locked }
 }

@@ -7,6 +7,7 @@ import type { TListDone } from '@/components/t/types'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import type { TabRow } from './three-tab.logic'
+import { useReloadWhenChanged } from '@/components/t/changed-lists'
 
 export const DELETE_QUESTION = '确定删除该任务吗？'
 export const DELETED = '删除成功'
@@ -33,6 +34,12 @@ export function useTabList(
   })
   const { rows } = list
   const empty = ref(false)
+
+  // Shown again after a task of it was fed back, ended or appraised: the rows show their new state.
+  useReloadWhenChanged('policeTask', () => {
+    empty.value = false
+    list.restart()
+  })
 
   const settled =
     (done: TListDone): TListDone =>
@@ -76,5 +83,5 @@ export function useTabList(
     }
   }
 
-  return { rows, empty, pullDown, pullUp, deleteRow }
+  return { rows, empty, generation: list.controlKey, pullDown, pullUp, deleteRow }
 }

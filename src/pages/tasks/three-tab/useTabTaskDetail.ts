@@ -9,6 +9,7 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { isRecord, textOf } from '../record-values'
+import { markListsChanged } from '@/components/t/changed-lists'
 
 export type DetailSide = 'issuer' | 'recipient'
 
@@ -26,23 +27,31 @@ export function useTabTaskDetail(side: DetailSide) {
   const route = useRoute()
   const router = useRouter()
   const params = readRouteParams(route, router)
+  // The three-tab lists put `mark` and `type` in the address beside the id, so that a reload of the
+  // page asks the same record again; other openers hand them over.
   const id = textOf(params.id)
-  const mark = textOf(params.mark)
-  const type = textOf(params.type)
+  const mark = textOf(params.mark ?? route.query.mark)
+  const type = textOf(params.type ?? route.query.type)
   const deptId = localStorage.getItem(KEYS.deptId) ?? ''
 
   const detailData = shallowRef<Record<string, unknown> | null>(null)
   const feedbackList = shallowRef<Record<string, unknown>[]>([])
   const formOpen = ref(false)
+  /** The record cannot be had (opened without an id, or its load failed): the page says so. */
+  const missing = ref(id === '')
 
   const sentTask = side === 'issuer' ? mark === 'history' : mark !== 'history'
 
   async function loadTask(): Promise<void> {
     try {
       const reply = await (sentTask ? getPoliceCirculationDetail({ id }) : getPropertyCirculationDetail({ id }))
-      if (isOk(reply) && isRecord(reply.data)) detailData.value = reply.data
+      if (isOk(reply) && isRecord(reply.data)) {
+        detailData.value = reply.data
+        missing.value = false
+      } else if (!detailData.value) missing.value = true
     } catch (e) {
       console.warn('task not loaded', e)
+      if (!detailData.value) missing.value = true
     }
   }
 
@@ -76,6 +85,7 @@ export function useTabTaskDetail(side: DetailSide) {
   }
 
   function fedBack(message: string): void {
+    markListsChanged('policeTask')
     formOpen.value = false
     showSuccessToast(message)
     backSoon(side === 'issuer' ? 2 : 1000)
@@ -93,6 +103,7 @@ export function useTabTaskDetail(side: DetailSide) {
     try {
       const reply = await (type === 'property' ? finishTaskProperty(id) : finishTask(id))
       if (!isOk(reply)) return
+      markListsChanged('policeTask')
       showSuccessToast(ENDED)
       backSoon(2)
     } catch (e) {
@@ -110,5 +121,5 @@ export function useTabTaskDetail(side: DetailSide) {
     openRoute(router, { name: side === 'issuer' ? 'history' : 'propertyHistory' })
   }
 
-  return { id, mark, type, deptId, detailData, feedbackList, formOpen, fedBack, endTask, appraise, back }
+  return { id, mark, type, deptId, detailData, feedbackList, formOpen, missing, fedBack, endTask, appraise, back }
 }

@@ -24,7 +24,15 @@ import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { closeToast, onPageShown, showSavingToast, useFormNotice, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import {
+  closeToast,
+  editRecordGone,
+  leaveForGoneRecord,
+  onPageShown,
+  showSavingToast,
+  useFormNotice,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
 import { UNIT_NATURE_FALLBACK, UNIT_TYPE_FALLBACK, firstPractitionerFailure, newPractitioner, withFallback, type Id } from '../unit-records'
 import { UNIT_ATTACHMENTS } from '../unit-stores'
 import { refreshPractitionerAlias, useUnitOptions } from '../useUnitOptions'
@@ -190,14 +198,21 @@ export function useUnitEdit() {
     }
   }
 
+  let shownBefore = false
+
   onPageShown(() => {
+    const first = !shownBefore
+    shownBefore = true
     void refreshPractitionerAlias(ctx)
     applyQuery()
     void loadOptions()
     void notice.load()
-    if (queryText(route.query, 'editMode') !== 'true') return
+    const editMode = queryText(route.query, 'editMode')
+    if (editMode !== 'true') return
     const taken = takeRecord(KEYS.editUnitDatav2)
-    if (taken.status === 'invalid') showToast('数据解析失败')
+    // Opened for a record it was never handed (a later showing keeps the form it has).
+    if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '单位', { name: 'UnitList' })
+    else if (taken.status === 'invalid') showToast('数据解析失败')
     else if (taken.status === 'ok') {
       try {
         loadRecord(taken.record)
@@ -371,6 +386,7 @@ export function useUnitEdit() {
       return
     }
     showToast('提交成功')
+    lock.hold()
     Object.assign(form, savedUnitEditForm())
     page.selectedHouse = ''
     page.selectedHouseName = ''

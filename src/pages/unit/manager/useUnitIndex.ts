@@ -163,6 +163,7 @@ export function useUnitIndex() {
     if (!isOk(reply)) return void showToast(replyMessage(reply, '提交失败'))
     // From here the registration stands: the form always finishes, a photo failure is told after.
     showToast('提交成功')
+    lock.hold()
     page.housingResourceId = params.housingResourceId
     let pictureFailure: string | undefined
     try {

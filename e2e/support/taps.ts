@@ -1,0 +1,55 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** What the first tap's answer looks like on screen: a toast, an address, or a text in an element. */
+export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector: string; text: string } }
+
+/**
+ * A double tap: the first tap on `target`, the second on the same spot as soon as the first tap's
+ * answer has reached the screen, on whatever is at that spot then (as a finger's second tap lands).
+ */
+export async function doubleTap(page: Page, target: Locator, answer: Answer): Promise<void> {
+  // The spot once the target stands still (a trial tap waits for that, as the tap itself does).
+  await target.click({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tapped element is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await target.click()
+  const wanted =
+    'toast' in answer
+      ? { selector: '.van-toast__text', text: answer.toast }
+      : 'shown' in answer
+        ? answer.shown
+        : { hash: answer.hash.source }
+  await page.waitForFunction(
+    (a) =>
+      'hash' in a
+        ? new RegExp(a.hash).test(location.hash)
+        : [...document.querySelectorAll(a.selector)].some((e) => (e.textContent ?? '').trim() === a.text),
+    wanted,
+    { polling: 'raf' },
+  )
+  await page.mouse.click(x, y)
+}
+
+/** Keeps every toast text the page shows from now on, in order (read with `toastsShown`). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    const note = (root: Node) => {
+      if (!(root instanceof Element)) return
+      for (const el of [root, ...root.querySelectorAll('.van-toast__text')]) {
+        if (el.classList.contains('van-toast__text') && el.textContent) seen.push(el.textContent)
+      }
+    }
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') note(r.target.parentElement ?? r.target)
+        for (const n of r.addedNodes) note(n.nodeType === Node.TEXT_NODE ? (n.parentElement ?? n) : n)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.slice() ?? [])

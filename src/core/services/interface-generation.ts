@@ -1,0 +1,24 @@
+/**
+ * The interface-generation step that every sign-in into an account runs (the login completion and
+ * the account switch): the server says whether the current jurisdiction (`qw_deptId`, read when the
+ * request is made) uses the new interface, and `pageVersion` is stored from that answer.
+ */
+import { isOk, type ReplyEnvelope } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+
+export type InterfaceGeneration = 'new' | 'old'
+
+/**
+ * Asks `getIsUseNewApp` and stores `pageVersion`: "new" when the reply's `data` is a true value and
+ * no `pageVersion` is stored at that moment, "old" otherwise (a refusing reply included). A failed
+ * request rejects and stores nothing. Callers that start a new sign-in remove `pageVersion` first.
+ */
+export async function storeInterfaceGeneration(
+  getIsUseNewApp: () => Promise<ReplyEnvelope>,
+  storage: Storage = localStorage,
+): Promise<InterfaceGeneration> {
+  const reply = await getIsUseNewApp()
+  const version: InterfaceGeneration = isOk(reply) && reply.data && storage.getItem(KEYS.pageVersion) === null ? 'new' : 'old'
+  storage.setItem(KEYS.pageVersion, version)
+  return version
+}
