@@ -408,6 +408,8 @@ export function useCheckSituation() {
     startStay,
     onFix,
     submit,
+    /** The send lock of "提交", shown on the button. */
+    submitLocked: lock.locked,
     navigate,
   }
 }
