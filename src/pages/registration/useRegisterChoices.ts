@@ -1,0 +1,117 @@
+import { computed, reactive, ref, type Ref } from 'vue'
+import { getValueDataList2 } from '@/api/component'
+import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
+import { isOk } from '@/core/request/types'
+import type { OptionRow, RegisterForm } from './register-form'
+import {
+  chosenEntry,
+  identityDefault,
+  labelOptionRows,
+  singleChoiceColumns,
+  singleChoicePatch,
+  valsetOf,
+  valsetOptionRows,
+  type ChoiceTexts,
+  type PickerColumn,
+  type SingleChoiceKey,
+} from './register-choices'
+import type { RegistrationConfig } from './registration-config'
+
+/** The multiple-choice rows of the self-registration form. */
+export type MultiKey = 'skills' | 'equipment' | 'specialTeam'
+
+/**
+ * The choice rows of the self-registration form: their option lists (requested for the registration
+ * department when a row opens), the bottom picker of the single-choice rows, the multiple-choice
+ * columns, and the configured user-identity default.
+ */
+export function useRegisterChoices(form: RegisterForm, shown: ChoiceTexts, config: Ref<RegistrationConfig>) {
+  const options = reactive({
+    personnelType: [] as OptionRow[],
+    identity: [] as OptionRow[],
+    subIdentity: [] as OptionRow[],
+    specialTeam: [] as OptionRow[],
+    position: [] as OptionRow[],
+    industry: [] as OptionRow[],
+    skills: [] as OptionRow[],
+    equipment: [] as OptionRow[],
+  })
+  const identityLoaded = ref(false)
+
+  function applyIdentityDefault(): void {
+    const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
+    if (!applied) return
+    form.qwBikeCategoryId = applied.value
+    if (applied.label !== undefined) shown.identity = applied.label
+  }
+
+  const single = reactive({ open: false, key: '' as SingleChoiceKey | '', title: '', columns: [] as PickerColumn[], selected: [] as string[] })
+
+  async function loadValset(key: SingleChoiceKey | 'specialTeam'): Promise<void> {
+    const source = valsetOf(key)
+    if (!source) return
+    if (source.needsDept && form.maxLevelDept === '') return
+    if (key === 'personnelType') options.personnelType = []
+    try {
+      const reply = await getValueDataList2(source.id, { deptIds: [form.maxLevelDept], ...(source.extra ?? {}) })
+      const list = isOk(reply) && reply.data && Array.isArray((reply.data as { list?: unknown }).list) ? (reply.data as unknown as { list: Record<string, unknown>[] }).list : null
+      if (!list) return
+      const rows = valsetOptionRows(list)
+      if (key === 'personnelType') options.personnelType = rows
+      else if (key === 'identity') {
+        options.identity = rows
+        identityLoaded.value = true
+        applyIdentityDefault()
+      } else if (key === 'subIdentity') options.subIdentity = rows
+      else if (key === 'specialTeam') options.specialTeam = rows
+      else if (key === 'position') options.position = rows
+      else if (key === 'industry') options.industry = rows
+    } catch (e) {
+      console.warn('option list failed', key, e)
+    }
+  }
+
+  async function openSingle(key: SingleChoiceKey, title: string): Promise<void> {
+    // The picker opens on the held choice, so a row keeps its position between visits.
+    Object.assign(single, { key, title, open: true, columns: singleChoiceColumns(key, options), selected: [chosenEntry(key, form, shown)] })
+    await loadValset(key)
+    // A list that arrives after another row's picker opened must not replace that row's entries.
+    if (single.key === key) single.columns = singleChoiceColumns(key, options)
+  }
+
+  function confirmSingle({ selectedOptions }: { selectedOptions: (PickerColumn | undefined)[] }): void {
+    const picked = selectedOptions[0]
+    single.open = false
+    if (!picked) return
+    const patch = singleChoicePatch(single.key, picked, options)
+    Object.assign(form, patch.form)
+    Object.assign(shown, patch.shown)
+  }
+
+  /** The options of a multiple-choice row, requested each time its list opens. */
+  async function loadMulti(key: MultiKey): Promise<void> {
+    if (key === 'specialTeam') {
+      await loadValset('specialTeam')
+      return
+    }
+    try {
+      const reply = key === 'skills' ? await getPoliceSkillList(form.maxLevelDept) : await getPoliceEquipList(form.maxLevelDept)
+      if (isOk(reply) && Array.isArray(reply.data)) {
+        const rows = labelOptionRows(reply.data, false)
+        if (key === 'skills') options.skills = rows
+        else options.equipment = rows
+      }
+    } catch (e) {
+      console.warn('label list failed', key, e)
+    }
+  }
+
+  /** The option rows as the multiple-choice fields read them (label and value). */
+  const multiColumns = computed<Record<MultiKey, Record<string, unknown>[]>>(() => ({
+    skills: options.skills.map((r) => ({ ...r })),
+    equipment: options.equipment.map((r) => ({ ...r })),
+    specialTeam: options.specialTeam.map((r) => ({ ...r })),
+  }))
+
+  return { options, applyIdentityDefault, single, openSingle, confirmSingle, loadMulti, multiColumns }
+}
