@@ -4,7 +4,6 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { examineUserManage, getCurrentUserInfo, getPersonInfoConfig, updateIntellUserBasicInfo } from '@/api/common'
 import { getValueDataList2 } from '@/api/component'
-import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
@@ -13,12 +12,9 @@ import {
   idTypeOptions,
   TEXT_EDITS,
   choiceOf,
-  chosenIds,
-  chosenNames,
   emptyLevels,
   fieldProblem,
   idTypeText,
-  labelRecords,
   levelsFrom,
   pickerDay,
   rowChangeable,
@@ -30,8 +26,10 @@ import {
   type ValueLabel,
 } from './personal-info-form.logic'
 import { PERSONAL_INFO_SECTIONS, buildSectionVisibility, type FormRowKey } from './personal-info.logic'
-import { dayText, genderText, isRecord, maskPhone, partyMemberText, present, toDayText as normalizeBirthDate } from './profile-values'
+import { dayText, isRecord, maskPhone } from './profile-values'
+import { emptyProfileForm, emptyProfileShown, fillFromReview, fillFromUser, textOf, type ProfileForm, type ProfileShown } from './personal-info-record'
 import { usePersonField } from './usePersonField'
+import { usePersonalResources } from './usePersonalResources'
 
 /** Value sets of the department's option lists. */
 const VALSET = { subIdentity: 405550, teams: 405551, position: 405552, industry: 405553 } as const
@@ -47,8 +45,6 @@ export interface FormRow {
   changeable: boolean
 }
 
-const textOf = (v: unknown) => (present(v) ? String(v) : '')
-
 /**
  * The profile form: loads the user's record, the review record and the department's levels, shows
  * the rows the levels allow, opens each row's editor and saves every confirmed change at once, one
@@ -59,47 +55,12 @@ export function usePersonalInfoForm() {
   const fields = usePersonField()
   const { pfLabel, pfShow, pfRequired } = fields
 
-  const profileForm = reactive({
-    id: '',
-    sysDeptId: '',
-    userName: '',
-    mobile: '',
-    gender: '',
-    isPartyMember: null as unknown,
-    birthDate: '',
-    userGrade: '',
-    sontagName: '',
-    company: '',
-    companyName: '',
-    prAddress: '',
-    presentAddress: '',
-    email: '',
-    idType: '' as unknown,
-    idCard: '',
-    positionId: '',
-    positionName: '',
-    industryId: '',
-    industryName: '',
-  })
-  const shown = reactive({
-    deptName: '',
-    categoryName: '',
-    genderName: '',
-    isPartyMemberName: '',
-    sontagNameName: '',
-    positionNameName: '',
-    industryNameName: '',
-  })
+  const profileForm = reactive<ProfileForm>(emptyProfileForm())
+  const shown = reactive<ProfileShown>(emptyProfileShown())
   const registrationConfig = ref<Levels>(emptyLevels())
   const sontagNameList = ref<string[]>([])
   const positionNames = ref<ValueLabel[]>([])
   const industryNames = ref<ValueLabel[]>([])
-  const teamNamesList = ref<ValueLabel[]>([])
-  const skillList = ref<Record<string, unknown>[]>([])
-  const equipList = ref<Record<string, unknown>[]>([])
-  const skillSelected = ref<string[]>([])
-  const equipSelected = ref<string[]>([])
-  const specialTeamSelected = ref<string[]>([])
 
   const createdAt = new Date()
   const birthMin = new Date(1900, 0, 1)
@@ -114,6 +75,15 @@ export function usePersonalInfoForm() {
   const textEditMaxLength = ref(64)
   const textEditInputType = ref('text')
   const textEditValue = ref('')
+
+  const resources = usePersonalResources({
+    deptId: () => profileForm.sysDeptId,
+    teamLabels: () => valsetLabels(VALSET.teams),
+    changeable: (row) => changeable(row),
+    refusedEmpty,
+    save,
+  })
+  const { skillList, equipList, teamNamesList, skillSelected, equipSelected, specialTeamSelected } = resources
 
   // ---- Rows ----
 
@@ -133,9 +103,7 @@ export function usePersonalInfoForm() {
     propertyCompany: () => profileForm.company,
     companyName: () => profileForm.companyName,
     industryName: () => shown.industryNameName,
-    skills: () => chosenNames(skillSelected.value, skillList.value, 'id', 'labelName'),
-    equipment: () => chosenNames(equipSelected.value, equipList.value, 'id', 'labelName'),
-    specialTeam: () => chosenNames(specialTeamSelected.value, teamNamesList.value as unknown as Record<string, unknown>[], 'value', 'label'),
+    ...resources.rowValue,
     prAddress: () => profileForm.prAddress,
     presentAddress: () => profileForm.presentAddress,
     email: () => profileForm.email,
@@ -194,97 +162,6 @@ export function usePersonalInfoForm() {
     const list = await valsetLabels(VALSET.industry)
     if (list) industryNames.value = list
   }
-  async function fetchTeamNames(): Promise<void> {
-    const list = await valsetLabels(VALSET.teams)
-    if (list) teamNamesList.value = list
-  }
-  async function loadLabels(fetch: (dept: string) => Promise<{ data?: unknown }>, into: typeof skillList): Promise<void> {
-    try {
-      const reply = await fetch(profileForm.sysDeptId)
-      into.value = labelRecords(reply?.data)
-    } catch (e) {
-      console.warn('label list not loaded', e)
-    }
-  }
-  const loadSkillList = () => loadLabels(getPoliceSkillList, skillList)
-  const loadEquipList = () => loadLabels(getPoliceEquipList, equipList)
-
-  function setGender(value: unknown): void {
-    shown.genderName = genderText(value)
-    profileForm.gender = shown.genderName
-  }
-  function setPartyMember(value: unknown): void {
-    profileForm.isPartyMember = value === undefined ? null : value
-    shown.isPartyMemberName = partyMemberText(value) || (value ? '是' : '')
-  }
-
-  function fillUser(u: Record<string, unknown>): void {
-    const expand = isRecord(u.expandMap) ? u.expandMap : {}
-    profileForm.id = textOf(u.id) || textOf(u.userId) || textOf(localStorage.getItem(KEYS.userId))
-    profileForm.sysDeptId = textOf(expand.sysDeptId) || textOf(u.sysDeptId) || textOf(localStorage.getItem(KEYS.deptId))
-    shown.deptName = textOf(localStorage.getItem(KEYS.deptName))
-    profileForm.userName = textOf(u.username) || textOf(u.userName)
-    profileForm.mobile = textOf(u.mobile) || textOf(u.phone)
-    setGender(u.gender)
-    setPartyMember(u.isPartyMember)
-    profileForm.birthDate = normalizeBirthDate(u.birthDate)
-    profileForm.userGrade = textOf(u.userGrade)
-    shown.categoryName = textOf(u.categoryName)
-    profileForm.sontagName = shown.sontagNameName = textOf(u.sontagName)
-    profileForm.company = textOf(u.company)
-    profileForm.companyName = textOf(u.companyName)
-    profileForm.prAddress = textOf(u.prAddress)
-    profileForm.presentAddress = textOf(u.presentAddress)
-    profileForm.email = textOf(u.email)
-    profileForm.idCard = textOf(u.idCard)
-    profileForm.idType = present(u.idType) ? u.idType : ''
-    profileForm.positionName = shown.positionNameName = textOf(u.positionName)
-    profileForm.industryName = shown.industryNameName = textOf(u.industryName)
-    profileForm.positionId = textOf(u.positionId)
-    profileForm.industryId = textOf(u.industryId)
-  }
-
-  function fillExamineData(r: Record<string, unknown>): void {
-    const take = (key: keyof typeof profileForm, v: unknown) => {
-      if (present(v)) Object.assign(profileForm, { [key]: key === 'idType' ? v : String(v) })
-    }
-    take('userName', r.userName)
-    take('mobile', r.mobile)
-    if (present(r.birthDate)) profileForm.birthDate = normalizeBirthDate(r.birthDate)
-    take('userGrade', r.userGrade)
-    if (present(r.categoryName)) shown.categoryName = String(r.categoryName)
-    take('sontagName', r.sontagName)
-    take('company', r.company)
-    take('companyName', r.companyName)
-    take('prAddress', r.prAddress)
-    take('presentAddress', r.presentAddress)
-    take('email', r.email)
-    take('idType', r.idType)
-    take('idCard', r.idCard)
-    take('positionName', r.positionName)
-    take('industryName', r.industryName)
-    if (present(r.deptName)) shown.deptName = String(r.deptName)
-    take('positionId', r.positionId)
-    take('industryId', r.industryId)
-    shown.sontagNameName = profileForm.sontagName
-    shown.positionNameName = profileForm.positionName
-    shown.industryNameName = profileForm.industryName
-    if (present(r.gender)) setGender(r.gender)
-    if ('isPartyMember' in r) setPartyMember(r.isPartyMember)
-    if (present(r.sysDeptId)) profileForm.sysDeptId = String(r.sysDeptId)
-    if (!profileForm.sysDeptId) return
-    const list = (...vs: unknown[]) => vs.find(Array.isArray) as unknown[] | undefined
-    const skills = list(r.skillIds, r.skills)
-    const equipment = list(r.equipmentIds, r.equipIds)
-    const teams = list(r.specialTeamSelected, r.specialTeamIds)
-    const select = (ids: unknown[] | undefined, into: typeof skillSelected) => () => {
-      if (ids) into.value = ids.filter(present).map((v) => String(v))
-    }
-    void loadSkillList().then(select(skills, skillSelected))
-    void loadEquipList().then(select(equipment, equipSelected))
-    void fetchTeamNames().then(select(teams, specialTeamSelected))
-  }
-
   async function getRegistrationConfig(): Promise<void> {
     if (!profileForm.id) return
     try {
@@ -299,7 +176,10 @@ export function usePersonalInfoForm() {
     if (!profileForm.id) return
     try {
       const reply = await examineUserManage(profileForm.id)
-      if (isOk(reply) && isRecord(reply.data)) fillExamineData(reply.data)
+      if (isOk(reply) && isRecord(reply.data)) {
+        fillFromReview(profileForm, shown, reply.data)
+        if (profileForm.sysDeptId) resources.selectFromReview(reply.data)
+      }
     } catch (e) {
       console.warn('review record not loaded', e)
     }
@@ -309,7 +189,7 @@ export function usePersonalInfoForm() {
     try {
       const reply = await getCurrentUserInfo()
       if (!isRecord(reply?.data)) return
-      fillUser(reply.data)
+      fillFromUser(profileForm, shown, reply.data)
       await Promise.all([getRegistrationConfig(), getExamineUserInfo()])
       void fields.loadPersonFieldConfig(localStorage.getItem(KEYS.deptId))
     } catch (e) {
@@ -506,33 +386,6 @@ export function usePersonalInfoForm() {
     void save({ idCard: profileForm.idCard, idType: profileForm.idType }, () => (profileForm.idType = previous))
   }
 
-  function multiConfirm(row: 'skills' | 'equipment' | 'specialTeam', entries: unknown[]): void {
-    const [selected, key, asNumbers] =
-      row === 'skills'
-        ? ([skillSelected, 'skillIds', true] as const)
-        : row === 'equipment'
-          ? ([equipSelected, 'equipmentIds', true] as const)
-          : ([specialTeamSelected, 'specialTeamIds', false] as const)
-    const ids = row === 'specialTeam' ? chosenIds(entries, 'value', 'id') : chosenIds(entries, 'id', 'value')
-    const previous = selected.value
-    if (refusedEmpty(row, ids)) {
-      selected.value = [...previous]
-      return
-    }
-    selected.value = ids
-    void save({ [key]: asNumbers ? ids.map(Number) : ids }, () => (selected.value = [...previous]))
-  }
-  const skillConfirm = (entries: unknown[]) => multiConfirm('skills', entries)
-  const equipConfirm = (entries: unknown[]) => multiConfirm('equipment', entries)
-  const featureTeamConfirm = (entries: unknown[]) => multiConfirm('specialTeam', entries)
-  /** An opened multi-select asks for its list again. */
-  function reloadOnOpen(row: 'skills' | 'equipment' | 'specialTeam', load: () => Promise<void>): void {
-    if (changeable(row)) void load()
-  }
-  const onOpenSkill = () => reloadOnOpen('skills', loadSkillList)
-  const onOpenEquip = () => reloadOnOpen('equipment', loadEquipList)
-  const onOpenFeatureTeam = () => reloadOnOpen('specialTeam', fetchTeamNames)
-
   /** The labels a single-choice picker lists. */
   const pickerLabels = computed((): string[] => {
     switch (picker.value) {
@@ -626,12 +479,12 @@ export function usePersonalInfoForm() {
     confirmPicker,
     confirmTextEdit,
     onBirthDateConfirm,
-    skillConfirm,
-    equipConfirm,
-    featureTeamConfirm,
-    onOpenSkill,
-    onOpenEquip,
-    onOpenFeatureTeam,
+    skillConfirm: resources.skillConfirm,
+    equipConfirm: resources.equipConfirm,
+    featureTeamConfirm: resources.featureTeamConfirm,
+    onOpenSkill: resources.onOpenSkill,
+    onOpenEquip: resources.onOpenEquip,
+    onOpenFeatureTeam: resources.onOpenFeatureTeam,
     updateField,
   }
 }
