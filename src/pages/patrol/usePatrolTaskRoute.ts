@@ -1,12 +1,12 @@
 /**
  * The state and actions of the route tab: the user's route jobs with the one on show, starting,
  * ending and ending early, switching jobs, and the sub-tasks at the points: the stay with its 10 s
- * range tick, the photo form (new and edit), check-in and the NFC tag read by the native shell.
+ * range tick, and the point sub-tasks (photo form, check-in, NFC tag) of `useRoutePointTasks`.
  */
-import { onBeforeUnmount, onDeactivated, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
-import { completeTask, earlyTermination, intellJob1, startTask, submitTask, submitTaskUpdate } from '@/api/intellJob'
+import { onBeforeUnmount, onDeactivated, onMounted, reactive, ref, type Ref } from 'vue'
+import { completeTask, earlyTermination, intellJob1, startTask, submitTask } from '@/api/intellJob'
 import { installWindowFunction } from '@/core/bridge'
-import { NATIVE_ANSWERS, openNfc, requestLocationOnce } from '@/core/native-location'
+import { NATIVE_ANSWERS, requestLocationOnce } from '@/core/native-location'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { mapPointOf, OUT_OF_RANGE_TOAST, planStarted, SubtaskKind, type JobPoint, type JobPointTask, type MapPoint, type PatrolJob } from './records'
@@ -17,7 +17,6 @@ import {
   firstStayTaskId,
   LEAVE_DURING_STAY,
   shownJobIndex,
-  splitFiles,
   START_QUESTION,
   START_TOO_EARLY,
   STAY_DONE_ALERT,
@@ -28,17 +27,17 @@ import {
   SWITCH_REFUSED_TITLE,
   switchRefused,
   TERMINATE_REASON_MISSING,
-  tooFewFiles,
 } from './route-task.logic'
 import { ask, tell } from './parts/dialogs'
 import { busy, endBusy, say } from './parts/toasts'
 import { onShownAgain } from './parts/useShownAgain'
+import { freshParams, useRoutePointTasks, type ReportForm, type RouteParams } from './useRoutePointTasks'
 
 /** The period of the stay's range tick. */
 export const STAY_TICK_MS = 10_000
 const SECOND_READ_MS = 500
 
-type Id = string | number
+export type { ReportForm, RouteParams } from './useRoutePointTasks'
 
 /** What the route tab drives on the block of one point (`TaskList`). */
 export interface PointBlock {
@@ -47,53 +46,6 @@ export interface PointBlock {
   reset(): void
 }
 
-/** What the point form offers its host (`PatrolReportItem`). */
-export interface ReportForm {
-  getDepartmentDetails(): void
-}
-
-/** The photo form and the user's position, as the route tab holds them. */
-export interface RouteParams {
-  businessStatus: number
-  content: string
-  startTime: string
-  endTime: string
-  frequencyFileId: Id[]
-  jobId: Id | ''
-  jobPointId: Id | ''
-  jobPointTaskId: Id | ''
-  taskType: number | ''
-  uploadImgNumber: number | ''
-  userId: string
-  type: 1
-  picList: Id[]
-  videoList: Id[]
-  latitude: number | string
-  longitude: number | string
-}
-
-function freshParams(): RouteParams {
-  return {
-    businessStatus: 1,
-    content: '',
-    startTime: '',
-    endTime: '',
-    frequencyFileId: [],
-    jobId: '',
-    jobPointId: '',
-    jobPointTaskId: '',
-    taskType: '',
-    uploadImgNumber: '',
-    userId: '',
-    type: 1,
-    picList: [],
-    videoList: [],
-    latitude: 0,
-    longitude: 0,
-  }
-}
-
-const userId = () => localStorage.getItem(KEYS.userId) ?? ''
 const stayStored = () => localStorage.getItem(KEYS.countDown) !== null
 const pointsOf = (job: PatrolJob | null | undefined): JobPoint[] => (Array.isArray(job?.jobPointVos) ? job.jobPointVos : [])
 
@@ -116,13 +68,6 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
   const countDown = ref(false)
   const ISWarning = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
-  // The photo form.
-  const isTaskUpdate = ref(false)
-  const TaskDetail = shallowRef<JobPointTask>({})
-  const showPhoto = ref(false)
-  // The sub-task and point the NFC reader was opened for.
-  let nfcJobPointTaskId: Id | undefined
-  let nfcInstanceJobPointId: Id | undefined
 
   const blocks = new Map<number, PointBlock>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -130,7 +75,6 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
   let loadTicket = 0
   let starting = false
   let terminating = false
-  let sending = false
   let left = false
 
   const points = () => pointsOf(taskData.value)
@@ -350,6 +294,9 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
 
   // ---- sub-tasks ----
 
+  const pointTasks = useRoutePointTasks({ taskData, params, loading, reload: () => void loadJobs(), report: opts.report })
+  const { isTaskUpdate, TaskDetail, showPhoto, openPhoto, checkIn, readTag, onNfcCode } = pointTasks
+
   function onSingleEvent(task: JobPointTask, point: JobPoint): void {
     isTaskUpdate.value = false
     const gate = subtaskGate({ task, point, job: taskData.value, jobStatus: taskDataStatus.value, stayUnderWay: stayStored(), position: params })
@@ -365,159 +312,6 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
     else if (gate.action === 'photo') openPhoto(task, point)
     else if (gate.action === 'checkIn') void checkIn(task, point)
     else if (gate.action === 'nfc') readTag(task, point)
-  }
-
-  function openPhoto(task: JobPointTask, point: JobPoint): void {
-    Object.assign(params, {
-      content: '',
-      businessStatus: 1,
-      picList: [],
-      videoList: [],
-      jobId: taskData.value?.instanceJobId ?? '',
-      jobPointId: point.instanceJobPointId ?? '',
-      jobPointTaskId: task.instanceJobPointTaskId ?? '',
-      taskType: Number(task.taskType),
-      uploadImgNumber: task.uploadImgNumber ?? '',
-    })
-    TaskDetail.value = {}
-    showPhoto.value = true
-  }
-
-  function onSingleEdit(task: JobPointTask): void {
-    if (Number(task.taskType) !== SubtaskKind.photo) return
-    isTaskUpdate.value = true
-    TaskDetail.value = task
-    params.content = typeof task.message === 'string' ? task.message : ''
-    params.businessStatus = Number(task.businessStatus) === 0 ? 0 : 1
-    params.jobPointTaskId = task.instanceJobPointTaskId ?? ''
-    params.picList = []
-    params.videoList = []
-    showPhoto.value = true
-  }
-
-  function onFiles(files: unknown[]): void {
-    const { picList, videoList } = splitFiles(files)
-    params.picList = picList
-    params.videoList = videoList
-  }
-
-  function closePhoto(): void {
-    opts.report.value?.getDepartmentDetails()
-    showPhoto.value = false
-  }
-
-  async function submitPhoto(): Promise<void> {
-    if (loading.value) return
-    params.userId = userId()
-    params.type = 1
-    if (isTaskUpdate.value) {
-      await submitEdit()
-      return
-    }
-    const refusal = tooFewFiles(params.taskType, params.picList.length + params.videoList.length, params.uploadImgNumber)
-    if (refusal) {
-      say(refusal)
-      return
-    }
-    busy()
-    loading.value = true
-    try {
-      const reply = await submitTask({ ...params })
-      loading.value = false
-      if (isOk(reply)) {
-        say(replyMessage(reply, '提交成功'))
-        closePhoto()
-        void loadJobs()
-      } else say(replyMessage(reply, '提交失败'))
-    } catch (e) {
-      say(failureText(e))
-      loading.value = false
-    }
-  }
-
-  async function submitEdit(): Promise<void> {
-    busy()
-    loading.value = true
-    try {
-      const reply = await submitTaskUpdate({
-        jobPointTaskId: params.jobPointTaskId,
-        content: params.content,
-        businessStatus: params.businessStatus,
-        picList: params.picList,
-      })
-      loading.value = false
-      if (isOk(reply)) {
-        say('修改成功')
-        closePhoto()
-        void loadJobs()
-      } else say(replyMessage(reply, '修改失败'))
-    } catch (e) {
-      say(failureText(e))
-      loading.value = false
-    }
-  }
-
-  async function checkIn(task: JobPointTask, point: JobPoint): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      const reply = await submitTask({
-        jobId: taskData.value?.instanceJobId ?? '',
-        jobPointId: point.instanceJobPointId ?? '',
-        jobPointTaskId: task.instanceJobPointTaskId ?? '',
-        latitude: params.latitude,
-        longitude: params.longitude,
-        taskType: SubtaskKind.checkIn,
-        userId: userId(),
-        type: 1,
-      })
-      if (isOk(reply)) {
-        say('打卡成功')
-        void loadJobs()
-      } else say(replyMessage(reply, '打卡失败'))
-    } catch (e) {
-      say(failureText(e))
-    } finally {
-      sending = false
-    }
-  }
-
-  function readTag(task: JobPointTask, point: JobPoint): void {
-    nfcJobPointTaskId = task.instanceJobPointTaskId
-    nfcInstanceJobPointId = point.instanceJobPointId
-    openNfc()
-  }
-
-  async function onNfcCode(tag: unknown): Promise<void> {
-    // Only a reader this tab opened is answered.
-    if (nfcJobPointTaskId === undefined) return
-    const tagId = tag === undefined || tag === null ? '' : String(tag)
-    if (tagId === '') {
-      say('标签扫描失败')
-      return
-    }
-    if (sending) return
-    sending = true
-    busy()
-    try {
-      const reply = await submitTask({
-        jobId: taskData.value?.instanceJobId ?? '',
-        jobPointId: nfcInstanceJobPointId ?? '',
-        jobPointTaskId: nfcJobPointTaskId,
-        taskType: SubtaskKind.nfc,
-        tagId,
-        userId: userId(),
-        type: 1,
-      })
-      if (isOk(reply)) {
-        say('打卡成功')
-        void loadJobs()
-      } else say(replyMessage(reply, '打卡失败'), 5000)
-    } catch (e) {
-      say(failureText(e))
-    } finally {
-      sending = false
-    }
   }
 
   // ---- life ----
@@ -598,10 +392,10 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
     onTaskChange,
     toPointTab,
     onSingleEvent,
-    onSingleEdit,
+    onSingleEdit: pointTasks.onSingleEdit,
     onIsOver,
-    onFiles,
-    closePhoto,
-    submitPhoto,
+    onFiles: pointTasks.onFiles,
+    closePhoto: pointTasks.closePhoto,
+    submitPhoto: pointTasks.submitPhoto,
   }
 }

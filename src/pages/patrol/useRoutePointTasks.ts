@@ -1,0 +1,241 @@
+/**
+ * The sub-tasks at the route job's points, as the point list offers them: the photo form (new and
+ * edit), check-in at the user's position and the NFC tag read by the native shell.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import { submitTask, submitTaskUpdate } from '@/api/intellJob'
+import { openNfc } from '@/core/native-location'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob } from './records'
+import { failureText } from './patrol-task.logic'
+import { splitFiles, tooFewFiles } from './route-task.logic'
+import { busy, say } from './parts/toasts'
+
+type Id = string | number
+
+/** What the point form offers its host (`PatrolReportItem`). */
+export interface ReportForm {
+  getDepartmentDetails(): void
+}
+
+/** The photo form and the user's position, as the route tab holds them. */
+export interface RouteParams {
+  businessStatus: number
+  content: string
+  startTime: string
+  endTime: string
+  frequencyFileId: Id[]
+  jobId: Id | ''
+  jobPointId: Id | ''
+  jobPointTaskId: Id | ''
+  taskType: number | ''
+  uploadImgNumber: number | ''
+  userId: string
+  type: 1
+  picList: Id[]
+  videoList: Id[]
+  latitude: number | string
+  longitude: number | string
+}
+
+export function freshParams(): RouteParams {
+  return {
+    businessStatus: 1,
+    content: '',
+    startTime: '',
+    endTime: '',
+    frequencyFileId: [],
+    jobId: '',
+    jobPointId: '',
+    jobPointTaskId: '',
+    taskType: '',
+    uploadImgNumber: '',
+    userId: '',
+    type: 1,
+    picList: [],
+    videoList: [],
+    latitude: 0,
+    longitude: 0,
+  }
+}
+
+
+const userId = () => localStorage.getItem(KEYS.userId) ?? ''
+
+/** What the point sub-tasks use of the route tab. */
+export interface RoutePointTasksHost {
+  taskData: Ref<PatrolJob | null>
+  params: RouteParams
+  /** The tab's busy flag, held while a photo form goes out. */
+  loading: Ref<boolean>
+  /** Loads the route jobs again. */
+  reload: () => void
+  report: Ref<ReportForm | null>
+}
+
+export function useRoutePointTasks(host: RoutePointTasksHost) {
+  // The photo form.
+  const isTaskUpdate = ref(false)
+  const TaskDetail = shallowRef<JobPointTask>({})
+  const showPhoto = ref(false)
+  // The sub-task and point the NFC reader was opened for.
+  let nfcJobPointTaskId: Id | undefined
+  let nfcInstanceJobPointId: Id | undefined
+  let sending = false
+
+  function openPhoto(task: JobPointTask, point: JobPoint): void {
+    Object.assign(host.params, {
+      content: '',
+      businessStatus: 1,
+      picList: [],
+      videoList: [],
+      jobId: host.taskData.value?.instanceJobId ?? '',
+      jobPointId: point.instanceJobPointId ?? '',
+      jobPointTaskId: task.instanceJobPointTaskId ?? '',
+      taskType: Number(task.taskType),
+      uploadImgNumber: task.uploadImgNumber ?? '',
+    })
+    TaskDetail.value = {}
+    showPhoto.value = true
+  }
+
+  function onSingleEdit(task: JobPointTask): void {
+    if (Number(task.taskType) !== SubtaskKind.photo) return
+    isTaskUpdate.value = true
+    TaskDetail.value = task
+    host.params.content = typeof task.message === 'string' ? task.message : ''
+    host.params.businessStatus = Number(task.businessStatus) === 0 ? 0 : 1
+    host.params.jobPointTaskId = task.instanceJobPointTaskId ?? ''
+    host.params.picList = []
+    host.params.videoList = []
+    showPhoto.value = true
+  }
+
+  function onFiles(files: unknown[]): void {
+    const { picList, videoList } = splitFiles(files)
+    host.params.picList = picList
+    host.params.videoList = videoList
+  }
+
+  function closePhoto(): void {
+    host.report.value?.getDepartmentDetails()
+    showPhoto.value = false
+  }
+
+  async function submitPhoto(): Promise<void> {
+    if (host.loading.value) return
+    host.params.userId = userId()
+    host.params.type = 1
+    if (isTaskUpdate.value) {
+      await submitEdit()
+      return
+    }
+    const refusal = tooFewFiles(host.params.taskType, host.params.picList.length + host.params.videoList.length, host.params.uploadImgNumber)
+    if (refusal) {
+      say(refusal)
+      return
+    }
+    busy()
+    host.loading.value = true
+    try {
+      const reply = await submitTask({ ...host.params })
+      host.loading.value = false
+      if (isOk(reply)) {
+        say(replyMessage(reply, '提交成功'))
+        closePhoto()
+        host.reload()
+      } else say(replyMessage(reply, '提交失败'))
+    } catch (e) {
+      say(failureText(e))
+      host.loading.value = false
+    }
+  }
+
+  async function submitEdit(): Promise<void> {
+    busy()
+    host.loading.value = true
+    try {
+      const reply = await submitTaskUpdate({
+        jobPointTaskId: host.params.jobPointTaskId,
+        content: host.params.content,
+        businessStatus: host.params.businessStatus,
+        picList: host.params.picList,
+      })
+      host.loading.value = false
+      if (isOk(reply)) {
+        say('修改成功')
+        closePhoto()
+        host.reload()
+      } else say(replyMessage(reply, '修改失败'))
+    } catch (e) {
+      say(failureText(e))
+      host.loading.value = false
+    }
+  }
+
+  async function checkIn(task: JobPointTask, point: JobPoint): Promise<void> {
+    if (sending) return
+    sending = true
+    try {
+      const reply = await submitTask({
+        jobId: host.taskData.value?.instanceJobId ?? '',
+        jobPointId: point.instanceJobPointId ?? '',
+        jobPointTaskId: task.instanceJobPointTaskId ?? '',
+        latitude: host.params.latitude,
+        longitude: host.params.longitude,
+        taskType: SubtaskKind.checkIn,
+        userId: userId(),
+        type: 1,
+      })
+      if (isOk(reply)) {
+        say('打卡成功')
+        host.reload()
+      } else say(replyMessage(reply, '打卡失败'))
+    } catch (e) {
+      say(failureText(e))
+    } finally {
+      sending = false
+    }
+  }
+
+  function readTag(task: JobPointTask, point: JobPoint): void {
+    nfcJobPointTaskId = task.instanceJobPointTaskId
+    nfcInstanceJobPointId = point.instanceJobPointId
+    openNfc()
+  }
+
+  async function onNfcCode(tag: unknown): Promise<void> {
+    // Only a reader this tab opened is answered.
+    if (nfcJobPointTaskId === undefined) return
+    const tagId = tag === undefined || tag === null ? '' : String(tag)
+    if (tagId === '') {
+      say('标签扫描失败')
+      return
+    }
+    if (sending) return
+    sending = true
+    busy()
+    try {
+      const reply = await submitTask({
+        jobId: host.taskData.value?.instanceJobId ?? '',
+        jobPointId: nfcInstanceJobPointId ?? '',
+        jobPointTaskId: nfcJobPointTaskId,
+        taskType: SubtaskKind.nfc,
+        tagId,
+        userId: userId(),
+        type: 1,
+      })
+      if (isOk(reply)) {
+        say('打卡成功')
+        host.reload()
+      } else say(replyMessage(reply, '打卡失败'), 5000)
+    } catch (e) {
+      say(failureText(e))
+    } finally {
+      sending = false
+    }
+  }
+
+  return { isTaskUpdate, TaskDetail, showPhoto, openPhoto, onSingleEdit, onFiles, closePhoto, submitPhoto, checkIn, readTag, onNfcCode }
+}
