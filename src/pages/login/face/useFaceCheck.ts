@@ -2,8 +2,18 @@ import { computed, reactive, ref } from 'vue'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { CameraPort } from './camera'
-import type { FaceDetectorPort } from './detector'
+import {
+  ATTEMPT_SECONDS,
+  CAMERA_FAILED_TEXT,
+  DIALOG_TITLES,
+  DUTY_MAP_DELAY_MS,
+  HANDOVER_START_MS,
+  TICK_MS,
+  type DialogKind,
+  type FaceCheckDeps,
+  type FaceCheckOptions,
+} from './face-check-contract'
+import { faceCamera } from './face-camera'
 import {
   BLINK_HINT,
   NO_FACE_HINT,
@@ -25,77 +35,7 @@ import {
   type SwingState,
 } from './liveness'
 
-/** Seconds of one attempt: the actions, the capture and the upload. */
-export const ATTEMPT_SECONDS = 15
-/** The detection loop's period, and the delay of captures and completion checks. */
-export const TICK_MS = 1000
-/** Delay of the first check when the point sign-in page handed a request over (its camera may still be closing). */
-export const HANDOVER_START_MS = 350
-/** Delay of the native duty map after the page was left. */
-export const DUTY_MAP_DELAY_MS = 1000
-
-export const CAMERA_FAILED_TEXT = '访问相机失败'
-export const PRESENCE_FAILED_TITLE = '获取人脸信息失败'
-
-export type DialogKind = 'close' | 'timeout' | 'refused' | 'camera' | 'presence'
-
-const DIALOG_TITLES: Record<DialogKind, string> = {
-  close: '确定要退出吗',
-  timeout: '人脸识别超时',
-  refused: '人脸识别失败',
-  camera: CAMERA_FAILED_TEXT,
-  presence: PRESENCE_FAILED_TITLE,
-}
-
-export interface FaceCheckUi {
-  toast(text: string): void
-  /** A confirmation; resolves true for the confirm button, false for cancel. */
-  confirm(options: { title: string; message?: string; confirmText: string; cancelText: string }): Promise<boolean>
-  closeDialog(): void
-}
-
-export interface FaceCheckNav {
-  replace(to: { path: string } | { name: string }): void
-  back(): void
-}
-
-/** The native shell as the face pages reach it. */
-export interface FaceCheckShell {
-  /** The user agent names Android. */
-  isAndroid(): boolean
-  /** The iOS message handler exists. */
-  hasIos(): boolean
-  android(command: string): void
-  ios(method: string, param: string[], result: string): void
-}
-
-export interface FaceCheckApi {
-  userOnlineFace(): Promise<ReplyEnvelope>
-  saveFace(params: { facePicture: string }): Promise<ReplyEnvelope>
-  attestationFace(params: { facePicture: string; userId: string }): Promise<ReplyEnvelope>
-}
-
-export interface FaceCheckDeps {
-  detector: FaceDetectorPort
-  camera: CameraPort
-  api: FaceCheckApi
-  ui: FaceCheckUi
-  nav: FaceCheckNav
-  shell: FaceCheckShell
-  /** The face-model base address. */
-  modelUrl: string
-  getVideo(): HTMLVideoElement | null
-  random?: () => number
-}
-
-export interface FaceCheckOptions {
-  /** "check": liveness check with enrolment or verification; "presence": only waits for a face. */
-  variant: 'check' | 'presence'
-  /** The point sign-in scene (check only). */
-  scene?: boolean
-  /** The `faceMode` query (scene only). */
-  faceMode?: unknown
-}
+export * from './face-check-contract'
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -112,7 +52,6 @@ export function useFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions) {
   const step = ref<FaceStep>(0)
   const still = ref('')
   const hint = reactive({ show: false, text: '' })
-  const mirrored = ref(false)
   const secondsLeft = ref(ATTEMPT_SECONDS)
   const title = computed(() => stepTitle(step.value))
 
@@ -120,7 +59,6 @@ export function useFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions) {
   // Counters and last angles live as long as the page: a new attempt keeps them.
   let shake: SwingState = { counter: 0, last: 0 }
   let nod: SwingState = { counter: 0, last: 0 }
-  let stream: MediaStream | null = null
   let modelsLoaded = false
   let cameraRetries = 0
   let heldRequest = false
@@ -142,46 +80,20 @@ export function useFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions) {
 
   const log = (what: string, e: unknown) => console.warn(`face check: ${what}`, e)
 
-  // ---- camera ----
+  const camera = faceCamera(
+    deps,
+    { epoch: () => epoch, disposed: () => disposed, leaving: () => leaving },
+    { unavailable: () => leaveForCamera(), refused: (err) => cameraFailed(err) },
+  )
+  const { mirrored, stop: stopCamera, request: requestCamera } = camera
 
-  function stopCamera(): void {
-    if (stream) deps.camera.release(stream)
-    stream = null
-    deps.camera.detach(deps.getVideo())
-    mirrored.value = false
-  }
+  // ---- camera ----
 
   function leaveForCamera(): void {
     deps.ui.toast(CAMERA_FAILED_TEXT)
     if (presence) deps.nav.back()
     else if (scene) openDialog('camera')
     else deps.nav.replace({ path: '/server' })
-  }
-
-  async function requestCamera(): Promise<void> {
-    const e = epoch
-    stopCamera()
-    if (!deps.camera.available()) {
-      leaveForCamera()
-      return
-    }
-    let next: MediaStream
-    try {
-      next = await deps.camera.request()
-    } catch (err) {
-      if (e !== epoch || disposed || leaving) return
-      cameraFailed(err)
-      return
-    }
-    // A stream granted after the attempt ended must not keep the camera on.
-    if (e !== epoch || disposed) {
-      deps.camera.release(next)
-      return
-    }
-    stopCamera()
-    stream = next
-    deps.camera.attach(deps.getVideo(), next)
-    mirrored.value = true
   }
 
   function cameraFailed(err: unknown): void {
