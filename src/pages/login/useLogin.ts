@@ -5,16 +5,10 @@
  */
 import { onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { useRouter, type Router } from 'vue-router'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import {
-  getCurrentUserInfo,
-  getPublicKey,
-  sendLoginCode as postSendLoginCode,
-  type LoginForm,
-  type UserDetail,
-} from '@/api/common'
+import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
 import { isKnownEncryptType } from '@/core/auth'
 import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
@@ -27,11 +21,10 @@ import { useDeptStore } from '@/core/store/dept'
 import { useUserStore } from '@/core/store/user'
 import { ensureGaodeKey } from '@/components/map/loader'
 import { reverseGeocode } from '@/components/map/webservice'
-import { exclusive } from '@/utils/exclusive'
 import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from './completion'
+import { alertLoginRefusal, errorMessage, replyCode, toastReply } from './login-replies'
+import { useLoginCode } from './useLoginCode'
 import {
-  CODE_IDLE,
-  countdownTick,
   deviceFields,
   districtOf,
   isSolVardFor,
@@ -39,9 +32,10 @@ import {
   storedAgreement,
 } from './login.logic'
 
+export { LOGIN_REFUSED_TITLE, alertLoginRefusal } from './login-replies'
+
 export const WECHAT_UNSUPPORTED_TEXT = '当前环境暂不支持微信快捷登录，请使用账号密码登录'
 export const AGREEMENT_REQUIRED_TEXT = '请先阅读并同意服务及隐私协议'
-export const LOGIN_REFUSED_TITLE = '账号登录失败'
 /** Delay between "同意" in the agreement dialog and the login it resumes. */
 export const AGREE_DELAY_MS = 300
 /** The password and SMS-code logins show a tap-blocking loading toast this long. */
@@ -49,24 +43,6 @@ export const LOGIN_LOADING_MS = 2000
 
 /** The typed fields of the form, with whatever the last request record carried. */
 export type LoginFields = LoginForm & { username: string; password: string }
-
-/** The refusal alert of a login-type reply (code 666). */
-export function alertLoginRefusal(message: string): void {
-  showDialog({ title: LOGIN_REFUSED_TITLE, message, confirmButtonText: '知道了' }).catch(() => undefined)
-}
-
-function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e)
-}
-
-function replyCode(reply: unknown): number {
-  return reply && typeof reply === 'object' ? Number((reply as ReplyEnvelope).code) : NaN
-}
-
-function toastReply(reply: unknown): void {
-  const message = replyMessage(reply)
-  if (message) showToast(message)
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -107,14 +83,13 @@ export function useLogin() {
   const isPassword = ref(true)
   const loginForm = ref<LoginFields>({ username: '', password: '' })
   const sendLoginCode = ref('')
-  const LoginCodeTime = ref(CODE_IDLE)
+  const { LoginCodeTime, getCode, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
   const checkedum = ref(false)
   const showAgree = ref(false)
   const showPassword = ref(false)
 
   // A login request or its completion is running: further taps wait for it.
   let busy = false
-  let countdown: ReturnType<typeof setInterval> | undefined
   let agreeTimer: ReturnType<typeof setTimeout> | undefined
 
   watch(checkedum, (value) => localStorage.setItem(KEYS.checkedum, JSON.stringify(value)))
@@ -167,7 +142,7 @@ export function useLogin() {
   })
 
   onBeforeUnmount(() => {
-    if (countdown !== undefined) clearInterval(countdown)
+    disposeCode()
     if (agreeTimer !== undefined) clearTimeout(agreeTimer)
   })
 
@@ -363,53 +338,6 @@ export function useLogin() {
   function login(): void {
     void (isPassword.value ? passwordLogin() : smsCodeLogin())
   }
-
-  // ---- SMS code ----
-
-  function stopCountdown(): void {
-    if (countdown !== undefined) clearInterval(countdown)
-    countdown = undefined
-    LoginCodeTime.value = CODE_IDLE
-  }
-
-  function startCountdown(): void {
-    stopCountdown()
-    LoginCodeTime.value = CODE_IDLE - 1
-    countdown = setInterval(() => {
-      const next = countdownTick(LoginCodeTime.value)
-      LoginCodeTime.value = next.seconds
-      if (next.done && countdown !== undefined) {
-        clearInterval(countdown)
-        countdown = undefined
-      }
-    }, 1000)
-  }
-
-  // Locked from the first tap until its request settles, so a second fast tap sends no second SMS.
-  const getCode = exclusive(async (): Promise<void> => {
-    if (LoginCodeTime.value !== CODE_IDLE) return
-    const username = loginForm.value.username
-    if (!username) {
-      showToast('请输入手机号')
-      return
-    }
-    let reply: ReplyEnvelope
-    try {
-      reply = await postSendLoginCode({ ...deviceFields(), username })
-    } catch (e) {
-      showToast(errorMessage(e))
-      return
-    }
-    const code = replyCode(reply)
-    if (code === 200) {
-      showToast('验证码发送成功')
-      startCountdown()
-    } else if (code === 666) {
-      alertLoginRefusal(replyMessage(reply))
-    } else {
-      toastReply(reply)
-    }
-  })
 
   // ---- WeChat ----
 
