@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   buildTenantContractSubmitFields,
-  clearContractFileIdCache,
   confirmDownloadContractAttachment,
-  ensureContractAttachmentFileIds,
-  ensureTenantContractFileIdsByUrl,
   getTenantContractFiles,
   initializeTenantContractFields,
   isContractImageFile,
@@ -12,12 +9,17 @@ import {
   normalizeContractAttachmentList,
   objectKeyOf,
   openContractAttachment,
-  resolveRemoteContractFileIdByUrl,
   stripTenantContractViewFields,
   syncTenantContractFiles,
   toIdList,
-  type ContractFileDeps,
 } from './contract-files'
+import {
+  clearContractFileIdCache,
+  ensureContractAttachmentFileIds,
+  ensureTenantContractFileIdsByUrl,
+  resolveRemoteContractFileIdByUrl,
+  type ContractFileDeps,
+} from './contract-file-ids'
 
 const HOST = 'https://files.example'
 const PAGE = 'https://app.example/#/rent'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ContractFileDeps } from '@/utils/contract-files'
+import type { ContractFileDeps } from '@/utils/contract-file-ids'
 import {
   CLASSIFY_OWNER,
   CLASSIFY_SUBLET,

@@ -4,7 +4,8 @@
  * entries of the forms, the tenant cleaning before a save, and the edit record a detail page hands
  * to the edit page.
  */
-import { ensureTenantContractFileIdsByUrl, initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields, type ContractFileDeps } from '@/utils/contract-files'
+import { initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields } from '@/utils/contract-files'
+import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/utils/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 
 export type Id = string | number

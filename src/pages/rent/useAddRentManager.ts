@@ -26,7 +26,7 @@ import { firstPickedDept, valsetOptionsOf, type ChipOption } from '@/pages/regis
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
-import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-files'
+import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import {
   addressExists,
   applyParkedForm,
