@@ -20,57 +20,12 @@ import 'vant/es/toast/style'
 import { channelUrl } from '../settings'
 import { getToken } from '../auth'
 import { KEYS } from '../storage/keys'
-import { installWindowFunction } from '../bridge'
-import {
-  CLEAR_DEVICE_TITLE,
-  DEFAULT_SMS_TRIGGER_SECONDS,
-  DEFAULT_WAIT_SECONDS,
-  SUBSCRIPTIONS,
-  asRecord,
-  clearDeviceMessage,
-  harmonyCallOptions,
-  harmonyRoomId,
-  incomingCallRecord,
-  nativeTrtcValues,
-  normaliseCallType,
-  parseJson,
-  positiveWhole,
-  sessionIdFromMessageId,
-  type RoomRecord,
-  type StoredCallContext,
-  type Subscription,
-} from './rules'
-import { callKitLogin, callKitNotice, callPlatform, harmonyCalls, nativeTrtc } from './callkit'
+import { CLEAR_DEVICE_TITLE, SUBSCRIPTIONS, asRecord, clearDeviceMessage, parseJson, sessionIdFromMessageId, type Subscription } from './rules'
 import { DeferredStompClient } from './deferred-client'
+import { CallSignalling } from './call-signalling'
+import { CHANNEL_TIMING, warn, type ChannelBus, type ChannelMessage, type ChannelUi, type StompClientLike } from './contract'
 
-/** The event bus as the channel uses it (mitt's emitter fits). Delivery is synchronous. */
-export interface ChannelBus {
-  on(type: string, handler: (payload?: unknown) => void): void
-  off(type: string, handler: (payload?: unknown) => void): void
-  emit(type: string, payload?: unknown): void
-}
-
-/** A received message as the channel reads it. */
-export interface ChannelMessage {
-  body: string
-  headers: Record<string, string>
-}
-
-/** The part of a STOMP client the channel uses (`@stomp/stompjs`' Client fits). */
-export interface StompClientLike {
-  readonly connected: boolean
-  activate(): void
-  deactivate(): unknown
-  publish(params: { destination: string; body: string }): void
-  subscribe(destination: string, callback: (message: ChannelMessage) => void): unknown
-}
-
-/** How the controller shows things; vant's toast and dialog unless a test swaps them. */
-export interface ChannelUi {
-  toast(text: string): void
-  /** A one-button alert; resolves when it is closed. */
-  alert(options: { title: string; message?: string; confirmButtonText?: string; confirmButtonColor?: string }): Promise<unknown>
-}
+export { CHANNEL_TIMING, type ChannelBus, type ChannelMessage, type ChannelUi, type StompClientLike } from './contract'
 
 export interface MessageChannelDeps {
   bus: ChannelBus
@@ -91,17 +46,12 @@ export interface MessageChannelDeps {
   storage?: Storage
 }
 
-/** Reconnect delay and heart-beats of the channel, in milliseconds. */
-export const CHANNEL_TIMING = { reconnectDelay: 3000, heartbeat: 10_000, reconnectAfterSession: 300, cancelV2Delay: 1000 }
-
 const vantUi: ChannelUi = {
   toast: (text) => {
     showToast(text)
   },
   alert: (options) => showDialog(options),
 }
-
-type Timer = ReturnType<typeof setTimeout>
 
 /** The login a client connects with: the stored token and `loginUUID`. */
 interface ChannelLogin {
@@ -111,32 +61,18 @@ interface ChannelLogin {
 
 const sameLogin = (a: ChannelLogin, b: ChannelLogin) => a.token === b.token && a.loginUUID === b.loginUUID
 
-function warn(...args: unknown[]): void {
-  console.warn('[channel]', ...args)
-}
-
-export class MessageChannel {
-  /** Waiting time of an outgoing call, in seconds; the server's last positive value. */
-  callWaitSeconds = DEFAULT_WAIT_SECONDS
-  /** Seconds until an unanswered call falls back to SMS; the server's last positive value. */
-  smsTriggerSeconds = DEFAULT_SMS_TRIGGER_SECONDS
-  /** The HarmonyOS call in progress (call type normalised). */
-  harmonyRoom: RoomRecord | null = null
-  /** This client has reported the end of the HarmonyOS call. */
-  harmonyExitReported = false
-
+/** The channel's connection and the root view's steps; the call signalling it carries is `CallSignalling`'s. */
+export class MessageChannel extends CallSignalling {
   private client: StompClientLike | null = null
   /** The login the current client connected with. */
   private clientLogin: ChannelLogin | null = null
-  private smsTimer: Timer | null = null
-  private readonly timers = new Set<Timer>()
   private readonly busHandlers: [string, (payload?: unknown) => void][] = []
-  private readonly removers: (() => void)[] = []
-  private readonly ui: ChannelUi
-  private readonly storage: Storage
+  protected readonly ui: ChannelUi
+  protected readonly storage: Storage
   private disposed = false
 
   constructor(private readonly deps: MessageChannelDeps) {
+    super()
     this.ui = deps.ui ?? vantUi
     this.storage = deps.storage ?? localStorage
   }
@@ -354,18 +290,6 @@ export class MessageChannel {
 
   // ---- Received messages ----
 
-  private onRegisterMultiUser(body: string): void {
-    const reply = asRecord(parseJson(body))
-    if (!reply || Number(reply.code) !== 200) return
-    const data = asRecord(reply.data) ?? {}
-    const value = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    const userSig = value(data.userSig)
-    const sdkAppId = value(data.sdkAppId)
-    this.storage.setItem(KEYS.userSig, userSig)
-    this.storage.setItem(KEYS.sdkAppId, sdkAppId)
-    callKitLogin(value(data.userId), value(data.userName), userSig, sdkAppId)
-  }
-
   private onClearDeviceCode(body: string): void {
     const own = this.storage.getItem(KEYS.androidId2)
     // An empty code names no device.
@@ -402,254 +326,6 @@ export class MessageChannel {
     if (id !== undefined) this.storage.setItem(KEYS.simpSessionId, id)
   }
 
-  private onInvite(body: string): void {
-    const reply = asRecord(parseJson(body))
-    if (!reply || Number(reply.code) !== 200) return
-    const room = (asRecord(reply.data) ?? {}) as RoomRecord
-    if (callPlatform() === 'harmony') this.showIncomingCall(room)
-    else this.enterRoom(room)
-  }
-
-  private onCreateRoomResult(body: string): void {
-    const reply = asRecord(parseJson(body))
-    if (!reply) return
-    if (Number(reply.code) !== 200) {
-      const words = typeof reply.data === 'string' ? reply.data : (reply.message ?? reply.msg)
-      if (typeof words === 'string' && words !== '') this.ui.toast(words)
-      return
-    }
-    const room = (asRecord(reply.data) ?? {}) as RoomRecord
-    this.callWaitSeconds = positiveWhole(room.waitSeconds) ?? this.callWaitSeconds
-    this.smsTriggerSeconds = positiveWhole(room.smsTriggerSeconds) ?? this.smsTriggerSeconds
-    this.startSmsFallback(room.strRoomId === undefined || room.strRoomId === null ? '' : String(room.strRoomId))
-    this.enterRoom(room)
-  }
-
-  private onCancelWaiting(): void {
-    this.ui.toast('对方取消了通话')
-    if (callPlatform() !== 'harmony') {
-      callKitNotice('trtcCancel')
-      return
-    }
-    const h = harmonyCalls()
-    try {
-      if (typeof h?.cancelIncomingTRTCCall === 'function') {
-        h.cancelIncomingTRTCCall(JSON.stringify({ strRoomId: harmonyRoomId(this.harmonyRoom) }))
-      } else {
-        h?.leaveTRTCRoom?.()
-      }
-    } catch (e) {
-      warn('cancel incoming call', e)
-    }
-    this.harmonyRoom = null
-  }
-
-  private onVideo2AudioResult(): void {
-    this.ui.toast('切换到语音通话')
-    if (callPlatform() !== 'harmony') {
-      callKitNotice('trtcVideo2Audio')
-      return
-    }
-    if (this.harmonyRoom) this.harmonyRoom = { ...this.harmonyRoom, callType: 'audio' }
-    try {
-      harmonyCalls()?.toggleTRTCCamera?.(false)
-    } catch (e) {
-      warn('toggle camera', e)
-    }
-  }
-
-  private onAnswerResult(): void {
-    this.ui.toast('接通中...')
-    this.stopSmsFallback()
-    if (callPlatform() !== 'harmony') callKitNotice('trtcAnswerResult')
-  }
-
-  // ---- Rooms ----
-
-  private stored(): StoredCallContext {
-    return {
-      userId: this.storage.getItem(KEYS.userId),
-      userSig: this.storage.getItem(KEYS.userSig),
-      sdkAppId: this.storage.getItem(KEYS.sdkAppId),
-    }
-  }
-
-  private remember(room: RoomRecord): void {
-    this.harmonyRoom = { ...room, callType: normaliseCallType(room.callType) }
-  }
-
-  /** Enters a call room: the HarmonyOS call start, else the native call screen. */
-  enterRoom(room: RoomRecord): void {
-    if (callPlatform() === 'harmony') this.startHarmonyCall(room)
-    else nativeTrtc(nativeTrtcValues(room, this.callWaitSeconds))
-  }
-
-  private startHarmonyCall(room: RoomRecord): void {
-    const options = harmonyCallOptions(room, this.stored(), this.callWaitSeconds)
-    this.remember(room)
-    this.harmonyExitReported = false
-    const h = harmonyCalls()
-    try {
-      if (typeof h?.createTRTCInstance === 'function') {
-        h.createTRTCInstance(JSON.stringify({ autoRecvAudio: true, autoRecvVideo: true }))
-      }
-      h?.startTRTCCall(JSON.stringify(options))
-    } catch (e) {
-      warn('start call', e)
-      this.ui.toast('音视频通话启动失败')
-    }
-  }
-
-  private showIncomingCall(room: RoomRecord): void {
-    const record = incomingCallRecord(room, this.stored())
-    this.remember(record)
-    try {
-      const show = harmonyCalls()?.showIncomingTRTCCall
-      if (typeof show !== 'function') throw new Error('showIncomingTRTCCall missing')
-      show(JSON.stringify(record))
-    } catch (e) {
-      warn('incoming call', e)
-      this.ui.toast('来电接听界面启动失败')
-    }
-  }
-
-  // ---- SMS fallback ----
-
-  /** Starts (or restarts) the SMS fallback of an unanswered call. */
-  startSmsFallback(roomId: string): void {
-    this.stopSmsFallback()
-    if (!roomId || this.smsTriggerSeconds <= 0) return
-    this.smsTimer = this.later(this.smsTriggerSeconds * 1000, () => {
-      this.smsTimer = null
-      if (!this.send('/app/smsFallback', { strRoomId: roomId })) warn('smsFallback not sent', roomId)
-    })
-  }
-
-  stopSmsFallback(): void {
-    if (this.smsTimer !== null) {
-      clearTimeout(this.smsTimer)
-      this.timers.delete(this.smsTimer)
-    }
-    this.smsTimer = null
-  }
-
-  // ---- Call functions (the shell calls them with the room id) ----
-
-  answerCall(roomId: string): void {
-    this.ui.toast('已接听')
-    this.send('/app/answer', { strRoomId: roomId })
-  }
-
-  rejectCall(roomId: string): void {
-    this.ui.toast('通话已拒绝')
-    if (callPlatform() === 'harmony') {
-      try {
-        harmonyCalls()?.leaveTRTCRoom?.()
-      } catch (e) {
-        warn('leave room', e)
-      }
-      this.harmonyRoom = null
-    }
-    this.send('/app/reject', { strRoomId: roomId })
-  }
-
-  cancelCall(roomId: string): void {
-    this.ui.toast('通话已取消')
-    this.stopSmsFallback()
-    if (callPlatform() === 'harmony') this.harmonyExitReported = true
-    this.send('/app/cancel', { strRoomId: roomId })
-  }
-
-  /** Cancel after the waiting time ran out: reconnects, then tells the server 1 s later. */
-  cancelCallV2(roomId: string): void {
-    this.ui.toast('通话已取消')
-    this.stopSmsFallback()
-    if (callPlatform() === 'harmony') this.harmonyExitReported = true
-    this.connect()
-    this.later(CHANNEL_TIMING.cancelV2Delay, () => {
-      if (!this.send('/app/cancel', { strRoomId: roomId, timeout: this.callWaitSeconds })) warn('cancel not sent', roomId)
-    })
-  }
-
-  exitRoom(roomId: string): void {
-    const harmony = callPlatform() === 'harmony'
-    if (harmony && this.harmonyExitReported) {
-      this.harmonyRoom = null
-      return
-    }
-    this.ui.toast('已挂断')
-    this.send('/app/exitRoom', { strRoomId: roomId })
-    if (harmony) {
-      this.harmonyRoom = null
-      this.harmonyExitReported = true
-    }
-  }
-
-  requestVideo2Audio(roomId: string): void {
-    this.send('/app/video2Audio', { strRoomId: roomId })
-  }
-
-  /** A HarmonyOS call event (window function or window event); only with the HarmonyOS call methods. */
-  harmonyEvent(eventName: unknown, payload?: unknown): void {
-    if (callPlatform() !== 'harmony') return
-    const data = asRecord(typeof payload === 'string' ? parseJson(payload) : payload) ?? {}
-    switch (eventName) {
-      case 'cancelCall':
-        this.harmonyRoom = null
-        return
-      case 'remoteUserLeaveRoom':
-        this.ui.toast('对方已挂断')
-        return
-      case 'exitRoom': {
-        if (this.harmonyExitReported) {
-          this.harmonyRoom = null
-          return
-        }
-        const given = data.strRoomId
-        const id = given !== undefined && given !== null && given !== '' ? String(given) : harmonyRoomId(this.harmonyRoom)
-        if (id !== '') this.exitRoom(id)
-        return
-      }
-      case 'permissionDenied':
-        this.ui.toast('请授权麦克风/摄像头权限')
-        return
-      case 'error':
-        if (typeof data.errMsg === 'string' && data.errMsg !== '') this.ui.toast(data.errMsg)
-        return
-      default:
-        return
-    }
-  }
-
-  /**
-   * Installs the window functions the shell calls for calls (`answerCall`, `rejectCall`, `cancelCall`,
-   * `cancelCallV2`, `exitRoom`, `requestVideo2Audio`, `nativeTRTCEvent`) and hears the window event
-   * `nativeTRTCEvent`. Returns a remover.
-   */
-  installCallFunctions(): () => void {
-    const id = (roomId: unknown) => (roomId === undefined || roomId === null ? '' : String(roomId))
-    const removers = [
-      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(id(roomId))),
-      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(id(roomId))),
-      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(id(roomId))),
-      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(id(roomId))),
-      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(id(roomId))),
-      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(id(roomId))),
-      installWindowFunction('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
-    ]
-    const onEvent = (e: Event) => {
-      const detail = asRecord((e as CustomEvent<unknown>).detail) ?? {}
-      this.harmonyEvent(detail.eventName, detail.payload ?? {})
-    }
-    window.addEventListener('nativeTRTCEvent', onEvent)
-    removers.push(() => window.removeEventListener('nativeTRTCEvent', onEvent))
-    const remove = () => {
-      for (const r of removers.splice(0)) r()
-    }
-    this.removers.push(remove)
-    return remove
-  }
-
   // ---- Forced log-off ----
 
   /**
@@ -676,15 +352,6 @@ export class MessageChannel {
   }
 
   // ---- Timers and the end ----
-
-  private later(ms: number, fn: () => void): Timer {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
-    return t
-  }
 
   /** Ends the controller: closes the channel, stops its timers, drops its listeners and window functions. */
   dispose(): void {

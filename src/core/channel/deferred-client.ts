@@ -1,6 +1,6 @@
 import type { Client, StompConfig } from '@stomp/stompjs'
 import { deferredLoader } from '../startup/deferred'
-import type { ChannelMessage, StompClientLike } from './controller'
+import type { ChannelMessage, StompClientLike } from './contract'
 
 /** The STOMP library, loaded once (after the first screen when the start-up holds deferred work). */
 const loadStomp = deferredLoader(() => import('@stomp/stompjs'))
