@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   blank,
+  blankText,
   filled,
   filledText,
   finiteNumber,
@@ -15,6 +16,7 @@ import {
   recordOr,
   recordOrUndefined,
   recordsOf,
+  scalarPresent,
   scalarText,
   stringOr,
   textOf,
@@ -58,6 +60,8 @@ describe('blank and filled', () => {
     expect(present(value)).toBe(!isBlank)
     // Older records carry the text "null" for none: only `filled` reads it so.
     expect(filled(value)).toBe(!isBlank && name !== 'text "null"')
+    expect(blankText(value)).toBe(isBlank || name === 'spaces')
+    expect(scalarPresent(value)).toBe((typeof value === 'string' && value !== '') || typeof value === 'number')
   })
 })
 

@@ -40,6 +40,16 @@ export function present(value: unknown): boolean {
   return !blank(value)
 }
 
+/** Blank text: undefined, null, or a value whose text is empty after trimming (" " is blank here). */
+export function blankText(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === ''
+}
+
+/** A non-empty text or a number (NaN included): the ids and codes that travel as either. */
+export function scalarPresent(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
 /**
  * Whether a field holds a value when older records may carry the text "null" for none: blank
  * values and the text "null" do not; zero and false do.
@@ -58,10 +68,10 @@ export function filledText(value: unknown): string {
   return filled(value) ? String(value) : ''
 }
 
-/** A text or a finite number as text; anything else (null, objects, booleans, NaN) gives "". */
-export function scalarText(value: unknown): string {
+/** A text or a finite number as text; anything else (null, objects, booleans, NaN) gives the fallback (""). */
+export function scalarText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
 }
 
 /** A text as it is; anything else gives "". */
