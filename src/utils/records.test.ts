@@ -11,6 +11,7 @@ import {
   listOf,
   numberOf,
   numberOr,
+  plainNumber,
   pageRows,
   present,
   recordOr,
@@ -91,20 +92,21 @@ describe('texts', () => {
 })
 
 describe('numbers', () => {
-  it.each<[string, unknown, number, number | undefined]>([
-    // name, value, numberOf, finiteNumber
-    ['undefined', undefined, NaN, undefined],
-    ['null', null, NaN, undefined],
-    ['empty text', '', NaN, undefined],
-    ['spaces', '  ', NaN, undefined],
-    ['zero', 0, 0, 0],
-    ['a numeric text', ' 12 ', 12, 12],
-    ['a word', 'x', NaN, undefined],
-    ['true', true, 1, undefined],
-    ['Infinity', Infinity, Infinity, undefined],
-    ['a list', [5], 5, undefined],
-  ])('%s', (_, value, number, finite) => {
+  it.each<[string, unknown, number, number, number | undefined]>([
+    // name, value, numberOf, plainNumber, finiteNumber
+    ['undefined', undefined, NaN, NaN, undefined],
+    ['null', null, NaN, 0, undefined],
+    ['empty text', '', NaN, NaN, undefined],
+    ['spaces', '  ', NaN, NaN, undefined],
+    ['zero', 0, 0, 0, 0],
+    ['a numeric text', ' 12 ', 12, 12, 12],
+    ['a word', 'x', NaN, NaN, undefined],
+    ['true', true, NaN, 1, undefined],
+    ['Infinity', Infinity, Infinity, Infinity, undefined],
+    ['a list', [5], NaN, 5, undefined],
+  ])('%s', (_, value, number, plain, finite) => {
     expect(numberOf(value)).toBe(number)
+    expect(plainNumber(value)).toBe(plain)
     expect(finiteNumber(value)).toBe(finite)
     expect(numberOr(value, -1)).toBe(finite ?? -1)
   })
