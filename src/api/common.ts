@@ -152,7 +152,8 @@ export interface LogoutV2Params {
 export interface ValsetQuery {
   /** The value-set id. */
   id: Id
-  params?: Params
+  /** The query parameters; the option sources send them as JSON text. */
+  params?: Params | string
   pageNum?: number
   pageSize?: number
 }
@@ -516,8 +517,9 @@ export function getUserLabelConfig(params: UserLabelConfigParams): Promise<Reply
   return request({ url: '/web/labelConfig/getUserConfig', method: 'GET', params })
 }
 
-export function getUserList(params: Params): Promise<ReplyEnvelope> {
-  return request({ url: '/web/core/api/v1/grid/queryGridData', method: 'POST', data: params })
+/** A configured grid query by its `sid` (the one definition of this route; the patrol-job module's `queryGridData` reuses it). */
+export function getUserList<T = unknown>(params: Params): Promise<ReplyEnvelope<T>> {
+  return request<T>({ url: '/web/core/api/v1/grid/queryGridData', method: 'POST', data: params })
 }
 
 /** Photo and video save strategies of a user. */
@@ -574,9 +576,9 @@ export function myFeedbackDetails(feedbackId: Id): Promise<ReplyEnvelope> {
   return request({ url: 'system/api/V1/web/feedback/myFeedbackDetails', method: 'GET', params: { feedbackId } })
 }
 
-/** Value-set rows. */
-export function queryValsetData(params: ValsetQuery): Promise<ReplyEnvelope> {
-  return request({ url: 'core/api/V1/web/component/queryValsetData', method: 'POST', data: params })
+/** Value-set rows (the one definition of this route; the component and registry modules reuse it). */
+export function queryValsetData<T = unknown>(params: ValsetQuery): Promise<ReplyEnvelope<T>> {
+  return request<T>({ url: 'core/api/V1/web/component/queryValsetData', method: 'POST', data: params })
 }
 
 export function recordEstablishUser(id: Id): Promise<ReplyEnvelope> {

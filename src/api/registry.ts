@@ -13,6 +13,12 @@ import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
+import { isRecord } from '@/utils/records'
+// The platform names one server function for each of these; the route is defined once, in its own module.
+import { historicalTrackRemain } from './bikeMonitor'
+import { queryValsetData as commonQueryValsetData } from './common'
+import { historyWithOrderIdV2 as jobHistoryWithOrderIdV2 } from './intellJob'
+import { approveRegister as messageApproveRegister } from './message'
 
 type Id = string | number
 /** A record whose fields the calling page decides. */
@@ -240,10 +246,6 @@ export interface TextResponse {
 }
 
 // ---- Route table access ----
-
-function isRecord(value: unknown): value is RecordArg {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Sends a function by its route in the table: `segments` fill the `{name}` parts (encoded); `arg`
@@ -599,12 +601,12 @@ export const getResourceDeptChangeContext = (params: ResourceDeptChangeContextPa
 /** Recognised when `code` or `status` is 200. */
 export const ocrIdCard = (params: OcrIdCardParams) => send<OcrIdCardData>('ocrIdCard', params)
 /** Rows of a configured value set (`data.list`). */
-export const queryValsetData = (params: ValsetQuery) => send('queryValsetData', params)
+export const queryValsetData = (params: ValsetQuery) => commonQueryValsetData(params)
 
 // ---- Self-registration and its approval ----
 
 /** `code` 251 carries a notice in `message`. */
-export const approveRegister = (params: ApproveRegisterParams) => send('approveRegister', params)
+export const approveRegister = (params: ApproveRegisterParams) => messageApproveRegister(params)
 /** Passes all pending registrations; `data` holds `successUser` and `failUser`. */
 export const approveRegisterAll = (params: { status: number }) =>
   send<{ successUser?: number; failUser?: number }>('approveRegisterAll', params)
@@ -699,7 +701,7 @@ export const getBikesByDeptIdAndBikeType = (params: BikesByDeptParams) => send('
 /** `data` 1 while the user has an open vehicle order. */
 export const getCurrUserOrder = () => send<number | string>('getCurrUserOrder')
 /** The track of an order or patrol task. */
-export const historyWithOrderIdV2 = (params: HistoryWithOrderIdParams) => send('historyWithOrderIdV2', params)
+export const historyWithOrderIdV2 = (params: HistoryWithOrderIdParams) => jobHistoryWithOrderIdV2(params)
 /** Decodes a typed code (`data.decpdeType`, `data.inputeDecode`). */
 export const inputeDecode = (code: string) =>
   send<{ decpdeType?: number | string; inputeDecode?: string }>('inputeDecode', { code })
@@ -713,7 +715,7 @@ export const pointCheckingInAllDay = () => send<string[]>('pointCheckingInAllDay
 export const pointCheckingInOneDay = (params: { currentDate: string }) => send('pointCheckingInOneDay', params)
 export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send('pointCheckingInOneDayDetail', params)
 /** Stays of a vehicle track (`remainTime` in seconds). */
-export const remain = (params: TrackRangeParams) => send('remain', params)
+export const remain = (params: TrackRangeParams) => historicalTrackRemain(params)
 export const review = (params: RecordArg) => send('review', params)
 /** A one-off patrol job. */
 export const saveInstanceJob = (params: SaveInstanceJobParams) => send('saveInstanceJob', params)

@@ -2,9 +2,8 @@
  * The rules of resident reports: the checks before sending, the report record, the landing page's
  * relabelling, and the address text of the alarm call page.
  */
-
-/** A mobile number: eleven digits, 1 then 3 to 9 (but not 0, 1 or 2), then nine more. */
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
+import { blank } from '@/utils/records'
+import { isMobile } from '@/utils/phone'
 
 /** One recorded voice clip with the file id its upload gave (null until then, or for good when it failed). */
 export interface VoiceClipRecord {
@@ -24,10 +23,6 @@ export interface ReportInput {
   picList?: readonly unknown[]
 }
 
-function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
-
 /** The uploaded clips' file ids, in the order of the clips. */
 export function clipFileIds(clips: readonly VoiceClipRecord[]): unknown[] {
   return clips.filter((c) => !blank(c.fileId)).map((c) => c.fileId)
@@ -38,7 +33,7 @@ export function reportCheck(input: ReportInput): string | null {
   if (input.content === '' && clipFileIds(input.clips).length === 0 && (input.picList ?? []).length === 0) return '请输入举报内容'
   if (blank(input.name)) return '请输入姓名'
   if (blank(input.telephone)) return '请输入联系电话'
-  if (!MOBILE_PATTERN.test(input.telephone)) return '请输入正确的联系电话'
+  if (!isMobile(input.telephone)) return '请输入正确的联系电话'
   return null
 }
 
