@@ -17,10 +17,9 @@ import {
   type ContractFile,
   type TenantContractFields,
 } from './contract-files'
+import { present } from './records'
 
 type Id = string | number
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** Content types the file host may answer with: the extension and kind of each. */
 const CONTENT_TYPES: Readonly<Record<string, { ext: string; kind: 'image' | 'file' }>> = {

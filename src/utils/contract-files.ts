@@ -8,6 +8,7 @@
  */
 import { callAndroid, callIos, hasAndroidBridge, hasIosHandler } from '@/core/bridge'
 import { openableAddress } from './web-address'
+import { firstPresent, isRecord, present, textOf } from './records'
 
 type Id = string | number
 type AnyRecord = Record<string, unknown>
@@ -49,19 +50,6 @@ export const CONTRACT_VIEW_FIELDS = ['contractFile', 'contractFileList', 'contra
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'])
 
 // ---- Small rules ----
-
-export function isRecord(v: unknown): v is AnyRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-/** The first present value (neither missing, null nor ""). */
-function first(...values: unknown[]): unknown {
-  return values.find(present)
-}
-
-const text = (v: unknown): string => (present(v) ? String(v) : '')
 
 /** JSON text (a trimmed "[…]" or "{…}") parsed; anything else, and text that fails to parse, unchanged. */
 export function parseJsonText(value: unknown): unknown {
@@ -123,7 +111,7 @@ export function objectKeyOf(address: string): string {
 
 /** A file record's id: `fileId`, else `id`, else `contractFileId`. */
 function fileIdOf(record: AnyRecord): unknown {
-  return first(record.fileId, record.id, record.contractFileId)
+  return firstPresent(record.fileId, record.id, record.contractFileId)
 }
 
 /**
@@ -150,32 +138,32 @@ const without = (from: string[], less: string[]): string[] => from.filter((id) =
 /** The image test: the extension of the name, or else of the address, is a picture's. */
 export function isContractImageFile(file: unknown): boolean {
   if (!isRecord(file)) return false
-  const byName = extensionOf(first(file.fileName, file.name))
-  const ext = byName !== '' ? byName : extensionOf(first(file.fileUrl, file.url, file.content))
+  const byName = extensionOf(firstPresent(file.fileName, file.name))
+  const ext = byName !== '' ? byName : extensionOf(firstPresent(file.fileUrl, file.url, file.content))
   return IMAGE_EXTENSIONS.has(ext)
 }
 
 /** One source record as a `ContractFile`; nothing for a value that is no record. */
 export function normalizeContractAttachment(source: unknown): ContractFile | undefined {
   if (!isRecord(source)) return undefined
-  const fileUrl = text(first(source.fileUrl, source.url, source.fileUri, source.content))
-  const fileName = text(first(source.fileName, source.name)) || fileNameFromAddress(fileUrl) || '附件'
+  const fileUrl = textOf(firstPresent(source.fileUrl, source.url, source.fileUri, source.content))
+  const fileName = textOf(firstPresent(source.fileName, source.name)) || fileNameFromAddress(fileUrl) || '附件'
   const isImage =
     source.isImage === true ||
     source.fileType === 'image' ||
     isContractImageFile({ fileName: source.fileName, name: source.name, fileUrl, url: source.url, content: source.content })
-  const id = first(source.id, fileIdOf(source)) as Id | undefined
+  const id = firstPresent(source.id, fileIdOf(source)) as Id | undefined
   const fileId = fileIdOf(source) as Id | undefined
   return {
     ...source,
     id,
     fileId,
     fileUrl,
-    url: text(first(source.url)) || fileUrl,
-    content: isImage ? text(first(source.content, source.url, fileUrl)) : text(source.content),
+    url: textOf(firstPresent(source.url)) || fileUrl,
+    content: isImage ? textOf(firstPresent(source.content, source.url, fileUrl)) : textOf(source.content),
     fileName,
     name: fileName,
-    fileType: isImage ? 'image' : text(source.fileType) || extensionOf(fileName) || 'file',
+    fileType: isImage ? 'image' : textOf(source.fileType) || extensionOf(fileName) || 'file',
     isImage,
   }
 }
@@ -212,9 +200,9 @@ export function getTenantContractFiles(tenant: unknown): ContractFile[] {
     if (files.length > 0) return files
   }
   const contractIsAddress = isAddress(tenant.contract)
-  const id = first(tenant.contractFileId, tenant.sysFileId, tenant.fileId, contractIsAddress ? undefined : tenant.contract) as Id | undefined
-  const address = text(
-    first(
+  const id = firstPresent(tenant.contractFileId, tenant.sysFileId, tenant.fileId, contractIsAddress ? undefined : tenant.contract) as Id | undefined
+  const address = textOf(
+    firstPresent(
       tenant.contractUrl,
       tenant.contractFileUrl,
       typeof tenant.contractFile === 'string' ? tenant.contractFile : undefined,
@@ -224,7 +212,7 @@ export function getTenantContractFiles(tenant: unknown): ContractFile[] {
     ),
   )
   if (address === '') return []
-  const name = text(first(tenant.contractName, tenant.contractFileName, tenant.fileName, tenant.name)) || fileNameFromAddress(address) || '附件'
+  const name = textOf(firstPresent(tenant.contractName, tenant.contractFileName, tenant.fileName, tenant.name)) || fileNameFromAddress(address) || '附件'
   const file = normalizeContractAttachment({ fileUrl: address, fileName: name }) as ContractFile
   return [{ ...file, fileId: id, id }]
 }
@@ -298,7 +286,7 @@ export function openContractAttachment(address: unknown, fileName: unknown): voi
     console.warn('contract file address refused', address)
     return
   }
-  const name = text(fileName)
+  const name = textOf(fileName)
   if (hasAndroidBridge()) {
     callAndroid(`downloadFile&${target}&${name}`)
     return

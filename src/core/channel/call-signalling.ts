@@ -3,6 +3,7 @@
  * open on the native call kit (or the HarmonyOS call methods), the SMS fallback of an unanswered
  * call and the call functions the shell calls. `MessageChannel` adds the connection it runs over.
  */
+import { present, textOf } from '@/utils/records'
 import { KEYS } from '../storage/keys'
 import { installWindowFunction } from '../bridge'
 import {
@@ -49,12 +50,11 @@ export abstract class CallSignalling {
     const reply = asRecord(parseJson(body))
     if (!reply || Number(reply.code) !== 200) return
     const data = asRecord(reply.data) ?? {}
-    const value = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    const userSig = value(data.userSig)
-    const sdkAppId = value(data.sdkAppId)
+    const userSig = textOf(data.userSig)
+    const sdkAppId = textOf(data.sdkAppId)
     this.storage.setItem(KEYS.userSig, userSig)
     this.storage.setItem(KEYS.sdkAppId, sdkAppId)
-    callKitLogin(value(data.userId), value(data.userName), userSig, sdkAppId)
+    callKitLogin(textOf(data.userId), textOf(data.userName), userSig, sdkAppId)
   }
 
   protected onInvite(body: string): void {
@@ -76,7 +76,7 @@ export abstract class CallSignalling {
     const room = (asRecord(reply.data) ?? {}) as RoomRecord
     this.callWaitSeconds = positiveWhole(room.waitSeconds) ?? this.callWaitSeconds
     this.smsTriggerSeconds = positiveWhole(room.smsTriggerSeconds) ?? this.smsTriggerSeconds
-    this.startSmsFallback(room.strRoomId === undefined || room.strRoomId === null ? '' : String(room.strRoomId))
+    this.startSmsFallback(textOf(room.strRoomId))
     this.enterRoom(room)
   }
 
@@ -261,7 +261,7 @@ export abstract class CallSignalling {
           return
         }
         const given = data.strRoomId
-        const id = given !== undefined && given !== null && given !== '' ? String(given) : harmonyRoomId(this.harmonyRoom)
+        const id = present(given) ? String(given) : harmonyRoomId(this.harmonyRoom)
         if (id !== '') this.exitRoom(id)
         return
       }
@@ -282,14 +282,13 @@ export abstract class CallSignalling {
    * `nativeTRTCEvent`. Returns a remover.
    */
   installCallFunctions(): () => void {
-    const id = (roomId: unknown) => (roomId === undefined || roomId === null ? '' : String(roomId))
     const removers = [
-      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(id(roomId))),
-      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(id(roomId))),
-      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(id(roomId))),
-      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(id(roomId))),
-      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(id(roomId))),
-      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(id(roomId))),
+      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(textOf(roomId))),
+      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(textOf(roomId))),
+      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(textOf(roomId))),
+      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(textOf(roomId))),
+      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(textOf(roomId))),
+      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(textOf(roomId))),
       installWindowFunction('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
     ]
     const onEvent = (e: Event) => {

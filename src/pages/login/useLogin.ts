@@ -21,6 +21,7 @@ import { useDeptStore } from '@/core/store/dept'
 import { useUserStore } from '@/core/store/user'
 import { ensureGaodeKey } from '@/components/map/loader'
 import { reverseGeocode } from '@/components/map/webservice'
+import { textOf } from '@/utils/records'
 import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from './completion'
 import { alertLoginRefusal, errorMessage, replyCode, toastReply } from './login-replies'
 import { useLoginCode } from './useLoginCode'
@@ -43,10 +44,6 @@ export const LOGIN_LOADING_MS = 2000
 
 /** The typed fields of the form, with whatever the last request record carried. */
 export type LoginFields = LoginForm & { username: string; password: string }
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** Opens a route by name when the table has it (some targets belong to areas still to come). */
 function openByName(router: Router, name: string): void {
@@ -112,9 +109,9 @@ export function useLogin() {
     // The answers' functions go in before the questions: a shell may answer at once.
     installWindowFunction('bindUserCid', (id: unknown) => bindPushClientId(id))
     installWindowFunction('bindDeviceId', (name: unknown, id: unknown) => {
-      localStorage.setItem(KEYS.deviceName, text(name))
-      localStorage.setItem(KEYS.androidId, text(id))
-      localStorage.setItem(KEYS.androidId2, text(id))
+      localStorage.setItem(KEYS.deviceName, textOf(name))
+      localStorage.setItem(KEYS.androidId, textOf(id))
+      localStorage.setItem(KEYS.androidId2, textOf(id))
     })
     installWindowFunction('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
     installWindowFunction('removeWxLogin', () => {
@@ -123,7 +120,7 @@ export function useLogin() {
     installWindowFunction('loginByWeChatCancel', () => closeToast())
     installWindowFunction('closeTost', () => closeToast())
     installWindowFunction('setAppVersion', (value: unknown) => {
-      version.value = text(value)
+      version.value = textOf(value)
     })
     if (localStorage.getItem(KEYS.androidId) === null) {
       callNative({ android: 'getDeviceId', ios: { method: 'getDeviceId', result: 'getDeviceId' } })
@@ -188,8 +185,8 @@ export function useLogin() {
       const reply = await getPublicKey()
       const data = reply && typeof reply === 'object' ? reply.data : undefined
       if (!data || typeof data !== 'object') return
-      encryptConfig.encryptType = text(data.encryptType)
-      encryptConfig.publicKey = text(data.publicKey)
+      encryptConfig.encryptType = textOf(data.encryptType)
+      encryptConfig.publicKey = textOf(data.publicKey)
       isZhuce.value = data.isZhuce
     } catch (e) {
       console.warn('public key', e)
@@ -364,7 +361,7 @@ export function useLogin() {
 
   async function weChatCodeArrived(code: unknown): Promise<void> {
     if (busy) return
-    const record = { ...deviceFields(), weChatCode: text(code), version: version.value }
+    const record = { ...deviceFields(), weChatCode: textOf(code), version: version.value }
     loginForm.value = { ...record, username: '', password: '' }
     busy = true
     try {

@@ -2,7 +2,8 @@
  * The profile form's values as the user's record and the review record fill them.
  */
 import { KEYS } from '@/core/storage/keys'
-import { genderText, isRecord, partyMemberText, present, toDayText as normalizeBirthDate } from './profile-values'
+import { isRecord, present, textOf } from '@/utils/records'
+import { genderText, partyMemberText, toDayText as normalizeBirthDate } from './profile-values'
 
 /** The values of the profile form, named as the save request names them. */
 export interface ProfileForm {
@@ -67,8 +68,6 @@ export function emptyProfileForm(): ProfileForm {
 export function emptyProfileShown(): ProfileShown {
   return { deptName: '', categoryName: '', genderName: '', isPartyMemberName: '', sontagNameName: '', positionNameName: '', industryNameName: '' }
 }
-
-export const textOf = (v: unknown) => (present(v) ? String(v) : '')
 
 function setGender(form: ProfileForm, shown: ProfileShown, value: unknown): void {
   shown.genderName = genderText(value)

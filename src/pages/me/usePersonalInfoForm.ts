@@ -26,8 +26,9 @@ import {
   type ValueLabel,
 } from './personal-info-form.logic'
 import { PERSONAL_INFO_SECTIONS, buildSectionVisibility, type FormRowKey } from './personal-info.logic'
-import { dayText, isRecord, maskPhone } from './profile-values'
-import { emptyProfileForm, emptyProfileShown, fillFromReview, fillFromUser, textOf, type ProfileForm, type ProfileShown } from './personal-info-record'
+import { dayText, maskPhone } from './profile-values'
+import { isRecord, textOf } from '@/utils/records'
+import { emptyProfileForm, emptyProfileShown, fillFromReview, fillFromUser, type ProfileForm, type ProfileShown } from './personal-info-record'
 import { usePersonField } from './usePersonField'
 import { usePersonalResources } from './usePersonalResources'
 

@@ -9,6 +9,7 @@ import { installWindowFunction } from '@/core/bridge'
 import { NATIVE_ANSWERS, requestLocationOnce } from '@/core/native-location'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { blank, listOf } from '@/utils/records'
 import { mapPointOf, OUT_OF_RANGE_TOAST, planStarted, SubtaskKind, type JobPoint, type JobPointTask, type MapPoint, type PatrolJob } from './records'
 import { awardText, failureText, storedCount } from './patrol-task.logic'
 import {
@@ -47,7 +48,7 @@ export interface PointBlock {
 }
 
 const stayStored = () => localStorage.getItem(KEYS.countDown) !== null
-const pointsOf = (job: PatrolJob | null | undefined): JobPoint[] => (Array.isArray(job?.jobPointVos) ? job.jobPointVos : [])
+const pointsOf = (job: PatrolJob | null | undefined): JobPoint[] => listOf<JobPoint>(job?.jobPointVos)
 
 export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report: Ref<ReportForm | null>; toPoint: () => void }) {
   const taskDatas = ref<PatrolJob[]>([])
@@ -219,8 +220,8 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
   }
 
   function setPosition(lng: unknown, lat: unknown): void {
-    params.longitude = lng === undefined || lng === null || lng === '' ? '0' : (lng as number | string)
-    params.latitude = lat === undefined || lat === null || lat === '' ? '0' : (lat as number | string)
+    params.longitude = blank(lng) ? '0' : (lng as number | string)
+    params.latitude = blank(lat) ? '0' : (lat as number | string)
   }
 
   // ---- stay ----

@@ -7,6 +7,7 @@ import { submitTask, submitTaskUpdate } from '@/api/intellJob'
 import { openNfc } from '@/core/native-location'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { stringOr } from '@/utils/records'
 import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob } from './records'
 import { failureText } from './patrol-task.logic'
 import { splitFiles, tooFewFiles } from './route-task.logic'
@@ -104,7 +105,7 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
     if (Number(task.taskType) !== SubtaskKind.photo) return
     isTaskUpdate.value = true
     TaskDetail.value = task
-    host.params.content = typeof task.message === 'string' ? task.message : ''
+    host.params.content = stringOr(task.message)
     host.params.businessStatus = Number(task.businessStatus) === 0 ? 0 : 1
     host.params.jobPointTaskId = task.instanceJobPointTaskId ?? ''
     host.params.picList = []

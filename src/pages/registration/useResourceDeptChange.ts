@@ -7,6 +7,7 @@ import { logOff } from '@/core/logout'
 import { KEYS } from '@/core/storage/keys'
 import { isOk, replyMessage } from '@/core/request/types'
 import { numericId } from '@/core/request/exact-json'
+import { textOf } from '@/utils/records'
 import type { RegisterForm } from './register-form'
 import type { ChoiceTexts } from './register-choices'
 import {
@@ -129,9 +130,8 @@ export function useResourceDeptChange(host: ResourceDeptChangeHost) {
       return
     }
     showToast('信息已更新')
-    const filledText = (v: unknown) => (v === null || v === undefined || v === '' ? '' : String(v))
-    localStorage.setItem(KEYS.deptId, filledText(data.targetDeptId) || filledText(form.maxLevelDept))
-    localStorage.setItem(KEYS.deptName, filledText(data.targetDeptName) || shown.dept)
+    localStorage.setItem(KEYS.deptId, textOf(data.targetDeptId) || textOf(form.maxLevelDept))
+    localStorage.setItem(KEYS.deptName, textOf(data.targetDeptName) || shown.dept)
     host.router.back()
   }
 
