@@ -54,6 +54,9 @@ describe('record tests', () => {
   })
 })
 
+// The values `scalarPresent` takes as an id or code: non-empty texts and numbers (NaN too).
+const SCALARS = new Set(['spaces', 'text "null"', 'zero', 'NaN', 'a number', 'a numeric text'])
+
 describe('blank and filled', () => {
   it.each(odd)('%s', (name, value) => {
     const isBlank = value === undefined || value === null || value === ''
@@ -62,7 +65,7 @@ describe('blank and filled', () => {
     // Older records carry the text "null" for none: only `filled` reads it so.
     expect(filled(value)).toBe(!isBlank && name !== 'text "null"')
     expect(blankText(value)).toBe(isBlank || name === 'spaces')
-    expect(scalarPresent(value)).toBe((typeof value === 'string' && value !== '') || typeof value === 'number')
+    expect(scalarPresent(value)).toBe(SCALARS.has(name))
   })
 })
 
