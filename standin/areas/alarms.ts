@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
+import type { AccountData } from '../seeds/account.ts'
 
 /**
  * Personal alarms of the demo jurisdiction (around 120.155070, 30.274084, where the demo phone

@@ -2,8 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { BI_SECRET_KEY, registerBi, signToken } from '../bi.ts'
-import type { AccountData } from './account.ts'
-import { seedDepts, subtree } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { seedDepts, subtree } from '../seeds/depts.ts'
 
 /**
  * The statistics dashboards: the rental, unit and labour registration figures, the event centre,

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
-import type { DeptData } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import type { DeptData } from '../seeds/depts.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 
 /**

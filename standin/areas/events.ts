@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type Envelope } from '../context.ts'
-import type { AccountData } from './account.ts'
-import type { DeptData, DeptSeed } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import type { DeptData, DeptSeed } from '../seeds/depts.ts'
 import { seedFile } from './oss.ts'
 import { serveOpen } from '../open-paths.ts'
 

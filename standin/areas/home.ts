@@ -1,8 +1,8 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { AccountData } from './account.ts'
-import { deptPicturesOf } from './me.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { deptPicturesOf } from '../seeds/me.ts'
 
 interface Item {
   code: string

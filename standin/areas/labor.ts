@@ -3,7 +3,7 @@ import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../contract-pdf.ts'
 import { seedFile, type OssSeed } from './oss.ts'
-import { deptNameOf, type DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import type { HomeData } from './home.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.

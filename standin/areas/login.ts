@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type SessionState } from '../context.ts'
-import type { AccountData, StandinUser } from './account.ts'
+import type { AccountData, StandinUser } from '../seeds/account.ts'
 
 /** The server's online-user record of one login. */
 export interface OnlineUser {

@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { DeptData, DeptSeed } from './dept.ts'
+import type { DeptData, DeptSeed } from '../seeds/depts.ts'
 import { seedFile } from './oss.ts'
-import type { PatrolData, SeedJob, SeedPoint, SeedTask } from './patrol.ts'
-import { seedVehicleTracks } from './bike.ts'
+import type { PatrolData, PatrolHistoryData, SeedCheck, SeedJob, SeedPoint, SeedPointHistory, SeedTask } from '../seeds/patrol.ts'
+import type { SeedTrack, TrackSeeds } from '../seeds/tracks.ts'
+import { seedVehicleTracks } from '../seeds/vehicles.ts'
 
 /**
  * The patrol history of the demo jurisdiction, part of the patrol area's data:
@@ -23,65 +24,6 @@ import { seedVehicleTracks } from './bike.ts'
  */
 
 type Id = string | number
-
-/** One submitted check of a point job. */
-export interface SeedCheck {
-  id: number
-  userId: string
-  userName: string
-  /** "YYYY-MM-DD HH:mm:ss". */
-  taskDate: string
-  result: 1 | 2
-  message: string
-  picIds: Id[]
-  picUrls: string[]
-  videoUrls: string[]
-  whetherUpdate: 0 | 1
-}
-
-/** A point job of the history with the checks recorded on it. */
-export interface SeedPointHistory {
-  /** The job instance. */
-  id: number
-  instanceJobPointId: number
-  taskNo: string
-  lineName: string
-  /** The point's name and the job's type. */
-  name: string
-  formatTime: string
-  /** 9 completed, 5 overdue. */
-  status: number
-  /** 1 normal, 2 with a problem. */
-  result?: 1 | 2
-  planStartTime: string
-  planEndTime: string
-  deptId: number
-  /** Whose own history lists the job. */
-  people: string[]
-  checks: SeedCheck[]
-}
-
-/** A walked track as the track query answers it. */
-export interface SeedTrack {
-  bikeLocationModels: Array<{ longitudeBigDecimal: number; latitudeBigDecimal: number }>
-  bikeBarcode: string
-  userName: string
-  deptName: string
-  taskName: string
-  distance: number
-  reportTime: string
-  finishTime: string
-  totalTime: string
-}
-
-/** Tracks by `carriageWheel` ("2" riding, "4" driving, "6" patrol task), then by order or task id. */
-export type TrackSeeds = Record<string, Record<string, SeedTrack>>
-
-export interface PatrolHistoryData {
-  endedRouteJobs: SeedJob[]
-  pointHistory: SeedPointHistory[]
-  tracks: TrackSeeds
-}
 
 // ---- files ----
 
@@ -113,8 +55,6 @@ const photoFile = (id: number, name: string) => ({ fileId: id, fileUrl: photo(na
 const videoFile = (id: number) => ({ fileId: id, fileUrl: CHECK_CLIP, fileCategory: 2 })
 
 // ---- days and people ----
-
-
 
 interface Person {
   userId: string

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { PatrolData } from './patrol.ts'
+import type { PatrolData } from '../seeds/patrol.ts'
 
 /**
  * The older personnel patrol pages: the user's route jobs (`intellJob`, the same jobs as the patrol

@@ -3,8 +3,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
-import { seedDepts, type DeptData } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { seedDepts, type DeptData } from '../seeds/depts.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 import { findTabRecord, TAB_DEPT, takeTabFeedback, type TabTaskData } from './police-tabs.ts'
 import { issuerFeedbackOf, issuerReceiversOf, seedIssuerTasks, takeIssuerFeedback, type IssuerTaskData } from './intelligence-issuer.ts'
@@ -658,7 +658,6 @@ const tabTasks = (ctx: HandlerContext) => ctx.data<TabTaskData>('policeTabs')
 const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [])
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
 
 const minuteText = (at: Date): string => platformTime(at.getTime()).slice(0, 16)
 

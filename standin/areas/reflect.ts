@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import type { DeptData } from './dept.ts'
+import type { DeptData } from '../seeds/depts.ts'
 import type { PoliceData } from './police.ts'
 import { seedFile } from './oss.ts'
 import { takeReportUp } from './police-tabs.ts'

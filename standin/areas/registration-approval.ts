@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { AccountData } from './account.ts'
+import type { AccountData } from '../seeds/account.ts'
 
 /** One stored registration as the approval pages read it. */
 export type ApprovalRecord = Record<string, unknown> & { id: number; uuid: string; status: number; approverUserId: string }

@@ -1,8 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { AccountData } from './account.ts'
-import type { DeptData, DeptSeed } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import type { DeptData, DeptSeed } from '../seeds/depts.ts'
 
 /** A registration code and the department it opens. */
 export interface RegisterCodeEntry {

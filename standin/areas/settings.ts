@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
+import type { AccountData } from '../seeds/account.ts'
 import { seedFile, type OssSeed } from './oss.ts'
 
 /**

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { deptNameOf, type DeptData } from './dept.ts'
+import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import type { OssSeed } from './oss.ts'
 import { sendWithIntegerIds } from './labor.ts'
 

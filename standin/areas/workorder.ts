@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { registerPicture } from './points.ts'
+import { registerPicture } from '../seeds/pictures.ts'
 
 /**
  * The work orders of the repair and inspection service: the demo user's own repair calls in every
