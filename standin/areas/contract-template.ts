@@ -3,7 +3,7 @@ import { fail, ok } from '../context.ts'
 import { buildPdf, CONTRACT_FILES_PREFIX, contractFiles, LABOR_CONTRACT_TITLE, SIGNED_LABOR_CONTRACT, signedPages } from '../contract-pdf.ts'
 import type { HomeData } from './home.ts'
 import type { DeptData } from '../seeds/depts.ts'
-import type { PoliceData } from './police.ts'
+import type { PoliceData } from '../seeds/police.ts'
 
 const PNG_DATA_URL = 'data:image/png;base64,'
 

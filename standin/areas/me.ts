@@ -5,7 +5,7 @@ import { fail, ok } from '../context.ts'
 import type { AccountData } from '../seeds/account.ts'
 import { profileOf, seedMe, type MeData } from '../seeds/me.ts'
 import type { PointsData } from '../seeds/points.ts'
-import type { PoliceData } from './police.ts'
+import type { PoliceData } from '../seeds/police.ts'
 
 export { seedMe } from '../seeds/me.ts'
 

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { takeIssuerAppraisal } from './intelligence-issuer.ts'
+import { takeIssuerAppraisal } from '../seeds/intelligence-issuer.ts'
 
 type Rec = Record<string, unknown>
 
