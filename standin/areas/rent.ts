@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { sendWithIntegerIds } from './labor.ts'
+import { sendWithIntegerIds } from '../integer-ids.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import { unitResourceRows, unitSublandlordDetail } from './unit-detail.ts'
 import { unitAddressTaken } from './unit.ts'

@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { sendWithIntegerIds } from './labor.ts'
+import { sendWithIntegerIds } from '../integer-ids.ts'
 import type { RentData } from '../seeds/rent.ts'
 import { UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from './unit.ts'
 

@@ -3,7 +3,7 @@ import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import type { OssSeed } from './oss.ts'
-import { sendWithIntegerIds } from './labor.ts'
+import { sendWithIntegerIds } from '../integer-ids.ts'
 
 /**
  * Business units and their practitioners. A unit's `id` is also its housing resource's id
