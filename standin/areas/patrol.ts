@@ -2,7 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import type { OssSeed } from './oss.ts'
 import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from '../seeds/patrol.ts'
-import { correctCheck, DEMO_PATROLLER, findCheck, registerHistory, seedPatrolHistory } from './patrol-history.ts'
+import { correctCheck, findCheck, registerHistory } from './patrol/history.ts'
+import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'
 
 export type { PatrolData, SeedJob, SeedPointJob } from '../seeds/patrol.ts'
 
@@ -16,7 +17,7 @@ export type { PatrolData, SeedJob, SeedPointJob } from '../seeds/patrol.ts'
  *   (with a stay and a photo), a personal one, one claimed by others with claims left, and one all
  *   claimed; claims, give-backs and checks change them.
  * - The check-in distance of the grid query "10086203".
- * - The history (`patrol-history.ts`): ended route jobs, point jobs with their checks, walked tracks.
+ * - The history (`patrol/history-seed.ts`): ended route jobs, point jobs with their checks, walked tracks.
  */
 
 /** The NFC tag of the demo round's tag point. */
