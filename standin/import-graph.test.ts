@@ -69,6 +69,23 @@ export function cyclesOf(graph: Map<string, string[]>): string[][] {
   return cycles
 }
 
+/** The area a stand-in file belongs to: `areas/<area>.ts` and everything under `areas/<area>/`; shared modules have none. */
+export function areaOf(path: string): string | undefined {
+  return /^areas\/([^/.]+)(?:\.ts|\/)/.exec(path)?.[1]
+}
+
+/** Imports from one area into another, or from the shared seeds into an area, as "from → to". */
+export function crossings(graph: Map<string, string[]>): string[] {
+  const found: string[] = []
+  for (const [from, targets] of graph) {
+    for (const to of targets) {
+      const [a, b] = [areaOf(from), areaOf(to)]
+      if (b !== undefined && a !== b) found.push(`${from} → ${to}`)
+    }
+  }
+  return found.sort()
+}
+
 describe('the import graph of the stand-in', () => {
   it('reads import, re-export, type and dynamic specifiers', () => {
     const source = [
@@ -98,9 +115,25 @@ describe('the import graph of the stand-in', () => {
     expect(cyclesOf(new Map([['a', ['b']], ['b', []]]))).toEqual([])
   })
 
+  it('tells an area file from a shared one', () => {
+    expect(['areas/police.ts', 'areas/police/issued.ts', 'areas/patrol-tracks.ts', 'seeds/police.ts', 'server.ts'].map(areaOf)).toEqual(['police', 'police', 'patrol-tracks', undefined, undefined])
+    const graph = new Map([
+      ['areas/police.ts', ['areas/police/issued.ts', 'seeds/police.ts']],
+      ['areas/police/issued.ts', ['seeds/depts.ts', 'server.ts']],
+      ['areas/reflect.ts', ['areas/police.ts']],
+      ['seeds/police.ts', ['areas/patrol/history.ts']],
+    ])
+    expect(crossings(graph)).toEqual(['areas/reflect.ts → areas/police.ts', 'seeds/police.ts → areas/patrol/history.ts'])
+  })
+
+  const graph = importGraph(sourceFiles(root), (file) => readFileSync(file, 'utf8'))
+  const named = new Map([...graph].map(([file, targets]) => [relative(root, file), targets.map((t) => relative(root, t))]))
+
   it('has no import circle', () => {
-    const graph = importGraph(sourceFiles(root), (file) => readFileSync(file, 'utf8'))
-    const named = cyclesOf(graph).map((cycle) => cycle.map((f) => relative(root, f)).join(' → '))
-    expect(named).toEqual([])
+    expect(cyclesOf(named).map((cycle) => cycle.join(' → '))).toEqual([])
+  })
+
+  it('has no area importing another area, and no shared module importing an area', () => {
+    expect(crossings(named)).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { HomeData } from './home.ts'
-import { pushToSession } from './channel.ts'
+import type { HomeData } from '../seeds/home.ts'
+import { pushToSession } from '../channel.ts'
 import { durationText, roundKm, seedBike, type BikeData, type SeedOrder } from '../seeds/vehicles.ts'
 
 export { seedBike, seedVehicleStays } from '../seeds/vehicles.ts'

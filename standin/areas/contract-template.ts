@@ -1,7 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { buildPdf, CONTRACT_FILES_PREFIX, contractFiles, LABOR_CONTRACT_TITLE, SIGNED_LABOR_CONTRACT, signedPages } from '../contract-pdf.ts'
-import type { HomeData } from './home.ts'
+import type { HomeData } from '../seeds/home.ts'
 import type { DeptData } from '../seeds/depts.ts'
 import type { PoliceData } from '../seeds/police.ts'
 

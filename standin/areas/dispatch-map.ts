@@ -1,6 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
-import type { SettingsData } from './settings.ts'
+import type { SettingsData } from '../seeds/settings.ts'
 import { type DispatchMapData, moved, type Rec, seedDispatchMap, syntheticAreas, syntheticPeople, syntheticVehicles } from './dispatch-map/seed.ts'
 
 /**

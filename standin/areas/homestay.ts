@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../seeds/files.ts'
 
 /**
  * Homestay alerts of the demo jurisdiction: alerts in every status, level and change type, with

@@ -7,8 +7,8 @@ import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from '../seeds/account.ts'
 import type { AppCentreData } from '../seeds/appcentre.ts'
 import { seedMessages, type CategorySeed, type MessagesData, type TimelineSeed } from '../seeds/messages.ts'
-import type { ApprovalRecord, RegistrationApprovalData } from './registration-approval.ts'
-import { deleteEscortMessage, readEscortMessage, type EscortData } from './escort.ts'
+import type { ApprovalRecord, RegistrationApprovalData } from '../seeds/registration-approval.ts'
+import { deleteEscortMessage, readEscortMessage, type EscortData } from '../seeds/escort.ts'
 
 /**
  * The messages area: the department's banners (the mall home, the 4.0 home and the news home show

@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
-import type { OssSeed } from './oss.ts'
+import type { OssSeed } from '../seeds/files.ts'
 import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from '../seeds/patrol.ts'
 import { correctCheck, findCheck, registerHistory } from './patrol/history.ts'
 import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'

@@ -3,9 +3,9 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import type { DeptData } from '../seeds/depts.ts'
 import type { PoliceData } from '../seeds/police.ts'
-import { seedFile } from './oss.ts'
-import { takeReportUp } from './police-tabs.ts'
-import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect-reports.ts'
+import { seedFile } from '../seeds/files.ts'
+import { takeReportUp } from '../seeds/police-tabs.ts'
+import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect/reports.ts'
 
 type Rec = Record<string, unknown>
 

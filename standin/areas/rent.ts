@@ -3,8 +3,8 @@ import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
-import { unitResourceRows, unitSublandlordDetail } from './unit-detail.ts'
-import { unitAddressTaken } from './unit.ts'
+import { unitResourceRows, unitSublandlordDetail } from '../seeds/unit-detail.ts'
+import { unitAddressTaken } from '../seeds/units.ts'
 import { seedRent, TYPE_NAMES, TYPE_SUBLET, type RentData, type StandinHouse, type StandinRentRegistration } from '../seeds/rent.ts'
 
 export {

@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../seeds/files.ts'
 
 for (const [name, colour] of Object.entries({ 'scene-a': '#7a9cc6', 'scene-b': '#d39b6a' })) {
   seedFile(

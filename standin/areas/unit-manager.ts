@@ -2,7 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from './unit.ts'
+import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
 
 /**
  * The unit manager's and the ordinary user's side of the business units: the index lists of

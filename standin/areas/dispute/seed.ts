@@ -1,4 +1,4 @@
-import { seedFile } from '../oss.ts'
+import { seedFile } from '../../seeds/files.ts'
 
 export type Rec = Record<string, unknown>
 

@@ -2,7 +2,7 @@ import type { HandlerContext } from '../../server.ts'
 import { fail, ok, platformTime } from '../../context.ts'
 import type { AccountData } from '../../seeds/account.ts'
 import type { DeptData } from '../../seeds/depts.ts'
-import { type OssSeed } from '../oss.ts'
+import { type OssSeed } from '../../seeds/files.ts'
 import { DEPT, type DisputeData, type Rec, type StandinCase } from './seed.ts'
 
 export const now = (): string => platformTime()

@@ -1,4 +1,4 @@
-import { seedFile } from '../oss.ts'
+import { seedFile } from '../../seeds/files.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
 const PICTURES: Record<string, string> = {

@@ -1,6 +1,6 @@
 import type { HandlerContext } from '../../server.ts'
 import { platformTime } from '../../context.ts'
-import { type OssSeed } from '../oss.ts'
+import { type OssSeed } from '../../seeds/files.ts'
 import { type LaborData, type StandinAgency, type StandinLaborRegistration, type StandinMark, TYPE_AGENCY, TYPE_OTHER } from './seed.ts'
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seedDepts } from '../../seeds/depts.ts'
-import { seedFile } from '../oss.ts'
+import { seedFile } from '../../seeds/files.ts'
 import { type IssuedTaskSeed, type Rec, type RecipientSeed, type TaskTypeSeed } from '../../seeds/police.ts'
 
 export const DEMO_USER = '1'

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../../seeds/files.ts'
 
 type Rec = Record<string, unknown>
 
@@ -52,7 +52,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const REPORT_PHOTO = 'reflect/default-photo.png'
 const REPORT_VOICE = 'reflect/default-voice.wav'
 const REPORT_CLIP = 'reflect/report-clip.webm'
-seedFile(REPORT_CLIP, 'video/webm', readFileSync(join(here, '../media/task-clip.webm')))
+seedFile(REPORT_CLIP, 'video/webm', readFileSync(join(here, '../../media/task-clip.webm')))
 
 const DEPT_NAME = '青梧街道示范社区'
 const TYPES: Record<number, { typeId: number; typeName: string; labelName: string }> = {
