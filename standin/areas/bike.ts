@@ -4,6 +4,7 @@ import { serveOpen } from '../open-paths.ts'
 import type { HomeData } from '../seeds/home.ts'
 import { pushToSession } from '../channel.ts'
 import { durationText, roundKm, seedBike, type BikeData, type SeedOrder } from '../seeds/vehicles.ts'
+import { bodyOf, text } from '../values.ts'
 
 export { seedBike, seedVehicleStays } from '../seeds/vehicles.ts'
 
@@ -16,8 +17,6 @@ export { seedBike, seedVehicleStays } from '../seeds/vehicles.ts'
  */
 
 const bikeOf = (ctx: HandlerContext) => ctx.data<BikeData>('bike')
-const bodyOf = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Order messages while a ride runs (outside the tests, which push their own). */
 const senders = new WeakMap<object, ReturnType<typeof setInterval>>()

@@ -4,6 +4,7 @@ import { buildPdf, CONTRACT_FILES_PREFIX, contractFiles, LABOR_CONTRACT_TITLE, S
 import type { HomeData } from '../seeds/home.ts'
 import type { DeptData } from '../seeds/depts.ts'
 import type { PoliceData } from '../seeds/police.ts'
+import { objectOf as record } from '../values.ts'
 
 const PNG_DATA_URL = 'data:image/png;base64,'
 
@@ -13,10 +14,6 @@ export interface SignedContract {
   contractId: unknown
   contractName: unknown
   signBase: string
-}
-
-function record(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
 /**

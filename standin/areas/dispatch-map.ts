@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { SettingsData } from '../seeds/settings.ts'
 import { type DispatchMapData, moved, type Rec, seedDispatchMap, syntheticAreas, syntheticPeople, syntheticVehicles } from './dispatch-map/seed.ts'
+import { text } from '../values.ts'
 
 /**
  * The command-and-dispatch map of the demo jurisdiction (around 120.155070, 30.274084): layer
@@ -14,10 +15,6 @@ import { type DispatchMapData, moved, type Rec, seedDispatchMap, syntheticAreas,
 export { seedDispatchMap } from './dispatch-map/seed.ts'
 
 // ---- handlers ----
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text) : []

@@ -2,8 +2,9 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { DeptData } from '../seeds/depts.ts'
 import { authority, seedDisputes, type StandinCase } from './dispute/seed.ts'
-import { append, body, contains, d, filesOf, now, reply, row, shown, str, withCase } from './dispute/shared.ts'
+import { append, contains, d, filesOf, now, reply, row, shown, str, withCase } from './dispute/shared.ts'
 import { registerDisputeSteps } from './dispute/steps.ts'
+import { bodyRecordOf as body } from '../values.ts'
 
 /**
  * Dispute mediation: cases with their handling records, parties and the demo department's
@@ -144,7 +145,6 @@ export default function register(area: AreaRegistrar): void {
     }
     return fail(500, '备注不存在')
   })
-
 
   registerDisputeSteps(area)
 }

@@ -1,7 +1,8 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { copy, escort, type Rec, record, seedEscort } from '../seeds/escort.ts'
+import { copy, escort, type Rec, seedEscort } from '../seeds/escort.ts'
+import { objectOf as record } from '../values.ts'
 
 export default function register(area: AreaRegistrar): void {
   area.seed('escort', seedEscort)

@@ -5,6 +5,7 @@ import type { DeptData, DeptSeed } from '../seeds/depts.ts'
 import { serveOpen } from '../open-paths.ts'
 import { type EventsData, type Id, PHOTO_COLOURS, type PickerAccount, processRecord, type Rec, type StandinEvent, svg } from './events/records.ts'
 import { seedEvents } from './events/seed.ts'
+import { recordOf as rec } from '../values.ts'
 
 /**
  * The event centre: event lists by tab, details with process records, remarks and merged numbers,
@@ -64,8 +65,6 @@ export function compareFaces(body: unknown): Envelope {
 }
 
 const now = (): string => platformTime()
-
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
 /** Photo paths the server sends relative to its base URL: without a leading "/", with one, and with the base URL. */
 const RELATIVE_PHOTOS: Record<string, string> = { 'rel:': 'files/events/', 'root:': '/files/events/', 'base:': '/api/files/events/' }

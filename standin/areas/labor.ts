@@ -2,19 +2,18 @@ import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
-import { agencyOf, agencyOnlyDetail, agencyRow, body, labor, nextId, now, registrationDetail, RESPONSIBILITY_KEYS, text, typeName, withIds } from './labor/shared.ts'
+import { agencyOf, agencyOnlyDetail, agencyRow, labor, nextId, now, registrationDetail, RESPONSIBILITY_KEYS, typeName, withIds } from './labor/shared.ts'
 import { seedLabor, type StandinAgency, TYPE_OTHER } from './labor/seed.ts'
 import { registerLaborDetails } from './labor/details.ts'
 import { registerLaborIndexes } from './labor/indexes.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-
+import { bodyOf as body, text } from '../values.ts'
 
 export { BIG_AGENCY_ID, DEMO_MARK_ID, OTHER_MARK_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from './labor/seed.ts'
 
 /** Labour registration: agencies and their picker, responsibility data, road names and the registration saves. */
 export default function register(area: AreaRegistrar): void {
   area.seed('labor', seedLabor)
-
 
   serveOpen(area, 'registryApi', 'getLaborAlias', (ctx) => ok(labor(ctx).aliases[text(ctx.query.deptId)] ?? ''))
 
@@ -164,7 +163,6 @@ export default function register(area: AreaRegistrar): void {
     if (!reg) return fail(500, '登记信息不存在')
     return sendWithIntegerIds(ctx, ok(registrationDetail(labor(ctx), reg, agencyOf(ctx, reg.laborAgencyId))))
   })
-
 
   registerLaborDetails(area)
   registerLaborIndexes(area)

@@ -6,6 +6,7 @@ import type { AccountData } from '../seeds/account.ts'
 import { profileOf, seedMe, type MeData } from '../seeds/me.ts'
 import type { PointsData } from '../seeds/points.ts'
 import type { PoliceData } from '../seeds/police.ts'
+import { bodyRecordOf as body } from '../values.ts'
 
 export { seedMe } from '../seeds/me.ts'
 
@@ -15,9 +16,6 @@ export { seedMe } from '../seeds/me.ts'
  * profile, the user's own skills and equipment, the account QR code and its check, the electronic
  * certificate, the promotion picture and the department's pictures of the old me page.
  */
-
-const body = (ctx: HandlerContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
 
 /** The address the promotion picture is served under. */
 export const PROMOTION_PICTURE = 'standin-pictures/register-qr.svg'

@@ -9,6 +9,7 @@ import type { AppCentreData } from '../seeds/appcentre.ts'
 import { seedMessages, type CategorySeed, type MessagesData, type TimelineSeed } from '../seeds/messages.ts'
 import type { ApprovalRecord, RegistrationApprovalData } from '../seeds/registration-approval.ts'
 import { deleteEscortMessage, readEscortMessage, type EscortData } from '../seeds/escort.ts'
+import { recordOf as record, text } from '../values.ts'
 
 /**
  * The messages area: the department's banners (the mall home, the 4.0 home and the news home show
@@ -19,8 +20,6 @@ import { deleteEscortMessage, readEscortMessage, type EscortData } from '../seed
  */
 
 const messages = (ctx: HandlerContext) => ctx.data<MessagesData>('messages')
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const origin = (ctx: HandlerContext) => `${ctx.req.protocol}://${ctx.req.headers.host ?? ''}`
 const withOrigin = (ctx: HandlerContext, html: string) => html.split('{origin}').join(origin(ctx))
 

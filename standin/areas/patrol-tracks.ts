@@ -3,6 +3,7 @@ import { ok, platformDay, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { StaySeed } from '../seeds/tracks.ts'
 import { seedVehicleStays } from '../seeds/vehicles.ts'
+import { bodyOf } from '../values.ts'
 
 /**
  * The recorded tracks' stays: the one server function behind `remain` of the track pages and
@@ -169,8 +170,6 @@ function staysOf(ctx: HandlerContext): StaySeed[] {
   const to = text(b.endTime)
   return all.filter((s) => (from === '' || s.endTime >= from) && (to === '' || s.startTime <= to))
 }
-
-const bodyOf = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
 
 /** The fixes of `bikeBarcode` within the asked span. */
 function fixesOf(ctx: HandlerContext): TrackFixSeed[] {

@@ -4,6 +4,7 @@ import type { OssSeed } from '../seeds/files.ts'
 import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from '../seeds/patrol.ts'
 import { correctCheck, findCheck, registerHistory } from './patrol/history.ts'
 import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'
+import { bodyOf as body, same } from '../values.ts'
 
 export type { PatrolData, SeedJob, SeedPointJob } from '../seeds/patrol.ts'
 
@@ -196,9 +197,7 @@ export function seedPatrol(today = day(0), tomorrow = day(1)): PatrolData {
 
 // ---- helpers ----
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const patrolOf = (ctx: HandlerContext) => ctx.data<PatrolData>('patrol')
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const ids = (value: unknown): Id[] => (Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || typeof v === 'number') : [])
 
 function routeJob(p: PatrolData, id: unknown): SeedJob | undefined {

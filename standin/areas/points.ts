@@ -4,6 +4,7 @@ import { serveOpen } from '../open-paths.ts'
 import { decodeTyped } from '../seeds/vehicles.ts'
 import { pictureSvg, registeredPicture } from '../seeds/pictures.ts'
 import { OVERALL_RANKING, order, record, seedPoints, type CheckInDaySeed, type PointsData } from '../seeds/points.ts'
+import { bodyRecordOf as body, text } from '../values.ts'
 
 export { seedPoints, type PointsData } from '../seeds/points.ts'
 
@@ -13,9 +14,6 @@ export { seedPoints, type PointsData } from '../seeds/points.ts'
  * the pictures the mall and the banners show.
  */
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const body = (ctx: HandlerContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
 const bound = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
 
 const timeText = (d: Date): string => platformTime(d.getTime())

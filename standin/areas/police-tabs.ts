@@ -3,7 +3,7 @@ import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { takeIssuerAppraisal } from '../seeds/intelligence-issuer.ts'
 import { findTabRecord, paged, seedTabTasks, tabs, takeTabFeedback } from '../seeds/police-tabs.ts'
-import { record } from '../seeds/escort.ts'
+import { recordOf as record } from '../values.ts'
 
 function remove(ctx: HandlerContext, list: 'issued' | 'myReports') {
   if (!ctx.userId) return fail(401, '未登录')

@@ -7,11 +7,11 @@ import { findTabRecord, TAB_DEPT, takeTabFeedback, type TabTaskData } from '../s
 import { issuerFeedbackOf, issuerReceiversOf, takeIssuerFeedback } from '../seeds/intelligence-issuer.ts'
 import { counts, DEMO_NAME, DEMO_USER, noFeedback, recipientsOf, reissueForm, taskRecord } from './police/issued.ts'
 import { type IssuedTaskSeed, type PoliceData, type Rec, type ReceivedTaskSeed, type RecipientSeed } from '../seeds/police.ts'
-import { given, myFeedback, receivedFeedback, receivedRecord, receivedRow, seedPolice, selectReceived } from './police/received.ts'
+import { myFeedback, receivedFeedback, receivedRecord, receivedRow, seedPolice, selectReceived } from './police/received.ts'
+import { given, recordOf as record } from '../values.ts'
 
 const police = (ctx: HandlerContext) => ctx.data<PoliceData>('police')
 const tabTasks = (ctx: HandlerContext) => ctx.data<TabTaskData>('policeTabs')
-const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [])
 
 const minuteText = (at: Date): string => platformTime(at.getTime()).slice(0, 16)

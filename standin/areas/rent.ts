@@ -6,6 +6,7 @@ import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import { unitResourceRows, unitSublandlordDetail } from '../seeds/unit-detail.ts'
 import { unitAddressTaken } from '../seeds/units.ts'
 import { seedRent, TYPE_NAMES, TYPE_SUBLET, type RentData, type StandinHouse, type StandinRentRegistration } from '../seeds/rent.ts'
+import { bodyOf, text } from '../values.ts'
 
 export {
   BIG_HOUSE_ID,
@@ -22,9 +23,6 @@ export {
 // Ids, department ids and classify values go as integers, as the platform sends them.
 const ID_KEYS = new Set(['id', 'housingResourceId', 'classifyType', 'sysDeptId'])
 const DATA_KEY = new Set(['data'])
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 function houseRow(h: StandinHouse) {
   return { id: h.id, housingName: h.housingName, classifyType: h.classifyType, classifyTypeName: h.classifyTypeName }

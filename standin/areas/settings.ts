@@ -3,6 +3,7 @@ import { fail, ok, platformTime } from '../context.ts'
 import type { AccountData } from '../seeds/account.ts'
 import { seedFile, type OssSeed } from '../seeds/files.ts'
 import { type SettingsData } from '../seeds/settings.ts'
+import { bodyOf as body } from '../values.ts'
 
 /**
  * The settings area: the user's skills and equipment summary, the WeChat binding, the password
@@ -70,7 +71,6 @@ function seededFileId(ctx: HandlerContext, key: string): number {
   oss.files.push(record)
   return record.id
 }
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 export default function register(area: AreaRegistrar): void {
   area.seed('settings', seedSettings)

@@ -2,8 +2,9 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { bodyOf, now, text, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
+import { now, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
 import { detailData, nextId, resourcesOf, seedUnitDetail, withMarks } from '../seeds/unit-detail.ts'
+import { bodyOf, text } from '../values.ts'
 
 /**
  * Business units, the pages around one unit: the unit detail's reply, the self-fill link, the

@@ -4,7 +4,8 @@ import { serveOpen } from '../open-paths.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import type { OssSeed } from '../seeds/files.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { bodyOf, NATURE_NAMES, now, RESPONSIBILITY_KEYS, seedUnitData, text, TYPE_NAMES, unit, UNIT_ID_KEYS, unitData, unitOf } from '../seeds/units.ts'
+import { NATURE_NAMES, now, RESPONSIBILITY_KEYS, seedUnitData, TYPE_NAMES, unit, UNIT_ID_KEYS, unitData, unitOf } from '../seeds/units.ts'
+import { bodyOf, text } from '../values.ts'
 
 export { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../seeds/units.ts'
 

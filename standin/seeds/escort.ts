@@ -102,7 +102,6 @@ export function seedEscort(): EscortData {
 }
 
 export const escort = (ctx: HandlerContext) => ctx.data<EscortData>('escort')
-export const record = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 export const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** Marks an escort message read; false when the id is not one. */

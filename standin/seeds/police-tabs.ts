@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../server.ts'
 import { ok, page, platformTime } from '../context.ts'
+import { recordOf as record } from '../values.ts'
 
 /** The three-tab police tasks' seeded data and the operations the police and reflect areas share. */
 
@@ -128,7 +129,6 @@ export function seedTabTasks(): TabTaskData {
 }
 
 export const tabs = (ctx: HandlerContext) => ctx.data<TabTaskData>('policeTabs')
-const record = (body: unknown): Rec => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {})
 /** A page of the jurisdiction's rows; another jurisdiction has none. */
 export function paged(ctx: HandlerContext, rows: Rec[]) {
   const body = record(ctx.body)

@@ -3,6 +3,7 @@ import { ok } from '../context.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
 import type { RentData } from './rent.ts'
 import { UNIT_ID_KEYS, unitData, unitOf } from './units.ts'
+import { text } from '../values.ts'
 
 /** The unit detail's seeded data and the reads the rent area shares. */
 
@@ -51,7 +52,6 @@ export function seedUnitDetail(): UnitDetailData {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 export const detailData = (ctx: HandlerContext): UnitDetailData => ctx.data<UnitDetailData>('unit-detail')
 export const nextId = (ctx: HandlerContext): string => String(detailData(ctx).nextId++)
 

@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../server.ts'
 import { platformTime } from '../context.ts'
+import { text } from '../values.ts'
 
 /** The business units' seeded data and the reads the unit pages and the rent area share. */
 
@@ -305,9 +306,6 @@ export function seedUnitData(): UnitData {
 
 /** Ids go as integers, as the platform sends its 64-bit ids. */
 export const UNIT_ID_KEYS: ReadonlySet<string> = new Set(['id', 'housingResourceId', 'propertyInfoId', 'sublandlordId', 'sysDeptId', 'data'])
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 export const unitData = (ctx: HandlerContext): UnitData => ctx.data<UnitData>('unit')
 

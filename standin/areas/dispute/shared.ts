@@ -7,7 +7,6 @@ import { DEPT, type DisputeData, type Rec, type StandinCase } from './seed.ts'
 
 export const now = (): string => platformTime()
 
-export const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 export const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Replaces `file:<key>` values, also inside lists and records, by the file host's address. */
@@ -49,7 +48,6 @@ export const host = (ctx: HandlerContext) => `${ctx.req.protocol}://${ctx.req.he
 export const reply = (ctx: HandlerContext, data: unknown) => ok(withFiles(data, host(ctx)))
 export const findCase = (ctx: HandlerContext, id: unknown) => d(ctx).cases.find((c) => String(c.id) === str(id))
 export const who = (ctx: HandlerContext) => (ctx.userId && ctx.data<AccountData>('account').users[ctx.userId]?.username) || ''
-export const body = (ctx: HandlerContext) => rec(ctx.body)
 export const nextRecordId = (ctx: HandlerContext) => d(ctx).nextId++
 
 /** Appends a record of the signed-in user to the case. */

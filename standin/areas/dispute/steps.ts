@@ -1,7 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../../server.ts'
 import { fail, ok } from '../../context.ts'
 import { authority, DEPT, dispute, type Rec } from './seed.ts'
-import { append, body, d, deptNames, filesOf, nextRecordId, now, rec, str, who, withCase } from './shared.ts'
+import { append, d, deptNames, filesOf, nextRecordId, now, str, who, withCase } from './shared.ts'
+import { bodyRecordOf as body, recordOf as rec } from '../../values.ts'
 
 /** Dispute mediation's later steps: mediation, the appointment, ending, passing a case on, signing and return visits, and the submitter's cancel. */
 export function registerDisputeSteps(area: AreaRegistrar): void {

@@ -1,8 +1,9 @@
 import type { AreaRegistrar, HandlerContext } from '../../server.ts'
 import { fail, ok } from '../../context.ts'
 import { serveOpen } from '../../open-paths.ts'
-import { agencyOf, authorName, body, fileUrlOf, labor, marksOf, nextId, now, registrationDetail, text } from './shared.ts'
+import { agencyOf, authorName, fileUrlOf, labor, marksOf, nextId, now, registrationDetail } from './shared.ts'
 import { sendWithIntegerIds } from '../../integer-ids.ts'
+import { bodyOf as body, text } from '../../values.ts'
 
 /** The labour registry's detail pages, face and attachment records, marks and checks. */
 export function registerLaborDetails(area: AreaRegistrar): void {

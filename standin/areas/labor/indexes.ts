@@ -5,8 +5,9 @@ import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../../contract-pdf
 import { deptNameOf, type DeptData } from '../../seeds/depts.ts'
 import type { HomeData } from '../../seeds/home.ts'
 import { type StandinLaborRegistration } from './seed.ts'
-import { agencyOf, body, fileUrlOf, labor, marksOf, nextId, now, text, withIds } from './shared.ts'
+import { agencyOf, fileUrlOf, labor, marksOf, nextId, now, withIds } from './shared.ts'
 import { sendWithIntegerIds } from '../../integer-ids.ts'
+import { bodyOf as body, text } from '../../values.ts'
 
 /** The labour registry's indexes and agency list, the add wizard and the labour contract. */
 export function registerLaborIndexes(area: AreaRegistrar): void {

@@ -2,9 +2,7 @@ import type { HandlerContext } from '../../server.ts'
 import { platformTime } from '../../context.ts'
 import { type OssSeed } from '../../seeds/files.ts'
 import { type LaborData, type StandinAgency, type StandinLaborRegistration, type StandinMark, TYPE_AGENCY, TYPE_OTHER } from './seed.ts'
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const body = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
+import { text } from '../../values.ts'
 
 export function agencyRow(a: StandinAgency) {
   return { id: a.id, agencyName: a.agencyName, businessAddress: a.businessAddress, businessType: a.businessType, businessTypeName: a.businessTypeName }

@@ -4,12 +4,12 @@ import { serveOpen } from '../../open-paths.ts'
 import type { DeptData, DeptSeed } from '../../seeds/depts.ts'
 import type { PatrolData, SeedCheck, SeedJob, SeedPointHistory } from '../../seeds/patrol.ts'
 import { type Id } from './history-seed.ts'
+import { same } from '../../values.ts'
 
 /** The patrol history's handlers: the route and point lists, the check history by day and the check corrections. */
 
 // ---- list items ----
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const has = (text: unknown, part: string) => typeof text === 'string' && text.includes(part)
 
 function routeItem(job: SeedJob) {

@@ -1,11 +1,9 @@
 import { seedIssuerTasks } from '../../seeds/intelligence-issuer.ts'
 import { DEMO_NAME, EVENT_TASK, LABEL_TAGS, PHOTOS, recipientsOf, seedFeedback, task, TASK_TYPES, taskRecord, VIDEO, VOICE } from './issued.ts'
 import { type IssuedTaskSeed, type PoliceData, type Rec, type ReceivedTaskSeed, type RecipientSeed, type TaskLabelSeed, type TaskTypeSeed } from '../../seeds/police.ts'
+import { given } from '../../values.ts'
 
 /** Tasks sent to the demo user: the recipient's lists, detail, signing and feedback; and the police area's seed. */
-
-export const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
 
 const STATION = '青梧派出所'
 

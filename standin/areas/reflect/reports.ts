@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seedFile } from '../../seeds/files.ts'
+import { given } from '../../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -296,8 +297,6 @@ export function reportDetail(r: ReportSeed): Rec {
     notFanYingObj: r.steps,
   }
 }
-
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The reports a history query selects, newest first. */
 export function selectReports(reports: ReportSeed[], query: Rec): ReportSeed[] {
