@@ -332,3 +332,12 @@ export class ChannelBroker {
     for (const c of stale.slice(0, Math.max(0, stale.length - 20))) this.connections.delete(c.id)
   }
 }
+
+/** The broker of each stand-in, set when the channel area registers. */
+export const brokers = new WeakMap<StandinContext, ChannelBroker>()
+
+/** Pushes a message to every client of a session subscribed to the destination (other areas' pushes). */
+export function pushToSession(std: StandinContext, session: SessionState, destination: string, body: unknown): number {
+  const broker = brokers.get(std)
+  return broker ? broker.push(session, {}, destination, typeof body === 'string' ? body : JSON.stringify(body ?? null)) : 0
+}

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { bodyOf as body, same } from '../values.ts'
 
 /**
  * Personal alarms of the demo jurisdiction (around 120.155070, 30.274084, where the demo phone
@@ -243,9 +244,7 @@ export function seedAlarms(given?: string): AlarmsData {
 
 // ---- helpers ----
 
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Rec) : {})
 const alarmsOf = (ctx: HandlerContext) => ctx.data<AlarmsData>('alarms')
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const userName = (ctx: HandlerContext) => (ctx.userId && ctx.data<AccountData>('account').users[ctx.userId]?.username) || '演示用户'
 
 /** The days of a requested range (YYYY-MM-DD), from its start to its end. */

@@ -1,8 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
-import { ChannelBroker, type ChannelSeed, type Target } from '../channel.ts'
+import { brokers, ChannelBroker, type ChannelSeed, type Target } from '../channel.ts'
 import type { StompFrame } from '../stomp.ts'
-import type { SessionState, StandinContext } from '../context.ts'
 
 interface PushBody extends Target {
   destination: string
@@ -22,13 +21,6 @@ interface FrameBody extends Target {
  * `/__standin/channel/…` pushes frames to a session's clients, drops their sockets and reads back
  * what they sent; `/__standin/token` mints a login token for a user.
  */
-const brokers = new WeakMap<StandinContext, ChannelBroker>()
-
-/** Pushes a message to every client of a session subscribed to the destination (other areas' pushes). */
-export function pushToSession(std: StandinContext, session: SessionState, destination: string, body: unknown): number {
-  const broker = brokers.get(std)
-  return broker ? broker.push(session, {}, destination, typeof body === 'string' ? body : JSON.stringify(body ?? null)) : 0
-}
 
 export default function register(area: AreaRegistrar): void {
   const { fastify, std } = area

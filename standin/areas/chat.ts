@@ -1,7 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { deptNameOf, seedDepts } from './dept.ts'
+import { DEMO_USER, seedChat, type ChatData, type ChatGroupSeed, type ContactSeed } from '../seeds/chat.ts'
 
 /**
  * Chat and calls: the contacts of the demo department (45, some offline, one the demo user), the
@@ -9,116 +9,6 @@ import { deptNameOf, seedDepts } from './dept.ts'
  * self-call) with the calls behind each row, and the group conversations of the police tasks
  * (the demo user a member of PT-1011's group and removed from PT-1010's; sent messages recorded).
  */
-
-const DEMO_USER = '1'
-
-export interface ContactSeed {
-  id: number
-  userName: string
-  deptName: string
-  mobile: string
-  online: number
-  /** The department of the tree a further member belongs to (the staff are the tree's own users). */
-  memberOf?: number
-}
-
-export interface CallRowSeed {
-  id: number
-  type: number
-  userName: string
-  deptName: string
-  missedCallCount: number | string
-  formatTime: string
-  callId: number
-  dialedId: number
-  callUserType: number
-  dialedUserType: number
-}
-
-export interface ChatGroupSeed {
-  name: string
-  /** Why the demo user is no longer a member; empty while he is one. */
-  removedReason: string
-  members: { userId: string; userName: string }[]
-  messages: { id: string; from: string; fromName: string; text: string; time: string }[]
-}
-
-export interface ChatData {
-  contacts: ContactSeed[]
-  calls: CallRowSeed[]
-  groups: Record<string, ChatGroupSeed>
-  sent: { groupId: string; from: string; text: string }[]
-}
-
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '马']
-const ROLES = ['网格员', '民警', '楼长']
-
-/**
- * The contacts of the jurisdiction, 45 in all: the demo user, the staff of the department tree (the
- * people that a search by jurisdiction finds), then further members of its departments.
- */
-export function seedChat(): ChatData {
-  const { depts, users } = seedDepts()
-  const staff: ContactSeed[] = users.map((u) => ({ id: u.id, userName: u.userName, deptName: deptNameOf({ depts, users }, u.deptId), mobile: u.phone, online: u.online }))
-  const memberDepts = [1013, 1014].map((id) => ({ id, name: deptNameOf({ depts, users }, id) }))
-  const others: ContactSeed[] = Array.from({ length: 44 - staff.length }, (_, k) => {
-    const i = k + staff.length + 1
-    const dept = i % 9 === 8 ? undefined : memberDepts[i % 2]
-    return {
-      id: 6001 + i,
-      userName: `${SURNAMES[i % SURNAMES.length]}${ROLES[i % ROLES.length]}${i + 1}`,
-      deptName: dept?.name ?? '',
-      mobile: `1370000${String(1000 + i)}`,
-      online: i % 4 === 3 ? 0 : 1,
-      ...(dept ? { memberOf: dept.id } : {}),
-    }
-  })
-  const contacts: ContactSeed[] = [{ id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }, ...staff, ...others]
-  const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, time: string): CallRowSeed => ({
-    id,
-    type,
-    userName: name,
-    deptName: '第一网格',
-    missedCallCount: missed,
-    formatTime: time,
-    callId: outgoing ? Number(DEMO_USER) : other,
-    dialedId: outgoing ? other : Number(DEMO_USER),
-    callUserType: 0,
-    dialedUserType: 0,
-  })
-  const calls: CallRowSeed[] = [
-    row(11, 1, 6002, '李民警2', 0, true, '10:20'),
-    row(12, 2, 6003, '张楼长3', 7, false, '昨天'),
-    row(13, 3, 6004, '刘网格员4', 100, false, '05-01'),
-    row(14, 4, 6005, '陈民警5', 0, true, '04-28'),
-    { ...row(15, 1, 9000, '后台管理员', 0, false, '04-20'), deptName: '', callUserType: 1 },
-    // A row whose id is the demo user's own: the log leaves it out.
-    row(Number(DEMO_USER), 1, Number(DEMO_USER), '演示用户', 0, true, '04-01'),
-  ]
-  const members = [
-    { userId: DEMO_USER, userName: '演示用户' },
-    { userId: '5003', userName: '王网格员' },
-    { userId: '5004', userName: '赵网格员' },
-  ]
-  const groups: Record<string, ChatGroupSeed> = {
-    'PT-1011': {
-      name: '3幢楼道堆物清理',
-      removedReason: '',
-      members,
-      messages: [
-        { id: 'm1', from: '5003', fromName: '王网格员', text: '已到3幢，正在清理', time: '2024-05-19 16:30:00' },
-        { id: 'm2', from: DEMO_USER, fromName: '演示用户', text: '<b>收到</b>，注意安全', time: '2024-05-19 16:32:00' },
-      ],
-    },
-    'PT-1010': {
-      name: '湖畔新村邻里纠纷走访',
-      removedReason: '您已被移出群聊',
-      members: members.slice(1),
-      messages: [{ id: 'm3', from: '5005', fromName: '陈楼长', text: '走访已完成', time: '2024-05-18 15:00:00' }],
-    },
-  }
-  return { contacts, calls, groups, sent: [] }
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : ''

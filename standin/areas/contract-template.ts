@@ -1,9 +1,10 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { buildPdf, CONTRACT_FILES_PREFIX, contractFiles, LABOR_CONTRACT_TITLE, SIGNED_LABOR_CONTRACT, signedPages } from '../contract-pdf.ts'
-import type { HomeData } from './home.ts'
-import type { DeptData } from './dept.ts'
-import type { PoliceData } from './police.ts'
+import type { HomeData } from '../seeds/home.ts'
+import type { DeptData } from '../seeds/depts.ts'
+import type { PoliceData } from '../seeds/police.ts'
+import { objectOf as record } from '../values.ts'
 
 const PNG_DATA_URL = 'data:image/png;base64,'
 
@@ -13,10 +14,6 @@ export interface SignedContract {
   contractId: unknown
   contractName: unknown
   signBase: string
-}
-
-function record(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
+import { text as str } from '../values.ts'
 
 /** One call card as the server keeps it. */
 export interface StandinCustomCard {
@@ -51,7 +52,6 @@ type Body = Record<string, unknown>
 
 const asBody = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
 const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && v !== '' && v !== null ? Number(v) : fallback)
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** Sorts by `dataIndex` ascending, newer cards first among equal positions (the one order the client asks for). */
 function byOrder(a: StandinCustomCard, b: StandinCustomCard): number {

@@ -2,8 +2,9 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { BI_SECRET_KEY, registerBi, signToken } from '../bi.ts'
-import type { AccountData } from './account.ts'
-import { seedDepts, subtree } from './dept.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { seedDepts, subtree } from '../seeds/depts.ts'
+import { bodyRecordOf as body } from '../values.ts'
 
 /**
  * The statistics dashboards: the rental, unit and labour registration figures, the event centre,
@@ -236,7 +237,6 @@ export function seedDashboards(): DashboardsData {
 }
 
 const store = (ctx: HandlerContext) => ctx.data<DashboardsData>('dashboards')
-const body = (ctx: HandlerContext): Row => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Row) : {})
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/
 
 /** Calendar days of the asked range, both ends counted; 0 for a request without a range. */

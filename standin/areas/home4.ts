@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { recordOf as record, text } from '../values.ts'
 
 /**
  * The 4.0 home's configuration: the statistics modules each user chose per view department (with
@@ -103,9 +104,6 @@ export function seedHome4(): Home4Data {
     },
   }
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 export default function register(area: AreaRegistrar): void {
   area.seed('home4', seedHome4)

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../seeds/files.ts'
+import { bodyOf as body, text } from '../values.ts'
 
 /**
  * Homestay alerts of the demo jurisdiction: alerts in every status, level and change type, with
@@ -218,9 +219,6 @@ export function seedHomestay(now: number = Date.now()): HomestayData {
     nextOpId: 100,
   }
 }
-
-const body = (ctx: HandlerContext): Rec => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Rec) : {})
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export default function register(area: AreaRegistrar): void {
   area.seed('homestay', () => seedHomestay())

@@ -1,5 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
+import { bodyRecordOf as body, given } from '../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -183,8 +184,6 @@ function seedIntelligence(): IntelligenceData {
 }
 
 const store = (ctx: HandlerContext) => ctx.data<IntelligenceData>('intelligence')
-const body = (ctx: HandlerContext): Rec => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Rec) : {})
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 function row(i: ItemSeed): Rec {

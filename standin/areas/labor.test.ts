@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createStandin } from '../server'
-import { BIG_AGENCY_ID } from './labor'
+import { BIG_AGENCY_ID } from './labor/seed.ts'
 
 let app: FastifyInstance
 

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type SessionState } from '../context.ts'
-import type { AccountData, StandinUser } from './account.ts'
+import type { AccountData, StandinUser } from '../seeds/account.ts'
+import { bodyOf as body } from '../values.ts'
 
 /** The server's online-user record of one login. */
 export interface OnlineUser {
@@ -43,10 +44,6 @@ export function seedLogin(): LoginData {
 /** Session variable names under which the issued SMS codes are kept (read by tests). */
 export const loginCodeVar = (phone: string) => `loginCode:${phone}`
 export const resetCodeVar = (phone: string) => `resetCode:${phone}`
-
-function body(ctx: HandlerContext): Record<string, unknown> {
-  return ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
-}
 
 function byMobile(ctx: HandlerContext, mobile: unknown): StandinUser | undefined {
   if (typeof mobile !== 'string' || mobile === '') return undefined

@@ -1,7 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { PatrolData } from './patrol.ts'
+import type { PatrolData } from '../seeds/patrol.ts'
+import { bodyOf } from '../values.ts'
 
 /**
  * The older personnel patrol pages: the user's route jobs (`intellJob`, the same jobs as the patrol
@@ -53,7 +54,6 @@ export function seedPatrolOlder(): PatrolOlderData {
 }
 
 const older = (ctx: HandlerContext) => ctx.data<PatrolOlderData>('patrolOlder')
-const bodyOf = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
 
 export default function register(area: AreaRegistrar): void {
   area.seed('patrolOlder', () => seedPatrolOlder())

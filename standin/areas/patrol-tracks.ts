@@ -1,7 +1,9 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { ok, platformDay, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { seedVehicleStays } from './bike.ts'
+import type { StaySeed } from '../seeds/tracks.ts'
+import { seedVehicleStays } from '../seeds/vehicles.ts'
+import { bodyOf } from '../values.ts'
 
 /**
  * The recorded tracks' stays: the one server function behind `remain` of the track pages and
@@ -11,16 +13,6 @@ import { seedVehicleStays } from './bike.ts'
  * review's records of a department (`getBikesByDeptIdAndBikeType`) and their recorded fixes
  * (`locationHistory`, filtered to the asked span the same way).
  */
-
-/** A stay on a recorded track; `remainTime` in seconds. */
-export interface StaySeed {
-  longitude: number
-  latitude: number
-  /** "YYYY-MM-DD HH:mm:ss". */
-  startTime: string
-  endTime: string
-  remainTime: number
-}
 
 export interface PatrolTracksData {
   /** The stays of each tracked vehicle or person, by `bikeBarcode`, in time order. */
@@ -178,8 +170,6 @@ function staysOf(ctx: HandlerContext): StaySeed[] {
   const to = text(b.endTime)
   return all.filter((s) => (from === '' || s.endTime >= from) && (to === '' || s.startTime <= to))
 }
-
-const bodyOf = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
 
 /** The fixes of `bikeBarcode` within the asked span. */
 function fixesOf(ctx: HandlerContext): TrackFixSeed[] {

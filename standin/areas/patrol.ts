@@ -1,7 +1,12 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
-import type { OssSeed } from './oss.ts'
-import { correctCheck, DEMO_PATROLLER, findCheck, registerHistory, seedPatrolHistory, type SeedPointHistory, type TrackSeeds } from './patrol-history.ts'
+import type { OssSeed } from '../seeds/files.ts'
+import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from '../seeds/patrol.ts'
+import { correctCheck, findCheck, registerHistory } from './patrol/history.ts'
+import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'
+import { bodyOf as body, same } from '../values.ts'
+
+export type { PatrolData, SeedJob, SeedPointJob } from '../seeds/patrol.ts'
 
 /**
  * Patrol jobs of the demo jurisdiction (around 120.155070, 30.274084, where the demo phone shell
@@ -13,112 +18,8 @@ import { correctCheck, DEMO_PATROLLER, findCheck, registerHistory, seedPatrolHis
  *   (with a stay and a photo), a personal one, one claimed by others with claims left, and one all
  *   claimed; claims, give-backs and checks change them.
  * - The check-in distance of the grid query "10086203".
- * - The history (`patrol-history.ts`): ended route jobs, point jobs with their checks, walked tracks.
+ * - The history (`patrol/history-seed.ts`): ended route jobs, point jobs with their checks, walked tracks.
  */
-
-type Id = string | number
-
-export interface SeedTask {
-  instanceJobPointTaskId: Id
-  taskType: number
-  taskTypeName: string
-  taskName?: string
-  status: number
-  remark: string
-  rangeTime?: number
-  uploadImgNumber?: number
-  picIds?: Id[]
-  picUrls?: string[]
-  fileIds?: Array<{ fileId: Id; fileUrl: string; fileCategory: number }>
-  message?: string
-  businessStatus?: number
-  startTime?: string | null
-  endTime?: string | null
-}
-
-export interface SeedPoint {
-  instanceJobPointId: Id
-  jobPointId: Id
-  jobPointName: string
-  longitude: number
-  latitude: number
-  scope: number
-  scopeLimitation?: number
-  dataIndex: number
-  iconUrl: string
-  jobPointTaskVos: SeedTask[]
-}
-
-export interface SeedJob {
-  instanceJobId: Id
-  taskName: string
-  remark: string
-  planTimeStr: string
-  status: number
-  isParallel: number
-  isLine: number
-  reason?: string
-  jobPointVos: SeedPoint[]
-  /** When the job really started and ended ("YYYY-MM-DD HH:mm:ss"). */
-  realStartTime?: string
-  realEndTime?: string
-  /** Who did the job, and in which department (the history and management lists). */
-  userId?: string
-  userName?: string
-  deptId?: number
-  deptName?: string
-}
-
-export interface SeedClaim {
-  userName: string
-  getDate: string
-}
-
-export interface SeedPointJob {
-  instanceJobId: Id
-  lineName: string
-  remark: string
-  labelName: string
-  planTimeStr: string
-  /** 1 open, 12 claimed by the demo user, 13 personal. */
-  status: number
-  conditions: number
-  getQuantity: number
-  taskNo: string
-  /** The key of its category (`JobCategory.value`). */
-  category: string
-  /** Whether `judgeMayGetTask` lets the user claim it. */
-  mayClaim: boolean
-  claimants: SeedClaim[]
-  jobPointVos: SeedPoint[]
-}
-
-export interface SeedCategory {
-  label: string
-  value: string | null
-  id: number
-}
-
-export interface PatrolData {
-  /** The user's route jobs (`intellJob1`). */
-  routeJobs: SeedJob[]
-  /** Route jobs ended or ended early, newest first (the history lists). */
-  endedRouteJobs: SeedJob[]
-  /** Point jobs with the checks recorded on them (the history lists). */
-  pointHistory: SeedPointHistory[]
-  /** Walked tracks by `carriageWheel`, then by order or task id. */
-  tracks: TrackSeeds
-  /** The user's point jobs (`queryTaskType1`). */
-  pointJobs: SeedPointJob[]
-  /** Point-job categories; the first lists every job. */
-  categories: SeedCategory[]
-  /** The job types `queryTaskType` lists, in order (absent: route jobs first, when there are any). */
-  taskTypeOrder?: number[]
-  /** `add_distance` of the grid query "10086203". */
-  addDistance: number | string
-  /** Point checks and sub-task results sent (newest last). */
-  results: Record<string, unknown>[]
-}
 
 /** The NFC tag of the demo round's tag point. */
 export const DEMO_NFC_TAG = 'NFC-001'
@@ -132,7 +33,6 @@ const pointIcon = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="22" height="28" viewBox="0 0 22 28"><path d="M11 27S2 16.5 2 10.5a9 9 0 0 1 18 0C20 16.5 11 27 11 27z" fill="${colour}"/><circle cx="11" cy="10.5" r="3.5" fill="#fff"/></svg>`,
   )}`
-
 
 /** "YYYY-MM-DD" of a day counted from the platform's today. */
 const day = (offset: number): string => shiftDay(platformDay(), offset)
@@ -297,9 +197,7 @@ export function seedPatrol(today = day(0), tomorrow = day(1)): PatrolData {
 
 // ---- helpers ----
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const patrolOf = (ctx: HandlerContext) => ctx.data<PatrolData>('patrol')
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const ids = (value: unknown): Id[] => (Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || typeof v === 'number') : [])
 
 function routeJob(p: PatrolData, id: unknown): SeedJob | undefined {

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { bodyOf, text } from '../values.ts'
 
 /**
  * QR sign-in at the demo jurisdiction's required points. A point's code is "L" and the required
@@ -35,7 +36,6 @@ export interface PointSignInData {
   sent: Record<string, unknown>[]
 }
 
-
 const today = (): string => platformDay()
 const shift = shiftDay
 
@@ -69,8 +69,6 @@ export function seedPointSignIn(day = today()): PointSignInData {
 }
 
 const data = (ctx: HandlerContext) => ctx.data<PointSignInData>('pointSignIn')
-const bodyOf = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Why a sign request cannot be done, or the point it is for. */
 function judge(ctx: HandlerContext): { refusal: string } | { lockId: string; point: SignPointSeed; type: number } {

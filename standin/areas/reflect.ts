@@ -1,11 +1,12 @@
 import { deflateSync } from 'node:zlib'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import type { DeptData } from './dept.ts'
-import type { PoliceData } from './police.ts'
-import { seedFile } from './oss.ts'
-import { takeReportUp } from './police-tabs.ts'
-import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect-reports.ts'
+import type { DeptData } from '../seeds/depts.ts'
+import type { PoliceData } from '../seeds/police.ts'
+import { seedFile } from '../seeds/files.ts'
+import { takeReportUp } from '../seeds/police-tabs.ts'
+import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect/reports.ts'
+import { recordOf as record } from '../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -166,7 +167,6 @@ export function seedReflect(): ReflectData {
 }
 
 const reflect = (ctx: HandlerContext) => ctx.data<ReflectData>('reflect')
-const record = (body: unknown): Rec => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {})
 
 /** A configuration with the file host's addresses made absolute for this request. */
 function withHost(config: Rec | undefined, ctx: HandlerContext): Rec | null {

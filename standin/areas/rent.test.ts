@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createStandin } from '../server'
-import { BIG_HOUSE_ID, TYPE_SUBLET } from './rent'
+import { BIG_HOUSE_ID, TYPE_SUBLET } from '../seeds/rent.ts'
 
 let app: FastifyInstance
 

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { bodyOf as body, text } from '../values.ts'
 
 /**
  * Resident reports and one-click alarms of the demo jurisdiction.
@@ -68,9 +69,6 @@ export function seedReporting(now: number = Date.now()): ReportingData {
     alarms: [],
   }
 }
-
-const body = (ctx: HandlerContext): Rec => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Rec) : {})
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export default function register(area: AreaRegistrar): void {
   area.seed('reporting', () => seedReporting())

@@ -1,7 +1,8 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import type { AccountData } from './account.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { recordOf as record } from '../values.ts'
 
 /**
  * The small service pages: form submissions with their replies, the smart door, visit appointments
@@ -188,8 +189,6 @@ export function seedService(): ServiceData {
   }
 }
 
-
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const list = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.map(record) : [])
 
 export default function register(area: AreaRegistrar): void {

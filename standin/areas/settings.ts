@@ -1,48 +1,15 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import type { AccountData } from './account.ts'
-import { seedFile, type OssSeed } from './oss.ts'
+import type { AccountData } from '../seeds/account.ts'
+import { seedFile, type OssSeed } from '../seeds/files.ts'
+import { type SettingsData } from '../seeds/settings.ts'
+import { bodyOf as body } from '../values.ts'
 
 /**
  * The settings area: the user's skills and equipment summary, the WeChat binding, the password
  * change, the log-off records, the automatic offline time, the media save strategies, the
  * feature introductions and update notices, and the help articles.
  */
-
-export interface SettingsData {
-  /** User id → the summary of owned skills and equipment (`examineUser`). */
-  summaries: Record<string, { skillName?: string; equipName?: string }>
-  /** User id → the bound WeChat account. */
-  wechat: Record<string, { wxOpenId: string; wxNickName: string }>
-  /** The authorisation code whose WeChat account is bound to another account (answers 8537 once). */
-  codeBoundElsewhere: string
-  /** The nickname a successful binding reports. */
-  wechatNickName: string
-  /** User id → the save strategies. */
-  strategies: Record<string, { photoSaveStrategy: boolean; videoSaveStrategy: boolean }>
-  autoOfflineTime: string
-  introductions: Record<string, unknown>[]
-  faqs: { id: number; title: string; content: string }[]
-  /** Received feedback, in order. */
-  feedbacks: Record<string, unknown>[]
-  /** User id → the feedback as the user's own list shows it, newest first. */
-  myFeedback: Record<string, FeedbackEntry[]>
-  /** Received log-off records (`exitV2`) and device unbindings, in order. */
-  exits: Record<string, unknown>[]
-  deviceUnbinds: Record<string, unknown>[]
-}
-
-/** A feedback of the user's list; `files` are file ids, `attachments` seeded file keys. */
-export interface FeedbackEntry {
-  id: number
-  content: string
-  typeName: string
-  feedbackTime: string
-  name: string
-  contact: string
-  files?: unknown[]
-  attachments?: string[]
-}
 
 const FEEDBACK_PHOTO = 'settings/feedback-map.svg'
 seedFile(
@@ -104,7 +71,6 @@ function seededFileId(ctx: HandlerContext, key: string): number {
   oss.files.push(record)
   return record.id
 }
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 
 export default function register(area: AreaRegistrar): void {
   area.seed('settings', seedSettings)

@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../seeds/files.ts'
+import { objectOf as record } from '../values.ts'
 
 for (const [name, colour] of Object.entries({ 'scene-a': '#7a9cc6', 'scene-b': '#d39b6a' })) {
   seedFile(
@@ -206,7 +207,6 @@ function seedDetails(now: Date): Record<string, Rec> {
 }
 
 const smart = (ctx: HandlerContext) => ctx.data<SmartData>('smart')
-const record = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 
 /** The tasks a list request selects. */
 export function selectTasks(tasks: SmartTaskSeed[], body: Rec): Rec[] {

@@ -1,5 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { ok } from '../context.ts'
+import { bodyOf as body } from '../values.ts'
 
 interface Named {
   categoryName: string
@@ -99,7 +100,6 @@ export function seedStatistics(): StatisticsData {
 }
 
 const stats = (ctx: HandlerContext) => ctx.data<StatisticsData>('statistics')
-const body = (ctx: HandlerContext) => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
 const BASE = 'web/v2/dashboardV3'
 
 export default function statistics(area: AreaRegistrar): void {

@@ -1,105 +1,16 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, platformTime } from '../context.ts'
+import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { sendWithIntegerIds } from './labor.ts'
-import type { RentData } from './rent.ts'
-import { UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from './unit.ts'
+import { sendWithIntegerIds } from '../integer-ids.ts'
+import { now, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
+import { detailData, nextId, resourcesOf, seedUnitDetail, withMarks } from '../seeds/unit-detail.ts'
+import { bodyOf, text } from '../values.ts'
 
 /**
  * Business units, the pages around one unit: the unit detail's reply, the self-fill link, the
  * unit names and business addresses of the edit form with its add-unit popup, the edit form's
  * save, the practitioner detail and the enterprise staff registration with its history.
  */
-
-/** A housing resource of a unit type without a registration: a second address of "湖畔餐厅". */
-export interface StandinUnitResource {
-  id: string
-  /** The unit's name. */
-  housingAddress: string
-  /** The business address. */
-  housingName: string
-  classifyType: string
-}
-
-export interface StandinCompanyRegister {
-  id: string
-  userId: string
-  userName: string
-  phone: string
-  companyName: string
-  companyAddress: string
-  registerType?: number
-  createTime: string
-  [field: string]: unknown
-}
-
-export interface UnitDetailData {
-  resources: StandinUnitResource[]
-  /** Bodies of the edit form's saves, in order. */
-  updates: Record<string, unknown>[]
-  companyRegisters: StandinCompanyRegister[]
-  nextId: number
-}
-
-const SHOP = '5813206957803328'
-
-export function seedUnitDetail(): UnitDetailData {
-  return {
-    resources: [{ id: '6101', housingAddress: '湖畔餐厅', housingName: '上海市黄浦区湖滨路20号', classifyType: SHOP }],
-    updates: [],
-    companyRegisters: [
-      { id: '7101', userId: '1', userName: '周新人', phone: '13800007101', companyName: '青梧便利店', companyAddress: '上海市黄浦区南京东路201号', registerType: 1, createTime: '2024-04-22 10:00:00' },
-      { id: '7102', userId: '1', userName: '郑离职', phone: '13800007102', companyName: '', companyAddress: '', registerType: 2, createTime: '2024-04-21 09:00:00' },
-      { id: '7103', userId: '1', userName: '冯未定', phone: '13800007103', companyName: '湖畔餐厅', companyAddress: '', createTime: '2024-04-20 08:00:00' },
-    ],
-    nextId: 79000,
-  }
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (ctx: HandlerContext): Record<string, unknown> => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {})
-const detailData = (ctx: HandlerContext): UnitDetailData => ctx.data<UnitDetailData>('unit-detail')
-const nextId = (ctx: HandlerContext): string => String(detailData(ctx).nextId++)
-
-const now = (): string => platformTime()
-
-/** A practitioner's marks as the tenant mark handlers keep them. */
-function marksOf(ctx: HandlerContext, id: unknown): Record<string, unknown>[] {
-  return (ctx.data<RentData>('rent').marks[text(id)] ?? []).map((m) => ({ ...m, checkRecords: m.checkRecords.map((c) => ({ ...c })) }))
-}
-
-const withMarks = (ctx: HandlerContext, p: Record<string, unknown>) => ({ ...p, tenantLabelRecordDtos: marksOf(ctx, p.id) })
-
-/** Every premises of a unit type: the registered units' and the free resources, as {id, name, address}. */
-function resourcesOf(ctx: HandlerContext, classifyType: string): StandinUnitResource[] {
-  const units = unitData(ctx).units.map((u) => ({ id: u.housingResourceId, housingAddress: u.housingAddress, housingName: u.housingName, classifyType: u.classifyType }))
-  return [...units, ...detailData(ctx).resources].filter((r) => classifyType === '' || r.classifyType === classifyType)
-}
-
-/** The unit detail's reply for a registered unit (the rent handler asks first); undefined for no unit. */
-export function unitSublandlordDetail(ctx: HandlerContext, id: unknown): undefined | null {
-  const u = unitOf(ctx, id)
-  if (!u) return null
-  const { practitionerTenants, attachments: _attachments, ...rest } = u
-  return sendWithIntegerIds(
-    ctx,
-    ok({
-      ...rest,
-      propertyInfoName: u.housingAddress,
-      address: u.housingName,
-      sublandlordName: u.sublandlordUser?.userName ?? '',
-      sublandlordMobile: u.sublandlordUser?.mobile ?? '',
-      tenants: practitionerTenants.length,
-      practitionerTenants: practitionerTenants.map((p) => withMarks(ctx, p)),
-    }),
-    UNIT_ID_KEYS,
-  )
-}
-
-/** The business addresses of a unit type that `selectAppHousingResourceV2` adds to the houses. */
-export function unitResourceRows(ctx: HandlerContext, classifyType: unknown): { id: string; housingName: string }[] {
-  return resourcesOf(ctx, text(classifyType)).map((r) => ({ id: r.id, housingName: r.housingName }))
-}
 
 function applyUpdate(ctx: HandlerContext, u: StandinUnit, b: Record<string, unknown>): void {
   const resource = resourcesOf(ctx, '').find((r) => r.id === text(b.housingResourceId))

@@ -1,8 +1,9 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { sendWithIntegerIds } from './labor.ts'
-import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from './unit.ts'
+import { sendWithIntegerIds } from '../integer-ids.ts'
+import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
+import { bodyOf, text } from '../values.ts'
 
 /**
  * The unit manager's and the ordinary user's side of the business units: the index lists of
@@ -14,8 +15,6 @@ import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type
 
 type Rec = Record<string, unknown>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (ctx: HandlerContext): Rec => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Rec) : {})
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A refusal as the focus updates send it: the reason in `msg`. */

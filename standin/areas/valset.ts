@@ -1,6 +1,6 @@
 import type { AreaRegistrar } from '../server.ts'
 import { ok } from '../context.ts'
-import { configuredValsetRows, valsetUseKey } from './registration.ts'
+import { configuredValsetRows, valsetUseKey } from '../seeds/registration.ts'
 
 interface ValsetEntry {
   label: string

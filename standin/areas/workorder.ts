@@ -1,7 +1,8 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { registerPicture } from './points.ts'
+import { registerPicture } from '../seeds/pictures.ts'
+import { bodyRecordOf as body, text } from '../values.ts'
 
 /**
  * The work orders of the repair and inspection service: the demo user's own repair calls in every
@@ -272,9 +273,6 @@ export function seedWorkorder(): WorkorderData {
 }
 
 const store = (ctx: HandlerContext) => ctx.data<WorkorderData>('workorder')
-const body = (ctx: HandlerContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const pageOf = (rows: OrderSeed[], b: Record<string, unknown>) => page(rows.map(shown), Number(b.pageNum) || 1, Number(b.pageSize) || 10)
 
 /** An order as the api shows it (the people's ids stay on the server). */

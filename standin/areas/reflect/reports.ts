@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { seedFile } from './oss.ts'
+import { seedFile } from '../../seeds/files.ts'
+import { given } from '../../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -52,7 +53,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const REPORT_PHOTO = 'reflect/default-photo.png'
 const REPORT_VOICE = 'reflect/default-voice.wav'
 const REPORT_CLIP = 'reflect/report-clip.webm'
-seedFile(REPORT_CLIP, 'video/webm', readFileSync(join(here, '../media/task-clip.webm')))
+seedFile(REPORT_CLIP, 'video/webm', readFileSync(join(here, '../../media/task-clip.webm')))
 
 const DEPT_NAME = '青梧街道示范社区'
 const TYPES: Record<number, { typeId: number; typeName: string; labelName: string }> = {
@@ -296,8 +297,6 @@ export function reportDetail(r: ReportSeed): Rec {
     notFanYingObj: r.steps,
   }
 }
-
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The reports a history query selects, newest first. */
 export function selectReports(reports: ReportSeed[], query: Rec): ReportSeed[] {
