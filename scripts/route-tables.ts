@@ -1,13 +1,14 @@
 // The client's route tables as a build of a given mode sees them, loaded in Node through Vite (the
 // tables use `import.meta.env` and lazy page imports): for the generated route index and for the
 // benchmarks, which derive their routes from the router.
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { createServer } from 'vite'
 import type { RouteRecordRaw } from 'vue-router'
 
 export const projectRoot = resolve(import.meta.dirname, '..')
 export const ROUTES_DIR = 'src/core/router/routes'
+const VERSIONED_PAGES = 'src/core/router/versioned-pages.ts'
 
 /** The old- and new-interface page sources of a versioned route (`versioned-pages.ts`). */
 export type VersionedSources = Record<string, { old?: string; new?: string }>
@@ -20,6 +21,8 @@ export async function loadRouteTables(mode: string): Promise<Record<string, Rout
 /** The route tables and the versioned pages' sources, for the build mode `mode`. */
 export async function loadRouterSources(mode: string): Promise<{ tables: Record<string, RouteRecordRaw[]>; versioned: VersionedSources }> {
   process.env.VITE_STORAGE_PASSPHRASE ??= 'route-tables-only-20'
+  // A dev server sets NODE_ENV for the process; a production build made afterwards must not see it.
+  const nodeEnv = process.env.NODE_ENV
   const server = await createServer({
     configFile: join(projectRoot, 'vite.config.ts'),
     root: projectRoot,
@@ -37,17 +40,28 @@ export async function loadRouterSources(mode: string): Promise<{ tables: Record<
       const mod = (await server.ssrLoadModule(`/${ROUTES_DIR}/${file}`)) as { default: RouteRecordRaw[] }
       out[file.replace(/\.ts$/, '')] = mod.default
     }
-    const pages = (await server.ssrLoadModule('/src/core/router/versioned-pages.ts')) as {
-      versionedPages: Record<string, { old?: { __asyncLoader?: unknown }; new?: { __asyncLoader?: unknown } }>
-    }
-    const versioned: VersionedSources = {}
-    for (const [name, pair] of Object.entries(pages.versionedPages)) {
-      versioned[name] = { old: lazySource(pair.old?.__asyncLoader), new: lazySource(pair.new?.__asyncLoader) }
-    }
-    return { tables: out, versioned }
+    return { tables: out, versioned: versionedSources(readFileSync(join(projectRoot, VERSIONED_PAGES), 'utf8')) }
   } finally {
     await server.close()
+    if (nodeEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = nodeEnv
   }
+}
+
+/**
+ * The page sources of the versioned pages' table, read from its text: a loaded table holds only the
+ * kit's wrappers of the lazy imports, which do not show what they load.
+ */
+export function versionedSources(text: string): VersionedSources {
+  const out: VersionedSources = {}
+  for (const m of text.matchAll(/^ {2}(\w+): \{([\s\S]*?)^ {2}\},?$/gm)) {
+    const pair: { old?: string; new?: string } = {}
+    for (const p of m[2].matchAll(/(old|new): defineAsyncComponent\(\(\) => import\(['"]([^'"]+)['"]\)\)/g)) {
+      pair[p[1] as 'old' | 'new'] = p[2].replace(/^@\//, 'src/')
+    }
+    out[m[1]] = pair
+  }
+  return out
 }
 
 /** The source file a lazy page import loads ("src/pages/…"), read from the loader's code. */
@@ -84,6 +98,7 @@ export function routePages(tables: Record<string, RouteRecordRaw[]>, versioned: 
     const props = (record as { props?: unknown }).props
     const entry = props && typeof props === 'object' && 'page' in props ? String((props as { page: unknown }).page) : name
     const pair = versioned[entry] ?? {}
+    if (!pair.old && !pair.new) throw new Error(`the versioned pages name no page for ${entry}`)
     return (['old', 'new'] as const)
       .filter((v) => pair[v])
       .map((v) => ({ suffix: v, sources: [VERSIONED_VIEW, pair[v]!] }))
