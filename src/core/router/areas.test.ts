@@ -69,6 +69,45 @@ describe('routes of an area not yet loaded', () => {
     await vi.waitFor(() => expect(r.currentRoute.value.fullPath).toBe('/'))
   })
 
+  it('open on a move back and forward without a history entry of their own', async () => {
+    const { r } = makeRouter(async () => ({ default: shopTable }))
+    await r.push('/')
+    // An address set outside the router (the shell, a link, the address bar), then back and forward.
+    r.options.history.push('/shopList')
+    r.options.history.go(-1)
+    await vi.waitFor(() => expect(r.currentRoute.value.fullPath).toBe('/'))
+    r.options.history.go(1)
+    await vi.waitFor(() => expect(r.currentRoute.value.name).toBe('shopList'))
+    expect(r.currentRoute.value.meta).toEqual({ keepAlive: true })
+    r.back()
+    await vi.waitFor(() => expect(r.currentRoute.value.fullPath).toBe('/'))
+    expect(r.options.history.location).toBe('/')
+  })
+
+  it('load a lazy page after the other guards, as the router loads pages', async () => {
+    const order: string[] = []
+    const lazyTable: RouteRecordRaw[] = [
+      {
+        path: '/lazyPage',
+        name: 'lazyPage',
+        component: async () => {
+          order.push('page loaded')
+          return { default: page('LazyPage') }
+        },
+      },
+    ]
+    const r = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'login', component: page('Login') }] })
+    installAreaRoutes(r, { lazy: indexEntriesOf(lazyTable) }, { lazy: async () => ({ default: lazyTable }) })
+    r.beforeEach(() => {
+      order.push('account guard')
+      return true
+    })
+    await r.push('/lazyPage')
+    expect(order).toEqual(['account guard', 'page loaded'])
+    const shown = r.currentRoute.value.matched[0].components?.default as { name?: string }
+    expect(shown.name).toBe('LazyPage')
+  })
+
   it('load their table once, also for navigations at the same time', async () => {
     const { r, loader } = makeRouter(async () => ({ default: shopTable }))
     await Promise.all([r.push('/shopList'), r.push({ name: 'shopTab' })])

@@ -33,7 +33,7 @@ describe('the storage cipher', () => {
 
   it('refuses unsalted cipher text, which crypto-js cannot read either', () => {
     // crypto-js writes no unsalted text by itself: one made with its key derivation without a salt.
-    const derived = EvpKDF(PHRASE, undefined as never, { keySize: 8 + 4 })
+    const derived = EvpKDF(PHRASE, undefined as never, { keySize: 8 + 4, iterations: 1 })
     const key = WordArray.create(derived.words.slice(0, 8), 32)
     const iv = WordArray.create(derived.words.slice(8, 12), 16)
     const unsalted = AES.encrypt('"v"', key, { iv }).ciphertext.toString(Base64)

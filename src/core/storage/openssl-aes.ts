@@ -58,8 +58,8 @@ const concat = (...parts: Uint8Array[]) => {
 /** EVP_BytesToKey (MD5, one round): 32 key bytes and 16 IV bytes. */
 function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
   const pass = utf8.encode(passphrase)
-  let out = new Uint8Array(0)
-  let prev = new Uint8Array(0)
+  let out: Uint8Array = new Uint8Array(0)
+  let prev: Uint8Array = new Uint8Array(0)
   while (out.length < 48) {
     prev = md5(concat(prev, pass, salt))
     out = concat(out, prev)
