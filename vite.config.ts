@@ -12,6 +12,7 @@ import { faceModels } from './scripts/face-models.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
+import { compressedAssets } from './scripts/compressed-assets.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/core/startup/
@@ -56,6 +57,8 @@ export default defineConfig(({ mode, command }) => {
       }),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),
+      // Served as they are built: every deployment gets the same compressed files.
+      compressedAssets(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,7 +1,10 @@
 // Benchmark of the first screen: `npm run bench:first-screen [-- --pairs=9 --throttle=4]`.
-// Not a test: it builds a floor page and the client with the project's Vite set-up, serves both,
-// and times in Chromium the navigation until the login heading is in the document, in alternating
-// pairs, with the JS and CSS each page loaded and the size of every tab page's and the login page's chunks.
+// Not a test: it builds a floor page and the client with the project's Vite set-up, serves both
+// through the stand-in as users get them (the pre-compressed `.br`/`.gz` files the build writes),
+// and times in Chromium, in alternating pairs with the floor: the navigation until the login
+// heading is in the document, and, logged in, the navigation to the app centre until its menu
+// grid and its news are shown (with its layout shift and how often each request went out). Last it
+// prints, for every route the router knows, the JS and CSS (gzip) it loads.
 import os from 'node:os'
 import { join } from 'node:path'
 import type { Browser } from '@playwright/test'
@@ -19,6 +22,8 @@ import {
 } from './support/build.ts'
 import { builtFileOf, heavyIn, heavyRequested, heavyText } from './support/heavy.ts'
 import { launchChromium, median, numberArg, phoneContext, scriptAndStyleResources, throttledPage } from './support/browser.ts'
+import { ENTRY_AREAS } from '../src/core/router/entry-areas.ts'
+import { loadRouterSources, routePages, type RoutePage } from '../scripts/route-tables.ts'
 
 // At least 7 pairs make a median worth reading; fewer are for a quick look only.
 const PAIRS = numberArg('pairs', 9)
@@ -26,23 +31,13 @@ const THROTTLE = numberArg('throttle', 4)
 const HEADING = '欢迎登录晨岭护邻'
 const RATIO_TARGET = 1.3
 const LOGIN_BYTES_TARGET = 120 * 1024
+const APP_CENTRE_RATIO_TARGET = 2.0
+const CLS_TARGET = 0.05
 const basePort = Number(process.env.BENCH_PORT ?? 8212)
 const outRoot = join(projectRoot, 'bench', '.out')
 
-/** The login page and the tab pages, each with the source files its route renders (beside the entry). */
-const ROUTES: { name: string; sources: string[] }[] = [
-  { name: 'login', sources: ['src/pages/login/Login.vue'] },
-  ...[
-    ['home (old)', 'src/pages/home/HomePlaceholder.vue'],
-    ['home (new)', 'src/pages/home/home4/Home4.vue'],
-    ['server (old)', 'src/pages/home/Index.vue'],
-    ['server (new)', 'src/pages/home/app-centre/AppCenter4.vue'],
-    ['monitor2, PointsMall, me', 'src/pages/home/TabPlaceholder.vue'],
-  ].map(([name, page]) => ({
-    name,
-    sources: ['src/pages/home/TabFrame.vue', 'src/core/router/VersionedRouteView.vue', page],
-  })),
-]
+/** The routes shown in detail (the first screen and the tab frame); every other route gets one line. */
+const FIRST_ROUTES = new Set(['login', 'home', 'server', 'monitor2', 'PointsMall', 'me'])
 
 /** The chunk a source file is bundled in: its own chunk, or the shared chunk that holds it. */
 function chunkHolding(app: BuiltApp, source: string): ChunkInfo {
@@ -69,24 +64,46 @@ function onDemand(app: BuiltApp, start: readonly ChunkInfo[], loaded: ReadonlySe
   return out
 }
 
-function routeReport(app: BuiltApp): string[] {
+function routeReport(app: BuiltApp, routes: readonly RoutePage[]): string[] {
   const bytes = (files: readonly string[]) => files.reduce((sum, f) => sum + gzipBytes(app.outDir, f), 0)
   const entryFiles = filesOf(staticClosure(app, [entryChunk(app).file]))
   const entrySet = new Set(entryFiles)
-  const lines = [
-    `  entry (every page): ${kb(bytes(entryFiles))} in ${entryFiles.length} files; heavy libraries: ${heavyText(heavyIn(staticClosure(app, [entryChunk(app).file])))}`,
-    '  route                        own JS+CSS   with entry   heavy libraries loaded   heavy libraries on demand',
-  ]
-  for (const route of ROUTES) {
+  const row = (route: RoutePage) => {
     const own = route.sources.map((s) => chunkHolding(app, s))
     const closure = staticClosure(app, own.map((c) => c.file)).filter((c) => !entrySet.has(c.file))
     const ownFiles = filesOf(closure).filter((f) => !entrySet.has(f))
     const loadedFiles = new Set([...entryFiles, ...ownFiles])
+    return { closure, ownBytes: bytes(ownFiles), allBytes: bytes([...loadedFiles]), loadedFiles }
+  }
+  const lines = [
+    `  entry (every page): ${kb(bytes(entryFiles))} in ${entryFiles.length} files; heavy libraries: ${heavyText(heavyIn(staticClosure(app, [entryChunk(app).file])))}`,
+    '  route                        own JS+CSS   with entry   heavy libraries loaded   heavy libraries on demand',
+  ]
+  for (const route of routes.filter((r) => FIRST_ROUTES.has(r.name))) {
+    const { closure, ownBytes, allBytes, loadedFiles } = row(route)
     lines.push(
-      `  ${route.name.padEnd(27)} ${kb(bytes(ownFiles)).padStart(10)} ${kb(bytes([...loadedFiles])).padStart(12)}   ` +
+      `  ${route.label.padEnd(27)} ${kb(ownBytes).padStart(10)} ${kb(allBytes).padStart(12)}   ` +
         `${heavyText(heavyIn(closure)).padEnd(24)} ${heavyText(heavyIn(onDemand(app, closure, loadedFiles)))}`,
     )
   }
+  lines.push(`\n  every route of the router (${routes.length} pages; area: route own JS+CSS / with entry, gzip):`)
+  let area = ''
+  let line = ''
+  for (const route of routes.filter((r) => !FIRST_ROUTES.has(r.name))) {
+    if (route.area !== area) {
+      if (line) lines.push(line)
+      area = route.area
+      line = `  ${area}:`
+    }
+    const { ownBytes, allBytes } = row(route)
+    const cell = ` ${route.label} ${(ownBytes / 1024).toFixed(1)}/${(allBytes / 1024).toFixed(1)};`
+    if (line.length + cell.length > 150) {
+      lines.push(line)
+      line = '   '
+    }
+    line += cell
+  }
+  if (line) lines.push(line)
   return lines
 }
 
@@ -94,47 +111,83 @@ interface Run {
   ms: number
   bytesBeforeHeading: number
   bytesSettled: number
+  /** What went over the wire (compressed, as served) for the same scripts and styles. */
+  wireBeforeHeading: number
+  wireSettled: number
   heavy: string[]
+  /** Layout shift from the navigation until settled (shifts without recent input). */
+  cls: number
+  /** Requests to the platform's api: "METHOD path" → times sent. */
+  requests: Map<string, number>
 }
 
-async function measure(browser: Browser, app: BuiltApp, url: string): Promise<Run> {
+/** What a run waits for: the login heading, or the app centre's menu grid and news. */
+type Scenario = { kind: 'heading'; text: string } | { kind: 'app-centre' }
+
+/** Local storage of a logged-in demo user of the 4.0 interface (as the login page leaves it). */
+type LoggedIn = Record<string, string>
+
+async function measure(browser: Browser, app: BuiltApp, url: string, scenario: Scenario, storage?: LoggedIn): Promise<Run> {
   const context = await phoneContext(browser)
   try {
-    await context.addInitScript((want: string) => {
-      const w = window as unknown as { __headingAt?: number }
+    if (storage) {
+      await context.addInitScript((values: LoggedIn) => {
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+      }, storage)
+    }
+    await context.addInitScript((want: Scenario) => {
+      const w = window as unknown as { __shownAt?: number; __cls?: number }
+      w.__cls = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!e.hadRecentInput) w.__cls! += e.value
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+      // No named functions in here: the benchmark's own transpiler would wrap them in a helper the
+      // page does not have.
       const observer = new MutationObserver(() => {
         const h = document.querySelector('h1')
-        if (h && h.textContent?.includes(want)) {
-          w.__headingAt = performance.now()
+        const shown =
+          want.kind === 'heading'
+            ? !!h && !!h.textContent?.includes(want.text)
+            : !!document.querySelector('.menus__tile') && !!document.querySelector('.news4__row:not(.news4__row--ph)')
+        if (shown) {
+          w.__shownAt = performance.now()
           observer.disconnect()
         }
       })
       observer.observe(document, { childList: true, subtree: true, characterData: true })
-    }, HEADING)
+    }, scenario)
     const { page } = await throttledPage(context, THROTTLE)
     const requested: string[] = []
-    let codeInFlight = 0
-    const isCode = (type: string) => type === 'script' || type === 'stylesheet'
+    const requests = new Map<string, number>()
+    let inFlight = 0
+    const counts = (type: string) => type === 'script' || type === 'stylesheet' || type === 'xhr' || type === 'fetch'
     page.on('request', (r) => {
       requested.push(r.url())
-      if (isCode(r.resourceType())) codeInFlight++
+      if (counts(r.resourceType())) inFlight++
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/api/')) {
+        const key = `${r.method()} ${path.slice('/api/'.length)}`
+        requests.set(key, (requests.get(key) ?? 0) + 1)
+      }
     })
     const done = (r: { resourceType(): string }) => {
-      if (isCode(r.resourceType())) codeInFlight--
+      if (counts(r.resourceType())) inFlight--
     }
     page.on('requestfinished', done)
     page.on('requestfailed', done)
     await page.goto(url, { waitUntil: 'commit' })
-    const at = await page.waitForFunction(() => (window as unknown as { __headingAt?: number }).__headingAt, undefined, {
+    const at = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, undefined, {
       timeout: 60_000,
       polling: 50,
     })
     const ms = (await at.jsonValue()) as number
-    // What the page fetches once the heading is shown (deferred start-up work) counts as its load
-    // too: settled once no script or stylesheet has been on its way for a second.
+    // What the page fetches once it is shown (deferred start-up work, late blocks) counts as its
+    // load too: settled once no script, style or request has been on its way for a second.
     for (let quiet = 0, waited = 0; quiet < 10 && waited < 150; waited++) {
       await page.waitForTimeout(100)
-      quiet = codeInFlight === 0 ? quiet + 1 : 0
+      quiet = inFlight === 0 ? quiet + 1 : 0
     }
     const resources = await scriptAndStyleResources(page)
     const size = (list: { url: string }[]) =>
@@ -142,12 +195,86 @@ async function measure(browser: Browser, app: BuiltApp, url: string): Promise<Ru
         const file = builtFileOf(r.url)
         return file ? sum + gzipBytes(app.outDir, file) : sum
       }, 0)
+    const wire = (list: { encoded: number }[]) => list.reduce((sum, r) => sum + r.encoded, 0)
+    const before = resources.filter((r) => r.end <= ms)
     return {
       ms,
-      bytesBeforeHeading: size(resources.filter((r) => r.end <= ms)),
+      bytesBeforeHeading: size(before),
       bytesSettled: size(resources),
+      wireBeforeHeading: wire(before),
+      wireSettled: wire(resources),
       heavy: heavyRequested(app, requested),
+      cls: await page.evaluate(() => (window as unknown as { __cls: number }).__cls),
+      requests,
     }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Alternating pairs of the client's runs and the floor's (which starts alternates). */
+async function pairs(run: { client: () => Promise<Run>; floor: () => Promise<Run> }): Promise<{ client: Run[]; floor: Run[] }> {
+  const runs: { client: Run[]; floor: Run[] } = { client: [], floor: [] }
+  // One warm-up pair: the first launch of each page pays for the browser's own start.
+  await run.floor()
+  await run.client()
+  for (let i = 0; i < PAIRS; i++) {
+    const order = i % 2 === 0 ? (['floor', 'client'] as const) : (['client', 'floor'] as const)
+    for (const which of order) runs[which].push(await run[which]())
+  }
+  return runs
+}
+
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
+
+function printPairs(title: string, what: string, runs: { client: Run[]; floor: Run[] }, target: number): number {
+  const ratios = runs.client.map((r, i) => r.ms / runs.floor[i].ms)
+  const line = (name: string, list: Run[], shown: string) =>
+    `  ${name.padEnd(10)} ${shown} after ${median(list.map((r) => r.ms)).toFixed(0).padStart(5)} ms (median; runs ${list
+      .map((r) => r.ms.toFixed(0))
+      .join(' ')}); JS+CSS gzip ${kb(median(list.map((r) => r.bytesBeforeHeading)))} until then, ` +
+    `${kb(median(list.map((r) => r.bytesSettled)))} once settled (on the wire ${kb(median(list.map((r) => r.wireBeforeHeading)))} / ` +
+    `${kb(median(list.map((r) => r.wireSettled)))}); heavy libraries requested: ${heavyText(list[0].heavy)}`
+  const ratio = median(ratios)
+  console.log(`\n${title}`)
+  console.log(line('floor', runs.floor, 'heading'))
+  console.log(line(what, runs.client, what === 'app centre' ? 'menu+news' : 'heading'))
+  console.log(
+    `  ratio ${what} / floor: ${ratio.toFixed(2)} (median of the pairs; pairs ${ratios.map((r) => r.toFixed(2)).join(' ')})` +
+      `  [target ≤ ${target}: ${verdict(ratio <= target)}]`,
+  )
+  const cls = median(runs.client.map((r) => r.cls))
+  console.log(`  layout shift (CLS) of the ${what}: ${cls.toFixed(3)} (median; runs ${runs.client.map((r) => r.cls.toFixed(3)).join(' ')})`)
+  return ratio
+}
+
+/** Request → times sent per display, over the runs (one number when every run agrees). */
+function requestTable(runs: readonly Run[]): string[] {
+  const keys = [...new Set(runs.flatMap((r) => [...r.requests.keys()]))].sort()
+  const lines = ['  request (one display of the app centre)                          times sent']
+  for (const key of keys) {
+    const each = runs.map((r) => r.requests.get(key) ?? 0)
+    const same = each.every((n) => n === each[0])
+    const mark = Math.max(...each) > 1 ? '   << more than once' : ''
+    lines.push(`  ${key.padEnd(66)} ${same ? String(each[0]) : each.join(' ')}${mark}`)
+  }
+  return lines
+}
+
+/** Logs the demo account in through the login page once and returns what it left in local storage. */
+async function demoLogin(browser: Browser, url: string): Promise<LoggedIn> {
+  const context = await phoneContext(browser)
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入密码').fill('Demo@123456')
+    const agree = page.locator('.van-checkbox').first()
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForURL(/#\/(server|home)/, { timeout: 60_000 })
+    await page.locator('.menus__tile').first().waitFor({ timeout: 60_000 })
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
   } finally {
     await context.close()
   }
@@ -157,54 +284,56 @@ async function main(): Promise<void> {
   console.log('building the floor page and the client (production) …')
   const floor = await buildWithProjectConfig(join(projectRoot, 'bench', 'floor'), join(outRoot, 'floor'))
   const client = await buildWithProjectConfig(projectRoot, join(outRoot, 'client'))
+  const { tables, versioned } = await loadRouterSources('production')
+  const routes = routePages(tables, versioned, ENTRY_AREAS)
 
+  // The client on BENCH_PORT, the floor on a free port the system picks.
   const servers = await Promise.all(
     [client, floor].map(async (app, i) => {
       const { app: server } = await createStandin({ test: false, distDir: app.outDir })
-      await server.listen({ port: basePort + i, host: '127.0.0.1' })
+      await server.listen({ port: i === 0 ? basePort : 0, host: '127.0.0.1' })
       return server
     }),
   )
-  const urls = [`http://127.0.0.1:${basePort}/`, `http://127.0.0.1:${basePort + 1}/`]
+  const urls = servers.map((s) => {
+    const address = s.server.address()
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : basePort}/`
+  })
   const browser = await launchChromium()
-  const runs: { client: Run[]; floor: Run[] } = { client: [], floor: [] }
+  const heading: Scenario = { kind: 'heading', text: HEADING }
+  let login: { client: Run[]; floor: Run[] }
+  let centre: { client: Run[]; floor: Run[] }
   try {
-    // One warm-up pair: the first launch of each page pays for the browser's own start.
-    await measure(browser, floor, urls[1])
-    await measure(browser, client, urls[0])
-    for (let i = 0; i < PAIRS; i++) {
-      const order = i % 2 === 0 ? (['floor', 'client'] as const) : (['client', 'floor'] as const)
-      for (const which of order) {
-        runs[which].push(await measure(browser, which === 'client' ? client : floor, which === 'client' ? urls[0] : urls[1]))
-      }
-    }
+    login = await pairs({ client: () => measure(browser, client, urls[0], heading), floor: () => measure(browser, floor, urls[1], heading) })
+    const storage = await demoLogin(browser, urls[0])
+    centre = await pairs({
+      client: () => measure(browser, client, `${urls[0]}#/server`, { kind: 'app-centre' }, storage),
+      floor: () => measure(browser, floor, urls[1], heading),
+    })
   } finally {
     await browser.close()
     await Promise.all(servers.map((s) => s.close()))
   }
 
-  const ratios = runs.client.map((r, i) => r.ms / runs.floor[i].ms)
-  const line = (name: string, list: Run[]) =>
-    `  ${name.padEnd(6)} heading after ${median(list.map((r) => r.ms)).toFixed(0).padStart(5)} ms (median; runs ${list
-      .map((r) => r.ms.toFixed(0))
-      .join(' ')}); JS+CSS gzip ${kb(median(list.map((r) => r.bytesBeforeHeading)))} until the heading, ` +
-    `${kb(median(list.map((r) => r.bytesSettled)))} once settled; heavy libraries requested: ${heavyText(list[0].heavy)}`
-  const ratio = median(ratios)
-  const loginBytes = median(runs.client.map((r) => r.bytesSettled))
-  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
   console.log(
-    `\nfirst screen: Chromium, ${THROTTLE}× CPU throttling, 375×812 touch, fresh context per run, ${PAIRS} alternating pairs;` +
+    `\nfirst screen: Chromium, ${THROTTLE}× CPU throttling, 375×812 touch, fresh context per run, ${PAIRS} alternating pairs,` +
+      ` files served pre-compressed (br) as the build writes them;` +
       ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores${PAIRS < 7 ? ' (fewer than 7 pairs: a quick look, not a measurement)' : ''}`,
   )
-  console.log(line('floor', runs.floor))
-  console.log(line('client', runs.client))
+  printPairs('login page (logged out), until its heading:', 'client', login, RATIO_TARGET)
+  const loginBytes = median(login.client.map((r) => r.bytesBeforeHeading))
   console.log(
-    `  ratio client / floor: ${ratio.toFixed(2)} (median of the pairs; pairs ${ratios.map((r) => r.toFixed(2)).join(' ')})` +
-      `  [target ≤ ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}]`,
+    `  login route JS+CSS until the heading: ${kb(loginBytes)} gzip  [target ≤ ${kb(LOGIN_BYTES_TARGET)}: ${verdict(loginBytes <= LOGIN_BYTES_TARGET)}]` +
+      `; ${kb(median(login.client.map((r) => r.bytesSettled)))} once settled`,
   )
-  console.log(`  login route JS+CSS: ${kb(loginBytes)} gzip  [target ≤ ${kb(LOGIN_BYTES_TARGET)}: ${verdict(loginBytes <= LOGIN_BYTES_TARGET)}]`)
+  printPairs('app centre (logged in, 4.0 interface), until its menu grid and news:', 'app centre', centre, APP_CENTRE_RATIO_TARGET)
+  const cls = median(centre.client.map((r) => r.cls))
+  console.log(`  app centre CLS ${cls.toFixed(3)}  [target ≤ ${CLS_TARGET}: ${verdict(cls <= CLS_TARGET)}]`)
+  const repeated = [...new Set(centre.client.flatMap((r) => [...r.requests].filter(([, n]) => n > 1).map(([k]) => k)))]
+  console.log(`  requests sent more than once per display: ${repeated.length === 0 ? 'none  [target: met]' : `${repeated.length}  [target: MISSED]`}`)
+  for (const l of requestTable(centre.client)) console.log(l)
   console.log('\nchunks of the client build per route (gzip; static imports included):')
-  for (const l of routeReport(client)) console.log(l)
+  for (const l of routeReport(client, routes)) console.log(l)
 }
 
 await main()

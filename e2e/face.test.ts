@@ -258,7 +258,9 @@ test.describe('face check at point sign-in', () => {
       }
     })
     await openCheck(page, '?scene=pointSignIn&faceMode=test')
-    expect(await page.evaluate(() => sessionStorage.getItem('pointSignInFaceVerified'))).toBeNull()
+    // Opening the check drops a verified mark left from before (the page may still be loading when
+    // the document has loaded).
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('pointSignInFaceVerified'))).toBeNull()
     await page.clock.runFor(350)
     await tickUntilCaptured(page)
     await standin.waitFor('app/v1/user/attestationFace')

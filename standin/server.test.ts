@@ -1,7 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { compressFilesUnder } from '../scripts/compressed-assets'
 import { createStandin, DEMO_SHELL_PATH, RouteTable } from './server'
 
 describe('RouteTable', () => {
@@ -53,6 +55,34 @@ describe('the demo phone shell', () => {
       const shell = await app.inject({ method: 'GET', url: DEMO_SHELL_PATH })
       expect(shell.statusCode).toBe(injected ? 200 : 404)
       if (injected) expect(shell.body).toContain('window.HarmonyMethods')
+    } finally {
+      await app.close()
+    }
+  }, WHOLE_STANDIN_MS)
+})
+
+describe('the built client', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'))
+  mkdirSync(join(dist, 'assets'))
+  const script = `export const value = ${JSON.stringify('x'.repeat(4000))}\n`
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head></head><body></body></html>')
+  writeFileSync(join(dist, 'assets', 'index.js'), script)
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['nothing', 'identity', undefined],
+  ])('goes out as the build compressed it (%s) to a browser that accepts it', async (_name, accept, encoding) => {
+    await compressFilesUnder(dist)
+    const { app } = await createStandin({ test: true, distDir: dist })
+    try {
+      const res = await app.inject({ method: 'GET', url: '/assets/index.js', headers: { 'accept-encoding': accept } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-encoding']).toBe(encoding)
+      const body = res.rawPayload
+      const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+      expect(plain.toString()).toBe(script)
+      if (encoding) expect(body.length).toBeLessThan(script.length / 10)
     } finally {
       await app.close()
     }

@@ -253,8 +253,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     }
   }
   if (existsSync(distDir)) {
-    // Serves the built client; `/` answers with index.html.
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] })
+    // Serves the built client; `/` answers with index.html. The build writes a `.br` and a `.gz`
+    // beside each script and style: a browser gets the compressed copy it accepts.
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'], preCompressed: true })
   }
 
   return { app, std, duplicates: table.duplicates }

@@ -29,12 +29,15 @@ export async function throttledPage(context: BrowserContext, rate: number): Prom
   return { page, cdp }
 }
 
-/** Script and stylesheet resources the page fetched: URL and when the response ended (ms after navigation start). */
-export function scriptAndStyleResources(page: Page): Promise<{ url: string; end: number }[]> {
+/**
+ * Script and stylesheet resources the page fetched: URL, when the response ended (ms after
+ * navigation start) and the bytes of its body as sent (compressed, if the server compressed it).
+ */
+export function scriptAndStyleResources(page: Page): Promise<{ url: string; end: number; encoded: number }[]> {
   return page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))
-      .map((e) => ({ url: e.name, end: e.responseEnd })),
+      .map((e) => ({ url: e.name, end: e.responseEnd, encoded: e.encodedBodySize })),
   )
 }
 

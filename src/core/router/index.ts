@@ -1,21 +1,39 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { setNavigator } from '../nav'
+import { installAreaRoutes, type AreaLoader } from './areas'
+import type { AreaIndex } from './area-index'
 import { createRouteGuard } from './guard'
+import { areaIndex, standinAreaIndex } from './route-index'
+import homeRoutes from './routes/home'
+import loginRoutes from './routes/login'
 import './meta'
 
 /**
- * The route table, split per area: each `routes/<area>.ts` default-exports its records (a name and a
- * lazy page import each), so every page is its own chunk.
+ * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
+ * The entry carries the tables of the login road and the tab frame (`entry-areas.ts`); every other
+ * area's table is a chunk of its own, loaded with the area's first route (see `areas.ts`), so the
+ * entry does not grow with the pages.
  */
-const modules = import.meta.glob<{ default: RouteRecordRaw[] }>('./routes/*.ts', { eager: true })
+export const entryRoutes: RouteRecordRaw[] = [...homeRoutes, ...loginRoutes]
 
-export const routes: RouteRecordRaw[] = Object.keys(modules)
-  .sort()
-  .flatMap((key) => modules[key].default)
+const tables = import.meta.glob<{ default: RouteRecordRaw[] }>(['./routes/*.ts', '!./routes/home.ts', '!./routes/login.ts'])
+
+/** Area → the loader of its route table. */
+export const areaLoaders: Record<string, AreaLoader> = Object.fromEntries(
+  Object.entries(tables).map(([file, load]) => [file.replace(/^\.\/routes\/|\.ts$/g, ''), load]),
+)
+
+/** The index of the lazy areas in this build (stand-in builds add their test-only pages). */
+export function buildAreaIndex(standin: boolean): AreaIndex {
+  if (!standin) return areaIndex
+  const out: Record<string, AreaIndex[string]> = { ...areaIndex }
+  for (const [area, extra] of Object.entries(standinAreaIndex)) out[area] = [...(out[area] ?? []), ...extra]
+  return out
+}
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes,
+  routes: entryRoutes,
 })
 
 /**
@@ -31,6 +49,8 @@ export function settleNavigationErrors(r: Router): void {
 }
 
 settleNavigationErrors(router)
+// The area tables load before the one guard runs, so that it sees the real route only.
+installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders)
 router.beforeEach(createRouteGuard())
 
 setNavigator({

@@ -1,11 +1,12 @@
-import AES from 'crypto-js/aes'
-import Utf8 from 'crypto-js/enc-utf8'
 import { storagePassphrase } from '../settings'
+import { decryptText, encryptText } from './openssl-aes'
 
 /**
  * Local storage whose values are AES-encrypted under the pass-phrase setting, in OpenSSL's salted
  * format ("Salted__" + 8-byte salt + AES-256-CBC cipher text, key and IV from EVP_BytesToKey with MD5),
- * so `openssl enc -d -aes-256-cbc -md md5 -a` reads what it writes. Values are stored as JSON text.
+ * so `openssl enc -d -aes-256-cbc -md md5 -a` reads what it writes (and crypto-js's `AES`, which wrote
+ * the values of earlier versions). Values are stored as JSON text. The cipher is the client's own small
+ * one (./openssl-aes): the storage is read at start, so it ships with the first screen.
  */
 export interface SecureStorage {
   setItem(key: string, value: unknown): void
@@ -18,13 +19,13 @@ export interface SecureStorage {
 export function createSecureStorage(passphrase: string = storagePassphrase, storage: Storage = localStorage): SecureStorage {
   return {
     setItem(key, value) {
-      storage.setItem(key, AES.encrypt(JSON.stringify(value), passphrase).toString())
+      storage.setItem(key, encryptText(JSON.stringify(value), passphrase))
     },
     getItem<T>(key: string): T | null {
       const stored = storage.getItem(key)
       if (stored === null || stored === '') return null
       try {
-        const plain = AES.decrypt(stored, passphrase).toString(Utf8)
+        const plain = decryptText(stored, passphrase)
         if (plain === '') throw new Error('empty')
         return JSON.parse(plain) as T
       } catch {

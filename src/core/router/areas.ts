@@ -1,0 +1,87 @@
+import { h, type Component } from 'vue'
+import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router'
+import { readEntry, type AreaIndex } from './area-index'
+
+/** Loads an area's route table (`routes/<area>.ts`, its own chunk). */
+export type AreaLoader = () => Promise<{ default: RouteRecordRaw[] }>
+
+// A stand-in record is never shown: the navigation that reaches it is sent on to the real one.
+const Placeholder: Component = { name: 'AreaPlaceholder', render: () => h('div') }
+
+/**
+ * Lets the entry carry only the route tables of the first screen. Every route of the other areas is
+ * registered as a stand-in record with its real name and path (so `resolve`, `hasRoute` and
+ * named navigations work from the start); the first navigation that reaches one loads the area's
+ * table, puts its real records (components, meta, children) in place of the stand-ins and goes on
+ * to the same address on them. This hook must run before every other guard: the others then see
+ * the real route only, once.
+ */
+export function installAreaRoutes(router: Router, index: AreaIndex, loaders: Readonly<Record<string, AreaLoader>>): void {
+  // The meta object of each stand-in record → its area (a meta object stays the same through
+  // vue-router's normalisation).
+  const stubArea = new WeakMap<object, string>()
+  const removers = new Map<string, (() => void)[]>()
+  const loading = new Map<string, Promise<void>>()
+
+  for (const [area, entries] of Object.entries(index)) {
+    if (!loaders[area]) throw new Error(`no route table for the area ${area}`)
+    const list: (() => void)[] = []
+    for (const entry of entries) {
+      const { name, path } = readEntry(entry)
+      const meta = {}
+      stubArea.set(meta, area)
+      list.push(router.addRoute(name === '' ? { path, component: Placeholder, meta } : { path, name, component: Placeholder, meta }))
+    }
+    removers.set(area, list)
+  }
+
+  function load(area: string): Promise<void> {
+    let done = loading.get(area)
+    if (!done) {
+      done = loaders[area]().then((module) => {
+        for (const remove of removers.get(area) ?? []) remove()
+        removers.delete(area)
+        for (const record of module.default) router.addRoute(record)
+      })
+      // A failed load (a lost connection) may be tried again by the next navigation.
+      done.catch(() => loading.delete(area))
+      loading.set(area, done)
+    }
+    return done
+  }
+
+  // The navigation goes on to the same address on the real records: `to` itself takes them, so the
+  // navigation stays the one the user made (a redirect would add a history entry to a back or
+  // forward move, and run the other guards twice).
+  router.beforeEach(async (to: RouteLocationNormalized) => {
+    const area = to.matched.map((r) => stubArea.get(r.meta)).find((a) => a !== undefined)
+    if (area === undefined) return true
+    await load(area)
+    const real = router.resolve(to.fullPath)
+    if (real.matched.length === 0) throw new Error(`the route table of ${area} has no page for ${to.fullPath}`)
+    Object.assign(to, { matched: real.matched, meta: real.meta, name: real.name, params: real.params })
+    return true
+  })
+
+  // The router loads the lazy pages of the records it saw entering, before the other guards took
+  // the real ones: their pages load here, at the moment the router would load them (after the
+  // guards, before the page is shown).
+  router.beforeResolve(async (to: RouteLocationNormalized) => {
+    await Promise.all(
+      to.matched.flatMap((record) =>
+        Object.entries(record.components ?? {}).map(async ([view, component]) => {
+          if (!isLazy(component)) return
+          const loaded = (await (component as () => Promise<unknown>)()) as { default?: Component } | Component
+          record.components![view] = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+        }),
+      ),
+    )
+    return true
+  })
+}
+
+/** A lazy page import (a function that is no component of its own), as the router tells them apart. */
+function isLazy(component: unknown): boolean {
+  if (typeof component !== 'function') return false
+  return !('displayName' in component) && !('props' in component) && !('__vccOpts' in component)
+}
