@@ -8,7 +8,8 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { normalizePoints } from '@/utils/points'
 import { isOn } from './cards/feedback-fields'
 import { gradeNumber } from './cards/grade'
-import { isRecord, textOf, type Id } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { type Id } from './record-values'
 
 type Rec = Record<string, unknown>
 

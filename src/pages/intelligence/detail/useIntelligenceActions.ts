@@ -18,7 +18,7 @@ import { getEventUpgradeTree, getTransObjectTree } from '@/api/dispute'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { isRecord, textOf, type Rec } from '@/pages/reflect/report-values'
+import { filledText, isRecord, type Rec } from '@/utils/records'
 import {
   choiceOptions,
   finishBody,
@@ -94,7 +94,7 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
   // Locked until the item is loaded again: until then the sign row still shows.
   const sign = send.guard(async (): Promise<void> => {
     try {
-      const reply = await updateQwPropertyCirculationHasRead(textOf(item.value.withoutRepetitionId) || host.reportKey())
+      const reply = await updateQwPropertyCirculationHasRead(filledText(item.value.withoutRepetitionId) || host.reportKey())
       replyToast(reply, '签收成功')
       localStorage.setItem(KEYS.activeTabIntelligence, 'intelligenceHistory')
       await loadDetail()
@@ -110,8 +110,8 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
       return
     }
     try {
-      const reply = await rejectTaskPropertys({ withoutRepetitionId: textOf(item.value.withoutRepetitionId) || host.reportKey(), handleRemark: handleRemark.value })
-      replyToast(reply, textOf(reply?.data))
+      const reply = await rejectTaskPropertys({ withoutRepetitionId: filledText(item.value.withoutRepetitionId) || host.reportKey(), handleRemark: handleRemark.value })
+      replyToast(reply, filledText(reply?.data))
       dialogs.reject = false
       await loadDetail()
     } catch (e) {
@@ -188,8 +188,8 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
 
   function confirmDept(node: Rec | undefined): void {
     if (!node) return
-    handle.Transferor = textOf(node.id)
-    handle.TransferorName = textOf(node.name ?? node.label)
+    handle.Transferor = filledText(node.id)
+    handle.TransferorName = filledText(node.name ?? node.label)
     dialogs.handOver = true
   }
 
@@ -206,7 +206,7 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
     try {
       const reply = await handOverTaskPropertys(
         handOverBody({
-          reportKey: textOf(item.value.withoutRepetitionId) || host.reportKey(),
+          reportKey: filledText(item.value.withoutRepetitionId) || host.reportKey(),
           remark: handleRemark.value,
           itemStatus: item.value.status,
           type: handle.type,
@@ -214,7 +214,7 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
           targetId: handle.Transferor,
         }),
       )
-      replyToast(reply, textOf(reply?.data) || '转移成功')
+      replyToast(reply, filledText(reply?.data) || '转移成功')
       dialogs.handOver = false
       await loadDetail()
     } catch (e) {

@@ -14,7 +14,7 @@ import { DEFAULT_REWARD_TEXTS, mergeRewardTexts, type RewardTexts } from '@/page
 import { loadRewardConfig } from '@/pages/points/reward-texts'
 import { openPersonRecord } from '@/pages/reflect/person-link'
 import { longTermEnded } from '@/pages/reflect/detail/detail.logic'
-import { isRecord, recordsOf, textOf, type Rec } from '@/pages/reflect/report-values'
+import { filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 import { buildTimeline, type TimelineStep } from '@/pages/reflect/timeline/timeline'
 import {
   APPROVAL_UNKNOWN,
@@ -96,7 +96,7 @@ export function useIntelligenceDetail() {
   }
 
   async function loadDetail(): Promise<void> {
-    const key = reportKey || textOf(item.value.withoutRepetitionId)
+    const key = reportKey || filledText(item.value.withoutRepetitionId)
     if (key === '') {
       gone()
       return
@@ -141,7 +141,7 @@ export function useIntelligenceDetail() {
       const reply = await getApproval(reportKey)
       if (mine !== generation || !isOk(reply)) return
       if (isRecord(reply.data)) {
-        approval.id = textOf(reply.data.id)
+        approval.id = filledText(reply.data.id)
         approval.status = Number(reply.data.status)
         approval.mode = approvalModeOf(reply.data, stored(KEYS.userId))
       } else approval.status = NO_APPROVAL
@@ -178,7 +178,7 @@ export function useIntelligenceDetail() {
 
   function show(): void {
     const params = readRouteParams(route, router)
-    const key = textOf(params.withoutRepetitionId)
+    const key = filledText(params.withoutRepetitionId)
     if (key !== '' && key !== reportKey) {
       detail.value = {}
       traceList.value = []

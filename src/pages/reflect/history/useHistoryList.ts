@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
-import { isRecord, type Rec } from '../report-values'
 import { historyBody } from './history.logic'
+import { isRecord, type Rec } from '@/utils/records'
 
 /** The page size of the history. */
 export const HISTORY_PAGE_SIZE = 10
