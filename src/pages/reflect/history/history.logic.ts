@@ -1,6 +1,6 @@
 /**
  * The rules of the reflect history: its filter record, the three filters (status, event type,
- * submission date) with their labels, the event-type tree and the body of a page request.
+ * submission date) with their labels, and the event-type tree (the page request's body is the history kit's `historyBody`).
  */
 import { filledText, isRecord, recordsOf } from '@/utils/records'
 
@@ -116,9 +116,4 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
   if (item.text === ALL && Number(item.id) === 0) return { patch: { labelName: null, typeId: type.id }, label: type.text }
   const label = filledText(item.text)
   return { patch: { labelName: label, typeId: null }, label }
-}
-
-/** The body of a page request: the page, the jurisdiction and every field of the filter record. */
-export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
-  return { pageNum, pageSize, deptId, ...query }
 }

@@ -1,7 +1,11 @@
 import { reactive, shallowRef } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
-import { historyBody } from './history.logic'
 import { isRecord, type Rec } from '@/utils/records'
+
+/** The body of a page request: the page, the jurisdiction and every field of the filter record. */
+export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
+  return { pageNum, pageSize, deptId, ...query }
+}
 
 /** The page size of the history. */
 export const HISTORY_PAGE_SIZE = 10
@@ -46,10 +50,10 @@ export function useHistoryList<Q extends { historyContent?: string | null }>(que
       const reply = await deps.fetch(historyBody(q, page, HISTORY_PAGE_SIZE, deps.deptId))
       if (mine !== state.listRequestId) return
       if (isOk(reply)) records = pageRows<unknown>(reply.data).filter(isRecord)
-      else console.warn('reflect history not loaded', reply)
+      else console.warn('history not loaded', reply)
     } catch (e) {
       if (mine !== state.listRequestId) return
-      console.warn('reflect history not loaded', e)
+      console.warn('history not loaded', e)
     }
     if (records) {
       const shown = records.map((record) => ({ record, keyword: q.historyContent ?? '' }))
