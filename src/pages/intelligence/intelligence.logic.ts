@@ -5,6 +5,7 @@
  */
 import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 import { statusCode } from '@/pages/reflect/report-values'
+import { firstGroupItem } from '@/utils/resource-groups'
 
 type Id = string | number
 
@@ -36,10 +37,7 @@ export const DEFAULT_TITLE = '有反映'
 
 /** The label of the `intelligence` item of the first resource group, or "". */
 export function menuLabel(groups: unknown): string {
-  const first = Array.isArray(groups) ? groups[0] : undefined
-  const items = isRecord(first) ? recordsOf(first.transferDtoList) : []
-  const item = items.find((i) => i.code === MENU_CODE)
-  return item ? filledText(item.label) : ''
+  return filledText(firstGroupItem(groups, MENU_CODE)?.label)
 }
 
 /** The list title: the menu item's label, else the current menu, else "有反映". */

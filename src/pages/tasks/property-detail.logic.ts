@@ -10,6 +10,7 @@ import { isOn } from './cards/feedback-fields'
 import { gradeNumber } from './cards/grade'
 import { isRecord, textOf } from '@/utils/records'
 import { type Id } from './record-values'
+import { firstGroupItem } from '@/utils/resource-groups'
 
 type Rec = Record<string, unknown>
 
@@ -69,9 +70,7 @@ export function feedbackToast(text: string, record: Rec): string {
 
 /** Whether the resource list lets the user issue tasks: its first group holds "policeCirculation". */
 export function mayIssueTasks(list: unknown): boolean {
-  const first = Array.isArray(list) ? list[0] : undefined
-  const items = isRecord(first) && Array.isArray(first.transferDtoList) ? first.transferDtoList : []
-  return items.some((item) => isRecord(item) && item.code === 'policeCirculation')
+  return firstGroupItem(list, 'policeCirculation') !== undefined
 }
 
 /** The task limits its signers and nobody more may sign. */
