@@ -1,5 +1,6 @@
 /** The checks and bodies of the actions the case page runs itself. */
-import { charCount, latestApproval, minuteText, opinionRequired, text, type DisputeRecord } from './records'
+import { charCount, latestApproval, minuteText, opinionRequired, type DisputeRecord } from './records'
+import { scalarText as text } from '@/utils/records'
 
 /** Approving or refusing the start of mediation. */
 export type ApprovalKind = 'agree' | 'refuse'

@@ -2,16 +2,8 @@
  * What the case page and the submitter's detail show of a case: the head, the labelled fields and
  * the lines of each handling record.
  */
-import {
-  RecordKind,
-  caseAddress,
-  consultationTime,
-  num,
-  text,
-  typeWithAffair,
-  type DisputeCase,
-  type DisputeRecord,
-} from './records'
+import { RecordKind, caseAddress, consultationTime, num, typeWithAffair, type DisputeCase, type DisputeRecord } from './records'
+import { scalarText as text } from '@/utils/records'
 
 /** The two pages that show a whole case. */
 export type CaseView = 'approve' | 'detail'

@@ -3,6 +3,7 @@
  * department's party-field levels and the checks that run on submit.
  */
 import { IdNumberValidator } from '@/utils/id-number'
+import { isPhoneNumber } from '@/utils/phone'
 
 /** One party of a dispute; every field is text. */
 export interface DisputeParty {
@@ -25,8 +26,6 @@ export const DEFAULT_LABEL = '当事人'
 export const NO_TAG = '不添加'
 export const MAX_PARTIES = 10
 
-const MOBILE = /^1[3456789]\d{9}$/
-const LANDLINE = /^(0\d{2,3}-?\d{7,8})$/
 const FIELDS: PartyField[] = ['userPhone', 'idNumber', 'userAddress', 'detailAddress', 'userLabel']
 
 /** A new party; the new-case entry starts its tag at "不添加". */
@@ -51,10 +50,6 @@ export function partyLevels(config: unknown): PartyLevels {
   return levels
 }
 
-/** True for a mobile or landline number. */
-export function isPhoneNumber(value: string): boolean {
-  return MOBILE.test(value) || LANDLINE.test(value)
-}
 
 /** The phone hint's verdict: true when a typed number deserves "请输入正确的电话号码". */
 export function phoneNeedsHint(value: string): boolean {

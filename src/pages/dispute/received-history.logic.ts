@@ -2,7 +2,8 @@
  * The filters of the received-dispute history: its query record, the status and source choices and
  * the dispute-type tree with what a confirmed choice sets.
  */
-import { text, typeWithAffair } from './records'
+import { typeWithAffair } from './records'
+import { scalarText as text } from '@/utils/records'
 
 /** The body of `searchDisputeListV3History`, kept and sent whole. */
 export interface DisputeHistoryQuery {

@@ -4,6 +4,7 @@
  * applies: record split, latest approval request, the user's own remark, times and addresses.
  */
 import dayjs from 'dayjs'
+import { recordsOf, scalarText as text } from '@/utils/records'
 
 type Id = string | number
 
@@ -159,13 +160,6 @@ export function num(value: unknown): number {
   return Number.NaN
 }
 
-/** A text for display: the empty text for null, undefined and non-text records. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
-
 /** The name of a record kind; empty for a kind outside the table. */
 export function recordKindName(kind: unknown): string {
   return KIND_NAMES[num(kind)] ?? ''
@@ -241,8 +235,6 @@ export function minuteText(value: unknown, fallback: Date = new Date()): string 
   return (moment(value) ?? dayjs(fallback)).format('YYYY-MM-DD HH:mm')
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : [])
-
 /** URL lists of a case or record (pictures, videos, voice notes); anything else is empty. */
 export function urls(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
@@ -259,8 +251,8 @@ export interface SplitDetail {
 /** Remarks (kind 6), follow-ups (kind 11) and the progress list (all others but kind 18). */
 export function splitDetail(detail: unknown): SplitDetail {
   const d = detail && typeof detail === 'object' ? (detail as DisputeHandlingDetail) : {}
-  const records = listOf<DisputeRecord>(d.appointmentsDtoList)
-  const out: SplitDetail = { progress: [], remarks: [], followUps: [], parties: listOf<DisputeParty>(d.userAddressList) }
+  const records = recordsOf<DisputeRecord>(d.appointmentsDtoList)
+  const out: SplitDetail = { progress: [], remarks: [], followUps: [], parties: recordsOf<DisputeParty>(d.userAddressList) }
   for (const r of records) {
     const kind = num(r.disputeType)
     if (kind === RecordKind.remark) out.remarks.push(r)

@@ -18,7 +18,7 @@ import {
   type ReminderChoice,
 } from './dispose-order'
 import { caseLocation } from './nav'
-import { text } from './records'
+import { scalarText as text } from '@/utils/records'
 import { useRowLock } from './useRowLock'
 
 const queryText = (v: unknown): string | undefined => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyBody } from '@/pages/reflect/history/history.logic'
+import { historyBody } from '@/components/history/useHistoryList'
 import { dateEffect, deptEffect, initialQuery, partEffect, rangeEffect, statusEffect, typeEffect, typeTree, type Effect } from './history.logic'
 
 const tree = typeTree([

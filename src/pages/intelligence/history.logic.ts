@@ -2,7 +2,7 @@
  * The rules of the intelligence history: its filter record, the five filters with their labels and
  * what each choice sets. The event-type tree and the date range are the reflect history's.
  */
-import { isRecord, textOf } from '@/pages/reflect/report-values'
+import { filledText, isRecord } from '@/utils/records'
 import { rangeEffect as reflectRange, typeEffect as reflectTypeEffect, type TypeTreeEntry } from '@/pages/reflect/history/history.logic'
 
 export { asksForRange, DATE_OPTIONS, typeTree, type TypeTreeEntry } from '@/pages/reflect/history/history.logic'
@@ -63,7 +63,7 @@ export interface Effect {
   title: string | null
 }
 
-const optionText = (entry: unknown): string => (isRecord(entry) ? textOf(entry.text) : '')
+const optionText = (entry: unknown): string => (isRecord(entry) ? filledText(entry.text) : '')
 
 function optionEffect(options: typeof PART_OPTIONS, field: 'allInfo' | 'status', entry: unknown): Effect | null {
   const option = options.find((o) => o.text === optionText(entry))
@@ -98,7 +98,7 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
 
 /** The confirmed department: the jurisdiction itself (or none tapped) removes the filter. */
 export function deptEffect(node: unknown, deptId: string): Effect {
-  if (!isRecord(node) || node.id === undefined || textOf(node.id) === deptId) return { patch: { deptName: '' }, title: null }
-  const name = textOf(node.name)
+  if (!isRecord(node) || node.id === undefined || filledText(node.id) === deptId) return { patch: { deptName: '' }, title: null }
+  const name = filledText(node.name)
   return { patch: { deptName: name }, title: name }
 }

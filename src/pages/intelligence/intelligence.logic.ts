@@ -3,7 +3,9 @@
  * task detail the hand-over, finish and reject checks and bodies, the reward rights, the approval
  * mode and which reward rows show.
  */
-import { filled, isRecord, recordsOf, statusCode, textOf, type Rec } from '@/pages/reflect/report-values'
+import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
+import { statusCode } from '@/pages/reflect/report-values'
+import { firstGroupItem } from '@/utils/resource-groups'
 
 type Id = string | number
 
@@ -35,10 +37,7 @@ export const DEFAULT_TITLE = '有反映'
 
 /** The label of the `intelligence` item of the first resource group, or "". */
 export function menuLabel(groups: unknown): string {
-  const first = Array.isArray(groups) ? groups[0] : undefined
-  const items = isRecord(first) ? recordsOf(first.transferDtoList) : []
-  const item = items.find((i) => i.code === MENU_CODE)
-  return item ? textOf(item.label) : ''
+  return filledText(firstGroupItem(groups, MENU_CODE)?.label)
 }
 
 /** The list title: the menu item's label, else the current menu, else "有反映". */
@@ -159,7 +158,7 @@ export function handleTargets(data: unknown): HandleTargets | null {
   if (targetType === undefined || targetType === 0) return null
   if (targetType === PERSON_MODE) {
     const users = recordsOf(data.userList)
-      .map((u) => ({ id: textOf(u.id ?? u.userId), label: textOf(u.label ?? u.userName ?? u.name) }))
+      .map((u) => ({ id: filledText(u.id ?? u.userId), label: filledText(u.label ?? u.userName ?? u.name) }))
       .filter((u) => u.id !== '')
     return users.length > 0 ? { targetType, deptTree: [], users } : null
   }
@@ -217,7 +216,7 @@ export function peerRefusal(targetId: string, reason: string): string | null {
 /** Options of a choice list: a reason or a peer, each with an id and a name. */
 export function choiceOptions(data: unknown): { id: string; name: string }[] {
   return recordsOf(data)
-    .map((r) => ({ id: textOf(r.id ?? r.userId ?? r.reasonId), name: textOf(r.name ?? r.reasonName ?? r.userName ?? r.label) }))
+    .map((r) => ({ id: filledText(r.id ?? r.userId ?? r.reasonId), name: filledText(r.name ?? r.reasonName ?? r.userName ?? r.label) }))
     .filter((r) => r.id !== '')
 }
 
@@ -258,8 +257,8 @@ export function policeAssignParams(report: unknown, fromMessages: boolean): Rec 
  * receiver; otherwise the user's view department must be one of its targets. Ids compare as text.
  */
 export function canReward(item: Rec, userId: string, viewDeptId: string): boolean {
-  if (statusCode(item.reflectTargetType) === 2) return filled(item.receiveUserId) && textOf(item.receiveUserId) === userId && userId !== ''
-  return viewDeptId !== '' && recordsOf(item.reflectDepts).some((d) => filled(d.reflectDeptId) && textOf(d.reflectDeptId) === viewDeptId)
+  if (statusCode(item.reflectTargetType) === 2) return filled(item.receiveUserId) && filledText(item.receiveUserId) === userId && userId !== ''
+  return viewDeptId !== '' && recordsOf(item.reflectDepts).some((d) => filled(d.reflectDeptId) && filledText(d.reflectDeptId) === viewDeptId)
 }
 
 export const hasRewardAuth = (processModeDto: unknown): boolean => !(isRecord(processModeDto) && statusCode(processModeDto.ziti) === 2)
@@ -272,8 +271,8 @@ export type ApprovalMode = 'submitMode' | 'approvalMode' | ''
  */
 export function approvalMode(approval: unknown, userId: string): ApprovalMode {
   if (!isRecord(approval) || userId === '') return ''
-  if (filled(approval.submitUserId) && textOf(approval.submitUserId) === userId) return 'submitMode'
-  if (filled(approval.approvalUserId) && textOf(approval.approvalUserId) === userId) return 'approvalMode'
+  if (filled(approval.submitUserId) && filledText(approval.submitUserId) === userId) return 'submitMode'
+  if (filled(approval.approvalUserId) && filledText(approval.approvalUserId) === userId) return 'approvalMode'
   return ''
 }
 

@@ -4,7 +4,7 @@
  * as items open and close, and when a feedback is empty.
  */
 import { normalizePoints } from '@/utils/points'
-import { textOf } from '@/pages/tasks/record-values'
+import { textOf } from '@/utils/records'
 
 type Id = string | number
 type Rec = Record<string, unknown>

@@ -4,6 +4,7 @@
  * event type and address defaults.
  */
 import { isPresent, type Id } from './media-lists'
+import { scalarText as text } from '@/utils/records'
 
 export interface DemandConfig {
   eventTypeStatus: unknown
@@ -123,10 +124,6 @@ export interface AddressDefault {
   latitude: number | string | null
   /** The area code ("" when none). */
   id: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function firstText(...values: unknown[]): string {

@@ -3,6 +3,7 @@
  * route data of a re-submit, drafts), which kind a file is, and the id and address fields of the
  * report that the lists make up.
  */
+import { isRecord, type Rec } from '@/utils/records'
 
 export type Id = string | number
 
@@ -30,12 +31,6 @@ export interface MediaParams {
   frequencyFileId: Id[]
   submitFileUrls: string[]
   submitAudioFileUrls: string[]
-}
-
-type Rec = Record<string, unknown>
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A value that counts as given: neither absent, null nor empty text. */

@@ -4,6 +4,7 @@
  * choice among them, the resolve request and the texts of the target section.
  */
 import type { Id } from './media-lists'
+import { isRecord, type Rec, scalarText as text } from '@/utils/records'
 
 export type EntityType = 'dept' | 'user'
 
@@ -40,11 +41,7 @@ export interface ReflectConfig {
   [field: string]: unknown
 }
 
-type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const on = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
 export const isInteractiveMode = (config: ReflectConfig): boolean => on(config.interactive)

@@ -1,25 +1,9 @@
 /**
  * Readers of the loosely typed fields of reflect reports and their progress records: the server
- * sends numbers as texts, missing fields as null and, in older records, the text "null".
+ * sends numbers as texts, missing fields as null and, in older records, the text "null" (the
+ * record readers of `@/utils/records` cover the rest: `filled`, `filledText`, `recordsOf`).
  */
-
-export type Rec = Record<string, unknown>
-
-/** A record (an object that is not a list). */
-export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * Whether a field holds a value: absent fields, null, an empty text and the text "null" do not;
- * zero and false do.
- */
-export function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 'null'
-}
-
-/** A field as display text: "" when it holds no value (see `filled`). */
-export function textOf(v: unknown): string {
-  return filled(v) ? String(v) : ''
-}
+import { filled, isRecord } from '@/utils/records'
 
 /** The first of the named fields of a record that holds a value, as text; "" when none does. */
 export function firstFilled(record: unknown, fields: readonly string[]): string {
@@ -34,11 +18,6 @@ export function statusCode(v: unknown): number | undefined {
   if (typeof v !== 'string' || v.trim() === '') return undefined
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
-}
-
-/** The records of a list field; none for anything else. */
-export function recordsOf(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRecord) : []
 }
 
 /** The non-empty texts of a list of addresses. */

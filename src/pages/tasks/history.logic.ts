@@ -3,7 +3,8 @@
  * the type filter, the request bodies of the filter load and the paged load, and what a row shows.
  */
 import type { RouteTarget } from '@/pages/home/open-route'
-import { idOf, isRecord, textOf as text, type Id } from './record-values'
+import { isRecord, textOf as text } from '@/utils/records'
+import { idOf, type Id } from './record-values'
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {

@@ -7,7 +7,7 @@
  */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { isRecord, textOf } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
 
 export const NOTICE_GAP_MS = 1000
 

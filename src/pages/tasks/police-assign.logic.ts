@@ -4,7 +4,8 @@
  * the order of the submit checks and the record that is finally posted.
  */
 import { normalizePoints } from '@/utils/points'
-import { textOf as text, type Id } from './record-values'
+import { textOf as text, listOf } from '@/utils/records'
+import { type Id } from './record-values'
 
 /** The task being composed; every other field a carried record brings rides along unchanged. */
 export interface TaskParams {
@@ -176,7 +177,6 @@ export interface InitialMediaItem {
   file?: { type: 'video/mp4'; name: string }
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
 /** One photo item per carried photo address, its id at the same index of `submitFiles`. */
 export function carriedPhotos(carried: Record<string, unknown>): InitialMediaItem[] {

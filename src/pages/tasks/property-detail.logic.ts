@@ -8,7 +8,9 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { normalizePoints } from '@/utils/points'
 import { isOn } from './cards/feedback-fields'
 import { gradeNumber } from './cards/grade'
-import { isRecord, textOf, type Id } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { type Id } from './record-values'
+import { firstGroupItem } from '@/utils/resource-groups'
 
 type Rec = Record<string, unknown>
 
@@ -68,9 +70,7 @@ export function feedbackToast(text: string, record: Rec): string {
 
 /** Whether the resource list lets the user issue tasks: its first group holds "policeCirculation". */
 export function mayIssueTasks(list: unknown): boolean {
-  const first = Array.isArray(list) ? list[0] : undefined
-  const items = isRecord(first) && Array.isArray(first.transferDtoList) ? first.transferDtoList : []
-  return items.some((item) => isRecord(item) && item.code === 'policeCirculation')
+  return firstGroupItem(list, 'policeCirculation') !== undefined
 }
 
 /** The task limits its signers and nobody more may sign. */

@@ -3,7 +3,7 @@
  * reads them, the seven filter groups with their options, who passes the filter, the options a group
  * shows, and the task record posted to the ticked people by phone.
  */
-import { isRecord, textOf } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 

@@ -4,7 +4,7 @@
  * record that issuing it again hands to the issue page.
  */
 import { isOn } from './cards/feedback-fields'
-import { isRecord, textOf } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
 
 /** Ids compared by value, whether they come as numbers or as text; empty ids match nothing. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -4,7 +4,8 @@
  * bar and the appraisal it opens.
  */
 import type { PerformanceQuery } from '@/api/police'
-import { isRecord, textOf, type Id } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { type Id } from './record-values'
 import { sameId } from './task-detail.logic'
 
 export const PAGE_SIZE = 20

@@ -11,7 +11,8 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { rememberTaskStatus } from '@/core/services/task-status'
 import { openRoute } from '@/pages/home/open-route'
-import { errorText, isRecord, textOf } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { errorText } from './record-values'
 import {
   chatStep,
   endPlan,

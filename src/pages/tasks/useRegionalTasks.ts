@@ -8,7 +8,8 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { errorText, textOf } from './record-values'
+import { textOf } from '@/utils/records'
+import { errorText } from './record-values'
 import {
   circleOf,
   EMERGENCY_LABEL,

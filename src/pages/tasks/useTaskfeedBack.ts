@@ -7,7 +7,8 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { errorText, isRecord, textOf } from './record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { errorText } from './record-values'
 import {
   addRows,
   appraiseParams,

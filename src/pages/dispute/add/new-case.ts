@@ -3,9 +3,9 @@
  * the page of the chosen first step.
  */
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
+import { recordOr as rec, scalarText as text } from '@/utils/records'
 
 type Id = string | number
-type Rec = Record<string, unknown>
 
 export const OTHER_CHANNEL = '其他'
 export const CHANNEL_GRID = '100866671'
@@ -40,8 +40,6 @@ export interface NewCaseEntry {
   parties: DisputeParty[]
 }
 
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The channel labels of the grid rows, "其他" last unless a row has it. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppraiseDetailInfo from './AppraiseDetailInfo.vue'
-import AppraiseGrade from './AppraiseGrade.vue'
+import AppraiseGrade from '@/pages/tasks/cards/AppraiseGrade.vue'
 import FeedBackItem from './FeedBackItem.vue'
 import TaskDetailInfo from './TaskDetailInfo.vue'
 
@@ -26,20 +26,21 @@ describe('appraisal cards', () => {
     ['0', true],
     [3, false],
     [undefined, false],
+    ['', false],
   ])('grade %j shows the four-criteria card: %s', (grade, criteria) => {
     const w = mount(AppraiseDetailInfo, { props: { detailData: { appraiseGrade: grade, radioResponse: 4, appraiseUserName: '吴书记' } }, global: { stubs } })
-    expect(w.find('.dispute-criteria').exists()).toBe(criteria)
+    expect(w.find('.appraise-grade-pelmaric').exists()).toBe(criteria)
     expect(w.text()).toContain('评价人：吴书记')
-    if (criteria) expect(w.findAll('.dispute-criteria__word').map((x) => x.text())).toEqual(['好', '', '', ''])
-    else expect(w.find('.dispute-grade__word').text()).toBe(grade === 3 ? '一般' : '')
+    if (criteria) expect(w.findAll('.appraise-grade-pelmaric .star-row__word').map((x) => x.text())).toEqual(['好', '', '', ''])
+    else expect(w.find('.appraise-grade .star-row__word').text()).toBe(grade === 3 ? '一般' : '')
   })
 
   it('regrades on a star tap unless read-only', async () => {
     const free = mount(AppraiseGrade, { props: { appraiseGrade: 2 } })
-    await free.findAll('.dispute-grade__star')[3].trigger('click')
+    await free.findAll('.star-row__star')[3].trigger('click')
     expect(free.emitted('changeGrade')).toEqual([[4]])
     const fixed = mount(AppraiseGrade, { props: { appraiseGrade: 2, readonly: true } })
-    await fixed.findAll('.dispute-grade__star')[3].trigger('click')
+    await fixed.findAll('.star-row__star')[3].trigger('click')
     expect(fixed.emitted('changeGrade')).toBeUndefined()
   })
 
@@ -49,6 +50,18 @@ describe('appraisal cards', () => {
     expect(task.text()).toContain('下发辖区：第一网格')
     const report = mount(TaskDetailInfo, { props: { mark: 'report', detailData: { submitUserName: '周社区' } }, global: { stubs } })
     expect(report.text()).toContain('上报人：周社区')
+  })
+
+  it('plays the issuer record\'s videos and voice notes', () => {
+    const w = mount(TaskDetailInfo, {
+      props: { detailData: { submitVideoFileUrls: ['a.mp4'], submitAudioFileUrls: ['b.mp3', '', 'c.mp3'] } },
+      global: { stubs },
+    })
+    expect(w.findAll('video-player-stub').map((p) => [p.attributes('type'), p.attributes('src')])).toEqual([
+      ['video', 'a.mp4'],
+      ['audio', 'b.mp3'],
+      ['audio', 'c.mp3'],
+    ])
   })
 })
 

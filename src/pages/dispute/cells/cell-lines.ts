@@ -5,7 +5,8 @@
  * department colour. The rows themselves are never changed.
  */
 import { escapeHtml, highlightText } from '@/core/mixin/highlight'
-import { num, sourceTitle, text, typeWithAffair, type DisputeCase } from '../records'
+import { num, sourceTitle, typeWithAffair, type DisputeCase } from '../records'
+import { scalarText as text } from '@/utils/records'
 
 /** One line of a cell: its label and the value shown, emphasised when `field` is a searched field. */
 export interface CellLine {

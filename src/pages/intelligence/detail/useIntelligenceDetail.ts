@@ -2,76 +2,46 @@ import { computed, onActivated, onDeactivated, reactive, ref, shallowRef } from 
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { useSendLock } from '@/components/t/useSendLock'
-import {
-  finishTaskApp,
-  getEventTraceList,
-  getPropertyReportListParticulars,
-  getReflectDetail,
-  handOverTaskPropertys,
-  listEnabledFinishReasons,
-  listTransferTargetsApp,
-  rejectTaskPropertys,
-  transferTaskApp,
-  updateQwPropertyCirculationHasRead,
-  type FinishTaskAppParams,
-} from '@/api/police'
-import { getEventUpgrade, getEventUpgradeTree, getTransObjectTree } from '@/api/dispute'
+import { getEventTraceList, getPropertyReportListParticulars } from '@/api/police'
+import { getEventUpgrade } from '@/api/dispute'
 import { getApproval, getApprovalRecord, getRewardRecord, updateApproval } from '@/api/reward'
 import { copyText } from '@/core/services/clipboard'
 import { readRouteParams } from '@/core/router/handover'
-import { isOk, pageRows, replyMessage } from '@/core/request/types'
+import { isOk, pageRows } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { DEFAULT_REWARD_TEXTS, mergeRewardTexts, type RewardTexts } from '@/pages/points/reward'
 import { loadRewardConfig } from '@/pages/points/reward-texts'
 import { openPersonRecord } from '@/pages/reflect/person-link'
 import { longTermEnded } from '@/pages/reflect/detail/detail.logic'
-import { isRecord, recordsOf, textOf, type Rec } from '@/pages/reflect/report-values'
+import { filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 import { buildTimeline, type TimelineStep } from '@/pages/reflect/timeline/timeline'
 import {
   APPROVAL_UNKNOWN,
   approvalMode as approvalModeOf,
   canReward as canRewardOf,
-  choiceOptions,
-  finishBody,
-  finishRefusal,
-  HANDLE_WORDS,
-  handleTargets,
-  handOverBody,
-  handOverRefusal,
   hasRewardAuth as hasRewardAuthOf,
   NO_APPROVAL,
-  peerRefusal,
-  PERSON_MODE,
-  policeAssignParams,
-  rejectRefusal,
   rewardRows,
   rewardSwitch,
-  SAME_USER,
   upgradeEnabled,
   type ApprovalMode,
-  type HandleType,
 } from '../intelligence.logic'
+import { useIntelligenceActions } from './useIntelligenceActions'
+
+export { ENDED_REFUSAL } from './useIntelligenceActions'
 
 /** Reward records and approvals of intelligence items are kept under this source. */
 export const REWARD_SOURCE = 'intelligence'
-export const ENDED_REFUSAL = '长期任务已终止，仅支持查看详情'
 
 const flag = (v: unknown): boolean => v === true || v === 'true'
 const stored = (key: string) => localStorage.getItem(key) ?? ''
 
-/** The toast of an action's reply: `success` on code 200, else the reply's message. */
-function replyToast(reply: unknown, success: string): void {
-  const text = isOk(reply) ? success : replyMessage(reply, '操作失败')
-  if (text) showToast(text)
-}
-
 /**
  * The intelligence task detail `intelligenceTaskDetail`: on every showing it loads the item, its
  * trace, its rewards and approval and the department's reward words and escalation setting. It
- * signs, rejects, hands over, escalates, passes to a peer, finishes, hands the item to others as a
- * police task, opens the reward form and answers a reward approval.
+ * handles it (`useIntelligenceActions`: sign, reject, hand over, escalate, pass to a peer, finish,
+ * hand it to others as a police task), opens the reward form and answers a reward approval.
  */
 export function useIntelligenceDetail() {
   const route = useRoute()
@@ -89,7 +59,6 @@ export function useIntelligenceDetail() {
   const approval = reactive({ id: '' as string, status: APPROVAL_UNKNOWN as number, mode: '' as ApprovalMode })
   const approvalRecords = shallowRef<Rec[]>([])
   const canShowMoreButton = ref(false)
-  const sheetForSigned = ref(false)
   let reportKey = ''
   let fromMessages = false
   let generation = 0
@@ -127,7 +96,7 @@ export function useIntelligenceDetail() {
   }
 
   async function loadDetail(): Promise<void> {
-    const key = reportKey || textOf(item.value.withoutRepetitionId)
+    const key = reportKey || filledText(item.value.withoutRepetitionId)
     if (key === '') {
       gone()
       return
@@ -172,7 +141,7 @@ export function useIntelligenceDetail() {
       const reply = await getApproval(reportKey)
       if (mine !== generation || !isOk(reply)) return
       if (isRecord(reply.data)) {
-        approval.id = textOf(reply.data.id)
+        approval.id = filledText(reply.data.id)
         approval.status = Number(reply.data.status)
         approval.mode = approvalModeOf(reply.data, stored(KEYS.userId))
       } else approval.status = NO_APPROVAL
@@ -209,7 +178,7 @@ export function useIntelligenceDetail() {
 
   function show(): void {
     const params = readRouteParams(route, router)
-    const key = textOf(params.withoutRepetitionId)
+    const key = filledText(params.withoutRepetitionId)
     if (key !== '' && key !== reportKey) {
       detail.value = {}
       traceList.value = []
@@ -236,283 +205,17 @@ export function useIntelligenceDetail() {
     void loadDetail()
   }
 
-  // ---- Shared dialog state ----
+  // ---- Handling ----
 
-  /** The reason typed in the reject, hand-over and finish dialogs: one text for the three. */
-  const handleRemark = ref('')
-  const dialogs = reactive({ reject: false, handOver: false, finish: false, peer: false, sheet: false, users: false, approval: false })
-  // One send lock for the item's actions: its rows show it locked (`busy`) while any of them runs.
-  const send = useSendLock()
-  const busy = reactive({
-    sign: send.locked,
-    reject: send.locked,
-    handOver: send.locked,
-    finish: send.locked,
-    peer: send.locked,
-    approval: send.locked,
-    assign: send.locked,
+  const actions = useIntelligenceActions({
+    item,
+    reportKey: () => reportKey,
+    fromMessages: () => fromMessages,
+    canOperateTask,
+    canShowMoreButton,
+    loadDetail,
   })
-
-  // ---- Sign and reject ----
-
-  // Locked until the item is loaded again: until then the sign row still shows.
-  const sign = send.guard(async (): Promise<void> => {
-    try {
-      const reply = await updateQwPropertyCirculationHasRead(textOf(item.value.withoutRepetitionId) || reportKey)
-      replyToast(reply, '签收成功')
-      localStorage.setItem(KEYS.activeTabIntelligence, 'intelligenceHistory')
-      await loadDetail()
-    } catch (e) {
-      console.warn('sign failed', e)
-    }
-  })
-
-  const confirmReject = send.guard(async (): Promise<void> => {
-    const refusal = rejectRefusal(handleRemark.value)
-    if (refusal) {
-      showToast(refusal)
-      return
-    }
-    try {
-      const reply = await rejectTaskPropertys({ withoutRepetitionId: textOf(item.value.withoutRepetitionId) || reportKey, handleRemark: handleRemark.value })
-      replyToast(reply, textOf(reply?.data))
-      dialogs.reject = false
-      await loadDetail()
-    } catch (e) {
-      console.warn('reject failed', e)
-    }
-  })
-
-  // ---- Transfer and escalation ----
-
-  const handle = reactive({
-    type: 'transfer' as HandleType,
-    targetMode: 2,
-    userOptions: [] as { id: string; label: string }[],
-    userKeyword: '',
-    selectedUserId: '',
-    deptTree: [] as Rec[],
-    Transferor: '',
-    TransferorName: '',
-  })
-  /** Raised to open the department tree popup. */
-  const deptTreeOpen = ref(0)
-
-  function clearTarget(): void {
-    handle.Transferor = ''
-    handle.TransferorName = ''
-    handle.selectedUserId = ''
-    handle.userKeyword = ''
-  }
-
-  async function chooseTarget(type: HandleType): Promise<void> {
-    handle.type = type
-    clearTarget()
-    const none = HANDLE_WORDS[type].none
-    let targets: ReturnType<typeof handleTargets> = null
-    try {
-      const deptId = stored(KEYS.deptId)
-      const reply = await (type === 'upgrade' ? getEventUpgradeTree(deptId) : getTransObjectTree(deptId))
-      targets = isOk(reply) ? handleTargets(reply.data) : null
-    } catch (e) {
-      console.warn('targets not loaded', e)
-    }
-    if (!targets) {
-      showToast(none)
-      return
-    }
-    handle.targetMode = targets.targetType
-    if (targets.targetType === PERSON_MODE) {
-      handle.userOptions = targets.users
-      dialogs.users = true
-    } else {
-      handle.userOptions = []
-      handle.deptTree = targets.deptTree
-      deptTreeOpen.value += 1
-    }
-  }
-
-  const shownUsers = computed(() => {
-    const k = handle.userKeyword.trim()
-    return k === '' ? handle.userOptions : handle.userOptions.filter((u) => u.label.includes(k))
-  })
-
-  function confirmUser(): void {
-    const object = `请选择${HANDLE_WORDS[handle.type].object}`
-    const id = handle.selectedUserId
-    if (id === '') return void showToast(object)
-    if (id === stored(KEYS.userId)) return void showToast(SAME_USER)
-    const chosen = handle.userOptions.find((u) => u.id === String(id))
-    if (!chosen) return void showToast(object)
-    handle.Transferor = chosen.id
-    handle.TransferorName = chosen.label
-    dialogs.users = false
-    dialogs.handOver = true
-  }
-
-  function confirmDept(node: Rec | undefined): void {
-    if (!node) return
-    handle.Transferor = textOf(node.id)
-    handle.TransferorName = textOf(node.name ?? node.label)
-    dialogs.handOver = true
-  }
-
-  const confirmHandOver = send.guard(async (): Promise<void> => {
-    const refusal = handOverRefusal({
-      type: handle.type,
-      targetMode: handle.targetMode,
-      targetId: handle.Transferor,
-      remark: handleRemark.value,
-      userId: stored(KEYS.userId),
-      deptId: stored(KEYS.deptId),
-    })
-    if (refusal) return void showToast(refusal)
-    try {
-      const reply = await handOverTaskPropertys(
-        handOverBody({
-          reportKey: textOf(item.value.withoutRepetitionId) || reportKey,
-          remark: handleRemark.value,
-          itemStatus: item.value.status,
-          type: handle.type,
-          targetMode: handle.targetMode,
-          targetId: handle.Transferor,
-        }),
-      )
-      replyToast(reply, textOf(reply?.data) || '转移成功')
-      dialogs.handOver = false
-      await loadDetail()
-    } catch (e) {
-      console.warn('hand-over failed', e)
-    }
-  })
-
-  // ---- Peer transfer ----
-
-  const peer = reactive({ targets: [] as { id: string; name: string }[], targetId: '', reason: '', keyword: '' })
-  const shownPeers = computed(() => {
-    const k = peer.keyword.trim()
-    return k === '' ? peer.targets : peer.targets.filter((p) => p.name.includes(k))
-  })
-
-  async function openPeer(): Promise<void> {
-    peer.targetId = ''
-    peer.reason = ''
-    peer.keyword = ''
-    dialogs.peer = true
-    try {
-      const reply = await listTransferTargetsApp()
-      peer.targets = isOk(reply) ? choiceOptions(reply.data) : []
-    } catch (e) {
-      console.warn('peers not loaded', e)
-    }
-  }
-
-  const confirmPeer = send.guard(async (): Promise<void> => {
-    const refusal = peerRefusal(peer.targetId, peer.reason)
-    if (refusal) return void showToast(refusal)
-    try {
-      const reply = await transferTaskApp({ circulationId: item.value.id as string, targetUserId: peer.targetId, reason: peer.reason.trim() })
-      dialogs.peer = false
-      replyToast(reply, '转移成功')
-      await loadDetail()
-    } catch (e) {
-      console.warn('peer transfer failed', e)
-    }
-  })
-
-  // ---- Finish ----
-
-  const finish = reactive({ options: [] as { id: string; name: string }[], reasonId: '', reasonName: '', reasonText: '' })
-
-  function resetFinish(): void {
-    finish.reasonId = ''
-    finish.reasonName = ''
-    finish.reasonText = ''
-    handleRemark.value = ''
-  }
-
-  async function openFinish(): Promise<void> {
-    resetFinish()
-    finish.options = []
-    dialogs.finish = true
-    try {
-      const reply = await listEnabledFinishReasons()
-      finish.options = isOk(reply) ? choiceOptions(reply.data) : []
-    } catch (e) {
-      console.warn('finish reasons not loaded', e)
-    }
-  }
-
-  function chooseReason(id: string): void {
-    finish.reasonId = id
-    finish.reasonName = finish.options.find((o) => o.id === id)?.name ?? ''
-  }
-
-  const confirmFinish = send.guard(async (): Promise<void> => {
-    if (!canOperateTask.value) return void showToast(ENDED_REFUSAL)
-    const input = {
-      circulationId: item.value.id as string,
-      reasonId: finish.reasonId === '' ? null : finish.reasonId,
-      reasonName: finish.reasonName,
-      supplement: finish.reasonText,
-      opinion: handleRemark.value,
-    }
-    const refusal = finishRefusal(input)
-    if (refusal) return void showToast(refusal)
-    try {
-      const reply = await finishTaskApp(finishBody(input) as FinishTaskAppParams)
-      dialogs.finish = false
-      resetFinish()
-      replyToast(reply, '办结成功')
-      await loadDetail()
-    } catch (e) {
-      console.warn('finish failed', e)
-    }
-  })
-
-  // ---- Hand-over to a police task ----
-
-  const assignToOthers = send.guard(async (): Promise<void> => {
-    localStorage.setItem(KEYS.currMenu, '发任务')
-    try {
-      const reply = await getReflectDetail(item.value.id as string)
-      if (isRecord(reply?.data)) {
-        send.hold()
-        openRoute(router, { name: 'policeAssign', replace: true, params: policeAssignParams(reply.data, fromMessages) })
-      } else console.warn('report fields not loaded', reply)
-    } catch (e) {
-      console.warn('report fields not loaded', e)
-    }
-  })
-
-  // ---- Button rows ----
-
-  function openMore(signed: boolean): void {
-    sheetForSigned.value = signed
-    if (canShowMoreButton.value) dialogs.sheet = true
-    else void chooseTarget('transfer')
-  }
-
-  function onSignRow(type: string): void {
-    sheetForSigned.value = false
-    if (type === 'btnimg' || type === 'transfer') openMore(false)
-    else if (type === 'btnred') dialogs.reject = true
-    else if (type === 'btnbule') void sign()
-  }
-
-  function onHandlingRow(type: string): void {
-    if (!canOperateTask.value) return void showToast(ENDED_REFUSAL)
-    sheetForSigned.value = true
-    if (type === 'btnimg' || type === 'transfer') openMore(true)
-    else if (type === 'btnred') void openFinish()
-    else if (type === 'btnbule') void assignToOthers()
-  }
-
-  function onSheet(action: string): void {
-    dialogs.sheet = false
-    if (action === 'transfer' || action === 'upgrade') void chooseTarget(action)
-    else if (action === 'peerTransfer') void openPeer()
-  }
+  const { dialogs, send } = actions
 
   // ---- Rewards and approval ----
 
@@ -580,6 +283,7 @@ export function useIntelligenceDetail() {
   })
 
   return {
+    ...actions,
     detail,
     item,
     loading,
@@ -591,26 +295,7 @@ export function useIntelligenceDetail() {
     approval,
     approvalRecords,
     canOperateTask,
-    handleRemark,
-    dialogs,
-    busy,
-    handle,
-    deptTreeOpen,
-    shownUsers,
-    peer,
-    shownPeers,
-    finish,
     approvalDialog,
-    onSignRow,
-    onHandlingRow,
-    onSheet,
-    confirmReject,
-    confirmUser,
-    confirmDept,
-    confirmHandOver,
-    confirmPeer,
-    chooseReason,
-    confirmFinish,
     onRewardRow,
     onApprovalRow,
     confirmApproval,

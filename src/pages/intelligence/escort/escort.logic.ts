@@ -2,6 +2,7 @@
  * Escort (cash-box transport) records: the time texts, the end-time rule, the option search, the
  * save checks, the status of a message or record and the modes of the update page.
  */
+import { textOf as text, blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -46,7 +47,6 @@ export function userLabels(data: unknown): string[] {
   return data.map((u) => (u && typeof u === 'object' ? (u as Rec).label : undefined)).filter((l): l is string => typeof l === 'string')
 }
 
-const blank = (v: unknown): boolean => v === null || v === undefined || String(v) === ''
 
 /**
  * The first failing save check as its toast text, or null. `vehicle` says whether a vehicle is chosen
@@ -92,7 +92,6 @@ export function modeOf(statusId: unknown): EscortMode {
   return n === 10 || n === 3 ? n : 9
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The two times the update page shows for a record in a mode. */
 export function modeTimes(mode: EscortMode, record: Rec, opened: Date, arrived: Date): { taskCreateTime: string; taskUpdateTime: string } {

@@ -11,7 +11,8 @@ import { chipText, toggleChip } from '@/pages/tasks/cards/feedback-fields'
 import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
 import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
-import { errorText, isRecord, textOf, type Id } from '@/pages/tasks/record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { errorText, type Id } from '@/pages/tasks/record-values'
 import { EMPTY_FEEDBACK, feedbackIsEmpty } from '../issuer.logic'
 
 export interface IntelligenceFeedbackProps {

@@ -10,7 +10,8 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { END_QUESTION } from '@/pages/tasks/task-detail.logic'
-import { errorText, isRecord, textOf } from '@/pages/tasks/record-values'
+import { isRecord, textOf } from '@/utils/records'
+import { errorText } from '@/pages/tasks/record-values'
 import { bottomAction, chosenName, receiverOfName } from '../issuer.logic'
 
 type Rec = Record<string, unknown>

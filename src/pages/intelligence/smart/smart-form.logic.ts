@@ -4,6 +4,7 @@
  * date limits of a date field, and the texts of the task detail (feedback countdown, short times,
  * photo lists).
  */
+import { textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -36,7 +37,6 @@ export interface PersonChoice {
   userName?: unknown
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** A field record from a template field (a control record of the server). */

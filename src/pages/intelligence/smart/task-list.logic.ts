@@ -2,6 +2,7 @@
  * The smart-task lists: the two filter rows, the overdue badge and the filling of a task card from
  * a task record as the list returns it.
  */
+import { textOf as text } from '@/utils/records'
 
 /** The date filter row (`dateType`). */
 export const DATE_TABS = [
@@ -55,7 +56,6 @@ export interface TaskCard {
   date: string
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const line = (f: SmartField): string => `${text(f.label)}: ${text(f.content)}`
 
 /** A card from a task record. */

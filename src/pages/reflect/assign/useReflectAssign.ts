@@ -18,10 +18,9 @@ import { syncMedia, useDemandDefaults } from './useDemandDefaults'
 import { useReflectDraft } from './useReflectDraft'
 import { useReflectSubmit } from './useReflectSubmit'
 import { useReflectTargets } from './useReflectTargets'
+import { isRecord, type Rec } from '@/utils/records'
 
-type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The configured notice of reports in the jurisdiction. */

@@ -2,7 +2,8 @@
  * What the list cells of reflect reports show: the AI-routing tag and its status text, the content
  * and address lines, and how the three cells of the family differ.
  */
-import { statusCode, textOf } from '../report-values'
+import { filledText } from '@/utils/records'
+import { statusCode } from '../report-values'
 import { OWN_TRANSFERS, WAITING_TRANSFERS, type StampTable } from './report-stamps'
 
 /** Texts of the AI-routing states 1 to 7. */
@@ -29,8 +30,8 @@ export function aiRouteText(aiRouteStatus: unknown): string {
 
 /** The address line: the address, then the detailed address in brackets when there is one. */
 export function addressLine(address: unknown, detailedAddress: unknown): string {
-  const detail = textOf(detailedAddress)
-  return detail === '' ? textOf(address) : `${textOf(address)}(${detail})`
+  const detail = filledText(detailedAddress)
+  return detail === '' ? filledText(address) : `${filledText(address)}(${detail})`
 }
 
 export type CellVariant = 'reflect' | 'task' | 'history'
@@ -87,6 +88,6 @@ export const underSupervision = (design: CellDesign, superviseStatus: unknown): 
 
 /** The content line: the report's text, or the cell's words for a report of media only. */
 export function contentLine(design: CellDesign, submitDesc: unknown): { text: string; media: boolean } {
-  const text = textOf(submitDesc)
+  const text = filledText(submitDesc)
   return text === '' ? { text: design.emptyContent, media: true } : { text, media: false }
 }

@@ -2,7 +2,8 @@
  * The rules of the reporter's report detail: which record it shows, the words of its rows and of
  * the progress heading, which action it offers, and what a re-submit hands to the reflect form.
  */
-import { filled, isRecord, recordsOf, statusCode, textOf, type Rec } from '../report-values'
+import { statusCode } from '../report-values'
+import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 
 /** The report's circulation records; the last one is the current record. */
 export function circulations(detail: unknown): Rec[] {
@@ -72,7 +73,7 @@ export const resubmitHidden = (config: unknown): boolean => isRecord(config) && 
 export function resubmitParams(detail: unknown, fromMessages: boolean): Record<string, unknown> {
   const d = isRecord(detail) ? detail : {}
   const current = currentRecord(d)
-  const fallbackLabel = textOf(current.labelName)
+  const fallbackLabel = filledText(current.labelName)
   const params: Record<string, unknown> = {
     policeCirculationListDtos: circulations(d).map((r) => ({ ...r, labelName: filled(r.labelName) ? r.labelName : fallbackLabel })),
     submitFileUrls: Array.isArray(d.submitFileUrls) ? d.submitFileUrls : [],

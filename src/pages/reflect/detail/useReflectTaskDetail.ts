@@ -12,9 +12,9 @@ import { openRoute } from '@/pages/home/open-route'
 import { DEFAULT_REWARD_TEXTS, type RewardTexts } from '@/pages/points/reward'
 import { loadRewardTexts } from '@/pages/points/reward-texts'
 import { openPersonRecord } from '../person-link'
-import { isRecord, textOf, type Rec } from '../report-values'
 import { buildTimeline, type TimelineStep } from '../timeline/timeline'
 import { currentRecord, detailAction, resubmitHidden, resubmitParams } from './detail.logic'
+import { filledText, isRecord, type Rec } from '@/utils/records'
 
 /** The reward records and approvals of reflect reports are kept under this source. */
 const REWARD_SOURCE = 'intelligence'
@@ -104,7 +104,7 @@ export function useReflectTaskDetail() {
 
   function show(): void {
     const params = readRouteParams(route, router)
-    const id = textOf(params.id)
+    const id = filledText(params.id)
     if (id !== '' && id !== reportId) {
       // Another report: nothing of the one shown before stays on the page.
       detail.value = {}
@@ -136,7 +136,7 @@ export function useReflectTaskDetail() {
       return
     }
     busy.value = true
-    const id = textOf(current.value.withoutRepetitionId) || reportId
+    const id = filledText(current.value.withoutRepetitionId) || reportId
     try {
       const reply = await revocation(id)
       showToast(isOk(reply) ? '撤销成功' : replyMessage(reply, '撤销失败'))

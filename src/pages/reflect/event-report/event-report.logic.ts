@@ -4,13 +4,11 @@
  */
 import { fileTypeByUrl } from '@/components/upload/file-type'
 import { levelOf, normalizeAddressDefault, normalizeEventTypeDefault } from '../demand-config'
+import { isRecord, scalarText as text } from '@/utils/records'
 
-type Rec = Record<string, unknown>
 type Id = string | number
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The levels the form reads, with their fallbacks for a configuration that lacks them. */
 export interface FormLevels {

@@ -6,11 +6,9 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { findType, formDefaults, formLevels, refillMedia, typeTree, type FormMediaItem, type TypeGroup, type TypeItem } from './event-report.logic'
 import type { EventReportEmit, EventReportProps, HeldPlace } from './types'
+import { isRecord, type Rec, scalarText as text } from '@/utils/records'
 
-type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const hasKeys = (v: unknown): v is Rec => isRecord(v) && Object.keys(v).length > 0
 
 function queryText(value: unknown): string {

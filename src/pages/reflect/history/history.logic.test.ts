@@ -1,8 +1,8 @@
+import { historyBody } from '@/components/history/useHistoryList'
 import { describe, expect, it } from 'vitest'
 import {
   asksForRange,
   dateEffect,
-  historyBody,
   initialHistoryQuery,
   rangeEffect,
   statusEffect,

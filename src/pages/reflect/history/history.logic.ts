@@ -1,8 +1,8 @@
 /**
  * The rules of the reflect history: its filter record, the three filters (status, event type,
- * submission date) with their labels, the event-type tree and the body of a page request.
+ * submission date) with their labels, and the event-type tree (the page request's body is the history kit's `historyBody`).
  */
-import { isRecord, recordsOf, textOf } from '../report-values'
+import { filledText, isRecord, recordsOf } from '@/utils/records'
 
 type Id = string | number
 
@@ -57,7 +57,7 @@ export interface HistoryEffect {
   label: string | null
 }
 
-const optionText = (entry: unknown): string => (isRecord(entry) ? textOf(entry.text) : '')
+const optionText = (entry: unknown): string => (isRecord(entry) ? filledText(entry.text) : '')
 
 /** The effect of a status option; none for an entry the filter does not offer. */
 export function statusEffect(entry: unknown): HistoryEffect | null {
@@ -96,9 +96,9 @@ export function typeTree(data: unknown): TypeTreeEntry[] {
     const labels = recordsOf(type.items)
     if (labels.length === 0) continue
     tree.push({
-      text: textOf(type.typeName),
+      text: filledText(type.typeName),
       id: (type.id as Id) ?? '',
-      children: [{ text: ALL, id: 0 }, ...labels.map((l) => ({ text: textOf(l.labelName), id: (l.id as Id) ?? '' }))],
+      children: [{ text: ALL, id: 0 }, ...labels.map((l) => ({ text: filledText(l.labelName), id: (l.id as Id) ?? '' }))],
     })
   }
   return tree
@@ -114,11 +114,6 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
   const type = tree[index]
   if (index === 0 || !type || !isRecord(item) || item.text === undefined) return cleared
   if (item.text === ALL && Number(item.id) === 0) return { patch: { labelName: null, typeId: type.id }, label: type.text }
-  const label = textOf(item.text)
+  const label = filledText(item.text)
   return { patch: { labelName: label, typeId: null }, label }
-}
-
-/** The body of a page request: the page, the jurisdiction and every field of the filter record. */
-export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
-  return { pageNum, pageSize, deptId, ...query }
 }

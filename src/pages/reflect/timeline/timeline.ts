@@ -4,7 +4,8 @@
  * handling step, and one card per reward given for it. Every name, time and target is read as the
  * first of a list of alternative fields that holds a value (see `firstFilled`).
  */
-import { filled, firstFilled, isRecord, recordsOf, statusCode, textOf, type Rec } from '../report-values'
+import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
+import { firstFilled, statusCode } from '../report-values'
 
 /** Name fields of a reflect target (an entry of `fanYingObj`). */
 export const TARGET_NAME_FIELDS = ['deptUName', 'deptName', 'userName', 'handleUserName', 'operatorName', 'name'] as const
@@ -99,11 +100,11 @@ export const handledBySelf = (processMode: unknown): boolean => statusCode(proce
 export function remarkText(step: unknown): string {
   const s = isRecord(step) ? step : {}
   const status = statusCode(s.status)
-  const remark = textOf(s.handleRemark)
-  const way = textOf(s.finishReasonName)
+  const remark = filledText(s.handleRemark)
+  const way = filledText(s.finishReasonName)
   if (status === HANDLED && way !== '') {
     let text = `办结方式：${way}`
-    const supplement = textOf(s.finishReasonText)
+    const supplement = filledText(s.finishReasonText)
     if (supplement !== '') text += `；补充说明：${supplement}`
     if (remark !== '' && remark !== way) text += `\n处理意见：${remark}`
     return text
@@ -188,7 +189,7 @@ function step(record: Rec, name: string, currentStatus: unknown, noteShown: bool
     remark,
     clamp: !bySelf,
     taskLink,
-    task: filled(record.propertyCirculationId) ? { id: String(record.propertyCirculationId), taskUniqId: textOf(record.withoutRepetitionId) } : null,
+    task: filled(record.propertyCirculationId) ? { id: String(record.propertyCirculationId), taskUniqId: filledText(record.withoutRepetitionId) } : null,
     targetPerson: targetPerson !== name ? targetPerson : '',
     targetDept: targetDept !== name ? targetDept : '',
     hasRows: false,
@@ -199,7 +200,7 @@ function step(record: Rec, name: string, currentStatus: unknown, noteShown: bool
 
 /** "2024-05-20 10:30:00" → "05 / 20 10:30:00": the year dropped, month and day apart. */
 export function rewardTime(createTime: unknown): string {
-  return textOf(createTime).slice(5).replace('-', ' / ')
+  return filledText(createTime).slice(5).replace('-', ' / ')
 }
 
 /**

@@ -3,7 +3,7 @@
  * `address`, each with `show` and `required`) as the feedback forms apply them, the check of a
  * filled-in form against them, and the description that label chips write.
  */
-import { isRecord } from '../record-values'
+import { isRecord } from '@/utils/records'
 
 /** A configuration value counts when it is true, a non-zero number or a non-empty text. */
 export function isOn(value: unknown): boolean {

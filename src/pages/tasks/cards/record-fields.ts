@@ -1,5 +1,5 @@
 /** Readers of the record fields the task cards show. */
-import { textOf } from '../record-values'
+import { textOf } from '@/utils/records'
 
 /** The addresses (pictures, videos, voice notes) of a list field; none for anything but a list. */
 export function urlList(value: unknown): string[] {

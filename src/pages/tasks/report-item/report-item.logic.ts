@@ -4,7 +4,8 @@
  * person search and the deadline presets.
  */
 
-import { idOf, isRecord, textOf as text, type Id } from '../record-values'
+import { isRecord, textOf as text } from '@/utils/records'
+import { idOf, type Id } from '../record-values'
 
 /** A task-type label as the form reports it to its host. */
 export interface TaskTypeChoice {

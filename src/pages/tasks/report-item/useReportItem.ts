@@ -6,7 +6,7 @@ import { KEYS } from '@/core/storage/keys'
 import type { Place } from '@/components/map/place'
 import type { TreeNodeRecord } from '@/components/pickers/tree'
 import { installPlaceFunctions, requestMapPicker } from '@/utils/native-place'
-import { textOf as text } from '../record-values'
+import { textOf as text } from '@/utils/records'
 import {
   currentScope,
   daysLater,

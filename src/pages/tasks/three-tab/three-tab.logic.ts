@@ -6,7 +6,8 @@
 import { normalizePoints } from '@/utils/points'
 import { CRITERIA_JURISDICTION_ID, type CriteriaGrades } from '../cards/grade'
 import { permanentNormalise } from '../police-assign.logic'
-import { textOf, type Id } from '../record-values'
+import { textOf } from '@/utils/records'
+import { type Id } from '../record-values'
 
 // ---- Shells ----
 

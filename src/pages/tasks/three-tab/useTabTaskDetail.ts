@@ -8,7 +8,7 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { isRecord, textOf } from '../record-values'
+import { isRecord, textOf } from '@/utils/records'
 import { markListsChanged } from '@/components/t/changed-lists'
 
 export type DetailSide = 'issuer' | 'recipient'

@@ -1,7 +1,13 @@
-import { reactive, shallowRef } from 'vue'
+import { nextTick, onActivated, onDeactivated, reactive, ref, shallowRef, type Ref } from 'vue'
+import { onBeforeRouteLeave } from 'vue-router'
+import type { TListDone, TPageExpose } from '@/components/t/types'
 import { isOk, pageRows } from '@/core/request/types'
-import { isRecord, type Rec } from '../report-values'
-import { historyBody } from './history.logic'
+import { isRecord, type Rec } from '@/utils/records'
+
+/** The body of a page request: the page, the jurisdiction and every field of the filter record. */
+export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
+  return { pageNum, pageSize, deptId, ...query }
+}
 
 /** The page size of the history. */
 export const HISTORY_PAGE_SIZE = 10
@@ -46,10 +52,10 @@ export function useHistoryList<Q extends { historyContent?: string | null }>(que
       const reply = await deps.fetch(historyBody(q, page, HISTORY_PAGE_SIZE, deps.deptId))
       if (mine !== state.listRequestId) return
       if (isOk(reply)) records = pageRows<unknown>(reply.data).filter(isRecord)
-      else console.warn('reflect history not loaded', reply)
+      else console.warn('history not loaded', reply)
     } catch (e) {
       if (mine !== state.listRequestId) return
-      console.warn('reflect history not loaded', e)
+      console.warn('history not loaded', e)
     }
     if (records) {
       const shown = records.map((record) => ({ record, keyword: q.historyContent ?? '' }))
@@ -85,4 +91,63 @@ export function useHistoryList<Q extends { historyContent?: string | null }>(que
   }
 
   return { rows, state, reload, loadMore }
+}
+
+/**
+ * The page life of a history list kept in the page cache: `reload` renews the list control (so that
+ * it starts loading, not finished) and loads page 1; the pull-down refreshes and the pull-up loads
+ * more; each showing after the page was hidden calls `shownAgain`, refreshes the list keeping its
+ * rows and returns to where the page was left. `toTop` scrolls up and forgets that place.
+ */
+export function useHistoryPage(
+  history: ReturnType<typeof useHistoryList>,
+  page: Ref<TPageExpose | null>,
+  shownAgain: () => void,
+) {
+  const { state } = history
+  const listKey = ref(0)
+  let savedScroll = 0
+
+  function reload(options: { refreshing?: boolean; keepRows?: boolean } = {}): void {
+    listKey.value += 1
+    void history.reload(options)
+  }
+
+  function onPullDown(): void {
+    // The list control shows its own refreshing indicator until the newest request settles.
+    void history.reload({ refreshing: true })
+  }
+
+  function onPullUp(done: TListDone): void {
+    // While a request runs its settling answers the list control.
+    if (!history.loadMore() && !state.loading) done(state.finished, false)
+  }
+
+  function toTop(): void {
+    page.value?.scrollToTop()
+    savedScroll = 0
+  }
+
+  onBeforeRouteLeave(() => {
+    // Read while the page is still in the document: a cached page is moved out of it before it
+    // hears that it is hidden.
+    savedScroll = page.value?.scrollOffset() ?? 0
+  })
+
+  // Shown again = an activation after a deactivation (nested page caches report the first showing twice).
+  let hidden = false
+  onActivated(() => {
+    if (!hidden) return
+    hidden = false
+    shownAgain()
+    reload({ refreshing: true, keepRows: true })
+    // After the list is drawn again with the rows it kept.
+    const offset = savedScroll
+    void nextTick(() => page.value?.scrollToOffset(offset))
+  })
+  onDeactivated(() => {
+    hidden = true
+  })
+
+  return { listKey, reload, onPullDown, onPullUp, toTop }
 }

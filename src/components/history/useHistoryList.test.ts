@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { initialHistoryQuery, type HistoricalTaskQuery } from './history.logic'
 import { useHistoryList } from './useHistoryList'
 
 /** A request the test answers by hand, in any order. */
@@ -9,7 +8,17 @@ interface Pending {
   reject(error: unknown): void
 }
 
-function harness(query: HistoricalTaskQuery = initialHistoryQuery()) {
+/** A history's filter record as the reflect history starts it. */
+interface Query {
+  historyContent: string
+  status: number | null
+  labelName: string | null
+  startTime: string | null
+  endTime: string | null
+}
+const initialQuery = (): Query => ({ historyContent: '', status: null, labelName: null, startTime: null, endTime: null })
+
+function harness(query: Query = initialQuery()) {
   const pending: Pending[] = []
   const settled: boolean[] = []
   const q = { value: query }

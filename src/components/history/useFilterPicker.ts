@@ -1,24 +1,25 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import type { PickerPanel } from '@/components/pickers/picker-logic'
 import { getPoliceEventList } from '@/api/police'
 import { isOk } from '@/core/request/types'
-import { historyTypeGroups, type HistoryTypeGroup } from './history.logic'
+import { useTimeouts } from '@/utils/useTimeouts'
 
 /** The pause before the date-range picker opens in place of the date choices. */
 export const RANGE_PICKER_DELAY_MS = 500
 
 /**
  * The bottom popup of a history's filter boxes: which box opened it, the picker panels it shows
- * (a fresh picker for each opening), the task-type tree loaded on each tap of the type box, and the
- * date-range picker that opens a moment after its choice closed the popup.
+ * (a fresh picker for each opening), the event-type tree loaded on each tap of the type box (built
+ * by the history's own `typeTree`), and the date-range picker that opens a moment after its choice
+ * closed the popup.
  */
-export function useFilterPicker<B extends string>(deptId: string) {
+export function useFilterPicker<B extends string, T = unknown>(deptId: string, typeTree: (data: unknown) => T[]) {
   const pickerItems = ref<PickerPanel[]>([])
   const showPicker = ref(false)
   const pickerKey = ref(0)
   let openBox: B | null = null
-  let typeGroups: HistoryTypeGroup[] = []
-  let rangeTimer: ReturnType<typeof setTimeout> | undefined
+  let typeGroups: T[] = []
+  const timeouts = useTimeouts()
 
   function open(box: B, items: PickerPanel[]): void {
     openBox = box
@@ -27,36 +28,39 @@ export function useFilterPicker<B extends string>(deptId: string) {
     showPicker.value = true
   }
 
-  /** The task types as a tree ("全部" first); a failed request leaves the popup closed. */
+  /** The event types as a tree ("全部" first); a failed request leaves the popup closed. */
   async function openTypes(box: B): Promise<void> {
     try {
       const reply = await getPoliceEventList(deptId)
       if (!isOk(reply)) return
-      typeGroups = historyTypeGroups(reply.data)
+      typeGroups = typeTree(reply.data)
       open(box, [{ type: 'tree-select', list: typeGroups }])
     } catch (e) {
-      console.warn('task types not loaded', e)
+      console.warn('event types not loaded', e)
     }
   }
 
   function openRangeLater(box: B): void {
     showPicker.value = false
-    clearTimeout(rangeTimer)
-    rangeTimer = setTimeout(() => open(box, [{ type: 'datetime' }]), RANGE_PICKER_DELAY_MS)
+    timeouts.clearAll()
+    timeouts.later(RANGE_PICKER_DELAY_MS, () => open(box, [{ type: 'datetime' }]))
   }
 
   function close(): void {
     showPicker.value = false
   }
 
-  /** Closed, with no panels left, and no range picker on its way. */
-  function reset(): void {
+  /** Closed, and no range picker on its way. */
+  function drop(): void {
     close()
-    clearTimeout(rangeTimer)
-    pickerItems.value = []
+    timeouts.clearAll()
   }
 
-  onBeforeUnmount(() => clearTimeout(rangeTimer))
+  /** Closed, with no panels left, and no range picker on its way. */
+  function reset(): void {
+    drop()
+    pickerItems.value = []
+  }
 
   return {
     pickerItems,
@@ -68,6 +72,7 @@ export function useFilterPicker<B extends string>(deptId: string) {
     openTypes,
     openRangeLater,
     close,
+    drop,
     reset,
   }
 }
