@@ -1,7 +1,7 @@
 /**
  * The layering of the client: core → api → components → pages. Lower layers never reach up into
  * page files, the api never into components, and an area under `src/pages/<area>` uses only its
- * own files, the shared kits (`src/pages/registration/common`, `src/components`, `src/utils`,
+ * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/components`, `src/utils`,
  * `src/core`, `src/api`) and nothing of another area: a page file moved or changed in one area
  * must not break another.
  */
@@ -13,7 +13,8 @@ const ROOT = process.cwd()
 const SRC = join(ROOT, 'src')
 
 /** Page folders that are kits shared by several areas, not areas of their own. */
-const SHARED_PAGE_KITS = ['pages/registration/common/']
+// The task cards are the card kit of every page that shows a task's or a case's records.
+const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/']
 
 /**
  * Test-only pages (built in stand-in mode only, route names beginning "__") that show other areas'
@@ -61,7 +62,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/reflect/cells/report-stamps',
   'pages/intelligence → pages/reflect/detail/detail.logic',
   'pages/intelligence → pages/reflect/history/history.logic',
-  'pages/intelligence → pages/reflect/history/useHistoryList',
   'pages/intelligence → pages/reflect/person-link',
   'pages/intelligence → pages/reflect/report-values',
   'pages/intelligence → pages/reflect/timeline/ReportTimeline',
