@@ -150,6 +150,33 @@ describe('TabFrame', () => {
     stub.restore()
   })
 
+  it.each([
+    ['new', ['forceImprove', 'getUserConfig', 'getDeptResourceList', 'getConfigByDeptId']],
+    ['old', ['forceImprove', 'getDeptResourceList', 'getConfigByDeptId']],
+  ])('%s interface: asks each question once per display, and the checks again when shown again', async (version, firstAsked) => {
+    localStorage.setItem('pageVersion', version)
+    const { router, stub } = await setup('/home')
+    await flushPromises()
+    const asked = () => {
+      const counts: Record<string, number> = {}
+      for (const r of stub.seen) {
+        const name = r.path.split('/').pop() ?? ''
+        counts[name] = (counts[name] ?? 0) + 1
+      }
+      return counts
+    }
+    expect(asked()).toEqual(Object.fromEntries(firstAsked.map((name) => [name, 1])))
+    stub.seen.length = 0
+    await router.push('/dept')
+    await flushPromises()
+    await router.push('/home')
+    await flushPromises()
+    await flushPromises()
+    // The tab configuration is in place: shown again, the frame asks only the activation's checks.
+    expect(asked()).toEqual({ forceImprove: 1, getDeptResourceList: 1, getConfigByDeptId: 1 })
+    stub.restore()
+  })
+
   it('shows the ball granted by the first resource group, sized for the viewport', async () => {
     const { wrapper, stub } = await setup('/home')
     await flushPromises()

@@ -16,12 +16,12 @@ import { isOk } from '@/core/request/types'
 import { alarmBallPictureUrl } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
-import { useDeptStore } from '@/core/store/dept'
 import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, viewportWidth, type OneClickAlarmConfig } from './alarm-ball'
 import { openRoute } from './open-route'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
 import { onVersionName, requestVersionName, sendUpdateApp, type VersionCheckDeps } from './version-check'
 import { useShown } from './useShown'
+import { displayResourceList } from './display-resources'
 
 export const FORCE_IMPROVE_TITLE = '完善个人资料'
 export const FORCE_IMPROVE_MESSAGE = '管理员开启了资料完善验证，您需要完善个人资料后，方可继续使用应用'
@@ -54,7 +54,6 @@ export function useTabFrame() {
   const router = useRouter()
   const route = useRoute()
   const app = useAppStore()
-  const dept = useDeptStore()
 
   const pageVersion = ref(readVersion())
   const isNew = computed(() => pageVersion.value === 'new')
@@ -171,7 +170,7 @@ export function useTabFrame() {
   async function loadFloatingBallConfig(): Promise<void> {
     const deptId = localStorage.getItem(KEYS.deptId)
     try {
-      const granted = ballGranted(await dept.getDeptResourceList({ deptId: deptId ?? '' }))
+      const granted = ballGranted(await displayResourceList(router))
       if (granted !== undefined) floatingBallReady.value = granted
     } catch (e) {
       console.warn('resource list request failed', e)
@@ -250,14 +249,24 @@ export function useTabFrame() {
 
   // ---- Lifecycle ----
 
+  /**
+   * What the creation asked the server for. The first display comes right after the creation, and
+   * its activation duties take these answers instead of asking again: one request of each per
+   * display (then cleared).
+   */
+  let created: { tabConfig?: Promise<void> } | null = null
+
   function onCreated(): void {
+    created = {}
     lockSidewaysScroll()
     void checkForceImprove()
     versionCheck()
     pageVersion.value = readVersion()
     if (isNew.value) {
       // A late configuration must not pull the user off a page opened meanwhile.
-      void getTabConfig().then(() => {
+      const tabConfig = getTabConfig()
+      created.tabConfig = tabConfig
+      void tabConfig.then(() => {
         if (!left) setDefaultPageAndNavigate()
       })
     } else {
@@ -273,15 +282,20 @@ export function useTabFrame() {
 
   function onActivated(): void {
     shown = true
+    // The first display's checks were sent by the creation a moment ago.
+    const first = created
+    created = null
     lockSidewaysScroll()
-    void checkForceImprove()
-    versionCheck()
+    if (!first) {
+      void checkForceImprove()
+      versionCheck()
+    }
     pageVersion.value = readVersion()
     if (isNew.value && tabs2.value.length === 0)
-      void getTabConfig().then(() => {
+      void (first?.tabConfig ?? getTabConfig()).then(() => {
         if (shown) checkAndUpdateDefaultPage()
       })
-    void loadFloatingBallConfig()
+    if (!first) void loadFloatingBallConfig()
     if (!app.activeTab) app.setActiveTab('server')
     tellHarmonyTopLevel()
     active.value = app.activeTab
