@@ -67,16 +67,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/reflect/timeline/ReportTimeline',
   'pages/intelligence → pages/reflect/timeline/timeline',
   'pages/intelligence → pages/tasks/TaskVoice',
-  'pages/intelligence → pages/tasks/cards/AppraiseDetailInfo',
-  'pages/intelligence → pages/tasks/cards/AppraiseGrade',
-  'pages/intelligence → pages/tasks/cards/AppraiseGradePelmaric',
-  'pages/intelligence → pages/tasks/cards/FeedBackInfoItem',
-  'pages/intelligence → pages/tasks/cards/InfoItem',
-  'pages/intelligence → pages/tasks/cards/feedback-fields',
-  'pages/intelligence → pages/tasks/cards/feedback-item.logic',
-  'pages/intelligence → pages/tasks/cards/grade',
-  'pages/intelligence → pages/tasks/cards/record-fields',
-  'pages/intelligence → pages/tasks/cards/useFeedbackPlace',
   'pages/intelligence → pages/tasks/record-values',
   'pages/intelligence → pages/tasks/report-item/ReportItem',
   'pages/intelligence → pages/tasks/report-item/report-item.logic',
@@ -151,11 +141,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/workorder → pages/home/open-route',
   'pages/workorder → pages/messages/useCounterFeed',
   'pages/workorder → pages/points/carousel',
-  'pages/workorder → pages/tasks/cards/AppraiseGrade',
-  'pages/workorder → pages/tasks/cards/CardTitle',
-  'pages/workorder → pages/tasks/cards/RecordCard',
-  'pages/workorder → pages/tasks/cards/feedback-fields',
-  'pages/workorder → pages/tasks/cards/grade',
 ]
 
 type Edge = { from: string; to: string }
