@@ -29,7 +29,7 @@ async function open(page: Page, request: Request, standin: Standin, hash: string
 
 const cellValue = (scope: ReturnType<Page['locator']>, title: string) =>
   scope.locator('.van-cell').filter({ has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
-const block = (page: Page, title: string) => page.locator('.labor-detail-block', { hasText: title }).last()
+const block = (page: Page, title: string) => page.locator('.registry-detail-block', { hasText: title }).last()
 const card = (page: Page, i: number) => page.locator('.practitioner-card').nth(i)
 const submit = (page: Page) => page.getByRole('button', { name: '提交' }).last()
 
@@ -41,7 +41,7 @@ test.describe('unit detail', () => {
     await expect(cellValue(block(page, '实际经营人信息'), '身份证号')).toHaveText('-')
     await expect(cellValue(block(page, '基本信息'), '单位名称')).toHaveText('青梧便利店')
     await expect(cellValue(block(page, '基本信息'), '从业人员数')).toHaveText('2人')
-    await expect(page.locator('.labor-detail-pictures__sub')).toHaveText(['单位门头照片', '营业执照'])
+    await expect(page.locator('.registry-detail-pictures__sub')).toHaveText(['单位门头照片', '营业执照'])
     const persons = page.locator('[data-testid="unit-practitioner"]')
     await expect(persons).toHaveCount(2)
     await expect(cellValue(persons.nth(1), '性别')).toHaveText('女')
@@ -52,7 +52,7 @@ test.describe('unit detail', () => {
   test('another user sees no operator section', async ({ page, request, standin }) => {
     await open(page, request, standin, '#/UnitDetail?id=6002')
     await expect(cellValue(block(page, '基本信息'), '单位名称')).toHaveText('湖畔餐厅')
-    await expect(page.locator('.labor-detail-block', { hasText: '实际经营人信息' })).toHaveCount(0)
+    await expect(page.locator('.registry-detail-block', { hasText: '实际经营人信息' })).toHaveCount(0)
   })
 
   test('without an id the page asks nothing and shows "暂无数据"', async ({ page, request, standin }) => {
@@ -290,11 +290,11 @@ test.describe('in-charge unit list', () => {
     const late = page.waitForResponse((r) => r.url().includes('appPractitionerInfoList'))
     await open(page, request, standin, '#/unitSign', 2)
     await page.getByRole('tab', { name: '从业人员' }).click()
-    await expect(page.locator('.labor-index-card')).toHaveCount(1)
-    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+    await expect(page.locator('.registry-index-card')).toHaveCount(1)
+    await expect(page.locator('.registry-index-card')).toContainText('张晓明')
     await late
-    await expect(page.locator('.labor-index-card')).toHaveCount(1)
-    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+    await expect(page.locator('.registry-index-card')).toHaveCount(1)
+    await expect(page.locator('.registry-index-card')).toContainText('张晓明')
     const [first] = await standin.log(UNIT_LIST)
     expect(first.body).toMatchObject({ pageNum: 1, pageSize: 20, userIdentityType: 2 })
     const [sent] = await standin.log(PRACTITIONER_LIST)
@@ -307,15 +307,15 @@ test.describe('in-charge unit list', () => {
     await page.getByRole('tab', { name: '从业人员' }).click()
     await page.getByPlaceholder('搜索').fill('张')
     await expect.poll(async () => (await standin.log(PRACTITIONER_LIST)).length).toBe(2)
-    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+    await expect(page.locator('.registry-index-card')).toContainText('张晓明')
 
-    await page.locator('.labor-index-card').first().click()
+    await page.locator('.registry-index-card').first().click()
     await expect(page).toHaveURL(/#\/practitionerTenantDetail\?id=6401$/)
     await page.locator('.van-nav-bar__left').last().click()
     await expect(page).toHaveURL(/#\/unitSign$/)
     await expect(page.getByRole('tab', { name: '从业人员' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByPlaceholder('搜索')).toHaveValue('张')
-    await expect(page.locator('.labor-index-card')).toContainText('张晓明')
+    await expect(page.locator('.registry-index-card')).toContainText('张晓明')
     expect(await standin.log(PRACTITIONER_LIST)).toHaveLength(2)
 
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
@@ -335,11 +335,11 @@ test.describe('in-charge unit list', () => {
   test('a unit card opens the unit sign detail, a blank search sends no content', async ({ page, request, standin }) => {
     await standin.script({ method: 'POST', path: UNIT_LIST, body: { code: 200, data: { list: [unitRow], total: 1 } } })
     await open(page, request, standin, '#/unitSign', 2)
-    await expect(page.locator('.labor-index-card')).toContainText('0人')
+    await expect(page.locator('.registry-index-card')).toContainText('0人')
     await page.getByPlaceholder('搜索').fill('   ')
     await expect.poll(async () => (await standin.log(UNIT_LIST)).length).toBe(2)
     expect((await standin.log(UNIT_LIST))[1].body).not.toHaveProperty('content')
-    await page.locator('.labor-index-card').first().click()
+    await page.locator('.registry-index-card').first().click()
     await expect(page).toHaveURL(/#\/unitmanagerSignDetail\?id=6001$/)
   })
 })

@@ -4,6 +4,7 @@
  * targets and the count line.
  */
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
+import { personsCount, type CardLine } from '@/pages/registration/common/registry-index'
 
 type Rec = Record<string, unknown>
 
@@ -71,19 +72,6 @@ export function isDrillMode(search: string, f: ManagerFilters): boolean {
 /** A registration row's detail: `registrationId`, else `id`; the agency id, else "". */
 export function registrationQuery(row: Rec): { id: string; laborAgencyId: string } {
   return { id: text(blank(row.registrationId) ? row.id : row.registrationId), laborAgencyId: text(row.laborAgencyId) }
-}
-
-/** The persons count of a row: the number + "人", "-" without one (0 shows as 0). */
-export function personsCount(tenants: unknown): string {
-  return blank(tenants) ? '-' : `${String(tenants)}人`
-}
-
-/** One labelled line of a row card. */
-export interface CardLine {
-  label: string
-  value: unknown
-  /** Shown unmarked. */
-  plain?: boolean
 }
 
 /** The lines of a registration row (both indexes); `countLabel` is the alias + "数量". */

@@ -2,7 +2,7 @@
  * Pure rules of the rent indexes: the manager index (`rentmanager`) and the in-charge index
  * (`rentSign`): their filter records, their list requests and the lines of their row cards.
  */
-import type { CardLine } from '@/pages/labor/labor-index'
+import type { CardLine } from '@/pages/registration/common/registry-index'
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
 
 type Rec = Record<string, unknown>

@@ -33,6 +33,21 @@ export function dateRangeFilter(start: string, end: string, separator: string): 
 export const DATE_TYPE_OPTIONS = [{ text: '全部' }, { text: '选择时间' }] as const
 export const DATE_TYPE_ALL = '全部'
 
+// ---- Row cards ----
+
+/** The persons count of a row: the number + "人", "-" without one (0 shows as 0). */
+export function personsCount(tenants: unknown): string {
+  return blank(tenants) ? '-' : `${String(tenants)}人`
+}
+
+/** One labelled line of a row card. */
+export interface CardLine {
+  label: string
+  value: unknown
+  /** Shown unmarked. */
+  plain?: boolean
+}
+
 // ---- Parked tab and filters ----
 
 export interface ParkedIndexState {

@@ -3,8 +3,8 @@
  * tab and the lines of its two row cards.
  */
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
-import type { CardLine } from '@/pages/labor/labor-index'
-import { personsCount } from '@/pages/labor/labor-index'
+import type { CardLine } from '@/pages/registration/common/registry-index'
+import { personsCount } from '@/pages/registration/common/registry-index'
 
 type Rec = Record<string, unknown>
 
