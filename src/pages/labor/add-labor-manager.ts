@@ -4,7 +4,7 @@
  * requests of the save chain, the wizard's copy of a person and where a save leads.
  */
 import { copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
-import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from './useLaborForm'
+import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
 
 type Rec = Record<string, unknown>

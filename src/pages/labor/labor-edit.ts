@@ -4,7 +4,8 @@
  */
 import { KEYS } from '@/core/storage/keys'
 import { cleanLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
-import { RESPONSIBILITY_FIELDS, type LaborFormRecord } from './useLaborForm'
+import { RESPONSIBILITY_FIELDS } from '@/pages/registration/common/responsibility'
+import type { LaborFormRecord } from './useLaborForm'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const orText = (v: unknown): string => (blank(v) ? '' : String(v))

@@ -32,7 +32,8 @@ import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } fro
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
-import { emptyResponsibility, responsibilityOf, useLaborForm, type LaborFormRecord } from './useLaborForm'
+import { emptyResponsibility, responsibilityOf } from '@/pages/registration/common/responsibility'
+import { useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const LABOR_EDIT_PATH = '/laborEdit'
 

@@ -101,18 +101,6 @@ export interface PractitionerFacePhoto {
   fileUrl?: string
 }
 
-/** The seven responsibility texts every unit save carries. */
-export const UNIT_RESPONSIBILITY_FIELDS = [
-  'unifiedSocialCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'legalPersonPhone',
-  'actualOperatorName',
-  'actualOperatorIdCard',
-  'actualOperatorPhone',
-] as const
-
-export type UnitResponsibilityField = (typeof UNIT_RESPONSIBILITY_FIELDS)[number]
 
 // ---- Value sets ----
 
