@@ -13,6 +13,7 @@ import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
+import { isRecord } from '@/utils/records'
 
 type Id = string | number
 /** A record whose fields the calling page decides. */
@@ -240,10 +241,6 @@ export interface TextResponse {
 }
 
 // ---- Route table access ----
-
-function isRecord(value: unknown): value is RecordArg {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Sends a function by its route in the table: `segments` fill the `{name}` parts (encoded); `arg`

@@ -1,4 +1,5 @@
 import { KEYS } from '@/core/storage/keys'
+import { present as filled } from './records'
 
 /** Whether a reply ends the login as a blocked account, with the notice to show. */
 export interface LoginBlockedState {
@@ -79,7 +80,6 @@ export interface RegisterPhotoFile {
   [field: string]: unknown
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A copy of the form with the photo's id, address and content; the form itself is not changed. */
 export function buildRegisterSubmitPayload(input: {

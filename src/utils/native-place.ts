@@ -9,6 +9,7 @@
  */
 import { callAndroid, callIos, hasIosHandler, installWindowFunction, platform, userAgent } from '@/core/bridge'
 import type { Place } from '@/components/map/place'
+import { isRecord, scalarText } from './records'
 
 export const MAP_LOCATION = 'onClickMapLocation'
 export const PLACE_FUNCTION = 'position122'
@@ -55,7 +56,7 @@ export interface PlaceAnswer {
 
 function firstText(...values: unknown[]): string {
   for (const v of values) {
-    const t = textOf(v)
+    const t = scalarText(v)
     if (t !== '') return t
   }
   return ''
@@ -71,7 +72,7 @@ function recordOf(value: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : null
+  return isRecord(record) ? record : null
 }
 
 /**
@@ -82,10 +83,6 @@ export function readPlaceAnswer(value: unknown): PlaceAnswer | null {
   const r = recordOf(value)
   if (!r) return null
   return { text: firstText(r.name, r.address), lng: firstText(r.lng, r.longitude), lat: firstText(r.lat, r.latitude) }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function coordinate(...values: unknown[]): number | undefined {
@@ -105,11 +102,11 @@ function coordinate(...values: unknown[]): number | undefined {
 export function placeOf(value: unknown): Place | null {
   const r = recordOf(value)
   if (!r) return null
-  const name = textOf(r.name) || textOf(r.address)
+  const name = scalarText(r.name) || scalarText(r.address)
   const lng = coordinate(r.lng, r.longitude)
   const lat = coordinate(r.lat, r.latitude)
   if (name === '' || lng === undefined || lat === undefined) return null
-  return { name, address: textOf(r.address) || name, lng, lat }
+  return { name, address: scalarText(r.address) || name, lng, lat }
 }
 
 /**

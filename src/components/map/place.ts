@@ -2,6 +2,7 @@
  * The map position picker's rules: turning the platform's places and suggestions into rows, the city
  * that searches use, the row keys, the search cache and the status-bar height.
  */
+import { finiteNumber, scalarText } from '@/utils/records'
 
 /** A point in degrees. */
 export interface LngLat {
@@ -31,18 +32,6 @@ export const MAX_ROWS = 50
 /** A new search is stored after dropping the oldest one once the cache holds more than this. */
 export const CACHE_LIMIT = 20
 
-/** Text fields of the platform come as "" or as an empty list when missing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function finite(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
 /**
  * The coordinates of a platform location: a point object (`lng`/`lat`), "lng,lat" text or a pair.
  * Anything else (the "" or [] of a suggestion without a location) gives none.
@@ -53,8 +42,8 @@ export function coordinatesOf(location: unknown): LngLat | undefined {
   if (typeof location === 'string') [lng, lat] = location.split(',')
   else if (Array.isArray(location)) [lng, lat] = location
   else if (location !== null && typeof location === 'object') ({ lng, lat } = location as { lng?: unknown; lat?: unknown })
-  const x = finite(lng)
-  const y = finite(lat)
+  const x = finiteNumber(lng)
+  const y = finiteNumber(lat)
   return x === undefined || y === undefined ? undefined : { lng: x, lat: y }
 }
 
@@ -64,7 +53,7 @@ export function rowOf(entry: unknown): PlaceRow | undefined {
   const e = entry as Record<string, unknown>
   const location = coordinatesOf(e.location)
   if (!location) return undefined
-  return { name: textOf(e.name), address: textOf(e.address), location }
+  return { name: scalarText(e.name), address: scalarText(e.address), location }
 }
 
 /** The rows of a list of places or suggestions; entries without coordinates are not offered. */
@@ -80,7 +69,7 @@ export function rowsOf(list: unknown): PlaceRow[] {
 export function cityOf(addressComponent: unknown): string | undefined {
   if (addressComponent === null || typeof addressComponent !== 'object') return undefined
   const a = addressComponent as Record<string, unknown>
-  return textOf(a.city) || textOf(a.province) || undefined
+  return scalarText(a.city) || scalarText(a.province) || undefined
 }
 
 /** The city that searches use: the located one, else the fallback. */

@@ -20,6 +20,7 @@ import {
   type Place,
   type PlaceRow,
 } from './place'
+import { blankText as blank } from '@/utils/records'
 
 export const START_DELAY_MS = 100
 export const SEARCH_DELAY_MS = 300
@@ -38,7 +39,6 @@ export interface AddressPickerAmapElements {
   list: Ref<HTMLElement | null>
 }
 
-const blank = (text: string): boolean => text.trim() === ''
 
 /**
  * The map position picker's state and steps: the map with the UI library's drag picker, locating,

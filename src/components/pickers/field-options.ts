@@ -1,4 +1,5 @@
 /** Names of the label and value fields in the source records of a field picker. */
+import { recordOr } from '@/utils/records'
 export interface OptionFieldNames {
   label: string
   value: string
@@ -22,13 +23,9 @@ export const DEFAULT_OPTION_NAMES: OptionFieldNames = { label: 'label', value: '
 
 type SourceRecord = Record<string, unknown>
 
-function asRecord(v: unknown): SourceRecord {
-  return v && typeof v === 'object' ? (v as SourceRecord) : {}
-}
-
 /** The option record of a source record. */
 export function toOption(source: unknown, names: OptionFieldNames = DEFAULT_OPTION_NAMES, withLanguage = false): FieldOption {
-  const r = asRecord(source)
+  const r = recordOr(source)
   const option: FieldOption = { label: r[names.label], value: r[names.value] }
   if (withLanguage) option.languageValue = r.languageValue ?? ''
   return option
@@ -43,7 +40,7 @@ export function emptyOption(withLanguage = false): FieldOption {
 export function toGroups(groups: unknown, names: OptionFieldNames = DEFAULT_OPTION_NAMES): OptionGroup[] {
   if (!Array.isArray(groups)) return []
   return groups.map((g) => {
-    const r = asRecord(g)
+    const r = recordOr(g)
     const items = Array.isArray(r.items) ? r.items : []
     return { id: r.id, label: r.typeName, options: items.map((i) => toOption(i, names, true)) }
   })

@@ -1,6 +1,7 @@
 import { getValueDataList } from '@/api/component'
 import { get, post } from '@/core/request'
 import type { OptionFetch, OptionSource, TOption } from './types'
+import { isRecord } from '@/utils/records'
 
 /** The settings `loadOptions` reads. */
 export interface OptionSourceConfig {
@@ -42,10 +43,6 @@ export interface OptionOutcome {
 }
 
 const FAILED: OptionOutcome = { options: [], total: 0, applyDefault: false, autoSelect: false }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** A reply that carries a `code` other than 200 counts as failed; replies without `code` are data. */
 function isFailedReply(reply: Record<string, unknown>): boolean {

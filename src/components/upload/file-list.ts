@@ -3,16 +3,9 @@
  */
 import { fileTypeByUrl, type FileKind } from './file-type'
 import type { PreviewItem } from './types'
+import { isObjectLike, present as hasValue } from '@/utils/records'
 
 type Entry = unknown
-
-function hasValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null
-}
 
 /**
  * What an entry is known by: a bare value (an id or an address) by itself; a record by its
@@ -20,7 +13,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * position can tell it apart.
  */
 export function entryKey(entry: Entry): string | undefined {
-  if (!isRecord(entry)) return String(entry)
+  if (!isObjectLike(entry)) return String(entry)
   for (const name of ['fileId', 'id', 'fileUrl', 'url', 'content']) {
     if (hasValue(entry[name])) return String(entry[name])
   }
@@ -49,7 +42,7 @@ export function dedupeEntries<T = Entry>(list: unknown): T[] {
 
 /** A copy of an entry: records are copied one level deep, bare values stay bare. */
 export function copyEntry<T>(entry: T): T {
-  return (isRecord(entry) ? { ...entry } : entry) as T
+  return (isObjectLike(entry) ? { ...entry } : entry) as T
 }
 
 /** The images the previews show while a file's content is on its way, and for videos. */
@@ -60,7 +53,7 @@ export interface PreviewImages {
 
 /** The type of an initial entry: "image" when `isImage`, else its `fileType`, else by address. */
 export function entryType(entry: Entry): FileKind | string {
-  if (!isRecord(entry)) return 'file'
+  if (!isObjectLike(entry)) return 'file'
   if (entry.isImage === true) return 'image'
   if (typeof entry.fileType === 'string' && entry.fileType !== '') return entry.fileType
   const address = hasValue(entry.fileUrl) ? entry.fileUrl : entry.url
@@ -75,11 +68,11 @@ export interface InitialPreview {
 }
 
 export function initialPreview(entry: Entry, images: PreviewImages): InitialPreview {
-  const record = isRecord(entry) ? entry : {}
-  const content = isRecord(entry) && typeof entry.content === 'string' && entry.content !== '' ? entry.content : ''
-  const rawAddress = isRecord(entry) ? (hasValue(entry.fileUrl) ? entry.fileUrl : entry.url) : undefined
+  const record = isObjectLike(entry) ? entry : {}
+  const content = isObjectLike(entry) && typeof entry.content === 'string' && entry.content !== '' ? entry.content : ''
+  const rawAddress = isObjectLike(entry) ? (hasValue(entry.fileUrl) ? entry.fileUrl : entry.url) : undefined
   const address = typeof rawAddress === 'string' ? rawAddress : ''
-  const rawId = isRecord(entry) ? (hasValue(entry.fileId) ? entry.fileId : entry.id) : entry
+  const rawId = isObjectLike(entry) ? (hasValue(entry.fileId) ? entry.fileId : entry.id) : entry
   const id = typeof rawId === 'string' || typeof rawId === 'number' ? rawId : undefined
   const type = entryType(entry)
   let shown: string
@@ -98,5 +91,5 @@ export function initialPreview(entry: Entry, images: PreviewImages): InitialPrev
 
 /** True when an entry of the list carries a `fileId`. */
 export function hasFileId(list: readonly unknown[]): boolean {
-  return list.some((e) => isRecord(e) && hasValue(e.fileId))
+  return list.some((e) => isObjectLike(e) && hasValue(e.fileId))
 }

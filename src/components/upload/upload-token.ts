@@ -2,6 +2,7 @@
  * Rules of the object-storage upload token. A token is three ":"-separated parts; the third is the
  * URL-safe Base64 text of the JSON upload policy, whose `deadline` is the token's end in Unix seconds.
  */
+import { stringOr } from '@/utils/records'
 
 /** A token counts as expired this long before its deadline, so an upload never starts on its last breath. */
 export const TOKEN_MARGIN_MS = 120_000
@@ -56,10 +57,6 @@ function field(value: unknown, name: string): unknown {
   return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /**
  * True when an upload failure is the storage service refusing the token: status 401 (the HTTP
  * response's, else a numeric `code`), or a message or response `error` text naming an expired,
@@ -72,9 +69,9 @@ export function isQiniuTokenError(error: unknown): boolean {
   const status = typeof responseStatus === 'number' ? responseStatus : typeof code === 'number' ? code : 0
   if (status === 401) return true
   const text = [
-    textOf(field(error, 'message')),
-    textOf(field(response, 'error')),
-    textOf(field(field(response, 'data'), 'error')),
+    stringOr(field(error, 'message')),
+    stringOr(field(response, 'error')),
+    stringOr(field(field(response, 'data'), 'error')),
   ]
     .join(' ')
     .toLowerCase()

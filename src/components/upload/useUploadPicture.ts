@@ -19,6 +19,7 @@ import { checkPick, IMAGE_LIMIT, type PickVerdict } from './pick-checks'
 import { useUploadToken, type StoredObject, type UploadTokenCache } from './useUploadToken'
 import { stampTime, watermarkText, watermarkUrl } from './watermark'
 import type { FileEntry, PreviewItem, UploadedFile } from './types'
+import { isObjectLike } from '@/utils/records'
 
 export const TOAST_FAILED = '上传失败 请重新上传'
 export const TOAST_IMAGE_TOO_LARGE = '文件太大了!'
@@ -71,16 +72,12 @@ export interface PickedItem {
   content?: string
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null
-}
-
 function okCode(reply: unknown): boolean {
-  return isObject(reply) && Number(reply.code) === 200
+  return isObjectLike(reply) && Number(reply.code) === 200
 }
 
 function idOf(reply: unknown): string | number | undefined {
-  const data = isObject(reply) ? reply.data : undefined
+  const data = isObjectLike(reply) ? reply.data : undefined
   return (typeof data === 'string' && data !== '') || typeof data === 'number' ? data : undefined
 }
 
@@ -137,7 +134,7 @@ export function useUploadPicture(
     deps
       .downloadImg(id)
       .then((reply) => {
-        const data = isObject(reply) ? reply.data : undefined
+        const data = isObjectLike(reply) ? reply.data : undefined
         if (typeof data !== 'string' || data === '') return
         const next: PreviewItem = { ...preview, content: data, url: data, isImage: true }
         const record = recordOf.get(toRaw(preview))
@@ -341,7 +338,7 @@ export function useUploadPicture(
     if (!Array.isArray(payload) || payload.length === 0) return
     records = payload.map((e) => copyEntry(e as FileEntry))
     fileList.value = records.map((record) => {
-      const preview = (isObject(record) ? { ...record } : { fileId: record }) as PreviewItem
+      const preview = (isObjectLike(record) ? { ...record } : { fileId: record }) as PreviewItem
       recordOf.set(preview, record)
       return preview
     })

@@ -1,4 +1,8 @@
 /** Pure rules of the message channel and call signalling. */
+import { present, recordOrUndefined, textOf as text } from '@/utils/records'
+
+/** A plain object, or undefined for anything else (null, lists, scalars). */
+export { recordOrUndefined as asRecord }
 
 /** The record of a call room: the `data` of an invitation or of a call-room reply. */
 export interface RoomRecord {
@@ -90,20 +94,6 @@ export function parseJson(text: string | undefined | null): unknown {
   } catch {
     return undefined
   }
-}
-
-/** A plain object, or undefined for anything else (null, lists, scalars). */
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-}
-
-/** A present value: not undefined, null or the empty text. */
-function present(value: unknown): value is string | number | boolean | object {
-  return value !== undefined && value !== null && value !== ''
-}
-
-function text(value: unknown): string {
-  return present(value) ? String(value) : ''
 }
 
 /**

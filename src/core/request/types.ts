@@ -43,15 +43,8 @@ export function replyMessage(reply: unknown, fallback = ''): string {
   return typeof text === 'string' && text !== '' ? text : fallback
 }
 
-/** The rows of a paged reply's `data` (`list` or `records`); empty for anything else. */
-export function pageRows<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[]
-  if (!data || typeof data !== 'object') return []
-  const d = data as PageResult<T>
-  if (Array.isArray(d.list)) return d.list
-  if (Array.isArray(d.records)) return d.records
-  return []
-}
+/** The rows of a paged reply's `data`; its one home is `@/utils/records`. */
+export { pageRows } from '@/utils/records'
 
 /** One request as the api modules hand it to the request layer. */
 export interface RequestConfig {

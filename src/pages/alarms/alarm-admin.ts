@@ -2,12 +2,9 @@
  * Whether the signed-in user administers alarms, from the reply of `getSysRoleConfig`. One test for
  * the management page and the alarm detail, so a user is an administrator on both or on neither.
  */
+import { isRecord } from '@/utils/records'
 
 const YES: readonly unknown[] = [true, 'true', 1, '1']
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * A reply with a `code`: yes when `code` is 200 and `data` is true, "true", 1 or "1", or a record

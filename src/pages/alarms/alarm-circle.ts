@@ -2,7 +2,7 @@
  * The permitted area of an out-of-area alarm or rule, drawn alike on the alarm detail and the rule
  * map: a circle of a radius in metres (100 when it is zero or not a number).
  */
-import { isBlank } from './alarm-time'
+import { blank as isBlank, present } from '@/utils/records'
 
 export const CIRCLE_STYLE = {
   strokeColor: '#3cefff',
@@ -45,7 +45,7 @@ export function isOutOfArea(alarm: { alarmType?: unknown; alarmTypeId?: unknown 
   return Number(alarm.alarmType) === 2 || Number(alarm.alarmTypeId) === 2
 }
 
-const present = (v: unknown) => !isBlank(v)
+
 const usable = (v: unknown) => present(v) && v !== 0 && v !== '0'
 
 function firstUsable(alarm: Record<string, unknown>, fields: readonly string[]): unknown {

@@ -1,11 +1,11 @@
 /**
  * What the alarm detail shows of one alarm message and which handling form it offers.
  */
-import { isBlank, dateTimeText, readServerTime } from './alarm-time'
+import { dateTimeText, readServerTime } from './alarm-time'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 export const STATUS_TEXTS: Record<string, string> = { '0': '告警中', '1': '已消警', '2': '申辩中', '3': '已申辩' }

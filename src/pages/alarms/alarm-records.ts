@@ -4,10 +4,10 @@
  */
 import { KEYS } from '@/core/storage/keys'
 import type { TimeType } from './alarm-period'
-import { isBlank, readServerTime } from './alarm-time'
+import { readServerTime } from './alarm-time'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The first non-empty text among the values; "" when there is none. */
 export function firstText(...values: unknown[]): string {

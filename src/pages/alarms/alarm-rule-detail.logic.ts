@@ -2,8 +2,8 @@
  * What the rule detail shows: the blocks of an idle rule (one per time set, or per shift of a
  * schedule), and the rows of the boundary shown of an out-of-area rule.
  */
-import { isBlank } from './alarm-time'
 import { boundaryList, normaliseDateList, scheduleMode, shiftDates, shiftList, slotText, type AlarmRuleRecord } from './rule-time'
+import { blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 const text = (v: unknown) => (isBlank(v) ? '' : String(v))

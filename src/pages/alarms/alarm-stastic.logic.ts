@@ -3,11 +3,11 @@
  * texts of rules and appeal records, and how one page of appeal records is read.
  */
 import { KEYS } from '@/core/storage/keys'
-import { isBlank, orDash } from './alarm-time'
+import { orDash } from './alarm-time'
 import { firstText } from './alarm-records'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const APPEAL_PAGE_SIZE = 20
 export const APPEAL_SEARCH_DELAY_MS = 500

@@ -2,13 +2,9 @@
  * Date-time texts of the alarm pages. The server writes moments as "YYYY-MM-DD HH:mm:ss"; they are
  * read after every "-" became "/" (the form every web view parses as a local time).
  */
+import { blank as isBlank } from '@/utils/records'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Whether a value is absent for display: undefined, null or the empty text. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
 
 /** A value as text, "-" when blank. */
 export function orDash(value: unknown): string {

@@ -3,12 +3,12 @@
  * cleared, a clear step, then a foldable section of the day's appealed alarms; in the week and month
  * views one row per day with its status.
  */
-import { clockText, isBlank, timeOrElse } from './alarm-time'
+import { clockText, timeOrElse } from './alarm-time'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 const idOf = (v: unknown): Id | undefined => (typeof v === 'string' || typeof v === 'number') && v !== '' ? v : undefined
 

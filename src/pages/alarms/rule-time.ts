@@ -4,11 +4,10 @@
  * start and end fields under many names, or a text such as "8:00~18:00" or "8：30至17：30"; dates as
  * lists or texts. Everything here turns those into one display form.
  */
+import { isRecord, present } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const pad = (n: number) => String(n).padStart(2, '0')
 
 // ---- one time ----

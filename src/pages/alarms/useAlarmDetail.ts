@@ -18,11 +18,10 @@ import { isAlarmAdmin, isRoleAnswer } from './alarm-admin'
 import { alarmCircle, circleOptions, hasCentre, zoomForRadius } from './alarm-circle'
 import { hasPosition, isAlarmPerson, pendingAppealId, type DetailAction } from './alarm-detail.logic'
 import { firstText } from './alarm-records'
-import { isBlank } from './alarm-time'
 import { hasPageBefore } from '@/core/router/back'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 export const MAP_FAILED = '地图加载失败，请检查网络或稍后重试'

@@ -13,12 +13,12 @@ import { isAlarmAdmin } from './alarm-admin'
 import { NAVIGATOR_TEXTS, type TimeType } from './alarm-period'
 import { firstText, storedPersonNumber, type DatePickerRequest } from './alarm-records'
 import { storedDeptId } from './alarm-stastic.logic'
-import { isBlank, readServerTime, ymd } from './alarm-time'
+import { readServerTime, ymd } from './alarm-time'
 import { useAppealRecords, type Scope } from './useAppealRecords'
 import { usePeriod } from './usePeriod'
+import { isRecord, blank as isBlank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export interface TeamFigures {
   alarmPersonCount: unknown

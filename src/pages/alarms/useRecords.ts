@@ -12,9 +12,9 @@ import { RECORDS_TEXTS, isTimeType, type TimeType } from './alarm-period'
 import { firstText, parseSelectedDate, storedPersonNumber, summaryOf, type AlarmSummary } from './alarm-records'
 import { readServerTime } from './alarm-time'
 import { usePeriod } from './usePeriod'
+import { isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export interface RecordsOptions {
   /** The block's input `userId` (the member's page has none). */

@@ -7,10 +7,10 @@ import { DANGER_BUTTON_COLOR } from '@/components/widgets/one-button'
 import type { OneButtonItem } from '@/components/widgets/types'
 import { code, orDash, splitList } from './shared/event-words'
 import { photoList } from './shared/photo-address'
+import { recordOr } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export type DetailAction = 'more' | 'sign' | 'end' | 'copy' | 'remark' | 'merge' | 'transfer' | 'assist'
@@ -59,11 +59,11 @@ export function moreEntries(status: unknown): MenuEntry[] {
 export function handlerNames(routeNames: unknown, record: unknown): string[] {
   if (Array.isArray(routeNames)) return routeNames.map(text).filter((n) => n !== '')
   if (typeof routeNames === 'string' && routeNames !== '') return [routeNames]
-  return splitList(rec(record).userNames, '、')
+  return splitList(recordOr(record).userNames, '、')
 }
 
 /** The numbers of the merged events: `eventNums` split at ",", empty parts dropped. */
-export const mergedNumbers = (record: unknown): string[] => splitList(rec(record).eventNums, ',')
+export const mergedNumbers = (record: unknown): string[] => splitList(recordOr(record).eventNums, ',')
 
 const HIGHLIGHT_TYPES = [
   '修改租客信息',
@@ -88,9 +88,9 @@ export interface ContentPart {
  * plain part.
  */
 export function contentParts(record: unknown): ContentPart[] {
-  const r = rec(record)
+  const r = recordOr(record)
   const content = text(r.content)
-  const name = text(rec(r.operatorUser).userName)
+  const name = text(recordOr(r.operatorUser).userName)
   if (content === '' || name === '' || !HIGHLIGHT_TYPES.includes(text(r.eventType)) || !content.includes(name)) {
     return [{ text: content, operator: false }]
   }
@@ -105,7 +105,7 @@ export function contentParts(record: unknown): ContentPart[] {
 
 /** The query of the operator page, each value empty when absent. */
 export function operatorQuery(record: unknown): Record<string, string> {
-  const u = rec(rec(record).operatorUser)
+  const u = recordOr(recordOr(record).operatorUser)
   return {
     deptName: text(u.deptName),
     userName: text(u.userName),
@@ -129,11 +129,11 @@ const CHANGE_SOURCES = ['转租房管理', '单位管理']
  * "证件类型" other than the first opens a new group. None for other sources or without logs.
  */
 export function changeGroups(record: unknown): ChangeRow[][] {
-  const r = rec(record)
+  const r = recordOr(record)
   if (!CHANGE_SOURCES.includes(text(r.functionSource)) || !Array.isArray(r.operationEventLogs)) return []
   const groups: ChangeRow[][] = []
   r.operationEventLogs.forEach((log: unknown, i: number) => {
-    const l = rec(log)
+    const l = recordOr(log)
     const old = text(l.oldValue)
     const row = { field: text(l.modifiedField), newValue: orDash(l.newValue), oldValue: old === '' ? '' : `原（${old}）` }
     if (i === 0 || row.field === '证件类型') groups.push([row])
@@ -154,7 +154,7 @@ export const idTypeWord = (v: unknown): string => ID_TYPE_WORDS[code(v)] ?? '-'
 export const genderWord = (v: unknown): string => GENDER_WORDS[code(v)] ?? '-'
 
 /** A tenant's directivity event: its content names "登记租客". */
-export const isTenantDirectivity = (record: unknown): boolean => text(rec(record).content).includes('登记租客')
+export const isTenantDirectivity = (record: unknown): boolean => text(recordOr(record).content).includes('登记租客')
 
 export interface DirectivityOptions {
   /** Label and field of the practitioner's place of residence. */
@@ -163,7 +163,7 @@ export interface DirectivityOptions {
 
 /** The rows of the tenant or practitioner block of a directivity event. */
 export function directivityLeftRows(record: unknown, options: DirectivityOptions): LabelRow[] {
-  const t = rec(rec(record).eventTenantInfo)
+  const t = recordOr(recordOr(record).eventTenantInfo)
   const row = (label: string, value: unknown): LabelRow => ({ label, value: orDash(value) })
   const head = [
     { label: '证件类型', value: idTypeWord(t.idType) },
@@ -180,7 +180,7 @@ export function directivityLeftRows(record: unknown, options: DirectivityOptions
 
 /** The rows of the person a directivity event points at. */
 export function directivityPersonRows(record: unknown): LabelRow[] {
-  const u = rec(rec(record).directivityUser)
+  const u = recordOr(recordOr(record).directivityUser)
   const birth = text(u.birthDate).split(' ')[0]
   return [
     { label: '姓名', value: orDash(u.userName) },
@@ -194,7 +194,7 @@ export function directivityPersonRows(record: unknown): LabelRow[] {
 
 /** The route parameters of the end-event page. */
 export function endEventParams(record: unknown, eventId: unknown): { id: string; type: number; faceImage: string } {
-  const r = rec(record)
+  const r = recordOr(record)
   const resident = text(r.functionSource) === '潜在住户发现'
   return { id: text(eventId), type: resident ? 1 : 2, faceImage: resident ? text(r.faceImage) : '' }
 }
@@ -205,7 +205,7 @@ export function endEventParams(record: unknown, eventId: unknown): { id: string;
  * of a potential-resident event, nothing for a directivity event, else the event's `files`.
  */
 export function attachmentPhotos(record: unknown): string[] {
-  const r = rec(record)
+  const r = recordOr(record)
   const source = text(r.functionSource)
   if (source === '潜在住户发现') return [text(r.faceImage), text(r.sceneImage)].filter((u) => u !== '')
   if (source === '指向性人员管理') return []

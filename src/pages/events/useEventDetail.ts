@@ -27,8 +27,8 @@ import {
   signCloses,
   type MenuEntry,
 } from './event-detail.logic'
+import { scalarPresent as present } from '@/utils/records'
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /** The `policeCirculation` item's label in the first group of the resource list, if any. */
 function policeMenuLabel(list: unknown): string | undefined {

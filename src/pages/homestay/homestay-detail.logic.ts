@@ -1,6 +1,7 @@
 /** The alert detail's rules: who may do what, the compared values, the operation log and the files. */
 import { getMapLink } from '@/utils/location'
 import { displayValue, EM_DASH, type AssignableUser, type HomestayAlert, type HomestayAttachmentIn, type HomestayDisposal, type HomestayOperation, type HomestaySnapshot } from './homestayAlertLabels'
+import { present } from '@/utils/records'
 
 const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -27,10 +28,6 @@ export function alertRights(alert: HomestayAlert | null, currentUserId: string):
   const more: AlertRights['more'] = [{ key: 'transfer', name: '转派告警', color: '#1989fa' }]
   if (status === 'processing' && isMine) more.push({ key: 'return', name: '退回告警池', color: '#ee0a24' })
   return { mayAct, isMine, mayDispose, mayOpenMore, hasActions: claim || mayDispose || mayOpenMore, main: claim ? 'claim' : mayDispose ? 'dispose' : null, more }
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 /** Both coordinates present and finite numbers. */

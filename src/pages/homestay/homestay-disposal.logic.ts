@@ -1,6 +1,7 @@
 /** The check form's rules: its start values, a draft's values, the files, the required fields and the body. */
 import { formatNow, readLocalDateTime, type HomestayAlert, type HomestayAttachment, type HomestayAttachmentIn, type HomestayDisposal } from './homestayAlertLabels'
 import { isImageFile, isVideoFile } from './homestay-detail.logic'
+import { present as filled } from '@/utils/records'
 
 export interface DisposalForm {
   method: string
@@ -21,7 +22,6 @@ export type DisposalText = 'actualName' | 'actualAddress' | 'actualOperator' | '
 export const TEXT_FIELDS: readonly DisposalText[] = ['actualName', 'actualAddress', 'actualOperator', 'actualTelephone', 'description', 'notes']
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 export function emptyForm(created: Date): DisposalForm {
   return {

@@ -1,5 +1,6 @@
 /** The electronic certificate card: what of the server's record shows. */
-import { isRecord, placeholderChar, present } from './profile-values'
+import { placeholderChar, present } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 /** A switch is on when it reads as the number 1. */
 export const switchOn = (v: unknown) => v !== null && v !== '' && typeof v !== 'boolean' && Number(v) === 1

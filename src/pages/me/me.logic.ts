@@ -1,5 +1,5 @@
 /** The me page's header: the growth bar, its texts and the skill tags. */
-import { isRecord } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 export interface Growth {
   growthValue: number

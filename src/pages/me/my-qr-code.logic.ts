@@ -2,7 +2,8 @@
  * The account QR code and its check: the code's content, when the credential is renewed, the
  * clock, and the rows of a verified person's details.
  */
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 export const DEFAULT_LINK_PREFIX = 'qingwu-qr://'
 const DEFAULT_LIFETIME_S = 60

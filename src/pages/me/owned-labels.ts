@@ -1,7 +1,8 @@
 /** The equipment and skills pages: which department list they tick in, and how. */
 import { getEquipments, getSkills, updateEquipments, updateSkills } from '@/api/common'
 import type { ReplyEnvelope } from '@/core/request/types'
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 export type OwnedKind = 'equip' | 'skill'
 

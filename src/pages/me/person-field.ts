@@ -3,7 +3,8 @@
  * a shown flag and a required flag per field key, which the profile pages lay over their own
  * defaults.
  */
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 export interface PersonFieldEntry {
   displayName: string

@@ -5,8 +5,9 @@
  */
 import { IdNumberValidator } from '@/utils/id-number'
 import { keyboardPadding } from '@/utils/keyboard'
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
 import type { FormRowKey } from './personal-info.logic'
+import { isRecord } from '@/utils/records'
 
 export const LEVEL_KEYS = [
   'dept',

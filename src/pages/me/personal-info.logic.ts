@@ -4,7 +4,8 @@
  * execution side when it asks for that), the rows' texts, and the supplement texts of skills,
  * equipment and special teams.
  */
-import { genderText, isRecord, maskPhone, overlayReview, partyMemberText, present, toDayText, trimmedText } from './profile-values'
+import { genderText, maskPhone, overlayReview, partyMemberText, present, toDayText, trimmedText } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 /** The switches of the display configuration, in order: nineteen profile rows, then the three blocks. */
 export const SWITCH_KEYS = [

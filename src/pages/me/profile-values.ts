@@ -2,7 +2,7 @@
  * Reading the values of the user's own profile as the user record and the review record deliver
  * them: dates in their several forms, gender codes, party membership, phone masks.
  */
-import { isRecord, present } from '@/pages/points/values'
+import { isRecord, present } from '@/utils/records'
 
 export { isRecord, present }
 

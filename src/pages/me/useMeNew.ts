@@ -13,7 +13,7 @@ import { isIosForBar, navHeightFor } from '@/pages/home/app-centre/header'
 import { openRoute } from '@/pages/home/open-route'
 import { clearCheckinStatus } from '@/utils/location'
 import { START_GROWTH, firstSkills, growthAfterCheckin, growthFromDetails, growthProgress, growthText, type DisplaySwitches, type Growth, type Skill } from './me.logic'
-import { isRecord } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 /**
  * The new me page's state: the header's growth and skills, the display switches the personal

@@ -4,7 +4,8 @@ import { getAccountQrCode, getCurrentUserInfo, updateQrConfig } from '@/api/comm
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { clockText, credentialOf } from './my-qr-code.logic'
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
+import { isRecord } from '@/utils/records'
 
 /** The drawn code: 264 px, black on white, error correction Q (room for the logo at its centre). */
 export const QR_SIZE = 264

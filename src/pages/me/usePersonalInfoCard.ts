@@ -14,8 +14,9 @@ import {
   supplementTexts,
   type CardSection,
 } from './personal-info.logic'
-import { isRecord, present } from './profile-values'
+import { present } from './profile-values'
 import { usePersonField } from './usePersonField'
+import { isRecord } from '@/utils/records'
 
 /** The department's special teams. */
 const TEAMS_VALSET = 405551

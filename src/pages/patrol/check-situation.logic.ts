@@ -5,6 +5,7 @@
  */
 import { KEYS } from '@/core/storage/keys'
 import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskResult } from './records'
+import { isRecord, present } from '@/utils/records'
 
 type Id = string | number
 
@@ -20,8 +21,6 @@ export const STAY_PENDING_ALERT = '请完成当前点位停留时间任务后再
 export const STAY_SHORT_ALERT = '点位任务停留时长不足，请稍后提交'
 export const CONTENT_MISSING = '描述情况不能为空'
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const num = (v: unknown): number => (typeof v === 'string' && v.trim() === '' ? NaN : Number(v))
 
 /** The job's point that the check is about: the first of `jobPointVos`. */

@@ -1,5 +1,5 @@
 /** Rules of the banner carousel: picture addresses, the slides of a reply and the size variables. */
-import { isRecord } from './values'
+import { isRecord } from '@/utils/records'
 
 /** One banner of the current department. */
 export interface BannerItem {

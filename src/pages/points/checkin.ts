@@ -3,7 +3,7 @@
  * `checkin-success` and the texts of its failures.
  */
 import dayjs from 'dayjs'
-import { isRecord } from './values'
+import { isRecord } from '@/utils/records'
 
 /** A server value as a number when it converts to a finite one, else the fallback. */
 export function toNumber(v: unknown, fallback: number): number {

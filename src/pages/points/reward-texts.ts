@@ -1,7 +1,7 @@
 import { getDeptDetails, getRewardPointConfig } from '@/api/reward'
 import { isOk } from '@/core/request/types'
 import { mergeRewardTexts, type RewardTexts } from './reward'
-import { isRecord } from './values'
+import { isRecord } from '@/utils/records'
 
 /**
  * The department's reward configuration: from `getRewardPoint` when that answers with code 200 and

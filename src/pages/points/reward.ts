@@ -1,5 +1,6 @@
 /** Rules of rewarding: the department's reward texts, the catalogue pickers and the submission checks. */
-import { isRecord, num, present } from './values'
+import { num } from './values'
+import { isRecord, present } from '@/utils/records'
 
 /** The labels a department may word for itself. */
 export interface RewardTexts {

@@ -2,6 +2,7 @@
  * The rules of resident reports: the checks before sending, the report record, the landing page's
  * relabelling, and the address text of the alarm call page.
  */
+import { blank } from '@/utils/records'
 
 /** A mobile number: eleven digits, 1 then 3 to 9 (but not 0, 1 or 2), then nine more. */
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
@@ -22,10 +23,6 @@ export interface ReportInput {
   address: string | null
   clips: readonly VoiceClipRecord[]
   picList?: readonly unknown[]
-}
-
-function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
 }
 
 /** The uploaded clips' file ids, in the order of the clips. */

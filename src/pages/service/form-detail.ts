@@ -3,6 +3,7 @@
  * shows. Answers arrive with JSON texts inside (image lists, option id lists, place nodes); a text
  * that does not parse reads as an empty list, so one bad answer never breaks the page.
  */
+import { isRecord } from '@/utils/records'
 
 type Id = string | number
 
@@ -97,7 +98,6 @@ const KIND_BY_EXTENSION: Record<string, FileKind> = {
   '7z': 'zip',
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A list from a JSON text (or a list as it is); anything else, a bad text included, is empty. */
 export function parseJsonList(value: unknown): unknown[] {

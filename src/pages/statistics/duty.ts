@@ -1,6 +1,7 @@
 /** Figures of the duty overview and the search of its counts page. */
 import duty from './data/duty.json'
-import { isRecord, type Rec } from './mappings'
+import { type Rec } from './mappings'
+import { isRecord } from '@/utils/records'
 
 /** Devices lent out for trial, a deployment figure. */
 export const TRIAL_DEVICES: number = duty.trialDevices

@@ -2,7 +2,8 @@
 import type { ChartSeriesData } from '@/components/charts/types'
 import type { CardRow } from '@/pages/home/home4/kit/types'
 import type { EventCenterTab } from './ranges'
-import { isRecord, looseNumber, type Rec } from './mappings'
+import { looseNumber, type Rec } from './mappings'
+import { isRecord } from '@/utils/records'
 
 export interface StatisticsConfig {
   dataOverviewEnabled: boolean

@@ -1,5 +1,5 @@
 /** Rows of the mileage leaderboard as the list shows them. */
-import { isRecord } from './mappings'
+import { isRecord } from '@/utils/records'
 
 export interface RankingRow {
   id: string

@@ -4,10 +4,10 @@
  */
 import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from '@/components/charts/types'
 import type { CardRow } from '@/pages/home/home4/kit/types'
+import { isRecord, present, textOf as text } from '@/utils/records'
 
 export type Rec = Record<string, unknown>
 
-export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A value that is a finite number, else 0 (texts are not read). */
 export const strictNumber = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
@@ -20,8 +20,6 @@ export function looseNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 // ---- Metric tiles ----
 

@@ -23,8 +23,8 @@ import {
   type EventStats,
   type StatisticsConfig,
 } from './event-center'
-import { isRecord } from './mappings'
 import { eventCenterRange, rangeText, type EventCenterTab } from './ranges'
+import { isRecord } from '@/utils/records'
 
 type Preview = { show: boolean; title: string; type: 'line' | 'pie'; data: ChartSeriesData | PieSlice[] | null }
 

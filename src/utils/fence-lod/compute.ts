@@ -2,6 +2,7 @@ import { mergedLodConfigs } from './plan'
 import { computeLodTable } from './union'
 import { isPackedLodReply, packFenceRequest, unpackLodReply } from './packed'
 import type { FenceShape, FenceWorkerRequest, LodConfig, LodLevel, LodTable } from './types'
+import { isObjectLike } from '../records'
 
 /** Console warnings of the three ways the worker can let the main thread compute instead. */
 export const WORKER_REPLY_ERROR = '[fenceRenderer] worker error, fallback to main thread'
@@ -37,10 +38,6 @@ export function toWorkerRequest(fences: readonly FenceShape[], lodConfigs: reado
     fences: fences.map((f) => ({ id: f.id, type: f.type, path: f.path })),
     lodConfigs: lodConfigs.map((l) => ({ name: l.name, clusterMeters: l.clusterMeters })),
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object'
 }
 
 /**
@@ -117,8 +114,8 @@ export function computeMergedBands(
           return
         }
         deliver(table)
-      } else if (isRecord(reply) && reply.ok === true) {
-        deliver(isRecord(reply.result) ? (reply.result as LodTable) : {})
+      } else if (isObjectLike(reply) && reply.ok === true) {
+        deliver(isObjectLike(reply.result) ? (reply.result as LodTable) : {})
       } else {
         console.warn(WORKER_REPLY_ERROR, reply)
         computeHere()

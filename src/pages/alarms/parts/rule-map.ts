@@ -11,7 +11,7 @@ import type { AMapCircle, AMapMap, AMapMarker, MapAMap } from '@/components/map/
 import { callHarmony, callIos, hasHarmony, hasIosHandler, userAgent, type Platform } from '@/core/bridge'
 import { NATIVE_ANSWERS } from '@/core/native-location'
 import { circleOptions, hasCentre, type CircleData } from '../alarm-circle'
-import { isBlank } from '../alarm-time'
+import { blank as isBlank } from '@/utils/records'
 
 export const REFRESH_MS = 5000
 export const CIRCLE_DELAY_MS = 100

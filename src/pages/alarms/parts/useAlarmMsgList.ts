@@ -10,6 +10,7 @@ import { debounce } from '@/utils/debounce'
 import { useShown } from '@/pages/home/useShown'
 import { appealCount, appealSteps, appealedAlarms, dayRows, daySteps, type DayRow, type TimelineStep } from '../alarm-timeline'
 import { firstText, storedPersonNumber } from '../alarm-records'
+import { isRecord } from '@/utils/records'
 
 export const INPUT_MERGE_MS = 50
 
@@ -21,7 +22,6 @@ export interface AlarmMsgListInputs {
 }
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useAlarmMsgList(props: AlarmMsgListInputs) {
   const loading = ref(false)

@@ -4,6 +4,7 @@
  * positions, and the view reset after a filter.
  */
 import { finiteLngLat } from '@/utils/geo'
+import { isRecord } from '@/utils/records'
 
 /** A record of the server's map data; every field is read defensively. */
 export type MapRecord = Record<string, unknown>
@@ -75,10 +76,6 @@ export function layerSwitchText(on: boolean): '1' | '0' {
 }
 
 // ---- readiness ----
-
-function isRecord(value: unknown): value is MapRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The map is built once realtime data have come: a record with at least one field. */
 export function isRealtimeReady(realDataRes: unknown): boolean {

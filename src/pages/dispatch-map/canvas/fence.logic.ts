@@ -4,16 +4,9 @@
  */
 import { areaListsOf, getArray, isFinitePoint, MERGED_STYLE, type MergedPolygonStyle, type Path } from '@/utils/fence-lod'
 import { escapeHtml } from '@/utils/html'
+import { recordOr, present as nonEmpty } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-function rec(value: unknown): Rec {
-  return value !== null && typeof value === 'object' ? (value as Rec) : {}
-}
-
-function nonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 function firstOf(record: Rec, fields: readonly string[]): unknown {
   for (const f of fields) if (nonEmpty(record[f])) return record[f]
@@ -33,7 +26,7 @@ export function generateFenceHash(areaList: unknown): string {
   const { fenceArea, keyArea } = areaListsOf(areaList)
   if (fenceArea.length === 0 && keyArea.length === 0) return ''
   const reduce = (r: unknown) => {
-    const record = rec(r)
+    const record = recordOr(r)
     return {
       id: firstOf(record, ['id', 'fenceId', 'areaId', 'fenceName', 'areaName']),
       coordinates: firstOf(record, ['coordinates', 'fencePoint']),
@@ -52,7 +45,7 @@ export function generateFenceHash(areaList: unknown): string {
 /** Whether an area list holds something to draw: a list, or a `keyArea` or `fenceArea` list. */
 export function hasAreas(areaList: unknown): boolean {
   if (Array.isArray(areaList)) return true
-  const r = rec(areaList)
+  const r = recordOr(areaList)
   return Array.isArray(r.keyArea) || Array.isArray(r.fenceArea)
 }
 
@@ -61,7 +54,7 @@ export const DEFAULT_KEY_AREA_COLOR = '#FF3030'
 
 /** The colour of an area: its `fenceColor`, else the default of its type. */
 export function areaColor(record: unknown, type: string): string {
-  const c = rec(record).fenceColor
+  const c = recordOr(record).fenceColor
   if (typeof c === 'string' && c.trim() !== '') return c
   return type === 'key' ? DEFAULT_KEY_AREA_COLOR : DEFAULT_FENCE_COLOR
 }
@@ -82,7 +75,7 @@ export const LABEL_ZOOMS: [number, number] = [15, 20]
 
 /** The label badge of a fence as markup: its name as escaped text in the record's colours. */
 export function fenceLabelHtml(record: unknown): string {
-  const r = rec(record)
+  const r = recordOr(record)
   const bg = typeof r.backgroundColor === 'string' ? cssColor(r.backgroundColor) : ''
   const fg = typeof r.nameFontColor === 'string' ? cssColor(r.nameFontColor) : ''
   const style = `width:80px;padding:5px;border-radius:40px;text-align:center;font-size:13px;box-sizing:border-box;${bg ? `background:${bg};` : ''}${fg ? `color:${fg};` : ''}`

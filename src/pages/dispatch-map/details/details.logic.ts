@@ -3,9 +3,8 @@
  * sub-task rows of a required point from its detail reply.
  */
 import type { MapRecord } from '../canvas/canvas.logic'
+import { present, textOf as text } from '@/utils/records'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (present(v) ? String(v) : '')
 
 /** The names of a comma-separated text ("" or missing gives none). */
 export function namesOf(value: unknown): string[] {

@@ -2,6 +2,7 @@
  * Which face-alert block an event shows and where its alerted person's id comes from.
  */
 import { code } from '../shared/event-words'
+import { recordOr, present } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -13,11 +14,10 @@ export interface AlertBlockOptions {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {})
 
 /** A high-frequency event: its type names "人员高频出现", or `faceMergeEnabled` is 1 (number or text). */
 export function isHighFrequencyEvent(record: unknown): boolean {
-  const r = rec(record)
+  const r = recordOr(record)
   return text(r.eventType).includes('人员高频出现') || code(r.faceMergeEnabled) === 1
 }
 
@@ -26,7 +26,7 @@ export function isHighFrequencyEvent(record: unknown): boolean {
  * face alert and the page's own attachment rules apply.
  */
 export function chooseAlertBlock(record: unknown, options: AlertBlockOptions = {}): AlertBlock | null {
-  const type = text(rec(record).eventType)
+  const type = text(recordOr(record).eventType)
   if (type.includes('频繁出现陌生人')) return 'strangers'
   if (type.includes('设备离线告警')) return 'none'
   if (isHighFrequencyEvent(record)) return 'highFrequency'
@@ -38,7 +38,7 @@ export function chooseAlertBlock(record: unknown, options: AlertBlockOptions = {
 
 /** The alert loads an event calls for; each is tested on its own, so more than one may run. */
 export function alertLoads(record: unknown): { strangers: boolean; highFrequency: boolean; keyPerson: boolean; personStatus: boolean } {
-  const type = text(rec(record).eventType)
+  const type = text(recordOr(record).eventType)
   return {
     strangers: type.includes('频繁出现陌生人'),
     highFrequency: isHighFrequencyEvent(record),
@@ -60,7 +60,6 @@ function parsed(value: unknown): Rec | undefined {
   return value && typeof value === 'object' ? (value as Rec) : undefined
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The first present value; `undefined` when none is. */
 function first(...values: unknown[]): string | number | undefined {
@@ -73,7 +72,7 @@ function first(...values: unknown[]): string | number | undefined {
  * its JSON text), else the record's own.
  */
 export function keyPersonUserId(record: unknown, queryId: unknown): string | number | undefined {
-  const r = rec(record)
+  const r = recordOr(record)
   return first(queryId, parsed(r.extendInfo)?.visitorAlertUserId, r.visitorAlertUserId)
 }
 
@@ -83,7 +82,7 @@ export function keyPersonUserId(record: unknown, queryId: unknown): string | num
  * only a record without `data` falls back to its `userId`.
  */
 export function personStatusUserId(record: unknown, queryId: unknown): string | number | undefined {
-  const r = rec(record)
+  const r = recordOr(record)
   const direct = first(queryId, r.visitorAlertUserId)
   if (direct !== undefined) return direct
   if (present(r.data)) {
@@ -95,8 +94,8 @@ export function personStatusUserId(record: unknown, queryId: unknown): string | 
 
 /** The id "查看详情" of the suspected-cancellation person passes. */
 export function personStatusDetailId(person: unknown, record: unknown, queryId: unknown): string | number | undefined {
-  const r = rec(record)
-  return first(rec(person).id, queryId, r.visitorAlertUserId, r.userId)
+  const r = recordOr(record)
+  return first(recordOr(person).id, queryId, r.visitorAlertUserId, r.userId)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

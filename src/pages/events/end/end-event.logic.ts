@@ -5,11 +5,11 @@
  */
 import { EventOperateType } from '../shared/event-words'
 import { STRANGER_ALERT } from './resident.logic'
+import { isRecord } from '@/utils/records'
 
 type Id = string | number
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown): boolean => text(v) !== ''
 

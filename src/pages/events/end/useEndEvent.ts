@@ -29,11 +29,11 @@ import {
 } from './end-event.logic'
 import { alertTypeOf, POTENTIAL_RESIDENT } from './resident.logic'
 import { useResident } from './useResident'
+import { isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The end form: the event and its alert rule's methods and close-out configuration, the method,

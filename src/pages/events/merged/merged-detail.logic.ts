@@ -6,10 +6,10 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { chooseAlertBlock, type AlertBlock } from '../alerts/alert-blocks.logic'
 import { orDash } from '../shared/event-words'
 import { photoList } from '../shared/photo-address'
+import { recordOr } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export interface MergedChangeRow {
@@ -25,10 +25,10 @@ const CHANGE_SOURCES = ['转租房管理', '单位管理']
 
 /** The change card of a rental or unit registration event; none for other sources or without logs. */
 export function mergedChangeRows(record: unknown): MergedChangeRow[] {
-  const r = rec(record)
+  const r = recordOr(record)
   if (!CHANGE_SOURCES.includes(text(r.functionSource)) || !Array.isArray(r.operationEventLogs)) return []
   return r.operationEventLogs.map((log: unknown) => {
-    const l = rec(log)
+    const l = recordOr(log)
     const field = text(l.modifiedField)
     const old = text(l.oldValue)
     return { change: `${field}：${orDash(l.newValue)}`, old: old === '' ? '' : `（原：${old}）`, breakBefore: field === '证件类型' }
@@ -49,7 +49,7 @@ const filesSet = (files: unknown): boolean => (Array.isArray(files) ? files.leng
  * scene photo of a potential-resident event, the `files` of any source but a directivity event.
  */
 export function mergedPhotos(record: unknown): string[] {
-  const r = rec(record)
+  const r = recordOr(record)
   if (!filesSet(r.files)) return []
   const source = text(r.functionSource)
   if (source === '潜在住户发现') return [text(r.faceImage), text(r.sceneImage)].filter((u) => u !== '')

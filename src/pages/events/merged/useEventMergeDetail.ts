@@ -16,8 +16,8 @@ import { openPoliceTask } from '../shared/police-task'
 import { useRemarks } from '../shared/useRemarks'
 import type { EventProcessRecord, EventRecord, EventRemark } from '../shared/types'
 import { leaveEffect, mergedButtons, mergedPanel, thumbnailSize } from './merged-detail.logic'
+import { scalarPresent as present } from '@/utils/records'
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /**
  * The merged-event page's state: the event looked up by its number (the page id, sent to every

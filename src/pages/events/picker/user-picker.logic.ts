@@ -4,6 +4,7 @@
  * composable keeps the state and sends the requests.
  */
 import { INITIALS, INITIALS_FROM } from './pinyin-initials'
+import { isRecord, blankText } from '@/utils/records'
 
 export type UserId = string | number
 
@@ -22,8 +23,6 @@ export const NO_NAME = '暂无名称'
 export const OTHER_KEY = '#'
 export const PAGE_SIZE = 30
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
 /**
  * An account of the server (`id`, `userName`) or of a host page (`id` or `userId`, `name` or
@@ -31,9 +30,9 @@ const filled = (v: unknown): boolean => v !== undefined && v !== null && String(
  */
 export function toPickedUser(raw: unknown): PickedUser | undefined {
   if (!isRecord(raw)) return undefined
-  const id = filled(raw.id) ? raw.id : raw.userId
-  if (!filled(id) || (typeof id !== 'string' && typeof id !== 'number')) return undefined
-  const name = filled(raw.name) ? String(raw.name) : filled(raw.userName) ? String(raw.userName) : NO_NAME
+  const id = !blankText(raw.id) ? raw.id : raw.userId
+  if (blankText(id) || (typeof id !== 'string' && typeof id !== 'number')) return undefined
+  const name = !blankText(raw.name) ? String(raw.name) : !blankText(raw.userName) ? String(raw.userName) : NO_NAME
   return { id, name, avatar: typeof raw.avatar === 'string' ? raw.avatar : '', userType: raw.userType }
 }
 

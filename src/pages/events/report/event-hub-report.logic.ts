@@ -2,11 +2,11 @@
  * Pure rules of the event-hub report: the report id of the route, decoding the Base64 document,
  * the cycle words, the A4 pagination of the rendered image and the PDF's file name.
  */
+import { scalarPresent as present } from '@/utils/records'
 
 /** What a report shows when its Base64 text cannot be decoded. */
 export const UNDECODABLE = '<p>报告内容解码失败</p>'
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /** The report id: the query `id`, else the route parameter `id`; `undefined` without either. */
 export function reportIdFrom(query: Record<string, unknown>, params: Record<string, unknown>): string | undefined {

@@ -5,8 +5,8 @@ import { getPoliceCirculationIdByTaskUniqId } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { openRoute } from '@/pages/home/open-route'
 import type { EventProcessRecord } from './types'
+import { scalarPresent as present } from '@/utils/records'
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /** "查看任务" of an assistance record: looks up the police task of its `taskUniqId` and opens its detail. */
 export async function openPoliceTask(router: Router, entry: EventProcessRecord): Promise<void> {

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import {
+  blank,
+  blankText,
+  filled,
+  filledText,
+  finiteNumber,
+  firstPresent,
+  isObjectLike,
+  isRecord,
+  listOf,
+  numberOf,
+  numberOr,
+  pageRows,
+  present,
+  recordOr,
+  recordOrUndefined,
+  recordsOf,
+  scalarPresent,
+  scalarText,
+  stringOr,
+  textOf,
+} from './records'
+
+const odd: [string, unknown][] = [
+  ['undefined', undefined],
+  ['null', null],
+  ['empty text', ''],
+  ['spaces', '  '],
+  ['text "null"', 'null'],
+  ['zero', 0],
+  ['false', false],
+  ['NaN', NaN],
+  ['a number', 12],
+  ['a numeric text', '12'],
+  ['a list', [1]],
+  ['a record', { a: 1 }],
+]
+
+describe('record tests', () => {
+  it.each([
+    ['undefined', undefined, false, false],
+    ['null', null, false, false],
+    ['a text', 'x', false, false],
+    ['a list', [], false, true],
+    ['a record', {}, true, true],
+    ['a date', new Date(0), true, true],
+  ])('%s: isRecord %s, isObjectLike %s', (_, value, record, objectLike) => {
+    expect(isRecord(value)).toBe(record)
+    expect(isObjectLike(value)).toBe(objectLike)
+    expect(recordOr(value)).toEqual(record ? value : {})
+    expect(recordOrUndefined(value)).toBe(record ? value : undefined)
+  })
+})
+
+describe('blank and filled', () => {
+  it.each(odd)('%s', (name, value) => {
+    const isBlank = value === undefined || value === null || value === ''
+    expect(blank(value)).toBe(isBlank)
+    expect(present(value)).toBe(!isBlank)
+    // Older records carry the text "null" for none: only `filled` reads it so.
+    expect(filled(value)).toBe(!isBlank && name !== 'text "null"')
+    expect(blankText(value)).toBe(isBlank || name === 'spaces')
+    expect(scalarPresent(value)).toBe((typeof value === 'string' && value !== '') || typeof value === 'number')
+  })
+})
+
+describe('texts', () => {
+  it.each<[string, unknown, string, string, string]>([
+    // name, value, textOf, filledText, scalarText
+    ['undefined', undefined, '', '', ''],
+    ['null', null, '', '', ''],
+    ['empty text', '', '', '', ''],
+    ['text "null"', 'null', 'null', '', 'null'],
+    ['zero', 0, '0', '0', '0'],
+    ['false', false, 'false', 'false', ''],
+    ['NaN', NaN, 'NaN', 'NaN', ''],
+    ['a number', 12.5, '12.5', '12.5', '12.5'],
+    ['a record', { a: 1 }, '[object Object]', '[object Object]', ''],
+  ])('%s', (_, value, text, filledTextValue, scalar) => {
+    expect(textOf(value)).toBe(text)
+    expect(filledText(value)).toBe(filledTextValue)
+    expect(scalarText(value)).toBe(scalar)
+  })
+
+  it('stringOr keeps texts only', () => {
+    expect(stringOr('a')).toBe('a')
+    expect(stringOr(3)).toBe('')
+    expect(stringOr(null, '-')).toBe('-')
+  })
+})
+
+describe('numbers', () => {
+  it.each<[string, unknown, number, number | undefined]>([
+    // name, value, numberOf, finiteNumber
+    ['undefined', undefined, NaN, undefined],
+    ['null', null, NaN, undefined],
+    ['empty text', '', NaN, undefined],
+    ['spaces', '  ', NaN, undefined],
+    ['zero', 0, 0, 0],
+    ['a numeric text', ' 12 ', 12, 12],
+    ['a word', 'x', NaN, undefined],
+    ['true', true, 1, undefined],
+    ['Infinity', Infinity, Infinity, undefined],
+    ['a list', [5], 5, undefined],
+  ])('%s', (_, value, number, finite) => {
+    expect(numberOf(value)).toBe(number)
+    expect(finiteNumber(value)).toBe(finite)
+    expect(numberOr(value, -1)).toBe(finite ?? -1)
+  })
+})
+
+describe('lists', () => {
+  const rows = [{ id: 1 }, { id: 2 }]
+  it.each<[string, unknown, unknown[]]>([
+    ['a list', rows, rows],
+    ['a page with list', { list: rows, total: 2 }, rows],
+    ['a page with records', { records: rows }, rows],
+    ['list before records', { list: [rows[0]], records: rows }, [rows[0]]],
+    ['a page without rows', { total: 0 }, []],
+    ['null', null, []],
+    ['a text', 'rows', []],
+  ])('pageRows of %s', (_, data, expected) => {
+    expect(pageRows(data)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['a list', [1, { a: 1 }, null, [2]], [1, { a: 1 }, null, [2]], [{ a: 1 }]],
+    ['a record', { a: 1 }, [], []],
+    ['null', null, [], []],
+  ])('listOf and recordsOf of %s', (_, value, list, records) => {
+    expect(listOf(value)).toEqual(list)
+    expect(recordsOf(value)).toEqual(records)
+  })
+
+  it('firstPresent skips blank values only', () => {
+    expect(firstPresent(undefined, '', null, 0, 'a')).toBe(0)
+    expect(firstPresent(undefined, '')).toBeUndefined()
+  })
+})

@@ -1,0 +1,125 @@
+/**
+ * Readers of loosely typed server values: records, texts, numbers and lists. The server sends
+ * numbers as texts, missing fields as null (in older records even the text "null") and, on
+ * failure, lists that are no list; every reader here turns such values into a safe default.
+ */
+
+/** A record as the readers see it. */
+export type Rec = Record<string, unknown>
+
+/** A record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * Any object, a list included (null excluded). For readers that only index into a value and
+ * find nothing in a list, where the list itself must not count as missing.
+ */
+export function isObjectLike(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object'
+}
+
+/** The value when it is a record, else an empty record. */
+export function recordOr(value: unknown): Rec {
+  return isRecord(value) ? value : {}
+}
+
+/** The value when it is a record, else undefined. */
+export function recordOrUndefined(value: unknown): Rec | undefined {
+  return isRecord(value) ? value : undefined
+}
+
+/** Blank: undefined, null or the empty text. Zero, false and " " are values. */
+export function blank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** The opposite of `blank`. */
+export function present(value: unknown): boolean {
+  return !blank(value)
+}
+
+/** Blank text: undefined, null, or a value whose text is empty after trimming (" " is blank here). */
+export function blankText(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === ''
+}
+
+/** A non-empty text or a number (NaN included): the ids and codes that travel as either. */
+export function scalarPresent(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
+/**
+ * Whether a field holds a value when older records may carry the text "null" for none: blank
+ * values and the text "null" do not; zero and false do.
+ */
+export function filled(value: unknown): boolean {
+  return !blank(value) && value !== 'null'
+}
+
+/** A value as text: undefined and null give ""; anything else its `String` (0 gives "0", "null" stays). */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** A value as text where the text "null" means none (see `filled`). */
+export function filledText(value: unknown): string {
+  return filled(value) ? String(value) : ''
+}
+
+/** A text or a finite number as text; anything else (null, objects, booleans, NaN) gives the fallback (""). */
+export function scalarText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
+}
+
+/** A text as it is; anything else gives "". */
+export function stringOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback
+}
+
+/**
+ * A value as a number for comparisons: NaN for undefined, null and a blank or spaces-only text,
+ * else `Number(value)` (so "3" and 3 alike, "x" NaN).
+ */
+export function numberOf(value: unknown): number {
+  if (value === undefined || value === null) return NaN
+  if (typeof value === 'string' && value.trim() === '') return NaN
+  return Number(value)
+}
+
+/** A finite number, or a text that reads as one; undefined for anything else (booleans and lists too). */
+export function finiteNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+/** `finiteNumber`, or the fallback when the value does not read as a finite number. */
+export function numberOr(value: unknown, fallback: number): number {
+  return finiteNumber(value) ?? fallback
+}
+
+/** A list as it is; anything else gives an empty list. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The records of a list (entries that are no record are skipped); anything else gives none. */
+export function recordsOf<T extends object = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** The rows of a list reply's `data`: a plain list, or a page record's `list`, else its `records`; else none. */
+export function pageRows<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  if (!isObjectLike(data)) return []
+  if (Array.isArray(data.list)) return data.list as T[]
+  if (Array.isArray(data.records)) return data.records as T[]
+  return []
+}
+
+/** The first of the values that is not blank; undefined when all are. */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find(present)
+}
