@@ -22,7 +22,7 @@ async function open(page: Page, request: Request, standin: Standin, hash: string
   await page.evaluate((h) => (location.hash = h), hash)
 }
 
-const person = (page: Page, n: number) => page.locator('.labor-detail-persons__person').nth(n)
+const person = (page: Page, n: number) => page.locator('.registry-detail-persons__person').nth(n)
 const cellValue = (scope: ReturnType<Page['locator']>, title: string) =>
   scope.locator('.van-cell').filter({ has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
 /** The share icon shows once the link has come. */
@@ -187,7 +187,7 @@ test.describe('labour person and registration pages of the indexes', () => {
     await open(page, request, standin, '#/laborPersonDetail?id=8101')
     await expect(page.getByText('劳务人员详情')).toBeVisible()
     await standin.waitFor('web/labor/appLaborPersonDetail/8101')
-    await expect(page.locator('.labor-detail-persons__person')).toHaveCount(1)
+    await expect(page.locator('.registry-detail-persons__person')).toHaveCount(1)
     await expect(cellValue(person(page, 0), '证件类型')).toHaveText('中国居民身份证')
     await expect(cellValue(person(page, 0), '登记日期')).toHaveText('2024-04-20 09:30:00')
     await expect(cellValue(page.locator('.registry-detail-block', { hasText: '登记负责人信息' }), '登记负责人姓名')).toHaveText('王建国')

@@ -133,7 +133,7 @@ test.describe('in-charge details', () => {
     await open(page, request, standin, `#/unitmanagerSignDetail?id=${UNIT_ID}`, 2)
     const persons = page.locator('[data-testid="unit-practitioner"]')
     await expect(persons).toHaveCount(2)
-    await expect(persons.nth(1).locator('.unit-detail-persons__heading span')).toHaveText('从业人员2')
+    await expect(persons.nth(1).locator('.registry-detail-persons__heading span')).toHaveText('从业人员2')
     await expect(cellValue(persons.nth(1), '性别')).toHaveText('-')
     await expect(cellValue(persons.nth(1), '证件类型')).toHaveText('-')
     await expect(cellValue(block(page, '实际经营人信息'), '单位其他负责人姓名')).toHaveText('赵网格员')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inChargeTailRows, otherResponsibleRows, responsibleRows } from './registry-detail'
+import { inChargeTailRows, otherResponsibleRows, photoUrls, responsibleRows } from './registry-detail'
 
 const labels = (rows: { label: string }[] | null) => rows?.map((r) => r.label) ?? null
 
@@ -35,5 +35,14 @@ describe('in-charge tail rows', () => {
     [{ tenants: null, inChargeName: '甲', inChargeMobile: '1', updateTime: 'u' }, ['分管负责人', '手机号', '创建时间', '更新时间']],
   ])('%j', (d, expected) => {
     expect(labels(inChargeTailRows(d, '人数'))).toEqual(expected)
+  })
+})
+
+describe('face photo addresses', () => {
+  it.each([
+    [[{ fileUrl: 'a' }, { fileUrl: '' }, { fileUrl: 3 }, null, { fileUrl: 'b' }], ['a', 'b']],
+    [null, []],
+  ])('%j', (records, expected) => {
+    expect(photoUrls(records)).toEqual(expected)
   })
 })

@@ -133,3 +133,9 @@ export function inChargeTailRows(d: Rec, countLabel: string): DetailRow[] {
   if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
   return rows
 }
+
+/** The face photo addresses of a list of face records (records without one are left out). */
+export function photoUrls(records: unknown): string[] {
+  if (!Array.isArray(records)) return []
+  return records.map((r) => (isRecord(r) && typeof r.fileUrl === 'string' ? r.fileUrl : '')).filter((u) => u !== '')
+}

@@ -236,9 +236,3 @@ export function signEditRecord(d: Rec): Rec {
     unitnature: holds(d.unitnature) ? d.unitnature : holds(d.unitNature) ? d.unitNature : undefined,
   }
 }
-
-/** The face photo addresses of a list of face records. */
-export function photoUrls(records: unknown): string[] {
-  if (!Array.isArray(records)) return []
-  return records.map((r) => (isRecord(r) && typeof r.fileUrl === 'string' ? r.fileUrl : '')).filter((u) => u !== '')
-}
