@@ -7,7 +7,6 @@ import { ID_TYPE_NAMES } from '@/utils/id-number'
 import { codeIs, type Id } from './labor-records'
 import {
   asText,
-  firstOf,
   inChargeTailRows,
   orDash,
   otherResponsibleRows as otherRows,
@@ -15,6 +14,7 @@ import {
   sublandlordUserOf,
   type DetailRow,
 } from '@/pages/registration/common/registry-detail'
+import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { asText, operatorRows, orDash, responsibilityGroups, responsibleOf, type DetailRow } from '@/pages/registration/common/registry-detail'
 
@@ -30,9 +30,6 @@ export interface DetailTexts {
 }
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 const UNKNOWN_ID_TYPE: Readonly<Record<LaborDetailPage, string>> = {
   LaborDetail: '未知证件类型',
@@ -68,7 +65,7 @@ export function codeLabel(field: DetailCodeField, value: unknown): string {
 
 /** "基本信息" of a page. */
 export function basicRows(d: Rec, page: LaborDetailPage, texts: DetailTexts): DetailRow[] {
-  const agencyName = asText(firstOf(d.agencyName, d.registrationName))
+  const agencyName = asText(firstPresent(d.agencyName, d.registrationName))
   if (page === 'LaborDetail') {
     return [
       { label: '业务类型', value: asText(d.businessTypeName) },
@@ -155,11 +152,11 @@ export function signDetailOf(data: unknown, pageAgencyId: unknown): Rec {
   const persons = Array.isArray(d.laborPersons) ? d.laborPersons : Array.isArray(d.laborPersonDtos) ? d.laborPersonDtos : []
   return {
     ...d,
-    id: firstOf(d.id, d.registrationId),
-    laborAgencyId: firstOf(d.laborAgencyId, pageAgencyId),
-    businessAddress: asText(firstOf(d.businessAddress, d.address)),
-    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
-    sysDeptName: asText(firstOf(d.sysDeptName, d.deptName)),
+    id: firstPresent(d.id, d.registrationId),
+    laborAgencyId: firstPresent(d.laborAgencyId, pageAgencyId),
+    businessAddress: asText(firstPresent(d.businessAddress, d.address)),
+    agencyName: asText(firstPresent(d.agencyName, d.registrationName)),
+    sysDeptName: asText(firstPresent(d.sysDeptName, d.deptName)),
     laborPersons: persons,
   }
 }
@@ -184,18 +181,18 @@ export function personDetailOf(data: unknown): Rec {
   return {
     id: d.registrationId,
     sysDeptId: d.sysDeptId,
-    sysDeptName: firstOf(d.sysDeptName, d.deptName),
+    sysDeptName: firstPresent(d.sysDeptName, d.deptName),
     businessType: d.businessType,
     businessTypeName: d.businessTypeName,
     agencyName: d.agencyName,
-    businessAddress: firstOf(d.businessAddress, d.address),
+    businessAddress: firstPresent(d.businessAddress, d.address),
     tenants: d.tenants,
     inChargeId: d.inChargeId,
     inChargeName: d.inChargeName,
     inChargeMobile: d.inChargeMobile,
     sublandlordName: d.sublandlordName,
-    sublandlordMobile: firstOf(d.sublandlordMobile, d.mobile),
-    sublandlordIdCard: asText(firstOf(d.sublandlordIdCard, user?.idCard)),
+    sublandlordMobile: firstPresent(d.sublandlordMobile, d.mobile),
+    sublandlordIdCard: asText(firstPresent(d.sublandlordIdCard, user?.idCard)),
     sublandlordUser: user ?? undefined,
     createTime: d.createTime,
     updateTime: d.updateTime,
@@ -250,8 +247,8 @@ export function personEditRecord(d: Rec): Rec {
 export function signEditRecord(d: Rec): Rec {
   return {
     ...d,
-    id: firstOf(d.id, d.registrationId),
-    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
-    address: asText(firstOf(d.address, d.businessAddress)),
+    id: firstPresent(d.id, d.registrationId),
+    agencyName: asText(firstPresent(d.agencyName, d.registrationName)),
+    address: asText(firstPresent(d.address, d.businessAddress)),
   }
 }

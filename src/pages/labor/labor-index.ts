@@ -5,11 +5,9 @@
  */
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
 import { personsCount, type CardLine } from '@/pages/registration/common/registry-index'
+import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 export interface ManagerFilters extends IndexFilters {
   businessType: unknown

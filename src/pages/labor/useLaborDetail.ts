@@ -32,10 +32,10 @@ import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from 
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
 import { loadLaborAliasInto } from './useLaborForm'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {

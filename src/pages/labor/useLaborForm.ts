@@ -33,6 +33,7 @@ import {
   type LaborPerson,
 } from './labor-records'
 import { usePersonCodePicker, type AfterPersonChoice } from './usePersonCodePicker'
+import { blank } from '@/utils/records'
 
 /** The agency part of a labour form record. */
 export interface LaborFormRecord extends Record<ResponsibilityField, string> {
@@ -45,8 +46,6 @@ export interface LaborFormRecord extends Record<ResponsibilityField, string> {
   legalPersonPhoneError: string
   [field: string]: unknown
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /**
  * The department's word for a labour person (the preferred department when given, else the view

@@ -4,10 +4,9 @@
  */
 import type { CardLine } from '@/pages/registration/common/registry-index'
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export interface RentManagerFilters extends IndexFilters {
   classifyType: unknown

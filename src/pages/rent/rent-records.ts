@@ -6,6 +6,7 @@
  */
 import { ensureTenantContractFileIdsByUrl, initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields, type ContractFileDeps } from '@/utils/contract-files'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 export type Id = string | number
 
@@ -44,10 +45,6 @@ export const CLASSIFY_FALLBACKS = {
 } as const satisfies Record<string, readonly ClassifyOption[]>
 
 export type ClassifyFallback = keyof typeof CLASSIFY_FALLBACKS
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The entries of a value-set reply's `data.list` (records only). */
 export function valsetEntriesOf(data: unknown): ValsetEntry[] {

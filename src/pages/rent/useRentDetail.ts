@@ -31,12 +31,12 @@ import {
 } from '@/utils/tenant-field-config'
 import { blankRentDetail, signEditRecord, tenantEditRecord, type RentDetailPage } from './rent-detail'
 import { RENT_MARKS } from './rent-marks'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 export type RentPage = RentDetailPage | 'rentTenantDetail'
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {

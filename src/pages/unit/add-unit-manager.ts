@@ -12,12 +12,9 @@ import {
   type Id,
   type PractitionerRecord,
 } from './unit-records'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The wizard's form: the unit with its responsibility texts, operator, responsible persons and practitioners. */
 export interface UnitWizardForm extends Record<ResponsibilityField, string> {

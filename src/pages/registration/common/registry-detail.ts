@@ -4,6 +4,7 @@
  * "责任主体信息" groups, the responsible-person rows and the rows of the in-charge pages' tail.
  * Each area names its own labels; the rules are the same.
  */
+import { blank, firstPresent, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -11,9 +12,6 @@ export interface DetailRow {
   label: string
   value: string
 }
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A value as delivered: absent and null show nothing. */
 export function asText(v: unknown): string {
@@ -23,11 +21,6 @@ export function asText(v: unknown): string {
 /** A value or "-" when it is empty, absent or null. */
 export function orDash(v: unknown): string {
   return blank(v) ? '-' : String(v)
-}
-
-/** The first of the values that is not empty. */
-export function firstOf(...values: unknown[]): unknown {
-  return values.find((v) => !blank(v))
 }
 
 /** Ids equal as numbers or texts ("12" and 12 alike); empty ids never are. */
@@ -50,9 +43,9 @@ export function hasResponsible(d: Rec): boolean {
 export function responsibleOf(d: Rec): { name: string; mobile: string; idCard: string } {
   const user = sublandlordUserOf(d) ?? {}
   return {
-    name: asText(firstOf(user.userName, d.sublandlordName)),
-    mobile: asText(firstOf(user.mobile, d.sublandlordMobile)),
-    idCard: asText(firstOf(user.idCard, d.sublandlordIdCard)),
+    name: asText(firstPresent(user.userName, d.sublandlordName)),
+    mobile: asText(firstPresent(user.mobile, d.sublandlordMobile)),
+    idCard: asText(firstPresent(user.idCard, d.sublandlordIdCard)),
   }
 }
 

@@ -6,11 +6,9 @@
  */
 import { isOk } from '@/core/request/types'
 import { naturalCompare } from '@/utils/natural-compare'
+import { blank, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 // ---- Creation time ----
 

@@ -7,13 +7,13 @@
 import { ID_TYPE_NAMES } from '@/utils/id-number'
 import {
   asText,
-  firstOf,
   inChargeTailRows,
   orDash,
   otherResponsibleRows as otherRows,
   responsibleRows,
   type DetailRow,
 } from '@/pages/registration/common/registry-detail'
+import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
@@ -29,9 +29,6 @@ export interface UnitDetailTexts {
   countLabel: string
   countShortLabel: string
 }
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** Gender by number: 1 男, 2 女, anything else "-". */
 export function genderText(value: unknown): string {
@@ -230,9 +227,9 @@ const holds = (v: unknown): boolean => v !== undefined && v !== null
 export function signEditRecord(d: Rec): Rec {
   return {
     ...d,
-    id: firstOf(d.id, d.housingResourceId),
-    propertyInfoName: asText(firstOf(d.propertyInfoName, d.housingAddress)),
-    address: asText(firstOf(d.address, d.housingName)),
+    id: firstPresent(d.id, d.housingResourceId),
+    propertyInfoName: asText(firstPresent(d.propertyInfoName, d.housingAddress)),
+    address: asText(firstPresent(d.address, d.housingName)),
     unitnature: holds(d.unitnature) ? d.unitnature : holds(d.unitNature) ? d.unitNature : undefined,
   }
 }

@@ -6,12 +6,9 @@
  */
 import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import { UNIT_NATURE_OTHER, UNIT_TYPE_OTHER, UNIT_TYPE_SHOP, newPractitioner, sentPractitioners, type Id, type PractitionerRecord } from '../unit-records'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export { CHECKED_INPUTS, RESPONSIBILITY_FIELDS, checkedInput, type CheckedInput, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 

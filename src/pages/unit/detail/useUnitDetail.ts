@@ -39,11 +39,11 @@ import {
 import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function routeValue(source: Record<string, unknown>, key: string): string | undefined {

@@ -53,13 +53,13 @@ import {
   type EditOption,
 } from './unit-edit'
 import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
+import { blank } from '@/utils/records'
 
 export const UNIT_EDIT_PATH = '/unitEdit'
 export const UNIT_PICKER_PATH = '/unitHousePicker'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 const numeric = (v: string | undefined): string | undefined => (v !== undefined && /^\d+$/.test(v) ? v : undefined)
 

@@ -4,13 +4,12 @@
  */
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
 import { inChargeTailRows, otherResponsibleRows, responsibleRows, type DetailRow } from '@/pages/registration/common/registry-detail'
+import { blank, textOf as text } from '@/utils/records'
 
 export { responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 const dash = (v: unknown): string => (blank(v) ? '-' : String(v))
 
 /** "基本信息": the optional rows only when they hold a value. */

@@ -4,11 +4,10 @@
  */
 import { RESPONSIBILITY_FIELDS, emptyResponsibility } from '@/pages/registration/common/responsibility'
 import { newPractitioner, sentPractitioners, UNIT_NATURE_OTHER, unitTypeText, type PractitionerRecord, type UnitOption } from '@/pages/unit/unit-records'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export const UNIT_INDEX_PATH = '/unitIndex'
 
