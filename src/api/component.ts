@@ -6,6 +6,8 @@ import request from '@/core/request'
 import type { PageResult, ReplyEnvelope } from '@/core/request/types'
 import { objectStorageUploadUrl } from '@/core/settings'
 import { seg } from './_path'
+import { queryValsetData } from './common'
+import { queryValsetData as queryValsetDataV2 } from './event'
 
 type Id = string | number
 type Params = Record<string, unknown>
@@ -90,11 +92,7 @@ export function getValueDataList(
   pageNum = 1,
   pageSize = 20,
 ): Promise<ReplyEnvelope<PageResult<ValsetRow>>> {
-  return request({
-    url: '/core/api/V1/web/component/queryValsetData',
-    method: 'POST',
-    data: { id: valsetId, params, pageNum, pageSize },
-  })
+  return queryValsetData<PageResult<ValsetRow>>({ id: valsetId, params, pageNum, pageSize })
 }
 
 /**
@@ -107,11 +105,7 @@ export function getValueDataList2(
   pageNum = 1,
   pageSize = 0,
 ): Promise<ReplyEnvelope<PageResult<ValsetRow>>> {
-  return request({
-    url: '/web/core/api/v1/componentV2/queryValsetData',
-    method: 'POST',
-    data: { id: valsetId, params, pageNum, pageSize },
-  })
+  return queryValsetDataV2<PageResult<ValsetRow>>({ id: valsetId, params, pageNum, pageSize })
 }
 
 /** The server's answer to a multipart file upload: `data.fileId` the stored file's id. */

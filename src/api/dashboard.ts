@@ -6,6 +6,10 @@ import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 
+// Routes other modules define once; this module offers them under the same names.
+export { userIndustry, userPosition, userSpecialTeam } from './common'
+export { getCustomDeptViewId } from './dispute'
+
 type Id = string | number
 type Params = Record<string, unknown>
 
@@ -52,10 +56,6 @@ export interface LayerTypeOption {
   id: Id
   name: string
   [field: string]: unknown
-}
-
-export function getCustomDeptViewId(deptId: Id): Promise<ReplyEnvelope> {
-  return request({ url: `app/v1/dept/getCustomDeptViewId?deptId=${seg(deptId)}`, method: 'GET' })
 }
 
 export function getParentDeptName(deptId: Id): Promise<ReplyEnvelope> {
@@ -177,18 +177,6 @@ export function deptPointsInfoTime(deptId: Id): Promise<ReplyEnvelope> {
 
 export function pointsResourceTime(deptId: Id): Promise<ReplyEnvelope> {
   return request({ url: `/web/v2/dashboardV3/pointsResourceTime/${seg(deptId)}`, method: 'GET' })
-}
-
-export function userSpecialTeam(params: DeptParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/v2/dashboardV3/userSpecialTeam', method: 'POST', data: params })
-}
-
-export function userIndustry(params: Params): Promise<ReplyEnvelope> {
-  return request({ url: '/web/v2/dashboardV3/userIndustry', method: 'POST', data: params })
-}
-
-export function userPosition(params: Params): Promise<ReplyEnvelope> {
-  return request({ url: '/web/v2/dashboardV3/userPosition', method: 'POST', data: params })
 }
 
 /** Online statistics by user type; both path segments come from the record. */

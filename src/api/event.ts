@@ -223,9 +223,9 @@ export function getResidentInfoConfig(deptId: Id): Promise<ReplyEnvelope> {
   return request({ url: `/web/visitorAlert/getResidentInfoConfig?deptId=${seg(deptId)}`, method: 'GET' })
 }
 
-/** Value-set rows. */
-export function queryValsetData(params: EventValsetQuery): Promise<ReplyEnvelope<PageResult>> {
-  return request({ url: '/web/core/api/v1/componentV2/queryValsetData', method: 'POST', data: params })
+/** Value-set rows through the newer component service (the one definition of this route; the component module's `getValueDataList2` reuses it). */
+export function queryValsetData<T = PageResult>(params: EventValsetQuery): Promise<ReplyEnvelope<T>> {
+  return request<T>({ url: '/web/core/api/v1/componentV2/queryValsetData', method: 'POST', data: params })
 }
 
 /** Saves the end form's draft, kept on the server by event. */

@@ -6,6 +6,7 @@
 import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
+import { getUserList } from './common'
 
 type Query = Record<string, unknown>
 
@@ -59,7 +60,7 @@ export function getAllTaskList(params: PageQuery): Promise<ReplyEnvelope<PageRes
  * path is not one of the request layer's gated paths.
  */
 export function queryGridData(params: PageQuery & { sid?: string | number }): Promise<ReplyEnvelope<PageResult>> {
-  return request({ url: 'web/core/api/v1/grid/queryGridData', method: 'POST', data: params })
+  return getUserList<PageResult>(params)
 }
 
 /** Job categories. */

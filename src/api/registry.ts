@@ -8,237 +8,25 @@
  * Functions with a route fixed by the platform send it directly. All others take their method and
  * path from `OPEN_PATHS` (./open-paths), which the stand-in serves too; there a GET carries its
  * argument as query parameters and a POST as its JSON body, apart from the `{name}` path segments.
+ * The record types live in ./registry-types and the fixed-route functions in ./registry-fixed; this
+ * module offers both, so callers import everything from here.
  */
 import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
 import { isRecord } from '@/utils/records'
+import type { AddHousingParams, ApproveRegisterParams, BikesByDeptParams, CheckRecordIdParams, ConfigLabelsParams, DeptConfigTextParams, DeptIdParams, DeptInfo, DeptNode, DeptResourceGroup, DeptResourceItem, EscortRecord, HistoryWithOrderIdParams, IdParams, LaborAgencyParams, LaborAgencyVerificationParams, LaborMarkParams, MarkCheckParams, MarkRecord, MarkRecordIdParams, OcrIdCardData, OcrIdCardParams, OrderListParams, PointSignParams, RankingParams, RecordArg, ResourceDeptChangeContextParams, RoomListParams, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SubmitResourceDeptChangeParams, TenantLabelHistoryParams, TenantMarkParams, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, WorkdayParams } from './registry-types'
+// The platform names one server function for each of these; the route is defined once, in its own module.
+import { historicalTrackRemain } from './bikeMonitor'
+import { queryValsetData as commonQueryValsetData } from './common'
+import { historyWithOrderIdV2 as jobHistoryWithOrderIdV2 } from './intellJob'
+import { approveRegister as messageApproveRegister } from './message'
 
 type Id = string | number
-/** A record whose fields the calling page decides. */
-export type RecordArg = Record<string, unknown>
 
-// ---- Types ----
-
-export type DeptIdParams = { deptId: Id }
-export type UserIdParams = { userId: Id }
-export type IdParams = { id: Id }
-
-/** A department tree node. */
-export interface DeptNode {
-  id?: Id
-  name?: string
-  deptName?: string
-  parentId?: Id
-  children?: DeptNode[]
-  [field: string]: unknown
-}
-
-/** A jurisdiction's phones, position, name and logo. */
-export interface DeptInfo {
-  id?: Id
-  deptName?: string
-  cityPhone?: string
-  deptPhone?: string
-  longitude?: string | number
-  latitude?: string | number
-  deptLogo?: string
-  [field: string]: unknown
-}
-
-/** One entry of the application-centre menu. */
-export interface DeptResourceItem {
-  code?: string
-  label?: string
-  /** The badge number. */
-  count?: number
-  /** 2: no permission. */
-  operationStatus?: number
-  key?: string | number
-  type?: string
-  [field: string]: unknown
-}
-
-/** A group of the department's function list. */
-export interface DeptResourceGroup {
-  transferDtoList?: DeptResourceItem[]
-  [field: string]: unknown
-}
-
-/** A label (标注) record with its verification (核查) records. */
-export interface MarkRecord {
-  id?: Id
-  labelContent?: string
-  checkRecords?: CheckRecord[]
-  checkRecordDtos?: CheckRecord[]
-  checkRecordList?: CheckRecord[]
-  [field: string]: unknown
-}
-
-export interface CheckRecord {
-  id?: Id
-  checkContent?: string
-  [field: string]: unknown
-}
-
-/** The body of every registration statistics request. */
-export type StatisticsParams = {
-  deptId: Id
-  queryType: Id
-  startTime?: string
-  endTime?: string
-  [field: string]: unknown
-}
-
-/** Marks or unmarks a business unit or a practitioner as a focus. */
-export type FocusParams = {
-  id: Id
-  isFocus: number | string | boolean
-  focusCategory?: Id | null
-  focusLevel?: Id | null
-  [field: string]: unknown
-}
-
-export type LaborMarkParams = { personId: Id; labelContent: string }
-export type MarkCheckParams = { markRecordId: Id; checkContent: string }
-export type MarkRecordIdParams = { markRecordId: Id }
-export type CheckRecordIdParams = { checkRecordId: Id }
-/** `type` 1 for tenants of rental registrations, 2 for practitioners. */
-export type TenantMarkParams = { tenantId: Id; type: number; labelContent: string }
-export type TenantLabelHistoryParams = { tenantId: Id; type: number }
-
-export type AddHousingParams = {
-  classifyType: Id
-  housingAddress: string
-  housingName: string
-  buildingNumber?: string
-  /** Left out for a house without a room number. */
-  roomNumber?: string
-  sysDeptId: Id
-  [field: string]: unknown
-}
-
-/** A business unit's housing resource (`classifyType` as text). */
-export type UnitHousingParams = { housingName: string; housingAddress: string; classifyType: string; unitnature: Id }
-
-export type LaborAgencyParams = { agencyName: string; businessAddress: string; businessType: string }
-
-export type LaborAgencyVerificationParams = {
-  sysDeptId: Id
-  laborAgencyId?: Id | null
-  agencyName: string
-  businessType: Id
-  businessAddress: string
-}
-
-export type ConfigLabelsParams = { functionCode: Id; configField: Id; scopeRoleCode?: string }
-
-/** `resourceId` a number, or the exact digits of an id beyond 2^53 − 1. */
-export type ResourceDeptChangeContextParams = { resourceType: string; resourceId: number | string; clientSource: number }
-
-export type SubmitResourceDeptChangeParams = {
-  resourceType: string
-  resourceId: Id
-  targetDeptId: Id
-  entrySource: string
-  clientSource: number
-  formData: RecordArg
-}
-
-/** `image`: Base64 text without the data-URL head; `side`: "front" or "passport". */
-export type OcrIdCardParams = { image: string; side: 'front' | 'passport' | string }
-
-/** `status` 1 approves, 3 refuses. */
-export type ApproveRegisterParams = { registerInfo: Id[]; status: number; uuids: string[] }
-
-/** A value-set query: the value-set `id`, its `params` and paging (0 = all rows). */
-export type ValsetQuery = { id: Id; params?: RecordArg; pageNum?: number; pageSize?: number }
-
-export type DeptConfigTextParams = { configType: string; deptId: Id }
-
-/** A point sign request (`type` 1 in, 2 out; `inputId` 1 scanned, 0 typed). */
-export type PointSignParams = {
-  lockId: Id
-  type: number
-  inputId: number
-  longitude?: number | string
-  latitude?: number | string
-  successFace?: unknown
-  [field: string]: unknown
-}
-
-export type TrackRangeParams = { bikeBarcode: string; startTime: string; endTime: string }
-
-/** `carriageWheel` 2 riding, 4 driving, 6 patrol task. */
-export type HistoryWithOrderIdParams = { orderId?: Id; taskId?: Id; carriageWheel: number }
-
-export type OrderListParams = { userId: Id; pageNum?: number; pageSize?: number; carriageWheel?: number }
-
-/** `bikeType` 0 all, 1 vehicles, 2 persons; dates "YYYY-MM-DD HH:mm:ss". */
-export type BikesByDeptParams = { deptId: Id; startDate: string; endDate: string; bikeType: number }
-
-export type RankingParams = { deptId: Id; startDate: string; endDate: string; pageNum: number; pageSize: number }
-
-export type SaveInstanceJobParams = {
-  sysDeptId: Id
-  sysUserIds: Id[] | Id
-  intellModelLineId: Id
-  taskNo?: string
-  taskName: string
-  taskType?: Id
-  lineName?: string
-  planStartTime: string
-  planEndTime: string
-  remark?: string
-  [field: string]: unknown
-}
-
-/** An escort record with its persons in `tenantList`. */
-export type EscortRecord = {
-  id?: Id
-  placeDelivery?: string
-  storageLocation?: string
-  cashboxNum?: number | string
-  bikeCode?: string
-  grantName?: string
-  taskCreateTime?: string
-  taskUpdateTime?: string
-  tenantList?: RecordArg[]
-  deptId?: Id
-  userId?: Id
-  [field: string]: unknown
-}
-
-export type SaveReplyParams = { formSubmissionId: Id; content: string }
-export type RoomListParams = { addressId: Id }
-export type SelectByDeptIdParams = { address: string; deptId: Id }
-
-export type WorkdayParams = {
-  fileIds?: unknown
-  content: string
-  frequencyFileId?: unknown
-  picList?: unknown
-  userId: Id
-  videoList?: unknown
-  deptId: Id
-  [field: string]: unknown
-}
-
-/** What `ocrIdCard` recognises. */
-export interface OcrIdCardData {
-  name?: string
-  number?: string
-  address?: string
-  [field: string]: unknown
-}
-
-/** The whole HTTP response of a reply read as text. */
-export interface TextResponse {
-  data: string
-  status: number
-  [field: string]: unknown
-}
+export type * from './registry-types'
+export * from './registry-fixed'
 
 // ---- Route table access ----
 
@@ -251,130 +39,6 @@ function send<T = unknown>(fn: OpenFunction, arg?: unknown, segments: RecordArg 
   const url = fillPath(route.path, (name) => seg(segments[name]))
   if (route.method === 'GET') return request<T>({ url, method: 'GET', params: isRecord(arg) ? arg : undefined })
   return request<T>({ url, method: 'POST', data: arg })
-}
-
-// ---- Functions with fixed routes ----
-
-/** Deletes one of the user's marks on a labour person. */
-export function deleteLaborLabelMarkRecord(params: MarkRecordIdParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/labor/deleteLaborLabelMarkRecord', method: 'POST', data: params })
-}
-
-export function deleteLaborLabelCheckRecord(params: CheckRecordIdParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/labor/deleteLaborLabelCheckRecord', method: 'POST', data: params })
-}
-
-/** The marks with their checks of a labour person. */
-export function getLaborLabelHistory(params: { personId: Id }): Promise<ReplyEnvelope<MarkRecord[]>> {
-  return request({ url: '/web/labor/getLaborLabelHistory', method: 'POST', data: params })
-}
-
-/** Creates a labour registration bound to an agency and a sublandlord; `data` is its id. */
-export function addLaborRegistrationHasSublandlordIdApp(params: RecordArg): Promise<ReplyEnvelope<Id>> {
-  return request({ url: '/web/labor/addLaborRegistrationHasSublandlordIdApp', method: 'POST', data: params })
-}
-
-/** Saves the labour persons of a registration (added, changed and removed). */
-export function addLaborRegistrationHasPersonApp(params: RecordArg): Promise<ReplyEnvelope> {
-  return request({ url: '/web/labor/addLaborRegistrationHasPersonApp', method: 'POST', data: params })
-}
-
-/** Paged labour registrations; rows in `data.list`. */
-export function appLaborRegistrationList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
-  return request({ url: '/web/labor/appLaborRegistrationList', method: 'POST', data: params })
-}
-
-/** Paged labour persons. */
-export function appLaborPersonList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
-  return request({ url: '/web/labor/appLaborPersonList', method: 'POST', data: params })
-}
-
-export function appLaborPersonDetail(personId: Id): Promise<ReplyEnvelope> {
-  return request({ url: `/web/labor/appLaborPersonDetail/${seg(personId)}`, method: 'GET' })
-}
-
-export function getLaborKeyMetrics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/KeyMetrics', method: 'POST', data: params })
-}
-
-export function getLaborUnupdatedInfoStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/UnupdatedInfoStatistics', method: 'POST', data: params })
-}
-
-export function getLaborBusinessTypeStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/businessTypeStatistics', method: 'POST', data: params })
-}
-
-export function getLaborPersonalRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/personalRegistrationStatistics', method: 'POST', data: params })
-}
-
-export function getLaborOverallRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/overallRegistrationStatistics', method: 'POST', data: params })
-}
-
-export function getLaborCancellationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/cancellationStatistics', method: 'POST', data: params })
-}
-
-/** A truthy `data` means that a labour contract template applies to the user. */
-export function appWriteLaborContractTemplate(): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborContract/appWriteLaborContractTemplate', method: 'GET' })
-}
-
-/** The labour contract template to sign; with `data.id` the menu dispatch opens `laborContractSign`. */
-export function appLaborContractTemplateDetail(): Promise<ReplyEnvelope<{ id?: Id; [field: string]: unknown } | null>> {
-  return request({ url: '/web/laborContract/appLaborContractTemplateDetail', method: 'GET' })
-}
-
-export function signLaborContractRecord(params: RecordArg): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborContract/signLaborContractRecord', method: 'POST', data: params })
-}
-
-/** Paged signed contracts; `data` holds `records` and `total`. */
-export function laborContractRecordList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
-  return request({ url: '/web/laborContract/laborContractRecordList', method: 'POST', data: params })
-}
-
-/** The reply names the contract file to preview. */
-export function uploadClickLaborContractRecord(params: IdParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborContract/uploadClickLaborContractRecord', method: 'POST', data: params })
-}
-
-export function updateUnitFocus(params: FocusParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/property/updateUnitFocus', method: 'POST', data: params })
-}
-
-export function updatePractitionerFocus(params: FocusParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/property/updatePractitionerFocus', method: 'POST', data: params })
-}
-
-/** No page calls this yet. */
-export function getSysRoleConfigLaborInfo(): Promise<ReplyEnvelope> {
-  return request({ url: '/web/labor/getSysRoleConfigLaborInfo', method: 'GET' })
-}
-
-/** No page calls this yet. */
-export function getSysRoleConfigLaborInfoSign(): Promise<ReplyEnvelope> {
-  return request({ url: '/web/labor/getSysRoleConfigLaborInfoSign', method: 'GET' })
-}
-
-/** No page calls this yet. */
-export function getLaborDetailList(params: RecordArg): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborStatistics/laborDetailList', method: 'POST', data: params })
-}
-
-/**
- * The labour data report. Its reply is text, so the request layer resolves to the whole HTTP
- * response. No page calls this yet.
- */
-export function generateLaborDataReport(params: RecordArg): Promise<TextResponse> {
-  return request({
-    url: '/web/laborStatistics/generateLaborDataReport',
-    method: 'POST',
-    data: params,
-    responseType: 'text',
-  }) as unknown as Promise<TextResponse>
 }
 
 // ---- Rental housing, housing resources and sublandlords ----
@@ -475,69 +139,6 @@ export const selectAppHousingResourceShangHuName = (params: { classifyType: Id; 
 export const selectAppHousingResourceUnit = (params: PageQuery & { housingName?: string; classifyType?: Id }) =>
   send('selectAppHousingResourceUnit', params)
 
-// ---- Labour agencies: responsibility data, face records and attachment records (fixed routes) ----
-
-/** The agency's responsibility data (credit code, legal person, actual operator). */
-export interface LaborResponsibilityInfo {
-  unifiedSocialCreditCode?: string
-  legalPersonName?: string
-  legalPersonIdCard?: string
-  legalPersonPhone?: string
-  actualOperatorName?: string
-  actualOperatorIdCard?: string
-  actualOperatorPhone?: string
-  [field: string]: unknown
-}
-
-/** One face record of a labour person. */
-export interface LaborFaceRecord {
-  id?: Id
-  fileId?: Id
-  fileUrl?: string
-  [field: string]: unknown
-}
-
-/** One attachment record of an agency: `attachmentType` 1 storefront, 2 business licence. */
-export interface LaborAttachmentRecord {
-  id?: Id
-  fileId?: Id
-  filePath?: string
-  attachmentType?: number | string
-  [field: string]: unknown
-}
-
-export type LaborFaceCollectParams = { laborPersonId: Id; registrationId: Id; fileId: Id }
-export type LaborAttachmentSaveParams = { laborAgencyId: Id; attachmentType: number; fileId: Id; fileName: string }
-
-export function getLaborResponsibilityInfo(laborAgencyId: Id): Promise<ReplyEnvelope<LaborResponsibilityInfo | null>> {
-  return request({ url: `/web/laborAgency/getLaborResponsibilityInfo/${seg(laborAgencyId)}`, method: 'GET' })
-}
-
-export function getLaborAttachmentList(laborAgencyId: Id): Promise<ReplyEnvelope<LaborAttachmentRecord[] | null>> {
-  return request({ url: `/web/laborAttachment/list/${seg(laborAgencyId)}`, method: 'GET' })
-}
-
-export function saveLaborAttachment(params: LaborAttachmentSaveParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborAttachment/save', method: 'POST', data: params })
-}
-
-export function deleteLaborAttachmentByFileId(params: { laborAgencyId: Id; fileId: Id }): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborAttachment/deleteByFileId', method: 'DELETE', params })
-}
-
-export function collectLaborFace(params: LaborFaceCollectParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/laborFace/collect', method: 'POST', data: params })
-}
-
-/** The person's face records; the last is the current face photo. */
-export function getLaborFaceList(laborPersonId: Id): Promise<ReplyEnvelope<LaborFaceRecord[] | null>> {
-  return request({ url: `/web/laborFace/list/${seg(laborPersonId)}`, method: 'GET' })
-}
-
-export function deleteLaborFace(faceRecordId: Id): Promise<ReplyEnvelope> {
-  return request({ url: `/web/laborFace/delete/${seg(faceRecordId)}`, method: 'DELETE' })
-}
-
 // ---- Labour agencies and labour persons ----
 
 /** Adds a labour agency without binding it; `data` holds its `id` (or `laborAgencyId`). */
@@ -596,12 +197,12 @@ export const getResourceDeptChangeContext = (params: ResourceDeptChangeContextPa
 /** Recognised when `code` or `status` is 200. */
 export const ocrIdCard = (params: OcrIdCardParams) => send<OcrIdCardData>('ocrIdCard', params)
 /** Rows of a configured value set (`data.list`). */
-export const queryValsetData = (params: ValsetQuery) => send('queryValsetData', params)
+export const queryValsetData = (params: ValsetQuery) => commonQueryValsetData(params)
 
 // ---- Self-registration and its approval ----
 
 /** `code` 251 carries a notice in `message`. */
-export const approveRegister = (params: ApproveRegisterParams) => send('approveRegister', params)
+export const approveRegister = (params: ApproveRegisterParams) => messageApproveRegister(params)
 /** Passes all pending registrations; `data` holds `successUser` and `failUser`. */
 export const approveRegisterAll = (params: { status: number }) =>
   send<{ successUser?: number; failUser?: number }>('approveRegisterAll', params)
@@ -696,7 +297,7 @@ export const getBikesByDeptIdAndBikeType = (params: BikesByDeptParams) => send('
 /** `data` 1 while the user has an open vehicle order. */
 export const getCurrUserOrder = () => send<number | string>('getCurrUserOrder')
 /** The track of an order or patrol task. */
-export const historyWithOrderIdV2 = (params: HistoryWithOrderIdParams) => send('historyWithOrderIdV2', params)
+export const historyWithOrderIdV2 = (params: HistoryWithOrderIdParams) => jobHistoryWithOrderIdV2(params)
 /** Decodes a typed code (`data.decpdeType`, `data.inputeDecode`). */
 export const inputeDecode = (code: string) =>
   send<{ decpdeType?: number | string; inputeDecode?: string }>('inputeDecode', { code })
@@ -710,7 +311,7 @@ export const pointCheckingInAllDay = () => send<string[]>('pointCheckingInAllDay
 export const pointCheckingInOneDay = (params: { currentDate: string }) => send('pointCheckingInOneDay', params)
 export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send('pointCheckingInOneDayDetail', params)
 /** Stays of a vehicle track (`remainTime` in seconds). */
-export const remain = (params: TrackRangeParams) => send('remain', params)
+export const remain = (params: TrackRangeParams) => historicalTrackRemain(params)
 export const review = (params: RecordArg) => send('review', params)
 /** A one-off patrol job. */
 export const saveInstanceJob = (params: SaveInstanceJobParams) => send('saveInstanceJob', params)
@@ -777,63 +378,3 @@ export const saveIllegalReport = (params: RecordArg) => send('saveIllegalReport'
 export const getReportTypeList = (deptId: Id) => send('getReportTypeList', undefined, { deptId })
 /** A police call-out registration. */
 export const savePoliceRegistration = (params: RecordArg) => send('savePoliceRegistration', params)
-
-// ---- Business units: responsibility data, licence photos, practitioner face photos (fixed routes) ----
-
-/** A unit's responsibility data (credit code, legal person, actual operator), by its housing resource. */
-export type UnitResponsibilityInfo = LaborResponsibilityInfo
-
-/** A licence photo of a unit: `attachmentType` 1 storefront photo, 2 business licence. */
-export interface UnitAttachmentRecord {
-  id?: Id
-  fileId?: Id
-  filePath?: string
-  attachmentType?: number | string
-  fileName?: string
-  [field: string]: unknown
-}
-
-/** A face photo record of a practitioner; the last of a practitioner's list is the current one. */
-export interface PractitionerFaceRecord {
-  id?: Id
-  fileId?: Id
-  fileUrl?: string
-  [field: string]: unknown
-}
-
-export type UnitAttachmentSaveParams = { housingResourceId: Id; attachmentType: number; fileId: Id; fileName: string }
-export type PractitionerFaceCollectParams = { practitionerTenantId: Id; propertyInfoId: Id | null; fileId: Id }
-
-/** A unit with its actual operator, responsible persons and practitioners; `data` is the unit's id (may be empty). */
-export function addPractitionerInfoHasTenantApp(params: RecordArg): Promise<ReplyEnvelope<Id | null>> {
-  return request({ url: '/web/property/addPractitionerInfoHasTenantApp', method: 'POST', data: params })
-}
-
-export function getUnitResponsibilityInfo(housingResourceId: Id): Promise<ReplyEnvelope<UnitResponsibilityInfo | null>> {
-  return request({ url: `/web/housing/resource/getResponsibilityInfo/${seg(housingResourceId)}`, method: 'GET' })
-}
-
-export function getUnitAttachmentList(housingResourceId: Id): Promise<ReplyEnvelope<UnitAttachmentRecord[] | null>> {
-  return request({ url: `/web/housing/attachment/list/${seg(housingResourceId)}`, method: 'GET' })
-}
-
-export function saveUnitAttachment(params: UnitAttachmentSaveParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/housing/attachment/save', method: 'POST', data: params })
-}
-
-export function deleteUnitAttachmentByFileId(params: { housingResourceId: Id; fileId: Id }): Promise<ReplyEnvelope> {
-  return request({ url: '/web/housing/attachment/deleteByFileId', method: 'DELETE', params })
-}
-
-/** The practitioner's face photo records; the last is the current face photo. */
-export function getPractitionerFaceList(practitionerId: Id): Promise<ReplyEnvelope<PractitionerFaceRecord[] | null>> {
-  return request({ url: `/web/practitioner/face/list/${seg(practitionerId)}`, method: 'GET' })
-}
-
-export function collectPractitionerFace(params: PractitionerFaceCollectParams): Promise<ReplyEnvelope> {
-  return request({ url: '/web/practitioner/face/collect', method: 'POST', data: params })
-}
-
-export function deletePractitionerFace(faceRecordId: Id): Promise<ReplyEnvelope> {
-  return request({ url: `/web/practitioner/face/delete/${seg(faceRecordId)}`, method: 'DELETE' })
-}

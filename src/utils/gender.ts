@@ -2,6 +2,7 @@
  * Gender words of the person records: code 1 is "男", code 2 is "女". (The face-recognition alert
  * system's visitor records use the opposite pairing; their pages keep that rule as `sexWord`.)
  */
+import { numberOf } from './records'
 
 /** The gender choices, in the order the pickers offer them. */
 export const GENDER_OPTIONS: readonly { code: 1 | 2; name: '男' | '女' }[] = [
@@ -18,11 +19,11 @@ export interface GenderWordOptions {
   acceptWords?: boolean
 }
 
-/** The word of a gender code: 1 (or "1") "男", 2 (or "2") "女", anything else the fallback. */
+/** The word of a gender code: 1 (or its text, "1" and " 1") "男", 2 "女", anything else the fallback. */
 export function genderWord(value: unknown, options: GenderWordOptions = {}): string {
   const { fallback = '-', numbersOnly = false, acceptWords = false } = options
   if (acceptWords && (value === '男' || value === '女')) return value
-  const code = typeof value === 'number' ? value : !numbersOnly && (value === '1' || value === '2') ? Number(value) : NaN
+  const code = typeof value === 'number' ? value : !numbersOnly ? numberOf(value) : NaN
   return GENDER_OPTIONS.find((o) => o.code === code)?.name ?? fallback
 }
 

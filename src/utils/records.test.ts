@@ -11,6 +11,7 @@ import {
   listOf,
   numberOf,
   numberOr,
+  plainNumber,
   pageRows,
   present,
   recordOr,
@@ -53,6 +54,9 @@ describe('record tests', () => {
   })
 })
 
+// The values `scalarPresent` takes as an id or code: non-empty texts and numbers (NaN too).
+const SCALARS = new Set(['spaces', 'text "null"', 'zero', 'NaN', 'a number', 'a numeric text'])
+
 describe('blank and filled', () => {
   it.each(odd)('%s', (name, value) => {
     const isBlank = value === undefined || value === null || value === ''
@@ -61,7 +65,7 @@ describe('blank and filled', () => {
     // Older records carry the text "null" for none: only `filled` reads it so.
     expect(filled(value)).toBe(!isBlank && name !== 'text "null"')
     expect(blankText(value)).toBe(isBlank || name === 'spaces')
-    expect(scalarPresent(value)).toBe((typeof value === 'string' && value !== '') || typeof value === 'number')
+    expect(scalarPresent(value)).toBe(SCALARS.has(name))
   })
 })
 
@@ -91,20 +95,21 @@ describe('texts', () => {
 })
 
 describe('numbers', () => {
-  it.each<[string, unknown, number, number | undefined]>([
-    // name, value, numberOf, finiteNumber
-    ['undefined', undefined, NaN, undefined],
-    ['null', null, NaN, undefined],
-    ['empty text', '', NaN, undefined],
-    ['spaces', '  ', NaN, undefined],
-    ['zero', 0, 0, 0],
-    ['a numeric text', ' 12 ', 12, 12],
-    ['a word', 'x', NaN, undefined],
-    ['true', true, 1, undefined],
-    ['Infinity', Infinity, Infinity, undefined],
-    ['a list', [5], 5, undefined],
-  ])('%s', (_, value, number, finite) => {
+  it.each<[string, unknown, number, number, number | undefined]>([
+    // name, value, numberOf, plainNumber, finiteNumber
+    ['undefined', undefined, NaN, NaN, undefined],
+    ['null', null, NaN, 0, undefined],
+    ['empty text', '', NaN, NaN, undefined],
+    ['spaces', '  ', NaN, NaN, undefined],
+    ['zero', 0, 0, 0, 0],
+    ['a numeric text', ' 12 ', 12, 12, 12],
+    ['a word', 'x', NaN, NaN, undefined],
+    ['true', true, NaN, 1, undefined],
+    ['Infinity', Infinity, Infinity, Infinity, undefined],
+    ['a list', [5], NaN, 5, undefined],
+  ])('%s', (_, value, number, plain, finite) => {
     expect(numberOf(value)).toBe(number)
+    expect(plainNumber(value)).toBe(plain)
     expect(finiteNumber(value)).toBe(finite)
     expect(numberOr(value, -1)).toBe(finite ?? -1)
   })

@@ -80,13 +80,22 @@ export function stringOr(value: unknown, fallback = ''): string {
 }
 
 /**
- * A value as a number for comparisons: NaN for undefined, null and a blank or spaces-only text,
- * else `Number(value)` (so "3" and 3 alike, "x" NaN).
+ * A code or number as the server may send it: a number as it is (NaN included), a text that is
+ * not blank as `Number(text)` ("3" and 3 alike, "x" NaN); anything else (missing, null, blank
+ * text, booleans, records) NaN, so it equals no code.
  */
 export function numberOf(value: unknown): number {
-  if (value === undefined || value === null) return NaN
-  if (typeof value === 'string' && value.trim() === '') return NaN
-  return Number(value)
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+/**
+ * `Number(value)`, except that a blank or spaces-only text gives NaN (not 0). Missing values stay as
+ * `Number` reads them (null 0, undefined NaN): the patrol job rules compare with these readings.
+ */
+export function plainNumber(value: unknown): number {
+  return typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
 }
 
 /** A finite number, or a text that reads as one; undefined for anything else (booleans and lists too). */

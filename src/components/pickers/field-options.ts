@@ -21,7 +21,6 @@ export interface OptionGroup {
 
 export const DEFAULT_OPTION_NAMES: OptionFieldNames = { label: 'label', value: 'value' }
 
-type SourceRecord = Record<string, unknown>
 
 /** The option record of a source record. */
 export function toOption(source: unknown, names: OptionFieldNames = DEFAULT_OPTION_NAMES, withLanguage = false): FieldOption {

@@ -2,11 +2,10 @@
  * What the alarm detail shows of one alarm message and which handling form it offers.
  */
 import { dateTimeText, readServerTime } from './alarm-time'
-import { isRecord, blank as isBlank } from '@/utils/records'
+import { isRecord, blank as isBlank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
-const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 export const STATUS_TEXTS: Record<string, string> = { '0': '告警中', '1': '已消警', '2': '申辩中', '3': '已申辩' }
 

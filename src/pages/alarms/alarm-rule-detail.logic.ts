@@ -3,10 +3,9 @@
  * schedule), and the rows of the boundary shown of an out-of-area rule.
  */
 import { boundaryList, normaliseDateList, scheduleMode, shiftDates, shiftList, slotText, type AlarmRuleRecord } from './rule-time'
-import { blank as isBlank } from '@/utils/records'
+import { blank as isBlank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 /** Where a "更多" link leads: the rule's dates, or one shift's with the block (or boundary) number. */
 export type DatesLink = { kind: 'rule' } | { kind: 'shift'; shiftId: unknown; index: number } | null

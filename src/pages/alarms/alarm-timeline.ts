@@ -4,12 +4,11 @@
  * views one row per day with its status.
  */
 import { clockText, timeOrElse } from './alarm-time'
-import { isRecord, blank as isBlank } from '@/utils/records'
+import { isRecord, blank as isBlank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 const idOf = (v: unknown): Id | undefined => (typeof v === 'string' || typeof v === 'number') && v !== '' ? v : undefined
 
 export type TagKind = 'danger' | 'success' | 'info'

@@ -19,10 +19,9 @@ import { alarmCircle, circleOptions, hasCentre, zoomForRadius } from './alarm-ci
 import { hasPosition, isAlarmPerson, pendingAppealId, type DetailAction } from './alarm-detail.logic'
 import { firstText } from './alarm-records'
 import { hasPageBefore } from '@/core/router/back'
-import { isRecord, blank as isBlank } from '@/utils/records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-const text = (v: unknown) => (isBlank(v) ? '' : String(v))
 
 export const MAP_FAILED = '地图加载失败，请检查网络或稍后重试'
 

@@ -14,7 +14,6 @@ import { readServerTime } from './alarm-time'
 import { usePeriod } from './usePeriod'
 import { isRecord } from '@/utils/records'
 
-type Rec = Record<string, unknown>
 
 export interface RecordsOptions {
   /** The block's input `userId` (the member's page has none). */

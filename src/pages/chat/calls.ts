@@ -73,11 +73,6 @@ export async function phoneAction(name: string, mobile: string): Promise<void> {
   }
 }
 
-/** A list out of a reply's `data` (anything else counts as empty). */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 /** Null for an empty search text, as the server expects. */
 export function searchParam(text: string): string | null {
   return text ? text : null

@@ -5,7 +5,8 @@
  */
 import { getBikesByDeptIdApp, getChecFixedPointByDeptIdType, getFixPointTypesOstrel, realTimeDataApp } from '@/api/bikeMonitor'
 import type { MapRecord } from './canvas/canvas.logic'
-import { bikeBarcodesOf, emptyRealtime, listOf, realtimeRecordOf, typeIds } from './monitor2.logic'
+import { bikeBarcodesOf, emptyRealtime, realtimeRecordOf, typeIds } from './monitor2.logic'
+import { listOf } from '@/utils/records'
 
 export type MonitorRequest = {
   deptIds: unknown[]

@@ -4,6 +4,7 @@
  * the realtime record, and where the floating map controls sit.
  */
 import { CATEGORY, type CategoryName, type MapRecord, type SubType } from './canvas/canvas.logic'
+import { listOf } from '@/utils/records'
 
 /** The command side: the stored `policeCirculation` is "1". */
 export const isCommandSide = (policeCirculation: string | null | undefined) => policeCirculation === '1'
@@ -102,11 +103,6 @@ export function cameraTypeFilter(selectedCategory: string, selectedTypes: readon
 export function typeIds(data: unknown): TypeId[] {
   if (!Array.isArray(data)) return []
   return data.map((t) => (t && typeof t === 'object' ? (t as { id?: unknown }).id : undefined)).filter(isId)
-}
-
-/** A reply's list: its `data` when a list, else empty. */
-export function listOf(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : []
 }
 
 /** The `bikeBarcode` of every vehicle of a reply. */

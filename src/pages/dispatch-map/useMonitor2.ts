@@ -31,7 +31,6 @@ import {
   isCommandSide,
   isExecutionFlag,
   LIST_DETAIL_ROUTES,
-  listOf,
   loadPlanOf,
   monitorTitle,
   POLL_STOPPING_ROUTES,
@@ -40,6 +39,7 @@ import {
   withoutDisabled,
   type TypeId,
 } from './monitor2.logic'
+import { listOf } from '@/utils/records'
 
 /** The period of the realtime poll. */
 export const POLL_PERIOD_MS = 15_000

@@ -8,8 +8,8 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { code, orDash, splitList } from './shared/event-words'
 import { photoList } from './shared/photo-address'
 import { recordOr } from '@/utils/records'
+import { genderWord } from '@/utils/gender'
 
-type Rec = Record<string, unknown>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -148,10 +148,9 @@ export interface LabelRow {
 }
 
 const ID_TYPE_WORDS: Record<number, string> = { 1: '中国居民身份证', 2: '护照', 3: '港澳通行证', 4: '台胞证' }
-const GENDER_WORDS: Record<number, string> = { 1: '男', 2: '女' }
 
 export const idTypeWord = (v: unknown): string => ID_TYPE_WORDS[code(v)] ?? '-'
-export const genderWord = (v: unknown): string => GENDER_WORDS[code(v)] ?? '-'
+export { genderWord }
 
 /** A tenant's directivity event: its content names "登记租客". */
 export const isTenantDirectivity = (record: unknown): boolean => text(recordOr(record).content).includes('登记租客')

@@ -8,17 +8,13 @@ import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { countOf, eventQuery, hasMorePages, mergePage, setsBadge } from './event-center.logic'
 import type { EventRecord } from './shared/types'
+import { firstGroupLabel } from '@/utils/resource-groups'
 
 /** The pause after the last change of the search text before the list starts over. */
 export const SEARCH_DELAY_MS = 500
 
 /** The label of the `EventCenter` item in the first group of the resource list, if any. */
-function menuLabel(list: unknown): string | undefined {
-  const first = Array.isArray(list) ? (list[0] as { transferDtoList?: unknown } | undefined) : undefined
-  const items = Array.isArray(first?.transferDtoList) ? (first.transferDtoList as Array<{ code?: unknown; label?: unknown }>) : []
-  const item = items.find((i) => i?.code === 'EventCenter')
-  return typeof item?.label === 'string' ? item.label : undefined
-}
+const menuLabel = (list: unknown): string | undefined => firstGroupLabel(list, 'EventCenter')
 
 /**
  * The event centre list: the two tab rows, the delayed search, paging 20 rows at a time and the

@@ -28,15 +28,11 @@ import {
   type MenuEntry,
 } from './event-detail.logic'
 import { scalarPresent as present } from '@/utils/records'
+import { firstGroupLabel } from '@/utils/resource-groups'
 
 
 /** The `policeCirculation` item's label in the first group of the resource list, if any. */
-function policeMenuLabel(list: unknown): string | undefined {
-  const first = Array.isArray(list) ? (list[0] as { transferDtoList?: unknown } | undefined) : undefined
-  const items = Array.isArray(first?.transferDtoList) ? (first.transferDtoList as Array<{ code?: unknown; label?: unknown }>) : []
-  const label = items.find((i) => i?.code === 'policeCirculation')?.label
-  return typeof label === 'string' ? label : undefined
-}
+const policeMenuLabel = (list: unknown): string | undefined => firstGroupLabel(list, 'policeCirculation')
 
 /**
  * The event detail's state and actions: the record and the permission (loaded independently, at

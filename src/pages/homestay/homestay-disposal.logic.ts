@@ -1,7 +1,7 @@
 /** The check form's rules: its start values, a draft's values, the files, the required fields and the body. */
 import { formatNow, readLocalDateTime, type HomestayAlert, type HomestayAttachment, type HomestayAttachmentIn, type HomestayDisposal } from './homestayAlertLabels'
 import { isImageFile, isVideoFile } from './homestay-detail.logic'
-import { present as filled } from '@/utils/records'
+import { present as filled, textOf as text } from '@/utils/records'
 
 export interface DisposalForm {
   method: string
@@ -21,7 +21,6 @@ export interface DisposalForm {
 export type DisposalText = 'actualName' | 'actualAddress' | 'actualOperator' | 'actualTelephone' | 'description' | 'notes'
 export const TEXT_FIELDS: readonly DisposalText[] = ['actualName', 'actualAddress', 'actualOperator', 'actualTelephone', 'description', 'notes']
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function emptyForm(created: Date): DisposalForm {
   return {

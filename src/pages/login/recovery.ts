@@ -7,9 +7,7 @@ export const RESET_CODE_LENGTH = 6
  * Masks a phone number for display: in the first run of at least ten digits the six digits after
  * the first three become "******" ("13812345678" → "138******78"). Other text stays as it is.
  */
-export function maskPhone(text: string): string {
-  return text.replace(/\d{10,}/, (run) => `${run.slice(0, 3)}******${run.slice(9)}`)
-}
+export { maskPhoneRun as maskPhone } from '@/utils/phone'
 
 /** What one code box keeps of its typed text: a single digit (blanks trimmed), else nothing. */
 export function acceptCodeBox(text: string): string {

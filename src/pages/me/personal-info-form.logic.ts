@@ -7,7 +7,8 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { keyboardPadding } from '@/utils/keyboard'
 import { present } from './profile-values'
 import type { FormRowKey } from './personal-info.logic'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
+import { isMobile } from '@/utils/phone'
 
 export const LEVEL_KEYS = [
   'dept',
@@ -174,13 +175,12 @@ const TOO_LONG: Partial<Record<keyof CheckedValues, string>> = {
   presentAddress: '暂住地长度不能超过64个字',
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The toast of the first rule a field's value breaks, or empty text when it passes (an empty value always passes). */
 export function fieldProblem(field: keyof CheckedValues, values: CheckedValues): string {
   const value = textOf(values[field])
   if (value === '') return ''
-  if (field === 'mobile' && !/^1\d{10}$/.test(value)) return '手机号格式不正确'
+  if (field === 'mobile' && !isMobile(value, 'elevenDigits')) return '手机号格式不正确'
   if (field === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) return '邮箱格式不正确'
   if (field === 'idCard') {
     if (!present(values.idType)) return '请选择证件类型'

@@ -3,8 +3,13 @@
  * them: dates in their several forms, gender codes, party membership, phone masks.
  */
 import { isRecord, present } from '@/utils/records'
+import { genderWord } from '@/utils/gender'
 
 export { isRecord, present }
+/** A phone as the profile shows it (see `@/utils/phone`). */
+export { maskPhone } from '@/utils/phone'
+/** The mobile mask of the old me page's personal row. */
+export { maskPhoneRun as maskMobileRun } from '@/utils/phone'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -42,23 +47,10 @@ export function toDayText(value: unknown): string {
   return Number.isNaN(parsed.getTime()) ? '' : dayText(parsed)
 }
 
-/**
- * A phone as the profile shows it: exactly eleven digits become the first three, "****" and the
- * last four; anything else shows as it is (missing: empty text).
- */
-export function maskPhone(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const raw = String(value)
-  if (raw.length < 7) return raw
-  return /^\d{11}$/.test(raw) ? `${raw.slice(0, 3)}****${raw.slice(7)}` : raw
-}
-
 /** Gender codes: 1 "男", 2 "女"; any other value as its text; none gives empty text. */
 export function genderText(value: unknown): string {
-  if (value === 1 || value === '1') return '男'
-  if (value === 2 || value === '2') return '女'
-  if (value === undefined || value === null || value === false || value === 0) return ''
-  return String(value)
+  const none = value === undefined || value === null || value === false || value === 0
+  return genderWord(value, { fallback: none ? '' : String(value) })
 }
 
 /** Party membership: true, 1 or "1" "是"; false, 0 or "0" "否"; anything else empty text. */
@@ -97,13 +89,4 @@ export function overlayReview(user: Record<string, unknown>, review: Record<stri
     if (present(v) && !(Array.isArray(v) && v.length === 0)) merged[key] = v
   }
   return merged
-}
-
-/**
- * The mobile mask of the old me page's personal row: in the first run of ten or more digits the
- * first three stay, the next six become "******" and the rest stays.
- */
-export function maskMobileRun(value: unknown): string {
-  const raw = value === undefined || value === null ? '' : String(value)
-  return raw.replace(/\d{10,}/, (run) => `${run.slice(0, 3)}******${run.slice(9)}`)
 }

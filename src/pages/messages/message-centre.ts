@@ -5,7 +5,7 @@
  */
 import type { ReadTypeAllParams } from '@/api/message'
 import type { NotifyAction } from '@/components/widgets/types'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 /** One row of the centre: a message category with its latest message and unread count. */
 export interface MessageCategory {
@@ -45,7 +45,6 @@ export interface MessageItem {
 /** The timeline: time texts (group headings, in order) with their messages. */
 export type MessageGroups = [time: string, items: MessageItem[]][]
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The rows of a centre reply: `data.list`, else `data` when it is a list, else none. */
 export function categoriesOf(reply: unknown): MessageCategory[] {

@@ -8,7 +8,7 @@ import placeholder0 from '@/assets/images/messages/news-placeholder-0.svg'
 import placeholder1 from '@/assets/images/messages/news-placeholder-1.svg'
 import placeholder2 from '@/assets/images/messages/news-placeholder-2.svg'
 import placeholder3 from '@/assets/images/messages/news-placeholder-3.svg'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 /** The four news placeholders, chosen by the item's numeric id modulo 4. */
 export const NEWS_PLACEHOLDERS: readonly string[] = [placeholder0, placeholder1, placeholder2, placeholder3]
@@ -26,7 +26,6 @@ export interface NewsRow {
   [field: string]: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The placeholder of an item: number `id` modulo 4 (an id that is no number counts as 0). */
 export function placeholderOf(id: unknown): string {

@@ -35,6 +35,7 @@ import {
   type MessageGroups,
   type MessageItem,
 } from './message-centre'
+import { textOf as text } from '@/utils/records'
 
 export const MSG_PAGE_SIZE = 10
 export const NO_MORE = '没有更多数据了'
@@ -43,7 +44,6 @@ export const REGISTRATION_CATEGORY = '6'
 const PATROL_ROUTE = 'PatrolTask'
 const SHOW_DELAY_MS = 400
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   const router = useRouter()

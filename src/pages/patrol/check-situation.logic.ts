@@ -5,7 +5,7 @@
  */
 import { KEYS } from '@/core/storage/keys'
 import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskResult } from './records'
-import { isRecord, present } from '@/utils/records'
+import { isRecord, present, plainNumber as num } from '@/utils/records'
 
 type Id = string | number
 
@@ -21,7 +21,6 @@ export const STAY_PENDING_ALERT = '请完成当前点位停留时间任务后再
 export const STAY_SHORT_ALERT = '点位任务停留时长不足，请稍后提交'
 export const CONTENT_MISSING = '描述情况不能为空'
 
-const num = (v: unknown): number => (typeof v === 'string' && v.trim() === '' ? NaN : Number(v))
 
 /** The job's point that the check is about: the first of `jobPointVos`. */
 export function checkedPoint(job: PatrolJob | null | undefined): JobPoint {

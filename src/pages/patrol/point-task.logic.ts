@@ -3,6 +3,7 @@
  * and the texts of the claim road.
  */
 import { OUT_OF_RANGE_TOAST, planSpan, PointJobStatus, withinCheckRange, type HeldPosition, type JobPoint, type PatrolJob } from './records'
+import { plainNumber as num } from '@/utils/records'
 
 export const CHECK_TOO_EARLY = '当前时间不满足开始时间,不可进行开始任务~'
 export const CHECK_TOO_LATE = '当前时间已超过结束时间,不可进行开始任务~'
@@ -17,7 +18,6 @@ export const LOAD_FAILED = '请求失败'
 /** Point jobs answer `code` 530 when no claim is left. */
 export const NONE_LEFT_CODE = 530
 
-const num = (v: unknown): number => (typeof v === 'string' && v.trim() === '' ? NaN : Number(v))
 
 /** One row under a point-job card, by what the job's state allows. */
 export type ClaimRow = 'claimed' | 'claimFirst' | 'othersClaimed' | 'allTaken' | 'personal'

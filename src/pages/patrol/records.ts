@@ -5,6 +5,7 @@
  * Values come from the server as it sends them, so every field is optional and read defensively.
  */
 import { patrolDistanceMeters, finiteLngLat } from '@/utils/geo'
+import { finiteNumber as num } from '@/utils/records'
 
 type Id = string | number
 
@@ -178,11 +179,6 @@ export interface SubtaskResult {
   tagId?: string
   /** Point check: 1 normal, 2 with a problem. */
   result?: 1 | 2
-}
-
-function num(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
 }
 
 function list<T>(value: unknown): T[] {

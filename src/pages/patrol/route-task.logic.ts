@@ -14,6 +14,7 @@ import {
   type JobPointTask,
   type PatrolJob,
 } from './records'
+import { plainNumber as num } from '@/utils/records'
 
 export const START_TOO_EARLY = '当前时间不满足开始时间,不可进行开始任务~'
 export const START_QUESTION = '确定要开始任务吗？'
@@ -28,7 +29,6 @@ export const STAY_PAUSED_TOAST = '计时暂停,请保持在点位范围内'
 export const STAY_RESUMED_TOAST = '任务已开始计时'
 export const STAY_DONE_ALERT = '停留时间任务已完成'
 
-const num = (v: unknown): number => (typeof v === 'string' && v.trim() === '' ? NaN : Number(v))
 const points = (job: PatrolJob | null | undefined): JobPoint[] => (Array.isArray(job?.jobPointVos) ? job.jobPointVos : [])
 const tasks = (point: JobPoint | null | undefined): JobPointTask[] => (Array.isArray(point?.jobPointTaskVos) ? point.jobPointTaskVos : [])
 const undone = (point: JobPoint | null | undefined) => tasks(point).some((t) => num(t?.status) === SubtaskStatus.todo)

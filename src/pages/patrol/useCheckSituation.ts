@@ -42,6 +42,7 @@ import {
 import { ask, tell } from './parts/dialogs'
 import { busy, say } from './parts/toasts'
 import { onShownAgain } from './parts/useShownAgain'
+import { createTimeouts } from '@/utils/useTimeouts'
 
 export const DRAFT_SAVE_MS = 800
 export const WRITE_BACK_MS = 800
@@ -95,7 +96,7 @@ export function useCheckSituation() {
   let restorePending = false
   let saveTimer: ReturnType<typeof setTimeout> | undefined
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimeouts()
   const removers: Array<() => void> = []
   let setUpFor = ''
   const lock = useSendLock()
@@ -106,16 +107,13 @@ export function useCheckSituation() {
   const jobId = () => job.value.instanceJobId ?? ''
 
   function later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
+    timers.later(ms, () => {
       if (!left) run()
-    }, ms)
-    timers.add(t)
+    })
   }
 
   function clearTimers(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.clearAll()
   }
 
   function readJob(): void {

@@ -3,6 +3,7 @@
  * the rows are, the confirm text, the one-person lock and where the choice goes back to.
  */
 import type { HandOverTarget } from '@/core/router/handover'
+import { listOf } from '@/utils/records'
 
 /** The page names the picker knows; each is also its title and its mode. */
 export const PAGE_NAMES = {
@@ -65,11 +66,6 @@ function text(value: unknown): string | undefined {
 /** The label of a department row: `name`, else `deptName`, else `userName`. */
 export function deptLabel(record: DeptRecord): string {
   return text(record.name) ?? text(record.deptName) ?? text(record.userName) ?? ''
-}
-
-/** A list from a reply field; anything that is not a list is an empty one. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 export const hasChildren = (record: DeptRecord): boolean => listOf(record.children).length > 0

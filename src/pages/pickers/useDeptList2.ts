@@ -12,7 +12,6 @@ import {
   confirmTarget,
   isOnePersonLock,
   listKind,
-  listOf,
   personDisabled,
   rootBackTarget,
   rootDeptOf,
@@ -23,6 +22,7 @@ import {
   type PersonRecord,
   type PickerOpening,
 } from './deptList2.logic'
+import { listOf } from '@/utils/records'
 
 /** One shown level: a list of departments and the department whose children it lists. */
 interface Level {

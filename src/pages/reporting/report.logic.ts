@@ -3,9 +3,7 @@
  * relabelling, and the address text of the alarm call page.
  */
 import { blank } from '@/utils/records'
-
-/** A mobile number: eleven digits, 1 then 3 to 9 (but not 0, 1 or 2), then nine more. */
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
+import { isMobile } from '@/utils/phone'
 
 /** One recorded voice clip with the file id its upload gave (null until then, or for good when it failed). */
 export interface VoiceClipRecord {
@@ -35,7 +33,7 @@ export function reportCheck(input: ReportInput): string | null {
   if (input.content === '' && clipFileIds(input.clips).length === 0 && (input.picList ?? []).length === 0) return '请输入举报内容'
   if (blank(input.name)) return '请输入姓名'
   if (blank(input.telephone)) return '请输入联系电话'
-  if (!MOBILE_PATTERN.test(input.telephone)) return '请输入正确的联系电话'
+  if (!isMobile(input.telephone)) return '请输入正确的联系电话'
   return null
 }
 

@@ -13,6 +13,7 @@ import { getLocation } from '@/utils/location'
 import { dialPhone } from '@/pages/home/home4/mycall'
 import type { OneClickAlarmConfig } from '@/pages/home/alarm-ball'
 import { ADDRESS_NO_FIX, ADDRESS_NO_MAP, ADDRESS_NO_REGEO, ADDRESS_PENDING, regeoAddress } from './report.logic'
+import { firstGroupLabel } from '@/utils/resource-groups'
 
 function configOf(value: unknown): OneClickAlarmConfig {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as OneClickAlarmConfig) : {}
@@ -36,10 +37,8 @@ export function useCallPolice() {
   async function loadTitle(): Promise<void> {
     try {
       const groups = await dept.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' })
-      const first = Array.isArray(groups) ? groups[0] : undefined
-      const items = Array.isArray(first?.transferDtoList) ? first.transferDtoList : []
-      const item = items.find((i) => i?.code === 'oneClickAlarm')
-      if (item && typeof item.label === 'string' && !left) title.value = item.label
+      const label = firstGroupLabel(groups, 'oneClickAlarm')
+      if (label !== undefined && !left) title.value = label
     } catch (e) {
       console.warn('resource list not loaded', e)
     }

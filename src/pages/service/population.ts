@@ -3,9 +3,7 @@ import dayjs from 'dayjs'
 import { IdNumberValidator, ID_TYPES } from '@/utils/id-number'
 import type { FormItem } from '@/components/t/types'
 import { KEYS } from '@/core/storage/keys'
-
-/** Mobile numbers the booking accepts. */
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
+import { isMobile } from '@/utils/phone'
 
 /** The last day the booking calendar offers at least (it reaches 30 days ahead when that is later). */
 export const LAST_BOOKING_DAY = new Date(2025, 10, 1)
@@ -34,7 +32,7 @@ export function checkBooking(fields: BookingFields): string | null {
   if (idcard === '') return '请输入身份证号'
   if (!IdNumberValidator.isValid(idcard, ID_TYPES.MAINLAND_ID)) return '请输入正确的身份证号'
   if (phone === '') return '请输入联系电话'
-  if (!MOBILE_PATTERN.test(phone)) return '请输入正确的手机号码!'
+  if (!isMobile(phone)) return '请输入正确的手机号码!'
   if (text(fields.address) === '') return '请输入居住地址'
   return null
 }

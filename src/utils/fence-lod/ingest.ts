@@ -1,5 +1,6 @@
 import { computeBbox, isFinitePoint } from './geometry'
 import type { FenceItem, FenceType, LodLevel, LodPolygon, LodTable, Path } from './types'
+import { listOf } from '../records'
 
 /** A coordinate value as the server sends it: a list, a "lng,lat;lng,lat|…" text or JSON text. */
 export type CoordinateValue = unknown
@@ -86,10 +87,6 @@ export function fencePathOf(parsed: unknown): Path | null {
   // A point that is already a pair of finite numbers is taken as it is.
   for (const p of ring) if (isFinitePoint(p)) path.push(p.length === 2 ? p : [p[0], p[1]])
   return path.length >= 3 ? path : null
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
 }
 
 function fieldOf(record: unknown, field: string): unknown {

@@ -4,6 +4,7 @@
  */
 import type { MapRecord } from '../canvas/canvas.logic'
 import { listDistanceText } from '../canvas/info-window.logic'
+import { numberOf as num, textOf } from '@/utils/records'
 
 export type ListKind = 'personnel' | 'Bikes' | 'points' | 'FixedPoint'
 
@@ -32,7 +33,6 @@ export interface Position {
   lng: number
 }
 
-const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
 /** Metres between the device and a record (haversine); infinite without both positions. */
 export function calcDistanceMeters(from: Position | null | undefined, record: MapRecord): number {
@@ -82,7 +82,6 @@ export function nextPage(page: number, length: number): number {
   return page * PAGE_SIZE < length ? page + 1 : page
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isOffline = (r: MapRecord) => r.isOnline !== undefined && r.isOnline !== null && r.isOnline !== '' && Number(r.isOnline) === 0
 
 export interface ListRow {

@@ -5,12 +5,11 @@
  */
 import { EventOperateType } from '../shared/event-words'
 import { STRANGER_ALERT } from './resident.logic'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 type Id = string | number
 type Rec = Record<string, unknown>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown): boolean => text(v) !== ''
 
 /** Rule, close-out and draft replies: `code` 200 or 0 is success. */

@@ -3,12 +3,11 @@
  * their adjustment by the kind of event, the resident values, the enrolment check, the enrolment
  * record, the face comparison's verdict and the option lists.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 type Id = string | number
 type Rec = Record<string, unknown>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The keys of the department's resident-field configuration, in the order the fields show. */
 export const RESIDENT_KEYS = [

@@ -8,7 +8,6 @@ import { orDash } from '../shared/event-words'
 import { photoList } from '../shared/photo-address'
 import { recordOr } from '@/utils/records'
 
-type Rec = Record<string, unknown>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 

@@ -7,8 +7,8 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { decodeBase64Html, reportCycleText, reportFileName, reportIdFrom } from './event-hub-report.logic'
 import { sanitizeRichText } from '@/utils/html'
+import { textOf as text } from '@/utils/records'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The event-hub report page's state: the report fetched by the route's id, its decoded and

@@ -2,6 +2,7 @@
  * Words and looks of an event's status and of the operate codes of its process records, shared by
  * every event page.
  */
+import { numberOf as code } from '@/utils/records'
 
 /** The operate codes of process records and of `operateEvent`. */
 export const EventOperateType = {
@@ -24,14 +25,10 @@ const OPERATE_WORDS: Record<number, string> = {
   7: '办结',
 }
 
-const STATUS_WORDS: Record<number, string> = { 1: '待处理', 2: '进行中', 3: '已处理' }
-
 /** A code as the server may send it (number or its text); NaN for anything else. */
-export function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+export { code }
+
+const STATUS_WORDS: Record<number, string> = { 1: '待处理', 2: '进行中', 3: '已处理' }
 
 /** The word of an operate code; empty for any other value. */
 export function operateWord(operateType: unknown): string {

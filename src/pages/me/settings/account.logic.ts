@@ -1,9 +1,7 @@
 import type { PersonInfoField } from '@/api/common'
 
 /** The first run of ten or more digits keeps its first three digits, then six "*", then the rest. */
-export function maskPhoneRun(value: unknown): string {
-  return String(value ?? '').replace(/(\d{3})\d{6}(\d+)/, '$1******$2')
-}
+export { maskPhoneRun } from '@/utils/phone'
 
 /** A jurisdiction name longer than 8 characters shows its first 3, "**" and its last 3. */
 export function shortJurisdiction(value: unknown): string {

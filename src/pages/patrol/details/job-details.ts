@@ -3,7 +3,8 @@
  * its sub-tasks' photos, and the files of its photo marker on the route map.
  */
 import type { JobPoint, JobPointTask, JobPointTaskFile } from '../records'
-import { listOf, sameValue } from '../history/records'
+import { sameValue } from '../history/records'
+import { listOf } from '@/utils/records'
 
 /** `fileCategory` of a sub-task file. */
 export const FileCategory = { photo: 1, video: 2 } as const

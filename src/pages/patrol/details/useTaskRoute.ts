@@ -19,10 +19,11 @@ import { finiteLngLat } from '@/utils/geo'
 import moverImage from '@/assets/images/patrol/track-mover.svg'
 import videoImage from '@/assets/images/patrol/track-video.svg'
 import type { JobPoint, JobPointTaskFile, StayPoint } from '../records'
-import { DetailsFrom, listOf, sameValue, text } from '../history/records'
+import { DetailsFrom, sameValue, text } from '../history/records'
 import type { TrackRecord } from '../track/path'
 import type { PlayState } from '../track/playback'
 import { RouteMapController } from './route-map'
+import { listOf } from '@/utils/records'
 
 /** `carriageWheel` of a patrol job's track. */
 export const PATROL_TRACK = 6

@@ -113,8 +113,3 @@ export function detailsQuery(record: JobHistoryRecord, types: number): LocationQ
   query.types = String(types)
   return query
 }
-
-/** A list out of a reply's data, empty for anything else. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}

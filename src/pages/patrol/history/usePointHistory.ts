@@ -13,8 +13,9 @@ import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { openRoute } from '@/pages/home/open-route'
-import { DetailsFrom, detailsQuery, listOf, ownFirst, sameValue, type JobHistoryRecord, type PointCheckRecord, type PointHistoryItem } from './records'
+import { DetailsFrom, detailsQuery, ownFirst, sameValue, type JobHistoryRecord, type PointCheckRecord, type PointHistoryItem } from './records'
 import { useJobList } from './useJobList'
+import { listOf } from '@/utils/records'
 
 /** The open tab: 0 route jobs, 1 point jobs. */
 export type HistoryTab = 0 | 1

@@ -16,9 +16,10 @@ import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { openRoute } from '@/pages/home/open-route'
 import type { TreeNodeRecord } from '@/components/pickers/tree'
-import { DetailsFrom, detailsQuery, listOf, type JobHistoryRecord, type PointHistoryItem } from '../history/records'
+import { DetailsFrom, detailsQuery, type JobHistoryRecord, type PointHistoryItem } from '../history/records'
 import { useJobList } from '../history/useJobList'
 import { customRange, rangeInForce, type CustomRange } from './check-range'
+import { listOf } from '@/utils/records'
 
 /** One day of checks of a point. */
 export interface CheckDay {

@@ -3,6 +3,7 @@
  * record sent to `saveInstanceJob`, and the planned time as the server takes it.
  */
 import type { SaveInstanceJobParams } from '@/api/registry'
+import { textOf, recordsOf as listOf } from '@/utils/records'
 
 export const NAME_MISSING = '请填写任务名称'
 export const SAVED = '保存成功！'
@@ -18,12 +19,7 @@ export interface FormOption {
   value: Id
 }
 
-function listOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : []
-}
-
 const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Jurisdictions (`id`, `name`), persons (`label`, `key`) and route models (`id`, `lineName`). */
 export const OPTION_FIELDS = {

@@ -4,6 +4,7 @@
  * service takes, the speeding bands, and the texts of the record menu.
  */
 import { haversine } from '@/utils/geo'
+import { numberOf as num } from '@/utils/records'
 
 /** Earth radius of the track thinning, in metres. */
 export const TRACK_EARTH_RADIUS_M = 6370996.81
@@ -28,7 +29,6 @@ export interface TrackPoint {
   course?: number | string | null
 }
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
 /** Great-circle length between two points, in metres, from their big-decimal coordinates. */
 export function calculationDistance(a: TrackPoint, b: TrackPoint): number {

@@ -34,6 +34,7 @@ import {
   type TrackPoint,
   type TrackedRecord,
 } from './safe.logic'
+import { listOf } from '@/utils/records'
 
 export const MAP_START_DELAY_MS = 500
 export const TIP_MS = 2000
@@ -43,7 +44,6 @@ export const NO_MAP = '地图未初始化，请刷新页面重试'
 export const SAFETY_CONFIG_TYPE = '2'
 
 const DAY = 'YYYY-MM-DD'
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 const errorText = (e: unknown, fallback: string) => {
   const m = e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined
   return typeof m === 'string' && m !== '' ? m : fallback

@@ -35,6 +35,7 @@ import {
   type PointSignPayload,
   type SignState,
 } from './signin.logic'
+import { createTimeouts } from '@/utils/useTimeouts'
 
 export const FIX_WAIT_MS = 10_000
 export const POINT_AFTER_LOAD_MS = 500
@@ -83,7 +84,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
   const records = shallowRef<PointSignRecord[]>([])
   const working = ref(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimeouts()
   const removers: Array<() => void> = []
   let stateTicket = 0
   let created = false
@@ -92,11 +93,9 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
   let fixWaiters: Array<(ok: boolean) => void> = []
 
   function later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
+    timers.later(ms, () => {
       if (!left) run()
-    }, ms)
-    timers.add(t)
+    })
   }
 
   // ---- position ----
@@ -349,8 +348,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
   })
   onBeforeUnmount(() => {
     left = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.clearAll()
     fixWaiters = []
     removers.splice(0).forEach((remove) => remove())
   })
