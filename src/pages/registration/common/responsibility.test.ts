@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import ResponsibilityFields from './ResponsibilityFields.vue'
-import { applyResponsibilityInput, emptyResponsibility, responsibilityOf, type ResponsibilityRules } from './responsibility'
+import { applyResponsibilityInput, emptyResponsibility, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
 
 const LEGAL_AS_TYPED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: false }
 const ALL_TIDIED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone', 'actualOperatorIdCard', 'actualOperatorPhone'], tidyId: true }
@@ -27,7 +27,7 @@ describe('responsibility inputs', () => {
 })
 
 describe('ResponsibilityFields', () => {
-  const mountWith = (props: Record<string, unknown>) => mount(ResponsibilityFields, { props, global: { plugins: [Vant] } })
+  const mountWith = (props: { record: Record<string, unknown>; checked?: CheckedInput[]; operator?: boolean }) => mount(ResponsibilityFields, { props, global: { plugins: [Vant] } })
 
   it('shows the operator group only when asked, and the errors of the checked inputs only', () => {
     const record = { legalPersonIdCardError: '请输入正确的身份证号', actualOperatorIdCardError: '请输入正确的身份证号' }
