@@ -226,7 +226,7 @@ test.describe('face photos', () => {
     expect(bound.fileId).toBeTruthy()
     expect(String(bound.registrationId)).toBe(new URL(page.url().replace('#/', '')).searchParams.get('id'))
     // The detail page shows the bound photo.
-    await expect(page.locator('.labor-detail-persons__person').first().getByAltText('采集照片')).toBeVisible()
+    await expect(page.locator('.registry-detail-persons__person').first().getByAltText('采集照片')).toBeVisible()
   })
 
   test('on the edit page removing a saved person’s photo deletes the face record of that photo', async ({ page, request, standin }) => {

@@ -22,7 +22,7 @@ async function open(page: Page, request: Request, standin: Standin, hash: string
   await page.evaluate((h) => (location.hash = h), hash)
 }
 
-const person = (page: Page, n: number) => page.locator('.labor-detail-persons__person').nth(n)
+const person = (page: Page, n: number) => page.locator('.registry-detail-persons__person').nth(n)
 const cellValue = (scope: ReturnType<Page['locator']>, title: string) =>
   scope.locator('.van-cell').filter({ has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
 /** The share icon shows once the link has come. */
@@ -33,14 +33,14 @@ test.describe('labour registration detail', () => {
   test('shows the registration, its pictures, the persons with face photos and marks', async ({ page, request, standin }) => {
     await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
     await expect(page.getByText('劳务中介详情')).toBeVisible()
-    const basic = page.locator('.labor-detail-block', { hasText: '基本信息' })
+    const basic = page.locator('.registry-detail-block', { hasText: '基本信息' })
     await expect(cellValue(basic, '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
     await expect(cellValue(basic, '劳务人员数')).toHaveText('2人')
     // The user is the registration's person in charge: the responsible person shows.
-    const operator = page.locator('.labor-detail-block', { hasText: '实际经营人信息' })
+    const operator = page.locator('.registry-detail-block', { hasText: '实际经营人信息' })
     await expect(cellValue(operator, '姓名')).toHaveText('王建国')
-    await expect(cellValue(page.locator('.labor-detail-block', { hasText: '责任主体信息' }), '信用代码')).toHaveText('91310101MA1FPX1234')
-    await expect(page.locator('.labor-detail-pictures img')).toHaveCount(2)
+    await expect(cellValue(page.locator('.registry-detail-block', { hasText: '责任主体信息' }), '信用代码')).toHaveText('91310101MA1FPX1234')
+    await expect(page.locator('.registry-detail-pictures img')).toHaveCount(2)
 
     await expect(cellValue(person(page, 0), '性别')).toHaveText('女')
     await expect(cellValue(person(page, 0), '报名方式')).toHaveText('自报')
@@ -159,7 +159,7 @@ test.describe('labour registration detail', () => {
 
   test('shown again without an id it keeps its registration and loads it anew', async ({ page, request, standin }) => {
     await open(page, request, standin, `#/laborDetail?id=${SEEDED_REGISTRATION_ID}`)
-    const basic = page.locator('.labor-detail-block', { hasText: '基本信息' })
+    const basic = page.locator('.registry-detail-block', { hasText: '基本信息' })
     await expect(cellValue(basic, '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
     await page.evaluate(() => (location.hash = '#/home'))
     await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
@@ -175,10 +175,10 @@ test.describe('labour registration detail', () => {
     await standin.waitFor('web/labor/getLaborRegistrationDetailV2/9999')
     const late = page.waitForResponse((r) => r.url().includes('getLaborRegistrationDetailV2/9999'))
     await page.evaluate((id) => (location.hash = `#/laborDetail?id=${id}`), SEEDED_REGISTRATION_ID)
-    await expect(cellValue(page.locator('.labor-detail-block', { hasText: '基本信息' }), '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
+    await expect(cellValue(page.locator('.registry-detail-block', { hasText: '基本信息' }), '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
     await late
     await expect(page.getByText('迟到的中介')).toHaveCount(0)
-    await expect(cellValue(page.locator('.labor-detail-block', { hasText: '基本信息' }), '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
+    await expect(cellValue(page.locator('.registry-detail-block', { hasText: '基本信息' }), '中介公司名称')).toHaveText('青梧劳务派遣有限公司')
   })
 })
 
@@ -187,10 +187,10 @@ test.describe('labour person and registration pages of the indexes', () => {
     await open(page, request, standin, '#/laborPersonDetail?id=8101')
     await expect(page.getByText('劳务人员详情')).toBeVisible()
     await standin.waitFor('web/labor/appLaborPersonDetail/8101')
-    await expect(page.locator('.labor-detail-persons__person')).toHaveCount(1)
+    await expect(page.locator('.registry-detail-persons__person')).toHaveCount(1)
     await expect(cellValue(person(page, 0), '证件类型')).toHaveText('中国居民身份证')
     await expect(cellValue(person(page, 0), '登记日期')).toHaveText('2024-04-20 09:30:00')
-    await expect(cellValue(page.locator('.labor-detail-block', { hasText: '登记负责人信息' }), '登记负责人姓名')).toHaveText('王建国')
+    await expect(cellValue(page.locator('.registry-detail-block', { hasText: '登记负责人信息' }), '登记负责人姓名')).toHaveText('王建国')
     await expect(person(page, 0).getByAltText('采集照片')).toHaveCount(1)
     await page.getByRole('button', { name: '编辑' }).click()
     await expect(page).toHaveURL(/#\/laborEdit\?editMode=true&lockBaseInfo=true&singleTenant=true$/)
@@ -203,7 +203,7 @@ test.describe('labour person and registration pages of the indexes', () => {
   test('the in-charge page loads by agency when it has no registration id', async ({ page, request, standin }) => {
     await open(page, request, standin, `#/labormanagerSignDetail?laborAgencyId=${SEEDED_AGENCY_ID}`)
     await standin.waitFor(`web/labor/appLaborRegistrationDetail/${SEEDED_AGENCY_ID}`)
-    const basic = page.locator('.labor-detail-block', { hasText: '基本信息' })
+    const basic = page.locator('.registry-detail-block', { hasText: '基本信息' })
     await expect(cellValue(basic, '经营地址')).toHaveText('上海市黄浦区南京东路101号')
     await expect(cellValue(basic, '分管负责人')).toHaveText('演示用户')
     await expect(page.getByText('其他负责人姓名')).toBeVisible()

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 const bar = (page: Page) => page.locator('.t-frame__bar').last()
 const chip = (page: Page, text: string) => page.locator('.index-chip').filter({ hasText: text }).last()
 const buildings = (page: Page) => page.locator('.labor-drill__building')
-const cards = (page: Page) => page.locator('.labor-index-card')
+const cards = (page: Page) => page.locator('.registry-index-card')
 const sheet = (page: Page) => page.locator('.van-popup:visible').last()
 const button = (page: Page, name: string) => page.locator('.btnbox').last().getByRole('button', { name, exact: true })
 const backArrow = (page: Page) => page.locator('.van-nav-bar__left').last()

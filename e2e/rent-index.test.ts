@@ -213,7 +213,7 @@ test.describe('the rent add wizard, reloaded or offline', () => {
 test.describe('rent indexes', () => {
   test('after the department picker one "back" leaves the index', async ({ page, request, standin }) => {
     await open(page, request, standin, '#/rentmanager')
-    await expect(page.locator('.labor-index-card').first()).toBeVisible()
+    await expect(page.locator('.registry-index-card').first()).toBeVisible()
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
     await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()

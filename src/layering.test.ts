@@ -114,8 +114,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/registration → pages/login/completion',
   // rent
   'pages/rent → pages/home/open-route',
-  'pages/rent → pages/labor/LaborIndexCard',
-  'pages/rent → pages/labor/labor-index',
   // reporting
   'pages/reporting → pages/home/alarm-ball',
   'pages/reporting → pages/home/app-centre/ServerNavBar',
@@ -130,13 +128,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/statistics → pages/home/open-route',
   // tasks
   'pages/tasks → pages/home/open-route',
-  // unit
-  'pages/unit → pages/labor/LaborDetailBlock',
-  'pages/unit → pages/labor/LaborDetailPictures',
-  'pages/unit → pages/labor/LaborIndexCard',
-  'pages/unit → pages/labor/labor-detail',
-  'pages/unit → pages/labor/labor-index',
-  'pages/unit → pages/labor/labor-records',
   // workorder
   'pages/workorder → pages/home/open-route',
   'pages/workorder → pages/messages/useCounterFeed',

@@ -4,14 +4,11 @@
  * requests of the save chain, the wizard's copy of a person and where a save leads.
  */
 import { copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
-import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from './useLaborForm'
+import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The wizard's form: the agency with its responsibility data, the registration and its persons. */
 export interface LaborWizardForm extends Record<ResponsibilityField, string> {

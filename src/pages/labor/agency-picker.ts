@@ -5,6 +5,7 @@
 import type { CallerTable } from '@/pages/registration/common/picker-return'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import type { BusinessTypeOption, Id } from './labor-records'
+import { isRecord, textOf as text } from '@/utils/records'
 
 export const AGENCY_PICKER_PATH = '/laborHousePicker'
 export const AGENCY_PAGE_SIZE = 10
@@ -34,8 +35,6 @@ export function agencyListEnded(data: unknown, listedCount: number, askedPage: n
   return pickerListEnded(data, listedCount, askedPage, received, pageSize)
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The picker's own word for a business type: 2 "中介公司", 8 "其他", another non-zero type as its number. */
 export function pickerTypeText(type: unknown): string {
   const n = Number(type)
@@ -50,8 +49,6 @@ export interface PickerType {
   businessType: Id | undefined
   businessTypeName: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The fields handed back after a tap on an entry. */
 export function entryHandBackFields(entry: AgencyEntry, page: PickerType, options: readonly BusinessTypeOption[]): Record<string, string | number | undefined> {

@@ -2,10 +2,10 @@
  * Pure rules of the labour contract pages: the contract to sign and its file address, the signing
  * request, and the signed-record list with its pages and file addresses.
  */
+import { isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** The labour contract the user has to sign; empty when there is none. */

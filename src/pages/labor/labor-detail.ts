@@ -5,14 +5,21 @@
  */
 import { ID_TYPE_NAMES } from '@/utils/id-number'
 import { codeIs, type Id } from './labor-records'
+import {
+  asText,
+  inChargeTailRows,
+  orDash,
+  otherResponsibleRows as otherRows,
+  responsibleRows as responsibleRowsOf,
+  sublandlordUserOf,
+  type DetailRow,
+} from '@/pages/registration/common/registry-detail'
+import { blank, firstPresent, isRecord } from '@/utils/records'
+
+export { asText, operatorRows, orDash, responsibilityGroups, responsibleOf, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 /** The four detail pages. */
 export type LaborDetailPage = 'LaborDetail' | 'LaborPersonDetail' | 'LabormanagerSignDetail' | 'labormanagerDetail'
-
-export interface DetailRow {
-  label: string
-  value: string
-}
 
 /** The alias texts a detail page titles its rows with. */
 export interface DetailTexts {
@@ -23,24 +30,6 @@ export interface DetailTexts {
 }
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
-/** A value as delivered: absent and null show nothing. */
-export function asText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-/** A value or "-" when it is empty, absent or null. */
-export function orDash(v: unknown): string {
-  return blank(v) ? '-' : String(v)
-}
-
-/** The first of the values that is not empty. */
-function firstOf(...values: unknown[]): unknown {
-  return values.find((v) => !blank(v))
-}
 
 const UNKNOWN_ID_TYPE: Readonly<Record<LaborDetailPage, string>> = {
   LaborDetail: '未知证件类型',
@@ -74,50 +63,9 @@ export function codeLabel(field: DetailCodeField, value: unknown): string {
 
 // ---- Registration rows ----
 
-/** Ids equal as numbers or texts ("12" and 12 alike); empty ids never are. */
-function sameValue(a: unknown, b: unknown): boolean {
-  return !blank(a) && !blank(b) && String(a) === String(b)
-}
-
-const SUBLANDLORD_FLAT = ['sublandlordName', 'sublandlordMobile', 'sublandlordIdCard'] as const
-
-function sublandlordUserOf(d: Rec): Rec | null {
-  return isRecord(d.sublandlordUser) ? d.sublandlordUser : null
-}
-
-/** A responsible user record or one of the flat responsible fields is set. */
-function hasResponsible(d: Rec): boolean {
-  return sublandlordUserOf(d) !== null || SUBLANDLORD_FLAT.some((k) => !blank(d[k]))
-}
-
-/** The registration's responsible person: the user record's fields, else the flat ones. */
-export function responsibleOf(d: Rec): { name: string; mobile: string; idCard: string } {
-  const user = sublandlordUserOf(d) ?? {}
-  return {
-    name: asText(firstOf(user.userName, d.sublandlordName)),
-    mobile: asText(firstOf(user.mobile, d.sublandlordMobile)),
-    idCard: asText(firstOf(user.idCard, d.sublandlordIdCard)),
-  }
-}
-
-/**
- * `LaborDetail`'s "实际经营人信息": shown to the user in charge (`inChargeId` equal to the user id,
- * number or text) when a responsible person is set; null when hidden.
- */
-export function operatorRows(d: Rec, userId: unknown): DetailRow[] | null {
-  if (!sameValue(d.inChargeId, userId)) return null
-  if (!hasResponsible(d)) return null
-  const r = responsibleOf(d)
-  return [
-    { label: '姓名', value: orDash(r.name) },
-    { label: '手机号', value: orDash(r.mobile) },
-    { label: '身份证号', value: orDash(r.idCard) },
-  ]
-}
-
 /** "基本信息" of a page. */
 export function basicRows(d: Rec, page: LaborDetailPage, texts: DetailTexts): DetailRow[] {
-  const agencyName = asText(firstOf(d.agencyName, d.registrationName))
+  const agencyName = asText(firstPresent(d.agencyName, d.registrationName))
   if (page === 'LaborDetail') {
     return [
       { label: '业务类型', value: asText(d.businessTypeName) },
@@ -135,28 +83,7 @@ export function basicRows(d: Rec, page: LaborDetailPage, texts: DetailTexts): De
     { label: '经营地址', value: asText(d.businessAddress) },
   ]
   if (page === 'LaborPersonDetail') return rows
-  const tenants = Number(d.tenants)
-  if (!blank(d.tenants) && tenants !== 0 && !Number.isNaN(tenants)) rows.push({ label: texts.countLabel, value: `${asText(d.tenants)}人` })
-  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: asText(d.inChargeName) })
-  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: asText(d.inChargeMobile) })
-  rows.push({ label: '创建时间', value: asText(d.createTime) })
-  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
-  return rows
-}
-
-/** "责任主体信息": the legal person and the unified social credit code, each row or "-". */
-export function responsibilityGroups(d: Rec): { title: string; rows: DetailRow[] }[] {
-  return [
-    {
-      title: '法人信息',
-      rows: [
-        { label: '姓名', value: orDash(d.legalPersonName) },
-        { label: '身份证号', value: orDash(d.legalPersonIdCard) },
-        { label: '联系手机', value: orDash(d.legalPersonPhone) },
-      ],
-    },
-    { title: '统一社会信用代码', rows: [{ label: '信用代码', value: orDash(d.unifiedSocialCreditCode) }] },
-  ]
+  return [...rows, ...inChargeTailRows(d, texts.countLabel)]
 }
 
 /**
@@ -165,34 +92,12 @@ export function responsibilityGroups(d: Rec): { title: string; rows: DetailRow[]
  * set, with all three rows (or "-").
  */
 export function responsibleRows(d: Rec, page: LaborDetailPage): DetailRow[] | null {
-  const r = responsibleOf(d)
-  if (page === 'LaborPersonDetail') {
-    const rows = [
-      { label: '登记负责人姓名', value: r.name },
-      { label: '手机号', value: r.mobile },
-      { label: '证件号', value: r.idCard },
-    ].filter((row) => row.value !== '')
-    return rows.length > 0 ? rows : null
-  }
-  if (!hasResponsible(d)) return null
-  return [
-    { label: '登记负责人姓名', value: orDash(r.name) },
-    { label: '手机号', value: orDash(r.mobile) },
-    { label: '证件号', value: orDash(r.idCard) },
-  ]
+  return responsibleRowsOf(d, '登记负责人姓名', page === 'LaborPersonDetail' ? 'known' : 'all')
 }
 
 /** The further responsible users of the registration pages (only beside a responsible user record). */
 export function otherResponsibleRows(d: Rec): DetailRow[][] {
-  if (!sublandlordUserOf(d) || !Array.isArray(d.responsibleUsers)) return []
-  return d.responsibleUsers.filter(isRecord).map((u) => {
-    const rows = [
-      { label: '其他负责人姓名', value: asText(u.userName) },
-      { label: '手机号', value: asText(u.mobile) },
-    ]
-    if (!blank(u.idCard)) rows.push({ label: '证件号', value: asText(u.idCard) })
-    return rows
-  })
+  return otherRows(d, '其他负责人姓名')
 }
 
 // ---- Person rows ----
@@ -247,11 +152,11 @@ export function signDetailOf(data: unknown, pageAgencyId: unknown): Rec {
   const persons = Array.isArray(d.laborPersons) ? d.laborPersons : Array.isArray(d.laborPersonDtos) ? d.laborPersonDtos : []
   return {
     ...d,
-    id: firstOf(d.id, d.registrationId),
-    laborAgencyId: firstOf(d.laborAgencyId, pageAgencyId),
-    businessAddress: asText(firstOf(d.businessAddress, d.address)),
-    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
-    sysDeptName: asText(firstOf(d.sysDeptName, d.deptName)),
+    id: firstPresent(d.id, d.registrationId),
+    laborAgencyId: firstPresent(d.laborAgencyId, pageAgencyId),
+    businessAddress: asText(firstPresent(d.businessAddress, d.address)),
+    agencyName: asText(firstPresent(d.agencyName, d.registrationName)),
+    sysDeptName: asText(firstPresent(d.sysDeptName, d.deptName)),
     laborPersons: persons,
   }
 }
@@ -276,18 +181,18 @@ export function personDetailOf(data: unknown): Rec {
   return {
     id: d.registrationId,
     sysDeptId: d.sysDeptId,
-    sysDeptName: firstOf(d.sysDeptName, d.deptName),
+    sysDeptName: firstPresent(d.sysDeptName, d.deptName),
     businessType: d.businessType,
     businessTypeName: d.businessTypeName,
     agencyName: d.agencyName,
-    businessAddress: firstOf(d.businessAddress, d.address),
+    businessAddress: firstPresent(d.businessAddress, d.address),
     tenants: d.tenants,
     inChargeId: d.inChargeId,
     inChargeName: d.inChargeName,
     inChargeMobile: d.inChargeMobile,
     sublandlordName: d.sublandlordName,
-    sublandlordMobile: firstOf(d.sublandlordMobile, d.mobile),
-    sublandlordIdCard: asText(firstOf(d.sublandlordIdCard, user?.idCard)),
+    sublandlordMobile: firstPresent(d.sublandlordMobile, d.mobile),
+    sublandlordIdCard: asText(firstPresent(d.sublandlordIdCard, user?.idCard)),
     sublandlordUser: user ?? undefined,
     createTime: d.createTime,
     updateTime: d.updateTime,
@@ -342,8 +247,8 @@ export function personEditRecord(d: Rec): Rec {
 export function signEditRecord(d: Rec): Rec {
   return {
     ...d,
-    id: firstOf(d.id, d.registrationId),
-    agencyName: asText(firstOf(d.agencyName, d.registrationName)),
-    address: asText(firstOf(d.address, d.businessAddress)),
+    id: firstPresent(d.id, d.registrationId),
+    agencyName: asText(firstPresent(d.agencyName, d.registrationName)),
+    address: asText(firstPresent(d.address, d.businessAddress)),
   }
 }

@@ -4,9 +4,10 @@
  */
 import { KEYS } from '@/core/storage/keys'
 import { cleanLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
-import { RESPONSIBILITY_FIELDS, type LaborFormRecord } from './useLaborForm'
+import { RESPONSIBILITY_FIELDS } from '@/pages/registration/common/responsibility'
+import type { LaborFormRecord } from './useLaborForm'
+import { blank } from '@/utils/records'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const orText = (v: unknown): string => (blank(v) ? '' : String(v))
 /** 0 stays 0, any other empty value gives `empty`. */
 const code = (v: unknown, empty: number | string): number | string => (v === 0 || v === '0' ? 0 : blank(v) ? empty : (v as number | string))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexQuery } from '@/pages/registration/common/useRegistryIndex'
-import { isDrillMode, managerFilters, managerRequest, personsCount, registrationQuery, signFilters, signRequest, type ManagerFilters, type SignFilters } from './labor-index'
+import { isDrillMode, managerFilters, managerRequest, registrationQuery, signFilters, signRequest, type ManagerFilters, type SignFilters } from './labor-index'
 
 const query = <F>(filters: F, over: Partial<IndexQuery<F>> = {}): IndexQuery<F> => ({
   pageNum: 1,
@@ -72,14 +72,5 @@ describe('manager index rows', () => {
     [{ id: 1 }, { id: '1', laborAgencyId: '' }],
   ])('the detail of %j', (row, expected) => {
     expect(registrationQuery(row)).toEqual(expected)
-  })
-
-  it.each([
-    [3, '3人'],
-    [0, '0人'],
-    [undefined, '-'],
-    [null, '-'],
-  ])('persons count %j', (n, expected) => {
-    expect(personsCount(n)).toBe(expected)
   })
 })

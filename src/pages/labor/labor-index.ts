@@ -4,11 +4,10 @@
  * targets and the count line.
  */
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
+import { personsCount, type CardLine } from '@/pages/registration/common/registry-index'
+import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 export interface ManagerFilters extends IndexFilters {
   businessType: unknown
@@ -71,19 +70,6 @@ export function isDrillMode(search: string, f: ManagerFilters): boolean {
 /** A registration row's detail: `registrationId`, else `id`; the agency id, else "". */
 export function registrationQuery(row: Rec): { id: string; laborAgencyId: string } {
   return { id: text(blank(row.registrationId) ? row.id : row.registrationId), laborAgencyId: text(row.laborAgencyId) }
-}
-
-/** The persons count of a row: the number + "人", "-" without one (0 shows as 0). */
-export function personsCount(tenants: unknown): string {
-  return blank(tenants) ? '-' : `${String(tenants)}人`
-}
-
-/** One labelled line of a row card. */
-export interface CardLine {
-  label: string
-  value: unknown
-  /** Shown unmarked. */
-  plain?: boolean
 }
 
 /** The lines of a registration row (both indexes); `countLabel` is the alias + "数量". */

@@ -172,13 +172,6 @@ export function fillLaborPersonFromScan(person: LaborPerson, result: IdOcrResult
   if (result.address !== '') extractAddressInfo(person, result.address)
 }
 
-/** The legal person's ID input rule: "请输入正确的身份证号" when non-empty and not a mainland ID. */
-export function legalPersonIdCardError(text: string): string {
-  return text !== '' && !IdNumberValidator.isValid(text, 1) ? '请输入正确的身份证号' : ''
-}
-
-export { phoneError as legalPersonPhoneError } from '@/pages/registration/common/tenant-editor'
-
 // ---- Checks before a save ----
 
 /** The toast of the employer check: the forms' fixed text, or (the wizard) one naming the person. */

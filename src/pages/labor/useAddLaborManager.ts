@@ -54,7 +54,8 @@ import {
   type BusinessTypeOption,
   type Id,
 } from './labor-records'
-import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
+import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
+import { blank } from '@/utils/records'
 import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const WIZARD_ROUTE = 'addLaborManager'

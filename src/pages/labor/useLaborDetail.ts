@@ -7,7 +7,7 @@
  * Each showing (creation and every activation from the page cache) reloads the alias, the mark
  * options and the record.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { onBeforeRouteUpdate, useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -21,9 +21,9 @@ import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
+import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
@@ -32,10 +32,10 @@ import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from 
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
 import { loadLaborAliasInto } from './useLaborForm'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
@@ -71,12 +71,10 @@ export function useLaborDetail(page: LaborDetailPage) {
   /** A load has ended (the empty state waits for it). */
   const settled = ref(false)
   const detailData = ref<Rec>(blankDetail())
-  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
-  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(LABOR_ATTACHMENTS)
   /** Other pages: face records by person id. */
   const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
-  const generatedUrl = ref('')
-  const urlGenerated = ref(false)
+  const { generatedUrl, urlGenerated, loadLink, clearLink } = useSelfFillLink(requestLaborUrl)
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.laborPersons) ? (detailData.value.laborPersons as Rec[]) : [])
 
@@ -119,11 +117,9 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   function resetPage(): void {
     detailData.value = blankDetail()
-    storefrontAttachments.value = []
-    bizLicenseAttachments.value = []
+    clearAttachments()
     detailFacePhotos.value = {}
-    generatedUrl.value = ''
-    urlGenerated.value = false
+    clearLink()
     marks.reset()
     loading.value = false
   }
@@ -182,36 +178,6 @@ export function useLaborDetail(page: LaborDetailPage) {
     }
   }
 
-  async function loadAttachments(current: () => boolean): Promise<void> {
-    const agencyId = detailData.value.laborAgencyId
-    if (blank(agencyId)) return
-    try {
-      const reply = await LABOR_ATTACHMENTS.list(agencyId as Id)
-      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
-      storefrontAttachments.value = recordsOfType(reply.data, 1)
-      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
-    } catch (e) {
-      console.warn('attachment list failed', e)
-    }
-  }
-
-  async function generateLaborUrl(current: () => boolean): Promise<void> {
-    const registrationId = detailData.value.id
-    if (blank(registrationId)) return
-    try {
-      const reply = await requestLaborUrl(marks.userId, registrationId as Id)
-      if (!current()) return
-      if (isOk(reply)) {
-        generatedUrl.value = typeof reply.data === 'string' ? reply.data : ''
-        urlGenerated.value = true
-      } else {
-        showToast('生成链接失败')
-      }
-    } catch (e) {
-      console.warn('self-fill link failed', e)
-    }
-  }
-
   async function getDetail(): Promise<void> {
     const current = loads.begin()
     if (page === 'labormanagerDetail') resetPage()
@@ -244,11 +210,11 @@ export function useLaborDetail(page: LaborDetailPage) {
       if (page === 'LaborDetail') {
         await loadFacePhotos(current)
         if (!current()) return
-        void loadAttachments(current)
-        void generateLaborUrl(current)
+        void loadAttachments(detailData.value.laborAgencyId, current)
+        void loadLink(marks.userId, detailData.value.id, current)
       } else {
         loadDetailFacePhotos(current)
-        void loadAttachments(current)
+        void loadAttachments(detailData.value.laborAgencyId, current)
       }
     } catch (e) {
       if (!current()) return

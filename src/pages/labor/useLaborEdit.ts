@@ -32,7 +32,9 @@ import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } fro
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
-import { emptyResponsibility, responsibilityOf, useLaborForm, type LaborFormRecord } from './useLaborForm'
+import { emptyResponsibility, responsibilityOf } from '@/pages/registration/common/responsibility'
+import { useLaborForm, type LaborFormRecord } from './useLaborForm'
+import { blank } from '@/utils/records'
 
 export const LABOR_EDIT_PATH = '/laborEdit'
 
@@ -56,7 +58,6 @@ export function freshLaborEditRecord(): LaborEditRecord {
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 
 export function useLaborEdit() {

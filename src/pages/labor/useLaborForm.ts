@@ -13,14 +13,19 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useRoadSuggestions } from '@/pages/registration/common/useRoadSuggestions'
 import {
+  RESPONSIBILITY_FIELDS,
+  responsibilityOf,
+  applyResponsibilityInput,
+  type ResponsibilityField,
+  type ResponsibilityRules,
+} from '@/pages/registration/common/responsibility'
+import {
   LABOR_TYPE_PARAMS,
   LABOR_VALSET_ID,
   businessTypeOptionsOf,
   handleIdNumberInput,
   handlePhoneInput,
   insertCopy,
-  legalPersonIdCardError,
-  legalPersonPhoneError,
   newLaborPerson,
   removePerson,
   type BusinessTypeOption,
@@ -28,19 +33,7 @@ import {
   type LaborPerson,
 } from './labor-records'
 import { usePersonCodePicker, type AfterPersonChoice } from './usePersonCodePicker'
-
-/** The seven responsibility fields of an agency. */
-export const RESPONSIBILITY_FIELDS = [
-  'unifiedSocialCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'legalPersonPhone',
-  'actualOperatorName',
-  'actualOperatorIdCard',
-  'actualOperatorPhone',
-] as const
-
-export type ResponsibilityField = (typeof RESPONSIBILITY_FIELDS)[number]
+import { blank } from '@/utils/records'
 
 /** The agency part of a labour form record. */
 export interface LaborFormRecord extends Record<ResponsibilityField, string> {
@@ -53,22 +46,6 @@ export interface LaborFormRecord extends Record<ResponsibilityField, string> {
   legalPersonPhoneError: string
   [field: string]: unknown
 }
-
-export function emptyResponsibility(): Record<ResponsibilityField, string> {
-  return Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>
-}
-
-/** The agency's responsibility data of a record, each absent value an empty text. */
-export function responsibilityOf(record: Record<string, unknown> | null | undefined): Record<ResponsibilityField, string> {
-  const out = emptyResponsibility()
-  for (const f of RESPONSIBILITY_FIELDS) {
-    const v = record?.[f]
-    out[f] = v === undefined || v === null ? '' : String(v)
-  }
-  return out
-}
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /**
  * The department's word for a labour person (the preferred department when given, else the view
@@ -108,6 +85,8 @@ export function useLaborForm(options: LaborFormOptions) {
   const codePicker = usePersonCodePicker(persons, options.afterChoice)
   const road = useRoadSuggestions(getLaborRoadNames)
   const residence = reactive({ show: false, index: 0 })
+  // Labour forms check the legal person's inputs only; the operator's are stored as typed.
+  const responsibilityRules: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: options.normaliseLegalId }
 
   const loadLaborAlias = () => loadLaborAliasInto(ctx)
 
@@ -165,15 +144,9 @@ export function useLaborForm(options: LaborFormOptions) {
       person.shanghaiResidence = value.names
       person.shanghaiResidenceArray = value.values
     },
-    handleLegalPersonIdCardInput(typed: unknown): void {
-      const text = options.normaliseLegalId ? String(typed ?? '').trim().toUpperCase() : String(typed ?? '')
-      params.legalPersonIdCard = text
-      params.legalPersonIdCardError = legalPersonIdCardError(text)
-    },
-    handleLegalPersonPhoneInput(typed: unknown): void {
-      const text = String(typed ?? '').trim()
-      params.legalPersonPhone = text
-      params.legalPersonPhoneError = legalPersonPhoneError(text)
+    responsibilityRules,
+    responsibilityInput(field: ResponsibilityField, typed: unknown): void {
+      applyResponsibilityInput(params, field, typed, responsibilityRules)
     },
     /**
      * Sends the agency's responsibility data before a save when the form has an agency and any of

@@ -39,7 +39,8 @@ import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFaceP
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
 import { collectFacePhotos, pendingFacesOf, type PendingFacePhoto } from './labor-pictures'
-import { RESPONSIBILITY_FIELDS, emptyResponsibility, useLaborForm, type LaborFormRecord } from './useLaborForm'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility } from '@/pages/registration/common/responsibility'
+import { useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 /** The resource type naming a labour agency in the department-change check and at `/register`. */
 export const LABOR_AGENCY_RESOURCE_TYPE = 'unit'

@@ -5,11 +5,9 @@
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { initializeTenantContractFields } from '@/utils/contract-files'
 import type { Id } from './rent-records'
+import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 export interface RentWizardForm {
   housingResourceId: Id | null

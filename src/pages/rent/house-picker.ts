@@ -5,6 +5,7 @@
 import type { CallerTable } from '@/pages/registration/common/picker-return'
 import { filterProvinceCityDistrict } from '@/utils/address-parser'
 import { classifyTypeName, type Id, type ValsetEntry } from './rent-records'
+import { blank, textOf as text } from '@/utils/records'
 
 export const HOUSE_PICKER_PATH = '/HousePicker'
 export const HOUSE_PAGE_SIZE = 30
@@ -22,9 +23,6 @@ export interface HouseRow {
   classifyTypeName?: string
   [field: string]: unknown
 }
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /**
  * The fields handed back for a chosen house: its id and name, its own type (else the picker's)

@@ -8,6 +8,7 @@ import { getTenantContractFiles, type ContractFile } from '@/utils/contract-file
 import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/utils/tenant-field-config'
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
 import { CLASSIFY_SUBLET } from './rent-records'
+import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -19,8 +20,6 @@ export interface DetailRow {
   value: string
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 const dash = (v: unknown): string => (blank(v) ? '-' : String(v))
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 

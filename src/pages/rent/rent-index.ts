@@ -2,12 +2,11 @@
  * Pure rules of the rent indexes: the manager index (`rentmanager`) and the in-charge index
  * (`rentSign`): their filter records, their list requests and the lines of their row cards.
  */
-import type { CardLine } from '@/pages/labor/labor-index'
+import type { CardLine } from '@/pages/registration/common/registry-index'
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export interface RentManagerFilters extends IndexFilters {
   classifyType: unknown

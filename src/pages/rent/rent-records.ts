@@ -7,6 +7,7 @@
 import { initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields } from '@/utils/contract-files'
 import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/utils/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 export type Id = string | number
 
@@ -45,10 +46,6 @@ export const CLASSIFY_FALLBACKS = {
 } as const satisfies Record<string, readonly ClassifyOption[]>
 
 export type ClassifyFallback = keyof typeof CLASSIFY_FALLBACKS
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The entries of a value-set reply's `data.list` (records only). */
 export function valsetEntriesOf(data: unknown): ValsetEntry[] {

@@ -6,14 +6,13 @@
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
+import { isRecord } from '@/utils/records'
 
 /** The route of the person page. */
 export const PERSON_PAGE = 'sublandlordUserDetail'
 
 /** The session-storage key of a person record: by its id, or "latest" without one. */
 export const personKey = (id: string): string => `${KEYS.sublandlordUserPrefix}${id === '' ? 'latest' : id}`
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Stores the record under its own key and under "latest", then opens the person page with the

@@ -38,7 +38,8 @@ import {
   verificationRequest,
   type RentWizardForm,
 } from './add-rent-manager'
-import { blank, StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
+import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
+import { blank } from '@/utils/records'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, cleanTenantsForSave, type Id } from './rent-records'
 
 export const WIZARD_ROUTE = 'addRentManager'

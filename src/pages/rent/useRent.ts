@@ -19,11 +19,11 @@ import { HOUSE_PICKER_PATH } from './house-picker'
 import { HOUSE_RESOURCE_TYPE, freshRentForm, rentPayload, tenantManagerDeptId, type RentForm } from './rent-form'
 import { classifyTypeText, cleanTenantsForSave, type Id } from './rent-records'
 import { useRentForm } from './useRentForm'
+import { blank } from '@/utils/records'
 
 const RENT_LIST_PATH = '/rentList'
 const RENT_DETAIL_PATH = '/rentDetail'
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorText = (e: unknown, fallback: string): string => (e instanceof Error && e.message) || fallback
 
 export function useRent() {

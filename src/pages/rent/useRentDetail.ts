@@ -16,6 +16,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { isIosLikeAgent, shareSelfFillLink } from '@/pages/registration/common/share-link'
+import { useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
@@ -30,12 +31,12 @@ import {
 } from '@/utils/tenant-field-config'
 import { blankRentDetail, signEditRecord, tenantEditRecord, type RentDetailPage } from './rent-detail'
 import { RENT_MARKS } from './rent-marks'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 export type RentPage = RentDetailPage | 'rentTenantDetail'
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
@@ -75,8 +76,7 @@ export function useRentDetail(page: RentPage) {
   const settled = ref(false)
   const detailData = ref<Rec>(tenantPage ? blankTenantView() : blankRentDetail(page))
   const tenantFieldConfig = ref<TenantFieldConfig>(createHiddenTenantFieldConfig())
-  const generatedUrl = ref('')
-  const urlGenerated = ref(false)
+  const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(requestRentUrl)
   let shownOnce = false
 
   /** The tenants of the page: the registration's prepared list, or the tenant record itself. */
@@ -124,23 +124,6 @@ export function useRentDetail(page: RentPage) {
     if (current()) tenantFieldConfig.value = config
   }
 
-  async function generateShareUrl(current: () => boolean): Promise<void> {
-    const registrationId = tenantPage ? detailData.value.propertyInfoId : detailData.value.id
-    if (blank(registrationId)) return
-    try {
-      const reply = await requestRentUrl(marks.userId, registrationId as Id)
-      if (!current()) return
-      if (isOk(reply)) {
-        generatedUrl.value = typeof reply.data === 'string' ? reply.data : ''
-        urlGenerated.value = true
-      } else {
-        showToast('生成链接失败')
-      }
-    } catch (e) {
-      console.warn('self-fill link failed', e)
-    }
-  }
-
   function fetchDetail() {
     if (tenantPage) return appPropertyTenantInfoDetail(id.value)
     if (page === 'RentDetail') return getAppSublandlordDetail(id.value)
@@ -181,14 +164,14 @@ export function useRentDetail(page: RentPage) {
         return
       }
       detailData.value = record
-      if (tenantPage) void generateShareUrl(current)
+      if (tenantPage) void loadLink(marks.userId, tenantPage ? detailData.value.propertyInfoId : detailData.value.id, current)
       await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
       if (!current()) return
       await loadTenantFieldConfig(record.sysDeptId, current)
       if (!current()) return
       await marks.loadLabelHistories(current)
       if (!current()) return
-      if (!tenantPage) void generateShareUrl(current)
+      if (!tenantPage) void loadLink(marks.userId, tenantPage ? detailData.value.propertyInfoId : detailData.value.id, current)
     } catch (e) {
       if (!current()) return
       console.warn('获取详情失败:', e)

@@ -31,8 +31,8 @@ import { HOUSE_PICKER_PATH } from './house-picker'
 import { freshRentEditForm, rentEditPayload, tenantManagerDeptId, type RentEditForm } from './rent-form'
 import { blankEditTenant, cleanTenantsForSave, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
 import { useRentForm } from './useRentForm'
+import { blank } from '@/utils/records'
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorText = (e: unknown, fallback: string): string => (e instanceof Error && e.message) || fallback
 const hasKey = (query: object, key: string): boolean => Object.prototype.hasOwnProperty.call(query, key)
 

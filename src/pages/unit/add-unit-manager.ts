@@ -3,25 +3,21 @@
  * form filled from the unit the manager detail handed over, the form parked for the department
  * picker, and the requests of the three saves.
  */
+import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
 import {
-  UNIT_RESPONSIBILITY_FIELDS,
   newPractitioner,
   practitionerOf,
   sentPractitioners,
   type Id,
   type PractitionerRecord,
-  type UnitResponsibilityField,
 } from './unit-records'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
-
 /** The wizard's form: the unit with its responsibility texts, operator, responsible persons and practitioners. */
-export interface UnitWizardForm extends Record<UnitResponsibilityField, string> {
+export interface UnitWizardForm extends Record<ResponsibilityField, string> {
   housingResourceId: Id | null
   sysDeptId: Id | null
   deptName: string
@@ -53,7 +49,7 @@ export function freshUnitWizardForm(): UnitWizardForm {
     housingName: '',
     housingAddress: '',
     buildingLabel: '',
-    ...(Object.fromEntries(UNIT_RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<UnitResponsibilityField, string>),
+    ...(Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>),
     responsiblesIds: [],
     practitionerTenants: [newPractitioner()],
     removePractitionerTenantIds: [],
@@ -102,7 +98,7 @@ export function fillFromEditRecord(form: UnitWizardForm, record: Rec): EditSelec
   form.buildingLabel = text(record.buildingLabel)
   form.unitnature = blank(record.unitnature) ? null : (record.unitnature as Id)
   form.unitnatureName = text(record.unitnatureName)
-  for (const f of UNIT_RESPONSIBILITY_FIELDS) form[f] = text(record[f])
+  for (const f of RESPONSIBILITY_FIELDS) form[f] = text(record[f])
   form.responsiblesIds = Array.isArray(record.responsiblesIds) ? (record.responsiblesIds.filter((id) => !blank(id)) as Id[]) : []
   if (Array.isArray(record.practitionerTenants)) form.practitionerTenants = record.practitionerTenants.map(practitionerOf)
   if (!blank(record.sublandlordId)) form.sublandlordId = record.sublandlordId as Id
@@ -198,7 +194,7 @@ export function unitRequest(form: UnitWizardForm): Rec {
     housingName: form.housingName,
     housingAddress: form.housingAddress,
     buildingLabel: form.buildingLabel,
-    ...Object.fromEntries(UNIT_RESPONSIBILITY_FIELDS.map((f) => [f, form[f]])),
+    ...Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, form[f]])),
   }
 }
 

@@ -10,13 +10,10 @@
 import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 // ---- Records ----
 
@@ -100,19 +97,6 @@ export interface PractitionerFacePhoto {
   fileId?: Id
   fileUrl?: string
 }
-
-/** The seven responsibility texts every unit save carries. */
-export const UNIT_RESPONSIBILITY_FIELDS = [
-  'unifiedSocialCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'legalPersonPhone',
-  'actualOperatorName',
-  'actualOperatorIdCard',
-  'actualOperatorPhone',
-] as const
-
-export type UnitResponsibilityField = (typeof UNIT_RESPONSIBILITY_FIELDS)[number]
 
 // ---- Value sets ----
 

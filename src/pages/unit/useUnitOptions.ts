@@ -18,8 +18,7 @@ import {
   type Id,
   type UnitOption,
 } from './unit-records'
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+import { blank } from '@/utils/records'
 
 /**
  * Refreshes the practitioner word for `deptId` (else the view department, else the current one;

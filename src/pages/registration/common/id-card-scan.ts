@@ -3,6 +3,7 @@
  * the gallery's accepted files, the reading of a recognition reply and the toast of each failure.
  */
 import type { OcrIdCardData } from '@/api/registry'
+import { isRecord } from '@/utils/records'
 
 export type ScanSide = 'front' | 'passport'
 
@@ -59,8 +60,6 @@ export function base64OfDataUrl(dataUrl: string): string {
   const comma = dataUrl.indexOf(',')
   return comma < 0 ? dataUrl : dataUrl.slice(comma + 1)
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A recognition reply as the editor reads it. */
 export interface Recognition {

@@ -4,6 +4,7 @@
  * (`normalizeOcrResult`), and the Shanghai residence and road name taken from the printed address
  * (`extractAddressInfo`, `extractRoadName`). Pure functions; the labour and unit forms share them.
  */
+import { isRecord } from '@/utils/records'
 
 /** The fields a recognition gives; each an empty text when not recognised. */
 export interface IdOcrResult {
@@ -11,8 +12,6 @@ export interface IdOcrResult {
   number: string
   address: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A document type read as a number ("1" and 1 alike); NaN for an empty value. */
 function typeNumber(idType: unknown): number {

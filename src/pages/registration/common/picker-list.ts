@@ -3,8 +3,8 @@
  * list has ended. Replies come in two shapes: a plain list (everything at once) or a page record
  * with `list` and, depending on the server, `total`, `pages` and `pageNum`.
  */
+import { isRecord } from '@/utils/records'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
 /** The rows of a list reply's `data`: a plain list, or a page record's `list`; records only. */

@@ -5,6 +5,7 @@ import {
   firstPickedDept,
   identityTypeOf,
   lastPickedDept,
+  personsCount,
   readParkedIndexState,
   restoredFilters,
   rowsOfBuilding,
@@ -16,6 +17,17 @@ const memory = (entries: Record<string, string>): Storage => {
   const map = new Map(Object.entries(entries))
   return { getItem: (k: string) => map.get(k) ?? null } as Storage
 }
+
+describe('row cards', () => {
+  it.each([
+    [3, '3人'],
+    [0, '0人'],
+    [undefined, '-'],
+    [null, '-'],
+  ])('persons count %j', (n, expected) => {
+    expect(personsCount(n)).toBe(expected)
+  })
+})
 
 describe('creation-time range', () => {
   it.each([

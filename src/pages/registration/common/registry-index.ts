@@ -6,11 +6,9 @@
  */
 import { isOk } from '@/core/request/types'
 import { naturalCompare } from '@/utils/natural-compare'
+import { blank, isRecord } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 // ---- Creation time ----
 
@@ -32,6 +30,21 @@ export function dateRangeFilter(start: string, end: string, separator: string): 
 /** The creation-time picker's first panel: "全部" clears the range, "选择时间" opens the day range. */
 export const DATE_TYPE_OPTIONS = [{ text: '全部' }, { text: '选择时间' }] as const
 export const DATE_TYPE_ALL = '全部'
+
+// ---- Row cards ----
+
+/** The persons count of a row: the number + "人", "-" without one (0 shows as 0). */
+export function personsCount(tenants: unknown): string {
+  return blank(tenants) ? '-' : `${String(tenants)}人`
+}
+
+/** One labelled line of a row card. */
+export interface CardLine {
+  label: string
+  value: unknown
+  /** Shown unmarked. */
+  plain?: boolean
+}
 
 // ---- Parked tab and filters ----
 

@@ -69,8 +69,5 @@ export interface SelectorHandle {
   initForSelectedUser(userKey?: unknown, deptIds?: unknown): Promise<void>
 }
 
-/** Whether a form value is missing: undefined, null or the empty text. */
-export const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /** A save step of a wizard failed; its toast has been shown. */
 export class StepFailed extends Error {}

@@ -30,6 +30,7 @@ import {
   type AttachmentRecord,
 } from './attachment-photos'
 import { attachmentChoiceRefusal, uploadPicture, type UploadedPicture } from './picture-upload'
+import { blank } from '@/utils/records'
 
 type Id = string | number
 
@@ -106,8 +107,6 @@ export interface AttachmentPhotos {
   clear(): void
   previewPhoto(url: string): void
 }
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export function useAttachmentPhotos(options: AttachmentPhotosOptions): AttachmentPhotos {
   const deps: AttachmentPhotoDeps = { ...defaultAttachmentPhotoDeps, ...options.deps }

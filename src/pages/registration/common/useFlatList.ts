@@ -20,6 +20,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage } from '@/core/request/types'
 import { SEARCH_DELAY_MS } from './useRegistryIndex'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -49,8 +50,6 @@ export interface FlatListOptions {
   failedText?: string
   toast?(text: string): void
 }
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 function defaultRows(data: unknown): Rec[] {
   return Array.isArray(data) ? data.filter((r): r is Rec => !!r && typeof r === 'object') : []

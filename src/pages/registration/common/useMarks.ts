@@ -38,6 +38,7 @@ import {
   type InChargeDetail,
   type RegistrationUser,
 } from '@/utils/registration-roles'
+import { blank } from '@/utils/records'
 
 type Id = string | number
 
@@ -182,7 +183,6 @@ export interface Marks {
 }
 
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '')
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** The picker's choice: an option, or a list whose first element counts. */
 function chosenOption(chosen: unknown): MarkOption | undefined {

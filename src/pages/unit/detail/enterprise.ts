@@ -3,11 +3,9 @@
  * registration record one save sends, the checks before a save and the texts of a history card.
  */
 import type { FormItem } from '@/components/t/types'
+import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 
 /** The kinds of registration: joining and leaving. */
 export const REGISTER_TYPES = [

@@ -5,9 +5,17 @@
  * practitioner detail's flat reply, and the records each page hands to `/unitEdit`.
  */
 import { ID_TYPE_NAMES } from '@/utils/id-number'
-import { asText, orDash, responsibleOf, type DetailRow } from '@/pages/labor/labor-detail'
+import {
+  asText,
+  inChargeTailRows,
+  orDash,
+  otherResponsibleRows as otherRows,
+  responsibleRows,
+  type DetailRow,
+} from '@/pages/registration/common/registry-detail'
+import { blank, firstPresent, isRecord } from '@/utils/records'
 
-export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/labor/labor-detail'
+export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -21,10 +29,6 @@ export interface UnitDetailTexts {
   countLabel: string
   countShortLabel: string
 }
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const firstOf = (...values: unknown[]): unknown => values.find((v) => !blank(v))
 
 /** Gender by number: 1 男, 2 女, anything else "-". */
 export function genderText(value: unknown): string {
@@ -76,16 +80,8 @@ export function signBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
     { label: '单位名称', value: asText(d.housingAddress) },
     { label: '单位经营地址', value: asText(d.housingName) },
   ]
-  const tenants = Number(d.tenants)
-  if (!blank(d.tenants) && tenants !== 0 && !Number.isNaN(tenants)) rows.push({ label: texts.countLabel, value: `${asText(d.tenants)}人` })
-  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: asText(d.inChargeName) })
-  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: asText(d.inChargeMobile) })
-  rows.push({ label: '创建时间', value: asText(d.createTime) })
-  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: asText(d.updateTime) })
-  return rows
+  return [...rows, ...inChargeTailRows(d, texts.countLabel)]
 }
-
-const OPERATOR_USER = (d: Rec): Rec | null => (isRecord(d.sublandlordUser) ? d.sublandlordUser : null)
 
 /**
  * "实际经营人信息" of the in-charge pages; null when hidden. The practitioner detail shows it when
@@ -93,32 +89,12 @@ const OPERATOR_USER = (d: Rec): Rec | null => (isRecord(d.sublandlordUser) ? d.s
  * operator record is there or a flat field is set, with all three rows (or "-").
  */
 export function signOperatorRows(d: Rec, page: 'PractitionerTenantDetail' | 'UnitmanagerSignDetail'): DetailRow[] | null {
-  const user = OPERATOR_USER(d)
-  const r = responsibleOf(d)
-  const rows = [
-    { label: '实际经营人姓名', value: r.name },
-    { label: '手机号', value: r.mobile },
-    { label: '证件号', value: r.idCard },
-  ]
-  if (page === 'PractitionerTenantDetail') {
-    const shown = rows.filter((row) => row.value !== '')
-    return shown.length > 0 ? shown : null
-  }
-  const known = user !== null || ['sublandlordName', 'sublandlordMobile', 'sublandlordIdCard'].some((k) => !blank(d[k]))
-  return known ? rows.map((row) => ({ ...row, value: dash(row.value) })) : null
+  return responsibleRows(d, '实际经营人姓名', page === 'PractitionerTenantDetail' ? 'known' : 'all')
 }
 
 /** The sign detail's other responsible persons, only beside an operator record. */
 export function otherResponsibleRows(d: Rec): DetailRow[][] {
-  if (!OPERATOR_USER(d) || !Array.isArray(d.responsibleUsers)) return []
-  return d.responsibleUsers.filter(isRecord).map((u) => {
-    const rows = [
-      { label: '单位其他负责人姓名', value: asText(u.userName) },
-      { label: '手机号', value: asText(u.mobile) },
-    ]
-    if (!blank(u.idCard)) rows.push({ label: '证件号', value: asText(u.idCard) })
-    return rows
-  })
+  return otherRows(d, '单位其他负责人姓名')
 }
 
 // ---- Practitioner rows ----
@@ -251,15 +227,9 @@ const holds = (v: unknown): boolean => v !== undefined && v !== null
 export function signEditRecord(d: Rec): Rec {
   return {
     ...d,
-    id: firstOf(d.id, d.housingResourceId),
-    propertyInfoName: asText(firstOf(d.propertyInfoName, d.housingAddress)),
-    address: asText(firstOf(d.address, d.housingName)),
+    id: firstPresent(d.id, d.housingResourceId),
+    propertyInfoName: asText(firstPresent(d.propertyInfoName, d.housingAddress)),
+    address: asText(firstPresent(d.address, d.housingName)),
     unitnature: holds(d.unitnature) ? d.unitnature : holds(d.unitNature) ? d.unitNature : undefined,
   }
-}
-
-/** The face photo addresses of a list of face records. */
-export function photoUrls(records: unknown): string[] {
-  if (!Array.isArray(records)) return []
-  return records.map((r) => (isRecord(r) && typeof r.fileUrl === 'string' ? r.fileUrl : '')).filter((u) => u !== '')
 }

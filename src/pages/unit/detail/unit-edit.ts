@@ -4,37 +4,13 @@
  * option lists of unit names and business addresses, the responsibility input rules and the body
  * of the update request.
  */
-import { legalPersonIdCardError } from '@/pages/labor/labor-records'
-import { phoneError } from '@/pages/registration/common/tenant-editor'
+import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import { UNIT_NATURE_OTHER, UNIT_TYPE_OTHER, UNIT_TYPE_SHOP, newPractitioner, sentPractitioners, type Id, type PractitionerRecord } from '../unit-records'
+import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-export const RESPONSIBILITY_FIELDS = [
-  'unifiedSocialCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'legalPersonPhone',
-  'actualOperatorName',
-  'actualOperatorIdCard',
-  'actualOperatorPhone',
-] as const
-
-export type ResponsibilityField = (typeof RESPONSIBILITY_FIELDS)[number]
-
-/** The four checked responsibility inputs and the error each sets. */
-export const CHECKED_INPUTS = {
-  legalPersonIdCard: { error: 'legalPersonIdCardError', kind: 'idCard' },
-  legalPersonPhone: { error: 'legalPersonPhoneError', kind: 'phone' },
-  actualOperatorIdCard: { error: 'actualOperatorIdCardError', kind: 'idCard' },
-  actualOperatorPhone: { error: 'actualOperatorPhoneError', kind: 'phone' },
-} as const
-
-export type CheckedInput = keyof typeof CHECKED_INPUTS
+export { CHECKED_INPUTS, RESPONSIBILITY_FIELDS, checkedInput, type CheckedInput, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 
 export interface UnitEditForm extends Record<ResponsibilityField, string> {
   id: Id | null
@@ -167,14 +143,6 @@ export function addressOptionsOf(data: unknown): EditOption[] {
 export function filterEditOptions(options: readonly EditOption[], typed: string): EditOption[] {
   const needle = typed.toLowerCase()
   return needle === '' ? [...options] : options.filter((o) => o.text.toLowerCase().includes(needle))
-}
-
-/** A typed responsibility input as held (ID numbers trimmed and in upper case) and its error text. */
-export function checkedInput(field: CheckedInput, typed: unknown): { value: string; error: string } {
-  const kind = CHECKED_INPUTS[field].kind
-  const raw = String(typed ?? '').trim()
-  const value = kind === 'idCard' ? raw.toUpperCase() : raw
-  return { value, error: kind === 'idCard' ? legalPersonIdCardError(value) : phoneError(value) }
 }
 
 /** The body of `appUpdatePractitionerInfo`; the unit name and the type and nature texts stay home. */

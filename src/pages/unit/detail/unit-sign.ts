@@ -3,12 +3,11 @@
  * tab and the lines of its two row cards.
  */
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
-import type { CardLine } from '@/pages/labor/labor-index'
-import { personsCount } from '@/pages/labor/labor-index'
+import type { CardLine } from '@/pages/registration/common/registry-index'
+import { personsCount } from '@/pages/registration/common/registry-index'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export interface UnitSignFilters extends IndexFilters {
   unitType: unknown

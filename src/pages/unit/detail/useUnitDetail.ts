@@ -6,7 +6,7 @@
  * still brings; a page without an id sends nothing. Each showing reloads the alias, the mark
  * options and the unit.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -20,7 +20,7 @@ import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
+import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
@@ -39,11 +39,11 @@ import {
 import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function routeValue(source: Record<string, unknown>, key: string): string | undefined {
@@ -81,12 +81,10 @@ export function useUnitDetail(page: UnitDetailPage) {
   /** A load has ended (the empty state waits for it). */
   const settled = ref(false)
   const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
-  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
-  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  const { storefrontAttachments, bizLicenseAttachments, loadAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
   /** The in-charge pages: face records by practitioner id. */
   const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
-  const generatedUrl = ref('')
-  const urlGenerated = ref(false)
+  const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(generateUnitUrl)
   let shown = false
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
@@ -148,36 +146,6 @@ export function useUnitDetail(page: UnitDetailPage) {
     }
   }
 
-  async function loadAttachments(current: () => boolean): Promise<void> {
-    const housingResourceId = detailData.value.housingResourceId
-    if (blank(housingResourceId)) return
-    try {
-      const reply = await UNIT_ATTACHMENTS.list(housingResourceId as Id)
-      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
-      storefrontAttachments.value = recordsOfType(reply.data, 1)
-      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
-    } catch (e) {
-      console.warn('attachment list failed', e)
-    }
-  }
-
-  async function loadLink(current: () => boolean): Promise<void> {
-    const unitId = detailData.value.id
-    if (blank(unitId)) return
-    try {
-      const reply = await generateUnitUrl(marks.userId, unitId as Id)
-      if (!current()) return
-      if (isOk(reply)) {
-        generatedUrl.value = typeof reply.data === 'string' ? reply.data : ''
-        urlGenerated.value = true
-      } else {
-        showToast('生成链接失败')
-      }
-    } catch (e) {
-      console.warn('self-fill link failed', e)
-    }
-  }
-
   async function getDetail(): Promise<void> {
     const current = loads.begin()
     if (id.value === '') {
@@ -207,12 +175,12 @@ export function useUnitDetail(page: UnitDetailPage) {
       if (unitPage) {
         await loadFacePhotos(current)
         if (!current()) return
-        void loadAttachments(current)
-        void loadLink(current)
+        void loadAttachments(detailData.value.housingResourceId, current)
+        void loadLink(marks.userId, detailData.value.id, current)
       } else {
         detailFacePhotos.value = {}
         loadDetailFacePhotos(current)
-        void loadAttachments(current)
+        void loadAttachments(detailData.value.housingResourceId, current)
       }
     } catch (e) {
       if (!current()) return

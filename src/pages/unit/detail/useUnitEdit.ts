@@ -39,9 +39,7 @@ import { refreshPractitionerAlias, useUnitOptions } from '../useUnitOptions'
 import { usePractitionerCards } from '../usePractitionerCards'
 import {
   RESPONSIBILITY_FIELDS,
-  CHECKED_INPUTS,
   addressOptionsOf,
-  checkedInput,
   classifyTypeText,
   entriesOfRecord,
   filterEditOptions,
@@ -52,16 +50,16 @@ import {
   unitNameOptionsOf,
   unitNatureText,
   updateBody,
-  type CheckedInput,
   type EditOption,
 } from './unit-edit'
+import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
+import { blank } from '@/utils/records'
 
 export const UNIT_EDIT_PATH = '/unitEdit'
 export const UNIT_PICKER_PATH = '/unitHousePicker'
 
 type Rec = Record<string, unknown>
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 const numeric = (v: string | undefined): string | undefined => (v !== undefined && /^\d+$/.test(v) ? v : undefined)
 
@@ -344,10 +342,14 @@ export function useUnitEdit() {
 
   // ---- Responsibility inputs ----
 
-  function onCheckedInput(field: CheckedInput, typed: unknown): void {
-    const { value, error } = checkedInput(field, typed)
-    form[field] = value
-    form[CHECKED_INPUTS[field].error] = error
+  // The unit edit form checks the legal person's and the operator's ID and phone, ID numbers tidied.
+  const responsibilityRules: ResponsibilityRules = {
+    checked: ['legalPersonIdCard', 'legalPersonPhone', 'actualOperatorIdCard', 'actualOperatorPhone'],
+    tidyId: true,
+  }
+
+  function onResponsibilityInput(field: ResponsibilityField, typed: unknown): void {
+    applyResponsibilityInput(form as unknown as Record<string, unknown>, field, typed, responsibilityRules)
   }
 
   // ---- Submit ----
@@ -430,7 +432,8 @@ export function useUnitEdit() {
       addUnit.show = false
     },
     validateAndSaveUnitAddress,
-    onCheckedInput,
+    responsibilityRules,
+    onResponsibilityInput,
     houseSubmit: () => lock.run(submitChain),
     onClickLeft: () => router.back(),
   }

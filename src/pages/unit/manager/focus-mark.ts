@@ -6,11 +6,11 @@
  * actual operator.
  */
 import { focusLevelText, focusOf } from '@/pages/unit/unit-records'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
 const has = (v: unknown): boolean => v !== undefined && v !== null
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** One configured focus category: its 1-based position among the labels, text and style. */
 export interface FocusCategoryOption {

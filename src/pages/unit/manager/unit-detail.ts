@@ -3,77 +3,35 @@
  * each practitioner, and where the unit id comes from.
  */
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
+import { inChargeTailRows, otherResponsibleRows, responsibleRows, type DetailRow } from '@/pages/registration/common/registry-detail'
+import { blank, textOf as text } from '@/utils/records'
+
+export { responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 type Rec = Record<string, unknown>
 
-export interface DetailRow {
-  label: string
-  value: string
-}
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 const dash = (v: unknown): string => (blank(v) ? '-' : String(v))
 
 /** "基本信息": the optional rows only when they hold a value. */
 export function basicRows(d: Rec, countLabel: string): DetailRow[] {
-  const rows: DetailRow[] = [
+  return [
     { label: '所属辖区', value: text(d.sysDeptName) },
     { label: '单位类型', value: text(d.classifyTypeName) },
     { label: '单位性质', value: text(d.unitnatureName) },
     { label: '单位名称', value: text(d.housingAddress) },
     { label: '单位经营地址', value: text(d.housingName) },
-  ]
-  if (!blank(d.tenants) && Number(d.tenants) !== 0) rows.push({ label: countLabel, value: `${text(d.tenants)}人` })
-  if (!blank(d.inChargeName)) rows.push({ label: '分管负责人', value: text(d.inChargeName) })
-  if (!blank(d.inChargeMobile)) rows.push({ label: '手机号', value: text(d.inChargeMobile) })
-  rows.push({ label: '创建时间', value: text(d.createTime) })
-  if (!blank(d.updateTime)) rows.push({ label: '更新时间', value: text(d.updateTime) })
-  return rows
-}
-
-/** "责任主体信息" as two groups, every value "-" when empty. */
-export function responsibilityGroups(d: Rec): { title: string; rows: DetailRow[] }[] {
-  return [
-    {
-      title: '法人信息',
-      rows: [
-        { label: '姓名', value: dash(d.legalPersonName) },
-        { label: '身份证号', value: dash(d.legalPersonIdCard) },
-        { label: '联系手机', value: dash(d.legalPersonPhone) },
-      ],
-    },
-    { title: '统一社会信用代码', rows: [{ label: '信用代码', value: dash(d.unifiedSocialCreditCode) }] },
+    ...inChargeTailRows(d, countLabel),
   ]
 }
-
-const userOf = (d: Rec): Rec | undefined => (d.sublandlordUser && typeof d.sublandlordUser === 'object' ? (d.sublandlordUser as Rec) : undefined)
 
 /** "实际经营人信息": only when the detail names an operator in any way. */
 export function operatorRows(d: Rec): DetailRow[] | null {
-  const user = userOf(d)
-  if (!user && [d.sublandlordName, d.sublandlordMobile, d.sublandlordIdCard].every(blank)) return null
-  const pick = (own: unknown, flat: unknown) => (!blank(own) ? String(own) : dash(flat))
-  return [
-    { label: '实际经营人姓名', value: pick(user?.userName, d.sublandlordName) },
-    { label: '手机号', value: pick(user?.mobile, d.sublandlordMobile) },
-    { label: '证件号', value: pick(user?.idCard, d.sublandlordIdCard) },
-  ]
+  return responsibleRows(d, '实际经营人姓名', 'all')
 }
 
 /** The other responsible persons: only beside an operator's user record. */
 export function responsibleGroups(d: Rec): DetailRow[][] {
-  if (!userOf(d) || !Array.isArray(d.responsibleUsers)) return []
-  return (d.responsibleUsers as unknown[])
-    .filter((u): u is Rec => !!u && typeof u === 'object')
-    .map((u) => {
-      const rows = [
-        { label: '单位其他负责人姓名', value: text(u.userName) },
-        { label: '手机号', value: text(u.mobile) },
-      ]
-      if (!blank(u.idCard)) rows.push({ label: '证件号', value: text(u.idCard) })
-      return rows
-    })
+  return otherResponsibleRows(d, '单位其他负责人姓名')
 }
 
 /** 男 for 1 and 女 for 2 (numbers or their texts); anything else "-". */

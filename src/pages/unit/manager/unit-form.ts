@@ -2,12 +2,12 @@
  * Pure rules of the practitioner registration form (`/unitIndex`): its record, the texts of the
  * unit type and nature it shows, the body it sends and the query values it takes.
  */
-import { newPractitioner, sentPractitioners, UNIT_NATURE_OTHER, UNIT_RESPONSIBILITY_FIELDS, unitTypeText, type PractitionerRecord, type UnitOption } from '@/pages/unit/unit-records'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility } from '@/pages/registration/common/responsibility'
+import { newPractitioner, sentPractitioners, UNIT_NATURE_OTHER, unitTypeText, type PractitionerRecord, type UnitOption } from '@/pages/unit/unit-records'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export const UNIT_INDEX_PATH = '/unitIndex'
 
@@ -49,11 +49,7 @@ export function freshUnitIndexRecord(): UnitIndexRecord {
   }
 }
 
-export type ResponsibilityField = (typeof UNIT_RESPONSIBILITY_FIELDS)[number]
-
-export function emptyResponsibility(): Record<ResponsibilityField, string> {
-  return Object.fromEntries(UNIT_RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>
-}
+export { emptyResponsibility, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 
 /** The unit type shown: the held name while no options are loaded; else the option, the built-in words, the held name. */
 export function formTypeText(value: unknown, options: readonly UnitOption[], heldName: string): string {
@@ -86,7 +82,7 @@ export function registrationBody(params: UnitIndexRecord, sysDeptId: string): Re
 
 /** Fills the responsibility fields still empty from a reply's data; typed values stay. */
 export function fillResponsibility(params: UnitIndexRecord, data: Rec): void {
-  for (const f of UNIT_RESPONSIBILITY_FIELDS) {
+  for (const f of RESPONSIBILITY_FIELDS) {
     if (blank(params[f])) params[f] = blank(data[f]) ? '' : String(data[f])
   }
 }

@@ -5,10 +5,9 @@
 import type { LcAppFilterItem } from '@/components/lc-app/types'
 import type { IndexFilters, IndexQuery } from '@/pages/registration/common/useRegistryIndex'
 import type { FocusCategoryOption } from './focus-mark'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export type UnitTab = 'all' | 'mine' | 'key' | 'person'
 export const UNIT_TABS: readonly { name: UnitTab; title: string }[] = [

@@ -3,6 +3,7 @@
  * natures, the fields it hands back to the calling form and the add popup's checks.
  */
 import type { CallerTable } from '@/pages/registration/common/picker-return'
+import { blank, textOf as text } from '@/utils/records'
 
 export const UNIT_PICKER_PATH = '/unitHousePicker'
 export const UNIT_PAGE_SIZE = 10
@@ -23,8 +24,6 @@ export interface TextOption {
   value: unknown
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-const text = (v: unknown): string => (blank(v) ? '' : String(v))
 const same = (a: unknown, b: unknown) => !blank(a) && !blank(b) && String(a) === String(b)
 
 /** A unit type's text among all the view's types; else the two built-in words; else "". */

@@ -13,7 +13,7 @@ import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { legalPersonIdCardError, legalPersonPhoneError } from '@/pages/labor/labor-records'
+import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
@@ -180,6 +180,9 @@ export function useUnitIndex() {
     if (pictureFailure) showToast(pictureFailure)
   }
 
+  // The registration form checks the legal person's inputs only, its ID number stored as typed.
+  const responsibilityRules: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: false }
+
   return {
     params,
     page,
@@ -194,15 +197,9 @@ export function useUnitIndex() {
     natureText,
     toUnitHousePicker,
     houseSubmit: () => lock.run(submitChain),
-    handleLegalPersonIdCardInput(typed: unknown): void {
-      const text = String(typed ?? '')
-      params.legalPersonIdCard = text
-      params.legalPersonIdCardError = legalPersonIdCardError(text)
-    },
-    handleLegalPersonPhoneInput(typed: unknown): void {
-      const text = String(typed ?? '').trim()
-      params.legalPersonPhone = text
-      params.legalPersonPhoneError = legalPersonPhoneError(text)
+    responsibilityRules,
+    onResponsibilityInput(field: ResponsibilityField, typed: unknown): void {
+      applyResponsibilityInput(params as unknown as Record<string, unknown>, field, typed, responsibilityRules)
     },
     onClickLeft: () => router.back(),
   }

@@ -22,11 +22,10 @@ import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRe
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { resolveUnitId } from './unit-detail'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
+import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 function withMarks(person: unknown): Rec {
   const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Vant from 'vant'
+import ResponsibilityFields from './ResponsibilityFields.vue'
+import { applyResponsibilityInput, emptyResponsibility, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
+
+const LEGAL_AS_TYPED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: false }
+const ALL_TIDIED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone', 'actualOperatorIdCard', 'actualOperatorPhone'], tidyId: true }
+
+describe('responsibility inputs', () => {
+  it.each<[string, ResponsibilityRules, Parameters<typeof applyResponsibilityInput>[1], string, Record<string, string>]>([
+    ['a registration form keeps a legal ID as typed', LEGAL_AS_TYPED, 'legalPersonIdCard', ' 11010519491231002x', { legalPersonIdCard: ' 11010519491231002x', legalPersonIdCardError: '请输入正确的身份证号' }],
+    ['an edit form tidies a legal ID', ALL_TIDIED, 'legalPersonIdCard', ' 11010519491231002x ', { legalPersonIdCard: '11010519491231002X', legalPersonIdCardError: '' }],
+    ['a phone is trimmed and checked', LEGAL_AS_TYPED, 'legalPersonPhone', ' 1380000123 ', { legalPersonPhone: '1380000123', legalPersonPhoneError: '请输入11位中国大陆手机号码' }],
+    ['an unchecked operator phone is stored as typed, with no error', LEGAL_AS_TYPED, 'actualOperatorPhone', ' 123 ', { actualOperatorPhone: ' 123 ' }],
+    ['a checked operator ID gets its own error', ALL_TIDIED, 'actualOperatorIdCard', '123', { actualOperatorIdCard: '123', actualOperatorIdCardError: '请输入正确的身份证号' }],
+    ['the credit code is never checked', ALL_TIDIED, 'unifiedSocialCreditCode', ' 9131 ', { unifiedSocialCreditCode: ' 9131 ' }],
+  ])('%s', (_, rules, field, typed, expected) => {
+    const record: Record<string, unknown> = {}
+    applyResponsibilityInput(record, field, typed, rules)
+    expect(record).toEqual(expected)
+  })
+
+  it('reads the seven fields of a record, absent ones empty', () => {
+    expect(responsibilityOf({ legalPersonName: '王', legalPersonPhone: null, other: 1 })).toEqual({ ...emptyResponsibility(), legalPersonName: '王' })
+  })
+})
+
+describe('ResponsibilityFields', () => {
+  const mountWith = (props: { record: Record<string, unknown>; checked?: CheckedInput[]; operator?: boolean }) => mount(ResponsibilityFields, { props, global: { plugins: [Vant] } })
+
+  it('shows the operator group only when asked, and the errors of the checked inputs only', () => {
+    const record = { legalPersonIdCardError: '请输入正确的身份证号', actualOperatorIdCardError: '请输入正确的身份证号' }
+    const legalOnly = mountWith({ record, checked: ['legalPersonIdCard'] })
+    expect(legalOnly.text()).not.toContain('实际经营人')
+    expect(legalOnly.findAll('.van-field__error-message')).toHaveLength(1)
+    const both = mountWith({ record, checked: ['legalPersonIdCard', 'actualOperatorIdCard'], operator: true })
+    expect(both.findAll('.registry-form__sub').map((s) => s.text())).toEqual(['法人信息', '实际经营人', '统一社会信用代码'])
+    expect(both.findAll('.van-field__error-message')).toHaveLength(2)
+  })
+
+  it('sends each typed value out with its field', async () => {
+    const wrapper = mountWith({ record: {}, operator: true })
+    const inputs = wrapper.findAll('input')
+    await inputs[4].setValue('139')
+    await inputs[6].setValue('9131')
+    expect(wrapper.emitted('input')).toEqual([
+      ['actualOperatorIdCard', '139'],
+      ['unifiedSocialCreditCode', '9131'],
+    ])
+  })
+})
