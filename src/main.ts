@@ -5,7 +5,6 @@ import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
 import { holdDeferredWork } from './core/startup/deferred'
 import { loadDeptApi } from './core/store/dept'
-import { preloadLandingPage } from './core/router/landing-preload'
 
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
 // them); calls made before wait for them, in order.
@@ -16,8 +15,6 @@ startPointsPoller()
 // The native recording bridge is tiny and answers the shell from the start; the recording library
 // itself loads with the first recorder.
 installRecordBridge()
-// Logged in on a tab page: its code loads beside the account check, not after it.
-preloadLandingPage()
 startClient()
 
 if (import.meta.env.MODE === 'standin') void import('./core/test-hooks')
