@@ -4,10 +4,13 @@ import { startPointsPoller } from './core/services/points-poller'
 import { installRecordBridge } from './core/record-bridge'
 import { startClient } from './core/startup'
 import { holdDeferredWork } from './core/startup/deferred'
+import { loadDeptApi } from './core/store/dept'
 
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
 // them); calls made before wait for them, in order.
 holdDeferredWork()
+// The api registry behind the department's resource list loads with them.
+void loadDeptApi().catch(() => undefined)
 startPointsPoller()
 // The native recording bridge is tiny and answers the shell from the start; the recording library
 // itself loads with the first recorder.

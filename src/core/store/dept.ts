@@ -1,8 +1,31 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getDeptResourceList as fetchDeptResourceList, type DeptResourceGroup, type DeptIdParams } from '@/api/registry'
-import { isOk, replyMessage } from '../request/types'
+import type { DeptResourceGroup, DeptIdParams } from '@/api/registry'
+import { isOk, replyMessage, type ReplyEnvelope } from '../request/types'
 import { KEYS } from '../storage/keys'
+import { deferredLoader } from '../startup/deferred'
+
+type RegistryApi = typeof import('@/api/registry')
+
+/**
+ * The api registry (with its route table) is not part of the first screen: it loads together with
+ * the HTTP client, once deferred work may start (the start-up asks for it, `loadDeptApi`), and
+ * stays. Every caller of the resource list comes after a server reply (a login, the account
+ * check), so it is there by then and the request leaves synchronously, in the caller's order; a
+ * call before it arrives waits for it.
+ */
+let registry: RegistryApi | undefined
+export const loadDeptApi = deferredLoader(() =>
+  import('@/api/registry').then((m) => {
+    registry = m
+    return m
+  }),
+)
+
+function fetchDeptResourceList(params: DeptIdParams): Promise<ReplyEnvelope<DeptResourceGroup[]>> {
+  if (registry) return registry.getDeptResourceList(params)
+  return loadDeptApi().then((m) => m.getDeptResourceList(params))
+}
 
 /** The one request in flight per user and department ("userId:deptId"). Not state: not reactive. */
 const inFlight = new Map<string, Promise<DeptResourceGroup[]>>()

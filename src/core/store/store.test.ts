@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ReplyEnvelope } from '../request/types'
 
@@ -29,6 +29,7 @@ import { useAppStore, useDeptStore, useMessageStore, useUserStore, useRootGetter
 import { initialActiveTab } from './app'
 import { secureLocalStorage } from '../storage/secure'
 import { initReactiveLocalStorage } from '../reactive-storage'
+import { loadDeptApi } from './dept'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -74,6 +75,24 @@ describe('app store', () => {
 })
 
 describe('dept/getDeptResourceList', () => {
+  // As in the client, where the start-up loads the api with the HTTP client, before any caller.
+  beforeAll(() => loadDeptApi())
+
+  it('waits for the api when called before it has loaded, still one request for two calls', async () => {
+    vi.resetModules()
+    const fresh = await import('./dept')
+    setActivePinia(createPinia())
+    api.getDeptResourceList.mockResolvedValueOnce({ code: 200, data: [] })
+    const dept = fresh.useDeptStore()
+    const a = dept.getDeptResourceList({ deptId: 'early' })
+    const b = dept.getDeptResourceList({ deptId: 'early' })
+    const list = await a
+    expect(list).toEqual([])
+    expect(await b).toBe(list)
+    expect(api.getDeptResourceList).toHaveBeenCalledTimes(1)
+    expect(api.getDeptResourceList).toHaveBeenCalledWith({ deptId: 'early' })
+  })
+
   it('shares one request between two calls for the same user and department; a third call after it asks again', async () => {
     localStorage.setItem('qw_userId', 'u1')
     const d = deferred<ReplyEnvelope>()
