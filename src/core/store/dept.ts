@@ -22,9 +22,13 @@ export const loadDeptApi = deferredLoader(() =>
   }),
 )
 
+/** Runs `call` with the api registry: at once when it has loaded, else once it has. */
+export function withRegistry<T>(call: (api: RegistryApi) => Promise<T>): Promise<T> {
+  return registry ? call(registry) : loadDeptApi().then(call)
+}
+
 function fetchDeptResourceList(params: DeptIdParams): Promise<ReplyEnvelope<DeptResourceGroup[]>> {
-  if (registry) return registry.getDeptResourceList(params)
-  return loadDeptApi().then((m) => m.getDeptResourceList(params))
+  return withRegistry((api) => api.getDeptResourceList(params))
 }
 
 /** The one request in flight per user and department ("userId:deptId"). Not state: not reactive. */

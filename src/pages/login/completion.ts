@@ -14,7 +14,7 @@ import {
   getIsUseNewApp as fetchIsUseNewApp,
   type UserDetail,
 } from '@/api/common'
-import { getDeptInfoById as fetchDeptInfo, type DeptInfo, type DeptResourceGroup } from '@/api/registry'
+import type { DeptInfo, DeptResourceGroup } from '@/api/registry'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
@@ -23,7 +23,7 @@ import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
-import { useDeptStore } from '@/core/store/dept'
+import { useDeptStore, withRegistry } from '@/core/store/dept'
 
 /** The client id the push binding names. */
 export const SYS_CLIENT_ID = 'lanche'
@@ -93,7 +93,9 @@ export interface CompletionDeps {
 export function defaultCompletionDeps(navigate: (path: string) => unknown): CompletionDeps {
   return {
     getCurrentUserInfo: () => fetchUserDetail(),
-    getDeptInfoById: (params) => fetchDeptInfo(params),
+    // The registry loads after the first screen; by a login's reply it is there, so the request
+    // leaves at once, in its place before the session record.
+    getDeptInfoById: (params) => withRegistry((api) => api.getDeptInfoById(params)),
     getIsUseNewApp: () => fetchIsUseNewApp(),
     getHttpSessionDataDto: (params) => fetchSessionRecord(params),
     getDeptResourceList: (params) => useDeptStore().getDeptResourceList(params),
