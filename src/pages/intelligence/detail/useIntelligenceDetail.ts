@@ -12,10 +12,10 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { DEFAULT_REWARD_TEXTS, mergeRewardTexts, type RewardTexts } from '@/pages/points/reward'
 import { loadRewardConfig } from '@/pages/points/reward-texts'
-import { openPersonRecord } from '@/pages/reflect/person-link'
-import { longTermEnded } from '@/pages/reflect/detail/detail.logic'
+import { openPersonRecord } from '@/pages/reflect/report/person-link'
+import { longTermEnded } from '@/pages/reflect/report/report-values'
 import { filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
-import { buildTimeline, type TimelineStep } from '@/pages/reflect/timeline/timeline'
+import { buildTimeline, type TimelineStep } from '@/pages/reflect/report/timeline/timeline'
 import {
   APPROVAL_UNKNOWN,
   approvalMode as approvalModeOf,
