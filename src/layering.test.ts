@@ -17,7 +17,9 @@ const SRC = join(ROOT, 'src')
 // The report kit holds what the reflect and intelligence pages both show of a reflect report (its
 // cells, values, progress timeline, history filter rules and person links) and the voice clips
 // that the report and case forms share.
-const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/']
+// The task kit holds what the police-task and intelligence-task pages share: the issue form body, the
+// voice notes, the appraisal, the end question and the record readers.
+const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/', 'pages/tasks/kit/']
 
 /**
  * Test-only pages (built in stand-in mode only, route names beginning "__") that show other areas'
@@ -57,13 +59,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/points/jurisdiction',
   'pages/intelligence → pages/points/reward',
   'pages/intelligence → pages/points/reward-texts',
-  'pages/intelligence → pages/tasks/TaskVoice',
-  'pages/intelligence → pages/tasks/record-values',
-  'pages/intelligence → pages/tasks/report-item/ReportItem',
-  'pages/intelligence → pages/tasks/report-item/report-item.logic',
-  'pages/intelligence → pages/tasks/task-detail.logic',
-  'pages/intelligence → pages/tasks/three-tab/three-tab.logic',
-  'pages/intelligence → pages/tasks/useAppraise',
   // labor
   'pages/labor → pages/home/dispatch',
   'pages/labor → pages/home/open-route',

@@ -5,7 +5,7 @@
 import type { RouteTarget } from '@/pages/home/open-route'
 import { isRecord, textOf as text } from '@/utils/records'
 import type { TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
-import type { Id } from './record-values'
+import type { Id } from './kit/record-values'
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {

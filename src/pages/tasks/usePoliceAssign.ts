@@ -27,7 +27,7 @@ import {
   type InitialMediaItem,
   type TaskParams,
 } from './police-assign.logic'
-import type { TaskTypeChoice, VoiceNote } from './report-item/report-item.logic'
+import type { TaskTypeChoice, VoiceNote } from './kit/report-item/report-item.logic'
 import { storedText } from '@/core/storage/stored'
 
 type Id = string | number

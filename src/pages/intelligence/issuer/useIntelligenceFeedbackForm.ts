@@ -12,7 +12,7 @@ import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
 import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText, type Id } from '@/pages/tasks/record-values'
+import { errorText, type Id } from '@/pages/tasks/kit/record-values'
 import { EMPTY_FEEDBACK, feedbackIsEmpty } from '../issuer.logic'
 import { storedText } from '@/core/storage/stored'
 

@@ -4,7 +4,7 @@ import 'vant/es/notify/style'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from './record-values'
-import type { Appraiser } from './three-tab/three-tab.logic'
+import type { Appraiser } from './appraisal'
 import { storedText } from '@/core/storage/stored'
 
 export const APPRAISED = '评价成功！'
