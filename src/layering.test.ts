@@ -14,7 +14,12 @@ const SRC = join(ROOT, 'src')
 
 /** Page folders that are kits shared by several areas, not areas of their own. */
 // The task cards are the card kit of every page that shows a task's or a case's records.
-const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/']
+// The report kit holds what the reflect and intelligence pages both show of a reflect report (its
+// cells, values, progress timeline, history filter rules and person links) and the voice clips
+// that the report and case forms share.
+// The task kit holds what the police-task and intelligence-task pages share: the issue form body, the
+// voice notes, the appraisal, the end question and the record readers.
+const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/', 'pages/tasks/kit/']
 
 /**
  * Test-only pages (built in stand-in mode only, route names beginning "__") that show other areas'
@@ -40,8 +45,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   // dispute
   'pages/dispute → pages/home/open-route',
   'pages/dispute → pages/home/useShown',
-  'pages/dispute → pages/reflect/event-report/EventVoiceClips',
-  'pages/dispute → pages/reflect/event-report/types',
   // events
   'pages/events → pages/home/open-route',
   // home
@@ -56,23 +59,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/points/jurisdiction',
   'pages/intelligence → pages/points/reward',
   'pages/intelligence → pages/points/reward-texts',
-  'pages/intelligence → pages/reflect/cells/IntelligenceHistoryCell',
-  'pages/intelligence → pages/reflect/cells/IntelligenceTaskCell',
-  'pages/intelligence → pages/reflect/cells/report-cell',
-  'pages/intelligence → pages/reflect/cells/report-stamps',
-  'pages/intelligence → pages/reflect/detail/detail.logic',
-  'pages/intelligence → pages/reflect/history/history.logic',
-  'pages/intelligence → pages/reflect/person-link',
-  'pages/intelligence → pages/reflect/report-values',
-  'pages/intelligence → pages/reflect/timeline/ReportTimeline',
-  'pages/intelligence → pages/reflect/timeline/timeline',
-  'pages/intelligence → pages/tasks/TaskVoice',
-  'pages/intelligence → pages/tasks/record-values',
-  'pages/intelligence → pages/tasks/report-item/ReportItem',
-  'pages/intelligence → pages/tasks/report-item/report-item.logic',
-  'pages/intelligence → pages/tasks/task-detail.logic',
-  'pages/intelligence → pages/tasks/three-tab/three-tab.logic',
-  'pages/intelligence → pages/tasks/useAppraise',
   // labor
   'pages/labor → pages/home/dispatch',
   'pages/labor → pages/home/open-route',

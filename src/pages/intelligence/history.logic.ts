@@ -3,9 +3,9 @@
  * what each choice sets. The event-type tree and the date range are the reflect history's.
  */
 import { filledText, isRecord } from '@/utils/records'
-import { rangeEffect as reflectRange, typeEffect as reflectTypeEffect, type TypeTreeEntry } from '@/pages/reflect/history/history.logic'
+import { rangeEffect as reflectRange, typeEffect as reflectTypeEffect, type TypeTreeEntry } from '@/pages/reflect/report/history/history.logic'
 
-export { asksForRange, DATE_OPTIONS, typeTree, type TypeTreeEntry } from '@/pages/reflect/history/history.logic'
+export { asksForRange, DATE_OPTIONS, typeTree, type TypeTreeEntry } from '@/pages/reflect/report/history/history.logic'
 
 type Id = string | number
 

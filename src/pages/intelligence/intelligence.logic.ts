@@ -4,7 +4,7 @@
  * mode and which reward rows show.
  */
 import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
-import { statusCode } from '@/pages/reflect/report-values'
+import { statusCode } from '@/pages/reflect/report/report-values'
 import { firstGroupItem } from '@/utils/resource-groups'
 
 type Id = string | number

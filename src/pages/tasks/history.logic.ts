@@ -4,7 +4,8 @@
  */
 import type { RouteTarget } from '@/pages/home/open-route'
 import { isRecord, textOf as text } from '@/utils/records'
-import { idOf, type Id } from './record-values'
+import type { TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
+import type { Id } from './kit/record-values'
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {
@@ -107,27 +108,7 @@ export function rangeEffect(start: string, end: string): FilterEffect {
 
 // ---- Task-type tree ----
 
-/** A group of the type filter's tree: "全部" (id 0) first, then the labels. */
-export interface HistoryTypeGroup {
-  text: string
-  id: Id
-  children: { text: string; id: Id }[]
-}
-
-/**
- * The type filter's groups from the task types: a group "全部" holding only "全部", then one group
- * per type that has labels, in the server's order, holding "全部" and then its labels.
- */
-export function historyTypeGroups(data: unknown): HistoryTypeGroup[] {
-  const groups: HistoryTypeGroup[] = [{ text: ALL, id: 0, children: [{ text: ALL, id: 0 }] }]
-  if (!Array.isArray(data)) return groups
-  for (const type of data) {
-    if (!isRecord(type) || !Array.isArray(type.items) || type.items.length === 0) continue
-    const labels = type.items.filter(isRecord).map((label) => ({ text: text(label.labelName), id: idOf(label.id) }))
-    groups.push({ text: text(type.typeName), id: idOf(type.id), children: [{ text: ALL, id: 0 }, ...labels] })
-  }
-  return groups
-}
+export { eventTypeTree as historyTypeGroups, type TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
 
 /** What "确认" in the type tree chose: a label (or none) and a type group (absent: unchanged), with the box's title. */
 export interface TypePick {

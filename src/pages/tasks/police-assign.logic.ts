@@ -5,7 +5,7 @@
  */
 import { normalizePoints } from '@/utils/points'
 import { textOf as text, listOf } from '@/utils/records'
-import { type Id } from './record-values'
+import { type Id } from './kit/record-values'
 
 /** The task being composed; every other field a carried record brings rides along unchanged. */
 export interface TaskParams {

@@ -9,7 +9,7 @@ import { normalizePoints } from '@/utils/points'
 import { isOn } from './cards/feedback-fields'
 import { gradeNumber } from './cards/grade'
 import { isRecord, textOf } from '@/utils/records'
-import { type Id } from './record-values'
+import { type Id } from './kit/record-values'
 import { firstGroupItem } from '@/utils/resource-groups'
 
 type Rec = Record<string, unknown>

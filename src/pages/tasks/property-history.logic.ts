@@ -6,7 +6,7 @@ import type { RouteTarget } from '@/pages/home/open-route'
 import type { HistoryLoadDeps } from './useHistoryLoads'
 import { ALL, rangeEffect, typePick, type HistoryTypeGroup } from './history.logic'
 import { textOf } from '@/utils/records'
-import { type Id } from './record-values'
+import { type Id } from './kit/record-values'
 
 /** One row of the recipient's lists, as the server gives it. */
 export interface RecipientRow {

@@ -5,6 +5,8 @@
  */
 import { isOn } from './cards/feedback-fields'
 import { isRecord, textOf } from '@/utils/records'
+import { END_QUESTION, END_QUESTION_WITH_GROUP } from './kit/task-end'
+import { hasText } from './kit/record-values'
 
 /** Ids compared by value, whether they come as numbers or as text; empty ids match nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -12,8 +14,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === textOf(b)
 }
 
-/** A text field counts when it is not empty. */
-export const hasText = (value: unknown): boolean => textOf(value) !== ''
+export { hasText }
 
 /** A list field counts when it is there at all (an empty list too). */
 export const hasList = (value: unknown): boolean => Array.isArray(value)
@@ -59,8 +60,7 @@ export const TERMINATED = 7
 /** Ended by the issuer before anyone fed back. */
 export const ENDED_UNANSWERED = 20
 
-export const END_QUESTION = '你确定要结束任务吗?'
-export const END_QUESTION_WITH_GROUP = '结束任务后，成员将无法在群聊内继续聊天，确认结束吗？'
+export { END_QUESTION, END_QUESTION_WITH_GROUP }
 
 /** The status an end sets and the question asked first. */
 export function endPlan(record: Record<string, unknown>): { status: number; question: string } {

@@ -5,7 +5,7 @@
  */
 import type { PerformanceQuery } from '@/api/police'
 import { isRecord, textOf } from '@/utils/records'
-import { type Id } from './record-values'
+import { type Id } from './kit/record-values'
 import { sameId } from './task-detail.logic'
 
 export const PAGE_SIZE = 20

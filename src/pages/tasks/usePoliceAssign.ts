@@ -27,11 +27,11 @@ import {
   type InitialMediaItem,
   type TaskParams,
 } from './police-assign.logic'
-import type { TaskTypeChoice, VoiceNote } from './report-item/report-item.logic'
+import type { TaskTypeChoice, VoiceNote } from './kit/report-item/report-item.logic'
+import { storedText } from '@/core/storage/stored'
 
 type Id = string | number
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 function idList(value: unknown): Id[] {
   return Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || typeof v === 'number') : []
@@ -54,7 +54,7 @@ export function usePoliceAssign() {
   const query = route.query.eventCollectId
   const eventCollectId = typeof query === 'string' && query !== '' ? query : undefined
 
-  const params = reactive(openingParams(carried, { userPhone: stored(KEYS.userPhone), userName: stored(KEYS.userName) })) as TaskParams
+  const params = reactive(openingParams(carried, { userPhone: storedText(KEYS.userPhone), userName: storedText(KEYS.userName) })) as TaskParams
   const source = formSource(carried)
   // The voice note's id and the video ids make up `frequencyFileId` together.
   let videoIds: Id[] = []
@@ -193,7 +193,7 @@ export function usePoliceAssign() {
     // The ids are those the page holds now, after any upload that finished during the online check.
     const body = postedRecord(
       { ...candidate, fileIds: [...params.fileIds], frequencyFileId: [...params.frequencyFileId], frequencyFilehas: params.frequencyFilehas },
-      { carried, eventCollectId, deptId: stored(KEYS.deptId), userId: stored(KEYS.userId), userName: stored(KEYS.userName) },
+      { carried, eventCollectId, deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId), userName: storedText(KEYS.userName) },
     )
     const reply = await policePublishTask(body)
     if (!isOk(reply)) {
@@ -208,7 +208,7 @@ export function usePoliceAssign() {
 
   async function submit(): Promise<void> {
     if (submitting.value || issued.value) return
-    const plan = planSubmit(params, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
+    const plan = planSubmit(params, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
     if (plan.kind === 'refuse') {
       showToast(plan.toast)
       return

@@ -12,7 +12,7 @@ import { KEYS } from '@/core/storage/keys'
 import { rememberTaskStatus } from '@/core/services/task-status'
 import { openRoute } from '@/pages/home/open-route'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText } from './record-values'
+import { errorText } from './kit/record-values'
 import {
   chatStep,
   endPlan,

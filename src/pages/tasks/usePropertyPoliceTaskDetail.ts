@@ -14,7 +14,7 @@ import { isOn } from './cards/feedback-fields'
 import { MAP_LOCATION } from '@/utils/native-place'
 import { hasNotices, showPointsNotices } from './points-notices'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText } from './record-values'
+import { errorText } from './kit/record-values'
 import { APPEND_TITLE, buttonRows, DISPOSE_TITLE, feedbackOf, feedbackToast, mayIssueTasks, readOnlyNotice, receiptId, signersFull, signToast, type DetailAction } from './property-detail.logic'
 import { markListsChanged } from '@/components/t/changed-lists'
 

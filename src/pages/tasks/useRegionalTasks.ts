@@ -9,7 +9,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { textOf } from '@/utils/records'
-import { errorText } from './record-values'
+import { errorText } from './kit/record-values'
 import {
   circleOf,
   EMERGENCY_LABEL,
@@ -33,13 +33,13 @@ import {
   type GroupKey,
   type RegionalForm,
 } from './regional-tasks.logic'
+import { storedText } from '@/core/storage/stored'
 
 export const POST_FAILED = '下发失败'
 export const POSTED = '下发完成'
 /** The pause between the post's toast and the history. */
 export const HISTORY_DELAY_MS = 500
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /** A group as the filter popup shows it. */
 export interface ShownGroup {
@@ -57,7 +57,7 @@ export interface ShownGroup {
 export function useRegionalTasks() {
   const route = useRoute()
   const router = useRouter()
-  const deptId = stored(KEYS.deptId)
+  const deptId = storedText(KEYS.deptId)
 
   const circle = circleOf(readRouteParams(route, router))
   const people = circle.personnel.map((person, i) => ({ person, key: personKey(person, i) }))
@@ -208,10 +208,10 @@ export function useRegionalTasks() {
       return
     }
     const record = regionalRecord(form, phones, circle, {
-      userId: stored(KEYS.userId),
+      userId: storedText(KEYS.userId),
       deptId,
-      userPhone: stored(KEYS.userPhone),
-      userName: stored(KEYS.userName),
+      userPhone: storedText(KEYS.userPhone),
+      userName: storedText(KEYS.userName),
     })
     posting.value = true
     showLoadingToast({ message: '', duration: 0, forbidClick: true })

@@ -8,7 +8,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText } from './record-values'
+import { errorText } from './kit/record-values'
 import {
   addRows,
   appraiseParams,

@@ -7,12 +7,12 @@ import { queryGridDataV2 } from '@/api/component'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { VoiceClip } from '@/pages/reflect/event-report/types'
+import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { NO_TAG, newParty, partyLevels, type PartyLevels } from '../party-checks'
 import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal, typeText, typeTree, type NewCaseEntry, type TypeTreeItem } from './new-case'
+import { storedText } from '@/core/storage/stored'
 
 type Id = string | number
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : '网络请求失败')
 
@@ -63,7 +63,7 @@ export function useDisputeAdd() {
 
   async function loadConfig(): Promise<void> {
     try {
-      const reply = await getDisputePartyConfig(stored(KEYS.deptId))
+      const reply = await getDisputePartyConfig(storedText(KEYS.deptId))
       if (isOk(reply)) levels.value = partyLevels(reply.data)
     } catch (e) {
       console.warn('party configuration not loaded', e)
@@ -73,7 +73,7 @@ export function useDisputeAdd() {
   async function defaultUnit(): Promise<void> {
     if (isId(entry.unit.id)) return
     try {
-      const reply = await getCustomDeptViewId(stored(KEYS.deptId))
+      const reply = await getCustomDeptViewId(storedText(KEYS.deptId))
       const first = isOk(reply) && Array.isArray(reply.data) ? (reply.data[0] as Record<string, unknown> | undefined) : undefined
       if (first && isId(first.haveDeptId) && !isId(entry.unit.id)) {
         entry.unit = { id: first.haveDeptId, name: typeof first.haveDeptName === 'string' ? first.haveDeptName : '' }
@@ -108,13 +108,13 @@ export function useDisputeAdd() {
   }
 
   function openPicker(title: string): void {
-    const id = isId(entry.unit.id) ? entry.unit.id : stored(KEYS.deptId)
+    const id = isId(entry.unit.id) ? entry.unit.id : storedText(KEYS.deptId)
     void handOver(router, { name: 'deptList2', params: { name: title, type: title, formPath: 'disputeAdd', id } }).catch((e: unknown) => console.warn('picker not opened', e))
   }
 
   async function openChannels(): Promise<void> {
     try {
-      const deptId = stored(KEYS.customViewDeptId) || stored(KEYS.deptId)
+      const deptId = storedText(KEYS.customViewDeptId) || storedText(KEYS.deptId)
       const reply = await queryGridDataV2({ pageNum: 1, pageSize: 0, sid: CHANNEL_GRID, params: { deptId } })
       if (isOk(reply)) channels.value = channelList((reply.data as { list?: unknown } | null)?.list)
     } catch (e) {
@@ -134,7 +134,7 @@ export function useDisputeAdd() {
 
   async function openTypes(): Promise<void> {
     try {
-      const reply = await getDisputeTypeByDeptId(stored(KEYS.customViewDeptId) || stored(KEYS.deptId))
+      const reply = await getDisputeTypeByDeptId(storedText(KEYS.customViewDeptId) || storedText(KEYS.deptId))
       // Unlike the end form, this page opens the tree of whatever came back (a refusal: none).
       types.value = typeTree(reply?.data)
       typeSheet.value = true

@@ -3,7 +3,7 @@
  * added at submission.
  */
 import dayjs from 'dayjs'
-import type { VoiceClip } from '@/pages/reflect/event-report/types'
+import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
 import type { AppointmentRecord } from './useAppointmentForm'
 

@@ -5,29 +5,29 @@ import 'vant/es/toast/style'
 import { getDisputePartyConfig, submit as submitAppointment } from '@/api/dispute'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { VoiceClip } from '@/pages/reflect/event-report/types'
+import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyLevels, type PartyLevels } from '../party-checks'
 import { useRowLock } from '../useRowLock'
 import { appointmentRefusal, attachmentIds, emptyBody, mergeRecord, submitBody, type AppointmentBody, type SignedIn } from './appointment-body'
 import type { AppointmentRecord, PickedPlace } from './useAppointmentForm'
+import { storedText } from '@/core/storage/stored'
 
 export interface AppointmentFormApi {
   submitParty(): void
   clearCache(): void
 }
 
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 const signedIn = (): SignedIn => ({
-  deptId: stored(KEYS.deptId),
-  userId: stored(KEYS.userId),
-  userName: stored(KEYS.userName),
-  userPhone: stored(KEYS.userPhone),
+  deptId: storedText(KEYS.deptId),
+  userId: storedText(KEYS.userId),
+  userName: storedText(KEYS.userName),
+  userPhone: storedText(KEYS.userPhone),
 })
 
 /** The appointment page: the request body, the voice clips, the checks and the submission. */
 export function useDisputeAppointment() {
   const router = useRouter()
-  const title = stored(KEYS.currMenu)
+  const title = storedText(KEYS.currMenu)
   const body = reactive<AppointmentBody>(emptyBody(signedIn()))
   const clips = ref<VoiceClip[]>([])
   const duration = ref('')
@@ -41,7 +41,7 @@ export function useDisputeAppointment() {
 
   async function loadConfig(): Promise<void> {
     try {
-      const reply = await getDisputePartyConfig(stored(KEYS.deptId))
+      const reply = await getDisputePartyConfig(storedText(KEYS.deptId))
       if (isOk(reply)) levels.value = partyLevels(reply.data)
     } catch (e) {
       console.warn('party configuration not loaded', e)

@@ -15,11 +15,11 @@ import { formTime } from '../dispose-order'
 import { typeTree, type TypeTreeItem } from '../add/new-case'
 import { NO_REPLY, useRowLock } from '../useRowLock'
 import { emptyEndForm, endRefusal, overBody, activeBody, METHODS, PROTOCOL_TYPES, REPETITIONS, RESULTS, type EndForm } from './end-case'
+import { storedText } from '@/core/storage/stored'
 
 type Rec = Record<string, unknown>
 type OptionField = 'mediationResult' | 'mediationMethods' | 'protocolType' | 'repetitionDispute' | 'disposalWay' | 'eventDrift'
 
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 const present = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 const names = (data: unknown, key: string) =>
   (Array.isArray(data) ? data : []).map((e) => (e && typeof e === 'object' ? (e as Rec)[key] : undefined)).filter((v): v is string => typeof v === 'string' && v !== '')
@@ -75,7 +75,7 @@ export function useEndDispute() {
 
   async function openTypes(): Promise<void> {
     try {
-      const reply = await getDisputeTypeByDeptId(stored(KEYS.userDeptId) || stored(KEYS.deptId))
+      const reply = await getDisputeTypeByDeptId(storedText(KEYS.userDeptId) || storedText(KEYS.deptId))
       if (!isOk(reply)) return
       tree.value = typeTree(reply.data)
       treeShown.value = true
@@ -151,7 +151,7 @@ export function useEndDispute() {
     showSuccessToast(typeof reply.data === 'string' && reply.data ? reply.data : '提交成功')
     if (followed === 1) {
       try {
-        const r = await setDisputeAttention({ disputeAppointmentId: caseId as string | number, sysDeptId: stored(KEYS.deptId), isBeingFollowed: 1 })
+        const r = await setDisputeAttention({ disputeAppointmentId: caseId as string | number, sysDeptId: storedText(KEYS.deptId), isBeingFollowed: 1 })
         if (!isOk(r)) showToast(replyMessage(r, '关注设置失败'))
       } catch (e) {
         console.warn('attention not set', e)

@@ -10,11 +10,11 @@ import { openRoute } from '@/pages/home/open-route'
 import { caseLocation } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'
+import { storedText } from '@/core/storage/stored'
 
 type Id = string | number
 type Rec = Record<string, unknown>
 const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 
 /** The unit picker shared by dispatch and transfer. */
 function useUnit(formPath: string) {
@@ -45,7 +45,7 @@ function useDeptTree() {
   const tree = shallowRef<unknown[]>([])
   async function load(): Promise<void> {
     try {
-      const reply = await getCustomDeptViewId(stored(KEYS.deptId))
+      const reply = await getCustomDeptViewId(storedText(KEYS.deptId))
       if (isOk(reply)) tree.value = Array.isArray(reply.data) ? reply.data : []
     } catch (e) {
       console.warn('department tree not loaded', e)

@@ -34,10 +34,10 @@ import {
   SAME_USER,
   type HandleType,
 } from '../intelligence.logic'
+import { storedText } from '@/core/storage/stored'
 
 export const ENDED_REFUSAL = '长期任务已终止，仅支持查看详情'
 
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 
 /** The toast of an action's reply: `success` on code 200, else the reply's message. */
 export function replyToast(reply: unknown, success: string): void {
@@ -147,7 +147,7 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
     const none = HANDLE_WORDS[type].none
     let targets: ReturnType<typeof handleTargets> = null
     try {
-      const deptId = stored(KEYS.deptId)
+      const deptId = storedText(KEYS.deptId)
       const reply = await (type === 'upgrade' ? getEventUpgradeTree(deptId) : getTransObjectTree(deptId))
       targets = isOk(reply) ? handleTargets(reply.data) : null
     } catch (e) {
@@ -177,7 +177,7 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
     const object = `请选择${HANDLE_WORDS[handle.type].object}`
     const id = handle.selectedUserId
     if (id === '') return void showToast(object)
-    if (id === stored(KEYS.userId)) return void showToast(SAME_USER)
+    if (id === storedText(KEYS.userId)) return void showToast(SAME_USER)
     const chosen = handle.userOptions.find((u) => u.id === String(id))
     if (!chosen) return void showToast(object)
     handle.Transferor = chosen.id
@@ -199,8 +199,8 @@ export function useIntelligenceActions(host: IntelligenceActionHost) {
       targetMode: handle.targetMode,
       targetId: handle.Transferor,
       remark: handleRemark.value,
-      userId: stored(KEYS.userId),
-      deptId: stored(KEYS.deptId),
+      userId: storedText(KEYS.userId),
+      deptId: storedText(KEYS.deptId),
     })
     if (refusal) return void showToast(refusal)
     try {

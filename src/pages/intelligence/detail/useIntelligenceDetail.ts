@@ -12,10 +12,10 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
 import { DEFAULT_REWARD_TEXTS, mergeRewardTexts, type RewardTexts } from '@/pages/points/reward'
 import { loadRewardConfig } from '@/pages/points/reward-texts'
-import { openPersonRecord } from '@/pages/reflect/person-link'
-import { longTermEnded } from '@/pages/reflect/detail/detail.logic'
+import { openPersonRecord } from '@/pages/reflect/report/person-link'
+import { longTermEnded } from '@/pages/reflect/report/report-values'
 import { filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
-import { buildTimeline, type TimelineStep } from '@/pages/reflect/timeline/timeline'
+import { buildTimeline, type TimelineStep } from '@/pages/reflect/report/timeline/timeline'
 import {
   APPROVAL_UNKNOWN,
   approvalMode as approvalModeOf,
@@ -28,6 +28,7 @@ import {
   type ApprovalMode,
 } from '../intelligence.logic'
 import { useIntelligenceActions } from './useIntelligenceActions'
+import { storedText } from '@/core/storage/stored'
 
 export { ENDED_REFUSAL } from './useIntelligenceActions'
 
@@ -35,7 +36,6 @@ export { ENDED_REFUSAL } from './useIntelligenceActions'
 export const REWARD_SOURCE = 'intelligence'
 
 const flag = (v: unknown): boolean => v === true || v === 'true'
-const stored = (key: string) => localStorage.getItem(key) ?? ''
 
 /**
  * The intelligence task detail `intelligenceTaskDetail`: on every showing it loads the item, its
@@ -65,7 +65,7 @@ export function useIntelligenceDetail() {
 
   const item = computed<Rec>(() => recordsOf(detail.value.policeCirculationListDtos)[0] ?? {})
   const canOperateTask = computed(() => !longTermEnded(item.value))
-  const canReward = computed(() => canRewardOf(item.value, stored(KEYS.userId), stored(KEYS.customViewDeptId)))
+  const canReward = computed(() => canRewardOf(item.value, storedText(KEYS.userId), storedText(KEYS.customViewDeptId)))
   const hasRewardAuth = computed(() => hasRewardAuthOf(detail.value.processModeDto))
   const rows = computed(() =>
     rewardRows({
@@ -143,7 +143,7 @@ export function useIntelligenceDetail() {
       if (isRecord(reply.data)) {
         approval.id = filledText(reply.data.id)
         approval.status = Number(reply.data.status)
-        approval.mode = approvalModeOf(reply.data, stored(KEYS.userId))
+        approval.mode = approvalModeOf(reply.data, storedText(KEYS.userId))
       } else approval.status = NO_APPROVAL
     } catch (e) {
       console.warn('approval not loaded', e)
@@ -160,7 +160,7 @@ export function useIntelligenceDetail() {
   }
 
   async function loadRewardWords(): Promise<void> {
-    const config = await loadRewardConfig(stored(KEYS.deptId))
+    const config = await loadRewardConfig(storedText(KEYS.deptId))
     if (!config) return
     const next = rewardSwitch(config)
     if (next !== null) rewardButton.value = next
@@ -169,7 +169,7 @@ export function useIntelligenceDetail() {
 
   async function loadUpgradeSetting(): Promise<void> {
     try {
-      const reply = await getEventUpgrade(stored(KEYS.deptId))
+      const reply = await getEventUpgrade(storedText(KEYS.deptId))
       canShowMoreButton.value = isOk(reply) && upgradeEnabled(reply.data)
     } catch (e) {
       console.warn('escalation setting not loaded', e)

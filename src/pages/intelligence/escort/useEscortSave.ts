@@ -5,7 +5,7 @@ import 'vant/es/toast/style'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { errorText } from '@/pages/tasks/record-values'
+import { errorText } from '@/pages/tasks/kit/record-values'
 
 /**
  * What the escort registration and update pages share: `qw_refresh` "0" when shown, a whole-page

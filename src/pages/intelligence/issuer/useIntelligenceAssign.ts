@@ -6,14 +6,14 @@ import { policePublishTask } from '@/api/police'
 import { useReload } from '@/core/root/page-cache'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { errorText } from '@/pages/tasks/record-values'
-import type { VoiceNote } from '@/pages/tasks/report-item/report-item.logic'
+import { errorText } from '@/pages/tasks/kit/record-values'
+import type { VoiceNote } from '@/pages/tasks/kit/report-item/report-item.logic'
 import { assignCopy, assignPlan, assignRecordStart, labelTaskType, uploadIds } from '../issuer.logic'
+import { storedText } from '@/core/storage/stored'
 
 type Id = string | number
 type Place = { name?: unknown; address?: unknown; lng?: unknown; lat?: unknown }
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /** Delay before the page starts again after a task was issued. */
 export const RELOAD_DELAY_MS = 2
@@ -28,7 +28,7 @@ export const ISSUE_FAILED = '下发失败'
  */
 export function useIntelligenceAssign() {
   const reload = useReload()
-  const record = reactive<Record<string, unknown>>(assignRecordStart(stored(KEYS.userName), stored(KEYS.userPhone)))
+  const record = reactive<Record<string, unknown>>(assignRecordStart(storedText(KEYS.userName), storedText(KEYS.userPhone)))
   // The form starts empty: this page issues nothing again.
   provide('CulationList', () => () => ({}))
 
@@ -102,7 +102,7 @@ export function useIntelligenceAssign() {
   const lock = useSendLock()
 
   const submit = lock.guard(async (): Promise<void> => {
-    const plan = assignPlan(record, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
+    const plan = assignPlan(record, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
     if ('toast' in plan) {
       showToast(plan.toast)
       return

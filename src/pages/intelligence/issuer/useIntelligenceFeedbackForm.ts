@@ -12,8 +12,9 @@ import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
 import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText, type Id } from '@/pages/tasks/record-values'
+import { errorText, type Id } from '@/pages/tasks/kit/record-values'
 import { EMPTY_FEEDBACK, feedbackIsEmpty } from '../issuer.logic'
+import { storedText } from '@/core/storage/stored'
 
 export interface IntelligenceFeedbackProps {
   itemId: string
@@ -44,7 +45,6 @@ export const FEEDBACK_SENT = '任务反馈成功'
 export const FEEDBACK_FAILED = '任务反馈失败'
 export const PLAY_FAILED = '播放失败'
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /**
  * The intelligence feedback form: the text (which chosen tags rewrite), the address typed or picked
@@ -61,7 +61,7 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
 
   async function loadTags(): Promise<void> {
     try {
-      const reply = await getPoliceLabelList(stored(KEYS.deptId))
+      const reply = await getPoliceLabelList(storedText(KEYS.deptId))
       if (isOk(reply) && Array.isArray(reply.data)) tags.value = reply.data.filter(isRecord) as TagRecord[]
     } catch (e) {
       console.warn('feedback tags not loaded', e)
@@ -206,9 +206,9 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
         {
           itemId: props.itemId,
           addressee: { reply: props.userid },
-          userId: stored(KEYS.userId),
-          userName: stored(KEYS.userName),
-          userPhone: stored(KEYS.userPhone),
+          userId: storedText(KEYS.userId),
+          userName: storedText(KEYS.userName),
+          userPhone: storedText(KEYS.userPhone),
         },
       )
       body.audioDuration = durationSeconds(durationText.value)

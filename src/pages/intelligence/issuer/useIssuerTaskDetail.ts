@@ -9,9 +9,9 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/pages/home/open-route'
-import { END_QUESTION } from '@/pages/tasks/task-detail.logic'
+import { END_QUESTION } from '@/pages/tasks/kit/task-end'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText } from '@/pages/tasks/record-values'
+import { errorText } from '@/pages/tasks/kit/record-values'
 import { bottomAction, chosenName, receiverOfName } from '../issuer.logic'
 
 type Rec = Record<string, unknown>

@@ -2,7 +2,7 @@
  * The rules of the reporter's report detail: which record it shows, the words of its rows and of
  * the progress heading, which action it offers, and what a re-submit hands to the reflect form.
  */
-import { statusCode } from '../report-values'
+import { longTermEnded, statusCode } from '../report/report-values'
 import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 
 /** The report's circulation records; the last one is the current record. */
@@ -41,14 +41,8 @@ export function eventSourceText(eventSource: unknown): string {
 
 export const enteredByOther = (eventSource: unknown): boolean => filled(eventSource) && statusCode(eventSource) === 1
 
-/**
- * A long-term task that has ended: `permanentTask` true, 1 or "1", and `permanentStatus` (0 when
- * absent) other than 1.
- */
-export function longTermEnded(record: Rec): boolean {
-  const longTerm = record.permanentTask === true || record.permanentTask === 1 || record.permanentTask === '1'
-  return longTerm && (statusCode(record.permanentStatus) ?? 0) !== 1
-}
+/** A long-term task that has ended (the report kit's rule, which the intelligence detail shares). */
+export { longTermEnded }
 
 export type DetailAction = 'ended' | 'revoke' | 'resubmit' | 'none'
 

@@ -1,11 +1,7 @@
 import type { FormMediaItem, TypeItem } from './event-report.logic'
+import type { VoiceClip } from '../report/voice-clip'
 
-/** A voice clip the parent holds: its audio (a recording, or an address as text) and its length. */
-export interface VoiceClip {
-  blob: Blob | string
-  duration?: string
-  fileId?: string | number | null
-}
+export type { VoiceClip }
 
 /** The place the form holds and reports: a map pick, a default or an earlier report's place. */
 export interface HeldPlace {

@@ -1,6 +1,6 @@
 /** What the feedback forms post: the feedback body built from their inputs and what was entered. */
 import { isRecord, textOf } from '@/utils/records'
-import { type Id } from '../record-values'
+import { type Id } from '../kit/record-values'
 import { durationSeconds } from '@/components/recorder/duration'
 
 /** The ids of the uploaded photos and videos, in upload order (other files are not posted). */

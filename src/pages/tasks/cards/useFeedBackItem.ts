@@ -8,10 +8,11 @@ import { KEYS } from '@/core/storage/keys'
 import { durationSeconds } from '@/components/recorder/duration'
 import { showPointsNotices } from '../points-notices'
 import { isRecord, textOf } from '@/utils/records'
-import { errorText, type Id } from '../record-values'
+import { errorText, type Id } from '../kit/record-values'
 import { missingFields, missingToast, resolveFeedbackFields, toggleChip, chipText } from './feedback-fields'
 import { feedbackBody, feedbackSuccessText, idOrNull, mediaFileIds, uploadMode } from './feedback-item.logic'
 import { useFeedbackPlace } from './useFeedbackPlace'
+import { storedText } from '@/core/storage/stored'
 
 /** A recorded clip handed in by the host. */
 export interface RecordedClip {
@@ -62,14 +63,13 @@ export const POST_FAILED = '任务反馈失败'
 export const PLAY_FAILED = '播放失败'
 export { NO_MAP_PICKER, PLACE_UNREADABLE } from './useFeedbackPlace'
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /**
  * The feedback form's state and actions: the jurisdiction's chips and field rules, the description,
  * the uploads, one voice clip with its player, the place and the post.
  */
 export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit) {
-  const deptId = stored(KEYS.deptId)
+  const deptId = storedText(KEYS.deptId)
   const heading = computed(() => (props.recipient ? props.title : '回复'))
 
   // ---- Rules and chips ----
@@ -242,9 +242,9 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
       {
         itemId: props.itemId,
         addressee: props.recipient ? { pid: props.pid ?? null } : { reply: props.userid },
-        userId: stored(KEYS.userId),
-        userName: stored(KEYS.userName),
-        userPhone: stored(KEYS.userPhone),
+        userId: storedText(KEYS.userId),
+        userName: storedText(KEYS.userName),
+        userPhone: storedText(KEYS.userPhone),
       },
     )
     const viaReport = props.type === 'property'

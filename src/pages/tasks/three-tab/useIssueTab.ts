@@ -7,11 +7,11 @@ import type { Place } from '@/components/map/place'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { frequencyIds, permanentNormalise, splitUploads } from '../police-assign.logic'
-import { errorText, type Id } from '../record-values'
-import type { TaskTypeChoice, VoiceNote } from '../report-item/report-item.logic'
+import { errorText, type Id } from '../kit/record-values'
+import type { TaskTypeChoice, VoiceNote } from '../kit/report-item/report-item.logic'
 import { issuePost, issueRecordStart } from './three-tab.logic'
+import { storedText } from '@/core/storage/stored'
 
-const stored = (key: string): string => localStorage.getItem(key) ?? ''
 
 /**
  * The issuer's "任务下发" tab: the issue record built from the form's choices (type, text, uploads,
@@ -20,7 +20,7 @@ const stored = (key: string): string => localStorage.getItem(key) ?? ''
  * under a loading toast and shows the reply's message; the record stays as filled.
  */
 export function useIssueTab() {
-  const record = reactive<Record<string, unknown>>(issueRecordStart(stored(KEYS.userName), stored(KEYS.userPhone)))
+  const record = reactive<Record<string, unknown>>(issueRecordStart(storedText(KEYS.userName), storedText(KEYS.userPhone)))
   let videoIds: Id[] = []
   let voiceId: Id | null = null
 
@@ -104,7 +104,7 @@ export function useIssueTab() {
   const lock = useSendLock()
 
   const submit = lock.guard(async (): Promise<void> => {
-    const plan = issuePost(record, { deptId: stored(KEYS.deptId), userId: stored(KEYS.userId) })
+    const plan = issuePost(record, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
     if ('toast' in plan) {
       showToast(plan.toast)
       return

@@ -75,6 +75,13 @@ describe('event type filter', () => {
   ])('%s', (_case, index, item, patch, label) => {
     expect(typeEffect(tree, index, item)).toEqual({ patch, label })
   })
+
+  it('names a type and a label "null" as they came, the same as the task histories', () => {
+    const named = typeTree([{ id: 9, typeName: 'null', items: [{ id: 91, labelName: 'null' }] }])
+    expect(named[1]).toEqual({ text: 'null', id: 9, children: [{ text: '全部', id: 0 }, { text: 'null', id: 91 }] })
+    expect(typeEffect(named, 1, named[1].children[1])).toEqual({ patch: { labelName: 'null', typeId: null }, label: 'null' })
+    expect(typeEffect(named, 1, named[1].children[0])).toEqual({ patch: { labelName: null, typeId: 9 }, label: 'null' })
+  })
 })
 
 describe('page request body', () => {

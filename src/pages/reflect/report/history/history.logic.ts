@@ -2,7 +2,8 @@
  * The rules of the reflect history: its filter record, the three filters (status, event type,
  * submission date) with their labels, and the event-type tree (the page request's body is the history kit's `historyBody`).
  */
-import { filledText, isRecord, recordsOf } from '@/utils/records'
+import { filledText, isRecord, textOf } from '@/utils/records'
+import type { TypeTreeEntry } from '@/components/history/type-tree'
 
 type Id = string | number
 
@@ -79,30 +80,7 @@ export function rangeEffect(start: string, end: string): HistoryEffect {
   return { patch: { startTime: `${start} 00:00:00`, endTime: `${end} 23:59:59` }, label: `${start}-${end}` }
 }
 
-/** An entry of the type tree: a top entry with its children "全部" (id 0) and the labels. */
-export interface TypeTreeEntry {
-  text: string
-  id: Id
-  children: { text: string; id: Id }[]
-}
-
-/**
- * The type tree from the department's event types: "全部" first, then each type that has labels,
- * in reply order; under a type "全部" (id 0) and then its labels.
- */
-export function typeTree(data: unknown): TypeTreeEntry[] {
-  const tree: TypeTreeEntry[] = [{ text: ALL, id: 0, children: [{ text: ALL, id: 0 }] }]
-  for (const type of recordsOf(data)) {
-    const labels = recordsOf(type.items)
-    if (labels.length === 0) continue
-    tree.push({
-      text: filledText(type.typeName),
-      id: (type.id as Id) ?? '',
-      children: [{ text: ALL, id: 0 }, ...labels.map((l) => ({ text: filledText(l.labelName), id: (l.id as Id) ?? '' }))],
-    })
-  }
-  return tree
-}
+export { eventTypeTree as typeTree, type TypeTreeEntry } from '@/components/history/type-tree'
 
 /**
  * The effect of confirming the type tree with the top entry at `index` and the item last tapped:
@@ -114,6 +92,6 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
   const type = tree[index]
   if (index === 0 || !type || !isRecord(item) || item.text === undefined) return cleared
   if (item.text === ALL && Number(item.id) === 0) return { patch: { labelName: null, typeId: type.id }, label: type.text }
-  const label = filledText(item.text)
+  const label = textOf(item.text)
   return { patch: { labelName: label, typeId: null }, label }
 }

@@ -4,15 +4,15 @@ import 'vant/es/notify/style'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from './record-values'
-import type { Appraiser } from './three-tab/three-tab.logic'
+import type { Appraiser } from './appraisal'
+import { storedText } from '@/core/storage/stored'
 
 export const APPRAISED = '评价成功！'
 export const APPRAISAL_FAILED = '评价失败！'
 
 /** The signed-in appraiser, read when an appraisal page opens. */
 export function currentAppraiser(): Appraiser {
-  const stored = (key: string): string => localStorage.getItem(key) ?? ''
-  return { userId: stored(KEYS.userId), userName: stored(KEYS.userName), userPhone: stored(KEYS.userPhone), deptId: stored(KEYS.deptId) }
+  return { userId: storedText(KEYS.userId), userName: storedText(KEYS.userName), userPhone: storedText(KEYS.userPhone), deptId: storedText(KEYS.deptId) }
 }
 
 export type AppraisalOutcome = 'ok' | 'refused' | 'failed'

@@ -1,9 +1,10 @@
 /**
  * Readers of loosely typed record fields shared by the task pages, beside the general readers of
- * `@/utils/records` (`isRecord`, `textOf`): ids as they came, and the text of a failed request.
+ * `@/utils/records` (`isRecord`, `textOf`): ids as they came, whether a text field counts, and the
+ * text of a failed request.
  */
 
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 
 export type Id = string | number
 
@@ -17,3 +18,6 @@ export function errorText(error: unknown, fallback: string): string {
   const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined
   return typeof message === 'string' && message !== '' ? message : fallback
 }
+
+/** A text field counts when it is not empty. */
+export const hasText = (value: unknown): boolean => textOf(value) !== ''
