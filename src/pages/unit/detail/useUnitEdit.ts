@@ -42,7 +42,6 @@ import {
   addressOptionsOf,
   classifyTypeText,
   entriesOfRecord,
-  filterEditOptions,
   freshUnitEditForm,
   natureNameOfRecord,
   natureOfRecord,
@@ -54,6 +53,7 @@ import {
 } from './unit-edit'
 import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { blank } from '@/utils/records'
+import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 
 export const UNIT_EDIT_PATH = '/unitEdit'
 export const UNIT_PICKER_PATH = '/unitHousePicker'
@@ -88,10 +88,6 @@ export function useUnitEdit() {
   const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
-  const names = reactive({ options: [] as EditOption[], search: '', show: false })
-  const addresses = reactive({ options: [] as EditOption[], search: '', show: false })
-  const shownNames = computed(() => filterEditOptions(names.options, names.search))
-  const shownAddresses = computed(() => filterEditOptions(addresses.options, addresses.search))
   const typePicker = reactive({ show: false })
   const naturePicker = reactive({ show: false })
   const addUnit = reactive({ show: false, housingName: '', housingAddress: '', saving: false })
@@ -99,32 +95,33 @@ export function useUnitEdit() {
   const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
   const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
 
+  // A refused reply keeps the unit lists as they were; opening the name popup closes the address popup.
+  const owners = useOwnerOptions<unknown>({
+    locked: () => isBaseInfoLocked.value,
+    type: () => form.classifyType,
+    requestNames: (classifyType, housingAddress) =>
+      selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) }),
+    namesOf: unitNameOptionsOf,
+    requestAddresses: (housingAddress, classifyType) => selectAppHousingResourceShangHu({ housingAddress, classifyType: classifyType as Id }),
+    addressesOf: addressOptionsOf,
+    refused: { names: 'keep', addresses: 'keep' },
+    nameOpenClosesAddresses: true,
+    takeName: (name) => {
+      page.selectedHouseName = name
+      form.propertyInfoName = name
+    },
+    takeAddress: (text, id) => {
+      page.selectedHouse = text
+      form.housingResourceId = id as Id
+    },
+    what: 'unit',
+  })
+  const { names, addresses, loadNames, loadAddresses } = owners
+
   async function loadOptions(): Promise<void> {
     const deptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
     await options.load({ deptId })
     if (!blank(form.unitnature)) form.unitNatureName = natureText(form.unitnature)
-  }
-
-  async function loadNames(classifyType: unknown, housingAddress?: string): Promise<void> {
-    try {
-      const reply = await selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) })
-      if (isOk(reply)) names.options = unitNameOptionsOf(reply.data)
-    } catch (e) {
-      console.warn('unit names failed', e)
-    }
-  }
-
-  /** The business addresses of a unit name; null when the request failed (the list stays). */
-  async function loadAddresses(housingAddress: string, classifyType: unknown): Promise<EditOption[] | null> {
-    try {
-      const reply = await selectAppHousingResourceShangHu({ housingAddress, classifyType: classifyType as Id })
-      if (!isOk(reply)) return null
-      addresses.options = addressOptionsOf(reply.data)
-      return addresses.options
-    } catch (e) {
-      console.warn('business addresses failed', e)
-      return null
-    }
   }
 
   async function loadAddressesOfResource(classifyType: unknown, housingResourceId: unknown): Promise<void> {
@@ -266,38 +263,6 @@ export function useUnitEdit() {
     })
   }
 
-  function openNamePicker(): void {
-    if (isBaseInfoLocked.value) return
-    addresses.show = false
-    names.search = ''
-    names.show = true
-  }
-
-  function openAddressPicker(): void {
-    if (isBaseInfoLocked.value) return
-    addresses.search = ''
-    addresses.show = true
-  }
-
-  async function onHouseNameConfirm(option: EditOption): Promise<void> {
-    page.selectedHouseName = option.text
-    form.propertyInfoName = option.text
-    page.selectedHouse = ''
-    form.housingResourceId = ''
-    names.show = false
-    const list = await loadAddresses(option.text, form.classifyType)
-    if (list && list.length === 1) {
-      page.selectedHouse = list[0].text
-      form.housingResourceId = list[0].value as Id
-    }
-  }
-
-  function onHouseConfirm(option: EditOption): void {
-    page.selectedHouse = option.text
-    form.housingResourceId = option.value as Id
-    addresses.show = false
-  }
-
   function openAddUnitPopup(): void {
     if (blank(form.classifyType)) return void showToast('请先选择单位类型')
     if (blank(form.unitnature)) return void showToast('请先选择单位性质')
@@ -410,8 +375,8 @@ export function useUnitEdit() {
     isSingleTenant,
     names,
     addresses,
-    shownNames,
-    shownAddresses,
+    shownNames: owners.shownNames,
+    shownAddresses: owners.shownAddresses,
     typePicker,
     naturePicker,
     addUnit,
@@ -423,10 +388,10 @@ export function useUnitEdit() {
     onTypeConfirm,
     onNatureConfirm,
     toUnitHousePicker,
-    openNamePicker,
-    openAddressPicker,
-    onHouseNameConfirm,
-    onHouseConfirm,
+    openNamePicker: owners.openNamePicker,
+    openAddressPicker: owners.openAddressPicker,
+    onHouseNameConfirm: owners.onHouseNameConfirm,
+    onHouseConfirm: owners.onHouseConfirm,
     openAddUnitPopup,
     closeAddUnitPopup: () => {
       addUnit.show = false
