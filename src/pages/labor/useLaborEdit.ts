@@ -19,8 +19,10 @@ import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
 import {
   closeToast,
   editRecordGone,
+  errorMessage,
   leaveForGoneRecord,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
@@ -58,8 +60,6 @@ export function freshLaborEditRecord(): LaborEditRecord {
     removeLaborPersonIds: [],
   }
 }
-
-const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 
 export function useLaborEdit() {
   const route = useRoute()
@@ -248,7 +248,7 @@ export function useLaborEdit() {
       await loadAddresses(addAgency.agencyName, params.businessType)
     } catch (e) {
       closeToast()
-      showToast(errorText(e, '网络错误'))
+      showToast(errorMessage(e, '网络错误'))
     } finally {
       addAgency.saving = false
     }
@@ -317,22 +317,11 @@ export function useLaborEdit() {
       await photos.savePendingAttachments()
     } catch (e) {
       closeToast()
-      showToast(errorText(e, TOAST_PENDING_SAVE_FAILED))
+      showToast(errorMessage(e, TOAST_PENDING_SAVE_FAILED))
       return
     }
-    let reply
-    try {
-      reply = await appUpdateLaborRegistration(payload)
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+    const reply = await sendFormSave(() => appUpdateLaborRegistration(payload))
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     page.selectedHouse = ''

@@ -27,8 +27,10 @@ import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPh
 import {
   closeToast,
   editRecordGone,
+  errorMessage,
   leaveForGoneRecord,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
@@ -60,7 +62,6 @@ export const UNIT_PICKER_PATH = '/unitHousePicker'
 
 type Rec = Record<string, unknown>
 
-const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 const numeric = (v: string | undefined): string | undefined => (v !== undefined && /^\d+$/.test(v) ? v : undefined)
 
 export function useUnitEdit() {
@@ -299,7 +300,7 @@ export function useUnitEdit() {
       if (list === null) addresses.options = []
     } catch (e) {
       closeToast()
-      showToast(errorText(e, '网络错误'))
+      showToast(errorMessage(e, '网络错误'))
     } finally {
       addUnit.saving = false
     }
@@ -339,19 +340,8 @@ export function useUnitEdit() {
       showToast('保存失败')
       return
     }
-    let reply
-    try {
-      reply = await appUpdatePractitionerInfo(body)
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+    const reply = await sendFormSave(() => appUpdatePractitionerInfo(body))
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     Object.assign(form, savedUnitEditForm())
