@@ -7,6 +7,7 @@ import { cleanLaborPerson, newLaborPerson, type Id, type LaborPerson } from './l
 import { RESPONSIBILITY_FIELDS } from '@/pages/registration/common/responsibility'
 import type { LaborFormRecord } from './useLaborForm'
 import { blank } from '@/utils/records'
+import type { OwnerOption } from '@/pages/registration/common/useOwnerOptions'
 
 const orText = (v: unknown): string => (blank(v) ? '' : String(v))
 /** 0 stays 0, any other empty value gives `empty`. */
@@ -80,10 +81,8 @@ export function updatePayload(params: LaborFormRecord & { buildingLabel: string;
   }
 }
 
-export interface AgencyOption {
-  text: string
-  value: Id
-}
+/** An agency name or address option: the agency id as value. */
+export type AgencyOption = OwnerOption<Id>
 
 /** Name options of a `selectAppLaborAgencyName` reply: text and value both the name. */
 export function nameOptionsOf(data: unknown): AgencyOption[] {
@@ -99,10 +98,4 @@ export function addressOptionsOf(data: unknown): AgencyOption[] {
   return data
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
     .map((e) => ({ text: orText(e.businessAddress), value: e.id as Id }))
-}
-
-/** The options whose text contains the search text, letters compared in lower case. */
-export function filterOptions(options: readonly AgencyOption[], search: string): AgencyOption[] {
-  const needle = search.toLowerCase()
-  return needle === '' ? [...options] : options.filter((o) => o.text.toLowerCase().includes(needle))
 }

@@ -8,6 +8,8 @@
 import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
+import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
+import { blank } from '@/utils/records'
 
 export type Id = string | number
 
@@ -87,22 +89,20 @@ export const PERSON_PICKERS: Readonly<Record<PersonPickerField, { title: string;
   idType: { title: '选择证件类型', options: ID_TYPE_OPTIONS.map((o) => ({ value: o.code, text: o.name })) },
 }
 
-const isBlank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /** True when a code equals `n` as a number ("1" and 1 alike); empty values never do. */
 export function codeIs(value: unknown, n: number): boolean {
-  return !isBlank(value) && Number(value) === n
+  return !blank(value) && Number(value) === n
 }
 
 /** The text of the option whose value is the same number; "" when none matches. */
 export function codeText(field: PersonPickerField, value: unknown): string {
-  if (isBlank(value)) return ''
+  if (blank(value)) return ''
   return PERSON_PICKERS[field].options.find((o) => o.value === Number(value))?.text ?? ''
 }
 
 /** The option a picker opens on: the person's current value, else the first option. */
 export function pickerStartIndex(field: PersonPickerField, value: unknown): number {
-  if (isBlank(value)) return 0
+  if (blank(value)) return 0
   const i = PERSON_PICKERS[field].options.findIndex((o) => o.value === Number(value))
   return i < 0 ? 0 : i
 }
@@ -194,15 +194,15 @@ export function firstPersonFailure(
   for (let i = 0; i < persons.length; i++) {
     const p = persons[i]
     const who = `${label}${i + 1}`
-    if (isBlank(p.personName)) return `请输入${who}的姓名`
-    if (isBlank(p.phone)) return `请输入${who}的手机号`
+    if (blank(p.personName)) return `请输入${who}的姓名`
+    if (blank(p.phone)) return `请输入${who}的手机号`
     if (!PHONE_PATTERN.test(String(p.phone))) return `${who}的手机号格式不正确`
-    if (isBlank(p.idCard)) return `请输入${who}的证件号`
-    const type = isBlank(p.idType) ? 1 : idTypeCode(p.idType)
+    if (blank(p.idCard)) return `请输入${who}的证件号`
+    const type = blank(p.idType) ? 1 : idTypeCode(p.idType)
     if (!IdNumberValidator.isValid(String(p.idCard), type as number)) return `请输入${who}的证件号码格式不正确`
-    if (codeIs(p.registrationStatus, 1) && isBlank(p.signUpType)) return `请选择${who}的报名方式`
-    if (codeIs(p.interviewAttend, 1) && isBlank(p.interviewResult)) return `请选择${who}的面试结果`
-    if (codeIs(p.interviewResult, 1) && (isBlank(p.employerName) || isBlank(p.employerAddress))) {
+    if (codeIs(p.registrationStatus, 1) && blank(p.signUpType)) return `请选择${who}的报名方式`
+    if (codeIs(p.interviewAttend, 1) && blank(p.interviewResult)) return `请选择${who}的面试结果`
+    if (codeIs(p.interviewResult, 1) && (blank(p.employerName) || blank(p.employerAddress))) {
       return employerText(label, i + 1)
     }
   }
@@ -214,7 +214,7 @@ export function cleanLaborPerson(person: LaborPerson): Record<string, unknown> {
   const out: Record<string, unknown> = { ...person }
   delete out.facePhotoBase64
   delete out.facePhotoPath
-  out.facePhotoFileId = isBlank(person.facePhotoFileId) ? null : person.facePhotoFileId
+  out.facePhotoFileId = blank(person.facePhotoFileId) ? null : person.facePhotoFileId
   if (!codeIs(out.registrationStatus, 1)) out.signUpType = null
   if (!codeIs(out.interviewAttend, 1)) out.interviewResult = null
   if (!codeIs(out.interviewResult, 1)) {
@@ -253,29 +253,11 @@ function copyNested(source: LaborPerson): LaborPerson {
 }
 
 /** Inserts a copy right after the person at `index`; answers the toast "复制成功". */
-export function insertCopy(persons: LaborPerson[], index: number, copy: (p: LaborPerson) => LaborPerson = copyLaborPerson): string {
-  const source = persons[index]
-  if (!source) return ''
-  persons.splice(index + 1, 0, copy(source))
-  return '复制成功'
-}
+export const insertCopy = (persons: LaborPerson[], index: number, copy: (p: LaborPerson) => LaborPerson = copyLaborPerson): string =>
+  insertCopyAfter(persons, index, copy)
 
-/**
- * Removes the person at `index`: a saved person's id goes to `removedIds` when given (edit forms);
- * with more than one person the entry leaves and the toast is "删除成功", the only person empties
- * the list without a toast.
- */
-export function removePerson(persons: LaborPerson[], index: number, removedIds?: Id[]): string {
-  const person = persons[index]
-  if (!person) return ''
-  if (removedIds && !isBlank(person.id)) removedIds.push(person.id as Id)
-  if (persons.length > 1) {
-    persons.splice(index, 1)
-    return '删除成功'
-  }
-  persons.splice(0, persons.length)
-  return ''
-}
+/** Removes the person at `index` (a saved person's id to `removedIds` when given); answers the toast. */
+export const removePerson = (persons: LaborPerson[], index: number, removedIds?: Id[]): string => removeEntryAt(persons, index, removedIds)
 
 // ---- Business types ----
 
@@ -318,7 +300,7 @@ export function businessTypeText(
   edit = false,
 ): string {
   if (options.length === 0 && (edit || heldName)) return heldName ?? ''
-  const key = isBlank(code) ? '' : String(code)
+  const key = blank(code) ? '' : String(code)
   const found = options.find((o) => String(o.value) === key)
   if (found) return found.text
   if (key !== '' && Object.prototype.hasOwnProperty.call(fallbacks, key)) return fallbacks[key]
@@ -328,7 +310,7 @@ export function businessTypeText(
 /** A query value read as a number (`businessType`); undefined when absent or not a number. */
 export function queryNumber(value: unknown): number | undefined {
   const v = Array.isArray(value) ? value[0] : value
-  if (isBlank(v)) return undefined
+  if (blank(v)) return undefined
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
 }

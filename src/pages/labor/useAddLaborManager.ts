@@ -6,7 +6,7 @@
  * "提交" saves the steps up to the current one in order (agency, registration, persons), then the
  * pending pictures, and opens the registration's detail page.
  */
-import { nextTick, onMounted, reactive, ref, watch } from 'vue'
+import { nextTick, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -17,8 +17,7 @@ import {
   addLaborRegistrationHasSublandlordIdApp,
 } from '@/api/registry'
 import { getValueDataList2 } from '@/api/component'
-import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
 import { takeRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
@@ -56,6 +55,7 @@ import {
 } from './labor-records'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
+import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const WIZARD_ROUTE = 'addLaborManager'
@@ -159,24 +159,11 @@ export function useAddLaborManager() {
     void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择辖区', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
   }
 
-  watch(
-    () => form.sysDeptId,
-    (now, before) => {
-      if (isInitialized.value && !blank(before) && !blank(now) && !sameId(now, before)) onDeptChanged()
-    },
-  )
+  watchJurisdiction(() => form.sysDeptId, () => isInitialized.value, onDeptChanged)
 
   // ---- User selector ----
 
-  async function restoreSelector(): Promise<void> {
-    if (blank(form.sublandlordId)) return
-    const depts = landlordSelectedDeptIds.value.length > 0 ? [...landlordSelectedDeptIds.value] : blank(form.sysDeptId) ? [] : [form.sysDeptId as Id]
-    try {
-      await selector.value?.initForSelectedUser(form.sublandlordId, depts)
-    } catch (e) {
-      console.warn('user selector not restored', e)
-    }
-  }
+  const restoreSelector = () => restoreSelectedUser(selector.value, form.sublandlordId, selectorDeptsOf(landlordSelectedDeptIds.value, form.sysDeptId), 'user')
 
   // ---- Steps ----
 
@@ -207,37 +194,8 @@ export function useAddLaborManager() {
 
   // ---- Save chain ----
 
-  /** A step's request: its reply when code 200; otherwise its toast and `StepFailed`. */
-  async function send<T>(call: () => Promise<T>): Promise<T> {
-    let reply: T
-    try {
-      reply = await call()
-    } catch (e) {
-      console.warn('wizard save failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, SAVE_FAILED))
-      throw new StepFailed()
-    }
-    return reply
-  }
-
-  async function checkDuplicate(): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await addLaborAgencyVerification(verificationRequest(form))
-    } catch (e) {
-      console.warn('agency check failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (agencyExists(reply)) {
-      showToast('中介公司已存在')
-      throw new StepFailed()
-    }
-  }
+  const send = <T>(call: () => Promise<T>) => sendStep(call)
+  const checkDuplicate = () => refuseTaken(() => addLaborAgencyVerification(verificationRequest(form)), agencyExists, '中介公司已存在', 'agency')
 
   async function saveAgency(): Promise<void> {
     await checkDuplicate()

@@ -19,14 +19,17 @@ import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
 import {
   closeToast,
   editRecordGone,
+  errorMessage,
   leaveForGoneRecord,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
 import { AGENCY_PICKER_PATH } from './agency-picker'
-import { addressOptionsOf, copyEditPerson, filterOptions, nameOptionsOf, personsOfRecord, updatePayload, type AgencyOption } from './labor-edit'
+import { addressOptionsOf, copyEditPerson, nameOptionsOf, personsOfRecord, updatePayload } from './labor-edit'
+import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
 import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
@@ -58,8 +61,6 @@ export function freshLaborEditRecord(): LaborEditRecord {
   }
 }
 
-const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
-
 export function useLaborEdit() {
   const route = useRoute()
   const router = useRouter()
@@ -83,10 +84,6 @@ export function useLaborEdit() {
   const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
-  const names = reactive({ options: [] as AgencyOption[], search: '', show: false })
-  const addresses = reactive({ options: [] as AgencyOption[], search: '', show: false })
-  const shownNames = computed(() => filterOptions(names.options, names.search))
-  const shownAddresses = computed(() => filterOptions(addresses.options, addresses.search))
   const typePicker = reactive({ show: false })
   const addAgency = reactive({ show: false, agencyName: '', businessAddress: '', saving: false })
   const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
@@ -94,25 +91,28 @@ export function useLaborEdit() {
 
   const typeText = (value: unknown) => businessTypeText(value, form.businessTypeOptions.value, page.businessTypeName, EDIT_TYPE_FALLBACKS, true)
 
-  async function loadNames(businessType: unknown, businessAddress?: string): Promise<void> {
-    try {
-      const reply = await selectAppLaborAgencyName({ businessType: businessType as Id, ...(businessAddress !== undefined ? { businessAddress } : {}) })
-      names.options = isOk(reply) ? nameOptionsOf(reply.data) : []
-    } catch (e) {
-      console.warn('agency names failed', e)
-    }
-  }
-
-  async function loadAddresses(businessAddress: string, businessType: unknown): Promise<AgencyOption[] | null> {
-    try {
-      const reply = await selectAppLaborAgencyAddress({ businessAddress, businessType: businessType as Id })
-      addresses.options = isOk(reply) ? addressOptionsOf(reply.data) : []
-      return addresses.options
-    } catch (e) {
-      console.warn('agency addresses failed', e)
-      return null
-    }
-  }
+  // A refused reply empties the agency lists; the name popup leaves an open address popup alone.
+  const owners = useOwnerOptions<Id>({
+    locked: () => isBaseInfoLocked.value,
+    type: () => params.businessType,
+    requestNames: (businessType, businessAddress) =>
+      selectAppLaborAgencyName({ businessType: businessType as Id, ...(businessAddress !== undefined ? { businessAddress } : {}) }),
+    namesOf: nameOptionsOf,
+    requestAddresses: (businessAddress, businessType) => selectAppLaborAgencyAddress({ businessAddress, businessType: businessType as Id }),
+    addressesOf: addressOptionsOf,
+    refused: { names: 'empty', addresses: 'empty' },
+    nameOpenClosesAddresses: false,
+    takeName: (name) => {
+      page.selectedHouseName = name
+      params.agencyName = name
+    },
+    takeAddress: (text, id) => {
+      page.selectedHouse = text
+      params.laborAgencyId = id
+    },
+    what: 'agency',
+  })
+  const { loadNames, loadAddresses } = owners
 
   function initEditData(record: Record<string, unknown>): void {
     Object.assign(params, {
@@ -213,37 +213,6 @@ export function useLaborEdit() {
     })
   }
 
-  function openNamePicker(): void {
-    if (isBaseInfoLocked.value) return
-    names.search = ''
-    names.show = true
-  }
-
-  function openAddressPicker(): void {
-    if (isBaseInfoLocked.value) return
-    addresses.search = ''
-    addresses.show = true
-  }
-
-  async function onHouseNameConfirm(option: AgencyOption): Promise<void> {
-    page.selectedHouseName = option.text
-    params.agencyName = option.text
-    page.selectedHouse = ''
-    params.laborAgencyId = ''
-    names.show = false
-    const options = await loadAddresses(option.text, params.businessType)
-    if (options && options.length === 1) {
-      page.selectedHouse = options[0].text
-      params.laborAgencyId = options[0].value
-    }
-  }
-
-  function onHouseConfirm(option: AgencyOption): void {
-    page.selectedHouse = option.text
-    params.laborAgencyId = option.value
-    addresses.show = false
-  }
-
   function openAddAgencyPopup(): void {
     if (blank(params.businessType)) {
       showToast('请先选择业务类型')
@@ -279,7 +248,7 @@ export function useLaborEdit() {
       await loadAddresses(addAgency.agencyName, params.businessType)
     } catch (e) {
       closeToast()
-      showToast(errorText(e, '网络错误'))
+      showToast(errorMessage(e, '网络错误'))
     } finally {
       addAgency.saving = false
     }
@@ -348,22 +317,11 @@ export function useLaborEdit() {
       await photos.savePendingAttachments()
     } catch (e) {
       closeToast()
-      showToast(errorText(e, TOAST_PENDING_SAVE_FAILED))
+      showToast(errorMessage(e, TOAST_PENDING_SAVE_FAILED))
       return
     }
-    let reply
-    try {
-      reply = await appUpdateLaborRegistration(payload)
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+    const reply = await sendFormSave(() => appUpdateLaborRegistration(payload))
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     page.selectedHouse = ''
@@ -383,10 +341,10 @@ export function useLaborEdit() {
     faces,
     isBaseInfoLocked,
     isSingleTenant,
-    names,
-    addresses,
-    shownNames,
-    shownAddresses,
+    names: owners.names,
+    addresses: owners.addresses,
+    shownNames: owners.shownNames,
+    shownAddresses: owners.shownAddresses,
     typePicker,
     addAgency,
     roadPicker,
@@ -395,10 +353,10 @@ export function useLaborEdit() {
     handleTypeFieldClick,
     onTypeConfirm,
     handleUnitNameFieldClick,
-    openNamePicker,
-    openAddressPicker,
-    onHouseNameConfirm,
-    onHouseConfirm,
+    openNamePicker: owners.openNamePicker,
+    openAddressPicker: owners.openAddressPicker,
+    onHouseNameConfirm: owners.onHouseNameConfirm,
+    onHouseConfirm: owners.onHouseConfirm,
     openAddAgencyPopup,
     closeAddAgencyPopup: () => {
       addAgency.show = false

@@ -3,7 +3,7 @@
  * address (500 ms after the last keystroke; only the latest search's replies apply), the add popup,
  * and the hand-back to the calling form through `usePickerReturn`.
  */
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -11,9 +11,10 @@ import { getValueDataList2 } from '@/api/component'
 import { addLaborAgencyNoBindApp, selectAppLaborAgencyUnit } from '@/api/registry'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { debounce } from '@/utils/debounce'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
+import { usePickerPages } from '@/pages/registration/common/usePickerPages'
+import { errorMessage } from '@/pages/registration/common/useRegistrationForm'
 import {
   AGENCY_PAGE_SIZE,
   AGENCY_PICKER_CALLERS,
@@ -28,25 +29,14 @@ import {
 } from './agency-picker'
 import { LABOR_TYPE_PARAMS, LABOR_VALSET_ID, businessTypeOptionsOf, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
 
-const SEARCH_DELAY_MS = 500
-
-function errorMessage(e: unknown, fallback: string): string {
-  const m = e instanceof Error ? e.message : ''
-  return m || fallback
-}
-
 export function useLaborHousePicker() {
   const route = useRoute()
   const back = usePickerReturn({ ownPath: AGENCY_PICKER_PATH, callers: AGENCY_PICKER_CALLERS })
 
-  const searchValue = ref('')
-  const dataList = ref<AgencyEntry[]>([])
-  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
   const type = reactive<{ businessType: Id | undefined; businessTypeName: string }>({ businessType: undefined, businessTypeName: '' })
   const businessTypeOptions = ref<BusinessTypeOption[]>([])
   const currentClassifyOptions = ref<BusinessTypeOption[]>([])
   const add = reactive({ show: false, agencyName: '', businessAddress: '', height: '40%', typePicker: false, saving: false })
-  let ticket = 0
 
   async function loadTypes(params: Record<string, unknown>, into: typeof businessTypeOptions): Promise<void> {
     try {
@@ -57,69 +47,12 @@ export function useLaborHousePicker() {
     }
   }
 
-  async function loadData(): Promise<void> {
-    const mine = ++ticket
-    const pageNum = state.pageNum
-    state.loading = true
-    try {
-      const reply = await selectAppLaborAgencyUnit({
-        pageNum,
-        pageSize: AGENCY_PAGE_SIZE,
-        params: { businessAddress: searchValue.value.trim() },
-      })
-      if (mine !== ticket) return
-      state.loading = false
-      if (!isOk(reply)) {
-        state.finished = true
-        showToast(replyMessage(reply, '获取数据失败'))
-        return
-      }
-      const entries = agencyEntriesOf(reply.data)
-      dataList.value = pageNum === 1 ? entries : [...dataList.value, ...entries]
-      state.finished = agencyListEnded(reply.data, dataList.value.length, pageNum, entries.length)
-      state.noData = dataList.value.length === 0
-    } catch (e) {
-      if (mine !== ticket) return
-      state.loading = false
-      state.finished = true
-      showToast(errorMessage(e, '获取数据失败'))
-    }
-  }
-
-  async function onSearch(): Promise<void> {
-    delayedSearch.cancel()
-    state.pageNum = 1
-    state.finished = false
-    state.noData = false
-    dataList.value = []
-    await loadData()
-  }
-
-  const delayedSearch = debounce(() => void onSearch(), SEARCH_DELAY_MS)
-
-  function onInput(text: string): void {
-    searchValue.value = text
-    delayedSearch()
-  }
-
-  function onClear(): void {
-    searchValue.value = ''
-    void onSearch()
-  }
-
-  async function onRefresh(): Promise<void> {
-    try {
-      await onSearch()
-    } finally {
-      state.refreshing = false
-    }
-  }
-
-  function onLoad(): void {
-    if (state.finished || state.loading) return
-    state.pageNum += 1
-    void loadData()
-  }
+  const pages = usePickerPages<AgencyEntry>({
+    fetch: (pageNum, businessAddress) => selectAppLaborAgencyUnit({ pageNum, pageSize: AGENCY_PAGE_SIZE, params: { businessAddress } }),
+    rowsOf: agencyEntriesOf,
+    ended: agencyListEnded,
+  })
+  const { searchValue, dataList, state, loadData, onSearch } = pages
 
   function onItemClick(entry: AgencyEntry): void {
     const fields = entryHandBackFields(entry, type, businessTypeOptions.value)
@@ -196,11 +129,6 @@ export function useLaborHousePicker() {
     void loadData()
   })
 
-  onBeforeUnmount(() => {
-    delayedSearch.cancel()
-    ticket++
-  })
-
   return {
     searchValue,
     dataList,
@@ -208,11 +136,11 @@ export function useLaborHousePicker() {
     type,
     add,
     currentClassifyOptions,
-    onInput,
+    onInput: pages.onInput,
     onSearch,
-    onClear,
-    onRefresh,
-    onLoad,
+    onClear: pages.onClear,
+    onRefresh: pages.onRefresh,
+    onLoad: pages.onLoad,
     onItemClick,
     openAddPopup,
     closeAddPopup,

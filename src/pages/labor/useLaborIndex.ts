@@ -12,13 +12,14 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appAddLaborRegistration, appLaborRegistrationDetail, getLaborResponsibilityInfo } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import {
-  closeToast,
+  errorMessage,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useResourceDeptChange,
@@ -85,10 +86,6 @@ export function registrationPayload(params: LaborIndexRecord): Record<string, un
     laborPersons: cleanLaborPersons(params.laborPersons),
     sysDeptId: localStorage.getItem(KEYS.deptId) ?? '',
   }
-}
-
-function errorText(e: unknown, fallback = ''): string {
-  return (e instanceof Error && e.message) || fallback
 }
 
 const hasKey = (query: LocationQuery, key: string) => Object.prototype.hasOwnProperty.call(query, key)
@@ -253,19 +250,8 @@ export function useLaborIndex() {
     const payload = registrationPayload(params)
     const faces = pendingFacesOf(params.laborPersons)
     await form.syncResponsibilityInfo(page.selectedHouse)
-    let reply
-    try {
-      reply = await appAddLaborRegistration(payload)
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+    const reply = await sendFormSave(() => appAddLaborRegistration(payload))
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     page.laborAgencyId = params.laborAgencyId ?? ''
@@ -273,7 +259,7 @@ export function useLaborIndex() {
     try {
       await photos.savePendingAttachments()
     } catch (e) {
-      pictureFailure = errorText(e, TOAST_PENDING_SAVE_FAILED)
+      pictureFailure = errorMessage(e, TOAST_PENDING_SAVE_FAILED)
     }
     page.selectedHouse = ''
     page.selectedHouseName = ''

@@ -4,7 +4,7 @@
  * mode, fills it from the record `/rentmanagerDetail` handed over. Each "提交" sends one request
  * carrying every step up to the current one, then opens the registration's detail page.
  */
-import { computed, nextTick, onMounted, reactive, ref, watch } from 'vue'
+import { computed, nextTick, onMounted, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -16,8 +16,7 @@ import {
   appAddPropertyInfoGetDetail,
   queryValsetData,
 } from '@/api/registry'
-import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
 import { takeRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
@@ -40,6 +39,7 @@ import {
 } from './add-rent-manager'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
+import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, cleanTenantsForSave, type Id } from './rent-records'
 
 export const WIZARD_ROUTE = 'addRentManager'
@@ -119,27 +119,12 @@ export function useAddRentManager() {
     void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择单位', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
   }
 
-  watch(
-    () => form.sysDeptId,
-    (now, before) => {
-      if (isInitialized.value && !blank(before) && !blank(now) && !sameId(now, before)) onDeptChanged()
-    },
-  )
+  watchJurisdiction(() => form.sysDeptId, () => isInitialized.value, onDeptChanged)
 
   // ---- Landlord selector ----
 
-  async function restoreSelector(depts: Id[]): Promise<void> {
-    if (blank(form.sublandlordId)) return
-    try {
-      await selector.value?.initForSelectedUser(form.sublandlordId, [...depts])
-    } catch (e) {
-      console.warn('landlord selector not restored', e)
-    }
-  }
-
-  /** The departments the selector opens with: the stored choice, else the jurisdiction. */
-  const selectorDepts = (): Id[] =>
-    landlordSelectedDeptIds.value.length > 0 ? [...landlordSelectedDeptIds.value] : blank(form.sysDeptId) ? [] : [form.sysDeptId as Id]
+  const restoreSelector = (depts: Id[]) => restoreSelectedUser(selector.value, form.sublandlordId, depts, 'landlord')
+  const selectorDepts = (): Id[] => selectorDeptsOf(landlordSelectedDeptIds.value, form.sysDeptId)
 
   // ---- Steps ----
 
@@ -170,36 +155,8 @@ export function useAddRentManager() {
 
   // ---- Saves ----
 
-  async function send(call: () => Promise<unknown>): Promise<{ data?: unknown }> {
-    let reply: unknown
-    try {
-      reply = await call()
-    } catch (e) {
-      console.warn('wizard save failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, SAVE_FAILED))
-      throw new StepFailed()
-    }
-    return reply as { data?: unknown }
-  }
-
-  async function checkDuplicate(): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await addsaveHousingResourceVerification(verificationRequest(form))
-    } catch (e) {
-      console.warn('address check failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (addressExists(reply)) {
-      showToast('地址已存在')
-      throw new StepFailed()
-    }
-  }
+  const send = (call: () => Promise<unknown>) => sendStep(call) as Promise<{ data?: unknown }>
+  const checkDuplicate = () => refuseTaken(() => addsaveHousingResourceVerification(verificationRequest(form)), addressExists, '地址已存在', 'address')
 
   /** The registration id of the house, when a save's reply brought none. */
   async function registrationIdOfHouse(): Promise<Id | undefined> {

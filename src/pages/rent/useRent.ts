@@ -10,11 +10,18 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appAddPropertyInfoGetDetail, appPropertyInfo } from '@/api/registry'
 import { numericId, sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { closeToast, onPageShown, showSavingToast, useFormNotice, useResourceDeptChange, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import {
+  onPageShown,
+  sendFormSave,
+  showSavingToast,
+  useFormNotice,
+  useResourceDeptChange,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
 import { HOUSE_PICKER_PATH } from './house-picker'
 import { HOUSE_RESOURCE_TYPE, freshRentForm, rentPayload, tenantManagerDeptId, type RentForm } from './rent-form'
 import { classifyTypeText, cleanTenantsForSave, type Id } from './rent-records'
@@ -23,8 +30,6 @@ import { blank } from '@/utils/records'
 
 const RENT_LIST_PATH = '/rentList'
 const RENT_DETAIL_PATH = '/rentDetail'
-
-const errorText = (e: unknown, fallback: string): string => (e instanceof Error && e.message) || fallback
 
 export function useRent() {
   const route = useRoute()
@@ -119,21 +124,12 @@ export function useRent() {
     if (await deptChange.maybeEnter(params.housingResourceId)) return
     if (!form.validateTenants()) return
     showSavingToast()
-    let reply
-    try {
+    const reply = await sendFormSave(async () => {
       const cleaned = await cleanTenantsForSave(params.propertyTenants)
       params.propertyTenants = cleaned.form
-      reply = await appPropertyInfo(rentPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+      return appPropertyInfo(rentPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
+    })
+    if (!reply) return
     showToast('新增成功')
     lock.hold()
     page.housingResourceId = params.housingResourceId

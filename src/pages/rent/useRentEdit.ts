@@ -10,7 +10,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appupdatePropertyInfo, selectAppHousingResourceV2 } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { takeRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
@@ -19,10 +19,10 @@ import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
 import {
-  closeToast,
   editRecordGone,
   leaveForGoneRecord,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
@@ -33,7 +33,6 @@ import { blankEditTenant, cleanTenantsForSave, editBaseOf, editTenantsOf, withDr
 import { useRentForm } from './useRentForm'
 import { blank } from '@/utils/records'
 
-const errorText = (e: unknown, fallback: string): string => (e instanceof Error && e.message) || fallback
 const hasKey = (query: object, key: string): boolean => Object.prototype.hasOwnProperty.call(query, key)
 
 export function useRentEdit() {
@@ -164,21 +163,12 @@ export function useRentEdit() {
     }
     if (!form.validateTenants()) return
     showSavingToast()
-    let reply
-    try {
+    const reply = await sendFormSave(async () => {
       const cleaned = await cleanTenantsForSave(params.propertyTenants)
       params.propertyTenants = cleaned.form
-      reply = await appupdatePropertyInfo(rentEditPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+      return appupdatePropertyInfo(rentEditPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
+    })
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     Object.assign(params, freshRentEditForm())

@@ -11,6 +11,7 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { blank, isRecord, textOf as text } from '@/utils/records'
+import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
@@ -326,32 +327,11 @@ export function copyPractitioner(source: PractitionerRecord): PractitionerRecord
 }
 
 /** Inserts a copy right after `index`; answers the toast "复制成功" ("" when there is no such card). */
-export function insertPractitionerCopy(
-  list: PractitionerRecord[],
-  index: number,
-  copy: (p: PractitionerRecord) => PractitionerRecord = copyPractitioner,
-): string {
-  const source = list[index]
-  if (!source) return ''
-  list.splice(index + 1, 0, copy(source))
-  return '复制成功'
-}
+export const insertPractitionerCopy = (list: PractitionerRecord[], index: number, copy: (p: PractitionerRecord) => PractitionerRecord = copyPractitioner): string =>
+  insertCopyAfter(list, index, copy)
 
-/**
- * Removes the card at `index`: a saved practitioner's id goes to `removedIds`; with more than one
- * card it leaves with the toast "删除成功", the last card empties the list without a toast.
- */
-export function removePractitionerAt(list: PractitionerRecord[], index: number, removedIds?: Id[]): string {
-  const p = list[index]
-  if (!p) return ''
-  if (removedIds && !blank(p.id)) removedIds.push(p.id as Id)
-  if (list.length > 1) {
-    list.splice(index, 1)
-    return '删除成功'
-  }
-  list.splice(0, list.length)
-  return ''
-}
+/** Removes the card at `index` (a saved practitioner's id to `removedIds`); answers the toast. */
+export const removePractitionerAt = (list: PractitionerRecord[], index: number, removedIds?: Id[]): string => removeEntryAt(list, index, removedIds)
 
 /** A practitioner as sent: without the two local face fields, with `facePhotoFileId` or null. */
 export function sentPractitioner(p: PractitionerRecord): Rec {

@@ -6,7 +6,7 @@
  * over. Each "提交" saves what the steps up to the current one hold, stores the licence photos not
  * stored yet against the saved unit, then opens the unit's detail page.
  */
-import { nextTick, onMounted, reactive, ref, watch } from 'vue'
+import { nextTick, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -17,8 +17,6 @@ import {
   addsaveHousingResourceVerification,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
 import { takeRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
@@ -26,6 +24,7 @@ import { queryText } from '@/pages/registration/common/picker-return'
 import { lastPickedDept } from '@/pages/registration/common/registry-index'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
+import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
@@ -139,24 +138,11 @@ export function useAddUnitManager() {
     void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择单位', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
   }
 
-  watch(
-    () => form.sysDeptId,
-    (now, before) => {
-      if (isInitialized.value && !blank(before) && !blank(now) && !sameId(now, before)) onDeptChanged()
-    },
-  )
+  watchJurisdiction(() => form.sysDeptId, () => isInitialized.value, onDeptChanged)
 
   // ---- Person selectors ----
 
-  async function restoreSelector(): Promise<void> {
-    if (blank(form.sublandlordId)) return
-    const depts = landlordSelectedDeptIds.value.length > 0 ? [...landlordSelectedDeptIds.value] : blank(form.sysDeptId) ? [] : [form.sysDeptId as Id]
-    try {
-      await selector.value?.initForSelectedUser(form.sublandlordId, depts)
-    } catch (e) {
-      console.warn('operator selector not restored', e)
-    }
-  }
+  const restoreSelector = () => restoreSelectedUser(selector.value, form.sublandlordId, selectorDeptsOf(landlordSelectedDeptIds.value, form.sysDeptId), 'operator')
 
   async function restoreLeaders(): Promise<void> {
     if (form.responsiblesIds.length === 0) return
@@ -219,37 +205,8 @@ export function useAddUnitManager() {
 
   // ---- Saves ----
 
-  /** A save's reply when code 200; otherwise its toast and `StepFailed`. */
-  async function send(call: () => Promise<unknown>): Promise<{ data?: unknown }> {
-    let reply: unknown
-    try {
-      reply = await call()
-    } catch (e) {
-      console.warn('unit save failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, SAVE_FAILED))
-      throw new StepFailed()
-    }
-    return reply as { data?: unknown }
-  }
-
-  async function checkDuplicate(): Promise<void> {
-    let reply: unknown
-    try {
-      reply = await addsaveHousingResourceVerification(verificationRequest(form))
-    } catch (e) {
-      console.warn('address check failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-    if (addressExists(reply)) {
-      showToast('地址已存在')
-      throw new StepFailed()
-    }
-  }
+  const send = (call: () => Promise<unknown>) => sendStep(call, 'unit save') as Promise<{ data?: unknown }>
+  const checkDuplicate = () => refuseTaken(() => addsaveHousingResourceVerification(verificationRequest(form)), addressExists, '地址已存在', 'address')
 
   async function save(step: number): Promise<void> {
     try {

@@ -18,7 +18,7 @@ import { getResourceDeptChangeContext } from '@/api/registry'
 import { numericId } from '@/core/request/exact-json'
 import { backOr } from '@/core/router/back'
 import type { TakenRecord } from '@/core/router/read-once'
-import { isOk } from '@/core/request/types'
+import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { loadLessorNotice } from './lessor-notice'
 
@@ -166,3 +166,28 @@ export function showSavingToast(): void {
 }
 
 export { closeToast }
+
+/** The message of a thrown error, else `fallback`. */
+export const errorMessage = (e: unknown, fallback: string): string => (e instanceof Error && e.message) || fallback
+
+/**
+ * Sends a form's save while its loading toast shows (`showSavingToast`). The toast closes; a
+ * failed request shows the error's message, a refused reply its `message`, each else "提交失败".
+ * Answers the reply when saved (code 200), else undefined.
+ */
+export async function sendFormSave<T>(send: () => Promise<T>): Promise<T | undefined> {
+  let reply: T
+  try {
+    reply = await send()
+  } catch (e) {
+    closeToast()
+    showToast(errorMessage(e, '提交失败'))
+    return undefined
+  }
+  closeToast()
+  if (!isOk(reply)) {
+    showToast(replyMessage(reply, '提交失败'))
+    return undefined
+  }
+  return reply
+}

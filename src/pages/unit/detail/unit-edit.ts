@@ -139,11 +139,7 @@ export function addressOptionsOf(data: unknown): EditOption[] {
   return data.filter(isRecord).map((r) => ({ text: text(r.housingName), value: r.id }))
 }
 
-/** The options whose text holds the typed text, letter case aside. */
-export function filterEditOptions(options: readonly EditOption[], typed: string): EditOption[] {
-  const needle = typed.toLowerCase()
-  return needle === '' ? [...options] : options.filter((o) => o.text.toLowerCase().includes(needle))
-}
+export { filterOwnerOptions as filterEditOptions } from '@/pages/registration/common/useOwnerOptions'
 
 /** The body of `appUpdatePractitionerInfo`; the unit name and the type and nature texts stay home. */
 export function updateBody(form: UnitEditForm, deptId: string | null): Rec {

@@ -27,8 +27,10 @@ import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPh
 import {
   closeToast,
   editRecordGone,
+  errorMessage,
   leaveForGoneRecord,
   onPageShown,
+  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
@@ -42,7 +44,6 @@ import {
   addressOptionsOf,
   classifyTypeText,
   entriesOfRecord,
-  filterEditOptions,
   freshUnitEditForm,
   natureNameOfRecord,
   natureOfRecord,
@@ -54,13 +55,13 @@ import {
 } from './unit-edit'
 import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { blank } from '@/utils/records'
+import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 
 export const UNIT_EDIT_PATH = '/unitEdit'
 export const UNIT_PICKER_PATH = '/unitHousePicker'
 
 type Rec = Record<string, unknown>
 
-const errorText = (e: unknown, fallback: string) => (e instanceof Error && e.message) || fallback
 const numeric = (v: string | undefined): string | undefined => (v !== undefined && /^\d+$/.test(v) ? v : undefined)
 
 export function useUnitEdit() {
@@ -88,10 +89,6 @@ export function useUnitEdit() {
   const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
-  const names = reactive({ options: [] as EditOption[], search: '', show: false })
-  const addresses = reactive({ options: [] as EditOption[], search: '', show: false })
-  const shownNames = computed(() => filterEditOptions(names.options, names.search))
-  const shownAddresses = computed(() => filterEditOptions(addresses.options, addresses.search))
   const typePicker = reactive({ show: false })
   const naturePicker = reactive({ show: false })
   const addUnit = reactive({ show: false, housingName: '', housingAddress: '', saving: false })
@@ -99,32 +96,33 @@ export function useUnitEdit() {
   const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
   const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
 
+  // A refused reply keeps the unit lists as they were; opening the name popup closes the address popup.
+  const owners = useOwnerOptions<unknown>({
+    locked: () => isBaseInfoLocked.value,
+    type: () => form.classifyType,
+    requestNames: (classifyType, housingAddress) =>
+      selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) }),
+    namesOf: unitNameOptionsOf,
+    requestAddresses: (housingAddress, classifyType) => selectAppHousingResourceShangHu({ housingAddress, classifyType: classifyType as Id }),
+    addressesOf: addressOptionsOf,
+    refused: { names: 'keep', addresses: 'keep' },
+    nameOpenClosesAddresses: true,
+    takeName: (name) => {
+      page.selectedHouseName = name
+      form.propertyInfoName = name
+    },
+    takeAddress: (text, id) => {
+      page.selectedHouse = text
+      form.housingResourceId = id as Id
+    },
+    what: 'unit',
+  })
+  const { names, addresses, loadNames, loadAddresses } = owners
+
   async function loadOptions(): Promise<void> {
     const deptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
     await options.load({ deptId })
     if (!blank(form.unitnature)) form.unitNatureName = natureText(form.unitnature)
-  }
-
-  async function loadNames(classifyType: unknown, housingAddress?: string): Promise<void> {
-    try {
-      const reply = await selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) })
-      if (isOk(reply)) names.options = unitNameOptionsOf(reply.data)
-    } catch (e) {
-      console.warn('unit names failed', e)
-    }
-  }
-
-  /** The business addresses of a unit name; null when the request failed (the list stays). */
-  async function loadAddresses(housingAddress: string, classifyType: unknown): Promise<EditOption[] | null> {
-    try {
-      const reply = await selectAppHousingResourceShangHu({ housingAddress, classifyType: classifyType as Id })
-      if (!isOk(reply)) return null
-      addresses.options = addressOptionsOf(reply.data)
-      return addresses.options
-    } catch (e) {
-      console.warn('business addresses failed', e)
-      return null
-    }
   }
 
   async function loadAddressesOfResource(classifyType: unknown, housingResourceId: unknown): Promise<void> {
@@ -266,38 +264,6 @@ export function useUnitEdit() {
     })
   }
 
-  function openNamePicker(): void {
-    if (isBaseInfoLocked.value) return
-    addresses.show = false
-    names.search = ''
-    names.show = true
-  }
-
-  function openAddressPicker(): void {
-    if (isBaseInfoLocked.value) return
-    addresses.search = ''
-    addresses.show = true
-  }
-
-  async function onHouseNameConfirm(option: EditOption): Promise<void> {
-    page.selectedHouseName = option.text
-    form.propertyInfoName = option.text
-    page.selectedHouse = ''
-    form.housingResourceId = ''
-    names.show = false
-    const list = await loadAddresses(option.text, form.classifyType)
-    if (list && list.length === 1) {
-      page.selectedHouse = list[0].text
-      form.housingResourceId = list[0].value as Id
-    }
-  }
-
-  function onHouseConfirm(option: EditOption): void {
-    page.selectedHouse = option.text
-    form.housingResourceId = option.value as Id
-    addresses.show = false
-  }
-
   function openAddUnitPopup(): void {
     if (blank(form.classifyType)) return void showToast('请先选择单位类型')
     if (blank(form.unitnature)) return void showToast('请先选择单位性质')
@@ -334,7 +300,7 @@ export function useUnitEdit() {
       if (list === null) addresses.options = []
     } catch (e) {
       closeToast()
-      showToast(errorText(e, '网络错误'))
+      showToast(errorMessage(e, '网络错误'))
     } finally {
       addUnit.saving = false
     }
@@ -374,19 +340,8 @@ export function useUnitEdit() {
       showToast('保存失败')
       return
     }
-    let reply
-    try {
-      reply = await appUpdatePractitionerInfo(body)
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, '提交失败'))
-      return
-    }
+    const reply = await sendFormSave(() => appUpdatePractitionerInfo(body))
+    if (!reply) return
     showToast('提交成功')
     lock.hold()
     Object.assign(form, savedUnitEditForm())
@@ -410,8 +365,8 @@ export function useUnitEdit() {
     isSingleTenant,
     names,
     addresses,
-    shownNames,
-    shownAddresses,
+    shownNames: owners.shownNames,
+    shownAddresses: owners.shownAddresses,
     typePicker,
     naturePicker,
     addUnit,
@@ -423,10 +378,10 @@ export function useUnitEdit() {
     onTypeConfirm,
     onNatureConfirm,
     toUnitHousePicker,
-    openNamePicker,
-    openAddressPicker,
-    onHouseNameConfirm,
-    onHouseConfirm,
+    openNamePicker: owners.openNamePicker,
+    openAddressPicker: owners.openAddressPicker,
+    onHouseNameConfirm: owners.onHouseNameConfirm,
+    onHouseConfirm: owners.onHouseConfirm,
     openAddUnitPopup,
     closeAddUnitPopup: () => {
       addUnit.show = false

@@ -3,19 +3,19 @@
  * after the last keystroke; only the latest search's replies apply), the add-unit popup with its
  * two option pickers, and the hand-back to the calling form through `usePickerReturn`.
  */
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { addHousingNoUnit, selectAppHousingResourceUnit } from '@/api/registry'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { debounce } from '@/utils/debounce'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { viewDeptIds } from '@/pages/registration/common/registry-index'
-import { SEARCH_DELAY_MS } from '@/pages/registration/common/useRegistryIndex'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
+import { usePickerPages } from '@/pages/registration/common/usePickerPages'
+import { errorMessage } from '@/pages/registration/common/useRegistrationForm'
 import {
   UNIT_NATURE_OTHER,
   UNIT_PAGE_SIZE,
@@ -37,11 +37,6 @@ type Id = string | number
 /** The picker's own word for the built-in nature, beside the registration form's "其它". */
 const NATURE_FALLBACK: readonly UnitOption[] = [{ text: '其他', value: UNIT_NATURE_OTHER }]
 
-function errorMessage(e: unknown, fallback: string): string {
-  const m = e instanceof Error ? e.message : ''
-  return m || fallback
-}
-
 /** A query value that converts to a number, else undefined. */
 function queryNumber(v: unknown): number | undefined {
   const first = Array.isArray(v) ? v[0] : v
@@ -54,77 +49,23 @@ export function useUnitHousePicker() {
   const route = useRoute()
   const back = usePickerReturn({ ownPath: UNIT_PICKER_PATH, callers: UNIT_PICKER_CALLERS })
 
-  const searchValue = ref('')
-  const dataList = ref<Rec[]>([])
-  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
   const kind = reactive<PickerUnitKind>({ classifyType: undefined, classifyTypeName: '', unitnature: undefined, unitNatureName: '' })
   const classifyTypeOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
   const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
   const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const add = reactive({ show: false, housingName: '', housingAddress: '', height: '40%', typePicker: false, naturePicker: false, saving: false })
-  let ticket = 0
-  let left = false
 
   async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
     into.value = await loadUnitValset(kind, dept, fallback)
   }
 
-  async function loadData(): Promise<void> {
-    const mine = ++ticket
-    const pageNum = state.pageNum
-    state.loading = true
-    try {
-      const reply = await selectAppHousingResourceUnit({
-        housingName: searchValue.value.trim(),
-        classifyType: kind.classifyType,
-        pageNum,
-        pageSize: UNIT_PAGE_SIZE,
-      })
-      // A newer search (or page) was asked meanwhile: this reply is no longer what the list shows.
-      if (mine !== ticket || left) return
-      state.loading = false
-      if (!isOk(reply)) {
-        state.finished = true
-        showToast(replyMessage(reply, '获取数据失败'))
-        return
-      }
-      const rows = pickerRowsOf<Rec>(reply.data)
-      dataList.value = pageNum === 1 ? rows : [...dataList.value, ...rows]
-      state.finished = pickerListEnded(reply.data, dataList.value.length, pageNum, rows.length, UNIT_PAGE_SIZE)
-      state.noData = dataList.value.length === 0
-    } catch (e) {
-      if (mine !== ticket || left) return
-      state.loading = false
-      state.finished = true
-      showToast(errorMessage(e, '获取数据失败'))
-    }
-  }
-
-  async function onSearch(): Promise<void> {
-    delayedSearch.cancel()
-    state.pageNum = 1
-    state.finished = false
-    state.noData = false
-    dataList.value = []
-    await loadData()
-  }
-
-  const delayedSearch = debounce(() => void onSearch(), SEARCH_DELAY_MS)
-
-  async function onRefresh(): Promise<void> {
-    try {
-      await onSearch()
-    } finally {
-      state.refreshing = false
-    }
-  }
-
-  function onLoad(): void {
-    if (state.finished || state.loading) return
-    state.pageNum += 1
-    void loadData()
-  }
+  const pages = usePickerPages<Rec>({
+    fetch: (pageNum, housingName) => selectAppHousingResourceUnit({ housingName, classifyType: kind.classifyType, pageNum, pageSize: UNIT_PAGE_SIZE }),
+    rowsOf: (data) => pickerRowsOf<Rec>(data),
+    ended: (data, total, pageNum, got) => pickerListEnded(data, total, pageNum, got, UNIT_PAGE_SIZE),
+  })
+  const { searchValue, dataList, state, loadData, onSearch } = pages
 
   async function validateAndSave(): Promise<void> {
     if (add.saving) return
@@ -169,11 +110,6 @@ export function useUnitHousePicker() {
     void loadData()
   })
 
-  onBeforeUnmount(() => {
-    left = true
-    delayedSearch.cancel()
-  })
-
   return {
     searchValue,
     dataList,
@@ -182,17 +118,11 @@ export function useUnitHousePicker() {
     add,
     currentClassifyOptions,
     currentUnitNatureOptions,
-    onInput(value: string): void {
-      searchValue.value = value
-      delayedSearch()
-    },
+    onInput: pages.onInput,
     onSearch,
-    onClear(): void {
-      searchValue.value = ''
-      void onSearch()
-    },
-    onRefresh,
-    onLoad,
+    onClear: pages.onClear,
+    onRefresh: pages.onRefresh,
+    onLoad: pages.onLoad,
     onItemClick(unit: Rec): void {
       void back.handBack(unitHandBackFields(unit, kind, classifyTypeOptions.value, unitNatureOptions.value), UNIT_PICKER_DEFAULT_CALLER)
     },

@@ -11,13 +11,21 @@ import 'vant/es/toast/style'
 import { appAddPractitionerInfo, getUnitResponsibilityInfo } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { closeToast, onPageShown, showSavingToast, useFormNotice, useResourceDeptChange, useSubmitLock } from '@/pages/registration/common/useRegistrationForm'
+import {
+  errorMessage,
+  onPageShown,
+  sendFormSave,
+  showSavingToast,
+  useFormNotice,
+  useResourceDeptChange,
+  useSubmitLock,
+} from '@/pages/registration/common/useRegistrationForm'
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { usePractitionerCards } from '@/pages/unit/usePractitionerCards'
 import { UNIT_ATTACHMENTS } from '@/pages/unit/unit-stores'
@@ -28,8 +36,6 @@ import { UNIT_INDEX_PATH, emptyResponsibility, fillResponsibility, formNatureTex
 
 /** The resource type naming a business unit in the department-change check and at `/register`. */
 export const UNIT_RESOURCE_TYPE = 'unit'
-
-const errorText = (e: unknown, fallback = ''): string => (e instanceof Error && e.message) || fallback
 
 export function useUnitIndex() {
   const route = useRoute()
@@ -151,16 +157,8 @@ export function useUnitIndex() {
     const failure = firstPractitionerFailure(params.practitionerTenants, ctx.practitionerTexts.value.label)
     if (failure) return void showToast(failure)
     showSavingToast()
-    let reply
-    try {
-      reply = await appAddPractitionerInfo(registrationBody(params, localStorage.getItem(KEYS.deptId) ?? ''))
-    } catch (e) {
-      closeToast()
-      showToast(errorText(e, '提交失败'))
-      return
-    }
-    closeToast()
-    if (!isOk(reply)) return void showToast(replyMessage(reply, '提交失败'))
+    const reply = await sendFormSave(() => appAddPractitionerInfo(registrationBody(params, localStorage.getItem(KEYS.deptId) ?? '')))
+    if (!reply) return
     // From here the registration stands: the form always finishes, a photo failure is told after.
     showToast('提交成功')
     lock.hold()
@@ -169,7 +167,7 @@ export function useUnitIndex() {
     try {
       await photos.savePendingAttachments()
     } catch (e) {
-      pictureFailure = errorText(e, TOAST_PENDING_SAVE_FAILED)
+      pictureFailure = errorMessage(e, TOAST_PENDING_SAVE_FAILED)
     }
     page.selectedHouse = ''
     page.selectedHouseName = ''
