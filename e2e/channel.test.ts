@@ -1,18 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { busEvents, callChannel, channelOf, emitBus, logoutCount, mountChannel, signIn, type ChannelConnection, type StandinChannel } from './fixtures/channel'
-
-const SUBSCRIPTIONS = [
-  '/user/trtc/registerMultiUser',
-  '/user/order/clearDeviceCode',
-  '/user/order/message',
-  '/user/trtc/removeOnlineUser',
-  '/user/trtc/registerResult',
-  '/user/trtc/invite',
-  '/user/trtc/createRoomResult',
-  '/user/trtc/cancelWaiting',
-  '/user/trtc/video2AudioResult',
-  '/user/trtc/answerResult',
-]
+import { SUBSCRIPTIONS, busEvents, callChannel, channelOf, emitBus, logoutCount, mountChannel, signIn, type ChannelConnection, type StandinChannel } from './fixtures/channel'
 
 /** 08:05 in Shanghai, the tests' time zone. */
 const T0 = new Date('2024-05-01T08:05:30+08:00').getTime()

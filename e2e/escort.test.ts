@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { swipeLeft } from './support/taps'
 
 const NOW = new Date('2024-05-06T21:30:15+08:00')
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -19,18 +20,6 @@ function fourHoursAfter(start: string): string {
   return at.toISOString().slice(0, 19).replace('T', ' ')
 }
 
-/** Swipes a row to the left with touches, as a finger would. */
-const swipeLeft = (row: ReturnType<Page['locator']>) =>
-  row.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const at = (x: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 20 })
-      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
-    }
-    el.dispatchEvent(new TouchEvent('touchstart', at(box.right - 10)))
-    for (let x = box.right - 30; x > box.left + 40; x -= 30) el.dispatchEvent(new TouchEvent('touchmove', at(x)))
-    el.dispatchEvent(new TouchEvent('touchend', { ...at(box.left + 40), touches: [], targetTouches: [] }))
-  })
 
 test.beforeEach(async ({ page, request, standin }) => {
   await page.clock.install({ time: NOW })

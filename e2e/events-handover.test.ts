@@ -1,19 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
+import { openEventDetail, pageTitle as title } from './support/events'
 
-// An odd minute: the route guard leaves the department context alone.
-const NOW = new Date('2025-03-04T09:31:05+08:00')
-
-async function openDetail(page: Page, request: APIRequestContext, standin: Standin, id: number) {
-  await page.clock.install({ time: NOW })
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '事件中枢', customViewDeptId: '101' })
-  await page.goto(`/#/EventCenterDetails?id=${id}`)
-  await expect(title(page)).toHaveText('事件详情')
-}
-
-// While a page transition runs both pages are in the document: read the one that stays (the last).
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
+const openDetail = (page: Page, request: APIRequestContext, standin: Standin, id: number) => openEventDetail(page, request, standin, id, { customViewDeptId: '101' })
 const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
 const picker = (page: Page) => page.locator('.user-picker')
 const pickerTitle = (page: Page) => picker(page).locator('.user-picker__title')

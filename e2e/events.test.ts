@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
+import { openEventPage as open, pageTitle as title } from './support/events'
 
-// An odd minute: the route guard leaves the department context alone.
-const NOW = new Date('2025-03-04T09:31:05+08:00')
-
-async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '事件中枢', ...extra })
-  await page.goto(`/#/${hash}`)
-}
-
-// While a page transition runs both pages are in the document: read the one that stays (the last).
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const rows = (page: Page) => page.locator('.event-center__row')
 const detail = (page: Page) => page.locator('.event-detail').last()
 const buttons = (page: Page) => page.locator('.button-width .btnbox > div')

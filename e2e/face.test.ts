@@ -1,17 +1,11 @@
-import config from '../playwright.config'
 import { test, expect, installShell, keepRootServicesOff, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { faceFrame } from '../src/test-support/face-frames.ts'
 import type { FaceFrame } from '../src/pages/login/face/liveness.ts'
+import { withFakeMediaDevices } from './support/media-devices'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
-const base = config.use?.launchOptions ?? {}
-test.use({
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+test.use(withFakeMediaDevices())
 
 /**
  * Replaces the face detector by one that replays `frames` in a loop, one per detection. Like the

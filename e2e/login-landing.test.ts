@@ -1,20 +1,7 @@
 import type { Response } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
-import { channelOf } from './fixtures/channel'
+import { SUBSCRIPTIONS, channelOf } from './fixtures/channel'
 import { fillAccount, fillDemoAccount, loginButton, openLogin, stored } from './support/login'
-
-const SUBSCRIPTIONS = [
-  '/user/trtc/registerMultiUser',
-  '/user/order/clearDeviceCode',
-  '/user/order/message',
-  '/user/trtc/removeOnlineUser',
-  '/user/trtc/registerResult',
-  '/user/trtc/invite',
-  '/user/trtc/createRoomResult',
-  '/user/trtc/cancelWaiting',
-  '/user/trtc/video2AudioResult',
-  '/user/trtc/answerResult',
-]
 
 /** An even minute: every protected navigation re-reads the user record. */
 const EVEN_MINUTE = new Date('2024-05-01T10:14:05+08:00')

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { missingPages } from './support/pages'
+import { swipeLeft } from './support/taps'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -19,18 +20,6 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])), [name, args] as const)
-/** Swipes a row to the left with touches, as a finger would. */
-const swipeLeft = (row: ReturnType<Page['locator']>) =>
-  row.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const at = (x: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 20 })
-      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
-    }
-    el.dispatchEvent(new TouchEvent('touchstart', at(box.right - 10)))
-    for (let x = box.right - 30; x > box.left + 40; x -= 30) el.dispatchEvent(new TouchEvent('touchmove', at(x)))
-    el.dispatchEvent(new TouchEvent('touchend', { ...at(box.left + 40), touches: [], targetTouches: [] }))
-  })
 const historyState = (page: Page) => page.evaluate(() => (history.state as { qwHandover?: { values?: unknown } } | null)?.qwHandover?.values)
 
 test.describe('the message centre', () => {

@@ -1,16 +1,10 @@
-import config from '../playwright.config'
 import { test, expect, installShell, keepRootServicesOff, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import type { APIRequestContext } from '@playwright/test'
+import { withFakeMediaDevices } from './support/media-devices'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
-const base = config.use?.launchOptions ?? {}
-test.use({
-  launchOptions: {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+test.use(withFakeMediaDevices())
 
 const card = (page: Page, n: number) => page.locator('.tenant-card').nth(n)
 const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })

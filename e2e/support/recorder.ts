@@ -1,16 +1,8 @@
-import { expect, type LaunchOptions, type Page } from '@playwright/test'
-import config from '../../playwright.config'
+import { expect, type Page } from '@playwright/test'
+import { withFakeMediaDevices } from './media-devices'
 
 /** Launch options of the suite plus Chromium's fake microphone, granted without asking (`test.use`). */
-export function withFakeMicrophone(): { launchOptions: LaunchOptions } {
-  const launch = config.use?.launchOptions
-  return {
-    launchOptions: {
-      executablePath: launch?.executablePath,
-      args: [...(launch?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    },
-  }
-}
+export const withFakeMicrophone = withFakeMediaDevices
 
 /** Waits until sound reaches the recorder's waveform (drawn from the library's processing reports). */
 export async function waitForSound(page: Page): Promise<void> {

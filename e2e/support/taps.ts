@@ -53,3 +53,16 @@ export async function recordToasts(page: Page): Promise<void> {
 }
 
 export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.slice() ?? [])
+
+/** Swipes a row to the left with touches, as a finger would. */
+export const swipeLeft = (row: Locator) =>
+  row.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const at = (x: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 20 })
+      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
+    }
+    el.dispatchEvent(new TouchEvent('touchstart', at(box.right - 10)))
+    for (let x = box.right - 30; x > box.left + 40; x -= 30) el.dispatchEvent(new TouchEvent('touchmove', at(x)))
+    el.dispatchEvent(new TouchEvent('touchend', { ...at(box.left + 40), touches: [], targetTouches: [] }))
+  })

@@ -25,6 +25,7 @@ vi.mock('@/components/upload-kit/FormDataUploader', () => ({
 
 const { default: FileUpload } = await import('./FileUpload.vue')
 const { default: MultiFileUpload } = await import('./MultiFileUpload.vue')
+const { default: FileUploadVideo } = await import('./FileUploadVideo.vue')
 
 const MiB = 1024 * 1024
 const fileOf = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name)
@@ -94,5 +95,19 @@ describe('FileUpload', () => {
     requests[0].ok?.({ code: 200, data: { fileId: 7 } })
     await flushPromises()
     expect((w.emitted('onFileSuccess') as unknown[][]).at(-1)).toEqual([[7], []])
+  })
+})
+
+describe('the three upload wrappers', () => {
+  it.each([
+    ['FileUpload', FileUpload, '/api/mini/v1/upload/img', true],
+    ['FileUploadVideo', FileUploadVideo, '/api/mini/v1/upload/video', true],
+    ['MultiFileUpload', MultiFileUpload, '/api/web/api/v1/file/upload', false],
+  ] as const)('%s sends to its own address; picks several files: %s', async (name, wrapper, url, multiple) => {
+    const w = mount(wrapper)
+    expect(w.vm.$options.name).toBe(name)
+    expect(w.find('input[type=file]').attributes('multiple') !== undefined).toBe(multiple)
+    await choose(w, [fileOf('a.png')])
+    expect(requests.map((r) => r.url)).toEqual([url])
   })
 })

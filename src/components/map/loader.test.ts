@@ -202,3 +202,17 @@ describe('preloadAmapSdk', () => {
     expect(appended).toHaveLength(2)
   })
 })
+
+describe('amapOrUndefined', () => {
+  it('resolves what the load resolves, and undefined with a log line when it fails', async () => {
+    const { amapOrUndefined } = await fresh()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const ns = { Map: class {} }
+    expect(await amapOrUndefined(() => Promise.resolve(ns))).toBe(ns)
+    expect(warn).not.toHaveBeenCalled()
+    const failure = new Error('script blocked')
+    expect(await amapOrUndefined(() => Promise.reject(failure))).toBeUndefined()
+    expect(warn).toHaveBeenCalledWith('map script not loaded', failure)
+    warn.mockRestore()
+  })
+})

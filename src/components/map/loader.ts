@@ -150,3 +150,15 @@ export function preloadAmapSdk(force = false): Promise<AMapNamespace> {
   return preload
 }
 
+/**
+ * The map namespace from `load` (the map script by default), or undefined after logging that the
+ * script did not load: for pages whose map then stays empty (or which say so themselves).
+ */
+export async function amapOrUndefined<T = AMapNamespace>(load: () => Promise<unknown> = preloadAmapSdk): Promise<T | undefined> {
+  try {
+    return (await load()) as T
+  } catch (e) {
+    console.warn('map script not loaded', e)
+    return undefined
+  }
+}

@@ -41,6 +41,14 @@ describe('findOption', () => {
 })
 
 describe('VanFieldRadio', () => {
+  it('follows attributes its owner changes later: the label, and a disabled field that no longer opens', async () => {
+    const w = mount(VanFieldRadio, { props: { items: ITEMS, option: OPTION }, attrs: { label: '类型' } })
+    await w.setProps({ label: '类别', disabled: true } as never)
+    expect(w.find('.van-field__label').text()).toContain('类别')
+    await openField(w)
+    expect(w.find('.field-popup__list').exists()).toBe(false)
+  })
+
   it('shows the initial choice, and confirms a tapped option with its label', async () => {
     const w = mount(VanFieldRadio, { props: { items: ITEMS, option: OPTION, item: { name: '交通', code: '2' } }, attrs: { label: '类型' } })
     expect(fieldValue(w)).toBe('交通')

@@ -98,6 +98,17 @@ export const FRAMES: Readonly<Record<FrameKind, Readonly<FrameTraits>>> = {
   TPageDeptLogo: { tabBar: 50, subtractsNav: false, nativeToast: false, recompute: 'mount', barClass: OVERLAY_BAR, left: 'plain', right: 'plain' },
 }
 
+/** The frames drawn by `TFixedBarFrame`: a fixed bar in the department colour, hideable with `showNav`. */
+export type FixedBarFrameKind = 'TPageFixedBar' | 'TPatrolPage' | 'TPageUnpadded' | 'TPageResizable'
+
+/** The style class of each fixed-bar frame's root, beside `t-frame`. */
+export const FIXED_BAR_FRAME_CLASS: Readonly<Record<FixedBarFrameKind, string>> = {
+  TPageFixedBar: 't-page-fixed-bar',
+  TPatrolPage: 't-patrol-page',
+  TPageUnpadded: 't-page-unpadded',
+  TPageResizable: 't-page-resizable',
+}
+
 /** The bar slots a frame hands on to its bar. */
 export const FRAME_BAR_SLOTS = ['nav-left', 'nav-right', 'nav-right2', 'nav-title'] as const
 

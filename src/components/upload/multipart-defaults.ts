@@ -1,10 +1,7 @@
 import { PICTURE_ICON } from './images'
 
-/**
- * The prop defaults of the multipart upload fields (`TUploadPictureMini`, `UploadPicture`); each
- * field sets `multiple` and `hasRecorder` itself.
- */
-export const MULTIPART_UPLOAD_DEFAULTS = {
+/** The prop defaults of the preview grid that every upload field shares. */
+export const UPLOAD_GRID_DEFAULTS = {
   dataList: () => [],
   base64List: () => [],
   isPreview: false,
@@ -13,6 +10,14 @@ export const MULTIPART_UPLOAD_DEFAULTS = {
   previewSize: 80,
   deletable: true,
   disabled: false,
+} as const
+
+/**
+ * The prop defaults of the multipart upload fields (`TUploadPictureMini`, `UploadPicture`); each
+ * field sets `multiple` and `hasRecorder` itself.
+ */
+export const MULTIPART_UPLOAD_DEFAULTS = {
+  ...UPLOAD_GRID_DEFAULTS,
   uploadText: '图片/视频',
   uploadIcon: PICTURE_ICON,
   successStr: '图片上传成功',

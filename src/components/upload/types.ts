@@ -47,10 +47,8 @@ export interface PreviewItem {
   [member: string]: unknown
 }
 
-/** Props of `TUploadPicture`. */
-export interface TUploadPictureProps {
-  /** Initial entries: records or bare file ids; a later change rebuilds the field from it. */
-  dataList?: unknown[]
+/** Props of the preview grid that every upload field shares. */
+export interface UploadGridProps {
   /** Image data addresses; any change replaces every preview by these images. */
   base64List?: string[]
   /** Read-only: no add tile, no delete badges, as many previews as `dataList` entries. */
@@ -62,6 +60,12 @@ export interface TUploadPictureProps {
   deletable?: boolean
   disabled?: boolean
   multiple?: boolean
+}
+
+/** Props of `TUploadPicture`. */
+export interface TUploadPictureProps extends UploadGridProps {
+  /** Initial entries: records or bare file ids; a later change rebuilds the field from it. */
+  dataList?: unknown[]
   /** Accept attribute of the file input (default "image/*,video/*"). */
   acceptType?: string
   /** Capture attribute of the file input ("camera" opens the camera). */
@@ -97,17 +101,9 @@ export interface TUploadPictureExpose {
 }
 
 /** Props shared by the multipart variants `TUploadPictureMini` and `UploadPicture`. */
-export interface MultipartUploadProps {
+export interface MultipartUploadProps extends UploadGridProps {
   /** Ids of files already attached. */
   dataList?: Id[]
-  base64List?: string[]
-  isPreview?: boolean
-  maxCount?: number
-  rowCount?: number
-  previewSize?: number
-  deletable?: boolean
-  disabled?: boolean
-  multiple?: boolean
   uploadText?: string
   uploadIcon?: string
   successStr?: string

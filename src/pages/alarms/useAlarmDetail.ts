@@ -8,7 +8,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getAlarmMsgDetail, getSysRoleConfig } from '@/api/alarm'
-import { preloadAmapSdk } from '@/components/map/loader'
+import { amapOrUndefined } from '@/components/map/loader'
 import type { AMapCircle, AMapMap, AMapMarker, MapAMap } from '@/components/map/amap-map'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
@@ -57,12 +57,7 @@ export function useAlarmDetail(container: Ref<HTMLElement | null>) {
 
   async function buildMap(record: Rec, mine: number): Promise<void> {
     if (!container.value) return
-    let amap: MapAMap | undefined
-    try {
-      amap = (await preloadAmapSdk()) as unknown as MapAMap | undefined
-    } catch (e) {
-      console.warn('map script not loaded', e)
-    }
+    const amap = await amapOrUndefined<MapAMap>()
     if (left) return
     if (!amap) {
       showToast(MAP_FAILED)

@@ -3,7 +3,9 @@
  * the department's types, then the vehicles of the scope and, when there are any, the realtime
  * people, vehicles and required points. The steps run one after the other.
  */
-import { getBikesByDeptIdApp, getChecFixedPointByDeptIdType, getFixPointTypesOstrel, realTimeDataApp } from '@/api/bikeMonitor'
+import type { Ref } from 'vue'
+import { getBikesByDeptIdApp, getChecFixedPointByDeptIdType, getFixPointTypesOstrel, getMapDataRefreshTime, getMapInfoV2, realTimeDataApp } from '@/api/bikeMonitor'
+import { KEYS } from '@/core/storage/keys'
 import type { MapRecord } from './canvas/canvas.logic'
 import { bikeBarcodesOf, emptyRealtime, realtimeRecordOf, typeIds } from './monitor2.logic'
 import { listOf } from '@/utils/records'
@@ -42,5 +44,26 @@ export async function loadMonitorData(request: MonitorRequest, current: () => bo
     // The realtime layers are emptied rather than left showing old positions.
     console.warn('realtime data not loaded', e)
     return current() ? { fixedPoints, realtime: emptyRealtime() } : undefined
+  }
+}
+
+/**
+ * The second half of a department's load on both monitor pages: asks for the department's map areas
+ * (shown when they arrive, while `current()` holds) and waits for the user's map refresh setting.
+ * Resolves false when that setting could not be read: the page then does not start polling.
+ */
+export async function loadAreasAndRefreshSetting(deptId: string, current: () => boolean, areaList: Ref<unknown>): Promise<boolean> {
+  getMapInfoV2(deptId).then(
+    (reply) => {
+      if (current()) areaList.value = reply?.data ?? {}
+    },
+    (e: unknown) => console.warn('map areas not loaded', e),
+  )
+  try {
+    await getMapDataRefreshTime(localStorage.getItem(KEYS.userId) ?? '')
+    return true
+  } catch (e) {
+    console.warn('map refresh setting not loaded', e)
+    return false
   }
 }

@@ -6,10 +6,10 @@
  */
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
-import { getDeptIdsByDeptId, getMapDataRefreshTime, getMapInfoV2 } from '@/api/bikeMonitor'
+import { getDeptIdsByDeptId } from '@/api/bikeMonitor'
 import { KEYS } from '@/core/storage/keys'
 import type { MapRecord } from './canvas/canvas.logic'
-import { loadMonitorData } from './monitor-data'
+import { loadAreasAndRefreshSetting, loadMonitorData } from './monitor-data'
 import { emptyRealtime, LIST_DETAIL_ROUTES } from './monitor2.logic'
 import { getMonitorDataDeptIds, resolveMonitorDeptId } from './scope'
 import type { CanvasHandle } from './useMonitor2'
@@ -84,18 +84,7 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
     if (!current()) return
     deptIds.value = getMonitorDataDeptIds(null, next, groups)
     void getRealTimeData()
-    getMapInfoV2(next).then(
-      (reply) => {
-        if (current()) areaList.value = reply?.data ?? {}
-      },
-      (e: unknown) => console.warn('map areas not loaded', e),
-    )
-    try {
-      await getMapDataRefreshTime(localStorage.getItem(KEYS.userId) ?? '')
-    } catch (e) {
-      console.warn('map refresh setting not loaded', e)
-      return
-    }
+    if (!(await loadAreasAndRefreshSetting(next, current, areaList))) return
     if (!current() || !active) return
     stopPoll()
     pollTimer = setInterval(() => void getRealTimeData(), MONITOR_POLL_MS)

@@ -13,8 +13,6 @@ import {
   getChecFixedPointByDeptIdType,
   getDeptIdsByDeptId,
   getFixPointTypesOstrel,
-  getMapDataRefreshTime,
-  getMapInfoV2,
   realTimeDataApp,
 } from '@/api/bikeMonitor'
 import { KEYS } from '@/core/storage/keys'
@@ -39,6 +37,7 @@ import {
   withoutDisabled,
   type TypeId,
 } from './monitor2.logic'
+import { loadAreasAndRefreshSetting } from './monitor-data'
 import { listOf } from '@/utils/records'
 
 /** The period of the realtime poll. */
@@ -228,18 +227,7 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
     await flagsDone
     if (!current()) return
     void getRealTimeData()
-    getMapInfoV2(next).then(
-      (reply) => {
-        if (current()) areaList.value = reply?.data ?? {}
-      },
-      (e: unknown) => console.warn('map areas not loaded', e),
-    )
-    try {
-      await getMapDataRefreshTime(localStorage.getItem(KEYS.userId) ?? '')
-    } catch (e) {
-      console.warn('map refresh setting not loaded', e)
-      return
-    }
+    if (!(await loadAreasAndRefreshSetting(next, current, areaList))) return
     if (!current()) return
     startPoll()
     void canvas.value?.Refresh()

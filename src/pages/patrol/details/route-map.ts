@@ -4,6 +4,7 @@
  * Every map operation waits for the map script and ends quietly when it cannot be loaded.
  */
 import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
+import { amapOrUndefined } from '@/components/map/loader'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, JobPointTaskFile } from '../records'
 import { drawTrack, type TrackLayers } from '../track/layers'
@@ -79,15 +80,9 @@ export class RouteMapController {
   /** Builds the map once the page is on screen; a tenth of a second later it moves home. */
   mount(): Promise<AMapMap | undefined> {
     this.ready ??= (async () => {
-      let amap: MapAMap
-      try {
-        amap = await this.deps.loadAmap()
-      } catch (e) {
-        console.warn('map script not loaded', e)
-        return undefined
-      }
+      const amap = await amapOrUndefined<MapAMap>(() => this.deps.loadAmap())
       const el = this.host.container()
-      if (this.destroyed || !el) return undefined
+      if (!amap || this.destroyed || !el) return undefined
       this.amapNs = amap
       const map = new amap.Map(el, { center: [...DEFAULT_CENTRE], pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true })
       this.map = map

@@ -5,6 +5,7 @@
  * the end the map is cleared and the host loads the track again, ready to play once more.
  */
 import type { AMapInfoWindow, AMapMap, MapAMap } from '@/components/map/amap-map'
+import { amapOrUndefined } from '@/components/map/loader'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import { formatRemainTime, type StayPoint } from '../records'
 import { drawTrack, type TrackLayers } from '../track/layers'
@@ -103,15 +104,9 @@ export class PlaybackMapController {
   /** Builds the map a tenth of a second after the page is on screen. */
   mount(): Promise<AMapMap | undefined> {
     this.ready ??= new Promise<void>((resolve) => this.later(BUILD_AFTER_MS, resolve)).then(async () => {
-      let amap: MapAMap
-      try {
-        amap = await this.deps.loadAmap()
-      } catch (e) {
-        console.warn('map script not loaded', e)
-        return undefined
-      }
+      const amap = await amapOrUndefined<MapAMap>(() => this.deps.loadAmap())
       const el = this.host.container()
-      if (this.destroyed || !el) return undefined
+      if (!amap || this.destroyed || !el) return undefined
       this.amapNs = amap
       const map = new amap.Map(el, { center: [...(this.deps.home() ?? DEFAULT_CENTRE)], pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true })
       this.map = map

@@ -3,6 +3,9 @@
  * distance the riding page sums, and the jurisdiction's grants that the code-input page tests.
  */
 import type { DeptResourceGroup } from '@/api/registry'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { currentGroups } from '@/pages/points/jurisdiction'
@@ -14,6 +17,25 @@ export function beginRide(code: string, now = Date.now()): number {
   localStorage.setItem(KEYS.bikingCode, code)
   localStorage.removeItem(KEYS.bikingDistance)
   return now
+}
+
+/**
+ * Sends an unlock (scanned or typed). Resolves the reply when the server unlocked; a refusal toasts
+ * its message ("开锁失败" without one) and a failed request is logged, both resolving undefined.
+ */
+export async function sendUnlock(send: () => Promise<unknown>): Promise<{ data?: unknown } | undefined> {
+  let reply: unknown
+  try {
+    reply = await send()
+  } catch (e) {
+    console.warn('vehicle not unlocked', e)
+    return undefined
+  }
+  if (!isOk(reply)) {
+    showToast(replyMessage(reply, '开锁失败'))
+    return undefined
+  }
+  return reply as { data?: unknown }
 }
 
 /** Forgets the ride after a successful lock. */
