@@ -1,7 +1,7 @@
 /**
  * The layering of the client: core → api → components → pages. Lower layers never reach up into
  * page files, the api never into components, and an area under `src/pages/<area>` uses only its
- * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/components`, `src/utils`,
+ * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/pages/common`, `src/components`, `src/utils`,
  * `src/core`, `src/api`) and nothing of another area: a page file moved or changed in one area
  * must not break another.
  */
@@ -13,8 +13,9 @@ const ROOT = process.cwd()
 const SRC = join(ROOT, 'src')
 
 /** Page folders that are kits shared by several areas, not areas of their own. */
-// The task cards are the card kit of every page that shows a task's or a case's records.
-const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/']
+// The task cards are the card kit of every page that shows a task's or a case's records;
+// `pages/common/` holds what every area's screens run on a tap (the function-entry dispatch).
+const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/common/']
 
 /**
  * Test-only pages (built in stand-in mode only, route names beginning "__") that show other areas'
@@ -29,21 +30,15 @@ const FIXTURE_AREAS = ['showcase']
  */
 const KNOWN_VIOLATIONS: readonly string[] = [
   // utils reaching into page files
-  'utils/scan-dispatch → pages/home/open-route',
   'utils/scan-dispatch → pages/points/redeem',
   // areas using another area's files (the route opener and visibility helpers of home are kits in all but place)
   // alarms
-  'pages/alarms → pages/home/useShown',
   // dispatch-map
   'pages/dispatch-map → pages/home/app-centre/HeaderActions',
-  'pages/dispatch-map → pages/home/useShown',
   // dispute
-  'pages/dispute → pages/home/open-route',
-  'pages/dispute → pages/home/useShown',
   'pages/dispute → pages/reflect/event-report/EventVoiceClips',
   'pages/dispute → pages/reflect/event-report/types',
   // events
-  'pages/events → pages/home/open-route',
   // home
   'pages/home → pages/points/CarouselSwiper',
   'pages/home → pages/points/TaskDay',
@@ -52,7 +47,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/home → pages/statistics/LaborStatisticsMobile',
   'pages/home → pages/statistics/PractitionerStatisticsMobile',
   // intelligence
-  'pages/intelligence → pages/home/open-route',
   'pages/intelligence → pages/points/jurisdiction',
   'pages/intelligence → pages/points/reward',
   'pages/intelligence → pages/points/reward-texts',
@@ -74,46 +68,33 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/tasks/three-tab/three-tab.logic',
   'pages/intelligence → pages/tasks/useAppraise',
   // labor
-  'pages/labor → pages/home/dispatch',
-  'pages/labor → pages/home/open-route',
   // me
   'pages/me → pages/home/app-centre/HeaderActions',
   'pages/me → pages/home/app-centre/ServerNavBar',
   'pages/me → pages/home/app-centre/header',
-  'pages/me → pages/home/open-route',
-  'pages/me → pages/home/useShown',
   'pages/me → pages/home/version-check',
   'pages/me → pages/login/password-rule',
   'pages/me → pages/points/CheckInComponent',
   // messages
   'pages/messages → pages/home/app-centre/news',
-  'pages/messages → pages/home/open-route',
   'pages/messages → pages/home/router-im',
-  'pages/messages → pages/home/useShown',
   'pages/messages → pages/home/version-check',
   'pages/messages → pages/points/CarouselSwiper',
   'pages/messages → pages/points/carousel',
   'pages/messages → pages/registration/approval/approval',
   // patrol
-  'pages/patrol → pages/home/open-route',
   'pages/patrol → pages/points/jurisdiction',
   'pages/patrol → pages/points/redeem',
   'pages/patrol → pages/points/verification',
   // points
   'pages/points → pages/home/app-centre/header',
-  'pages/points → pages/home/dispatch',
-  'pages/points → pages/home/open-route',
-  'pages/points → pages/home/useShown',
   // reflect
-  'pages/reflect → pages/home/open-route',
   'pages/reflect → pages/points/reward',
   'pages/reflect → pages/points/reward-texts',
   'pages/reflect → pages/rent/sublandlord-person',
   // registration
-  'pages/registration → pages/home/open-route',
   'pages/registration → pages/login/completion',
   // rent
-  'pages/rent → pages/home/open-route',
   // reporting
   'pages/reporting → pages/home/alarm-ball',
   'pages/reporting → pages/home/app-centre/ServerNavBar',
@@ -125,11 +106,8 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/statistics → pages/home/home4/kit/FullDataDialog',
   'pages/statistics → pages/home/home4/kit/SectionCard',
   'pages/statistics → pages/home/home4/kit/types',
-  'pages/statistics → pages/home/open-route',
   // tasks
-  'pages/tasks → pages/home/open-route',
   // workorder
-  'pages/workorder → pages/home/open-route',
   'pages/workorder → pages/messages/useCounterFeed',
   'pages/workorder → pages/points/carousel',
 ]

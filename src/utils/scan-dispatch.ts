@@ -11,7 +11,7 @@ import 'vant/es/toast/style'
 import { callAndroid, callHarmony, callIos, hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { redeemExchangeCode } from '@/pages/points/redeem'
 
 export const RESCAN = '请重新扫描二维码'

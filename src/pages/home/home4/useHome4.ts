@@ -17,10 +17,10 @@ import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { loadCancelFlag } from '@/utils/update-cancel'
 import type { NewsListItem } from '../app-centre/news'
-import { HOME_4, createDispatcher } from '../dispatch'
-import { openRoute } from '../open-route'
+import { HOME_4, createDispatcher } from '@/pages/common/dispatch'
+import { openRoute } from '@/core/route-target'
 import { installRouterIm } from '../router-im'
-import { useShown } from '../useShown'
+import { useShown } from '@/utils/useShown'
 import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '../version-check'
 import {
   DEFAULT_APP_TAG,
