@@ -30,7 +30,6 @@ const FIXTURE_AREAS = ['showcase']
  */
 const KNOWN_VIOLATIONS: readonly string[] = [
   // utils reaching into page files
-  'utils/scan-dispatch → pages/points/redeem',
   // areas using another area's files (the route opener and visibility helpers of home are kits in all but place)
   // alarms
   // dispatch-map
@@ -40,14 +39,12 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/dispute → pages/reflect/event-report/types',
   // events
   // home
-  'pages/home → pages/points/CarouselSwiper',
   'pages/home → pages/points/TaskDay',
   'pages/home → pages/statistics/EventCenterStatisticMobile',
   'pages/home → pages/statistics/HouseStatisticsMobile',
   'pages/home → pages/statistics/LaborStatisticsMobile',
   'pages/home → pages/statistics/PractitionerStatisticsMobile',
   // intelligence
-  'pages/intelligence → pages/points/jurisdiction',
   'pages/intelligence → pages/points/reward',
   'pages/intelligence → pages/points/reward-texts',
   'pages/intelligence → pages/reflect/cells/IntelligenceHistoryCell',
@@ -72,20 +69,10 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/me → pages/home/app-centre/HeaderActions',
   'pages/me → pages/home/app-centre/ServerNavBar',
   'pages/me → pages/home/app-centre/header',
-  'pages/me → pages/home/version-check',
-  'pages/me → pages/login/password-rule',
   'pages/me → pages/points/CheckInComponent',
   // messages
-  'pages/messages → pages/home/app-centre/news',
-  'pages/messages → pages/home/router-im',
-  'pages/messages → pages/home/version-check',
-  'pages/messages → pages/points/CarouselSwiper',
-  'pages/messages → pages/points/carousel',
   'pages/messages → pages/registration/approval/approval',
   // patrol
-  'pages/patrol → pages/points/jurisdiction',
-  'pages/patrol → pages/points/redeem',
-  'pages/patrol → pages/points/verification',
   // points
   'pages/points → pages/home/app-centre/header',
   // reflect
@@ -96,9 +83,7 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/registration → pages/login/completion',
   // rent
   // reporting
-  'pages/reporting → pages/home/alarm-ball',
   'pages/reporting → pages/home/app-centre/ServerNavBar',
-  'pages/reporting → pages/home/home4/mycall',
   // statistics
   'pages/statistics → pages/home/home4/cards/CardSkeleton',
   'pages/statistics → pages/home/home4/cards/RankRows',
@@ -109,7 +94,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   // tasks
   // workorder
   'pages/workorder → pages/messages/useCounterFeed',
-  'pages/workorder → pages/points/carousel',
 ]
 
 type Edge = { from: string; to: string }

@@ -12,7 +12,7 @@ import { callAndroid, callHarmony, callIos, hasHarmony, isAndroidAgent } from '@
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { openRoute } from '@/core/route-target'
-import { redeemExchangeCode } from '@/pages/points/redeem'
+import { redeemExchangeCode } from '@/utils/redeem'
 
 export const RESCAN = '请重新扫描二维码'
 export const NOTHING_TO_DO = '暂无可处理的扫码内容'

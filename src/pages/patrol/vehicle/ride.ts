@@ -5,7 +5,7 @@
 import type { DeptResourceGroup } from '@/api/registry'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
-import { currentGroups } from '@/pages/points/jurisdiction'
+import { currentGroups } from '@/utils/jurisdiction'
 import { grantedIn } from '@/utils/scan-dispatch'
 
 /** Stores a ride that just began; a new ride starts from no distance. Returns the begin time. */
