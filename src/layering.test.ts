@@ -14,7 +14,9 @@ const SRC = join(ROOT, 'src')
 
 /** Page folders that are kits shared by several areas, not areas of their own. */
 // The task cards are the card kit of every page that shows a task's or a case's records;
-// `pages/common/` holds what every area's screens run on a tap (the function-entry dispatch).
+// `pages/common/` holds what several areas' screens share: the function-entry dispatch, the shell's
+// route opener, the alarm ball and emergency cards, news items, and `points/` (the day's point
+// rules, the check-in card and the reward texts shown on the home, me, report and intelligence pages).
 const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/common/']
 
 /**
@@ -33,20 +35,16 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   // areas using another area's files (the route opener and visibility helpers of home are kits in all but place)
   // alarms
   // dispatch-map
-  'pages/dispatch-map → pages/home/app-centre/HeaderActions',
   // dispute
   'pages/dispute → pages/reflect/event-report/EventVoiceClips',
   'pages/dispute → pages/reflect/event-report/types',
   // events
   // home
-  'pages/home → pages/points/TaskDay',
   'pages/home → pages/statistics/EventCenterStatisticMobile',
   'pages/home → pages/statistics/HouseStatisticsMobile',
   'pages/home → pages/statistics/LaborStatisticsMobile',
   'pages/home → pages/statistics/PractitionerStatisticsMobile',
   // intelligence
-  'pages/intelligence → pages/points/reward',
-  'pages/intelligence → pages/points/reward-texts',
   'pages/intelligence → pages/reflect/cells/IntelligenceHistoryCell',
   'pages/intelligence → pages/reflect/cells/IntelligenceTaskCell',
   'pages/intelligence → pages/reflect/cells/report-cell',
@@ -66,31 +64,17 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   'pages/intelligence → pages/tasks/useAppraise',
   // labor
   // me
-  'pages/me → pages/home/app-centre/HeaderActions',
-  'pages/me → pages/home/app-centre/ServerNavBar',
-  'pages/me → pages/home/app-centre/header',
-  'pages/me → pages/points/CheckInComponent',
   // messages
   'pages/messages → pages/registration/approval/approval',
   // patrol
   // points
-  'pages/points → pages/home/app-centre/header',
   // reflect
-  'pages/reflect → pages/points/reward',
-  'pages/reflect → pages/points/reward-texts',
   'pages/reflect → pages/rent/sublandlord-person',
   // registration
   'pages/registration → pages/login/completion',
   // rent
   // reporting
-  'pages/reporting → pages/home/app-centre/ServerNavBar',
   // statistics
-  'pages/statistics → pages/home/home4/cards/CardSkeleton',
-  'pages/statistics → pages/home/home4/cards/RankRows',
-  'pages/statistics → pages/home/home4/home4',
-  'pages/statistics → pages/home/home4/kit/FullDataDialog',
-  'pages/statistics → pages/home/home4/kit/SectionCard',
-  'pages/statistics → pages/home/home4/kit/types',
   // tasks
   // workorder
   'pages/workorder → pages/messages/useCounterFeed',

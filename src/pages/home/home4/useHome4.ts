@@ -36,7 +36,7 @@ import {
   refreshHome,
   type LanbaoEntry,
 } from './home4'
-import type { CardRow } from './kit/types'
+import type { CardRow } from '@/components/dashboard/types'
 
 export function useHome4(scroller: () => HTMLElement | null | undefined) {
   const router = useRouter()

@@ -2,7 +2,7 @@
  * How the data-overview cards read their replies. Each reader takes a whole reply and returns what the
  * card shows, or `null` when the reply is failed or malformed (the card then keeps what it had).
  */
-import { PERIOD_TABS, type CardRow, type PeriodTab } from '../kit/types'
+import { PERIOD_TABS, type CardRow, type PeriodTab } from '@/components/dashboard/types'
 
 /** How many rows a card shows; the full-data dialog lists the rest. */
 export const SHOWN_ROWS = 5
