@@ -1,7 +1,7 @@
 /**
  * The layering of the client: core → api → components → pages. Lower layers never reach up into
  * page files, the api never into components, and an area under `src/pages/<area>` uses only its
- * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/components`, `src/utils`,
+ * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/pages/common`, `src/components`, `src/utils`,
  * `src/core`, `src/api`) and nothing of another area: a page file moved or changed in one area
  * must not break another.
  */
@@ -19,7 +19,10 @@ const SRC = join(ROOT, 'src')
 // that the report and case forms share.
 // The task kit holds what the police-task and intelligence-task pages share: the issue form body, the
 // voice notes, the appraisal, the end question and the record readers.
-const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/', 'pages/tasks/kit/']
+// `pages/common/` holds what several areas' screens share: the function-entry dispatch, the shell's
+// route opener, the alarm ball and emergency cards, news items, and `points/` (the day's point
+// rules, the check-in card and the reward texts shown on the home, me, report and intelligence pages).
+const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/', 'pages/tasks/kit/', 'pages/common/']
 
 /**
  * Test-only pages (built in stand-in mode only, route names beginning "__") that show other areas'
@@ -34,90 +37,33 @@ const FIXTURE_AREAS = ['showcase']
  */
 const KNOWN_VIOLATIONS: readonly string[] = [
   // utils reaching into page files
-  'utils/scan-dispatch → pages/home/open-route',
-  'utils/scan-dispatch → pages/points/redeem',
   // areas using another area's files (the route opener and visibility helpers of home are kits in all but place)
   // alarms
-  'pages/alarms → pages/home/useShown',
   // dispatch-map
-  'pages/dispatch-map → pages/home/app-centre/HeaderActions',
-  'pages/dispatch-map → pages/home/useShown',
   // dispute
-  'pages/dispute → pages/home/open-route',
-  'pages/dispute → pages/home/useShown',
   // events
-  'pages/events → pages/home/open-route',
   // home
-  'pages/home → pages/points/CarouselSwiper',
-  'pages/home → pages/points/TaskDay',
   'pages/home → pages/statistics/EventCenterStatisticMobile',
   'pages/home → pages/statistics/HouseStatisticsMobile',
   'pages/home → pages/statistics/LaborStatisticsMobile',
   'pages/home → pages/statistics/PractitionerStatisticsMobile',
   // intelligence
-  'pages/intelligence → pages/home/open-route',
-  'pages/intelligence → pages/points/jurisdiction',
-  'pages/intelligence → pages/points/reward',
-  'pages/intelligence → pages/points/reward-texts',
   // labor
-  'pages/labor → pages/home/dispatch',
-  'pages/labor → pages/home/open-route',
   // me
-  'pages/me → pages/home/app-centre/HeaderActions',
-  'pages/me → pages/home/app-centre/ServerNavBar',
-  'pages/me → pages/home/app-centre/header',
-  'pages/me → pages/home/open-route',
-  'pages/me → pages/home/useShown',
-  'pages/me → pages/home/version-check',
-  'pages/me → pages/login/password-rule',
-  'pages/me → pages/points/CheckInComponent',
   // messages
-  'pages/messages → pages/home/app-centre/news',
-  'pages/messages → pages/home/open-route',
-  'pages/messages → pages/home/router-im',
-  'pages/messages → pages/home/useShown',
-  'pages/messages → pages/home/version-check',
-  'pages/messages → pages/points/CarouselSwiper',
-  'pages/messages → pages/points/carousel',
   'pages/messages → pages/registration/approval/approval',
   // patrol
-  'pages/patrol → pages/home/open-route',
-  'pages/patrol → pages/points/jurisdiction',
-  'pages/patrol → pages/points/redeem',
-  'pages/patrol → pages/points/verification',
   // points
-  'pages/points → pages/home/app-centre/header',
-  'pages/points → pages/home/dispatch',
-  'pages/points → pages/home/open-route',
-  'pages/points → pages/home/useShown',
   // reflect
-  'pages/reflect → pages/home/open-route',
-  'pages/reflect → pages/points/reward',
-  'pages/reflect → pages/points/reward-texts',
   'pages/reflect → pages/rent/sublandlord-person',
   // registration
-  'pages/registration → pages/home/open-route',
   'pages/registration → pages/login/completion',
   // rent
-  'pages/rent → pages/home/open-route',
   // reporting
-  'pages/reporting → pages/home/alarm-ball',
-  'pages/reporting → pages/home/app-centre/ServerNavBar',
-  'pages/reporting → pages/home/home4/mycall',
   // statistics
-  'pages/statistics → pages/home/home4/cards/CardSkeleton',
-  'pages/statistics → pages/home/home4/cards/RankRows',
-  'pages/statistics → pages/home/home4/home4',
-  'pages/statistics → pages/home/home4/kit/FullDataDialog',
-  'pages/statistics → pages/home/home4/kit/SectionCard',
-  'pages/statistics → pages/home/home4/kit/types',
-  'pages/statistics → pages/home/open-route',
   // tasks
-  'pages/tasks → pages/home/open-route',
   // workorder
-  'pages/workorder → pages/home/open-route',
   'pages/workorder → pages/messages/useCounterFeed',
-  'pages/workorder → pages/points/carousel',
 ]
 
 type Edge = { from: string; to: string }

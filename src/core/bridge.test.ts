@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callNative, platform } from './bridge'
+import { callNative, namesIos, platform, type IosRule } from './bridge'
 
 const w = window as unknown as Record<string, unknown>
 const op = {
@@ -63,5 +63,32 @@ describe('native bridge transport', () => {
     w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
     expect(callNative({ ios: { method: 'x', requireIosAgent: true } })).toBe('none')
     expect(postMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('which user agents read as iOS', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'
+  const IPAD = 'Mozilla/5.0 (iPad; CPU OS 15_0 like Mac OS X)'
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36'
+  const SHELL_IOS = 'LanbaoApp/4.0 iOS'
+  const LOWER = 'lanbaoapp/4.0 ios iphone'
+  it.each<[string, string, IosRule, boolean]>([
+    ['an iPhone, shell rule', IPHONE, 'shell', true],
+    ['an iPad, device rule', IPAD, 'device', true],
+    ['the word iOS alone, shell rule', SHELL_IOS, 'shell', true],
+    ['the word iOS alone is no device', SHELL_IOS, 'device', false],
+    ['lower-case words, shell rule', LOWER, 'shell', false],
+    ['lower-case words, any case', LOWER, 'shell-any-case', true],
+    ['lower-case words are no device', LOWER, 'device', false],
+    ['Android, shell rule', ANDROID, 'shell', false],
+    ['Android, any case', ANDROID, 'shell-any-case', false],
+    ['empty agent', '', 'shell-any-case', false],
+  ])('%s', (_, ua, rule, ios) => {
+    expect(namesIos(ua, rule)).toBe(ios)
+  })
+
+  it('reads the shell rule by default', () => {
+    expect(namesIos(SHELL_IOS)).toBe(true)
+    expect(namesIos('ios')).toBe(false)
   })
 })

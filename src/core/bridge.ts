@@ -30,9 +30,28 @@ export function isAndroidAgent(): boolean {
   return userAgent().includes('Android')
 }
 
+/**
+ * Which words of a user agent mean iOS. `shell` (the default, as the shell's commands test it): it
+ * names an iPhone, iPad, iPod or iOS, letter case as written; `shell-any-case`: the same words in
+ * any letter case (sharing a link, the map picker); `device`: an iPhone, iPad or iPod, the word
+ * "iOS" not counting (bar and status-bar heights, the font size, opening links outside).
+ */
+export type IosRule = 'shell' | 'shell-any-case' | 'device'
+
+const IOS_WORDS: Record<IosRule, RegExp> = {
+  shell: /iPhone|iPad|iPod|iOS/,
+  'shell-any-case': /iphone|ipad|ipod|ios/i,
+  device: /iPhone|iPad|iPod/,
+}
+
+/** Whether the user agent reads as iOS under the rule. */
+export function namesIos(agent: string, rule: IosRule = 'shell'): boolean {
+  return IOS_WORDS[rule].test(agent)
+}
+
 /** The user agent names an iPhone, iPad, iPod or iOS. */
 export function isIosAgent(): boolean {
-  return /iPhone|iPad|iPod|iOS/.test(userAgent())
+  return namesIos(userAgent())
 }
 
 export function hasHarmony(method?: string): boolean {

@@ -7,7 +7,7 @@
  * picker arrives through the window function `position122`. Each form installs both while it lives
  * and removes only its own on leaving.
  */
-import { callAndroid, callIos, hasIosHandler, installWindowFunction, platform, userAgent } from '@/core/bridge'
+import { callAndroid, callIos, hasIosHandler, installWindowFunction, namesIos, platform, userAgent } from '@/core/bridge'
 import type { Place } from '@/components/map/place'
 import { isRecord, scalarText } from './records'
 
@@ -43,7 +43,7 @@ export function requestMapPicker(options: MapPickerOptions = {}): boolean {
  */
 export function requestNativeMapPicker(): boolean {
   if (callAndroid(MAP_LOCATION)) return true
-  if (/iPhone|iPad|iPod|iOS/i.test(userAgent()) && hasIosHandler()) return callIos(MAP_LOCATION, [], MAP_LOCATION)
+  if (namesIos(userAgent(), 'shell-any-case') && hasIosHandler()) return callIos(MAP_LOCATION, [], MAP_LOCATION)
   return false
 }
 

@@ -3,7 +3,7 @@
  * opens outside the app, so that a foreign page never runs inside the web view (where it could
  * reach the native bridge).
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, userAgent } from '@/core/bridge'
+import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
 import { isDialOrMailAddress, webAddress } from './html'
 
 /**
@@ -19,7 +19,7 @@ export function openExternalLink(address: unknown): void {
     callAndroid(`openUrl#${target}`)
     return
   }
-  if (/iPhone|iPad|iPod/.test(agent) && hasIosHandler()) {
+  if (namesIos(agent, 'device') && hasIosHandler()) {
     callIos('openUrl', [target])
     return
   }

@@ -16,7 +16,7 @@ import {
   realTimeDataApp,
 } from '@/api/bikeMonitor'
 import { KEYS } from '@/core/storage/keys'
-import { useShown } from '@/pages/home/useShown'
+import { useShown } from '@/utils/useShown'
 import type { CategoryName, MapRecord, SubType } from './canvas/canvas.logic'
 import {
   bikeBarcodesOf,

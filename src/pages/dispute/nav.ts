@@ -5,7 +5,7 @@
  */
 import type { LocationQuery, RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { readRouteParams } from '@/core/router/handover'
-import type { RouteTarget } from '@/pages/home/open-route'
+import type { RouteTarget } from '@/core/route-target'
 
 type Id = string | number
 

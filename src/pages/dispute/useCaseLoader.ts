@@ -3,7 +3,7 @@ import { onBeforeRouteUpdate, useRoute, useRouter } from 'vue-router'
 import { getDisputeDetail, getDisputeDetailV2 } from '@/api/dispute'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { useShown } from '@/pages/home/useShown'
+import { useShown } from '@/utils/useShown'
 import { routeCaseId } from './nav'
 import { splitDetail, type DisputeCase, type SplitDetail } from './records'
 

@@ -5,7 +5,7 @@ import 'vant/es/toast/style'
 import { getCustomDeptViewId, getRemindType, sponsorDispute, sponsorDisputeAppointment } from '@/api/dispute'
 import { readRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import {
   NO_REMINDER,
   formTime,

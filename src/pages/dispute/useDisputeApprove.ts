@@ -16,7 +16,7 @@ import {
 import { isOk, replyMessage } from '@/core/request/types'
 import { handOver } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import {
   APPROVAL_TITLES,
   approvalBody,

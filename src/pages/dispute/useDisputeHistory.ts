@@ -5,8 +5,8 @@ import type { TListDone } from '@/components/t/types'
 import { isOk } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
-import { useShown } from '@/pages/home/useShown'
+import { openRoute } from '@/core/route-target'
+import { useShown } from '@/utils/useShown'
 import {
   HISTORY_PAGE_SIZE,
   HistoryPager,

@@ -10,8 +10,8 @@ import { bindUserCid } from '@/api/common'
 import { updateUserVersion } from '@/api/registry'
 import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { KEYS } from '@/core/storage/keys'
-import type { DispatchEntry } from './dispatch'
-import { openRoute, type RouteTarget } from './open-route'
+import type { DispatchEntry } from '@/pages/common/dispatch'
+import { openRoute, type RouteTarget } from '@/core/route-target'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>

@@ -9,7 +9,7 @@ import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuc
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { appLaborContractTemplateDetail, signLaborContractRecord } from '@/api/registry'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { sheetHeightPercent } from '@/pages/registration/common/contract-template.logic'
 import { sendSignature, type SheetPad } from '@/pages/registration/common/useContractSigning'
 import { resolveRentUnitEntryRoute } from '@/utils/entry-route'

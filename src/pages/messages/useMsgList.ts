@@ -15,7 +15,7 @@ import { callAndroid, callHarmony, hasHarmony, installWindowFunction, isAndroidA
 import { isOk, replyMessage } from '@/core/request/types'
 import { useRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/approval/approval'
 import { useTimeouts } from '@/utils/useTimeouts'
 import {

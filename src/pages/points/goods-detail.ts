@@ -3,7 +3,7 @@
  * exchange. The page checks only the balance; stock and the per-user limit are the server's.
  */
 import { ON_SALE, WITHDRAWN, type MallGoods } from './goods'
-import { num, text } from './values'
+import { num, text } from '@/pages/common/points/values'
 import { isRecord, present } from '@/utils/records'
 
 /** A goods record that has loaded: not missing and not the empty record of a running load. */

@@ -1,7 +1,7 @@
 /**
  * A goods item of the points mall and the one goods card that every goods grid of the mall shows.
  */
-import { num, type Id } from './values'
+import { num, type Id } from '@/pages/common/points/values'
 
 /** One goods item; the grids read the first six fields, the detail page the rest. */
 export interface MallGoods {

@@ -1,6 +1,6 @@
 /** Rules of the my-points pages: balance, ranking switch, points records and points sources. */
 import { isOk } from '@/core/request/types'
-import { num, text, type Id } from './values'
+import { num, text, type Id } from '@/pages/common/points/values'
 import { isRecord } from '@/utils/records'
 
 /** One line of the points records (earned or spent). */

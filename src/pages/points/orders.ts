@@ -1,5 +1,5 @@
 /** Exchange orders: their statuses, the tab filters, the return rule and the order pages' texts. */
-import { num, type Id } from './values'
+import { num, type Id } from '@/pages/common/points/values'
 
 /** One order, as the order lists and the order detail return it. */
 export interface ExchangeOrder {

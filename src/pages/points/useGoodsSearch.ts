@@ -10,7 +10,7 @@ import { getGoodsList } from '@/api/points'
 import { KEYS } from '@/core/storage/keys'
 import type { MallGoods } from './goods'
 import { SEARCH_DEBOUNCE_MS, SEARCH_FAILED, SEARCH_PAGE_SIZE } from './mall-home'
-import { dataList } from './values'
+import { dataList } from '@/pages/common/points/values'
 
 export function useGoodsSearch() {
   const searchText = ref('')

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { getPointsRankingHidden, getUserPoints } from '@/api/points'
 import { KEYS } from '@/core/storage/keys'
-import { useShown } from '@/pages/home/useShown'
+import { useShown } from '@/utils/useShown'
 import { balanceFrom, rankingHiddenFrom } from './my-points'
 
 export function usePointsBalance(onShown?: () => void) {

@@ -5,7 +5,7 @@
  */
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { isRecord } from '@/utils/records'
 
 /** The route of the person page. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { APP_CENTRE, OLD_SERVICE_PAGE, toNextPage, type DispatchDeps } from '@/pages/home/dispatch'
-import type { RouteTarget } from '@/pages/home/open-route'
+import { APP_CENTRE, OLD_SERVICE_PAGE, toNextPage, type DispatchDeps } from '@/pages/common/dispatch'
+import type { RouteTarget } from '@/core/route-target'
 import reporting from '@/core/router/routes/reporting'
 import homestay from '@/core/router/routes/homestay'
 

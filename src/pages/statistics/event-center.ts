@@ -1,6 +1,6 @@
 /** Rules of the event-centre dashboard: its block flags, figures, line and ranking mappings. */
 import type { ChartSeriesData } from '@/components/charts/types'
-import type { CardRow } from '@/pages/home/home4/kit/types'
+import type { CardRow } from '@/components/dashboard/types'
 import type { EventCenterTab } from './ranges'
 import { looseNumber, type Rec } from './mappings'
 import { isRecord } from '@/utils/records'

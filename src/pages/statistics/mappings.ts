@@ -3,7 +3,7 @@
  * ranked rows and bucket rows. Every function takes the reply's `data` as it came and never throws.
  */
 import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from '@/components/charts/types'
-import type { CardRow } from '@/pages/home/home4/kit/types'
+import type { CardRow } from '@/components/dashboard/types'
 import { isRecord, present, textOf as text } from '@/utils/records'
 
 export type Rec = Record<string, unknown>

@@ -9,8 +9,8 @@ import { getAllDeptIds } from '@/api/police'
 import type { ChartSeriesData, PieSlice } from '@/components/charts/types'
 import { bus } from '@/core/bus'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
-import { fullDialogFrom } from '@/pages/home/home4/home4'
-import type { CardRow } from '@/pages/home/home4/kit/types'
+import { fullDialogFrom } from '@/components/dashboard/full-dialog'
+import type { CardRow } from '@/components/dashboard/types'
 import { eventCenterRootDept } from './dept'
 import {
   DEFAULT_STATISTICS_CONFIG,

@@ -9,7 +9,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { videoUrlToBase64 } from '@/components/media/videoUrlToBase64'
 import type { Place } from '@/components/map/place'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import {
   carriedPhotos,
   carriedVideos,

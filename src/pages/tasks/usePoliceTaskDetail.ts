@@ -10,7 +10,7 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { rememberTaskStatus } from '@/core/services/task-status'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
 import {

@@ -7,7 +7,7 @@ import { getPoliceEquipList, getPoliceEventList, getPoliceSkillList, issuedTask2
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
 import {

@@ -6,7 +6,7 @@ import { getIssuerFeedbackListTwo, taskByDeptNamePerformance, taskByUserPerforma
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
 import {

@@ -3,7 +3,7 @@
  * words its cells show, the service results, the parts text and the banner addresses of the
  * mini-app's home. Shared by the call service, the work-order mini-app and the work-order forms.
  */
-import { bannerPicUrl } from '@/pages/points/carousel'
+import { bannerPicUrl } from '@/components/carousel/carousel'
 
 type Id = string | number
 

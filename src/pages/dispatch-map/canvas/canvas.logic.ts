@@ -3,6 +3,7 @@
  * test, the category filter (key and item test), the people/vehicle fingerprint, marker tags and
  * positions, and the view reset after a filter.
  */
+import { namesIos } from '@/core/bridge'
 import { finiteLngLat } from '@/utils/geo'
 import { isRecord } from '@/utils/records'
 
@@ -398,7 +399,10 @@ export function calleeOf(id: unknown, personnel: readonly unknown[], markerData:
 
 // ---- platform ----
 
-/** iOS: an iPhone, iPad or iPod, or a Macintosh with touch events. */
+/**
+ * iOS for the dispatch map: an iPhone, iPad or iPod (the bridge's `device` rule), or a Macintosh
+ * with touch events (an iPad asking for the desktop site) — the map's own, wider rule.
+ */
 export function isIosPlatform(userAgent: string, hasTouch: boolean): boolean {
-  return /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && hasTouch)
+  return namesIos(userAgent, 'device') || (/Macintosh/.test(userAgent) && hasTouch)
 }

@@ -6,7 +6,7 @@ import { copySendDispute, disputeConfigByCurrentId, distributeDispute, getCustom
 import { readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { caseLocation } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'

@@ -60,12 +60,8 @@ export function pageTiles<T>(items: T[], page: number, extraLarge: boolean): T[]
   return items.slice((page - 1) * per, page * per)
 }
 
-/** Badge text: none at 0 or below, the number up to 99, "99+" above. */
-export function badgeText(count: unknown): string {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  return n > 99 ? '99+' : String(n)
-}
+/** Badge text of the 4.0 screens (the header's unread count and the menu tiles share it). */
+export { badgeText } from '@/components/app-header/badge'
 
 /** The extra-large-font layout: root font of at least 18 px on a viewport of at most 430 px. */
 export function isExtraLargeFont(rootFontPx: number, viewportPx: number): boolean {

@@ -5,7 +5,7 @@
 import type { DashboardModule, HomeModule } from '@/api/dashboardConfig'
 import type { DeptResourceGroup } from '@/api/registry'
 import { isOk } from '@/core/request/types'
-import type { CardRow, ShowAllPayload } from './kit/types'
+import { isRecord } from '@/utils/records'
 
 export const TITLE_OVERVIEW = '数据概览'
 export const TITLE_HOME = '首页'
@@ -84,7 +84,6 @@ export function sortedBy<T extends object>(list: readonly T[], field: string): T
     .map((e) => e.item)
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Shown when the user's configuration cannot be asked for or does not arrive: the rental-housing dashboard. */
 export const FALLBACK_DASHBOARD: readonly DashboardModule[] = Object.freeze([{ contentId: 30 }])
@@ -195,13 +194,7 @@ export function reflectMenuLabel(list: readonly DeptResourceGroup[]): string | u
   return item && typeof item.label === 'string' ? item.label : undefined
 }
 
-/** The full-data dialog's contents for a card's `show-all`; no payload opens nothing. */
-export function fullDialogFrom(payload: unknown): { title: string; unit: string; items: CardRow[] } | undefined {
-  if (!isRecord(payload)) return undefined
-  const p = payload as Partial<Record<keyof ShowAllPayload, unknown>>
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { title: text(p.title), unit: text(p.unit), items: Array.isArray(p.items) ? (p.items as CardRow[]) : [] }
-}
+export { fullDialogFrom } from '@/components/dashboard/full-dialog'
 
 /** The steps of a pull refresh, each awaited before the next. */
 export interface RefreshSteps {

@@ -1,7 +1,7 @@
 /** Rules of the self-contained quick-entry list (`LanbaoList`). */
 import type { QuickFunction } from './home4'
 
-export type { Orientation as LanbaoOrientation } from './layout-orientation'
+export type { Orientation as LanbaoOrientation } from '@/pages/common/layout-orientation'
 
 /** The toast for a tapped entry that names no page, or undefined when it names one. */
 export function missingRouteText(func: QuickFunction): string | undefined {

@@ -16,12 +16,12 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { loadCancelFlag } from '@/utils/update-cancel'
-import type { NewsListItem } from '../app-centre/news'
-import { HOME_4, createDispatcher } from '../dispatch'
-import { openRoute } from '../open-route'
-import { installRouterIm } from '../router-im'
-import { useShown } from '../useShown'
-import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '../version-check'
+import type { NewsListItem } from '@/pages/common/news'
+import { HOME_4, createDispatcher } from '@/pages/common/dispatch'
+import { openRoute } from '@/core/route-target'
+import { installRouterIm } from '@/pages/common/router-im'
+import { useShown } from '@/utils/useShown'
+import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
 import {
   DEFAULT_APP_TAG,
   FALLBACK_DASHBOARD,
@@ -36,7 +36,7 @@ import {
   refreshHome,
   type LanbaoEntry,
 } from './home4'
-import type { CardRow } from './kit/types'
+import type { CardRow } from '@/components/dashboard/types'
 
 export function useHome4(scroller: () => HTMLElement | null | undefined) {
   const router = useRouter()

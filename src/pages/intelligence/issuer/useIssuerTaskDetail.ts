@@ -8,7 +8,7 @@ import { getIssuerFeedbackList, getPoliceCirculationDetail, taskRecipient, termi
 import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { END_QUESTION } from '@/pages/tasks/kit/task-end'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText } from '@/pages/tasks/kit/record-values'

@@ -4,7 +4,7 @@ import { bindWechat, bindWechatStatus, unbindWechat } from '@/api/common'
 import { callAndroid, callIos, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { useShown } from '@/pages/home/useShown'
+import { useShown } from '@/utils/useShown'
 
 export const UNBOUND = '未绑定'
 /** The reply code of a WeChat account bound to another account. */

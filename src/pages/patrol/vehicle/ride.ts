@@ -8,7 +8,7 @@ import 'vant/es/toast/style'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
-import { currentGroups } from '@/pages/points/jurisdiction'
+import { currentGroups } from '@/utils/jurisdiction'
 import { grantedIn } from '@/utils/scan-dispatch'
 
 /** Stores a ride that just began; a new ride starts from no distance. Returns the begin time. */

@@ -20,7 +20,7 @@ vi.mock('vue-router', () => ({ useRouter: () => m.router }))
 vi.mock('@/core/router/handover', () => ({ useRouteParams: () => m.params }))
 vi.mock('@/api/contractTemplate', () => ({ signContractRecord: m.sign }))
 vi.mock('@/utils/entry-route', () => ({ resolveRentUnitEntryRoute: m.entry }))
-vi.mock('@/pages/home/open-route', () => ({ openRoute: m.open }))
+vi.mock('@/core/route-target', () => ({ openRoute: m.open }))
 vi.mock('vant', () => ({
   showToast: m.toast,
   showFailToast: m.fail,

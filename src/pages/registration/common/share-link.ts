@@ -5,7 +5,7 @@
  */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { callAndroid, callIos, isAndroidAgent, userAgent } from '@/core/bridge'
+import { callAndroid, callIos, isAndroidAgent, namesIos, userAgent } from '@/core/bridge'
 import { copyText } from '@/core/services/clipboard'
 
 export interface ShareDeps {
@@ -17,7 +17,7 @@ const defaultDeps: ShareDeps = { toast: (text) => void showToast(text), copy: co
 
 /** iPhone, iPad, iPod or iOS in the user agent, any letter case. */
 export function isIosLikeAgent(agent: string = userAgent()): boolean {
-  return /iphone|ipad|ipod|ios/i.test(agent)
+  return namesIos(agent, 'shell-any-case')
 }
 
 /**

@@ -12,7 +12,7 @@ import { signContractRecord } from '@/api/contractTemplate'
 import { useRouteParams } from '@/core/router/handover'
 import { replyMessage } from '@/core/request/types'
 import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import {
   backAction,
   businessKeyOf,

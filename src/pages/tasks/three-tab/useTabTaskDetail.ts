@@ -7,7 +7,7 @@ import { finishTask, finishTaskProperty, getFeedbackList, getPoliceCirculationDe
 import { readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/pages/home/open-route'
+import { openRoute } from '@/core/route-target'
 import { isRecord, textOf } from '@/utils/records'
 import { markListsChanged } from '@/components/t/changed-lists'
 

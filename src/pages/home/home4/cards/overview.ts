@@ -1,5 +1,5 @@
 /** Tiles of the overview strip and the sample rows of the points card. */
-import type { CardRow } from '../kit/types'
+import type { CardRow } from '@/components/dashboard/types'
 
 /** One tile of `OverviewCards`. */
 export interface OverviewTile {

@@ -2,7 +2,8 @@
  * How the data-overview cards read their replies. Each reader takes a whole reply and returns what the
  * card shows, or `null` when the reply is failed or malformed (the card then keeps what it had).
  */
-import { PERIOD_TABS, type CardRow, type PeriodTab } from '../kit/types'
+import { PERIOD_TABS, type CardRow, type PeriodTab } from '@/components/dashboard/types'
+import { isRecord } from '@/utils/records'
 
 /** How many rows a card shows; the full-data dialog lists the rest. */
 export const SHOWN_ROWS = 5
@@ -15,7 +16,6 @@ export interface GroupFigures {
 
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** `data` of a reply whose `code` is 200, else `undefined`. */
 function okData(reply: unknown): { data: unknown } | undefined {

@@ -4,8 +4,8 @@ import { callAndroid, callIos, hasIosHandler, isAndroidAgent } from '@/core/brid
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { useDeptStore } from '@/core/store/dept'
-import { mobileMapOnIos } from '@/pages/home/dispatch'
-import { openRoute } from '@/pages/home/open-route'
+import { mobileMapOnIos } from '@/pages/common/dispatch'
+import { openRoute } from '@/core/route-target'
 import { ruleAction, ruleDone, type PointRule, type RuleHost } from './point-rules'
 
 /** Every way this can fail ends silently: nothing is stored and nothing opens. */

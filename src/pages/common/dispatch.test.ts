@@ -11,8 +11,8 @@ import {
   type DispatchDeps,
   type DispatchEntry,
   type ScreenRule,
-} from './dispatch'
-import { openRoute, type RouteTarget } from './open-route'
+} from '@/pages/common/dispatch'
+import { openRoute, type RouteTarget } from '@/core/route-target'
 
 type Shell = 'android' | 'ios' | 'harmony' | 'none'
 const w = window as unknown as Record<string, unknown>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { orderIdOf, redeemExchangeCode, redeemOrder, type RedeemDeps } from './redeem'
-import { checkTypedCode, isExchangeScan } from './verification'
+import { checkTypedCode, isExchangeScan } from './order-verification'
 
 function deps(reply: unknown, confirmed = true): RedeemDeps & { toasts: string[]; checked: string[] } {
   const toasts: string[] = []

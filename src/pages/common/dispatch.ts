@@ -13,7 +13,7 @@ import { callNative } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
-import { openRoute, type RouteTarget } from './open-route'
+import { openRoute, type RouteTarget } from '@/core/route-target'
 
 export const COMING_SOON = '敬请期待'
 export const NO_PERMISSION = '暂无操作权限，请联系管理员！'

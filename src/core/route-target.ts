@@ -1,6 +1,10 @@
 import type { LocationQueryRaw, Router } from 'vue-router'
 import { handOver } from '@/core/router/handover'
 
+// Opening a tapped target (menus, cards, messages, scans): the route must exist in this build, and its
+// records travel through the hand-over. `core/root/open-route` is the root view's own opener, which
+// pushes a plain location and resolves whether it was shown.
+
 /** Where a tap leads: a route by name or by path, with its query and parameters. */
 export interface RouteTarget {
   name?: string

@@ -8,7 +8,7 @@ import lt from 'semver/functions/lt'
 import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
 import { appDownloadHosts } from '@/core/settings'
-import { isHttpsOnHosts } from '@/utils/web-address'
+import { isHttpsOnHosts } from './web-address'
 
 export const UPDATE_TITLE = '版本更新'
 
