@@ -6,6 +6,7 @@
 import { ID_TYPES, IdNumberValidator } from '@/utils/id-number'
 import type { OptionRow } from './register-form'
 import { resolveIdentityDefaultOption, resolveRegisterUserIdentitySubmitValue } from './registration-config'
+import { blankText as blank, isObjectLike as isRecord } from '@/utils/records'
 
 /** The single-choice rows. */
 export type SingleChoiceKey = 'personnelType' | 'identity' | 'subIdentity' | 'position' | 'industry' | 'gender' | 'party' | 'idType'
@@ -143,7 +144,6 @@ export function singleChoicePatch(
   }
 }
 
-const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 
 /**
  * The configured user-identity default applied to the held identity: no identity held takes the
@@ -185,7 +185,6 @@ export function valsetOf(key: string): ValsetSource | undefined {
   return Object.prototype.hasOwnProperty.call(REGISTER_VALSETS, key) ? REGISTER_VALSETS[key as keyof typeof REGISTER_VALSETS] : undefined
 }
 
-const isRecord = (r: unknown): r is Record<string, unknown> => !!r && typeof r === 'object'
 
 /** The option rows of a value-set list (`label`, `value`, item `id`); entries that are no record are skipped. */
 export function valsetOptionRows(list: readonly unknown[]): OptionRow[] {

@@ -1,6 +1,7 @@
 import { IdNumberValidator } from '@/utils/id-number'
 import { buildRegisterSubmitPayload, type RegisterPhotoFile } from '@/utils/login-blocked'
 import { getRegisterDeptRequiredMessage, resolveRegisterUserIdentitySubmitValue, type RegistrationConfig } from './registration-config'
+import { blankText as blank } from '@/utils/records'
 
 /** The values a registrant enters; field names are those of the registration request. */
 export interface RegisterForm {
@@ -67,7 +68,6 @@ export const REGISTER_PHONE = /^1\d{10}$/
 export const REGISTER_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const MAX_TEXT = 64
 
-const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 
 export type RegisterCheckResult = { toast: string } | { ok: true; qwBikeCategoryId: unknown }
 

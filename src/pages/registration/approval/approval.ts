@@ -6,6 +6,7 @@
  */
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { buildAppRegistrationState, getRegisterFieldLabel, type FieldAliasMap } from '../registration-config'
+import { blankText as blank } from '@/utils/records'
 
 type Id = string | number
 
@@ -61,7 +62,6 @@ export interface RegistrationRecord {
   [field: string]: unknown
 }
 
-const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 const DEPT_CHANGE_KINDS = new Set(['change_dept_by_house', 'change_dept_by_unit'])
 
 /** A department change raised from a rental house or a business unit (not a new registration). */

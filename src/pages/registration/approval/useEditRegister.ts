@@ -29,11 +29,11 @@ import {
   emptyAuditForm,
   emptyAuditShown,
 } from './audit-edit'
+import { blankText as blank } from '@/utils/records'
 
 /** Option lists of the form, read for the jurisdiction. */
 export type OptionKey = 'personnelType' | 'identity' | 'subIdentity' | 'specialTeam' | 'position' | 'industry' | 'skills' | 'equipment'
 
-const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 
 function emptyOptions(): Record<OptionKey, OptionRow[]> {
