@@ -8,6 +8,8 @@ import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { openPath } from './open-paths'
+import type { IdParams, SmartModelQuery, FinishTaskAppParams, DeptUserListsParams, LngLat, PoliceUserOnlineParams, WithoutRepetitionParams, ReportIntelligenceQuery, CirculationListQuery, TaskListAllParams, HandOverParams, RemarkPathParams, SignAndFeedbackParams, PerformanceQuery, TransferTaskAppParams, SmartTaskModel, FeedbackFieldConfig } from './police-types'
+export type * from './police-types'
 
 type Id = string | number
 type Params = Record<string, unknown>
@@ -21,115 +23,6 @@ const STATUS_TERMINATED = 7
 const LABEL_EQUIPMENT = 1
 const LABEL_SKILL = 2
 const LABEL_SOURCE = 3
-
-export interface IdParams {
-  id: Id
-  [field: string]: unknown
-}
-
-export interface SmartModelQuery {
-  sidx?: unknown
-  params?: Params
-  [field: string]: unknown
-}
-
-export interface FinishTaskAppParams {
-  circulationId: Id
-  reasonId?: Id
-  reasonText?: string
-  handleRemark?: string
-  [field: string]: unknown
-}
-
-export interface DeptUserListsParams {
-  deptIds: Id[] | string
-  redis?: unknown
-  content?: string
-  [field: string]: unknown
-}
-
-/** A place as the map gives it. */
-export interface LngLat {
-  lng: number | string
-  lat: number | string
-}
-
-export interface PoliceUserOnlineParams {
-  deptIds: Id[] | string
-  [field: string]: unknown
-}
-
-export interface WithoutRepetitionParams {
-  withoutRepetitionId: Id
-  [field: string]: unknown
-}
-
-export interface ReportIntelligenceQuery extends PageQuery {
-  deptId?: Id
-  processMode?: unknown
-}
-
-export interface CirculationListQuery extends PageQuery {
-  userId?: Id
-  deptId?: Id
-}
-
-export interface TaskListAllParams {
-  dateType?: unknown
-  dataType?: unknown
-  modelId?: Id
-  [field: string]: unknown
-}
-
-export interface HandOverParams {
-  withoutRepetitionId: Id
-  handleRemark?: string
-  sign?: unknown
-  operator?: unknown
-  targetType?: unknown
-  targetDeptId?: Id | null
-  targetUserId?: Id | null
-  [field: string]: unknown
-}
-
-/** The path parts of a rejection or an end of an item: both are written into the path. */
-export interface RemarkPathParams {
-  withoutRepetitionId: Id
-  handleRemark: string
-  [field: string]: unknown
-}
-
-export interface SignAndFeedbackParams {
-  feedbackContent?: string
-  feedbackTel?: string
-  feedbackUserId?: Id
-  feedbackUserName?: string
-  fileIds?: unknown
-  qwPoliceCirculationId?: Id
-  [field: string]: unknown
-}
-
-export interface PerformanceQuery {
-  taskUniqId: string
-  pageNum?: number
-  pageSize?: number
-  deptId?: Id
-  queryType?: unknown
-  [field: string]: unknown
-}
-
-export interface TransferTaskAppParams {
-  circulationId: Id
-  targetUserId: Id
-  reason?: string
-  [field: string]: unknown
-}
-
-export interface SmartTaskModel {
-  modelName?: string
-  smartControls?: unknown
-  [field: string]: unknown
-}
 
 /** Marks the smart tasks read. */
 export function appSmarRead(): Promise<ReplyEnvelope> {
@@ -292,20 +185,6 @@ export function getNearPoliceList(
 /** The number of overdue smart tasks. */
 export function getOvertimeTaskCount(): Promise<ReplyEnvelope<number>> {
   return request({ url: '/web/smart/getOvertimeTaskCount', method: 'GET' })
-}
-
-/** One field of a jurisdiction's feedback form: whether it shows and whether it must be filled. */
-export interface FeedbackFieldRule {
-  show?: boolean
-  required?: boolean
-}
-
-/** A jurisdiction's feedback form: description, photos, voice note and place. */
-export interface FeedbackFieldConfig {
-  text?: FeedbackFieldRule
-  image?: FeedbackFieldRule
-  voice?: FeedbackFieldRule
-  address?: FeedbackFieldRule
 }
 
 /** The feedback form configuration of a jurisdiction; `data` may be empty (no configuration). */
