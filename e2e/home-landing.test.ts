@@ -11,17 +11,24 @@ const ASKED_ONCE = ['app/v1/dept/getDeptResourceList', 'app/v1/user/forceImprove
 
 /**
  * Records the page's server requests per document: a new list starts with each load of the web
- * page (the reload after the login included).
+ * page (the reload after the login included), when the new document replaces the old one, so a
+ * request the old document sends while the load is under way stays on the old document's list.
  */
 function requestsPerDocument(page: Page): string[][] {
   const documents: string[][] = [[]]
+  let loading = false
   page.on('request', (r: Request) => {
     if (r.isNavigationRequest() && r.frame() === page.mainFrame() && r.resourceType() === 'document') {
-      documents.push([])
+      loading = true
       return
     }
     const path = /\/api\/(.*?)(?:\?|$)/.exec(r.url())?.[1]
     if (path) documents[documents.length - 1].push(path)
+  })
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame() || !loading) return
+    loading = false
+    documents.push([])
   })
   return documents
 }
