@@ -183,7 +183,7 @@ export function getIsUseNewApp(): Promise<ReplyEnvelope> {
 /** The one-click-alarm configuration of the department; a given argument is not used. */
 
 export function getOneClickAlarmConfigDetail(_params?: unknown): Promise<ReplyEnvelope> {
-  return request({ url: '/web/oneClickAlarm/getConfigByDeptId', method: 'GET' })
+  return getConfigByDeptId()
 }
 
 /** Profile configuration of a department. */
