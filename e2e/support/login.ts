@@ -21,10 +21,17 @@ export async function storedSecure(page: Page, key: string): Promise<unknown> {
 /** The stored form of a value of the encrypted storage (for seeding it before the client starts). */
 export const secureValue = (value: unknown): string => CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString()
 
-/** Opens the login page and waits until its form shows. */
+/**
+ * Opens the login page and waits until its form shows and the server's key reply has reached it: a
+ * tap on "登录" before that reply is refused with the unsupported-scheme toast, as the page means it
+ * to be, so a test that logs in must not race it.
+ */
 export async function openLogin(page: Page, path = '/'): Promise<void> {
+  // A page opened with a stored token, or a key request a test holds back, may never answer here.
+  const key = page.waitForResponse((r) => r.url().includes('/web/system/login/publickey'), { timeout: 10_000 }).catch(() => undefined)
   await page.goto(path)
   await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' }).last()).toBeVisible()
+  await key
 }
 
 // A route change within the app keeps the leaving page in the document during the transition (a
