@@ -63,7 +63,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   // statistics
   // tasks
   // workorder
-  'pages/workorder → pages/messages/useCounterFeed',
 ]
 
 type Edge = { from: string; to: string }

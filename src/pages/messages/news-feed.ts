@@ -14,7 +14,7 @@ import { isRecord, textOf as text } from '@/utils/records'
 export const NEWS_PLACEHOLDERS: readonly string[] = [placeholder0, placeholder1, placeholder2, placeholder3]
 
 /** Rows of a page: the feed is finished when fewer came. */
-export const NEWS_PAGE_SIZE = 10
+export { FEED_PAGE_SIZE as NEWS_PAGE_SIZE } from '@/pages/common/useCounterFeed'
 
 /** A news row as the feeds show it. */
 export interface NewsRow {

@@ -26,7 +26,7 @@ import { NEWS_HOME_SCAN, dispatchScan, scanDeps, startScanner } from '@/utils/sc
 import { loadCancelFlag } from '@/utils/update-cancel'
 import defaultBanner from '@/assets/images/points/banner-default.svg'
 import { feedRows, joinRows, pinToggle, type NewsRow } from './news-feed'
-import { useCounterFeed } from './useCounterFeed'
+import { useCounterFeed } from '@/pages/common/useCounterFeed'
 
 export const DEFAULT_NOTICE_TITLE = '公告通知'
 export const DEFAULT_NOTICE_TEXT = '欢迎使用晨岭护邻APP! 欢迎使用晨岭护邻APP! 欢迎使用晨岭护邻APP! '

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { TListDone } from '@/components/t/types'
 import { pageRows, type ReplyEnvelope } from '@/core/request/types'
 import { pageSize } from '@/core/settings'
-import { useCounterFeed } from '@/pages/messages/useCounterFeed'
+import { useCounterFeed } from '@/pages/common/useCounterFeed'
 import type { WorkOrder } from './work-order'
 
 /**

@@ -9,7 +9,7 @@ import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { handOver } from '@/core/router/handover'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
-import { useCounterFeed } from '@/pages/messages/useCounterFeed'
+import { useCounterFeed } from '@/pages/common/useCounterFeed'
 import type { ServiceMessage } from './work-order'
 
 /** The category of the service messages. */

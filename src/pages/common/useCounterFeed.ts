@@ -1,6 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { TListDone } from '@/components/t/types'
-import { NEWS_PAGE_SIZE } from './news-feed'
+
+/** Rows of a feed's page: the feed is finished when fewer came. */
+export const FEED_PAGE_SIZE = 10
 
 /** How a feed gets one page: its rows, `undefined` for a reply without a list (no rows); rejects on a failure. */
 export type FetchPage<T> = (pageNum: number) => Promise<T[] | undefined>
@@ -18,7 +20,7 @@ export interface CounterFeed<T> {
 }
 
 /**
- * The paging of the news and notice feeds, counted by the page last asked for: a further page is
+ * The paging of the news, notice and service feeds, counted by the page last asked for: a further page is
  * joined to the rows (by default appended), the first page replaces them, and the list is finished
  * when a page holds fewer than 10 rows. A failed page leaves the counter where it was before, so
  * the list's retry asks for it again; a page answered after a newer first page is dropped.
@@ -56,7 +58,7 @@ export function useCounterFeed<T>(
 
   async function answer(append: boolean, done: TListDone): Promise<void> {
     const { rows: got, failed } = await load(append)
-    done(!failed && got < NEWS_PAGE_SIZE, failed)
+    done(!failed && got < FEED_PAGE_SIZE, failed)
   }
 
   return {
