@@ -9,7 +9,7 @@ import { getAllDeptIds } from '@/api/police'
 import type { ChartSeriesData, PieSlice } from '@/components/charts/types'
 import { bus } from '@/core/bus'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
-import { fullDialogFrom } from '@/components/dashboard/full-dialog'
+import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import type { CardRow } from '@/components/dashboard/types'
 import { eventCenterRootDept } from './dept'
 import {
@@ -40,7 +40,7 @@ export function useEventCenter() {
   const dateRangeText = ref('')
   const showMore = ref(false)
   const preview = reactive<Preview>({ show: false, title: '', type: 'line', data: null })
-  const dialog = reactive({ show: false, title: '', unit: '', items: [] as CardRow[] })
+  const { dialog, open: openFullDataDialog } = useFullDataDialog()
   let generation = 0
 
   async function loadConfig(): Promise<void> {
@@ -142,12 +142,6 @@ export function useEventCenter() {
   function closePreview(): void {
     preview.show = false
     preview.data = null
-  }
-
-  function openFullDataDialog(payload?: unknown): void {
-    const d = fullDialogFrom(payload)
-    if (!d) return
-    Object.assign(dialog, { ...d, show: true })
   }
 
   watch(activeTab, () => void load())

@@ -11,7 +11,7 @@ import type { ChartSeriesData } from '@/components/charts/types'
 import { bus } from '@/core/bus'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import type { CardRow } from '@/components/dashboard/types'
-import { fullDialogFrom } from '@/components/dashboard/full-dialog'
+import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import { dashboardDeptId } from './dept'
 import { mapMetricsToStats, type MetricDef, type MetricTile } from './mappings'
 import {
@@ -91,10 +91,7 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
   const lists = reactive<Record<string, CardRow[]>>(Object.fromEntries(definition.lists.map((l) => [l.key, []])))
   const listLoading = reactive<Record<string, boolean>>(Object.fromEntries(definition.lists.map((l) => [l.key, true])))
   const showMore = ref(false)
-  const showFullDialog = ref(false)
-  const fullDialogTitle = ref('')
-  const fullDialogUnit = ref('')
-  const fullDialogItems = ref<CardRow[]>([])
+  const fullData = useFullDataDialog()
   const fullScreen = reactive<FullScreenState>({ show: false, title: '', type: 'line', chartData: null })
   let generation = 0
 
@@ -178,15 +175,6 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
     fullScreen.show = true
   }
 
-  function openFullDataDialog(payload?: unknown): void {
-    const dialog = fullDialogFrom(payload)
-    if (!dialog) return
-    fullDialogTitle.value = dialog.title
-    fullDialogUnit.value = dialog.unit
-    fullDialogItems.value = dialog.items
-    showFullDialog.value = true
-  }
-
   function handleHomeRefresh(): void {
     showMore.value = false
     void loadData()
@@ -219,10 +207,7 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
     lists,
     listLoading,
     showMore,
-    showFullDialog,
-    fullDialogTitle,
-    fullDialogUnit,
-    fullDialogItems,
+    fullDialog: fullData.dialog,
     fullScreen,
     deltaLabel,
     showDelta,
@@ -231,7 +216,7 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
     beforeTabChange,
     onCustomRangeConfirm,
     openChartFullScreen,
-    openFullDataDialog,
+    openFullDataDialog: fullData.open,
     handleHomeRefresh,
     getStartEndByTab,
   }

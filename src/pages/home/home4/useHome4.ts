@@ -2,7 +2,7 @@
  * State and loads of the 4.0 home: the two module lists, the quick-entry heading, the reflect
  * menu title, the pull refresh, the full-data dialog, the scroll offset and the app version check.
  */
-import { computed, onMounted, ref, type Ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
@@ -20,6 +20,7 @@ import type { NewsListItem } from '@/pages/common/news'
 import { HOME_4, createDispatcher } from '@/pages/common/dispatch'
 import { openRoute } from '@/core/route-target'
 import { installRouterIm } from '@/pages/common/router-im'
+import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import { useShown } from '@/utils/useShown'
 import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
 import {
@@ -29,14 +30,12 @@ import {
   appTagFromReply,
   dashboardFromReply,
   drawnHomeModules,
-  fullDialogFrom,
   homeMode,
   homeTitle,
   reflectMenuLabel,
   refreshHome,
   type LanbaoEntry,
 } from './home4'
-import type { CardRow } from '@/components/dashboard/types'
 
 export function useHome4(scroller: () => HTMLElement | null | undefined) {
   const router = useRouter()
@@ -54,10 +53,7 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
   const drawnModules = computed<HomeModule[]>(() => drawnHomeModules(homeModules.value))
   const appTag = ref(DEFAULT_APP_TAG)
   const isRefreshing = ref(false)
-  const showFullDialog = ref(false)
-  const fullDialogTitle = ref('')
-  const fullDialogUnit = ref('')
-  const fullDialogItems: Ref<CardRow[]> = ref([])
+  const fullData = useFullDataDialog()
   const isManagePopupOpen = ref(false)
   const isShowCancelButton = ref(false)
   let savedScrollPosition = 0
@@ -149,17 +145,6 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
     openRoute(router, { name: 'dashboardCustomize', query: { deptId, userId } })
   }
 
-  // ---- Full-data dialog ----
-
-  function openFullDataDialog(payload?: unknown): void {
-    const content = fullDialogFrom(payload)
-    if (!content) return
-    fullDialogTitle.value = content.title
-    fullDialogUnit.value = content.unit
-    fullDialogItems.value = content.items
-    showFullDialog.value = true
-  }
-
   // ---- Native shell ----
 
   const versionDeps: VersionCheckDeps = {
@@ -209,15 +194,12 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
     drawnModules,
     appTag,
     isRefreshing,
-    showFullDialog,
-    fullDialogTitle,
-    fullDialogUnit,
-    fullDialogItems,
+    fullDialog: fullData.dialog,
     isManagePopupOpen,
     onRefresh,
     handleLanbaoFuncClick,
     openNews,
     goDashboardCustomize,
-    openFullDataDialog,
+    openFullDataDialog: fullData.open,
   }
 }
