@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'
 import { KeepAlive, defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
@@ -19,6 +19,18 @@ function replies(hidden: unknown) {
     if (req.path.endsWith('getConfigByDeptId')) return { code: 200, data: { ballSize: 3 } }
     return { code: 200, data: false }
   }
+}
+
+/** Mounts the router's view with the frame kept in the page cache, as the client's root view does. */
+function mountInPageCache(router: Router) {
+  const root = defineComponent({
+    render: () =>
+      h(RouterView, null, {
+        default: ({ Component: view, route }: { Component: Component; route: RouteLocationNormalizedLoaded }) =>
+          h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
+      }),
+  })
+  return mount(root, { global: { plugins: [router] }, attachTo: document.body })
 }
 
 async function setup(start: string, hidden: unknown = []) {
@@ -39,15 +51,7 @@ async function setup(start: string, hidden: unknown = []) {
   })
   router.push(start)
   await router.isReady()
-  // The root view keeps the frame in the page cache, as the client's root view does.
-  const root = defineComponent({
-    render: () =>
-      h(RouterView, null, {
-        default: ({ Component: view, route }: { Component: Component; route: RouteLocationNormalizedLoaded }) =>
-          h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
-      }),
-  })
-  const wrapper = mount(root, { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mountInPageCache(router)
   await flushPromises()
   await flushPromises()
   return { router, wrapper, stub, app: useAppStore() }
@@ -117,14 +121,7 @@ describe('TabFrame', () => {
     })
     router.push('/home')
     await router.isReady()
-    const root = defineComponent({
-      render: () =>
-        h(RouterView, null, {
-          default: ({ Component: view, route }: { Component: Component; route: RouteLocationNormalizedLoaded }) =>
-            h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
-        }),
-    })
-    mount(root, { global: { plugins: [router] }, attachTo: document.body })
+    mountInPageCache(router)
     await flushPromises()
     await router.push('/dept')
     await flushPromises()
