@@ -1,15 +1,18 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { getWorkorderInfoById } from '@/api/workOrder'
-import { useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
-import { orderOf, type WorkOrder } from './work-order'
+import { WorkOrderStatus, orderOf, statusAbove, type WorkOrder } from './work-order'
 
 /**
  * The order of a detail page, loaded once when the page is created with the route's `id` (the
  * shared reload flag `qw_refresh` is set to "0" first). A failed request or a reply without an
- * order leaves the empty record; nothing is reported.
+ * order leaves the empty record; nothing is reported. `handled` tells an order past "assigned"
+ * (its service person and result show); `openEvaluation` opens its evaluation with the record.
  */
 export function useOrderDetail() {
+  const router = useRouter()
   const params = useRouteParams()
   const order = ref<WorkOrder>({})
   const bizType = params.value.bizType
@@ -28,5 +31,11 @@ export function useOrderDetail() {
   }
   void load()
 
-  return { order, bizType }
+  const handled = computed(() => statusAbove(order.value, WorkOrderStatus.assigned))
+
+  function openEvaluation(): void {
+    void handOver(router, { name: 'evaluateOrder', params: { detail: order.value } })
+  }
+
+  return { order, bizType, handled, openEvaluation }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CALL_ORDER_WORDS, MY_ORDER_WORDS, POOL_WORDS, isInspection, orderBanners, partsText, statusAbove, statusWord, tagText } from './work-order'
+import { CALL_ORDER_WORDS, MY_ORDER_WORDS, POOL_WORDS, isInspection, orderBanners, partsText, recordLines, statusAbove, statusWord, tagText } from './work-order'
 import { markedTab, openedTab, CALL_SERVICE_FRAME, WORKORDER_FRAME } from './service-tabs'
 
 describe('status words of the order lists', () => {
@@ -103,5 +103,24 @@ describe('frame tabs', () => {
     expect(markedTab(CALL_SERVICE_FRAME, 'callReport', 'myOrderList')).toBe('callReport')
     expect(markedTab(CALL_SERVICE_FRAME, 'callService', 'myOrderList')).toBe('myOrderList')
     expect(markedTab(WORKORDER_FRAME, 'orderDetail', 'nothing')).toBe('orderHome')
+  })
+})
+
+describe('record card lines', () => {
+  const fields = [
+    ['故障车辆', 'bikeBarcode'],
+    ['联系电话', 'telephone'],
+  ] as const
+
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['texts and numbers as they are', { bikeBarcode: 'QW-EB-1', telephone: 13800000000 }, ['QW-EB-1', '13800000000']],
+    ['a missing or null field as empty', { bikeBarcode: null }, ['', '']],
+    ['no order as empty lines', null, ['', '']],
+    ['zero as a figure', { bikeBarcode: 0, telephone: '' }, ['0', '']],
+  ])('reads %s, in the order of the labels', (_, order, values) => {
+    expect(recordLines(order, fields)).toEqual([
+      { label: '故障车辆', value: values[0] },
+      { label: '联系电话', value: values[1] },
+    ])
   })
 })

@@ -113,6 +113,11 @@ export function fieldText(order: WorkOrder | null | undefined, key: string): str
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** The "label：value" lines of a record card: each label with the order's text under its key. */
+export function recordLines(order: WorkOrder | null | undefined, fields: readonly (readonly [label: string, key: string])[]): { label: string; value: string }[] {
+  return fields.map(([label, key]) => ({ label, value: fieldText(order, key) }))
+}
+
 /** The picture addresses of a list field: texts only. */
 export function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
