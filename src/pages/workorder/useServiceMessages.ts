@@ -3,18 +3,19 @@ import { useRouter } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { deleteMsg, getMsgListByUserId, readMsg } from '@/api/message'
+import { deleteMsg, getMsgListByUserId } from '@/api/message'
 import type { TListDone } from '@/components/t/types'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
-import { handOver } from '@/core/router/handover'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useCounterFeed } from '@/pages/common/useCounterFeed'
+import { NOTHING_FOUND, openUserMessage } from '@/pages/common/user-messages'
 import type { ServiceMessage } from './work-order'
+
+export { NOTHING_FOUND } from '@/pages/common/user-messages'
 
 /** The category of the service messages. */
 export const SERVICE_MSG_TYPE = '5'
-export const NOTHING_FOUND = '暂无要搜索的内容'
 export const DELETE_QUESTION = '确定要删除这条消息吗？'
 
 /**
@@ -88,10 +89,7 @@ export function useServiceMessages() {
   }
 
   function open(message: ServiceMessage): void {
-    if (Number(message.receiveStatus) === 1) {
-      readMsg({ id: message.id as string | number }).catch((e: unknown) => showToast(replyMessage(e, '操作失败')))
-    }
-    void handOver(router, { name: 'notifyDetail', params: { content: message.msgContent, title: message.msgTitle, time: message.createTime } })
+    openUserMessage(router, message)
   }
 
   async function remove(message: ServiceMessage): Promise<void> {

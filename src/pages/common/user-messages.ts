@@ -1,0 +1,31 @@
+import type { Router } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { readMsg } from '@/api/message'
+import { replyMessage } from '@/core/request/types'
+import { handOver } from '@/core/router/handover'
+
+/** What a searchable message list says when a search leaves it without rows. */
+export const NOTHING_FOUND = '暂无要搜索的内容'
+
+/** A row of the user's message lists (system notices, service messages). */
+export interface UserMessageRow {
+  id?: string | number
+  msgTitle?: string
+  msgContent?: string
+  createTime?: string
+  /** 1 unread. */
+  receiveStatus?: unknown
+}
+
+/**
+ * Opens a message of the user's message lists in the message page (`notifyDetail`), with its
+ * title, time and text. An unread one (`receiveStatus` 1) is marked read on the way; a failure
+ * of that says so and the page opens all the same.
+ */
+export function openUserMessage(router: Router, message: UserMessageRow): void {
+  if (Number(message.receiveStatus) === 1) {
+    readMsg({ id: message.id as string | number }).catch((e: unknown) => showToast(replyMessage(e, '操作失败')))
+  }
+  void handOver(router, { name: 'notifyDetail', params: { title: message.msgTitle, time: message.createTime, content: message.msgContent } })
+}
