@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CALL_ORDER_WORDS, MY_ORDER_WORDS, POOL_WORDS, isInspection, orderBanners, partsText, recordLines, statusAbove, statusWord, tagText } from './work-order'
+import { CALL_ORDER_WORDS, MY_ORDER_WORDS, POOL_WORDS, isInspection, orderBanners, partsText, recordCardOf, recordLines, statusAbove, statusWord, tagText } from './work-order'
 import { markedTab, openedTab, CALL_SERVICE_FRAME, WORKORDER_FRAME } from './service-tabs'
 
 describe('status words of the order lists', () => {
@@ -122,5 +122,24 @@ describe('record card lines', () => {
       { label: '故障车辆', value: values[0] },
       { label: '联系电话', value: values[1] },
     ])
+  })
+})
+
+describe('record card of an order', () => {
+  const layout = { lines: [['反馈人', 'feedbackUserName']], text: 'feedbackDesc', pictures: 'feedbackFiles', time: 'feedbackTime', rowCount: 4 } as const
+
+  it('reads each part from the field the layout names', () => {
+    const order = { feedbackUserName: '王网格员', feedbackDesc: '已修复', feedbackFiles: ['a.jpg', '', 3, 'b.jpg'], feedbackTime: '2024-05-07 09:00:00', content: '别的' }
+    expect(recordCardOf(order, layout)).toEqual({
+      lines: [{ label: '反馈人', value: '王网格员' }],
+      text: '已修复',
+      pictures: ['a.jpg', 'b.jpg'],
+      time: '2024-05-07 09:00:00',
+      rowCount: 4,
+    })
+  })
+
+  it('shows an empty card for no order', () => {
+    expect(recordCardOf(null, layout)).toEqual({ lines: [{ label: '反馈人', value: '' }], text: '', pictures: [], time: '', rowCount: 4 })
   })
 })

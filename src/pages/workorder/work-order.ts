@@ -118,6 +118,27 @@ export function recordLines(order: WorkOrder | null | undefined, fields: readonl
   return fields.map(([label, key]) => ({ label, value: fieldText(order, key) }))
 }
 
+/** Where a record card of an order finds its parts: the "label：value" lines, the text, the pictures and the time. */
+export interface RecordLayout {
+  lines: readonly (readonly [label: string, key: string])[]
+  text: string
+  pictures: string
+  time: string
+  /** Pictures a row. */
+  rowCount: number
+}
+
+/** What a record card shows of an order, by its layout. */
+export function recordCardOf(order: WorkOrder | null | undefined, layout: RecordLayout) {
+  return {
+    lines: recordLines(order, layout.lines),
+    text: fieldText(order, layout.text),
+    pictures: pictureList(order?.[layout.pictures]),
+    time: fieldText(order, layout.time),
+    rowCount: layout.rowCount,
+  }
+}
+
 /** The picture addresses of a list field: texts only. */
 export function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
