@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -7,6 +8,16 @@ import { handOver } from '@/core/router/handover'
 
 /** What a searchable message list says when a search leaves it without rows. */
 export const NOTHING_FOUND = '暂无要搜索的内容'
+
+/**
+ * After a load of a searchable message list that holds no row: once searched, it says that the
+ * search found nothing; before any search, the list gives way to its empty state.
+ */
+export function afterEmptyLoad(held: number, searched: boolean, empty: Ref<boolean>): void {
+  if (held > 0) return
+  if (searched) showToast(NOTHING_FOUND)
+  else empty.value = true
+}
 
 /** A row of the user's message lists (system notices, service messages). */
 export interface UserMessageRow {

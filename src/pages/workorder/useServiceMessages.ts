@@ -9,7 +9,7 @@ import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useCounterFeed } from '@/pages/common/useCounterFeed'
-import { NOTHING_FOUND, openUserMessage } from '@/pages/common/user-messages'
+import { afterEmptyLoad, openUserMessage } from '@/pages/common/user-messages'
 import type { ServiceMessage } from './work-order'
 
 export { NOTHING_FOUND } from '@/pages/common/user-messages'
@@ -39,11 +39,7 @@ export function useServiceMessages() {
     return pageRows<ServiceMessage>(reply?.data)
   })
 
-  function afterLoad(): void {
-    if (feed.rows.value.length > 0) return
-    if (searching) showToast(NOTHING_FOUND)
-    else empty.value = true
-  }
+  const afterLoad = () => afterEmptyLoad(feed.rows.value.length, searching, empty)
 
   async function firstPage(): Promise<number> {
     const { rows } = await feed.load(false)
