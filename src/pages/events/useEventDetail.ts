@@ -3,7 +3,7 @@ import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter } from 'vu
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { getEventDetails, getEventPermission, operateEvent } from '@/api/event'
+import { getEventDetails, operateEvent } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
@@ -16,12 +16,11 @@ import { useMergePicker } from './merge/useMergePicker'
 import { EventOperateType } from './shared/event-words'
 import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
-import type { EventProcessRecord, EventRecord, EventRemark } from './shared/types'
+import { useEventRecord } from './shared/useEventRecord'
+import type { EventProcessRecord, EventRemark } from './shared/types'
 import {
   detailButtons,
   endEventParams,
-  handlerNames,
-  mergedNumbers,
   moreEntries,
   operatorQuery,
   signCloses,
@@ -52,11 +51,18 @@ export function useEventDetail() {
   }
 
   const eventId = ref<string | undefined>(routeId())
-  const record = ref<EventRecord>({})
-  const processRecords = ref<EventProcessRecord[]>([])
-  const mergedNums = ref<string[]>([])
-  const names = ref<string[]>([])
-  const permission = ref<unknown>(2)
+  const loaded = useEventRecord({
+    id: eventId,
+    fetch: getEventDetails,
+    givenNames: () => readRouteParams(route, router).userNames ?? route.query.userNames,
+    initialPermission: 2,
+    onLoaded: () => {
+      alerts.load()
+      picker.resetAndLoad()
+    },
+    logLabel: 'event',
+  })
+  const { record, processRecords, mergedNums, names, permission, loadRecord, loadAll } = loaded
   const userId = localStorage.getItem(KEYS.userId)
   const showMerged = ref(false)
   const showMenu = ref(false)
@@ -81,48 +87,9 @@ export function useEventDetail() {
   const block = computed(() => chooseAlertBlock(record.value))
   const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
 
-  async function loadRecord(): Promise<void> {
-    const id = eventId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventDetails(id)
-      // A reply for an event no longer shown (the cached page was opened for another) is dropped.
-      if (id !== eventId.value || !isOk(reply)) return
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
-      record.value = data
-      processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
-      mergedNums.value = mergedNumbers(data)
-      names.value = handlerNames(readRouteParams(route, router).userNames ?? route.query.userNames, data)
-      alerts.load()
-      picker.resetAndLoad()
-    } catch (e) {
-      console.warn('event not loaded', e)
-    }
-  }
-
-  async function loadPermission(): Promise<void> {
-    const id = eventId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventPermission(id)
-      if (id === eventId.value && isOk(reply)) permission.value = reply.data
-    } catch (e) {
-      console.warn('event permission not loaded', e)
-    }
-  }
-
-  function loadAll(): void {
-    void loadRecord()
-    void loadPermission()
-  }
-
   /** Forgets the event shown before, when the cached page is opened for another one. */
   function clear(): void {
-    record.value = {}
-    processRecords.value = []
-    mergedNums.value = []
-    names.value = []
-    permission.value = 2
+    loaded.clear()
     showMerged.value = false
     showMenu.value = false
     picker.close()
