@@ -7,7 +7,7 @@
 import type { AMapInfoWindow, AMapMap, AMapPosition, MapAMap } from '@/components/map/amap-map'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, MapPoint } from '../records'
-import { DEFAULT_CENTRE } from './map-centre'
+import { DEFAULT_CENTRE, destroyMap } from './patrol-map'
 
 export { DEFAULT_CENTRE }
 /** The class name by which the own-position marker is found and replaced. */
@@ -110,11 +110,7 @@ export class TaskMapController {
     this.nameWindow = null
     const map = this.map
     this.map = null
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
   }
 
   private listen(): void {

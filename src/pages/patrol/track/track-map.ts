@@ -6,7 +6,7 @@
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { amapOrUndefined } from '@/components/map/loader'
 import type { LngLatPair } from '@/utils/geo'
-import { DEFAULT_CENTRE } from '../parts/map-centre'
+import { DEFAULT_CENTRE, destroyMap } from '../parts/patrol-map'
 import type { TrackLayers } from './layers'
 import type { TrackShape } from './path'
 import { TrackPlayback, type MoveStep, type PlayState } from './playback'
@@ -98,10 +98,6 @@ export abstract class TrackMap {
     const map = this.map
     this.map = null
     this.layers = undefined
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
   }
 }
