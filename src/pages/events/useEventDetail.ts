@@ -17,7 +17,7 @@ import { EventOperateType } from './shared/event-words'
 import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
 import { useEventRecord } from './shared/useEventRecord'
-import type { EventProcessRecord, EventRemark } from './shared/types'
+import type { EventProcessRecord } from './shared/types'
 import {
   detailButtons,
   endEventParams,
@@ -62,8 +62,7 @@ export function useEventDetail() {
     },
     logLabel: 'event',
   })
-  const { record, processRecords, mergedNums, names, permission, loadRecord, loadAll } = loaded
-  const userId = localStorage.getItem(KEYS.userId)
+  const { record, processRecords, mergedNums, names, permission, remarkList, userId, loadRecord, loadAll } = loaded
   const showMerged = ref(false)
   const showMenu = ref(false)
   const menu = ref<MenuEntry[]>([])
@@ -85,7 +84,6 @@ export function useEventDetail() {
 
   const buttons = computed(() => detailButtons(permission.value, record.value.status, record.value.workOrderHandleType))
   const block = computed(() => chooseAlertBlock(record.value))
-  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
 
   /** Forgets the event shown before, when the cached page is opened for another one. */
   function clear(): void {
@@ -209,6 +207,7 @@ export function useEventDetail() {
   }
 
   return {
+    loaded,
     eventId,
     record,
     processRecords,

@@ -8,13 +8,12 @@ import { cancelMergeEvent, getEventDetailsByEventNum } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
-import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import { useAlertBlocks } from '../alerts/useAlertBlocks'
 import { useEventRecord } from '../shared/useEventRecord'
 import { openPoliceTask } from '../shared/police-task'
 import { useRemarks } from '../shared/useRemarks'
-import type { EventProcessRecord, EventRemark } from '../shared/types'
+import type { EventProcessRecord } from '../shared/types'
 import { leaveEffect, mergedButtons, mergedPanel, thumbnailSize } from './merged-detail.logic'
 import { scalarPresent as present } from '@/utils/records'
 
@@ -50,8 +49,7 @@ export function useEventMergeDetail() {
     onFailed: () => showToast('获取事件详情失败'),
     logLabel: 'merged event',
   })
-  const { record, processRecords, mergedNums, names, permission, loadAll } = loaded
-  const userId = localStorage.getItem(KEYS.userId)
+  const { record, processRecords, mergedNums, names, permission, remarkList, userId, loadAll } = loaded
   const showMerged = ref(false)
   const photoSize = ref(80)
   const lock = useSendLock()
@@ -74,7 +72,6 @@ export function useEventMergeDetail() {
 
   const buttons = computed(() => mergedButtons(permission.value))
   const panel = computed(() => mergedPanel(record.value))
-  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
 
   /** Forgets the event shown before (the merged-events sheet stays as it is). */
   function clear(): void {
@@ -157,6 +154,7 @@ export function useEventMergeDetail() {
   }
 
   return {
+    loaded,
     pageId,
     record,
     processRecords,

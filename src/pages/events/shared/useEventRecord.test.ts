@@ -38,6 +38,16 @@ describe('an event record', () => {
   })
 
   it.each([
+    [[{ id: 1, remark: 'a' }], [{ id: 1, remark: 'a' }]],
+    ['not a list', []],
+    [undefined, []],
+  ])('reads the remarks %j as %j', async (remarkList, expected) => {
+    const { state } = setup(async (id) => ok({ id, remarkList }))
+    await state.loadRecord()
+    expect(state.remarkList.value).toEqual(expected)
+  })
+
+  it.each([
     ['a refused reply', async () => ({ code: 500, data: { id: 'A' } }) as ReplyEnvelope, false],
     ['a failed request', async () => Promise.reject(new Error('offline')), true],
   ])('%s keeps the record as it was', async (_, fetch, fails) => {

@@ -1,9 +1,11 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { getEventPermission } from '@/api/event'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk } from '@/core/request/types'
 import { handlerNames, mergedNumbers } from '../event-detail.logic'
-import type { EventProcessRecord, EventRecord } from './types'
+import { KEYS } from '@/core/storage/keys'
+import type { EventProcessRecord, EventRecord, EventRemark } from './types'
+import type { Remarks } from './useRemarks'
 
 export interface EventRecordOptions {
   /** The id the page shows now; a reply for another id is dropped. */
@@ -33,6 +35,9 @@ export function useEventRecord(options: EventRecordOptions) {
   const mergedNums = ref<string[]>([])
   const names = ref<string[]>([])
   const permission = ref<unknown>(options.initialPermission)
+  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
+  /** The signed-in user, whose own remarks can be deleted. */
+  const userId = localStorage.getItem(KEYS.userId)
 
   async function loadRecord(): Promise<void> {
     const id = shownId.value
@@ -79,5 +84,15 @@ export function useEventRecord(options: EventRecordOptions) {
     permission.value = options.initialPermission
   }
 
-  return { record, processRecords, mergedNums, names, permission, loadRecord, loadPermission, loadAll, clear }
+  return { record, processRecords, mergedNums, names, permission, remarkList, userId, loadRecord, loadPermission, loadAll, clear }
+}
+
+export type EventRecordState = ReturnType<typeof useEventRecord>
+
+/** What a detail page hands its lower half: its loaded event, its remarks and its two exits. */
+export interface EventSectionsSource {
+  loaded: EventRecordState
+  remarks: Remarks
+  viewTask(entry: EventProcessRecord): unknown
+  openMerged(num: string): void
 }
