@@ -4,7 +4,6 @@ import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getEventDetails, operateEvent } from '@/api/event'
-import { isOk, replyMessage } from '@/core/request/types'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { KEYS } from '@/core/storage/keys'
@@ -17,6 +16,7 @@ import { EventOperateType } from './shared/event-words'
 import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
 import { useEventRecord } from './shared/useEventRecord'
+import { sendOperation } from './shared/send-operation'
 import type { EventProcessRecord } from './shared/types'
 import {
   detailButtons,
@@ -140,22 +140,15 @@ export function useEventDetail() {
     } catch {
       return
     }
-    if (signing.value) return
-    signing.value = true
-    try {
-      const reply = await operateEvent({ eventCollectId: eventId.value, operateType: EventOperateType.signed })
-      if (isOk(reply)) {
+    await sendOperation(
+      signing,
+      () => operateEvent({ eventCollectId: eventId.value, operateType: EventOperateType.signed }),
+      { failed: '操作失败', log: 'sign failed' },
+      () => {
         showToast(closes ? '签收并办结成功' : '签收成功')
         void loadRecord()
-      } else {
-        showToast(replyMessage(reply, '操作失败'))
-      }
-    } catch (e) {
-      console.warn('sign failed', e)
-      showToast('操作失败')
-    } finally {
-      signing.value = false
-    }
+      },
+    )
   }
 
   const open = (target: Parameters<typeof openRoute>[1]) => openRoute(router, target)
