@@ -21,7 +21,7 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
   const policeCirculation = ref(localStorage.getItem(KEYS.policeCirculation))
   // The realtime record starts as an empty record without lists.
   const map = useMonitorMap(canvas, { initialRealtime: () => ({}) })
-  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, showDept } = map
+  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, showDept } = map
 
   let active = true
   let destroyed = false
@@ -109,5 +109,5 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
     removeAfterEach()
   })
 
-  return { policeCirculation, deptId, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, reload, onTabChange, back, getRealTimeData }
+  return { policeCirculation, deptId, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, reload, onTabChange, back, getRealTimeData }
 }

@@ -74,7 +74,7 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
       cameraList.value = []
     },
   })
-  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, showDept } = map
+  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, showDept } = map
   const cameraTypeIds = shallowRef<TypeId[]>([])
   const isTask = ref(false)
   const showMap = ref(false)
@@ -310,6 +310,7 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
     isTask,
     showMap,
     mapKey,
+    canvasData,
     canvasAlive,
     title,
     filterSelection,

@@ -51,4 +51,12 @@ describe('the map a monitor page shows', () => {
     expect(groups).toHaveBeenCalledWith('A')
     expect(map.isLoading.value).toBe(stillLoading)
   })
+
+  it('hands the canvas the data both pages show, and follows it', () => {
+    const { map } = setup()
+    expect(map.canvasData.value).toEqual({ areaList: {}, markerData: {}, realDataRes: {}, FixedPointListRes: [], externalLoading: true })
+    map.FixedPointListRes.value = [{ id: 3 }]
+    map.isLoading.value = false
+    expect(map.canvasData.value).toMatchObject({ FixedPointListRes: [{ id: 3 }], externalLoading: false })
+  })
 })

@@ -3,7 +3,7 @@
  * data handed to the canvas, the loading mark, the tab, full-screen mode and the canvas key; how a
  * department takes over from the one shown before; and the first step of a department's reload.
  */
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { getDeptIdsByDeptId } from '@/api/bikeMonitor'
 import type { MapRecord } from './canvas/canvas.logic'
 import { emptyRealtime } from './monitor2.logic'
@@ -31,6 +31,14 @@ export function useMonitorMap(canvas: Ref<MonitorCanvas | null>, options: Monito
   const Active = ref<1 | 2>(1)
   const fullScreen = ref(false)
   const mapKey = ref(0)
+  /** What both pages hand the canvas (a PascalCase prop is matched only as written). */
+  const canvasData = computed(() => ({
+    areaList: areaList.value,
+    markerData: markerData.value,
+    realDataRes: realDataRes.value,
+    FixedPointListRes: FixedPointListRes.value,
+    externalLoading: isLoading.value,
+  }))
 
   /** Empties what the map shows; the canvas drops its overlays once it has seen the empty data. */
   const clearShownData = () => {
@@ -66,5 +74,5 @@ export function useMonitorMap(canvas: Ref<MonitorCanvas | null>, options: Monito
     return current() ? { groups } : undefined
   }
 
-  return { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, showDept, loadDeptGroup }
+  return { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, showDept, loadDeptGroup }
 }
