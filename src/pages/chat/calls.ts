@@ -6,6 +6,14 @@ import { KEYS } from '@/core/storage/keys'
 
 export type CallType = 'video' | 'audio'
 
+/** A contact of the call pages and the address book, as the contact lists deliver it. */
+export interface CallContact {
+  id: unknown
+  userName?: string
+  deptName?: string
+  mobile?: string
+}
+
 export const SELF_CALL_TEXT = '不能给自己打电话啊'
 export const BACK_OFFICE_TEXT = '此账号为后台账号,暂时不支持呼叫'
 export const NO_NAME = '暂无名称'
@@ -33,6 +41,13 @@ export interface CallParties {
   dialedId?: unknown
   callUserType?: unknown
   dialedUserType?: unknown
+}
+
+/** A call record of the call log: its two parties, the other party's name and department, and its kind. */
+export interface CallRecord extends CallParties {
+  type?: unknown
+  userName?: string
+  deptName?: string
 }
 
 /** The other party of a call record: the called user when the signed-in user called, else the caller. */

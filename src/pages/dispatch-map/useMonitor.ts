@@ -4,15 +4,14 @@
  * page's life around the page cache. Replies of a superseded load or of a department no longer
  * shown are dropped; failures are only logged.
  */
-import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, type Ref } from 'vue'
+import { onActivated, onBeforeUnmount, onDeactivated, ref, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
-import { getDeptIdsByDeptId } from '@/api/bikeMonitor'
 import { KEYS } from '@/core/storage/keys'
-import type { MapRecord } from './canvas/canvas.logic'
 import { loadAreasAndRefreshSetting, loadMonitorData } from './monitor-data'
 import { emptyRealtime, LIST_DETAIL_ROUTES } from './monitor2.logic'
 import { getMonitorDataDeptIds, resolveMonitorDeptId } from './scope'
 import type { CanvasHandle } from './useMonitor2'
+import { useMonitorMap } from './useMonitorMap'
 
 /** The period of the realtime monitor's poll. */
 export const MONITOR_POLL_MS = 5_000
@@ -20,16 +19,9 @@ export const MONITOR_POLL_MS = 5_000
 export function useMonitor(canvas: Ref<CanvasHandle | null>) {
   const router = useRouter()
   const policeCirculation = ref(localStorage.getItem(KEYS.policeCirculation))
-  const deptId = ref('')
-  const deptIds = shallowRef<string[]>([])
-  const realDataRes = shallowRef<MapRecord>({})
-  const FixedPointListRes = shallowRef<unknown[]>([])
-  const areaList = shallowRef<unknown>({})
-  const markerData = shallowRef<MapRecord>({})
-  const isLoading = ref(true)
-  const Active = ref<1 | 2>(1)
-  const fullScreen = ref(false)
-  const mapKey = ref(0)
+  // The realtime record starts as an empty record without lists.
+  const map = useMonitorMap(canvas, { initialRealtime: () => ({}) })
+  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, showDept } = map
 
   let active = true
   let destroyed = false
@@ -58,31 +50,14 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
     }
   }
 
-  const clearShownData = () => {
-    markerData.value = {}
-    realDataRes.value = emptyRealtime()
-    FixedPointListRes.value = []
-    areaList.value = {}
-    void nextTick(() => canvas.value?.clearAllOverlaysAndData())
-  }
-
   async function reload(dept?: unknown): Promise<void> {
     const next = dept !== undefined && dept !== null && dept !== '' ? String(dept) : resolveMonitorDeptId()
-    if (deptId.value !== '' && next !== deptId.value) clearShownData()
-    deptId.value = next
-    isLoading.value = true
+    showDept(next)
     const seq = ++reloadSeq
     const current = () => seq === reloadSeq && !destroyed && deptId.value === next
-    let groups: unknown
-    try {
-      groups = (await getDeptIdsByDeptId(next))?.data
-    } catch (e) {
-      console.warn('department group not loaded', e)
-      if (current()) isLoading.value = false
-      return
-    }
-    if (!current()) return
-    deptIds.value = getMonitorDataDeptIds(null, next, groups)
+    const group = await map.loadDeptGroup(next, current)
+    if (!group) return
+    deptIds.value = getMonitorDataDeptIds(null, next, group.groups)
     void getRealTimeData()
     if (!(await loadAreasAndRefreshSetting(next, current, areaList))) return
     if (!current() || !active) return
@@ -116,10 +91,7 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
     }
     policeCirculation.value = localStorage.getItem(KEYS.policeCirculation)
     const stored = resolveMonitorDeptId()
-    if (deptId.value !== stored) {
-      if (deptId.value !== '') clearShownData()
-      deptId.value = stored
-    }
+    showDept(stored)
     if (Active.value === 1) void reload(stored)
   })
   onDeactivated(() => {
@@ -137,5 +109,5 @@ export function useMonitor(canvas: Ref<CanvasHandle | null>) {
     removeAfterEach()
   })
 
-  return { policeCirculation, deptId, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, reload, onTabChange, back, getRealTimeData }
+  return { policeCirculation, deptId, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, reload, onTabChange, back, getRealTimeData }
 }

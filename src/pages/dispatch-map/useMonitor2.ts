@@ -5,13 +5,12 @@
  * around the page cache. Replies of a superseded load or of a department no longer shown are
  * dropped; failures are only logged and the map keeps what it shows.
  */
-import { computed, nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { findParams, getCameraDevice, getCameraType, getInterphoneByDeptIdType } from '@/api/dashboard'
 import {
   getBikesByDeptIdApp,
   getChecFixedPointByDeptIdType,
-  getDeptIdsByDeptId,
   getFixPointTypesOstrel,
   realTimeDataApp,
 } from '@/api/bikeMonitor'
@@ -38,6 +37,7 @@ import {
   type TypeId,
 } from './monitor2.logic'
 import { loadAreasAndRefreshSetting } from './monitor-data'
+import { useMonitorMap } from './useMonitorMap'
 import { listOf } from '@/utils/records'
 
 /** The period of the realtime poll. */
@@ -62,24 +62,22 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
 
   const policeCirculation = ref(localStorage.getItem(KEYS.policeCirculation))
   const pageVersion = ref(localStorage.getItem(KEYS.pageVersion))
-  const deptId = ref('')
-  const deptIds = shallowRef<unknown[]>([])
   const enabledCategories = ref<CategoryName[]>([])
   const selectedCategory = ref('')
   const selectedTypes = shallowRef<SubType[]>([])
-  const realDataRes = shallowRef<MapRecord>(emptyRealtime())
-  const FixedPointListRes = shallowRef<unknown[]>([])
   const interphoneList = shallowRef<unknown[]>([])
   const cameraList = shallowRef<unknown[]>([])
-  const areaList = shallowRef<unknown>({})
-  const markerData = shallowRef<MapRecord>({})
+  const map = useMonitorMap(canvas, {
+    initialRealtime: emptyRealtime,
+    clearOwn: () => {
+      interphoneList.value = []
+      cameraList.value = []
+    },
+  })
+  const { deptId, deptIds, realDataRes, FixedPointListRes, areaList, markerData, isLoading, Active, fullScreen, mapKey, canvasData, showDept } = map
   const cameraTypeIds = shallowRef<TypeId[]>([])
-  const isLoading = ref(true)
-  const Active = ref<1 | 2>(1)
-  const fullScreen = ref(false)
   const isTask = ref(false)
   const showMap = ref(false)
-  const mapKey = ref(0)
   /** The canvas lives while the page is shown: leaving releases its map and everything on it. */
   const canvasAlive = ref(true)
 
@@ -195,34 +193,15 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
     }
   }
 
-  const clearShownData = () => {
-    markerData.value = {}
-    realDataRes.value = emptyRealtime()
-    FixedPointListRes.value = []
-    interphoneList.value = []
-    cameraList.value = []
-    areaList.value = {}
-    void nextTick(() => canvas.value?.clearAllOverlaysAndData())
-  }
-
   /** Reloads a department (the view department when none is given). */
   async function reload(dept?: unknown): Promise<void> {
     const next = dept !== undefined && dept !== null && dept !== '' ? String(dept) : viewDeptId()
-    if (deptId.value !== '' && next !== deptId.value) clearShownData()
-    deptId.value = next
-    isLoading.value = true
+    showDept(next)
     const seq = ++reloadSeq
     const current = () => seq === reloadSeq && active && !destroyed && deptId.value === next
-    let groups: unknown
-    try {
-      groups = (await getDeptIdsByDeptId(next))?.data
-    } catch (e) {
-      console.warn('department group not loaded', e)
-      if (current()) isLoading.value = false
-      return
-    }
-    if (!current()) return
-    deptIds.value = listOf(groups)
+    const group = await map.loadDeptGroup(next, current)
+    if (!group) return
+    deptIds.value = listOf(group.groups)
     // The first load of a department waits for its layer switches, which were asked for together.
     await flagsDone
     if (!current()) return
@@ -282,10 +261,7 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
       canvasAlive.value = true
       policeCirculation.value = localStorage.getItem(KEYS.policeCirculation)
       const stored = viewDeptId()
-      if (deptId.value !== stored) {
-        if (deptId.value !== '') clearShownData()
-        deptId.value = stored
-      }
+      showDept(stored)
       fetchFeatureFlags()
       if (Active.value === 1) void reload(stored)
     },
@@ -334,6 +310,7 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
     isTask,
     showMap,
     mapKey,
+    canvasData,
     canvasAlive,
     title,
     filterSelection,

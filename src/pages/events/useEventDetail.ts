@@ -3,8 +3,7 @@ import { onBeforeRouteLeave, onBeforeRouteUpdate, useRoute, useRouter } from 'vu
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { getEventDetails, getEventPermission, operateEvent } from '@/api/event'
-import { isOk, replyMessage } from '@/core/request/types'
+import { getEventDetails, operateEvent } from '@/api/event'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { KEYS } from '@/core/storage/keys'
@@ -16,12 +15,12 @@ import { useMergePicker } from './merge/useMergePicker'
 import { EventOperateType } from './shared/event-words'
 import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
-import type { EventProcessRecord, EventRecord, EventRemark } from './shared/types'
+import { useEventRecord } from './shared/useEventRecord'
+import { sendOperation } from './shared/send-operation'
+import type { EventProcessRecord } from './shared/types'
 import {
   detailButtons,
   endEventParams,
-  handlerNames,
-  mergedNumbers,
   moreEntries,
   operatorQuery,
   signCloses,
@@ -52,12 +51,18 @@ export function useEventDetail() {
   }
 
   const eventId = ref<string | undefined>(routeId())
-  const record = ref<EventRecord>({})
-  const processRecords = ref<EventProcessRecord[]>([])
-  const mergedNums = ref<string[]>([])
-  const names = ref<string[]>([])
-  const permission = ref<unknown>(2)
-  const userId = localStorage.getItem(KEYS.userId)
+  const loaded = useEventRecord({
+    id: eventId,
+    fetch: getEventDetails,
+    givenNames: () => readRouteParams(route, router).userNames ?? route.query.userNames,
+    initialPermission: 2,
+    onLoaded: () => {
+      alerts.load()
+      picker.resetAndLoad()
+    },
+    logLabel: 'event',
+  })
+  const { record, processRecords, mergedNums, names, permission, remarkList, userId, loadRecord, loadAll } = loaded
   const showMerged = ref(false)
   const showMenu = ref(false)
   const menu = ref<MenuEntry[]>([])
@@ -79,50 +84,10 @@ export function useEventDetail() {
 
   const buttons = computed(() => detailButtons(permission.value, record.value.status, record.value.workOrderHandleType))
   const block = computed(() => chooseAlertBlock(record.value))
-  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
-
-  async function loadRecord(): Promise<void> {
-    const id = eventId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventDetails(id)
-      // A reply for an event no longer shown (the cached page was opened for another) is dropped.
-      if (id !== eventId.value || !isOk(reply)) return
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
-      record.value = data
-      processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
-      mergedNums.value = mergedNumbers(data)
-      names.value = handlerNames(readRouteParams(route, router).userNames ?? route.query.userNames, data)
-      alerts.load()
-      picker.resetAndLoad()
-    } catch (e) {
-      console.warn('event not loaded', e)
-    }
-  }
-
-  async function loadPermission(): Promise<void> {
-    const id = eventId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventPermission(id)
-      if (id === eventId.value && isOk(reply)) permission.value = reply.data
-    } catch (e) {
-      console.warn('event permission not loaded', e)
-    }
-  }
-
-  function loadAll(): void {
-    void loadRecord()
-    void loadPermission()
-  }
 
   /** Forgets the event shown before, when the cached page is opened for another one. */
   function clear(): void {
-    record.value = {}
-    processRecords.value = []
-    mergedNums.value = []
-    names.value = []
-    permission.value = 2
+    loaded.clear()
     showMerged.value = false
     showMenu.value = false
     picker.close()
@@ -175,22 +140,15 @@ export function useEventDetail() {
     } catch {
       return
     }
-    if (signing.value) return
-    signing.value = true
-    try {
-      const reply = await operateEvent({ eventCollectId: eventId.value, operateType: EventOperateType.signed })
-      if (isOk(reply)) {
+    await sendOperation(
+      signing,
+      () => operateEvent({ eventCollectId: eventId.value, operateType: EventOperateType.signed }),
+      { failed: '操作失败', log: 'sign failed' },
+      () => {
         showToast(closes ? '签收并办结成功' : '签收成功')
         void loadRecord()
-      } else {
-        showToast(replyMessage(reply, '操作失败'))
-      }
-    } catch (e) {
-      console.warn('sign failed', e)
-      showToast('操作失败')
-    } finally {
-      signing.value = false
-    }
+      },
+    )
   }
 
   const open = (target: Parameters<typeof openRoute>[1]) => openRoute(router, target)
@@ -242,6 +200,7 @@ export function useEventDetail() {
   }
 
   return {
+    loaded,
     eventId,
     record,
     processRecords,

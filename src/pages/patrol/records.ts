@@ -59,6 +59,23 @@ export interface JobPointTaskFile {
   fileCategory?: number
 }
 
+/** What a sub-task's report sends besides the position: its state, text, times, files and ids. */
+export interface SubtaskReportFields {
+  businessStatus: number
+  content: string
+  startTime: string
+  endTime: string
+  frequencyFileId: Id[]
+  jobId: Id | ''
+  jobPointId: Id | ''
+  jobPointTaskId: Id | ''
+  taskType: number | ''
+  uploadImgNumber: number | ''
+  picList: Id[]
+  videoList: Id[]
+  userId: string
+}
+
 /** One sub-task at a point. */
 export interface JobPointTask {
   instanceJobPointTaskId?: Id

@@ -8,7 +8,7 @@ import { openNfc } from '@/core/native-location'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { stringOr } from '@/utils/records'
-import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob } from './records'
+import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from './records'
 import { failureText } from './patrol-task.logic'
 import { splitFiles, tooFewFiles } from './route-task.logic'
 import { busy, say } from './parts/toasts'
@@ -21,21 +21,8 @@ export interface ReportForm {
 }
 
 /** The photo form and the user's position, as the route tab holds them. */
-export interface RouteParams {
-  businessStatus: number
-  content: string
-  startTime: string
-  endTime: string
-  frequencyFileId: Id[]
-  jobId: Id | ''
-  jobPointId: Id | ''
-  jobPointTaskId: Id | ''
-  taskType: number | ''
-  uploadImgNumber: number | ''
-  userId: string
+export interface RouteParams extends SubtaskReportFields {
   type: 1
-  picList: Id[]
-  videoList: Id[]
   latitude: number | string
   longitude: number | string
 }

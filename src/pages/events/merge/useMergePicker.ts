@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getAllUnMergeEvent, mergeEvents } from '@/api/event'
-import { isOk, replyMessage } from '@/core/request/types'
+import { sendOperation } from '../shared/send-operation'
 import { appendOptions, buildRows, keepSelection, readCandidates, type MergeOption, type MergeRow } from './merge-picker.logic'
 
 const PAGE_SIZE = 20
@@ -113,26 +113,19 @@ export function useMergePicker(options: MergePickerOptions) {
       showToast('暂无可合并的事件')
       return
     }
-    if (merging.value) return
-    merging.value = true
-    try {
-      const reply = await mergeEvents({ sourceEventIds: [options.eventId()], targetEventNum: target.eventNum || target.value })
-      if (isOk(reply)) {
+    await sendOperation(
+      merging,
+      () => mergeEvents({ sourceEventIds: [options.eventId()], targetEventNum: target.eventNum || target.value }),
+      { failed: '合并失败', log: 'merge failed' },
+      () => {
         show.value = false
         // A page load still under way belongs to the list before the merge.
         counter++
         clear()
         options.onMerged()
         showToast('合并成功')
-      } else {
-        showToast(replyMessage(reply, '合并失败'))
-      }
-    } catch (e) {
-      console.warn('merge failed', e)
-      showToast('合并失败')
-    } finally {
-      merging.value = false
-    }
+      },
+    )
   }
 
   return {

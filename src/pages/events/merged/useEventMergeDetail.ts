@@ -4,17 +4,16 @@ import { showConfirmDialog, showToast } from 'vant'
 import { useSendLock } from '@/components/t/useSendLock'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { cancelMergeEvent, getEventDetailsByEventNum, getEventPermission } from '@/api/event'
+import { cancelMergeEvent, getEventDetailsByEventNum } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
-import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import { useAlertBlocks } from '../alerts/useAlertBlocks'
-import { handlerNames, mergedNumbers } from '../event-detail.logic'
+import { useEventRecord } from '../shared/useEventRecord'
 import { openPoliceTask } from '../shared/police-task'
 import { useRemarks } from '../shared/useRemarks'
-import type { EventProcessRecord, EventRecord, EventRemark } from '../shared/types'
+import type { EventProcessRecord } from '../shared/types'
 import { leaveEffect, mergedButtons, mergedPanel, thumbnailSize } from './merged-detail.logic'
 import { scalarPresent as present } from '@/utils/records'
 
@@ -40,13 +39,17 @@ export function useEventMergeDetail() {
   /** The page id whose data the cached page last took on at creation or activation. */
   let rememberedId = pageId.value
   const needRefreshData = ref(false)
-  const record = ref<EventRecord>({})
-  const processRecords = ref<EventProcessRecord[]>([])
-  const mergedNums = ref<string[]>([])
-  const names = ref<string[]>([])
-  /** Unknown until the permission reply arrives. */
-  const permission = ref<unknown>(undefined)
-  const userId = localStorage.getItem(KEYS.userId)
+  const loaded = useEventRecord({
+    id: pageId,
+    fetch: getEventDetailsByEventNum,
+    givenNames: () => route.query.userNames,
+    // Unknown until the permission reply arrives.
+    initialPermission: undefined,
+    onLoaded: () => alerts.load(),
+    onFailed: () => showToast('获取事件详情失败'),
+    logLabel: 'merged event',
+  })
+  const { record, processRecords, mergedNums, names, permission, remarkList, userId, loadAll } = loaded
   const showMerged = ref(false)
   const photoSize = ref(80)
   const lock = useSendLock()
@@ -63,57 +66,16 @@ export function useEventMergeDetail() {
     eventId: () => pageId.value,
     onChanged: () => {
       needRefreshData.value = true
-      void loadRecord()
+      void loaded.loadRecord()
     },
   })
 
   const buttons = computed(() => mergedButtons(permission.value))
   const panel = computed(() => mergedPanel(record.value))
-  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
-
-  async function loadRecord(): Promise<void> {
-    const id = pageId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventDetailsByEventNum(id)
-      // A reply for a number no longer shown is dropped.
-      if (id !== pageId.value || !isOk(reply)) return
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
-      record.value = data
-      processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
-      mergedNums.value = mergedNumbers(data)
-      names.value = handlerNames(route.query.userNames, data)
-      alerts.load()
-    } catch (e) {
-      if (id !== pageId.value) return
-      console.warn('merged event not loaded', e)
-      showToast('获取事件详情失败')
-    }
-  }
-
-  async function loadPermission(): Promise<void> {
-    const id = pageId.value
-    if (id === undefined) return
-    try {
-      const reply = await getEventPermission(id)
-      if (id === pageId.value && isOk(reply)) permission.value = reply.data
-    } catch (e) {
-      console.warn('merged event permission not loaded', e)
-    }
-  }
-
-  function loadAll(): void {
-    void loadRecord()
-    void loadPermission()
-  }
 
   /** Forgets the event shown before (the merged-events sheet stays as it is). */
   function clear(): void {
-    record.value = {}
-    processRecords.value = []
-    mergedNums.value = []
-    names.value = []
-    permission.value = undefined
+    loaded.clear()
     alerts.reset()
   }
 
@@ -192,6 +154,7 @@ export function useEventMergeDetail() {
   }
 
   return {
+    loaded,
     pageId,
     record,
     processRecords,

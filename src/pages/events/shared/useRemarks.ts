@@ -3,8 +3,8 @@ import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { deleteEventDetail, operateEvent } from '@/api/event'
-import { isOk, replyMessage } from '@/core/request/types'
 import { EventOperateType } from './event-words'
+import { sendOperation } from './send-operation'
 import type { EventRemark } from './types'
 
 export interface RemarksOptions {
@@ -35,25 +35,16 @@ export function useRemarks(options: RemarksOptions) {
       showToast('请输入备注内容')
       return false
     }
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const reply = await operateEvent({ eventCollectId: options.eventId(), operateType: EventOperateType.remark, content: text.value })
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '操作失败'))
-        return false
-      }
-      showToast('备注成功')
-      shown.value = false
-      options.onChanged()
-      return true
-    } catch (e) {
-      console.warn('remark not stored', e)
-      showToast('操作失败')
-      return false
-    } finally {
-      busy.value = false
-    }
+    return sendOperation(
+      busy,
+      () => operateEvent({ eventCollectId: options.eventId(), operateType: EventOperateType.remark, content: text.value }),
+      { failed: '操作失败', log: 'remark not stored' },
+      () => {
+        showToast('备注成功')
+        shown.value = false
+        options.onChanged()
+      },
+    )
   }
 
   /** Asks "删除此条备注信息？" and deletes the remark. */
@@ -63,22 +54,12 @@ export function useRemarks(options: RemarksOptions) {
     } catch {
       return
     }
-    if (remark.id === undefined || remark.id === null || busy.value) return
-    busy.value = true
-    try {
-      const reply = await deleteEventDetail(remark.id)
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '删除失败'))
-        return
-      }
+    if (remark.id === undefined || remark.id === null) return
+    const id = remark.id
+    await sendOperation(busy, () => deleteEventDetail(id), { failed: '删除失败', log: 'remark not deleted' }, () => {
       showToast('删除成功')
       options.onChanged()
-    } catch (e) {
-      console.warn('remark not deleted', e)
-      showToast('删除失败')
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   return {

@@ -4,16 +4,15 @@
  * Every map operation waits for the map script and ends quietly when it cannot be loaded.
  */
 import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
-import { amapOrUndefined } from '@/components/map/loader'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, JobPointTaskFile } from '../records'
-import { drawTrack, type TrackLayers } from '../track/layers'
-import { trackShape, type TrackRecord, type TrackShape } from '../track/path'
-import { TrackPlayback, type MoveStep, type PlayState } from '../track/playback'
+import { drawTrack } from '../track/layers'
+import { trackShape, type TrackRecord } from '../track/path'
+import type { MoveStep, PlayState } from '../track/playback'
+import { DEFAULT_CENTRE, TrackMap } from '../track/track-map'
 import { markerPicture, markerPreview, pointFiles } from './job-details'
 
-/** Where the map opens (longitude, latitude). */
-export const DEFAULT_CENTRE: LngLatPair = [121.43, 31.18]
+export { DEFAULT_CENTRE }
 export const RECENTRE_AFTER_MS = 100
 export const FIT_AFTER_TRACK_MS = 50
 export const TRACK_COLOUR = '#1DA92B'
@@ -38,54 +37,30 @@ export interface RouteMapHost {
   ended(): void
 }
 
-export class RouteMapController {
-  private amapNs: MapAMap | undefined
-  private map: AMapMap | null = null
-  private ready: Promise<AMapMap | undefined> | undefined
-  private shape: TrackShape = { kept: [], path: [], end: -2 }
-  private layers: TrackLayers | undefined
+export class RouteMapController extends TrackMap {
   private moverSized = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private destroyed = false
-  readonly playback: TrackPlayback
 
   constructor(
     private readonly host: RouteMapHost,
     private readonly deps: RouteMapDeps,
   ) {
-    this.playback = new TrackPlayback(
-      () => (this.map && this.layers ? { map: this.map, mover: this.layers.mover, path: this.shape.path, end: this.shape.end } : undefined),
-      { speed: REPLAY_SPEED },
-      {
-        loadPlugin: () => this.loadMovePlugin(),
-        state: (s) => host.state(s),
-        empty: () => host.noTrack(),
-        step: (s) => this.step(s),
-        ended: () => {
-          this.fit()
-          host.ended()
-        },
-      },
-    )
+    super(host, { speed: REPLAY_SPEED })
   }
 
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.destroyed) run()
-    }, ms)
-    this.timers.add(t)
+  protected override noTrack(): void {
+    this.host.noTrack()
+  }
+
+  protected override ended(): void {
+    this.fit()
+    this.host.ended()
   }
 
   /** Builds the map once the page is on screen; a tenth of a second later it moves home. */
   mount(): Promise<AMapMap | undefined> {
     this.ready ??= (async () => {
-      const amap = await amapOrUndefined<MapAMap>(() => this.deps.loadAmap())
-      const el = this.host.container()
-      if (!amap || this.destroyed || !el) return undefined
-      this.amapNs = amap
-      const map = new amap.Map(el, { center: [...DEFAULT_CENTRE], pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true })
-      this.map = map
+      const map = await this.build(() => this.deps.loadAmap(), DEFAULT_CENTRE)
+      if (!map) return undefined
       map.setFitView()
       this.later(RECENTRE_AFTER_MS, () => {
         map.setCenter([...(this.deps.home() ?? DEFAULT_CENTRE)])
@@ -100,12 +75,6 @@ export class RouteMapController {
   private async onMap(): Promise<{ amap: MapAMap; map: AMapMap } | undefined> {
     const map = await this.mount()
     return map && this.amapNs && !this.destroyed ? { amap: this.amapNs, map } : undefined
-  }
-
-  private loadMovePlugin(): Promise<void> {
-    const amap = this.amapNs
-    if (!amap) return Promise.reject(new Error('no map'))
-    return new Promise((resolve) => amap.plugin('AMap.MoveAnimation', () => resolve()))
   }
 
   fit(): void {
@@ -173,7 +142,7 @@ export class RouteMapController {
     this.later(FIT_AFTER_TRACK_MS, () => this.fit())
   }
 
-  private step(step: MoveStep): void {
+  protected step(step: MoveStep): void {
     const layers = this.layers
     const map = this.map
     if (!layers || !map) return
@@ -189,21 +158,5 @@ export class RouteMapController {
     const at = layers.mover.getPosition()
     if (at) map.setCenter(at)
     map.setRotation(45)
-  }
-
-  destroy(): void {
-    if (this.destroyed) return
-    this.destroyed = true
-    this.playback.destroy()
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    const map = this.map
-    this.map = null
-    this.layers = undefined
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
   }
 }

@@ -3,7 +3,7 @@
  * (the 500 m rule), the riding route's ends and path, and the check-in and form records.
  */
 import { finiteLngLat, patrolDistanceMeters } from '@/utils/geo'
-import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob } from '../records'
+import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from '../records'
 
 export const START_FIRST = '请先开始任务'
 export const GO_NEARER = '请到任务点附近'
@@ -50,23 +50,10 @@ export function ridePath(route: unknown): unknown[] {
   return rides.flatMap((r) => (r && typeof r === 'object' && Array.isArray((r as { path?: unknown }).path) ? ((r as { path: unknown[] }).path) : []))
 }
 
-export interface PointFormRecord {
-  businessStatus: number
-  content: string
-  startTime: string
-  endTime: string
+export interface PointFormRecord extends SubtaskReportFields {
   remark: string
-  frequencyFileId: Id[]
-  jobId: Id | ''
-  jobPointId: Id | ''
-  jobPointTaskId: Id | ''
-  taskType: number | ''
-  uploadImgNumber: number | ''
   latitude: number
   longitude: number
-  picList: Id[]
-  videoList: Id[]
-  userId: string
 }
 
 export const emptyPointForm = (): PointFormRecord => ({

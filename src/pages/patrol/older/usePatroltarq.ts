@@ -17,6 +17,7 @@ import type { JobPoint, JobPointTask, PatrolJob } from '../records'
 import { ask } from '../parts/dialogs'
 import { locateOnce } from '../parts/geolocate'
 import { busy, endBusy, say } from '../parts/toasts'
+import { destroyMap } from '../parts/patrol-map'
 import { START_FIRST, checkInRecord, emptyPointForm, openPointForm, ridePath, routeEnds, shownIndex, tapOutcome } from './personnel-task'
 
 export const MAP_CENTRE: [number, number] = [118.02, 36.84]
@@ -253,11 +254,7 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
     for (const t of timers) clearTimeout(t)
     timers.clear()
     removers.splice(0).forEach((remove) => remove())
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
     map = null
   })
 

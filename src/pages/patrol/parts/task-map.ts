@@ -7,9 +7,9 @@
 import type { AMapInfoWindow, AMapMap, AMapPosition, MapAMap } from '@/components/map/amap-map'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, MapPoint } from '../records'
+import { DEFAULT_CENTRE, destroyMap } from './patrol-map'
 
-/** Where the map opens before it knows better (longitude, latitude). */
-export const DEFAULT_CENTRE: LngLatPair = [121.43, 31.18]
+export { DEFAULT_CENTRE }
 /** The class name by which the own-position marker is found and replaced. */
 export const OWN_MARKER_CLASS = 'MyCenter'
 /** Refresh of the own position: from mounting, and after each return from the page cache. */
@@ -110,11 +110,7 @@ export class TaskMapController {
     this.nameWindow = null
     const map = this.map
     this.map = null
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
   }
 
   private listen(): void {

@@ -6,7 +6,7 @@
 import { nextTick } from 'vue'
 import type { AMapInfoWindow, AMapMap, AMapMarker, AMapOverlay, AMapPolyline, MapAMap } from '@/components/map/amap-map'
 import type { StayPoint } from '../records'
-import { finiteLngLat } from '@/utils/geo'
+import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import {
   GRASP_TIMEOUT_MS,
   batchesOf,
@@ -18,8 +18,9 @@ import {
   trackPath,
   type TrackPoint,
 } from './safe.logic'
+import { DEFAULT_CENTRE } from '../parts/patrol-map'
 
-export const DEFAULT_CENTRE: [number, number] = [121.43, 31.18]
+export { DEFAULT_CENTRE }
 export const TRACK_COLOUR = '#1DA92B'
 export const REMEASURE_AFTER_MS = 100
 const MARKER_Z = 1011
@@ -102,7 +103,7 @@ export class SafeMap {
   }
 
   /** Builds the map; false without the platform or its element. */
-  build(centre: [number, number]): boolean {
+  build(centre: LngLatPair): boolean {
     if (this.destroyed) return false
     const amap = this.amap
     if (!amap) {

@@ -5,14 +5,14 @@
  * the end the map is cleared and the host loads the track again, ready to play once more.
  */
 import type { AMapInfoWindow, AMapMap, MapAMap } from '@/components/map/amap-map'
-import { amapOrUndefined } from '@/components/map/loader'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import { formatRemainTime, type StayPoint } from '../records'
-import { drawTrack, type TrackLayers } from '../track/layers'
-import { trackShape, type Position, type TrackRecord, type TrackShape } from '../track/path'
-import { TrackPlayback, type MoveStep, type PlayState } from '../track/playback'
+import { drawTrack } from '../track/layers'
+import { trackShape, type Position, type TrackRecord } from '../track/path'
+import type { MoveStep, PlayState } from '../track/playback'
+import { DEFAULT_CENTRE, noShape, TrackMap } from '../track/track-map'
 
-export const DEFAULT_CENTRE: LngLatPair = [121.43, 31.18]
+export { DEFAULT_CENTRE }
 export const BUILD_AFTER_MS = 100
 export const FIT_AFTER_TRACK_MS = 1000
 /** Milliseconds the marker takes per segment. */
@@ -63,65 +63,30 @@ function positionOf(pos: unknown): Position | undefined {
   return undefined
 }
 
-export class PlaybackMapController {
-  private amapNs: MapAMap | undefined
-  private map: AMapMap | null = null
-  private ready: Promise<AMapMap | undefined> | undefined
-  private shape: TrackShape = { kept: [], path: [], end: -2 }
-  private layers: TrackLayers | undefined
+export class PlaybackMapController extends TrackMap {
   private stays: Position[] = []
   private readonly marked = new Set<string>()
   private infoWindow: AMapInfoWindow | undefined
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private destroyed = false
-  readonly playback: TrackPlayback
 
   constructor(
     private readonly host: PlaybackMapHost,
     private readonly deps: PlaybackMapDeps,
   ) {
-    this.playback = new TrackPlayback(
-      () => (this.map && this.layers ? { map: this.map, mover: this.layers.mover, path: this.shape.path, end: this.shape.end } : undefined),
-      { duration: SEGMENT_MS },
-      {
-        loadPlugin: () => this.loadMovePlugin(),
-        state: (s) => host.state(s),
-        empty: () => undefined,
-        step: (s) => this.step(s),
-        ended: () => this.end(),
-      },
-    )
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.destroyed) run()
-    }, ms)
-    this.timers.add(t)
+    super(host, { duration: SEGMENT_MS })
   }
 
   /** Builds the map a tenth of a second after the page is on screen. */
   mount(): Promise<AMapMap | undefined> {
     this.ready ??= new Promise<void>((resolve) => this.later(BUILD_AFTER_MS, resolve)).then(async () => {
-      const amap = await amapOrUndefined<MapAMap>(() => this.deps.loadAmap())
-      const el = this.host.container()
-      if (!amap || this.destroyed || !el) return undefined
-      this.amapNs = amap
-      const map = new amap.Map(el, { center: [...(this.deps.home() ?? DEFAULT_CENTRE)], pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true })
-      this.map = map
+      const map = await this.build(() => this.deps.loadAmap(), this.deps.home() ?? DEFAULT_CENTRE)
+      const amap = this.amapNs
+      if (!map || !amap) return undefined
       this.infoWindow = new amap.InfoWindow({ anchor: 'top-left', content: '' })
       map.setFitView()
       this.host.state(0)
       return map
     })
     return this.ready
-  }
-
-  private loadMovePlugin(): Promise<void> {
-    const amap = this.amapNs
-    if (!amap) return Promise.reject(new Error('no map'))
-    return new Promise((resolve) => amap.plugin('AMap.MoveAnimation', () => resolve()))
   }
 
   /** Draws a track record; nothing without a fix above 0. */
@@ -145,7 +110,7 @@ export class PlaybackMapController {
     this.stays = stayPositions(stays)
   }
 
-  private step(step: MoveStep): void {
+  protected step(step: MoveStep): void {
     const layers = this.layers
     const map = this.map
     const amap = this.amapNs
@@ -172,13 +137,13 @@ export class PlaybackMapController {
     map.setRotation(PLAY_ROTATION)
   }
 
-  private end(): void {
+  protected ended(): void {
     const map = this.map
     if (!map) return
     map.setFitView()
     map.clearMap()
     this.layers = undefined
-    this.shape = { kept: [], path: [], end: -2 }
+    this.shape = noShape()
     this.marked.clear()
     map.setCenter([...DEFAULT_CENTRE])
     map.setFitView()
@@ -195,20 +160,7 @@ export class PlaybackMapController {
     this.infoWindow.open(map, at)
   }
 
-  destroy(): void {
-    if (this.destroyed) return
-    this.destroyed = true
-    this.playback.destroy()
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
+  protected override closing(): void {
     this.infoWindow?.close()
-    const map = this.map
-    this.map = null
-    this.layers = undefined
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
   }
 }

@@ -1,0 +1,41 @@
+import type { Ref } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+
+export interface OperationTexts {
+  /** The toast of a refused reply without a message, and of a failed request. */
+  failed: string
+  /** What the log says when the request fails. */
+  log: string
+}
+
+/**
+ * Sends one operation of an event page while `busy` is down (a tap during a send does nothing):
+ * an accepted reply runs `onOk` (which shows the page's own success toast); a refused reply shows
+ * its message, a failed request the failure text. Resolves whether the operation was accepted.
+ */
+export async function sendOperation(
+  busy: Ref<boolean>,
+  send: () => Promise<ReplyEnvelope>,
+  texts: OperationTexts,
+  onOk: () => void,
+): Promise<boolean> {
+  if (busy.value) return false
+  busy.value = true
+  try {
+    const reply = await send()
+    if (!isOk(reply)) {
+      showToast(replyMessage(reply, texts.failed))
+      return false
+    }
+    onOk()
+    return true
+  } catch (e) {
+    console.warn(texts.log, e)
+    showToast(texts.failed)
+    return false
+  } finally {
+    busy.value = false
+  }
+}
