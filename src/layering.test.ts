@@ -21,7 +21,10 @@ const SRC = join(ROOT, 'src')
 // voice notes, the appraisal, the end question and the record readers.
 // `pages/common/` holds what several areas' screens share: the function-entry dispatch, the shell's
 // route opener, the alarm ball and emergency cards, news items, and `points/` (the day's point
-// rules, the check-in card and the reward texts shown on the home, me, report and intelligence pages).
+// rules, the check-in card and the reward texts shown on the home, me, report and intelligence pages),
+// the tab frame's child view and tab bar, the counter-paged news feed, the full-data dialog, the
+// message-opening rules, and `dashboards/` (the registry and event-centre dashboards of the 4.0 home,
+// with their cards and the figure mappings and ranges the statistics pages read too).
 const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'pages/reflect/report/', 'pages/tasks/kit/', 'pages/common/']
 
 /**
@@ -43,10 +46,6 @@ const KNOWN_VIOLATIONS: readonly string[] = [
   // dispute
   // events
   // home
-  'pages/home → pages/statistics/EventCenterStatisticMobile',
-  'pages/home → pages/statistics/HouseStatisticsMobile',
-  'pages/home → pages/statistics/LaborStatisticsMobile',
-  'pages/home → pages/statistics/PractitionerStatisticsMobile',
   // intelligence
   // labor
   // me

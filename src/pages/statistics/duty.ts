@@ -1,6 +1,6 @@
 /** Figures of the duty overview and the search of its counts page. */
 import duty from './data/duty.json'
-import { type Rec } from './mappings'
+import { type Rec } from '@/pages/common/dashboards/mappings'
 import { isRecord } from '@/utils/records'
 
 /** Devices lent out for trial, a deployment figure. */

@@ -13,7 +13,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { biSiteUrl } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { buildEmbedUrl } from '../embed-url'
-import { formatDay } from '../ranges'
+import { formatDay } from '@/pages/common/dashboards/ranges'
 import { isRecord } from '@/utils/records'
 
 export const PATROL_TASKS = '巡更任务管理'
