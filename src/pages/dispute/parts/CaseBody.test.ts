@@ -6,7 +6,7 @@ import AddRemarkBox from './AddRemarkBox.vue'
 import RemarkList from './RemarkList.vue'
 import type { DisputeRecord, SplitDetail } from '../records'
 
-const stubs = { CaseFields: true, CaseParties: true, ProgressList: true, FollowUpList: true, 'video-player': true }
+const stubs = { CaseFields: true, CaseParties: true, ProgressList: true, FollowUpList: true, 'video-player': true, AUDIO: true }
 
 function casePage(over: { status?: number; remarks?: DisputeRecord[]; loadError?: boolean } = {}) {
   const calls: string[] = []
