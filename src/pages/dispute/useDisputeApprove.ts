@@ -6,7 +6,6 @@ import 'vant/es/dialog/style'
 import {
   agreeDispute,
   cancelDisputeApproval,
-  deleteRemarque,
   disputeConfigByCurrentId,
   getDisputeAuthByDisputeId,
   refuseDispute,
@@ -14,7 +13,6 @@ import {
   writeDispute,
 } from '@/api/dispute'
 import { isOk, replyMessage } from '@/core/request/types'
-import { handOver } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import {
@@ -28,8 +26,9 @@ import {
 } from './approve.logic'
 import { actionTarget, caseButtons, sheetTransferTarget } from './case-buttons'
 import { returnToList, routeName } from './nav'
-import { num, ownRemark, type DisputeAuthority, type DisputeRecord } from './records'
+import { num, type DisputeAuthority, type DisputeRecord } from './records'
 import { useCaseLoader } from './useCaseLoader'
+import { useCaseRemarks } from './useCaseRemarks'
 import { NO_REPLY, useRowLock } from './useRowLock'
 
 /**
@@ -182,35 +181,11 @@ export function useDisputeApprove() {
     }
   }
 
-  const deleteRemark = lock.tap(async (remark: DisputeRecord): Promise<void> => {
-    try {
-      await showConfirmDialog({ message: '删除此条备注信息？' })
-    } catch {
-      return
-    }
-    await lock.run(() => deleteRemarque({ id: remark.id as string | number }), {
-      ok: () => {
-        showToast('删除成功')
-        void reload()
-      },
-    })
-  })
-
-  function openRemarkForm(): void {
-    void handOver(router, {
-      name: 'AddRemarks',
-      params: {
-        fromPath: 'disputeApprove',
-        data: ownRemark(sections.value.remarks, userId) ?? {},
-        detailData: record.value,
-        returnTo: returnTo(),
-      },
-    })
-  }
-
   function editFollowUp(visit: DisputeRecord): void {
     openRoute(router, { name: 'FollowUp', params: { id: visit.id, visit: { isDispute: visit.isDispute, isResolved: visit.isResolved, endReason: visit.endReason, otherSuggestions: visit.otherSuggestions } } })
   }
+
+  const { deleteRemark, openRemarkForm } = useCaseRemarks({ router, fromPath: 'disputeApprove', lock, userId, record, sections, returnTo, reload })
 
   const onBack = () => returnToList(router, returnTo())
 

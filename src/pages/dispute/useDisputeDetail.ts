@@ -3,14 +3,14 @@ import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { cancelDispute, deleteRemarque } from '@/api/dispute'
+import { cancelDispute } from '@/api/dispute'
 import type { OneButtonItem } from '@/components/widgets/types'
-import { handOver } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import { returnToList, routeName } from './nav'
-import { num, ownRemark, type DisputeRecord } from './records'
+import { num } from './records'
 import { useCaseLoader } from './useCaseLoader'
+import { useCaseRemarks } from './useCaseRemarks'
 import { useRowLock } from './useRowLock'
 
 const WITHDRAW: OneButtonItem = { type: 'btnred', title: '撤销', bgcolor: '#ff5454' }
@@ -54,31 +54,7 @@ export function useDisputeDetail() {
     })
   })
 
-  const deleteRemark = lock.tap(async (remark: DisputeRecord): Promise<void> => {
-    try {
-      await showConfirmDialog({ message: '删除此条备注信息？' })
-    } catch {
-      return
-    }
-    await lock.run(() => deleteRemarque({ id: remark.id as string | number }), {
-      ok: () => {
-        showToast('删除成功')
-        void loader.load()
-      },
-    })
-  })
-
-  function openRemarkForm(): void {
-    void handOver(router, {
-      name: 'AddRemarks',
-      params: {
-        fromPath: 'disputeDetail',
-        data: ownRemark(sections.value.remarks, userId) ?? {},
-        detailData: record.value,
-        returnTo: returnTo(),
-      },
-    })
-  }
+  const { deleteRemark, openRemarkForm } = useCaseRemarks({ router, fromPath: 'disputeDetail', lock, userId, record, sections, returnTo, reload: () => loader.load() })
 
   const onBack = () => returnToList(router, returnTo())
 

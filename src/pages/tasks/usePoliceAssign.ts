@@ -8,27 +8,23 @@ import { readRouteParams } from '@/core/router/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { videoUrlToBase64 } from '@/components/media/videoUrlToBase64'
-import type { Place } from '@/components/map/place'
 import { openRoute } from '@/core/route-target'
 import {
   carriedPhotos,
   carriedVideos,
   formSource,
-  frequencyIds,
   ISSUE_FAILED,
   ISSUED,
   nobodyOnline,
   NOBODY_ONLINE,
   openingParams,
-  permanentNormalise,
   planSubmit,
   postedRecord,
-  splitUploads,
   type InitialMediaItem,
   type TaskParams,
 } from './police-assign.logic'
-import type { TaskTypeChoice, VoiceNote } from './kit/report-item/report-item.logic'
 import { storedText } from '@/core/storage/stored'
+import { useIssueForm } from './three-tab/useIssueForm'
 
 type Id = string | number
 
@@ -56,16 +52,17 @@ export function usePoliceAssign() {
 
   const params = reactive(openingParams(carried, { userPhone: storedText(KEYS.userPhone), userName: storedText(KEYS.userName) })) as TaskParams
   const source = formSource(carried)
-  // The voice note's id and the video ids make up `frequencyFileId` together.
-  let videoIds: Id[] = []
-  let voiceId: Id | null = null
 
   // ---- Carried media ----
 
   const initialMedia = shallowRef<InitialMediaItem[]>(carriedPhotos(carried))
   if (Array.isArray(carried.submitFiles)) params.fileIds = idList(carried.submitFiles)
-  if (Array.isArray(carried.submitVideoFiles)) videoIds = idList(carried.submitVideoFiles)
-  params.frequencyFileId = frequencyIds(videoIds, voiceId)
+  // The voice note's id and the video ids make up `frequencyFileId` together.
+  const form = useIssueForm(params, {
+    videoIds: Array.isArray(carried.submitVideoFiles) ? idList(carried.submitVideoFiles) : [],
+    lateSignByMode: true,
+    voiceFlag: true,
+  })
   const isVideoProcessing = ref(false)
   let left = false
 
@@ -99,78 +96,7 @@ export function usePoliceAssign() {
 
   // ---- Form and recorder events ----
 
-  const blobs = ref<VoiceNote[]>([])
-  const duration = ref('')
-  const showRecorder = ref(false)
-
-  const on = {
-    eventChange(choice: TaskTypeChoice) {
-      params.taskType = choice.id
-    },
-    contentChange(text: string) {
-      params.submitDesc = text
-    },
-    detailedAddress(text: string) {
-      params.detailedAddress = text
-    },
-    positionChange(place: Place | null | undefined) {
-      if (!place) return
-      params.address = place.name
-      params.longitude = place.lng
-      params.latitude = place.lat
-    },
-    imageChange(items: unknown[]) {
-      const split = splitUploads(Array.isArray(items) ? items : [])
-      params.fileIds = split.fileIds
-      videoIds = split.videoIds
-      params.frequencyFileId = frequencyIds(videoIds, voiceId)
-    },
-    showOverlay() {
-      showRecorder.value = true
-    },
-    clearBlob(index: number) {
-      blobs.value = blobs.value.filter((_, i) => i !== index)
-      voiceId = null
-      params.frequencyFileId = frequencyIds(videoIds, voiceId)
-      params.frequencyFilehas = false
-    },
-    permanentTaskChange(value: boolean) {
-      params.permanentTask = value
-      if (value) Object.assign(params, permanentNormalise({ ...params }))
-    },
-    targetChange(mode: string) {
-      params.target = mode || '1'
-      if (params.target !== '1') params.allowLateSign = false
-    },
-    targetChanges(scope: string) {
-      params.radios = scope
-    },
-    deptListChange(ids: Id[]) {
-      params.deptIds = [...ids]
-    },
-    userListChange(keys: Id[]) {
-      params.userIds = [...keys]
-    },
-    endDateConfirm(deadline: string) {
-      params.endDate = deadline
-    },
-    recorderEnd(blob: Blob, length: string) {
-      blobs.value = [...blobs.value, { blob, duration: length }]
-      duration.value = length
-      showRecorder.value = false
-    },
-    recorderUploadSuccess(fileId: unknown) {
-      if (typeof fileId !== 'string' && typeof fileId !== 'number') return
-      params.frequencyFilehas = true
-      voiceId = fileId
-      params.frequencyFileId = frequencyIds(videoIds, voiceId)
-    },
-    hiddenRecorder() {
-      showRecorder.value = false
-    },
-  }
-
-  const events = { ...on, targetChangeRedis: on.targetChanges }
+  const { blobs, duration, showRecorder, on: events } = form
 
   // ---- Navigation ----
 

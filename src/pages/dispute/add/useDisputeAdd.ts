@@ -2,13 +2,13 @@ import { onActivated, onBeforeUnmount, onDeactivated, onMounted, reactive, ref, 
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getCustomDeptViewId, getDisputePartyConfig, getDisputeTypeByDeptId, getPersonneTagByDeptId } from '@/api/dispute'
+import { getCustomDeptViewId, getDisputeTypeByDeptId, getPersonneTagByDeptId } from '@/api/dispute'
 import { queryGridDataV2 } from '@/api/component'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
-import { NO_TAG, newParty, partyLevels, type PartyLevels } from '../party-checks'
+import { NO_TAG, newParty } from '../party-checks'
+import { usePartyLevels, useVoiceClips } from '../useCaseEntry'
 import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal, typeText, typeTree, type NewCaseEntry, type TypeTreeItem } from './new-case'
 import { storedText } from '@/core/storage/stored'
 
@@ -41,10 +41,8 @@ export function useDisputeAdd() {
   const route = useRoute()
   const router = useRouter()
   const entry = reactive<NewCaseEntry>(emptyEntry())
-  const levels = shallowRef<PartyLevels>(partyLevels({}))
-  const clips = ref<VoiceClip[]>([])
-  const duration = ref('')
-  const recorderShown = ref(false)
+  const { levels, loadLevels: loadConfig } = usePartyLevels()
+  const { clips, duration, recorderShown, voice, clear: clearClips } = useVoiceClips()
   const incidentMap = ref(false)
   const partyMap = ref(false)
   const channelSheet = ref(false)
@@ -59,16 +57,6 @@ export function useDisputeAdd() {
   /** Bumped by every emptying so the photo field starts afresh. */
   const resetKey = ref(0)
   let partyIndex: number | null = null
-  let pendingClip: VoiceClip | null = null
-
-  async function loadConfig(): Promise<void> {
-    try {
-      const reply = await getDisputePartyConfig(storedText(KEYS.deptId))
-      if (isOk(reply)) levels.value = partyLevels(reply.data)
-    } catch (e) {
-      console.warn('party configuration not loaded', e)
-    }
-  }
 
   async function defaultUnit(): Promise<void> {
     if (isId(entry.unit.id)) return
@@ -100,9 +88,7 @@ export function useDisputeAdd() {
 
   function clear(): void {
     Object.assign(entry, emptyEntry())
-    clips.value = []
-    duration.value = ''
-    pendingClip = null
+    clearClips()
     upload.value?.clearFileList?.()
     resetKey.value++
   }
@@ -198,24 +184,6 @@ export function useDisputeAdd() {
       .filter(isId)
   }
 
-  const voice = {
-    recorderEnd(recording: Blob, length: string) {
-      const clip: VoiceClip = { blob: recording, duration: length, fileId: null }
-      clips.value = [...clips.value, clip]
-      pendingClip = clips.value[clips.value.length - 1]
-      duration.value = length
-      recorderShown.value = false
-    },
-    recorderUploadSuccess(fileId: unknown) {
-      if (!isId(fileId)) return
-      if (pendingClip && clips.value.includes(pendingClip)) pendingClip.fileId = fileId
-      pendingClip = null
-    },
-    clearBlob(index: number) {
-      if (clips.value[index] === pendingClip) pendingClip = null
-      clips.value = clips.value.filter((_, i) => i !== index)
-    },
-  }
 
   function scrollDown(): void {
     setTimeout(() => page.value?.scrollToOffset(Number.MAX_SAFE_INTEGER), 200)

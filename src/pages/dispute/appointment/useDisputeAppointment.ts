@@ -1,12 +1,11 @@
-import { nextTick, onActivated, onDeactivated, onMounted, reactive, ref, shallowRef } from 'vue'
+import { nextTick, onActivated, onDeactivated, onMounted, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getDisputePartyConfig, submit as submitAppointment } from '@/api/dispute'
-import { isOk, replyMessage } from '@/core/request/types'
+import { submit as submitAppointment } from '@/api/dispute'
+import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
-import { partyLevels, type PartyLevels } from '../party-checks'
+import { usePartyLevels, useVoiceClips } from '../useCaseEntry'
 import { useRowLock } from '../useRowLock'
 import { appointmentRefusal, attachmentIds, emptyBody, mergeRecord, submitBody, type AppointmentBody, type SignedIn } from './appointment-body'
 import type { AppointmentRecord, PickedPlace } from './useAppointmentForm'
@@ -29,30 +28,15 @@ export function useDisputeAppointment() {
   const router = useRouter()
   const title = storedText(KEYS.currMenu)
   const body = reactive<AppointmentBody>(emptyBody(signedIn()))
-  const clips = ref<VoiceClip[]>([])
-  const duration = ref('')
-  const recorderShown = ref(false)
-  const levels = shallowRef<PartyLevels>(partyLevels({}))
+  const { clips, duration, recorderShown, voice, clear: clearClips } = useVoiceClips()
+  const { levels, loadLevels: loadConfig } = usePartyLevels()
   const form = ref<AppointmentFormApi | null>(null)
   const page = ref<{ scrollToOffset(top: number): void } | null>(null)
   const lock = useRowLock()
-  /** The clip the next uploaded voice id belongs to. */
-  let pendingClip: VoiceClip | null = null
-
-  async function loadConfig(): Promise<void> {
-    try {
-      const reply = await getDisputePartyConfig(storedText(KEYS.deptId))
-      if (isOk(reply)) levels.value = partyLevels(reply.data)
-    } catch (e) {
-      console.warn('party configuration not loaded', e)
-    }
-  }
 
   function clear(): void {
     Object.assign(body, emptyBody(signedIn()))
-    clips.value = []
-    duration.value = ''
-    pendingClip = null
+    clearClips()
     form.value?.clearCache()
   }
 
@@ -79,11 +63,7 @@ export function useDisputeAppointment() {
     showOverlay() {
       recorderShown.value = true
     },
-    clearBlob(index: number) {
-      const gone = clips.value[index]
-      if (gone === pendingClip) pendingClip = null
-      clips.value = clips.value.filter((_, i) => i !== index)
-    },
+    clearBlob: voice.clearBlob,
     scrollTop() {
       setTimeout(() => page.value?.scrollToOffset(Number.MAX_SAFE_INTEGER), 200)
     },
@@ -93,18 +73,8 @@ export function useDisputeAppointment() {
     submitParty(record: AppointmentRecord) {
       void send(record)
     },
-    recorderEnd(recording: Blob, length: string) {
-      const clip: VoiceClip = { blob: recording, duration: length, fileId: null }
-      clips.value = [...clips.value, clip]
-      pendingClip = clips.value[clips.value.length - 1]
-      duration.value = length
-      recorderShown.value = false
-    },
-    recorderUploadSuccess(fileId: unknown) {
-      if (typeof fileId !== 'string' && typeof fileId !== 'number') return
-      if (pendingClip && clips.value.includes(pendingClip)) pendingClip.fileId = fileId
-      pendingClip = null
-    },
+    recorderEnd: voice.recorderEnd,
+    recorderUploadSuccess: voice.recorderUploadSuccess,
     hiddenRecorder() {
       recorderShown.value = false
     },

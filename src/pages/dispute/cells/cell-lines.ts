@@ -7,6 +7,7 @@
 import { escapeHtml, highlightText } from '@/core/mixin/highlight'
 import { num, sourceTitle, typeWithAffair, type DisputeCase } from '../records'
 import { scalarText as text } from '@/utils/records'
+import { FOLLOW_BADGE, stampFor, type Stamp } from '../stamps'
 
 /** One line of a cell: its label and the value shown, emphasised when `field` is a searched field. */
 export interface CellLine {
@@ -48,6 +49,42 @@ export function appointmentLines(row: DisputeCase): CellLine[] {
   ]
   if (text(row.userNames)) lines.push({ label: ' 当事人： ', value: text(row.userNames), field: 'userNames' })
   return lines
+}
+
+/**
+ * Which list a cell is drawn for: the receiving unit's working list, its history (with the follow
+ * badge and, once ended, the case type) or the submitter's history of appointments.
+ */
+export type CellKind = 'received' | 'history' | 'submitter'
+
+/** What a cell shows of a row besides the search emphasis. */
+export interface CellView {
+  title: string
+  /** The row's field the title comes from, when the title is emphasised too. */
+  titleField?: string
+  /** The title is cut at 40 % of the screen width. */
+  narrowTitle: boolean
+  stamp?: Stamp
+  badge?: string
+  time: string
+  lines: CellLine[]
+}
+
+/** The cell of a row in the given list. */
+export function cellView(kind: CellKind, row: DisputeCase): CellView {
+  const time = text(row.formatTime)
+  if (kind === 'submitter') {
+    return { title: text(row.deptName), titleField: 'deptName', narrowTitle: true, stamp: stampFor('submitter', row.status), time, lines: appointmentLines(row) }
+  }
+  const history = kind === 'history'
+  return {
+    title: sourceTitle(row.source),
+    narrowTitle: false,
+    stamp: stampFor('receiving', row.status),
+    badge: history && num(row.isBeingFollowed) === 1 ? FOLLOW_BADGE : undefined,
+    time,
+    lines: receivingLines(row, history),
+  }
 }
 
 export { sourceTitle }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DisputeCell from './DisputeCell.vue'
-import DisputeHistoryCell from './DisputeHistoryCell.vue'
-import AppointmentHistoryCell from './AppointmentHistoryCell.vue'
 import { RECEIVED_MARKS } from '../useDisputeReceived'
 import { APPOINTMENT_MARKS } from '../useDisputeHistory'
 import { HISTORY_MARKS } from '../useDisputeReceivedHistory'
@@ -50,18 +48,18 @@ describe('list cells', () => {
   })
 
   it.each([
-    [DisputeCell, 1, 'pending'],
-    [DisputeCell, 6, 'pending'],
-    [DisputeCell, 4, 'status4'],
-    [DisputeCell, 5, 'approval'],
-    [DisputeCell, 99, 'status99'],
-    [DisputeCell, 8, undefined],
-    [AppointmentHistoryCell, 5, 'progress'],
-    [AppointmentHistoryCell, 6, 'pending'],
-    [AppointmentHistoryCell, 7, 'booked'],
-    [AppointmentHistoryCell, 4, undefined],
-  ])('%s stamps status %s with %s', (cell, status, key) => {
-    const w = mount(cell as typeof DisputeCell, { props: { dataDic: { ...row, status } } })
+    ['received', 1, 'pending'],
+    ['received', 6, 'pending'],
+    ['received', 4, 'status4'],
+    ['received', 5, 'approval'],
+    ['received', 99, 'status99'],
+    ['received', 8, undefined],
+    ['submitter', 5, 'progress'],
+    ['submitter', 6, 'pending'],
+    ['submitter', 7, 'booked'],
+    ['submitter', 4, undefined],
+  ])('the %s cell stamps status %s with %s', (kind, status, key) => {
+    const w = mount(DisputeCell, { props: { kind: kind as 'received' | 'submitter', dataDic: { ...row, status } } })
     if (key === undefined) expect(w.find('.dispute-cell__stamp').exists()).toBe(false)
     else expect(stamp(w)).toBe(key)
   })
@@ -70,28 +68,28 @@ describe('list cells', () => {
     const w = mount(DisputeCell, { props: { dataDic: { ...row, source: 4, appointmentContent: '' } } })
     expect(w.find('.dispute-cell__title').text()).toBe('')
     expect(lines(w)[1]).toBe('预约内容:「语音信息」')
-    const mine = mount(AppointmentHistoryCell, { props: { dataDic: { ...row, appointmentContent: '', userNames: '' } } })
+    const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: { ...row, appointmentContent: '', userNames: '' } } })
     expect(lines(mine)).toEqual(['事发地址： 青梧路(1号)', '预约内容： [语音信息]'])
   })
 
   it('keeps the blanks of the submitter\'s labels', () => {
-    const mine = mount(AppointmentHistoryCell, { props: { dataDic: row } })
+    const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: row } })
     expect(mine.findAll('.dispute-cell__label').map((l) => l.element.textContent)).toEqual(['事发地址： ', ' 预约内容： ', ' 当事人： '])
   })
 
   it('shows the type of an ended case and the follow badge in the history cell', () => {
-    const ended = mount(DisputeHistoryCell, { props: { dataDic: { ...row, status: 3, isBeingFollowed: 1 } } })
+    const ended = mount(DisputeCell, { props: { kind: 'history', dataDic: { ...row, status: 3, isBeingFollowed: 1 } } })
     expect(lines(ended)[0]).toBe('纠纷类型:邻里纠纷(宠物扰民)')
     expect(ended.find('[data-badge="follow"]').exists()).toBe(true)
-    const open = mount(DisputeHistoryCell, { props: { dataDic: { ...row, status: 2, isBeingFollowed: 0 } } })
+    const open = mount(DisputeCell, { props: { kind: 'history', dataDic: { ...row, status: 2, isBeingFollowed: 0 } } })
     expect(lines(open)[0]).toBe('事发地址:青梧路(1号)')
     expect(open.find('[data-badge="follow"]').exists()).toBe(false)
   })
 
   it('emphasises in each page its own fields', () => {
-    const history = mount(DisputeHistoryCell, { props: { dataDic: row, keyword: '张三', marks: HISTORY_MARKS } })
+    const history = mount(DisputeCell, { props: { kind: 'history', dataDic: row, keyword: '张三', marks: HISTORY_MARKS } })
     expect(marks(history)).toEqual([])
-    const mine = mount(AppointmentHistoryCell, { props: { dataDic: row, keyword: '青梧', marks: APPOINTMENT_MARKS } })
+    const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: row, keyword: '青梧', marks: APPOINTMENT_MARKS } })
     expect(marks(mine)).toEqual(['青梧', '青梧'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endAfter, matchLabels, modeOf, modeTimes, saveButtonText, saveRefusal, statusPill, timeText } from './escort.logic'
+import { endAfter, matchLabels, modeOf, modeTimes, newPerson, personItems, saveButtonText, saveRefusal, statusPill, timeText } from './escort.logic'
 
 describe('end time', () => {
   it.each([
@@ -71,5 +71,32 @@ describe('update modes', () => {
     [3, '已完成', '#087406', false],
   ])('status %i pill', (status, text, color, completed) => {
     expect(statusPill(status)).toEqual({ text, color, completed })
+  })
+})
+
+describe('escort person rows', () => {
+  const person = { userName: '张三', identity: null, gunNumber: 'G1', gunCreateTime: '2026-01-02 03:04:05', ammunitionOne: 3, ammunitionTwo: '1' }
+
+  it('types every field by hand, from the person, with the input kind of each', () => {
+    const items = personItems(person)
+    expect(items.map((i) => [i.prop, i.itemType, i.type, i.defaultValue])).toEqual([
+      ['userName', 't-input', undefined, '张三'],
+      ['identity', 't-input', undefined, ''],
+      ['gunNumber', 't-input', undefined, 'G1'],
+      ['gunCreateTime', 't-input', 'datetime', '2026-01-02 03:04:05'],
+      ['ammunitionOne', 't-input', 'digit', '3'],
+      ['ammunitionTwo', 't-input', 'digit', '1'],
+    ])
+    expect(items.every((i) => i.labelWidth === 120)).toBe(true)
+  })
+
+  it('picks the name (searchable) and the identity from the given lists on the registration page', () => {
+    const names = [{ name: '张三' }]
+    const identities = [{ name: '押运员' }]
+    const [name, identity, gun] = personItems(newPerson('2026-01-02 03:04:05'), { userName: names, identity: identities })
+    expect(name).toMatchObject({ itemType: 't-select', groupData: names, isSearch: true, defaultValue: '' })
+    expect(identity).toMatchObject({ itemType: 't-select', groupData: identities })
+    expect(identity.isSearch).toBeUndefined()
+    expect(gun.itemType).toBe('t-input')
   })
 })

@@ -2,6 +2,7 @@
  * Escort (cash-box transport) records: the time texts, the end-time rule, the option search, the
  * save checks, the status of a message or record and the modes of the update page.
  */
+import type { FormItem, TOption } from '@/components/t/types'
 import { textOf as text, blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -113,4 +114,28 @@ export function saveButtonText(status: unknown, mode: EscortMode): string {
 /** A new person row. */
 export function newPerson(opened: string): Rec {
   return { userName: '', identity: '', gunNumber: '', gunCreateTime: opened, ammunitionOne: '3', ammunitionTwo: '1' }
+}
+
+/** The fields of an escort person row, in their order: label, placeholder and input kind. */
+export const PERSON_FIELDS: readonly { prop: string; label: string; placeholder: string; type?: string }[] = [
+  { prop: 'userName', label: '人员姓名：(必填)', placeholder: '请输入押运人员姓名' },
+  { prop: 'identity', label: '人员身份：(必填)', placeholder: '请输入押运人员身份' },
+  { prop: 'gunNumber', label: '枪械编号(选填)', placeholder: '请输入枪械编号' },
+  { prop: 'gunCreateTime', label: '领枪时间', placeholder: '请输入领枪时间', type: 'datetime' },
+  { prop: 'ammunitionOne', label: '杀伤弹', placeholder: '请输入97式18.4毫米杀伤弹数量', type: 'digit' },
+  { prop: 'ammunitionTwo', label: '橡皮弹：', placeholder: '请输入97式18.4毫米橡皮弹数量', type: 'digit' },
+]
+
+/**
+ * The form items of one person row, each starting from the person's value. With `choices` (the
+ * registration page) the name (searchable) and the identity are picked from those lists; otherwise
+ * every field is typed by hand.
+ */
+export function personItems(person: Rec, choices?: { userName: TOption[]; identity: TOption[] }): FormItem[] {
+  return PERSON_FIELDS.map((f): FormItem => {
+    const base = { prop: f.prop, label: f.label, placeholder: f.placeholder, defaultValue: text(person[f.prop]), labelWidth: 120 }
+    const list = f.prop === 'userName' || f.prop === 'identity' ? choices?.[f.prop] : undefined
+    if (list) return { ...base, itemType: 't-select', groupData: list, ...(f.prop === 'userName' ? { isSearch: true } : {}) }
+    return { ...base, itemType: 't-input', ...(f.type ? { type: f.type } : {}) }
+  })
 }

@@ -1,15 +1,13 @@
-import { provide, reactive, ref } from 'vue'
+import { provide, reactive } from 'vue'
 import { showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { policePublishTask } from '@/api/police'
 import { useSendLock } from '@/components/t/useSendLock'
-import type { Place } from '@/components/map/place'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { frequencyIds, permanentNormalise, splitUploads } from '../police-assign.logic'
-import { errorText, type Id } from '../kit/record-values'
-import type { TaskTypeChoice, VoiceNote } from '../kit/report-item/report-item.logic'
+import { errorText } from '../kit/record-values'
 import { issuePost, issueRecordStart } from './three-tab.logic'
+import { useIssueForm } from './useIssueForm'
 import { storedText } from '@/core/storage/stored'
 
 
@@ -21,83 +19,14 @@ import { storedText } from '@/core/storage/stored'
  */
 export function useIssueTab() {
   const record = reactive<Record<string, unknown>>(issueRecordStart(storedText(KEYS.userName), storedText(KEYS.userPhone)))
-  let videoIds: Id[] = []
-  let voiceId: Id | null = null
-
   // The form starts blank: there is no carried record on this tab.
   provide('CulationList', () => () => ({}))
 
-  const blobs = ref<VoiceNote[]>([])
-  const duration = ref('')
-  const showRecorder = ref(false)
-
-  const setFrequency = () => (record.frequencyFileId = frequencyIds(videoIds, voiceId))
-
+  const form = useIssueForm(record, { personDepts: true })
   const on = {
-    eventChange(choice: TaskTypeChoice) {
-      record.taskType = choice.id
-    },
-    contentChange(text: string) {
-      record.submitDesc = text
-    },
-    detailedAddress(text: string) {
-      record.detailedAddress = text
-    },
-    positionChange(place: Place | null | undefined) {
-      if (!place) return
-      record.address = place.name
-      record.longitude = place.lng
-      record.latitude = place.lat
-    },
-    imageChange(items: unknown[]) {
-      const split = splitUploads(Array.isArray(items) ? items : [])
-      record.fileIds = split.fileIds
-      videoIds = split.videoIds
-      setFrequency()
-    },
-    showOverlay() {
-      showRecorder.value = true
-    },
-    clearBlob(index: number) {
-      blobs.value = blobs.value.filter((_, i) => i !== index)
-      voiceId = null
-      setFrequency()
-    },
-    permanentTaskChange(value: boolean) {
-      record.permanentTask = !!value
-      if (record.permanentTask) Object.assign(record, permanentNormalise({ ...record }))
-    },
-    targetChange(mode: string) {
-      record.target = mode || '1'
-    },
-    targetChanges(scope: string) {
-      record.radios = scope
-    },
-    deptListChange(ids: Id[]) {
-      record.deptIds = [...ids]
-    },
-    userListChange(keys: Id[], depts: Id[] = []) {
-      record.userIds = [...keys]
-      record.deptIds = [...depts]
-    },
-    endDateConfirm(deadline: string) {
-      record.endDate = deadline
-    },
+    ...form.on,
     paramsChange(fields: Record<string, string>) {
       Object.assign(record, fields)
-    },
-    recorderEnd(blob: Blob, length: string) {
-      blobs.value = [...blobs.value, { blob, duration: length }]
-      duration.value = length
-      showRecorder.value = false
-    },
-    recorderUploadSuccess(fileId: unknown) {
-      if (typeof fileId !== 'string' && typeof fileId !== 'number') return
-      voiceId = fileId
-      setFrequency()
-    },
-    hiddenRecorder() {
-      showRecorder.value = false
     },
   }
 
@@ -120,5 +49,5 @@ export function useIssueTab() {
     }
   })
 
-  return { record, blobs, duration, showRecorder, on: { ...on, targetChangeRedis: on.targetChanges }, submit, submitting: lock.locked }
+  return { record, blobs: form.blobs, duration: form.duration, showRecorder: form.showRecorder, on, submit, submitting: lock.locked }
 }

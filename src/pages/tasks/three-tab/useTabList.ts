@@ -17,25 +17,19 @@ export const DELETE_FAILED = '删除任务出错了'
 const PAGE_SIZE = 10
 
 /**
- * A three-tab list of the jurisdiction (`deptId` = `qw_deptId`), ten a page: the list asks for page 1
- * when it first shows, a pull-down empties the rows and loads page 1, a pull-up appends the next page.
- * A short or failed page ends it (no message). When nothing is held the empty-state picture shows,
- * and a pull-down still refreshes. `remove` (when the list deletes) asks first, then takes the row
- * out on code 200 only.
+ * A paged task list that marks itself empty: after each load `empty` follows the rows, and a short or
+ * failed page ends the list (the failure only logs as `failLog`); a pull-down empties the rows and
+ * loads page 1. It starts again, not empty, when a task of it was signed, fed back, ended or
+ * appraised elsewhere, so the rows show their new state.
  */
-export function useTabList(
-  load: (query: { pageNum: number; pageSize: number; deptId: string }) => Promise<ReplyEnvelope<unknown>>,
-  remove?: (id: unknown) => Promise<ReplyEnvelope<unknown>>,
+export function useEmptyingList<T>(
+  load: (page: { pageNum: number; pageSize: number }) => Promise<ReplyEnvelope<unknown>>,
+  options: { pageSize?: number; failLog: string },
 ) {
-  const deptId = localStorage.getItem(KEYS.deptId) ?? ''
-  const list = usePagedList<TabRow>((page) => load({ ...page, deptId }), {
-    pageSize: PAGE_SIZE,
-    onFail: (failure) => console.warn('list not loaded', failure),
-  })
+  const list = usePagedList<T>(load, { pageSize: options.pageSize, onFail: (failure) => console.warn(options.failLog, failure) })
   const { rows } = list
   const empty = ref(false)
 
-  // Shown again after a task of it was fed back, ended or appraised: the rows show their new state.
   useReloadWhenChanged('policeTask', () => {
     empty.value = false
     list.restart()
@@ -56,6 +50,23 @@ export function useTabList(
   function pullUp(done: TListDone): void {
     void list.onLoad(settled(done))
   }
+
+  return { rows, empty, generation: list.controlKey, pullDown, pullUp }
+}
+
+/**
+ * A three-tab list of the jurisdiction (`deptId` = `qw_deptId`), ten a page: the list asks for page 1
+ * when it first shows, a pull-down empties the rows and loads page 1, a pull-up appends the next page.
+ * A short or failed page ends it (no message). When nothing is held the empty-state picture shows,
+ * and a pull-down still refreshes. `remove` (when the list deletes) asks first, then takes the row
+ * out on code 200 only.
+ */
+export function useTabList(
+  load: (query: { pageNum: number; pageSize: number; deptId: string }) => Promise<ReplyEnvelope<unknown>>,
+  remove?: (id: unknown) => Promise<ReplyEnvelope<unknown>>,
+) {
+  const deptId = localStorage.getItem(KEYS.deptId) ?? ''
+  const { rows, empty, generation, pullDown, pullUp } = useEmptyingList<TabRow>((page) => load({ ...page, deptId }), { pageSize: PAGE_SIZE, failLog: 'list not loaded' })
 
   const deleting = new Set<unknown>()
 
@@ -83,5 +94,5 @@ export function useTabList(
     }
   }
 
-  return { rows, empty, generation: list.controlKey, pullDown, pullUp, deleteRow }
+  return { rows, empty, generation, pullDown, pullUp, deleteRow }
 }

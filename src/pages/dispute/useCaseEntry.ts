@@ -1,0 +1,69 @@
+import { ref, shallowRef } from 'vue'
+import { getDisputePartyConfig } from '@/api/dispute'
+import { isOk } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { storedText } from '@/core/storage/stored'
+import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
+import { partyLevels, type PartyLevels } from './party-checks'
+
+type Id = string | number
+const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
+/**
+ * The party-field levels of the signed-in department (which party fields show and which are
+ * required), asked again by `loadLevels`; until a reply comes every field is hidden. A failed ask
+ * only logs.
+ */
+export function usePartyLevels() {
+  const levels = shallowRef<PartyLevels>(partyLevels({}))
+
+  async function loadLevels(): Promise<void> {
+    try {
+      const reply = await getDisputePartyConfig(storedText(KEYS.deptId))
+      if (isOk(reply)) levels.value = partyLevels(reply.data)
+    } catch (e) {
+      console.warn('party configuration not loaded', e)
+    }
+  }
+
+  return { levels, loadLevels }
+}
+
+/**
+ * The voice clips of a case form: each recording becomes a clip, and the next uploaded file id is
+ * the id of the clip recorded last (unless that clip was removed meanwhile). `clear` empties it all.
+ */
+export function useVoiceClips() {
+  const clips = ref<VoiceClip[]>([])
+  const duration = ref('')
+  const recorderShown = ref(false)
+  /** The clip the next uploaded voice id belongs to. */
+  let pendingClip: VoiceClip | null = null
+
+  const voice = {
+    recorderEnd(recording: Blob, length: string) {
+      const clip: VoiceClip = { blob: recording, duration: length, fileId: null }
+      clips.value = [...clips.value, clip]
+      pendingClip = clips.value[clips.value.length - 1]
+      duration.value = length
+      recorderShown.value = false
+    },
+    recorderUploadSuccess(fileId: unknown) {
+      if (!isId(fileId)) return
+      if (pendingClip && clips.value.includes(pendingClip)) pendingClip.fileId = fileId
+      pendingClip = null
+    },
+    clearBlob(index: number) {
+      if (clips.value[index] === pendingClip) pendingClip = null
+      clips.value = clips.value.filter((_, i) => i !== index)
+    },
+  }
+
+  function clear(): void {
+    clips.value = []
+    duration.value = ''
+    pendingClip = null
+  }
+
+  return { clips, duration, recorderShown, voice, clear }
+}
