@@ -10,17 +10,17 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { addLaborAgencyNoBindApp, appUpdateLaborRegistration, getLaborRoadNames, selectAppLaborAgencyAddress, selectAppLaborAgencyName } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
-import { dropRecord, takeRecord } from '@/core/router/read-once'
+import { isOk } from '@/core/request/types'
+import { dropRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
+import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
-  editRecordGone,
   errorMessage,
-  leaveForGoneRecord,
   onPageShown,
   sendFormSave,
   showSavingToast,
@@ -85,7 +85,6 @@ export function useLaborEdit() {
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
   const typePicker = reactive({ show: false })
-  const addAgency = reactive({ show: false, agencyName: '', businessAddress: '', saving: false })
   const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
   let roadTicket = 0
 
@@ -102,10 +101,7 @@ export function useLaborEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'empty', addresses: 'empty' },
     nameOpenClosesAddresses: false,
-    takeName: (name) => {
-      page.selectedHouseName = name
-      params.agencyName = name
-    },
+    takeName,
     takeAddress: (text, id) => {
       page.selectedHouse = text
       params.laborAgencyId = id
@@ -113,6 +109,25 @@ export function useLaborEdit() {
     what: 'agency',
   })
   const { loadNames, loadAddresses } = owners
+
+  function takeName(name: string): void {
+    page.selectedHouseName = name
+    params.agencyName = name
+  }
+
+  // The agency's name and address are taken as typed.
+  const addAgency = useAddOwnerPopup({
+    openChecks: () => [[blank(params.businessType), '请先选择业务类型']],
+    startName: () => params.agencyName || page.selectedHouseName || '',
+    saveChecks: (draft) => [
+      [blank(params.businessType), '请选择业务类型'],
+      [!draft.name, '请输入中介公司名称'],
+      [!draft.address, '请输入中介公司经营地址'],
+    ],
+    request: (draft) => addLaborAgencyNoBindApp({ agencyName: draft.name, businessAddress: draft.address, businessType: String(params.businessType) }),
+    takeName,
+    reload: (name) => loadAddresses(name, params.businessType),
+  })
 
   function initEditData(record: Record<string, unknown>): void {
     Object.assign(params, {
@@ -167,13 +182,8 @@ export function useLaborEdit() {
     }
     void form.loadBusinessTypeOptions()
     void notice.load()
-    const editMode = queryText(query, 'editMode')
-    if (editMode !== 'true') return
-    const taken = takeRecord(KEYS.editLaborDatav2)
-    if (taken.status === 'invalid') showToast('数据解析失败')
-    else if (taken.status === 'ok') await loadRecord(taken.record)
-    // Opened for a record it was never handed (a later showing keeps the form it has).
-    else if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '劳务登记', { name: 'LaborList' })
+    const record = takeEditRecord({ key: KEYS.editLaborDatav2, editMode: queryText(query, 'editMode'), first, router, what: '劳务登记', fallback: { name: 'LaborList' } })
+    if (record) await loadRecord(record)
   })
 
   // ---- Business type, agency name and address ----
@@ -183,22 +193,23 @@ export function useLaborEdit() {
   }
 
   function onTypeConfirm(option: BusinessTypeOption): void {
-    typePicker.show = false
-    if (sameId(option.value, params.businessType)) {
-      page.businessTypeName = option.text
-      return
-    }
-    params.businessType = option.value
-    page.businessTypeName = option.text
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    params.laborAgencyId = ''
-    params.agencyName = ''
-    // The saved persons dropped with the old type are removed on the server too.
-    for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
-    params.laborPersons = [newLaborPerson({ withId: true })]
-    void loadNames(params.businessType, params.agencyName)
-    void loadAddresses(params.agencyName, params.businessType)
+    confirmOwnerType(option, {
+      close: () => (typePicker.show = false),
+      current: params.businessType,
+      showText: (text) => (page.businessTypeName = text),
+      change: () => {
+        params.businessType = option.value
+        page.selectedHouse = ''
+        page.selectedHouseName = ''
+        params.laborAgencyId = ''
+        params.agencyName = ''
+        // The saved persons dropped with the old type are removed on the server too.
+        for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
+        params.laborPersons = [newLaborPerson({ withId: true })]
+        void loadNames(params.businessType, params.agencyName)
+        void loadAddresses(params.agencyName, params.businessType)
+      },
+    })
   }
 
   function handleUnitNameFieldClick(): void {
@@ -211,47 +222,6 @@ export function useLaborEdit() {
         businessTypeName: typeText(params.businessType),
       },
     })
-  }
-
-  function openAddAgencyPopup(): void {
-    if (blank(params.businessType)) {
-      showToast('请先选择业务类型')
-      return
-    }
-    addAgency.agencyName = params.agencyName || page.selectedHouseName || ''
-    addAgency.businessAddress = ''
-    addAgency.show = true
-  }
-
-  async function validateAndSaveAgencyAddress(): Promise<void> {
-    if (addAgency.saving) return
-    if (blank(params.businessType)) return void showToast('请选择业务类型')
-    if (!addAgency.agencyName) return void showToast('请输入中介公司名称')
-    if (!addAgency.businessAddress) return void showToast('请输入中介公司经营地址')
-    addAgency.saving = true
-    showSavingToast()
-    try {
-      const reply = await addLaborAgencyNoBindApp({
-        agencyName: addAgency.agencyName,
-        businessAddress: addAgency.businessAddress,
-        businessType: String(params.businessType),
-      })
-      closeToast()
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '新增失败'))
-        return
-      }
-      showToast('新增成功')
-      addAgency.show = false
-      params.agencyName = addAgency.agencyName
-      page.selectedHouseName = addAgency.agencyName
-      await loadAddresses(addAgency.agencyName, params.businessType)
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      addAgency.saving = false
-    }
   }
 
   // ---- Road picker ----
@@ -346,7 +316,7 @@ export function useLaborEdit() {
     shownNames: owners.shownNames,
     shownAddresses: owners.shownAddresses,
     typePicker,
-    addAgency,
+    addAgency: addAgency.add,
     roadPicker,
     busy: lock.busy,
     typeText,
@@ -357,11 +327,9 @@ export function useLaborEdit() {
     openAddressPicker: owners.openAddressPicker,
     onHouseNameConfirm: owners.onHouseNameConfirm,
     onHouseConfirm: owners.onHouseConfirm,
-    openAddAgencyPopup,
-    closeAddAgencyPopup: () => {
-      addAgency.show = false
-    },
-    validateAndSaveAgencyAddress,
+    openAddAgencyPopup: addAgency.open,
+    closeAddAgencyPopup: addAgency.close,
+    validateAndSaveAgencyAddress: addAgency.save,
     openRoadPicker,
     searchRoadPicker,
     chooseRoad,

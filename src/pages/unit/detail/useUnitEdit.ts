@@ -18,17 +18,15 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
-import { takeRecord } from '@/core/router/read-once'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
-  editRecordGone,
-  errorMessage,
-  leaveForGoneRecord,
   onPageShown,
   sendFormSave,
   showSavingToast,
@@ -91,7 +89,6 @@ export function useUnitEdit() {
 
   const typePicker = reactive({ show: false })
   const naturePicker = reactive({ show: false })
-  const addUnit = reactive({ show: false, housingName: '', housingAddress: '', saving: false })
 
   const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
   const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
@@ -107,10 +104,7 @@ export function useUnitEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'keep', addresses: 'keep' },
     nameOpenClosesAddresses: true,
-    takeName: (name) => {
-      page.selectedHouseName = name
-      form.propertyInfoName = name
-    },
+    takeName,
     takeAddress: (text, id) => {
       page.selectedHouse = text
       form.housingResourceId = id as Id
@@ -118,6 +112,34 @@ export function useUnitEdit() {
     what: 'unit',
   })
   const { names, addresses, loadNames, loadAddresses } = owners
+
+  function takeName(name: string): void {
+    page.selectedHouseName = name
+    form.propertyInfoName = name
+  }
+
+  // The unit needs its nature too; its name and address count only with more than spaces.
+  const addUnit = useAddOwnerPopup({
+    openChecks: () => [
+      [blank(form.classifyType), '请先选择单位类型'],
+      [blank(form.unitnature), '请先选择单位性质'],
+    ],
+    startName: () => form.propertyInfoName || page.selectedHouseName || '',
+    saveChecks: (draft) => [
+      [blank(form.classifyType), '请选择单位类型'],
+      [blank(form.unitnature), '请选择单位性质'],
+      [!draft.name.trim(), '请输入单位名称'],
+      [!draft.address.trim(), '请输入单位经营地址'],
+    ],
+    request: (draft) =>
+      addHousingUnit({ housingName: draft.name, housingAddress: draft.address, classifyType: String(form.classifyType), unitnature: form.unitnature as Id }),
+    takeName,
+    // The new unit's addresses, or none when they could not be read.
+    reload: async (name) => {
+      const list = await loadAddresses(name, form.classifyType)
+      if (list === null) addresses.options = []
+    },
+  })
 
   async function loadOptions(): Promise<void> {
     const deptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
@@ -203,19 +225,13 @@ export function useUnitEdit() {
     applyQuery()
     void loadOptions()
     void notice.load()
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return
-    const taken = takeRecord(KEYS.editUnitDatav2)
-    // Opened for a record it was never handed (a later showing keeps the form it has).
-    if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '单位', { name: 'UnitList' })
-    else if (taken.status === 'invalid') showToast('数据解析失败')
-    else if (taken.status === 'ok') {
-      try {
-        loadRecord(taken.record)
-      } catch (e) {
-        console.warn('edit record unreadable', e)
-        showToast('数据解析失败')
-      }
+    const record = takeEditRecord({ key: KEYS.editUnitDatav2, editMode: queryText(route.query, 'editMode'), first, router, what: '单位', fallback: { name: 'UnitList' } })
+    if (!record) return
+    try {
+      loadRecord(record)
+    } catch (e) {
+      console.warn('edit record unreadable', e)
+      showToast('数据解析失败')
     }
   })
 
@@ -226,22 +242,23 @@ export function useUnitEdit() {
   }
 
   function onTypeConfirm(option: EditOption): void {
-    typePicker.show = false
-    if (sameId(option.value, form.classifyType)) {
-      page.classifyTypeName = option.text
-      return
-    }
-    form.classifyType = option.value as Id
-    page.classifyTypeName = option.text
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    form.housingResourceId = ''
-    form.propertyInfoName = ''
-    // The saved practitioners dropped with the old type are removed on the server too.
-    for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
-    form.practitionerTenants = [newPractitioner()]
-    void loadNames(form.classifyType, '')
-    void loadAddresses('', form.classifyType)
+    confirmOwnerType(option, {
+      close: () => (typePicker.show = false),
+      current: form.classifyType,
+      showText: (text) => (page.classifyTypeName = text),
+      change: () => {
+        form.classifyType = option.value as Id
+        page.selectedHouse = ''
+        page.selectedHouseName = ''
+        form.housingResourceId = ''
+        form.propertyInfoName = ''
+        // The saved practitioners dropped with the old type are removed on the server too.
+        for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
+        form.practitionerTenants = [newPractitioner()]
+        void loadNames(form.classifyType, '')
+        void loadAddresses('', form.classifyType)
+      },
+    })
   }
 
   function onNatureConfirm(option: EditOption): void {
@@ -262,48 +279,6 @@ export function useUnitEdit() {
         unitNatureName: natureText(form.unitnature),
       },
     })
-  }
-
-  function openAddUnitPopup(): void {
-    if (blank(form.classifyType)) return void showToast('请先选择单位类型')
-    if (blank(form.unitnature)) return void showToast('请先选择单位性质')
-    addUnit.housingName = form.propertyInfoName || page.selectedHouseName || ''
-    addUnit.housingAddress = ''
-    addUnit.show = true
-  }
-
-  async function validateAndSaveUnitAddress(): Promise<void> {
-    if (addUnit.saving) return
-    if (blank(form.classifyType)) return void showToast('请选择单位类型')
-    if (blank(form.unitnature)) return void showToast('请选择单位性质')
-    if (!addUnit.housingName.trim()) return void showToast('请输入单位名称')
-    if (!addUnit.housingAddress.trim()) return void showToast('请输入单位经营地址')
-    addUnit.saving = true
-    showSavingToast()
-    try {
-      const reply = await addHousingUnit({
-        housingName: addUnit.housingName,
-        housingAddress: addUnit.housingAddress,
-        classifyType: String(form.classifyType),
-        unitnature: form.unitnature as Id,
-      })
-      closeToast()
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '新增失败'))
-        return
-      }
-      showToast('新增成功')
-      addUnit.show = false
-      form.propertyInfoName = addUnit.housingName
-      page.selectedHouseName = addUnit.housingName
-      const list = await loadAddresses(addUnit.housingName, form.classifyType)
-      if (list === null) addresses.options = []
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      addUnit.saving = false
-    }
   }
 
   // ---- Responsibility inputs ----
@@ -369,7 +344,7 @@ export function useUnitEdit() {
     shownAddresses: owners.shownAddresses,
     typePicker,
     naturePicker,
-    addUnit,
+    addUnit: addUnit.add,
     busy: lock.busy,
     texts: ctx.practitionerTexts,
     typeText,
@@ -382,11 +357,9 @@ export function useUnitEdit() {
     openAddressPicker: owners.openAddressPicker,
     onHouseNameConfirm: owners.onHouseNameConfirm,
     onHouseConfirm: owners.onHouseConfirm,
-    openAddUnitPopup,
-    closeAddUnitPopup: () => {
-      addUnit.show = false
-    },
-    validateAndSaveUnitAddress,
+    openAddUnitPopup: addUnit.open,
+    closeAddUnitPopup: addUnit.close,
+    validateAndSaveUnitAddress: addUnit.save,
     responsibilityRules,
     onResponsibilityInput,
     houseSubmit: () => lock.run(submitChain),

@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from 'vant'
+import type { Router } from 'vue-router'
+import { confirmOwnerType, takeEditRecord, type EditHandOver } from './registry-form-edit'
+import { firstFailedCheck, useAddOwnerPopup, type AddOwnerConfig } from './registry-form-add-owner'
+
+vi.mock('vant', () => ({ showToast: vi.fn(), closeToast: vi.fn(), showLoadingToast: vi.fn() }))
+vi.mock('@/api/registry', () => ({}))
+
+const KEY = 'editSomethingData'
+
+function router() {
+  return { back: vi.fn(), replace: vi.fn(), push: vi.fn(), options: { history: { state: { back: '/prev' } } } } as unknown as Router & { back: ReturnType<typeof vi.fn> }
+}
+
+function handOver(over: Partial<EditHandOver> = {}): EditHandOver {
+  return { key: KEY, editMode: 'true', first: true, router: router(), what: '单位', fallback: { name: 'UnitList' }, ...over }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  sessionStorage.clear()
+  localStorage.clear()
+})
+
+describe('takeEditRecord', () => {
+  it('answers the handed record and reads it once', () => {
+    sessionStorage.setItem(KEY, '{"id":7,"address":"一路1号"}')
+    expect(takeEditRecord(handOver())).toEqual({ id: 7, address: '一路1号' })
+    expect(sessionStorage.getItem(KEY)).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('takes nothing outside edit mode', () => {
+    sessionStorage.setItem(KEY, '{"id":7}')
+    expect(takeEditRecord(handOver({ editMode: undefined }))).toBeNull()
+    expect(takeEditRecord(handOver({ editMode: 'false' }))).toBeNull()
+    expect(sessionStorage.getItem(KEY)).toBe('{"id":7}')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each(['[1,2]', '{broken', '"text"'])('an unreadable record %j toasts 数据解析失败 and stays', (text) => {
+    sessionStorage.setItem(KEY, text)
+    const given = handOver()
+    expect(takeEditRecord(given)).toBeNull()
+    expect(vi.mocked(showToast).mock.calls).toEqual([['数据解析失败']])
+    expect(given.router.back).not.toHaveBeenCalled()
+  })
+
+  it('a first showing without its record leaves, naming what is gone', () => {
+    const given = handOver({ what: '劳务登记' })
+    expect(takeEditRecord(given)).toBeNull()
+    expect(vi.mocked(showToast).mock.calls).toEqual([['劳务登记信息已失效，请返回后重新进入']])
+  })
+
+  it('a later showing without a record keeps the form it has', () => {
+    const given = handOver({ first: false })
+    expect(takeEditRecord(given)).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(given.router.back).not.toHaveBeenCalled()
+  })
+})
+
+describe('confirmOwnerType', () => {
+  function rule(current: unknown) {
+    const calls: string[] = []
+    return {
+      calls,
+      rule: {
+        close: () => calls.push('close'),
+        current,
+        showText: (text: string) => calls.push(`text:${text}`),
+        change: (o: { value: unknown }) => calls.push(`change:${String(o.value)}`),
+      },
+    }
+  }
+
+  it.each([
+    ['the same type', 3, ['close', 'text:企业']],
+    ['the same type written as text', '3', ['close', 'text:企业']],
+    ['another type', 4, ['close', 'text:企业', 'change:3']],
+    ['a first type', undefined, ['close', 'text:企业', 'change:3']],
+  ])('%s: %j', (_, current, expected) => {
+    const r = rule(current)
+    confirmOwnerType({ text: '企业', value: 3 }, r.rule)
+    expect(r.calls).toEqual(expected)
+  })
+})
+
+describe('firstFailedCheck', () => {
+  it.each([
+    [[], undefined],
+    [[[false, 'a']], undefined],
+    [
+      [
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ],
+      'b',
+    ],
+  ] as const)('%j answers %j', (checks, toast) => expect(firstFailedCheck(checks)).toBe(toast))
+})
+
+describe('useAddOwnerPopup', () => {
+  function popup(over: Partial<AddOwnerConfig> = {}) {
+    const taken: string[] = []
+    const reload = vi.fn(async () => undefined)
+    const request = vi.fn(async () => ({ code: 200 }))
+    const config: AddOwnerConfig = {
+      openChecks: () => [[false, '请先选择类型']],
+      startName: () => '老名称',
+      saveChecks: (draft) => [
+        [!draft.name, '请输入名称'],
+        [!draft.address, '请输入地址'],
+      ],
+      request,
+      takeName: (name) => taken.push(name),
+      reload,
+      ...over,
+    }
+    return { popup: useAddOwnerPopup(config), taken, reload, request }
+  }
+
+  it('opens with the start name and an empty address', () => {
+    const { popup: p } = popup()
+    p.add.address = '旧地址'
+    p.open()
+    expect(p.add).toMatchObject({ show: true, name: '老名称', address: '' })
+  })
+
+  it('a failed open check toasts and keeps the popup closed', () => {
+    const { popup: p } = popup({ openChecks: () => [[true, '请先选择类型']] })
+    p.open()
+    expect(p.add.show).toBe(false)
+    expect(vi.mocked(showToast).mock.calls).toEqual([['请先选择类型']])
+  })
+
+  it('saves the draft: 新增成功, the popup closes, the name is taken and its addresses reloaded', async () => {
+    const { popup: p, taken, reload, request } = popup()
+    p.open()
+    p.add.address = '二路2号'
+    await p.save()
+    expect(request).toHaveBeenCalledWith({ name: '老名称', address: '二路2号' })
+    expect(vi.mocked(showToast).mock.calls).toEqual([['新增成功']])
+    expect(p.add).toMatchObject({ show: false, saving: false })
+    expect(taken).toEqual(['老名称'])
+    expect(reload).toHaveBeenCalledWith('老名称')
+  })
+
+  it('a failed save check toasts and sends nothing', async () => {
+    const { popup: p, request } = popup()
+    p.open()
+    await p.save()
+    expect(request).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([['请输入地址']])
+  })
+
+  it.each([
+    ['a refused reply with a message', async () => ({ code: 500, message: '名称已存在' }), '名称已存在'],
+    ['a refused reply without one', async () => ({ code: 500 }), '新增失败'],
+    ['a failed request', async () => Promise.reject(new Error('断开')), '断开'],
+    ['a failed request without a message', async () => Promise.reject(new Error('')), '网络错误'],
+  ])('%s toasts %j and keeps the popup open', async (_, request, toast) => {
+    const { popup: p, taken, reload } = popup({ request })
+    p.open()
+    p.add.address = '二路2号'
+    await p.save()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]])
+    expect(p.add).toMatchObject({ show: true, saving: false })
+    expect(taken).toEqual([])
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('a second tap while it saves sends nothing more', async () => {
+    let answer: (reply: { code: number }) => void = () => undefined
+    const request = vi.fn(() => new Promise<{ code: number }>((resolve) => (answer = resolve)))
+    const { popup: p } = popup({ request })
+    p.open()
+    p.add.address = '二路2号'
+    const first = p.save()
+    await p.save()
+    answer({ code: 200 })
+    await first
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})

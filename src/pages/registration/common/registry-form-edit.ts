@@ -1,0 +1,59 @@
+/**
+ * The rules the registry edit forms (labour, units, rental housing) share around their record:
+ * taking the record a detail page handed over, and a change of the owner's type.
+ */
+import type { RouteLocationRaw, Router } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { sameId } from '@/core/request/exact-json'
+import { takeRecord } from '@/core/router/read-once'
+import { editRecordGone, leaveForGoneRecord } from './useRegistrationForm'
+
+export interface EditHandOver {
+  /** The session key the detail page put the record under (read once). */
+  key: string
+  /** The query's `editMode`: only "true" asks for a record. */
+  editMode: string | undefined
+  /** Whether this is the form's first showing. */
+  first: boolean
+  router: Router
+  /** What the toast of a gone record names ("劳务登记", "单位", "转租房"). */
+  what: string
+  /** Where a gone record leaves to in a fresh history. */
+  fallback: RouteLocationRaw
+}
+
+/**
+ * The record handed to an edit form in edit mode, or null: an unreadable one shows "数据解析失败";
+ * a form opened for a record it was never handed leaves on its first showing (a later showing
+ * keeps the form it has).
+ */
+export function takeEditRecord(handOver: EditHandOver): Record<string, unknown> | null {
+  if (handOver.editMode !== 'true') return null
+  const taken = takeRecord(handOver.key)
+  if (taken.status === 'ok') return taken.record
+  if (taken.status === 'invalid') showToast('数据解析失败')
+  else if (handOver.first && editRecordGone(handOver.editMode, taken.status)) leaveForGoneRecord(handOver.router, handOver.what, handOver.fallback)
+  return null
+}
+
+export interface OwnerTypeChange<O extends { text: string; value: unknown }> {
+  /** Closes the type picker. */
+  close: () => void
+  /** The form's type now. */
+  current: unknown
+  /** Shows the chosen type's text. */
+  showText: (text: string) => void
+  /** Another type: takes it, clears the owner and starts the persons again. */
+  change: (option: O) => void
+}
+
+/**
+ * A confirmed owner type: the picker closes and the type's text is shown; the same type again
+ * keeps the form as it is, another type goes to `change`.
+ */
+export function confirmOwnerType<O extends { text: string; value: unknown }>(option: O, rule: OwnerTypeChange<O>): void {
+  rule.close()
+  rule.showText(option.text)
+  if (!sameId(option.value, rule.current)) rule.change(option)
+}
