@@ -55,7 +55,7 @@ import {
 } from './labor-records'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const WIZARD_ROUTE = 'addLaborManager'
@@ -170,15 +170,7 @@ export function useAddLaborManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!wizardCanNext(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addLaborAgencyVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('agency check failed', e)
-        showToast('请求异常')
-        return
-      }
-      if (agencyExists(reply)) return void showToast('中介公司已存在')
+      if ((await checkBeforeNext(() => addLaborAgencyVerification(verificationRequest(form)), '中介公司已存在', 'agency')) !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector()

@@ -39,7 +39,7 @@ import {
 } from './add-rent-manager'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, cleanTenantsForSave, type Id } from './rent-records'
 
 export const WIZARD_ROUTE = 'addRentManager'
@@ -131,15 +131,7 @@ export function useAddRentManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!rentCanNext(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addsaveHousingResourceVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('address check failed', e)
-        showToast('请求异常')
-        return
-      }
-      if (addressExists(reply)) return void showToast('地址已存在')
+      if ((await checkBeforeNext(() => addsaveHousingResourceVerification(verificationRequest(form)), '地址已存在', 'address')) !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector(selectorDepts())

@@ -24,7 +24,7 @@ import { queryText } from '@/pages/registration/common/picker-return'
 import { lastPickedDept } from '@/pages/registration/common/registry-index'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
@@ -173,16 +173,10 @@ export function useAddUnitManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!unitStepComplete(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addsaveHousingResourceVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('address check failed', e)
-        showToast('请求异常')
-        if (form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
-        return
-      }
-      if (addressExists(reply)) return void showToast('地址已存在')
+      const verdict = await checkBeforeNext(() => addsaveHousingResourceVerification(verificationRequest(form)), '地址已存在', 'address')
+      // A failed check gives the responsible persons back to their list.
+      if (verdict === 'failed' && form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
+      if (verdict !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector()
