@@ -27,7 +27,7 @@ import {
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
-import { AGENCY_PICKER_PATH } from './agency-picker'
+import { AGENCY_PICKER_PATH, addAgencyFailure } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, nameOptionsOf, personsOfRecord, updatePayload } from './labor-edit'
 import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
@@ -115,18 +115,16 @@ export function useLaborEdit() {
     params.agencyName = name
   }
 
-  // The agency's name and address are taken as typed.
+  // The agency's name and address are taken as typed, checked as the agency picker checks them.
   const addAgency = useAddOwnerPopup({
     openChecks: () => [[blank(params.businessType), '请先选择业务类型']],
-    startName: () => params.agencyName || page.selectedHouseName || '',
-    saveChecks: (draft) => [
-      [blank(params.businessType), '请选择业务类型'],
-      [!draft.name, '请输入中介公司名称'],
-      [!draft.address, '请输入中介公司经营地址'],
-    ],
+    start: () => ({ name: params.agencyName || page.selectedHouseName || '', address: '' }),
+    saveFailure: (draft) => addAgencyFailure(params.businessType, draft.name, draft.address),
     request: (draft) => addLaborAgencyNoBindApp({ agencyName: draft.name, businessAddress: draft.address, businessType: String(params.businessType) }),
-    takeName,
-    reload: (name) => loadAddresses(name, params.businessType),
+    saved: async ({ name }) => {
+      takeName(name)
+      await loadAddresses(name, params.businessType)
+    },
   })
 
   function initEditData(record: Record<string, unknown>): void {

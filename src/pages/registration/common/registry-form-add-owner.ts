@@ -1,9 +1,9 @@
 /**
- * The add-owner popup of a registry edit form (a labour agency, a business unit): its name and
- * address, the checks before it opens and before it saves (the form's own, in order: the first
- * that fails shows its toast), and the save: a loading toast, the form's request, "新增成功" with
- * the new name taken and its addresses reloaded, or the reply's message ("新增失败"), or the
- * error's ("网络错误"). A second tap while it saves does nothing.
+ * The add-owner popup of the registry forms and owner pickers (a labour agency, a business unit):
+ * its name and address, the checks before it opens and before it saves (the form's own: the first
+ * that fails shows its toast), and the save: a loading toast, the form's request, "新增成功" and
+ * the form's next step (take the new name, or hand it back), or the reply's message ("新增失败"),
+ * or the error's ("网络错误"). A second tap while it saves does nothing.
  */
 import { reactive } from 'vue'
 import { showToast } from 'vant'
@@ -25,38 +25,38 @@ export interface AddOwnerDraft {
 }
 
 export interface AddOwnerConfig {
-  /** What must hold before the popup opens. */
-  openChecks: () => readonly FormCheck[]
-  /** The name the popup starts with (the address starts empty). */
-  startName: () => string
-  /** What must hold before the draft is saved. */
-  saveChecks: (draft: AddOwnerDraft) => readonly FormCheck[]
+  /** What must hold before the popup opens (default: nothing). */
+  openChecks?: () => readonly FormCheck[]
+  /** The name and address the popup starts with. */
+  start: () => AddOwnerDraft
+  /** Why the draft cannot be saved (the toast), or nothing. */
+  saveFailure: (draft: AddOwnerDraft) => string | null | undefined
   request: (draft: AddOwnerDraft) => Promise<ReplyEnvelope<unknown>>
-  /** The saved owner's name goes to the form. */
-  takeName: (name: string) => void
-  /** Reloads the business addresses of the saved name. */
-  reload: (name: string) => Promise<unknown>
+  /** After "新增成功" with the popup closed: what the form does with the saved owner. */
+  saved: (draft: AddOwnerDraft, reply: ReplyEnvelope<unknown>) => Promise<unknown>
 }
 
 export function useAddOwnerPopup(config: AddOwnerConfig) {
   const add = reactive({ show: false, name: '', address: '', saving: false })
 
   function open(): void {
-    const failure = firstFailedCheck(config.openChecks())
+    const failure = firstFailedCheck(config.openChecks?.() ?? [])
     if (failure !== undefined) return void showToast(failure)
-    add.name = config.startName()
-    add.address = ''
+    const start = config.start()
+    add.name = start.name
+    add.address = start.address
     add.show = true
   }
 
   async function save(): Promise<void> {
     if (add.saving) return
-    const failure = firstFailedCheck(config.saveChecks(add))
-    if (failure !== undefined) return void showToast(failure)
+    const failure = config.saveFailure(add)
+    if (failure) return void showToast(failure)
     add.saving = true
     showSavingToast()
     try {
-      const reply = await config.request({ name: add.name, address: add.address })
+      const draft = { name: add.name, address: add.address }
+      const reply = await config.request(draft)
       closeToast()
       if (!isOk(reply)) {
         showToast(replyMessage(reply, '新增失败'))
@@ -64,8 +64,7 @@ export function useAddOwnerPopup(config: AddOwnerConfig) {
       }
       showToast('新增成功')
       add.show = false
-      config.takeName(add.name)
-      await config.reload(add.name)
+      await config.saved(draft, reply)
     } catch (e) {
       closeToast()
       showToast(errorMessage(e, '网络错误'))

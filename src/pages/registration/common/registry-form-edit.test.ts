@@ -105,28 +105,27 @@ describe('firstFailedCheck', () => {
 describe('useAddOwnerPopup', () => {
   function popup(over: Partial<AddOwnerConfig> = {}) {
     const taken: string[] = []
-    const reload = vi.fn(async () => undefined)
-    const request = vi.fn(async () => ({ code: 200 }))
+    const request = vi.fn(async () => ({ code: 200, data: 88 }))
     const config: AddOwnerConfig = {
       openChecks: () => [[false, '请先选择类型']],
-      startName: () => '老名称',
-      saveChecks: (draft) => [
-        [!draft.name, '请输入名称'],
-        [!draft.address, '请输入地址'],
-      ],
+      start: () => ({ name: '老名称', address: '' }),
+      saveFailure: (draft) =>
+        firstFailedCheck([
+          [!draft.name, '请输入名称'],
+          [!draft.address, '请输入地址'],
+        ]),
       request,
-      takeName: (name) => taken.push(name),
-      reload,
+      saved: async (draft, reply) => taken.push(`${draft.name}:${String(reply.data)}`),
       ...over,
     }
-    return { popup: useAddOwnerPopup(config), taken, reload, request }
+    return { popup: useAddOwnerPopup(config), taken, request }
   }
 
-  it('opens with the start name and an empty address', () => {
-    const { popup: p } = popup()
-    p.add.address = '旧地址'
+  it('opens with the start name and address', () => {
+    const { popup: p } = popup({ start: () => ({ name: '', address: '搜索词' }) })
+    p.add.name = '旧名称'
     p.open()
-    expect(p.add).toMatchObject({ show: true, name: '老名称', address: '' })
+    expect(p.add).toMatchObject({ show: true, name: '', address: '搜索词' })
   })
 
   it('a failed open check toasts and keeps the popup closed', () => {
@@ -136,16 +135,15 @@ describe('useAddOwnerPopup', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['请先选择类型']])
   })
 
-  it('saves the draft: 新增成功, the popup closes, the name is taken and its addresses reloaded', async () => {
-    const { popup: p, taken, reload, request } = popup()
+  it('saves the draft: 新增成功, the popup closes and the form takes the saved owner', async () => {
+    const { popup: p, taken, request } = popup()
     p.open()
     p.add.address = '二路2号'
     await p.save()
     expect(request).toHaveBeenCalledWith({ name: '老名称', address: '二路2号' })
     expect(vi.mocked(showToast).mock.calls).toEqual([['新增成功']])
     expect(p.add).toMatchObject({ show: false, saving: false })
-    expect(taken).toEqual(['老名称'])
-    expect(reload).toHaveBeenCalledWith('老名称')
+    expect(taken).toEqual(['老名称:88'])
   })
 
   it('a failed save check toasts and sends nothing', async () => {
@@ -162,14 +160,13 @@ describe('useAddOwnerPopup', () => {
     ['a failed request', async () => Promise.reject(new Error('断开')), '断开'],
     ['a failed request without a message', async () => Promise.reject(new Error('')), '网络错误'],
   ])('%s toasts %j and keeps the popup open', async (_, request, toast) => {
-    const { popup: p, taken, reload } = popup({ request })
+    const { popup: p, taken } = popup({ request })
     p.open()
     p.add.address = '二路2号'
     await p.save()
     expect(vi.mocked(showToast).mock.calls).toEqual([[toast]])
     expect(p.add).toMatchObject({ show: true, saving: false })
     expect(taken).toEqual([])
-    expect(reload).not.toHaveBeenCalled()
   })
 
   it('a second tap while it saves sends nothing more', async () => {

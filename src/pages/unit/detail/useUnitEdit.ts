@@ -24,7 +24,7 @@ import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
-import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
+import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
   onPageShown,
@@ -124,18 +124,19 @@ export function useUnitEdit() {
       [blank(form.classifyType), '请先选择单位类型'],
       [blank(form.unitnature), '请先选择单位性质'],
     ],
-    startName: () => form.propertyInfoName || page.selectedHouseName || '',
-    saveChecks: (draft) => [
-      [blank(form.classifyType), '请选择单位类型'],
-      [blank(form.unitnature), '请选择单位性质'],
-      [!draft.name.trim(), '请输入单位名称'],
-      [!draft.address.trim(), '请输入单位经营地址'],
-    ],
+    start: () => ({ name: form.propertyInfoName || page.selectedHouseName || '', address: '' }),
+    saveFailure: (draft) =>
+      firstFailedCheck([
+        [blank(form.classifyType), '请选择单位类型'],
+        [blank(form.unitnature), '请选择单位性质'],
+        [!draft.name.trim(), '请输入单位名称'],
+        [!draft.address.trim(), '请输入单位经营地址'],
+      ]),
     request: (draft) =>
       addHousingUnit({ housingName: draft.name, housingAddress: draft.address, classifyType: String(form.classifyType), unitnature: form.unitnature as Id }),
-    takeName,
     // The new unit's addresses, or none when they could not be read.
-    reload: async (name) => {
+    saved: async ({ name }) => {
+      takeName(name)
       const list = await loadAddresses(name, form.classifyType)
       if (list === null) addresses.options = []
     },
