@@ -20,14 +20,12 @@ import { queryText } from '@/pages/registration/common/picker-return'
 import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import {
   onPageShown,
-  sendFormSave,
-  showSavingToast,
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
 import { HOUSE_PICKER_PATH } from './house-picker'
 import { freshRentEditForm, rentEditPayload, tenantManagerDeptId, type RentEditForm } from './rent-form'
-import { blankEditTenant, cleanTenantsForSave, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
+import { blankEditTenant, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
 import { useRentForm } from './useRentForm'
 import { blank } from '@/utils/records'
 
@@ -149,13 +147,7 @@ export function useRentEdit() {
       showToast('登记信息缺失，无法提交')
       return
     }
-    if (!form.validateTenants()) return
-    showSavingToast()
-    const reply = await sendFormSave(async () => {
-      const cleaned = await cleanTenantsForSave(params.propertyTenants)
-      params.propertyTenants = cleaned.form
-      return appupdatePropertyInfo(rentEditPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
-    })
+    const reply = await form.saveRegistration(params, (sent) => appupdatePropertyInfo(rentEditPayload(params, sent, localStorage.getItem(KEYS.deptId) ?? '')))
     if (!reply) return
     showToast('提交成功')
     lock.hold()
