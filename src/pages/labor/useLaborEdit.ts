@@ -16,7 +16,7 @@ import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
-import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -30,7 +30,7 @@ import {
 import { AGENCY_PICKER_PATH, addAgencyFailure } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, nameOptionsOf, personsOfRecord, updatePayload } from './labor-edit'
 import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
-import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
+import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type Id } from './labor-records'
 import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
@@ -84,7 +84,6 @@ export function useLaborEdit() {
   const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
-  const typePicker = reactive({ show: false })
   const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
   let roadTicket = 0
 
@@ -107,6 +106,15 @@ export function useLaborEdit() {
       params.laborAgencyId = id
     },
     what: 'agency',
+    typeChange: {
+      showText: (text) => (page.businessTypeName = text),
+      take: (value) => (params.businessType = value as Id),
+      // The saved persons dropped with the old type are removed on the server too.
+      restartPersons: () => {
+        for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
+        params.laborPersons = [newLaborPerson({ withId: true })]
+      },
+    },
   })
   const { loadNames, loadAddresses } = owners
 
@@ -185,30 +193,6 @@ export function useLaborEdit() {
   })
 
   // ---- Business type, agency name and address ----
-
-  function handleTypeFieldClick(): void {
-    if (!isBaseInfoLocked.value) typePicker.show = true
-  }
-
-  function onTypeConfirm(option: BusinessTypeOption): void {
-    confirmOwnerType(option, {
-      close: () => (typePicker.show = false),
-      current: params.businessType,
-      showText: (text) => (page.businessTypeName = text),
-      change: () => {
-        params.businessType = option.value
-        page.selectedHouse = ''
-        page.selectedHouseName = ''
-        params.laborAgencyId = ''
-        params.agencyName = ''
-        // The saved persons dropped with the old type are removed on the server too.
-        for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
-        params.laborPersons = [newLaborPerson({ withId: true })]
-        void loadNames(params.businessType, params.agencyName)
-        void loadAddresses(params.agencyName, params.businessType)
-      },
-    })
-  }
 
   function handleUnitNameFieldClick(): void {
     if (isBaseInfoLocked.value) return
@@ -313,13 +297,13 @@ export function useLaborEdit() {
     addresses: owners.addresses,
     shownNames: owners.shownNames,
     shownAddresses: owners.shownAddresses,
-    typePicker,
+    typePicker: owners.types,
     addAgency: addAgency.add,
     roadPicker,
     busy: lock.busy,
     typeText,
-    handleTypeFieldClick,
-    onTypeConfirm,
+    handleTypeFieldClick: owners.openTypePicker,
+    onTypeConfirm: owners.confirmType,
     handleUnitNameFieldClick,
     openNamePicker: owners.openNamePicker,
     openAddressPicker: owners.openAddressPicker,

@@ -6,19 +6,18 @@ import RegistryFormOptionPopup from './RegistryFormOptionPopup.vue'
 import RegistryFormPickerRows from './RegistryFormPickerRows.vue'
 import { optionColumns, pickedOption, type RegistryFormPickerRow } from './registry-form-rows'
 
-// The picker stands in by buttons: one confirm per column index it gets (and one past the end), and a cancel.
+// The picker lists its columns as items; a tap on one confirms its value, the last item (past the
+// columns) confirms a value no option has, and the cancel item cancels.
 const PickerStub = defineComponent({
   name: 'VanPicker',
   props: { title: { type: String, default: '' }, columns: { type: Array, default: () => [] } },
   emits: ['confirm', 'cancel'],
   setup(props, { emit }) {
+    const items = () => [...(props.columns as { text: string; value: number }[]), { text: 'past', value: props.columns.length }]
     return () =>
-      h('div', { class: 'picker', 'data-title': props.title }, [
-        ...[...props.columns, { text: 'past', value: props.columns.length }].map((c) => {
-          const column = c as { text: string; value: number }
-          return h('button', { class: 'confirm', onClick: () => emit('confirm', { selectedValues: [column.value] }) }, column.text)
-        }),
-        h('button', { class: 'cancel', onClick: () => emit('cancel') }),
+      h('ul', { class: 'picker', 'data-title': props.title }, [
+        ...items().map((c) => h('li', { class: 'confirm', onClick: () => emit('confirm', { selectedValues: [c.value] }) }, c.text)),
+        h('li', { class: 'cancel', onClick: () => emit('cancel') }),
       ])
   },
 })
@@ -139,7 +138,7 @@ describe('RegistryFormOptionPopup', () => {
     ['a cancel', ''],
   ])('%s only closes the popup', async (_, text) => {
     const wrapper = popup()
-    const button = wrapper.findAll('button').find((b) => b.text() === text)
+    const button = wrapper.findAll('li').find((b) => b.text() === text)
     await button?.trigger('click')
     expect(button).toBeDefined()
     expect(wrapper.emitted('pick')).toBeUndefined()

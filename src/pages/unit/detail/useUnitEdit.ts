@@ -23,7 +23,7 @@ import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -87,7 +87,6 @@ export function useUnitEdit() {
   const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
   const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
 
-  const typePicker = reactive({ show: false })
   const naturePicker = reactive({ show: false })
 
   const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
@@ -110,6 +109,15 @@ export function useUnitEdit() {
       form.housingResourceId = id as Id
     },
     what: 'unit',
+    typeChange: {
+      showText: (text) => (page.classifyTypeName = text),
+      take: (value) => (form.classifyType = value as Id),
+      // The saved practitioners dropped with the old type are removed on the server too.
+      restartPersons: () => {
+        for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
+        form.practitionerTenants = [newPractitioner()]
+      },
+    },
   })
   const { names, addresses, loadNames, loadAddresses } = owners
 
@@ -238,30 +246,6 @@ export function useUnitEdit() {
 
   // ---- Unit type, nature, name and business address ----
 
-  function handleTypeFieldClick(): void {
-    if (!isBaseInfoLocked.value) typePicker.show = true
-  }
-
-  function onTypeConfirm(option: EditOption): void {
-    confirmOwnerType(option, {
-      close: () => (typePicker.show = false),
-      current: form.classifyType,
-      showText: (text) => (page.classifyTypeName = text),
-      change: () => {
-        form.classifyType = option.value as Id
-        page.selectedHouse = ''
-        page.selectedHouseName = ''
-        form.housingResourceId = ''
-        form.propertyInfoName = ''
-        // The saved practitioners dropped with the old type are removed on the server too.
-        for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
-        form.practitionerTenants = [newPractitioner()]
-        void loadNames(form.classifyType, '')
-        void loadAddresses('', form.classifyType)
-      },
-    })
-  }
-
   function onNatureConfirm(option: EditOption): void {
     naturePicker.show = false
     form.unitnature = option.value as Id
@@ -343,15 +327,15 @@ export function useUnitEdit() {
     addresses,
     shownNames: owners.shownNames,
     shownAddresses: owners.shownAddresses,
-    typePicker,
+    typePicker: owners.types,
     naturePicker,
     addUnit: addUnit.add,
     busy: lock.busy,
     texts: ctx.practitionerTexts,
     typeText,
     natureText,
-    handleTypeFieldClick,
-    onTypeConfirm,
+    handleTypeFieldClick: owners.openTypePicker,
+    onTypeConfirm: owners.confirmType,
     onNatureConfirm,
     toUnitHousePicker,
     openNamePicker: owners.openNamePicker,
