@@ -19,3 +19,17 @@ export function optionColumns(options: readonly { text: string }[]): { text: str
 export function pickedOption<O>(options: readonly O[], selectedValues: readonly unknown[]): O | undefined {
   return options[Number(selectedValues[0])]
 }
+
+/** One field of a registry form drawn by RegistryFormRow: a picker row (`open`) or an input (`input`). */
+export interface RegistryFormFieldRow {
+  key: string
+  label: string
+  placeholder?: string
+  value: string | undefined
+  /** Undefined leaves the mark to the field's default (none). */
+  required?: boolean
+  open?: () => void
+  input?: (value: string) => void
+  /** The field's own attributes and listeners (type, maxlength, errorMessage, onFocus …). */
+  attrs?: Record<string, unknown>
+}
