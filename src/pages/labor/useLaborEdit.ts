@@ -13,10 +13,9 @@ import { sameId } from '@/core/request/exact-json'
 import { isOk } from '@/core/request/types'
 import { dropRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
-import { takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -274,13 +273,11 @@ export function useLaborEdit() {
     }
     const reply = await sendFormSave(() => appUpdateLaborRegistration(payload))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    page.selectedHouse = ''
-    Object.assign(params, freshLaborEditRecord())
-    photos.clear()
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      page.selectedHouse = ''
+      Object.assign(params, freshLaborEditRecord())
+      photos.clear()
+    })
   }
 
   return {

@@ -14,10 +14,9 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { confirmOwnerType, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { confirmOwnerType, leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import {
   onPageShown,
   useFormNotice,
@@ -149,12 +148,10 @@ export function useRentEdit() {
     }
     const reply = await form.saveRegistration(params, (sent) => appupdatePropertyInfo(rentEditPayload(params, sent, localStorage.getItem(KEYS.deptId) ?? '')))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    Object.assign(params, freshRentEditForm())
-    page.selectedHouse = ''
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      Object.assign(params, freshRentEditForm())
+      page.selectedHouse = ''
+    })
   }
 
   return {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import type { Router } from 'vue-router'
-import { confirmOwnerType, takeEditRecord, type EditHandOver } from './registry-form-edit'
+import { KEYS } from '@/core/storage/keys'
+import { confirmOwnerType, leaveSavedEdit, takeEditRecord, type EditHandOver } from './registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup, type AddOwnerConfig } from './registry-form-add-owner'
 
 vi.mock('vant', () => ({ showToast: vi.fn(), closeToast: vi.fn(), showLoadingToast: vi.fn() }))
@@ -58,6 +59,18 @@ describe('takeEditRecord', () => {
     expect(takeEditRecord(given)).toBeNull()
     expect(showToast).not.toHaveBeenCalled()
     expect(given.router.back).not.toHaveBeenCalled()
+  })
+})
+
+describe('leaveSavedEdit', () => {
+  it('toasts 提交成功, holds the button, empties the form, notes the save for the lists and goes back, in that order', () => {
+    const calls: string[] = []
+    const r = router()
+    r.back.mockImplementation(() => calls.push(`back:${String(localStorage.getItem(KEYS.refresh))}`))
+    vi.mocked(showToast).mockImplementation(((text: string) => calls.push(`toast:${text}`)) as never)
+    const lock = { busy: { value: false }, run: vi.fn(), hold: vi.fn(() => calls.push('hold')) }
+    leaveSavedEdit(lock as never, r, () => calls.push('reset'))
+    expect(calls).toEqual(['toast:提交成功', 'hold', 'reset', 'back:1'])
   })
 })
 

@@ -1,13 +1,15 @@
 /**
  * The rules the registry edit forms (labour, units, rental housing) share around their record:
- * taking the record a detail page handed over, and a change of the owner's type.
+ * taking the record a detail page handed over, a change of the owner's type, and leaving after
+ * the update is saved.
  */
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { sameId } from '@/core/request/exact-json'
 import { takeRecord } from '@/core/router/read-once'
-import { editRecordGone, leaveForGoneRecord } from './useRegistrationForm'
+import { markRegistrationSaved } from './lessor-notice'
+import { editRecordGone, leaveForGoneRecord, type SubmitLock } from './useRegistrationForm'
 
 export interface EditHandOver {
   /** The session key the detail page put the record under (read once). */
@@ -56,4 +58,16 @@ export function confirmOwnerType<O extends { text: string; value: unknown }>(opt
   rule.close()
   rule.showText(option.text)
   if (!sameId(option.value, rule.current)) rule.change(option)
+}
+
+/**
+ * An edit form's update saved: "提交成功", the submit button held until the page is left, the form
+ * emptied (`reset`), the saved registration noted for the detail and list pages, and back.
+ */
+export function leaveSavedEdit(lock: SubmitLock, router: Router, reset: () => void): void {
+  showToast('提交成功')
+  lock.hold()
+  reset()
+  markRegistrationSaved()
+  router.back()
 }

@@ -2,7 +2,7 @@
 export interface RegistryFormPickerRow {
   label: string
   /** What the row shows. */
-  value: unknown
+  value: string | undefined
   placeholder?: string
   required?: boolean
   /** A row that shows its link whatever the lock (the lock governs the owner's rows only). */
@@ -29,6 +29,8 @@ export interface RegistryFormFieldRow {
   /** Undefined leaves the mark to the field's default (none). */
   required?: boolean
   open?: () => void
+  /** A picker row's link (default: shown). */
+  link?: boolean
   input?: (value: string) => void
   /** The field's own attributes and listeners (type, maxlength, errorMessage, onFocus …). */
   attrs?: Record<string, unknown>

@@ -20,10 +20,9 @@ import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -302,15 +301,13 @@ export function useUnitEdit() {
     }
     const reply = await sendFormSave(() => appUpdatePractitionerInfo(body))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    Object.assign(form, savedUnitEditForm())
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    page.classifyTypeName = typeText(form.classifyType) || '商户'
-    photos.clear()
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      Object.assign(form, savedUnitEditForm())
+      page.selectedHouse = ''
+      page.selectedHouseName = ''
+      page.classifyTypeName = typeText(form.classifyType) || '商户'
+      photos.clear()
+    })
   }
 
   return {
