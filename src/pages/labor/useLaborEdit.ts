@@ -4,7 +4,7 @@
  * modes of the query, the business-type, agency-name and agency-address pickers, the add-agency
  * popup, document capture, face photos and certificate pictures, and the update chain.
  */
-import { computed, onDeactivated, reactive } from 'vue'
+import { onDeactivated, reactive } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -15,7 +15,7 @@ import { dropRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
-import { leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
 import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -80,8 +80,7 @@ export function useLaborEdit() {
   const notice = useFormNotice()
   const lock = useSubmitLock()
 
-  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
-  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+  const { isBaseInfoLocked, isSingleTenant } = useEditModes(route)
 
   const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
   let roadTicket = 0

@@ -16,7 +16,7 @@ import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { confirmOwnerType, leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { confirmOwnerType, editModesOf, leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import {
   onPageShown,
   useFormNotice,
@@ -76,8 +76,7 @@ export function useRentEdit() {
     const record = takeEditRecord({ key: KEYS.editRentData, editMode: queryText(route.query, 'editMode'), first, router, what: '转租房', fallback: { name: 'rentList' } })
     if (!record) return
     // The modes belong to the hand-over: a return from the house picker keeps them.
-    page.isBaseInfoLocked = queryText(route.query, 'lockBaseInfo') === 'true'
-    page.isSingleTenant = queryText(route.query, 'singleTenant') === 'true'
+    Object.assign(page, editModesOf(route.query))
     void initEditData(record)
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
-import { confirmOwnerType, leaveSavedEdit, takeEditRecord, type EditHandOver } from './registry-form-edit'
+import { confirmOwnerType, editModesOf, leaveSavedEdit, takeEditRecord, type EditHandOver } from './registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup, type AddOwnerConfig } from './registry-form-add-owner'
 
 vi.mock('vant', () => ({ showToast: vi.fn(), closeToast: vi.fn(), showLoadingToast: vi.fn() }))
@@ -194,4 +194,14 @@ describe('useAddOwnerPopup', () => {
     await first
     expect(request).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('editModesOf', () => {
+  it.each([
+    [{}, { isBaseInfoLocked: false, isSingleTenant: false }],
+    [{ lockBaseInfo: 'true' }, { isBaseInfoLocked: true, isSingleTenant: false }],
+    [{ lockBaseInfo: 'true', singleTenant: 'true' }, { isBaseInfoLocked: true, isSingleTenant: true }],
+    [{ lockBaseInfo: '1', singleTenant: 'TRUE' }, { isBaseInfoLocked: false, isSingleTenant: false }],
+    [{ singleTenant: ['true', 'false'] }, { isBaseInfoLocked: false, isSingleTenant: true }],
+  ])('%j opens %j', (query, modes) => expect(editModesOf(query)).toEqual(modes))
 })

@@ -3,13 +3,34 @@
  * taking the record a detail page handed over, a change of the owner's type, and leaving after
  * the update is saved.
  */
-import type { RouteLocationRaw, Router } from 'vue-router'
+import { computed, type ComputedRef } from 'vue'
+import type { LocationQuery, RouteLocationNormalizedLoaded, RouteLocationRaw, Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { sameId } from '@/core/request/exact-json'
 import { takeRecord } from '@/core/router/read-once'
 import { markRegistrationSaved } from './lessor-notice'
+import { queryText } from './picker-return'
 import { editRecordGone, leaveForGoneRecord, type SubmitLock } from './useRegistrationForm'
+
+/** The modes a detail page opens an edit form in: "lockBaseInfo" keeps the owner, "singleTenant" the one person shown. */
+export interface EditModes {
+  isBaseInfoLocked: boolean
+  isSingleTenant: boolean
+}
+
+/** The edit modes a query asks for (each only by the text "true"). */
+export function editModesOf(query: LocationQuery): EditModes {
+  return { isBaseInfoLocked: queryText(query, 'lockBaseInfo') === 'true', isSingleTenant: queryText(query, 'singleTenant') === 'true' }
+}
+
+/** The edit modes of the route as it is now. */
+export function useEditModes(route: RouteLocationNormalizedLoaded): { [K in keyof EditModes]: ComputedRef<boolean> } {
+  return {
+    isBaseInfoLocked: computed(() => editModesOf(route.query).isBaseInfoLocked),
+    isSingleTenant: computed(() => editModesOf(route.query).isSingleTenant),
+  }
+}
 
 export interface EditHandOver {
   /** The session key the detail page put the record under (read once). */

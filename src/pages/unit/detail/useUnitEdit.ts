@@ -22,7 +22,7 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
+import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
@@ -83,8 +83,7 @@ export function useUnitEdit() {
   const notice = useFormNotice()
   const lock = useSubmitLock()
 
-  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
-  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+  const { isBaseInfoLocked, isSingleTenant } = useEditModes(route)
 
   const naturePicker = reactive({ show: false })
 
