@@ -18,12 +18,12 @@ import {
 } from '@/api/registry'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
-import { takeRecord } from '@/core/router/read-once'
+import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { firstPickedDept, valsetOptionsOf, type ChipOption } from '@/pages/registration/common/registry-index'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
-import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import {
@@ -233,16 +233,9 @@ export function useAddRentManager() {
       console.warn('parked departments not restored', e)
     }
     try {
-      const editMode = queryText(route.query, 'editMode')
-      if (editMode === 'true') {
-        const taken = takeRecord(KEYS.editRentData)
-        if (taken.status === 'ok') {
-          const depts = fillFromEditRecord(form, taken.record)
-          landlordSelectedDeptIds.value = depts
-        } else if (editRecordGone(editMode, taken.status, restored)) {
-          leaveForGoneRecord(router, '转租房', { name: 'rentmanager' })
-        }
-      }
+      const taken = takeWizardRecord(KEYS.editRentData, queryText(route.query, 'editMode'), restored)
+      if ('record' in taken) landlordSelectedDeptIds.value = fillFromEditRecord(form, taken.record)
+      else if (taken.gone) leaveForGoneRecord(router, '转租房', { name: 'rentmanager' })
     } catch (e) {
       console.warn('edit record not read', e)
     }

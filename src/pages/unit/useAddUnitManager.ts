@@ -18,7 +18,7 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { handOver, useRouteParams } from '@/core/router/handover'
-import { takeRecord } from '@/core/router/read-once'
+import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { lastPickedDept } from '@/pages/registration/common/registry-index'
@@ -27,7 +27,7 @@ import { blank } from '@/utils/records'
 import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
-import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import { useUnitTypographyMarker } from '@/utils/unit-typography'
 import {
   addressExists,
@@ -251,10 +251,8 @@ export function useAddUnitManager() {
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
   function loadEditRecord(restored: boolean): boolean {
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return false
-    const taken = takeRecord(KEYS.editUnintData)
-    if (taken.status !== 'ok') return editRecordGone(editMode, taken.status, restored)
+    const taken = takeWizardRecord(KEYS.editUnintData, queryText(route.query, 'editMode'), restored)
+    if (!('record' in taken)) return taken.gone
     const depts = fillFromEditRecord(form, taken.record)
     landlordSelectedDeptIds.value = depts.landlordSelectedDeptIds
     otherLeadersSelectedDeptIds.value = depts.otherLeadersSelectedDeptIds

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
-import { confirmOwnerType, editModesOf, leaveSavedEdit, takeEditRecord, type EditHandOver } from './registry-form-edit'
+import { confirmOwnerType, editModesOf, leaveSavedEdit, takeEditRecord, takeWizardRecord, type EditHandOver } from './registry-form-edit'
 import { firstFailedCheck, useAddOwnerPopup, type AddOwnerConfig } from './registry-form-add-owner'
 
 vi.mock('vant', () => ({ showToast: vi.fn(), closeToast: vi.fn(), showLoadingToast: vi.fn() }))
@@ -204,4 +204,23 @@ describe('editModesOf', () => {
     [{ lockBaseInfo: '1', singleTenant: 'TRUE' }, { isBaseInfoLocked: false, isSingleTenant: false }],
     [{ singleTenant: ['true', 'false'] }, { isBaseInfoLocked: false, isSingleTenant: true }],
   ])('%j opens %j', (query, modes) => expect(editModesOf(query)).toEqual(modes))
+})
+
+describe('takeWizardRecord', () => {
+  it('answers the handed record in edit mode and reads it once', () => {
+    sessionStorage.setItem(KEY, '{"id":3}')
+    expect(takeWizardRecord(KEY, 'true', false)).toEqual({ record: { id: 3 } })
+    expect(sessionStorage.getItem(KEY)).toBeNull()
+  })
+
+  it.each([
+    ['outside edit mode', undefined, false, null, { gone: false }],
+    ['without a record', 'true', false, null, { gone: true }],
+    ['without a record, the form back from the department picker', 'true', true, null, { gone: false }],
+    ['with an unreadable record', 'true', false, '[1]', { gone: false }],
+  ])('%s: %j', (_, editMode, restored, stored, answer) => {
+    if (stored !== null) sessionStorage.setItem(KEY, stored)
+    expect(takeWizardRecord(KEY, editMode, restored)).toEqual(answer)
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })

@@ -92,3 +92,14 @@ export function leaveSavedEdit(lock: SubmitLock, router: Router, reset: () => vo
   markRegistrationSaved()
   router.back()
 }
+
+/**
+ * The record an add wizard was handed in edit mode (read once), or whether that record is gone:
+ * outside edit mode nothing is gone, nor when the wizard's form came back from the department
+ * picker (`restored`). The wizard leaves for a gone record itself, once it is created.
+ */
+export function takeWizardRecord(key: string, editMode: string | undefined, restored: boolean): { record: Record<string, unknown> } | { gone: boolean } {
+  if (editMode !== 'true') return { gone: false }
+  const taken = takeRecord(key)
+  return taken.status === 'ok' ? { record: taken.record } : { gone: editRecordGone(editMode, taken.status, restored) }
+}
