@@ -6,6 +6,7 @@
 import { copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
 import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
+import { registeredAlready } from '@/pages/registration/common/wizard-saves'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -174,9 +175,7 @@ export function verificationRequest(form: LaborWizardForm) {
 }
 
 /** A duplicate check's verdict: only code 200 with `data` exactly false names a known agency. */
-export function agencyExists(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.code) === 200 && reply.data === false
-}
+export const agencyExists = registeredAlready
 
 /** The agency with its responsibility data (new without an id, else updated under it). */
 export function agencyRequest(form: LaborWizardForm): Rec {

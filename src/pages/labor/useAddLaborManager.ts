@@ -19,7 +19,7 @@ import {
 import { getValueDataList2 } from '@/api/component'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
-import { takeRecord } from '@/core/router/read-once'
+import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { getIdCardSide } from '@/pages/registration/common/ocr-address'
 import { queryText } from '@/pages/registration/common/picker-return'
@@ -28,7 +28,7 @@ import { LABOR_ATTACHMENTS, useAttachmentPhotos } from '@/pages/registration/com
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
-import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import {
   agencyExists,
   agencyRequest,
@@ -55,7 +55,7 @@ import {
 } from './labor-records'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 export const WIZARD_ROUTE = 'addLaborManager'
@@ -170,15 +170,7 @@ export function useAddLaborManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!wizardCanNext(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addLaborAgencyVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('agency check failed', e)
-        showToast('请求异常')
-        return
-      }
-      if (agencyExists(reply)) return void showToast('中介公司已存在')
+      if ((await checkBeforeNext(() => addLaborAgencyVerification(verificationRequest(form)), '中介公司已存在', 'agency')) !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector()
@@ -287,10 +279,8 @@ export function useAddLaborManager() {
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
   function loadEditRecord(restored: boolean): boolean {
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return false
-    const taken = takeRecord(KEYS.editLaborManagerData)
-    if (taken.status !== 'ok') return editRecordGone(editMode, taken.status, restored)
+    const taken = takeWizardRecord(KEYS.editLaborManagerData, queryText(route.query, 'editMode'), restored)
+    if (!('record' in taken)) return taken.gone
     landlordSelectedDeptIds.value = fillFromEditRecord(form, taken.record)
     editLoaded = true
     void photos.loadAttachments()

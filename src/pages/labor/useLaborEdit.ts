@@ -4,33 +4,32 @@
  * modes of the query, the business-type, agency-name and agency-address pickers, the add-agency
  * popup, document capture, face photos and certificate pictures, and the update chain.
  */
-import { computed, onDeactivated, reactive } from 'vue'
+import { onDeactivated, reactive } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { addLaborAgencyNoBindApp, appUpdateLaborRegistration, getLaborRoadNames, selectAppLaborAgencyAddress, selectAppLaborAgencyName } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
-import { dropRecord, takeRecord } from '@/core/router/read-once'
+import { isOk } from '@/core/request/types'
+import { dropRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
+import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
-  editRecordGone,
   errorMessage,
-  leaveForGoneRecord,
   onPageShown,
   sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
-import { AGENCY_PICKER_PATH } from './agency-picker'
+import { AGENCY_PICKER_PATH, addAgencyFailure } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, nameOptionsOf, personsOfRecord, updatePayload } from './labor-edit'
 import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
-import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type BusinessTypeOption, type Id } from './labor-records'
+import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type Id } from './labor-records'
 import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
@@ -81,11 +80,8 @@ export function useLaborEdit() {
   const notice = useFormNotice()
   const lock = useSubmitLock()
 
-  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
-  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+  const { isBaseInfoLocked, isSingleTenant } = useEditModes(route)
 
-  const typePicker = reactive({ show: false })
-  const addAgency = reactive({ show: false, agencyName: '', businessAddress: '', saving: false })
   const roadPicker = reactive({ show: false, index: 0, search: '', options: [] as string[] })
   let roadTicket = 0
 
@@ -102,17 +98,40 @@ export function useLaborEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'empty', addresses: 'empty' },
     nameOpenClosesAddresses: false,
-    takeName: (name) => {
-      page.selectedHouseName = name
-      params.agencyName = name
-    },
+    takeName,
     takeAddress: (text, id) => {
       page.selectedHouse = text
       params.laborAgencyId = id
     },
     what: 'agency',
+    typeChange: {
+      showText: (text) => (page.businessTypeName = text),
+      take: (value) => (params.businessType = value as Id),
+      // The saved persons dropped with the old type are removed on the server too.
+      restartPersons: () => {
+        for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
+        params.laborPersons = [newLaborPerson({ withId: true })]
+      },
+    },
   })
   const { loadNames, loadAddresses } = owners
+
+  function takeName(name: string): void {
+    page.selectedHouseName = name
+    params.agencyName = name
+  }
+
+  // The agency's name and address are taken as typed, checked as the agency picker checks them.
+  const addAgency = useAddOwnerPopup({
+    openChecks: () => [[blank(params.businessType), '请先选择业务类型']],
+    start: () => ({ name: params.agencyName || page.selectedHouseName || '', address: '' }),
+    saveFailure: (draft) => addAgencyFailure(params.businessType, draft.name, draft.address),
+    request: (draft) => addLaborAgencyNoBindApp({ agencyName: draft.name, businessAddress: draft.address, businessType: String(params.businessType) }),
+    saved: async ({ name }) => {
+      takeName(name)
+      await loadAddresses(name, params.businessType)
+    },
+  })
 
   function initEditData(record: Record<string, unknown>): void {
     Object.assign(params, {
@@ -167,39 +186,11 @@ export function useLaborEdit() {
     }
     void form.loadBusinessTypeOptions()
     void notice.load()
-    const editMode = queryText(query, 'editMode')
-    if (editMode !== 'true') return
-    const taken = takeRecord(KEYS.editLaborDatav2)
-    if (taken.status === 'invalid') showToast('数据解析失败')
-    else if (taken.status === 'ok') await loadRecord(taken.record)
-    // Opened for a record it was never handed (a later showing keeps the form it has).
-    else if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '劳务登记', { name: 'LaborList' })
+    const record = takeEditRecord({ key: KEYS.editLaborDatav2, editMode: queryText(query, 'editMode'), first, router, what: '劳务登记', fallback: { name: 'LaborList' } })
+    if (record) await loadRecord(record)
   })
 
   // ---- Business type, agency name and address ----
-
-  function handleTypeFieldClick(): void {
-    if (!isBaseInfoLocked.value) typePicker.show = true
-  }
-
-  function onTypeConfirm(option: BusinessTypeOption): void {
-    typePicker.show = false
-    if (sameId(option.value, params.businessType)) {
-      page.businessTypeName = option.text
-      return
-    }
-    params.businessType = option.value
-    page.businessTypeName = option.text
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    params.laborAgencyId = ''
-    params.agencyName = ''
-    // The saved persons dropped with the old type are removed on the server too.
-    for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
-    params.laborPersons = [newLaborPerson({ withId: true })]
-    void loadNames(params.businessType, params.agencyName)
-    void loadAddresses(params.agencyName, params.businessType)
-  }
 
   function handleUnitNameFieldClick(): void {
     if (isBaseInfoLocked.value) return
@@ -211,47 +202,6 @@ export function useLaborEdit() {
         businessTypeName: typeText(params.businessType),
       },
     })
-  }
-
-  function openAddAgencyPopup(): void {
-    if (blank(params.businessType)) {
-      showToast('请先选择业务类型')
-      return
-    }
-    addAgency.agencyName = params.agencyName || page.selectedHouseName || ''
-    addAgency.businessAddress = ''
-    addAgency.show = true
-  }
-
-  async function validateAndSaveAgencyAddress(): Promise<void> {
-    if (addAgency.saving) return
-    if (blank(params.businessType)) return void showToast('请选择业务类型')
-    if (!addAgency.agencyName) return void showToast('请输入中介公司名称')
-    if (!addAgency.businessAddress) return void showToast('请输入中介公司经营地址')
-    addAgency.saving = true
-    showSavingToast()
-    try {
-      const reply = await addLaborAgencyNoBindApp({
-        agencyName: addAgency.agencyName,
-        businessAddress: addAgency.businessAddress,
-        businessType: String(params.businessType),
-      })
-      closeToast()
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '新增失败'))
-        return
-      }
-      showToast('新增成功')
-      addAgency.show = false
-      params.agencyName = addAgency.agencyName
-      page.selectedHouseName = addAgency.agencyName
-      await loadAddresses(addAgency.agencyName, params.businessType)
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      addAgency.saving = false
-    }
   }
 
   // ---- Road picker ----
@@ -322,13 +272,11 @@ export function useLaborEdit() {
     }
     const reply = await sendFormSave(() => appUpdateLaborRegistration(payload))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    page.selectedHouse = ''
-    Object.assign(params, freshLaborEditRecord())
-    photos.clear()
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      page.selectedHouse = ''
+      Object.assign(params, freshLaborEditRecord())
+      photos.clear()
+    })
   }
 
   return {
@@ -345,23 +293,21 @@ export function useLaborEdit() {
     addresses: owners.addresses,
     shownNames: owners.shownNames,
     shownAddresses: owners.shownAddresses,
-    typePicker,
-    addAgency,
+    typePicker: owners.types,
+    addAgency: addAgency.add,
     roadPicker,
     busy: lock.busy,
     typeText,
-    handleTypeFieldClick,
-    onTypeConfirm,
+    handleTypeFieldClick: owners.openTypePicker,
+    onTypeConfirm: owners.confirmType,
     handleUnitNameFieldClick,
     openNamePicker: owners.openNamePicker,
     openAddressPicker: owners.openAddressPicker,
     onHouseNameConfirm: owners.onHouseNameConfirm,
     onHouseConfirm: owners.onHouseConfirm,
-    openAddAgencyPopup,
-    closeAddAgencyPopup: () => {
-      addAgency.show = false
-    },
-    validateAndSaveAgencyAddress,
+    openAddAgencyPopup: addAgency.open,
+    closeAddAgencyPopup: addAgency.close,
+    validateAndSaveAgencyAddress: addAgency.save,
     openRoadPicker,
     searchRoadPicker,
     chooseRoad,

@@ -5,16 +5,14 @@
  */
 import { onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { getValueDataList2 } from '@/api/component'
 import { addLaborAgencyNoBindApp, selectAppLaborAgencyUnit } from '@/api/registry'
-import { isOk, replyMessage } from '@/core/request/types'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
 import { usePickerPages } from '@/pages/registration/common/usePickerPages'
-import { errorMessage } from '@/pages/registration/common/useRegistrationForm'
+import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   AGENCY_PAGE_SIZE,
   AGENCY_PICKER_CALLERS,
@@ -36,7 +34,7 @@ export function useLaborHousePicker() {
   const type = reactive<{ businessType: Id | undefined; businessTypeName: string }>({ businessType: undefined, businessTypeName: '' })
   const businessTypeOptions = ref<BusinessTypeOption[]>([])
   const currentClassifyOptions = ref<BusinessTypeOption[]>([])
-  const add = reactive({ show: false, agencyName: '', businessAddress: '', height: '40%', typePicker: false, saving: false })
+  const sheet = reactive({ height: '40%', typePicker: false })
 
   async function loadTypes(params: Record<string, unknown>, into: typeof businessTypeOptions): Promise<void> {
     try {
@@ -59,63 +57,29 @@ export function useLaborHousePicker() {
     void back.handBack(fields, AGENCY_PICKER_DEFAULT_CALLER)
   }
 
-  function openAddPopup(): void {
-    add.agencyName = ''
-    add.businessAddress = searchValue.value.trim()
-    add.show = true
-  }
-
-  function closeAddPopup(): void {
-    add.show = false
-  }
+  // The new agency starts with the searched address; a saved one goes back to the caller, else the list shows it.
+  const adding = useAddOwnerPopup({
+    start: () => ({ name: '', address: searchValue.value.trim() }),
+    saveFailure: (draft) => addAgencyFailure(type.businessType, draft.name, draft.address),
+    request: (draft) => addLaborAgencyNoBindApp({ agencyName: draft.name, businessAddress: draft.address, businessType: String(type.businessType) }),
+    saved: async (draft, reply) => {
+      if (back.caller.value !== undefined) await back.handBack(addedHandBackFields(reply.data, { agencyName: draft.name, businessAddress: draft.address }, type))
+      else await onSearch()
+    },
+  })
 
   function onTypeConfirm(option: BusinessTypeOption): void {
     type.businessType = option.value
     type.businessTypeName = option.text
-    add.typePicker = false
+    sheet.typePicker = false
   }
 
   const isAndroid = () => /Android/.test(navigator.userAgent)
   function onAddFieldFocus(): void {
-    if (isAndroid()) add.height = '93%'
+    if (isAndroid()) sheet.height = '93%'
   }
   function onAddFieldBlur(): void {
-    add.height = '40%'
-  }
-
-  async function validateAndSave(): Promise<void> {
-    if (add.saving) return
-    const failure = addAgencyFailure(type.businessType, add.agencyName, add.businessAddress)
-    if (failure) {
-      showToast(failure)
-      return
-    }
-    add.saving = true
-    showLoadingToast({ duration: 0, forbidClick: true })
-    try {
-      const reply = await addLaborAgencyNoBindApp({
-        agencyName: add.agencyName,
-        businessAddress: add.businessAddress,
-        businessType: String(type.businessType),
-      })
-      closeToast()
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '新增失败'))
-        return
-      }
-      showToast('新增成功')
-      add.show = false
-      if (back.caller.value !== undefined) {
-        await back.handBack(addedHandBackFields(reply.data, add, type))
-      } else {
-        await onSearch()
-      }
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      add.saving = false
-    }
+    sheet.height = '40%'
   }
 
   onMounted(() => {
@@ -134,7 +98,8 @@ export function useLaborHousePicker() {
     dataList,
     state,
     type,
-    add,
+    add: adding.add,
+    sheet,
     currentClassifyOptions,
     onInput: pages.onInput,
     onSearch,
@@ -142,12 +107,12 @@ export function useLaborHousePicker() {
     onRefresh: pages.onRefresh,
     onLoad: pages.onLoad,
     onItemClick,
-    openAddPopup,
-    closeAddPopup,
+    openAddPopup: adding.open,
+    closeAddPopup: adding.close,
     onTypeConfirm,
     onAddFieldFocus,
     onAddFieldBlur,
-    validateAndSave,
+    validateAndSave: adding.save,
     onClickLeft: back.leave,
   }
 }

@@ -60,22 +60,8 @@ export function rentCanNext(form: RentWizardForm, step: number): boolean {
   return houseComplete(form) && landlord
 }
 
-/** The duplicate check's request. */
-export function verificationRequest(form: RentWizardForm): Rec {
-  return {
-    sysDeptId: form.sysDeptId,
-    housingResourceId: form.housingResourceId,
-    housingName: form.housingName,
-    housingAddress: form.housingAddress,
-    classifyType: form.classifyType,
-  }
-}
-
-/** The check refuses the address only with code 200 and `data` false. */
-export function addressExists(reply: unknown): boolean {
-  const r = reply && typeof reply === 'object' ? (reply as Rec) : {}
-  return Number(r.code) === 200 && r.data === false
-}
+/** The duplicate check's request, and the reply that refuses the address (the wizards' one rule). */
+export { housingVerificationRequest as verificationRequest, registeredAlready as addressExists } from '@/pages/registration/common/wizard-saves'
 
 /** The house fields every save sends. */
 export function houseRequest(form: RentWizardForm): Rec {

@@ -18,12 +18,12 @@ import {
 } from '@/api/registry'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/router/handover'
-import { takeRecord } from '@/core/router/read-once'
+import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { firstPickedDept, valsetOptionsOf, type ChipOption } from '@/pages/registration/common/registry-index'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
-import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import {
@@ -39,7 +39,7 @@ import {
 } from './add-rent-manager'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, cleanTenantsForSave, type Id } from './rent-records'
 
 export const WIZARD_ROUTE = 'addRentManager'
@@ -131,15 +131,7 @@ export function useAddRentManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!rentCanNext(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addsaveHousingResourceVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('address check failed', e)
-        showToast('请求异常')
-        return
-      }
-      if (addressExists(reply)) return void showToast('地址已存在')
+      if ((await checkBeforeNext(() => addsaveHousingResourceVerification(verificationRequest(form)), '地址已存在', 'address')) !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector(selectorDepts())
@@ -241,16 +233,9 @@ export function useAddRentManager() {
       console.warn('parked departments not restored', e)
     }
     try {
-      const editMode = queryText(route.query, 'editMode')
-      if (editMode === 'true') {
-        const taken = takeRecord(KEYS.editRentData)
-        if (taken.status === 'ok') {
-          const depts = fillFromEditRecord(form, taken.record)
-          landlordSelectedDeptIds.value = depts
-        } else if (editRecordGone(editMode, taken.status, restored)) {
-          leaveForGoneRecord(router, '转租房', { name: 'rentmanager' })
-        }
-      }
+      const taken = takeWizardRecord(KEYS.editRentData, queryText(route.query, 'editMode'), restored)
+      if ('record' in taken) landlordSelectedDeptIds.value = fillFromEditRecord(form, taken.record)
+      else if (taken.gone) leaveForGoneRecord(router, '转租房', { name: 'rentmanager' })
     } catch (e) {
       console.warn('edit record not read', e)
     }

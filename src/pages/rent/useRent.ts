@@ -16,15 +16,13 @@ import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice
 import { queryText } from '@/pages/registration/common/picker-return'
 import {
   onPageShown,
-  sendFormSave,
-  showSavingToast,
   useFormNotice,
   useResourceDeptChange,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
 import { HOUSE_PICKER_PATH } from './house-picker'
 import { HOUSE_RESOURCE_TYPE, freshRentForm, rentPayload, tenantManagerDeptId, type RentForm } from './rent-form'
-import { classifyTypeText, cleanTenantsForSave, type Id } from './rent-records'
+import { classifyTypeText, type Id } from './rent-records'
 import { useRentForm } from './useRentForm'
 import { blank } from '@/utils/records'
 
@@ -122,13 +120,7 @@ export function useRent() {
       return
     }
     if (await deptChange.maybeEnter(params.housingResourceId)) return
-    if (!form.validateTenants()) return
-    showSavingToast()
-    const reply = await sendFormSave(async () => {
-      const cleaned = await cleanTenantsForSave(params.propertyTenants)
-      params.propertyTenants = cleaned.form
-      return appPropertyInfo(rentPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
-    })
+    const reply = await form.saveRegistration(params, (sent) => appPropertyInfo(rentPayload(params, sent, localStorage.getItem(KEYS.deptId) ?? '')))
     if (!reply) return
     showToast('新增成功')
     lock.hold()

@@ -11,25 +11,20 @@ import 'vant/es/toast/style'
 import { appupdatePropertyInfo, selectAppHousingResourceV2 } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
 import { isOk } from '@/core/request/types'
-import { takeRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
+import { confirmOwnerType, editModesOf, leaveSavedEdit, takeEditRecord } from '@/pages/registration/common/registry-form-edit'
 import {
-  editRecordGone,
-  leaveForGoneRecord,
   onPageShown,
-  sendFormSave,
-  showSavingToast,
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
 import { HOUSE_PICKER_PATH } from './house-picker'
 import { freshRentEditForm, rentEditPayload, tenantManagerDeptId, type RentEditForm } from './rent-form'
-import { blankEditTenant, cleanTenantsForSave, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
+import { blankEditTenant, editBaseOf, editTenantsOf, withDroppedTenantIds, type ClassifyOption, type Id } from './rent-records'
 import { useRentForm } from './useRentForm'
 import { blank } from '@/utils/records'
 
@@ -78,22 +73,11 @@ export function useRentEdit() {
   function openRecord(first: boolean): void {
     void form.getClassifyTypeOptions()
     if (!first) void notice.load({ readNow: true })
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return
-    const taken = takeRecord(KEYS.editRentData)
-    if (taken.status === 'invalid') {
-      showToast('数据解析失败')
-      return
-    }
-    if (taken.status !== 'ok') {
-      // Opened for a record it was never handed (a later showing keeps the form it has).
-      if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '转租房', { name: 'rentList' })
-      return
-    }
+    const record = takeEditRecord({ key: KEYS.editRentData, editMode: queryText(route.query, 'editMode'), first, router, what: '转租房', fallback: { name: 'rentList' } })
+    if (!record) return
     // The modes belong to the hand-over: a return from the house picker keeps them.
-    page.isBaseInfoLocked = queryText(route.query, 'lockBaseInfo') === 'true'
-    page.isSingleTenant = queryText(route.query, 'singleTenant') === 'true'
-    void initEditData(taken.record)
+    Object.assign(page, editModesOf(route.query))
+    void initEditData(record)
   }
 
   onPageShown(() => {
@@ -127,21 +111,21 @@ export function useRentEdit() {
     if (!page.isBaseInfoLocked) page.typePicker = true
   }
 
-  function onTypeConfirm(option: ClassifyOption | undefined): void {
-    page.typePicker = false
-    if (!option) return
-    if (sameId(option.value, params.classifyType)) {
-      params.classifyTypeName = option.text
-      return
-    }
-    params.classifyType = option.value
-    params.classifyTypeName = option.text
-    page.selectedHouse = ''
-    params.housingResourceId = ''
-    params.propertyInfoName = ''
-    // The stored tenants dropped with the old type are removed on the server too.
-    params.removePropertyTenantIds = withDroppedTenantIds(params.removePropertyTenantIds, params.propertyTenants)
-    params.propertyTenants = [blankEditTenant(false)]
+  function onTypeConfirm(option: ClassifyOption): void {
+    confirmOwnerType(option, {
+      close: () => (page.typePicker = false),
+      current: params.classifyType,
+      showText: (text) => (params.classifyTypeName = text),
+      change: () => {
+        params.classifyType = option.value
+        page.selectedHouse = ''
+        params.housingResourceId = ''
+        params.propertyInfoName = ''
+        // The stored tenants dropped with the old type are removed on the server too.
+        params.removePropertyTenantIds = withDroppedTenantIds(params.removePropertyTenantIds, params.propertyTenants)
+        params.propertyTenants = [blankEditTenant(false)]
+      },
+    })
   }
 
   function toHousePicker(): void {
@@ -161,20 +145,12 @@ export function useRentEdit() {
       showToast('登记信息缺失，无法提交')
       return
     }
-    if (!form.validateTenants()) return
-    showSavingToast()
-    const reply = await sendFormSave(async () => {
-      const cleaned = await cleanTenantsForSave(params.propertyTenants)
-      params.propertyTenants = cleaned.form
-      return appupdatePropertyInfo(rentEditPayload(params, cleaned.sent, localStorage.getItem(KEYS.deptId) ?? ''))
-    })
+    const reply = await form.saveRegistration(params, (sent) => appupdatePropertyInfo(rentEditPayload(params, sent, localStorage.getItem(KEYS.deptId) ?? '')))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    Object.assign(params, freshRentEditForm())
-    page.selectedHouse = ''
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      Object.assign(params, freshRentEditForm())
+      page.selectedHouse = ''
+    })
   }
 
   return {

@@ -1,15 +1,17 @@
 /**
  * What the rental registration and edit pages share: the classify type options (with the forms'
  * fallback of both built-in types), the server's name of a chosen house, the tenant editor's
- * reference, and the stored recognition switch.
+ * reference, the stored recognition switch, and the checks and save of the registration.
  */
 import { ref } from 'vue'
 import { getValueDataList2 } from '@/api/component'
 import { selectHousingResourceName } from '@/api/registry'
-import { isOk } from '@/core/request/types'
+import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { sendFormSave, showSavingToast } from '@/pages/registration/common/useRegistrationForm'
+import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
-import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, classifyOptionsOf, valsetEntriesOf, type ClassifyOption, type Id } from './rent-records'
+import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, classifyOptionsOf, cleanTenantsForSave, valsetEntriesOf, type ClassifyOption, type Id } from './rent-records'
 
 export function useRentForm() {
   const classifyTypeOptions = ref<ClassifyOption[]>([])
@@ -42,6 +44,26 @@ export function useRentForm() {
     }
   }
 
+  const validateTenants = () => tenantManager.value?.validateTenants() ?? true
+
+  /**
+   * The save of a registration: the tenants' checks, the loading toast, then the tenants made ready
+   * (contract file ids completed, the form keeping them) and `send` with the list to send; the
+   * reply when saved (see `sendFormSave`), else nothing.
+   */
+  async function saveRegistration<T>(
+    params: { propertyTenants: TenantRecord[] },
+    send: (sent: Record<string, unknown>[]) => Promise<ReplyEnvelope<T>>,
+  ): Promise<ReplyEnvelope<T> | undefined> {
+    if (!validateTenants()) return undefined
+    showSavingToast()
+    return sendFormSave(async () => {
+      const cleaned = await cleanTenantsForSave(params.propertyTenants)
+      params.propertyTenants = cleaned.form
+      return send(cleaned.sent)
+    })
+  }
+
   return {
     classifyTypeOptions,
     tenantManager,
@@ -49,7 +71,8 @@ export function useRentForm() {
     getClassifyTypeOptions,
     loadHouseName,
     /** True when every tenant passes the editor's checks (it has shown the first failure). */
-    validateTenants: () => tenantManager.value?.validateTenants() ?? true,
+    validateTenants,
+    saveRegistration,
     closeIdCardScanner: () => tenantManager.value?.closeIdCardScanner(),
     readOcrSwitch: () => {
       ocrbutton.value = localStorage.getItem(KEYS.ocrbutton) ?? ''

@@ -168,21 +168,8 @@ export function applyParkedUnitForm(form: UnitWizardForm, parked: Rec, dept?: { 
 
 // ---- Requests ----
 
-/** The duplicate check of the unit's address. */
-export function verificationRequest(form: UnitWizardForm): Rec {
-  return {
-    sysDeptId: form.sysDeptId,
-    housingResourceId: form.housingResourceId,
-    housingName: form.housingName,
-    housingAddress: form.housingAddress,
-    classifyType: form.classifyType,
-  }
-}
-
-/** Only code 200 with `data` exactly false names a unit at this address. */
-export function addressExists(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.code) === 200 && reply.data === false
-}
+/** The duplicate check of the unit's address, and the reply that names a unit there (the wizards' one rule). */
+export { housingVerificationRequest as verificationRequest, registeredAlready as addressExists } from '@/pages/registration/common/wizard-saves'
 
 /** The save of step 1: the unit with its responsibility texts. */
 export function unitRequest(form: UnitWizardForm): Rec {

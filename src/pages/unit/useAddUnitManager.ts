@@ -18,16 +18,16 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { handOver, useRouteParams } from '@/core/router/handover'
-import { takeRecord } from '@/core/router/read-once'
+import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { lastPickedDept } from '@/pages/registration/common/registry-index'
 import { StepFailed, type SelectorHandle } from '@/pages/registration/common/registry-wizard'
 import { blank } from '@/utils/records'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
+import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from '@/pages/registration/common/wizard-saves'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
-import { editRecordGone, leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import { useUnitTypographyMarker } from '@/utils/unit-typography'
 import {
   addressExists,
@@ -173,16 +173,10 @@ export function useAddUnitManager() {
   async function onNext(step: number): Promise<void> {
     if (step === 1) {
       if (!unitStepComplete(form, 1)) return void showToast(INCOMPLETE)
-      let reply: unknown
-      try {
-        reply = await addsaveHousingResourceVerification(verificationRequest(form))
-      } catch (e) {
-        console.warn('address check failed', e)
-        showToast('请求异常')
-        if (form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
-        return
-      }
-      if (addressExists(reply)) return void showToast('地址已存在')
+      const verdict = await checkBeforeNext(() => addsaveHousingResourceVerification(verificationRequest(form)), '地址已存在', 'address')
+      // A failed check gives the responsible persons back to their list.
+      if (verdict === 'failed' && form.responsiblesIds.length > 0) checked.value = [...form.responsiblesIds]
+      if (verdict !== 'free') return
       wizard.advance()
       await nextTick()
       await restoreSelector()
@@ -257,10 +251,8 @@ export function useAddUnitManager() {
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
   function loadEditRecord(restored: boolean): boolean {
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return false
-    const taken = takeRecord(KEYS.editUnintData)
-    if (taken.status !== 'ok') return editRecordGone(editMode, taken.status, restored)
+    const taken = takeWizardRecord(KEYS.editUnintData, queryText(route.query, 'editMode'), restored)
+    if (!('record' in taken)) return taken.gone
     const depts = fillFromEditRecord(form, taken.record)
     landlordSelectedDeptIds.value = depts.landlordSelectedDeptIds
     otherLeadersSelectedDeptIds.value = depts.otherLeadersSelectedDeptIds

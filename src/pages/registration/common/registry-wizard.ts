@@ -23,6 +23,9 @@ const PREV: WizardButton = { type: 'onPrev', title: '上一步', bgcolor: '#fff'
 const NEXT: WizardButton = { type: 'onNext', title: '下一步', bgcolor: 'var(--dept-color, #0148A4)', color: '#fff' }
 const SUBMIT: WizardButton = { type: 'submit', title: '提交', bgcolor: 'var(--dept-color, #0148A4)', color: '#fff' }
 
+/** The button row of a one-page registry form: "提交" alone. */
+export const FORM_SUBMIT_ROW: WizardButton[] = [SUBMIT]
+
 /** The row of a step: the first "下一步" "提交", the last "上一步" "提交", the others all three. */
 export function wizardButtons(step: number, count: number): WizardButton[] {
   if (step <= 1) return [NEXT, SUBMIT]

@@ -115,3 +115,53 @@ describe('opening the popups', () => {
     expect([owners.names.show, owners.addresses.show]).toEqual([false, false])
   })
 })
+
+describe('the owner type picker', () => {
+  function withTypes() {
+    const calls: string[] = []
+    let type: unknown = 7
+    const s = setup({
+      type: () => type,
+      typeChange: {
+        showText: (text) => calls.push(`text:${text}`),
+        take: (value) => {
+          type = value
+          calls.push(`take:${String(value)}`)
+        },
+        restartPersons: () => calls.push('restart'),
+      },
+    })
+    return { ...s, calls }
+  }
+
+  it('opens unless the base data are locked', () => {
+    const { owners, lock } = withTypes()
+    owners.openTypePicker()
+    expect(owners.types.show).toBe(true)
+    owners.types.show = false
+    lock()
+    owners.openTypePicker()
+    expect(owners.types.show).toBe(false)
+  })
+
+  it('the same type again closes the picker and shows its text, the owner kept', () => {
+    const { owners, calls, chosen, config } = withTypes()
+    Object.assign(chosen, { name: '甲', address: '一路', id: 'a1' })
+    owners.types.show = true
+    owners.confirmType({ text: '中介', value: '7' })
+    expect(owners.types.show).toBe(false)
+    expect(calls).toEqual(['text:中介'])
+    expect(chosen).toEqual({ name: '甲', address: '一路', id: 'a1' })
+    expect(config.requestNames).not.toHaveBeenCalled()
+  })
+
+  it('another type clears the owner, starts the persons again and loads the lists of the new type', async () => {
+    const { owners, calls, chosen, config } = withTypes()
+    Object.assign(chosen, { name: '甲', address: '一路', id: 'a1' })
+    owners.confirmType({ text: '派遣', value: 8 })
+    expect(calls).toEqual(['text:派遣', 'take:8', 'restart'])
+    expect(chosen).toEqual({ name: '', address: '', id: '' })
+    expect(config.requestNames).toHaveBeenCalledWith(8, '')
+    expect(config.requestAddresses).toHaveBeenCalledWith('', 8)
+  })
+})

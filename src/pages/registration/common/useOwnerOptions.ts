@@ -5,10 +5,14 @@
  * choosing itself is the same for every owner:
  * - a name choice takes the name, clears the address and its id, closes the popup and reloads the
  *   addresses of that name; exactly one address is chosen at once;
- * - an address choice takes its text and id and closes the popup.
+ * - an address choice takes its text and id and closes the popup;
+ * - with `typeChange`, the type picker: it opens unless the base data are locked; the same type
+ *   again keeps the form, another type clears the owner, starts the persons again and loads the
+ *   lists of the new type.
  */
 import { computed, reactive } from 'vue'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
+import { confirmOwnerType } from './registry-form-edit'
 
 /** A text and a value of an owner list. */
 export interface OwnerOption<V = unknown> {
@@ -38,6 +42,17 @@ export interface OwnerOptionsConfig<V> {
   takeAddress: (text: string, id: V | '') => void
   /** What the warnings of a failed request name. */
   what: string
+  /** The owner type picker's side of the form. */
+  typeChange?: OwnerTypeChangeConfig
+}
+
+export interface OwnerTypeChangeConfig {
+  /** Shows the chosen type's text. */
+  showText: (text: string) => void
+  /** Takes another type's value. */
+  take: (value: unknown) => void
+  /** The form's persons start again under another type. */
+  restartPersons: () => void
 }
 
 /** The options whose text contains the search text, letters compared in lower case. */
@@ -106,5 +121,43 @@ export function useOwnerOptions<V>(config: OwnerOptionsConfig<V>) {
     addresses.show = false
   }
 
-  return { names, addresses, shownNames, shownAddresses, loadNames, loadAddresses, openNamePicker, openAddressPicker, onHouseNameConfirm, onHouseConfirm }
+  const types = reactive({ show: false })
+
+  function openTypePicker(): void {
+    if (!config.locked()) types.show = true
+  }
+
+  function confirmType(option: OwnerOption): void {
+    const change = config.typeChange
+    if (!change) return
+    confirmOwnerType(option, {
+      close: () => (types.show = false),
+      current: config.type(),
+      showText: change.showText,
+      change: () => {
+        change.take(option.value)
+        config.takeName('')
+        config.takeAddress('', '')
+        change.restartPersons()
+        void loadNames(config.type(), '')
+        void loadAddresses('', config.type())
+      },
+    })
+  }
+
+  return {
+    names,
+    addresses,
+    types,
+    shownNames,
+    shownAddresses,
+    loadNames,
+    loadAddresses,
+    openNamePicker,
+    openAddressPicker,
+    onHouseNameConfirm,
+    onHouseConfirm,
+    openTypePicker,
+    confirmType,
+  }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { showToast } from 'vant'
 import { StepFailed } from './registry-wizard'
-import { refuseTaken, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from './wizard-saves'
+import { checkBeforeNext, housingVerificationRequest, refuseTaken, registeredAlready, restoreSelectedUser, selectorDeptsOf, sendStep, watchJurisdiction } from './wizard-saves'
 
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
@@ -86,5 +86,38 @@ describe('watchJurisdiction', () => {
       await nextTick()
     }
     expect(changed).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('registeredAlready', () => {
+  it.each([
+    [{ code: 200, data: false }, true],
+    [{ code: '200', data: false }, true],
+    [{ code: 200, data: true }, false],
+    [{ code: 200, data: 0 }, false],
+    [{ code: 200 }, false],
+    [{ code: 500, data: false }, false],
+    [null, false],
+    ['200', false],
+    [[], false],
+  ])('%j names a registered one: %s', (reply, taken) => expect(registeredAlready(reply)).toBe(taken))
+})
+
+describe('housingVerificationRequest', () => {
+  it('sends the jurisdiction, the house or unit, its name, address and type, and nothing else', () => {
+    const form = { sysDeptId: 1011, housingResourceId: '', housingName: '苑', housingAddress: '一路1号', classifyType: 5, practitionerTenants: [] }
+    expect(housingVerificationRequest(form)).toEqual({ sysDeptId: 1011, housingResourceId: '', housingName: '苑', housingAddress: '一路1号', classifyType: 5 })
+  })
+})
+
+describe('checkBeforeNext', () => {
+  it.each([
+    ['a free one', async () => ({ code: 200, data: true }), 'free', []],
+    ['a taken one', async () => ({ code: 200, data: false }), 'taken', [['地址已存在']]],
+    ['a refused check', async () => ({ code: 500, data: false }), 'free', []],
+    ['a failed request', async () => Promise.reject(new Error('offline')), 'failed', [['请求异常']]],
+  ])('%s: %s with the toasts %j', async (_, check, verdict, toasts) => {
+    await expect(checkBeforeNext(check, '地址已存在', 'address')).resolves.toBe(verdict)
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
   })
 })

@@ -8,7 +8,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { sameId } from '@/core/request/exact-json'
 import { isOk, replyMessage } from '@/core/request/types'
-import { blank } from '@/utils/records'
+import { blank, isRecord } from '@/utils/records'
 import { StepFailed, type SelectorHandle } from './registry-wizard'
 
 export const STEP_SAVE_FAILED = '保存失败'
@@ -77,4 +77,44 @@ export async function restoreSelectedUser(selector: SelectorHandle | undefined, 
   } catch (e) {
     console.warn(`${what} selector not restored`, e)
   }
+}
+
+/** A duplicate check's reply names an agency or address registered already: only code 200 with `data` exactly false. */
+export function registeredAlready(reply: unknown): boolean {
+  return isRecord(reply) && Number(reply.code) === 200 && reply.data === false
+}
+
+/** The duplicate check of a house or a unit's address, as the rental and unit wizards send it. */
+export function housingVerificationRequest(form: {
+  sysDeptId: unknown
+  housingResourceId: unknown
+  housingName: unknown
+  housingAddress: unknown
+  classifyType: unknown
+}): Record<string, unknown> {
+  return {
+    sysDeptId: form.sysDeptId,
+    housingResourceId: form.housingResourceId,
+    housingName: form.housingName,
+    housingAddress: form.housingAddress,
+    classifyType: form.classifyType,
+  }
+}
+
+/**
+ * The duplicate check before the first step goes on: "free", or "failed" after the toast "请求异常"
+ * (the request failed), or "taken" after the toast `takenText`.
+ */
+export async function checkBeforeNext(check: () => Promise<unknown>, takenText: string, what: string): Promise<'free' | 'failed' | 'taken'> {
+  let reply: unknown
+  try {
+    reply = await check()
+  } catch (e) {
+    console.warn(`${what} check failed`, e)
+    showToast('请求异常')
+    return 'failed'
+  }
+  if (!registeredAlready(reply)) return 'free'
+  showToast(takenText)
+  return 'taken'
 }

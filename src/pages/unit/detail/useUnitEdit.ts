@@ -18,17 +18,14 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
-import { isOk, replyMessage } from '@/core/request/types'
-import { takeRecord } from '@/core/router/read-once'
+import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   closeToast,
-  editRecordGone,
-  errorMessage,
-  leaveForGoneRecord,
   onPageShown,
   sendFormSave,
   showSavingToast,
@@ -86,12 +83,9 @@ export function useUnitEdit() {
   const notice = useFormNotice()
   const lock = useSubmitLock()
 
-  const isBaseInfoLocked = computed(() => queryText(route.query, 'lockBaseInfo') === 'true')
-  const isSingleTenant = computed(() => queryText(route.query, 'singleTenant') === 'true')
+  const { isBaseInfoLocked, isSingleTenant } = useEditModes(route)
 
-  const typePicker = reactive({ show: false })
   const naturePicker = reactive({ show: false })
-  const addUnit = reactive({ show: false, housingName: '', housingAddress: '', saving: false })
 
   const typeText = (value: unknown) => classifyTypeText(value, options.typeOptions.value, page.classifyTypeName)
   const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
@@ -107,17 +101,52 @@ export function useUnitEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'keep', addresses: 'keep' },
     nameOpenClosesAddresses: true,
-    takeName: (name) => {
-      page.selectedHouseName = name
-      form.propertyInfoName = name
-    },
+    takeName,
     takeAddress: (text, id) => {
       page.selectedHouse = text
       form.housingResourceId = id as Id
     },
     what: 'unit',
+    typeChange: {
+      showText: (text) => (page.classifyTypeName = text),
+      take: (value) => (form.classifyType = value as Id),
+      // The saved practitioners dropped with the old type are removed on the server too.
+      restartPersons: () => {
+        for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
+        form.practitionerTenants = [newPractitioner()]
+      },
+    },
   })
   const { names, addresses, loadNames, loadAddresses } = owners
+
+  function takeName(name: string): void {
+    page.selectedHouseName = name
+    form.propertyInfoName = name
+  }
+
+  // The unit needs its nature too; its name and address count only with more than spaces.
+  const addUnit = useAddOwnerPopup({
+    openChecks: () => [
+      [blank(form.classifyType), '请先选择单位类型'],
+      [blank(form.unitnature), '请先选择单位性质'],
+    ],
+    start: () => ({ name: form.propertyInfoName || page.selectedHouseName || '', address: '' }),
+    saveFailure: (draft) =>
+      firstFailedCheck([
+        [blank(form.classifyType), '请选择单位类型'],
+        [blank(form.unitnature), '请选择单位性质'],
+        [!draft.name.trim(), '请输入单位名称'],
+        [!draft.address.trim(), '请输入单位经营地址'],
+      ]),
+    request: (draft) =>
+      addHousingUnit({ housingName: draft.name, housingAddress: draft.address, classifyType: String(form.classifyType), unitnature: form.unitnature as Id }),
+    // The new unit's addresses, or none when they could not be read.
+    saved: async ({ name }) => {
+      takeName(name)
+      const list = await loadAddresses(name, form.classifyType)
+      if (list === null) addresses.options = []
+    },
+  })
 
   async function loadOptions(): Promise<void> {
     const deptId = localStorage.getItem(KEYS.customViewDeptId) ?? ''
@@ -203,46 +232,17 @@ export function useUnitEdit() {
     applyQuery()
     void loadOptions()
     void notice.load()
-    const editMode = queryText(route.query, 'editMode')
-    if (editMode !== 'true') return
-    const taken = takeRecord(KEYS.editUnitDatav2)
-    // Opened for a record it was never handed (a later showing keeps the form it has).
-    if (first && editRecordGone(editMode, taken.status)) leaveForGoneRecord(router, '单位', { name: 'UnitList' })
-    else if (taken.status === 'invalid') showToast('数据解析失败')
-    else if (taken.status === 'ok') {
-      try {
-        loadRecord(taken.record)
-      } catch (e) {
-        console.warn('edit record unreadable', e)
-        showToast('数据解析失败')
-      }
+    const record = takeEditRecord({ key: KEYS.editUnitDatav2, editMode: queryText(route.query, 'editMode'), first, router, what: '单位', fallback: { name: 'UnitList' } })
+    if (!record) return
+    try {
+      loadRecord(record)
+    } catch (e) {
+      console.warn('edit record unreadable', e)
+      showToast('数据解析失败')
     }
   })
 
   // ---- Unit type, nature, name and business address ----
-
-  function handleTypeFieldClick(): void {
-    if (!isBaseInfoLocked.value) typePicker.show = true
-  }
-
-  function onTypeConfirm(option: EditOption): void {
-    typePicker.show = false
-    if (sameId(option.value, form.classifyType)) {
-      page.classifyTypeName = option.text
-      return
-    }
-    form.classifyType = option.value as Id
-    page.classifyTypeName = option.text
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    form.housingResourceId = ''
-    form.propertyInfoName = ''
-    // The saved practitioners dropped with the old type are removed on the server too.
-    for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
-    form.practitionerTenants = [newPractitioner()]
-    void loadNames(form.classifyType, '')
-    void loadAddresses('', form.classifyType)
-  }
 
   function onNatureConfirm(option: EditOption): void {
     naturePicker.show = false
@@ -262,48 +262,6 @@ export function useUnitEdit() {
         unitNatureName: natureText(form.unitnature),
       },
     })
-  }
-
-  function openAddUnitPopup(): void {
-    if (blank(form.classifyType)) return void showToast('请先选择单位类型')
-    if (blank(form.unitnature)) return void showToast('请先选择单位性质')
-    addUnit.housingName = form.propertyInfoName || page.selectedHouseName || ''
-    addUnit.housingAddress = ''
-    addUnit.show = true
-  }
-
-  async function validateAndSaveUnitAddress(): Promise<void> {
-    if (addUnit.saving) return
-    if (blank(form.classifyType)) return void showToast('请选择单位类型')
-    if (blank(form.unitnature)) return void showToast('请选择单位性质')
-    if (!addUnit.housingName.trim()) return void showToast('请输入单位名称')
-    if (!addUnit.housingAddress.trim()) return void showToast('请输入单位经营地址')
-    addUnit.saving = true
-    showSavingToast()
-    try {
-      const reply = await addHousingUnit({
-        housingName: addUnit.housingName,
-        housingAddress: addUnit.housingAddress,
-        classifyType: String(form.classifyType),
-        unitnature: form.unitnature as Id,
-      })
-      closeToast()
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '新增失败'))
-        return
-      }
-      showToast('新增成功')
-      addUnit.show = false
-      form.propertyInfoName = addUnit.housingName
-      page.selectedHouseName = addUnit.housingName
-      const list = await loadAddresses(addUnit.housingName, form.classifyType)
-      if (list === null) addresses.options = []
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      addUnit.saving = false
-    }
   }
 
   // ---- Responsibility inputs ----
@@ -342,15 +300,13 @@ export function useUnitEdit() {
     }
     const reply = await sendFormSave(() => appUpdatePractitionerInfo(body))
     if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    Object.assign(form, savedUnitEditForm())
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    page.classifyTypeName = typeText(form.classifyType) || '商户'
-    photos.clear()
-    markRegistrationSaved()
-    router.back()
+    leaveSavedEdit(lock, router, () => {
+      Object.assign(form, savedUnitEditForm())
+      page.selectedHouse = ''
+      page.selectedHouseName = ''
+      page.classifyTypeName = typeText(form.classifyType) || '商户'
+      photos.clear()
+    })
   }
 
   return {
@@ -367,26 +323,24 @@ export function useUnitEdit() {
     addresses,
     shownNames: owners.shownNames,
     shownAddresses: owners.shownAddresses,
-    typePicker,
+    typePicker: owners.types,
     naturePicker,
-    addUnit,
+    addUnit: addUnit.add,
     busy: lock.busy,
     texts: ctx.practitionerTexts,
     typeText,
     natureText,
-    handleTypeFieldClick,
-    onTypeConfirm,
+    handleTypeFieldClick: owners.openTypePicker,
+    onTypeConfirm: owners.confirmType,
     onNatureConfirm,
     toUnitHousePicker,
     openNamePicker: owners.openNamePicker,
     openAddressPicker: owners.openAddressPicker,
     onHouseNameConfirm: owners.onHouseNameConfirm,
     onHouseConfirm: owners.onHouseConfirm,
-    openAddUnitPopup,
-    closeAddUnitPopup: () => {
-      addUnit.show = false
-    },
-    validateAndSaveUnitAddress,
+    openAddUnitPopup: addUnit.open,
+    closeAddUnitPopup: addUnit.close,
+    validateAndSaveUnitAddress: addUnit.save,
     responsibilityRules,
     onResponsibilityInput,
     houseSubmit: () => lock.run(submitChain),

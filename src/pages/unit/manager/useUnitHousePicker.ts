@@ -5,17 +5,14 @@
  */
 import { onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { addHousingNoUnit, selectAppHousingResourceUnit } from '@/api/registry'
-import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { viewDeptIds } from '@/pages/registration/common/registry-index'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
 import { usePickerPages } from '@/pages/registration/common/usePickerPages'
-import { errorMessage } from '@/pages/registration/common/useRegistrationForm'
+import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
   UNIT_NATURE_OTHER,
   UNIT_PAGE_SIZE,
@@ -54,7 +51,7 @@ export function useUnitHousePicker() {
   const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
   const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
-  const add = reactive({ show: false, housingName: '', housingAddress: '', height: '40%', typePicker: false, naturePicker: false, saving: false })
+  const sheet = reactive({ height: '40%', typePicker: false, naturePicker: false })
 
   async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
     into.value = await loadUnitValset(kind, dept, fallback)
@@ -67,32 +64,17 @@ export function useUnitHousePicker() {
   })
   const { searchValue, dataList, state, loadData, onSearch } = pages
 
-  async function validateAndSave(): Promise<void> {
-    if (add.saving) return
-    const failure = addUnitFailure(kind, add)
-    if (failure) return void showToast(failure)
-    add.saving = true
-    showLoadingToast({ duration: 0, forbidClick: true })
-    try {
-      const reply = await addHousingNoUnit({
-        housingName: add.housingName,
-        housingAddress: add.housingAddress,
-        classifyType: String(kind.classifyType),
-        unitnature: kind.unitnature as Id,
-      })
-      closeToast()
-      if (!isOk(reply)) return void showToast(replyMessage(reply, '新增失败'))
-      showToast('新增成功')
-      add.show = false
-      if (back.caller.value !== undefined) await back.handBack(addedUnitHandBackFields(reply.data, add, kind))
+  const unitOf = (draft: { name: string; address: string }) => ({ housingName: draft.name, housingAddress: draft.address })
+  // The new unit starts with the searched address; a saved one goes back to the caller, else the list shows it.
+  const adding = useAddOwnerPopup({
+    start: () => ({ name: '', address: searchValue.value.trim() }),
+    saveFailure: (draft) => addUnitFailure(kind, unitOf(draft)),
+    request: (draft) => addHousingNoUnit({ ...unitOf(draft), classifyType: String(kind.classifyType), unitnature: kind.unitnature as Id }),
+    saved: async (draft, reply) => {
+      if (back.caller.value !== undefined) await back.handBack(addedUnitHandBackFields(reply.data, unitOf(draft), kind))
       else await onSearch()
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, '网络错误'))
-    } finally {
-      add.saving = false
-    }
-  }
+    },
+  })
 
   const isAndroid = () => /Android/.test(navigator.userAgent)
 
@@ -115,7 +97,8 @@ export function useUnitHousePicker() {
     dataList,
     state,
     kind,
-    add,
+    add: adding.add,
+    sheet,
     currentClassifyOptions,
     currentUnitNatureOptions,
     onInput: pages.onInput,
@@ -126,32 +109,25 @@ export function useUnitHousePicker() {
     onItemClick(unit: Rec): void {
       void back.handBack(unitHandBackFields(unit, kind, classifyTypeOptions.value, unitNatureOptions.value), UNIT_PICKER_DEFAULT_CALLER)
     },
-    openAddPopup(): void {
-      add.housingName = ''
-      add.housingAddress = searchValue.value.trim()
-      add.show = true
+    openAddPopup: adding.open,
+    closeAddPopup: adding.close,
+    onTypeConfirm(option: TextOption): void {
+      kind.classifyType = option.value as Id
+      kind.classifyTypeName = option.text
+      sheet.typePicker = false
     },
-    onTypeConfirm(option: TextOption | undefined): void {
-      if (option) {
-        kind.classifyType = option.value as Id
-        kind.classifyTypeName = option.text
-      }
-      add.typePicker = false
-    },
-    onNatureConfirm(option: TextOption | undefined): void {
-      if (option) {
-        kind.unitnature = option.value as Id
-        kind.unitNatureName = option.text
-      }
-      add.naturePicker = false
+    onNatureConfirm(option: TextOption): void {
+      kind.unitnature = option.value as Id
+      kind.unitNatureName = option.text
+      sheet.naturePicker = false
     },
     onAddFieldFocus(): void {
-      if (isAndroid()) add.height = '93%'
+      if (isAndroid()) sheet.height = '93%'
     },
     onAddFieldBlur(): void {
-      add.height = '40%'
+      sheet.height = '40%'
     },
-    validateAndSave,
+    validateAndSave: adding.save,
     onClickLeft: back.leave,
   }
 }

@@ -1,0 +1,37 @@
+/** One picker row of a registry edit form's head (see RegistryFormPickerRows). */
+export interface RegistryFormPickerRow {
+  label: string
+  /** What the row shows. */
+  value: string | undefined
+  placeholder?: string
+  required?: boolean
+  /** A row that shows its link whatever the lock (the lock governs the owner's rows only). */
+  link?: boolean
+  open: () => void
+}
+
+/** A picker's columns for a list of options: each option's text, its index as the value. */
+export function optionColumns(options: readonly { text: string }[]): { text: string; value: number }[] {
+  return options.map((o, i) => ({ text: o.text, value: i }))
+}
+
+/** The option a picker's confirmation chose, by the index its columns carry. */
+export function pickedOption<O>(options: readonly O[], selectedValues: readonly unknown[]): O | undefined {
+  return options[Number(selectedValues[0])]
+}
+
+/** One field of a registry form drawn by RegistryFormRow: a picker row (`open`) or an input (`input`). */
+export interface RegistryFormFieldRow {
+  key: string
+  label: string
+  placeholder?: string
+  value: string | undefined
+  /** Undefined leaves the mark to the field's default (none). */
+  required?: boolean
+  open?: () => void
+  /** A picker row's link (default: shown). */
+  link?: boolean
+  input?: (value: string) => void
+  /** The field's own attributes and listeners (type, maxlength, errorMessage, onFocus …). */
+  attrs?: Record<string, unknown>
+}
