@@ -2,7 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
+import { unit, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
 import { bodyOf, text } from '../values.ts'
 
 /**
@@ -35,42 +35,18 @@ export interface UnitManagerData {
 export const SNAKE_UNIT_ID = '6011'
 export const NO_OPERATOR_UNIT_ID = '6014'
 
-type UnitSeed = Partial<StandinUnit> & Pick<StandinUnit, 'id' | 'housingAddress' | 'housingName'>
+type UnitSeed = Parameters<typeof unit>[0]
 
+/** An index unit: run by 王网格员 unless its seed says otherwise, created by user 2 at `createTime`. */
 function indexUnit(seed: UnitSeed, createTime: string): StandinUnit {
-  return {
-    housingResourceId: seed.id,
-    sysDeptId: '101',
-    sysDeptName: '青梧街道示范社区',
-    classifyType: UNIT_TYPE_SHOP,
-    classifyTypeName: '商户',
-    unitnature: UNIT_NATURE_OTHER,
-    unitnatureName: '其它',
-    buildingLabel: '',
-    unifiedSocialCreditCode: '',
-    legalPersonName: '',
-    legalPersonIdCard: '',
-    legalPersonPhone: '',
-    actualOperatorName: '',
-    actualOperatorIdCard: '',
-    actualOperatorPhone: '',
+  return unit({
     sublandlordId: '5003',
     sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '', sysDeptId: '1011' },
-    responsiblesIds: [],
-    responsibleUsers: [],
-    inChargeId: '',
-    inChargeName: '',
-    inChargeMobile: '',
     creatorId: '2',
     createTime,
     updateTime: createTime,
-    isFocus: 0,
-    focusCategory: null,
-    focusLevel: null,
-    practitionerTenants: [],
-    attachments: [],
     ...seed,
-  }
+  })
 }
 
 const NO_OPERATOR = { sublandlordId: '', sublandlordUser: null }
