@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { strokeOnPad } from './support/forms'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
@@ -26,16 +27,6 @@ async function openSheet(page: Page) {
   await page.getByRole('button', { name: '签署' }).click()
   await expect(sheet(page).getByText('电子签名')).toBeVisible()
   await expect(page.locator('.van-popup--bottom.contract-template__sheet')).toHaveCSS('transform', 'none')
-}
-
-/** A mouse stroke across the sheet's pad. */
-async function strokeOnPad(page: Page) {
-  const box = (await page.locator('.signature-pad__canvas').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 120, box.y + 100, { steps: 4 })
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 4 })
-  await page.mouse.up()
 }
 
 /** Touch events on an element: a start, moves through the points, an end. */

@@ -2,6 +2,7 @@ import { test, expect, installShell, shellCalls, type Page, type Standin } from 
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { PNG, pngFile } from './support/forms'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -10,8 +11,6 @@ type Request = Parameters<typeof signIn>[1]
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const OCR = 'web/ocr/ocrIdCard'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
-const image = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
 const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
@@ -141,9 +140,9 @@ test.describe('certificate pictures', () => {
   test('a choice holding a video is refused whole', async ({ page, request, standin }) => {
     await openIndex(page, request, standin)
     await group(page, 'storefront').locator('input[type="file"]').setInputFiles([
-      image('a.png'),
-      image('b.png'),
-      image('c.png'),
+      pngFile('a.png'),
+      pngFile('b.png'),
+      pngFile('c.png'),
       { name: 'clip.mp4', mimeType: 'video/mp4', buffer: PNG },
     ])
     await expect(toastText(page)).toHaveText('仅支持上传图片，不支持视频等文件')
@@ -154,7 +153,7 @@ test.describe('certificate pictures', () => {
   test('one failed picture of three is counted; the others are stored against the agency at once', async ({ page, request, standin }) => {
     await openIndex(page, request, standin)
     await standin.script({ method: 'POST', path: 'web/qiniu/file/meta', times: 1, body: { code: 500, message: '存储失败' } })
-    await group(page, 'bizLicense').locator('input[type="file"]').setInputFiles([image('一.png'), image('二.png'), image('三.png')])
+    await group(page, 'bizLicense').locator('input[type="file"]').setInputFiles([pngFile('一.png'), pngFile('二.png'), pngFile('三.png')])
     await expect(toastText(page)).toHaveText('1张图片上传失败，请重试')
     // The seeded licence and the two new ones.
     await expect(group(page, 'bizLicense').locator('.attachment-section__thumb')).toHaveCount(3)
@@ -201,7 +200,7 @@ test.describe('face photos', () => {
     await card(page, 0).getByPlaceholder('请输入证件号').fill('110101199003074514')
     const chooser = page.waitForEvent('filechooser')
     await box.click()
-    await (await chooser).setFiles(image('face.png'))
+    await (await chooser).setFiles(pngFile('face.png'))
     await expect(toastText(page)).toHaveText('人脸照片已采集')
     await expect(box.getByText('已采集')).toBeVisible()
     // The key of a registration-page face photo carries its name; the form's persons keep the file id.

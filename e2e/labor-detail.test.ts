@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { openAsDemo } from './support/navigation'
 import { DEMO_MARK_ID, OTHER_MARK_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
 
 type Request = Parameters<typeof signIn>[1]
@@ -16,10 +17,7 @@ test.beforeEach(async ({ page }) => {
 /** Signs the demo user in with the given labour identity and opens a page from the home tab. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, userType = 3) {
   await standin.script({ method: 'GET', path: IDENTITY, body: { code: 200, data: { userType } } })
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_userPhone: '13800000000' })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', qw_userPhone: '13800000000' })
 }
 
 const person = (page: Page, n: number) => page.locator('.registry-detail-persons__person').nth(n)

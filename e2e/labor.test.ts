@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { go, goFromHome } from './support/navigation'
 import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
 
@@ -24,15 +25,12 @@ async function openIndex(page: Page, request: Request, standin: Standin, storage
 
 /** Opens a page from the home tab, as a user does: a page stays before it in the history. */
 async function openFromHome(page: Page, hash: string) {
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await go(page, hash)
+  await goFromHome(page, hash)
   await expect(page.getByPlaceholder('请选择中介公司名称')).toBeVisible()
 }
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
 const submit = (page: Page) => page.getByRole('button', { name: '提交' }).last()
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 /** Chooses the agency whose business address contains `address` on the picker. */
 async function chooseAgency(page: Page, address: string) {

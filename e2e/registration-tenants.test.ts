@@ -2,6 +2,7 @@ import { test, expect, installShell, keepRootServicesOff, shellCalls, type Page,
 import { DEMO_USER, signIn, toastText } from './support/account'
 import type { APIRequestContext } from '@playwright/test'
 import { withFakeMediaDevices } from './support/media-devices'
+import { PNG, pngFile } from './support/forms'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -72,14 +73,13 @@ test.describe('identity-document capture', () => {
     await standin.data('registrationCommon', { ocr: { mode: 'refuse' } })
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
     await expect(scanner(page)).toBeVisible()
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
-    await page.locator('.id-scanner__file').setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: png })
+    await page.locator('.id-scanner__file').setInputFiles(pngFile('card.png'))
     await expect(toastText(page)).toHaveText('未识别到证件信息，请重新拍摄')
     await expect(scanner(page)).toBeHidden()
     await expect(field(page, 0, '请输入姓名')).toHaveValue('陈立')
     const [sent] = await standin.waitFor('web/ocr/ocrIdCard')
     // The file goes unchanged.
-    expect((sent.body as { image: string }).image).toBe(png.toString('base64'))
+    expect((sent.body as { image: string }).image).toBe(PNG.toString('base64'))
   })
 
   test('no reply within 30 s closes the scanner with the time-out toast', async ({ page, request, standin }) => {

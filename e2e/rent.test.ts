@@ -1,5 +1,6 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { go, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -23,7 +24,6 @@ async function shortTenantForm(standin: Standin) {
   await standin.data('registrationCommon', { fieldConfigs: { '101': { idType: 1, tenantName: 2, phone: 2 } } })
 }
 
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const houseField = (page: Page) => page.getByPlaceholder('请选择房源地址').last()
 const rows = (page: Page) => page.locator('.house-picker__row')
 const submit = (page: Page) => page.getByRole('button', { name: '提交' }).last()
@@ -32,10 +32,7 @@ const sheet = (page: Page) => page.locator('.house-add')
 
 /** Signs the demo user in (the notice skipped) and opens a page from the home tab, so a page stays before it. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_currMenu: '转租房备案', qw_refresh: '1', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await go(page, hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', qw_currMenu: '转租房备案', qw_refresh: '1', ...storage })
 }
 
 async function openPicker(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {

@@ -1,5 +1,6 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 
@@ -20,10 +21,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Signs the demo user in and opens `hash` from the home tab, so that a page lies before it. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
 }
 
 const staying = (page: Page) => page.locator('.unit-manager').last()
