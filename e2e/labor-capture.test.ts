@@ -3,6 +3,7 @@ import { DEMO_USER, signIn, toastText } from './support/account'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
+import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -10,10 +11,8 @@ test.use(withFakeMediaDevices())
 type Request = Parameters<typeof signIn>[1]
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
-const OCR = 'web/ocr/ocrIdCard'
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 const group = (page: Page, kind: 'storefront' | 'bizLicense') => page.locator(`.attachment-section__group[data-kind="${kind}"]`)
 
 async function signInForForms(page: Page, request: Request, standin: Standin) {
@@ -27,19 +26,6 @@ async function openIndex(page: Page, request: Request, standin: Standin) {
   await page.goto(`/#/laborIndex?id=${SEEDED_AGENCY_ID}&housingName=${encodeURIComponent('上海市黄浦区南京东路101号')}&agencyName=${encodeURIComponent('青梧劳务派遣有限公司')}`)
   await expect(page.getByPlaceholder('请输入法人姓名')).toHaveValue('王建国')
   await expect(group(page, 'storefront').locator('.attachment-section__thumb')).toHaveCount(1)
-}
-
-/** Waits until the scanner's live picture plays. */
-async function cameraLive(page: Page): Promise<void> {
-  await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-  await expect
-    .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-    .toBe(true)
-}
-
-async function captureFrame(page: Page): Promise<void> {
-  await cameraLive(page)
-  await scanner(page).getByRole('button', { name: '开始识别' }).click()
 }
 
 test.describe('document capture on the registration page', () => {
@@ -85,12 +71,7 @@ test.describe('document capture on the registration page', () => {
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
     await captureFrame(page)
     await expect(scanner(page).getByRole('button', { name: '识别中...' })).toBeDisabled()
-    await standin.waitFor(OCR)
-    await page.clock.runFor(29_000)
-    await expect(toastText(page)).toHaveCount(0)
-    await page.clock.runFor(1_000)
-    await expect(toastText(page)).toHaveText('识别超时，请检查网络连接后重试')
-    await expect(scanner(page).getByRole('button', { name: '开始识别' })).toBeEnabled()
+    await expectRecognitionTimeOut(page, standin)
   })
 
   test('a passport card sends "passport"; a card of another type shows no scan box', async ({ page, request, standin }) => {

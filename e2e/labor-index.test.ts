@@ -273,6 +273,24 @@ test.describe('add wizard', () => {
     await page.getByPlaceholder('请填写经营地址').fill('上海市黄浦区福州路8号')
   }
 
+  /** Step 2: ticks 第一网格, takes 王网格员 as the responsible user and goes on. */
+  async function takeResponsible(page: Page) {
+    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
+    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
+    await button(page, '下一步').click()
+  }
+
+  /** Step 3: the first person's name, mobile, ID number and sign-up "自报". */
+  async function fillFirstPerson(page: Page) {
+    const card = page.locator('.labor-card').first()
+    await card.getByPlaceholder('请输入姓名').fill('赵六')
+    await card.getByPlaceholder('请输入手机号').fill('13800004444')
+    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
+    await card.getByPlaceholder('请选择报名方式').click()
+    await pickOption(page, '自报')
+    return card
+  }
+
   /** Opens the new-agency wizard, fills step 1 and adds a storefront picture (its upload registered). */
   async function startWithStorefront(page: Page, request: Request, standin: Standin) {
     await openFromHome(page, request, standin, '#/labormanager')
@@ -294,17 +312,10 @@ test.describe('add wizard', () => {
     await expect(page.locator('.wizard-steps__step.is-current')).toContainText('登记负责人信息')
     // Step 2 needs the responsible user before the row works.
     await expect(button(page, '下一步')).toBeDisabled()
-    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
-    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
-    await button(page, '下一步').click()
+    await takeResponsible(page)
     await expect(page.locator('.wizard-steps__step.is-current')).toContainText('劳务人员信息')
 
-    const card = page.locator('.labor-card').first()
-    await card.getByPlaceholder('请输入姓名').fill('赵六')
-    await card.getByPlaceholder('请输入手机号').fill('13800004444')
-    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
-    await card.getByPlaceholder('请选择报名方式').click()
-    await pickOption(page, '自报')
+    const card = await fillFirstPerson(page)
     await card.getByPlaceholder('请选择是否参加面试').click()
     await pickOption(page, '是')
     await card.getByPlaceholder('请选择面试结果').click()
@@ -348,15 +359,8 @@ test.describe('add wizard', () => {
   test('after the persons were saved and the pictures failed, the next "提交" only attaches the pictures', async ({ page, request, standin }) => {
     await startWithStorefront(page, request, standin)
     await button(page, '下一步').click()
-    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
-    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
-    await button(page, '下一步').click()
-    const card = page.locator('.labor-card').first()
-    await card.getByPlaceholder('请输入姓名').fill('赵六')
-    await card.getByPlaceholder('请输入手机号').fill('13800004444')
-    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
-    await card.getByPlaceholder('请选择报名方式').click()
-    await pickOption(page, '自报')
+    await takeResponsible(page)
+    await fillFirstPerson(page)
 
     await standin.script({ method: 'POST', path: ATTACH, times: 1, body: { code: 500, message: '存储失败' } })
     await button(page, '提交').click()

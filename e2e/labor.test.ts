@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { go, goFromHome } from './support/navigation'
+import { go, goFromHome, handOverOnce } from './support/navigation'
 import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
 
@@ -261,12 +261,7 @@ test.describe('labour edit page', () => {
 
   async function openEdit(page: Page, request: Request, standin: Standin, query: string, stored: unknown = record) {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editLaborDatav2', text)
-        sessionStorage.setItem('__handed', '1')
-      }
-    }, typeof stored === 'string' ? stored : JSON.stringify(stored))
+    await handOverOnce(page, 'editLaborDatav2', typeof stored === 'string' ? stored : JSON.stringify(stored))
     await openFromHome(page, `#/laborEdit?${query}`)
   }
 

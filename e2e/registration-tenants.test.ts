@@ -3,26 +3,18 @@ import { DEMO_USER, signIn, toastText } from './support/account'
 import type { APIRequestContext } from '@playwright/test'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
+import { cameraLive, scanner } from './support/id-scanner'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
 
 const card = (page: Page, n: number) => page.locator('.tenant-card').nth(n)
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 const field = (page: Page, n: number, placeholder: string) => card(page, n).getByPlaceholder(placeholder)
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, query = 'dept=101', storage: Record<string, string> = {}) {
   await signIn(page, request, standin, DEMO_USER, { ocrbutton: 'true', ...storage })
   await page.goto(`/#/__tenants?${query}`)
   await expect(field(page, 0, '请输入姓名')).toHaveValue('陈立')
-}
-
-/** Waits until the scanner's live picture plays. */
-async function cameraLive(page: Page): Promise<void> {
-  await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-  await expect
-    .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-    .toBe(true)
 }
 
 test.beforeEach(async ({ page }) => keepRootServicesOff(page))

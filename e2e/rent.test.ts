@@ -1,6 +1,6 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { go, openAsDemo } from './support/navigation'
+import { go, handOverOnce, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -416,12 +416,7 @@ test.describe('rent edit page', () => {
 
   test('a record that is no JSON shows "数据解析失败"', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '1012', qw_refresh: '1' })
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editRentData', '{not json')
-        sessionStorage.setItem('__handed', '1')
-      }
-    })
+    await handOverOnce(page, 'editRentData', '{not json')
     await page.goto('/#/rentEdit?editMode=true')
     await expect(toastText(page).last()).toHaveText('数据解析失败')
     // A department without classify types still offers the two built-in ones.

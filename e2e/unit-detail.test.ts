@@ -1,6 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { goFromHome, openAsDemo } from './support/navigation'
+import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -174,12 +174,7 @@ test.describe('unit edit form', () => {
 
   async function openEdit(page: Page, request: Request, standin: Standin, query: string, stored: unknown = record) {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editUnitDatav2', text)
-        sessionStorage.setItem('__handed', '1')
-      }
-    }, JSON.stringify(stored))
+    await handOverOnce(page, 'editUnitDatav2', JSON.stringify(stored))
     await goFromHome(page, `#/unitEdit?${query}`)
     await expect(page.getByPlaceholder('请选择单位名称')).toBeVisible()
   }

@@ -4,6 +4,7 @@ import { chooseDept, pickOption, pngFile } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { OCR, captureFrame, scanner } from './support/id-scanner'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -16,14 +17,12 @@ const STEP1 = 'web/property/addPractitionerInfoApp'
 const STEP2 = 'web/property/addPractitionerInfoHasSublandlordIdApp'
 const STEP3 = 'web/property/addPractitionerInfoHasTenantApp'
 const ATTACH = 'web/housing/attachment/save'
-const OCR = 'web/ocr/ocrIdCard'
 
 const sheet = (page: Page) => page.locator('.van-popup:visible').last()
 const button = (page: Page, name: string) => page.locator('.btnbox').last().getByRole('button', { name, exact: true })
 const currentStep = (page: Page) => page.locator('.wizard-steps__step.is-current')
 const card = (page: Page, i: number) => page.locator('.practitioner-card').nth(i)
 const storefront = (page: Page) => page.locator('.attachment-section__group[data-kind="storefront"]')
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: ODD_MINUTE })
@@ -208,11 +207,7 @@ test.describe('add-unit wizard', () => {
     await card(page, 0).getByPlaceholder('请输入姓名').fill('原名')
     await standin.script({ method: 'POST', path: OCR, times: 1, status: 500, body: { message: 'boom' } })
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
-    await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-    await expect
-      .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-      .toBe(true)
-    await scanner(page).getByRole('button', { name: '开始识别' }).click()
+    await captureFrame(page)
     await expect(toastText(page)).toHaveText('服务器识别失败，请稍后重试')
     await expect(scanner(page)).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('原名')

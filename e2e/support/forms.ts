@@ -6,6 +6,16 @@ export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAA
 /** A chosen file of that picture, named `name`. */
 export const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
+/** The body the client registers an uploaded file with (`web/qiniu/file/meta`). */
+export interface MetaBody {
+  fileName: string
+  fileType: string
+  contextType: string
+  fileKey: string
+  fileSize: number
+  fileUrl: string
+}
+
 /** Picks `option` (the whole text) on the open picker popup and confirms; the popup closes. */
 export async function pickOption(page: Page, option: string): Promise<void> {
   const popup = page.locator('.van-popup:visible').last()

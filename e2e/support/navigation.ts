@@ -17,3 +17,19 @@ export async function openAsDemo(page: Page, request: APIRequestContext, standin
   await signIn(page, request, standin, DEMO_USER, storage)
   await goFromHome(page, hash)
 }
+
+/**
+ * Leaves `text` in session storage under `key` before the client's first script runs, as the page
+ * before would hand a record over; once per test, so a reload finds what the client left there.
+ */
+export async function handOverOnce(page: Page, key: string, text: string): Promise<void> {
+  await page.addInitScript(
+    ([k, t]) => {
+      if (!sessionStorage.getItem('__handed')) {
+        sessionStorage.setItem(k, t)
+        sessionStorage.setItem('__handed', '1')
+      }
+    },
+    [key, text] as const,
+  )
+}
