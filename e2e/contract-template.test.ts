@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { strokeOnPad } from './support/forms'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
@@ -48,10 +49,7 @@ async function touchStroke(page: Page, selector: string, points: [number, number
   }, points)
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('template viewer', () => {
   test('the due rental template shows its three pages with labels', async ({ page, request, standin }) => {

@@ -3,6 +3,7 @@ import { DEMO_USER, signIn, toastText } from './support/account'
 import { chooseDept, pickOption, pngFile, strokeOnPad } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from '../standin/areas/labor.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/labor/appLaborRegistrationList'
@@ -15,10 +16,7 @@ const ATTACH = 'web/laborAttachment/save'
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 // The staying page during the slide is the last in the document.
 const bar = (page: Page) => page.locator('.t-frame__bar').last()

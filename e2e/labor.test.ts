@@ -3,6 +3,7 @@ import { DEMO_USER, signIn, toastText } from './support/account'
 import { go, goFromHome, handOverOnce } from './support/navigation'
 import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const ADD = 'web/labor/appAddLaborRegistration'
@@ -12,10 +13,7 @@ const ROADS = 'web/labor/getLaborRoadNames'
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in (the notice skipped unless asked for) and opens the registration page. */
 async function openIndex(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {

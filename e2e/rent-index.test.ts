@@ -2,6 +2,7 @@ import { test, expect, installShell, shellCalls, type Page, type Standin } from 
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
+import { runClockFrom } from './support/clock'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -12,10 +13,7 @@ const TENANTS_SAVE = 'web/property/addPropertyInfoHasTenantApp'
 const LIST = 'web/property/appPropertyInfoList'
 const linkOf = (id: string) => `https://standin.invalid/rent/self-fill?registration=${id}&by=${DEMO_USER}`
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in with the given rent identity and opens `hash` from the home tab. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, userType = 1, storage: Record<string, string> = {}) {

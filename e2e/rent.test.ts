@@ -2,6 +2,7 @@ import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { go, handOverOnce, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/housing/selectAppHousingResourceV3'
@@ -14,10 +15,7 @@ const FIRST_EXAMPLE = '上海市浦东新区张江镇春风苑，晨光路58弄1
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Name and mobile required, the document type shown; nothing else (the demo department's configuration). */
 async function shortTenantForm(standin: Standin) {

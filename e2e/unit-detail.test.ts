@@ -1,6 +1,7 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
+import { runClockFrom } from './support/clock'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -12,10 +13,7 @@ const UPDATE = 'web/property/appUpdatePractitionerInfo'
 const UNIT_LIST = 'web/property/appPractitionerInfoList'
 const PRACTITIONER_LIST = 'web/property/apppractitionerTenantInfoList'
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 
 /** Signs the demo user in with the given unit identity and opens a page from the home tab. */

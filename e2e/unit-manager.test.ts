@@ -4,6 +4,7 @@ import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
+import { runClockFrom } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -15,10 +16,7 @@ const UNITS = 'web/property/appPractitionerInfoList'
 const UNIT_FOCUS = 'web/property/updateUnitFocus'
 const PERSON_FOCUS = 'web/property/updatePractitionerFocus'
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in and opens `hash` from the home tab, so that a page lies before it. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {

@@ -5,6 +5,7 @@ import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, scanner } from './support/id-scanner'
+import { runClockFrom } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -24,10 +25,7 @@ const currentStep = (page: Page) => page.locator('.wizard-steps__step.is-current
 const card = (page: Page, i: number) => page.locator('.practitioner-card').nth(i)
 const storefront = (page: Page) => page.locator('.attachment-section__group[data-kind="storefront"]')
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in and opens the wizard from the home tab, so that a page lies before it. */
 async function openWizard(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {
