@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { toastText } from './support/account'
+import { dragFromCentre } from './support/taps'
 
 // A test-only page (stand-in builds) shows both address pickers as a form uses them and what they
 // handed back. The stand-in map platform answers from its seeded districts and places; the phone
@@ -161,13 +162,7 @@ test.describe('map position picker', () => {
   test('dragging the map picks the places around the new centre', async ({ page }) => {
     await openMap(page)
     await expect(rows(page)).toHaveText(AROUND_CENTRE)
-    const box = (await map(page).boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    await page.mouse.move(x - 200, y, { steps: 4 })
-    await page.mouse.up()
+    await dragFromCentre(page, map(page), -200)
     await expect(checkedRow(page)).toHaveText('青梧街道派出所')
     await expect(rows(page).first()).toHaveText('青梧街道派出所')
     await pickerConfirm(page).click()

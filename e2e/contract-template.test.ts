@@ -1,5 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { strokeOnPad } from './support/forms'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
@@ -28,16 +30,6 @@ async function openSheet(page: Page) {
   await expect(page.locator('.van-popup--bottom.contract-template__sheet')).toHaveCSS('transform', 'none')
 }
 
-/** A mouse stroke across the sheet's pad. */
-async function strokeOnPad(page: Page) {
-  const box = (await page.locator('.signature-pad__canvas').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 120, box.y + 100, { steps: 4 })
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 4 })
-  await page.mouse.up()
-}
-
 /** Touch events on an element: a start, moves through the points, an end. */
 async function touchStroke(page: Page, selector: string, points: [number, number][]) {
   await page.locator(selector).evaluate((el, pts) => {
@@ -57,10 +49,7 @@ async function touchStroke(page: Page, selector: string, points: [number, number
   }, points)
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('template viewer', () => {
   test('the due rental template shows its three pages with labels', async ({ page, request, standin }) => {

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -30,10 +31,7 @@ async function savedOrder(page: Page): Promise<string[]> {
   return rows.sort((a, b) => a.dataIndex - b.dataIndex).map((r) => r.contentName)
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test('lists the configured modules with delete pictures and the allowed others, for the stored view department', async ({ page, request, standin }) => {
   await open(page, request, standin)

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
-import { fillDemoAccount, loginButton, openLogin } from './support/login'
+import { logInAsDemo } from './support/login'
 
 // An odd minute: the route guard does not re-read the user record.
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -39,9 +39,7 @@ test('after the login the app centre asks each of its questions once, and the fr
   await page.clock.install({ time: ODD_MINUTE })
   await page.clock.resume()
   const documents = requestsPerDocument(page)
-  await openLogin(page)
-  await fillDemoAccount(page)
-  await loginButton(page).click()
+  await logInAsDemo(page)
   await expect(page).toHaveURL(/#\/server$/)
   // The app centre's first display after the login page reloads the client once: the third
   // document list (the one before the first load, the login page, the reloaded client).

@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 
@@ -17,10 +18,7 @@ async function openService(page: Page, request: Parameters<typeof signIn>[1], st
   await expect(tile(page, 'bike')).toBeVisible()
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('old service page', () => {
   test('tiles: no alarm tile, badges hidden at 0 and "99+" above 99, the population label broken', async ({ page, request, standin }) => {

@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -9,10 +10,7 @@ const tabTitles = (page: Page) => page.locator('.van-tabbar-item__text')
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('tab frame, old interface', () => {
   test('without pageVersion: three tabs, lands on home, stores no hidden tabs', async ({ page, request, standin }) => {

@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
@@ -49,10 +50,7 @@ const REFRESH_PATHS = [
   'app/v1/dept/getDeptResourceList',
 ]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('home modules (execution side)', () => {
   test('switched-on modules in sortNum order, no "编辑" link, the quick entries under the split heading', async ({ page, request, standin }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs } from './support/login'
+import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-23T09:05:10+08:00')
@@ -25,10 +26,7 @@ async function feedbackPaths(standin: Standin): Promise<string[]> {
   return (await standin.log()).map((r) => r.path).filter((p) => p.startsWith(`${FEEDBACK}/`))
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-})
+runClockFrom(NOW)
 
 const signInDemo = (pageVersion: string) =>
   async ({ page, request, standin }: { page: Page; request: APIRequestContext; standin: Standin }) => {

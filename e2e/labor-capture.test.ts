@@ -2,6 +2,8 @@ import { test, expect, installShell, shellCalls, type Page, type Standin } from 
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { PNG, pngFile } from './support/forms'
+import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -9,12 +11,8 @@ test.use(withFakeMediaDevices())
 type Request = Parameters<typeof signIn>[1]
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
-const OCR = 'web/ocr/ocrIdCard'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
-const image = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 const group = (page: Page, kind: 'storefront' | 'bizLicense') => page.locator(`.attachment-section__group[data-kind="${kind}"]`)
 
 async function signInForForms(page: Page, request: Request, standin: Standin) {
@@ -28,19 +26,6 @@ async function openIndex(page: Page, request: Request, standin: Standin) {
   await page.goto(`/#/laborIndex?id=${SEEDED_AGENCY_ID}&housingName=${encodeURIComponent('上海市黄浦区南京东路101号')}&agencyName=${encodeURIComponent('青梧劳务派遣有限公司')}`)
   await expect(page.getByPlaceholder('请输入法人姓名')).toHaveValue('王建国')
   await expect(group(page, 'storefront').locator('.attachment-section__thumb')).toHaveCount(1)
-}
-
-/** Waits until the scanner's live picture plays. */
-async function cameraLive(page: Page): Promise<void> {
-  await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-  await expect
-    .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-    .toBe(true)
-}
-
-async function captureFrame(page: Page): Promise<void> {
-  await cameraLive(page)
-  await scanner(page).getByRole('button', { name: '开始识别' }).click()
 }
 
 test.describe('document capture on the registration page', () => {
@@ -86,12 +71,7 @@ test.describe('document capture on the registration page', () => {
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
     await captureFrame(page)
     await expect(scanner(page).getByRole('button', { name: '识别中...' })).toBeDisabled()
-    await standin.waitFor(OCR)
-    await page.clock.runFor(29_000)
-    await expect(toastText(page)).toHaveCount(0)
-    await page.clock.runFor(1_000)
-    await expect(toastText(page)).toHaveText('识别超时，请检查网络连接后重试')
-    await expect(scanner(page).getByRole('button', { name: '开始识别' })).toBeEnabled()
+    await expectRecognitionTimeOut(page, standin)
   })
 
   test('a passport card sends "passport"; a card of another type shows no scan box', async ({ page, request, standin }) => {
@@ -141,9 +121,9 @@ test.describe('certificate pictures', () => {
   test('a choice holding a video is refused whole', async ({ page, request, standin }) => {
     await openIndex(page, request, standin)
     await group(page, 'storefront').locator('input[type="file"]').setInputFiles([
-      image('a.png'),
-      image('b.png'),
-      image('c.png'),
+      pngFile('a.png'),
+      pngFile('b.png'),
+      pngFile('c.png'),
       { name: 'clip.mp4', mimeType: 'video/mp4', buffer: PNG },
     ])
     await expect(toastText(page)).toHaveText('仅支持上传图片，不支持视频等文件')
@@ -154,7 +134,7 @@ test.describe('certificate pictures', () => {
   test('one failed picture of three is counted; the others are stored against the agency at once', async ({ page, request, standin }) => {
     await openIndex(page, request, standin)
     await standin.script({ method: 'POST', path: 'web/qiniu/file/meta', times: 1, body: { code: 500, message: '存储失败' } })
-    await group(page, 'bizLicense').locator('input[type="file"]').setInputFiles([image('一.png'), image('二.png'), image('三.png')])
+    await group(page, 'bizLicense').locator('input[type="file"]').setInputFiles([pngFile('一.png'), pngFile('二.png'), pngFile('三.png')])
     await expect(toastText(page)).toHaveText('1张图片上传失败，请重试')
     // The seeded licence and the two new ones.
     await expect(group(page, 'bizLicense').locator('.attachment-section__thumb')).toHaveCount(3)
@@ -201,7 +181,7 @@ test.describe('face photos', () => {
     await card(page, 0).getByPlaceholder('请输入证件号').fill('110101199003074514')
     const chooser = page.waitForEvent('filechooser')
     await box.click()
-    await (await chooser).setFiles(image('face.png'))
+    await (await chooser).setFiles(pngFile('face.png'))
     await expect(toastText(page)).toHaveText('人脸照片已采集')
     await expect(box.getByText('已采集')).toBeVisible()
     // The key of a registration-page face photo carries its name; the form's persons keep the file id.

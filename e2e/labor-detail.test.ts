@@ -1,6 +1,8 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { openAsDemo } from './support/navigation'
 import { DEMO_MARK_ID, OTHER_MARK_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
+import { runClockFrom } from './support/clock'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -8,18 +10,12 @@ const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const IDENTITY = 'web/property/getUserIdentityByBusinessType/3'
 const DETAIL = `web/labor/getLaborRegistrationDetailV2/${SEEDED_REGISTRATION_ID}`
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in with the given labour identity and opens a page from the home tab. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, userType = 3) {
   await standin.script({ method: 'GET', path: IDENTITY, body: { code: 200, data: { userType } } })
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_userPhone: '13800000000' })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', qw_userPhone: '13800000000' })
 }
 
 const person = (page: Page, n: number) => page.locator('.registry-detail-persons__person').nth(n)

@@ -1,6 +1,9 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { chooseDept, pickOption, pngFile, strokeOnPad } from './support/forms'
+import { openAsDemo } from './support/navigation'
 import { SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from '../standin/areas/labor.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/labor/appLaborRegistrationList'
@@ -10,14 +13,10 @@ const AGENCY = 'web/labor/addLaborRegistrationApp'
 const REGISTRATION = 'web/labor/addLaborRegistrationHasSublandlordIdApp'
 const PERSONS = 'web/labor/addLaborRegistrationHasPersonApp'
 const ATTACH = 'web/laborAttachment/save'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 // The staying page during the slide is the last in the document.
 const bar = (page: Page) => page.locator('.t-frame__bar').last()
@@ -29,36 +28,10 @@ const button = (page: Page, name: string) => page.locator('.btnbox').last().getB
 const backArrow = (page: Page) => page.locator('.van-nav-bar__left').last()
 
 /** Signs the demo user in and opens `hash` from the home tab, so that a page lies before it. */
-async function openFromHome(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
-}
+const openFromHome = (page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) =>
+  openAsDemo(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', ...storage })
 
-async function pickOption(page: Page, option: string) {
-  const popup = sheet(page)
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toBeHidden()
-}
-
-/** Ticks a department on the picker page and confirms it. */
-async function chooseDept(page: Page, name: string) {
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
-  await page.locator('.dept-list2__row').filter({ hasText: name }).locator('.van-checkbox__icon, .van-radio__icon').click()
-  await page.locator('.dept-list2__confirm').click()
-}
-
-/** A mouse stroke across the signature pad. */
-async function strokeOnPad(page: Page) {
-  const box = (await page.locator('.signature-pad__canvas').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 120, box.y + 100, { steps: 4 })
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 4 })
-  await page.mouse.up()
-}
+const storefront = (page: Page) => page.locator('.attachment-section__group[data-kind="storefront"]')
 
 test.describe('labour entry and contract', () => {
   test('the tile leads to the due contract; signing replaces the page with the manager index after 800 ms', async ({ page, request, standin }) => {
@@ -207,7 +180,7 @@ test.describe('manager index', () => {
     await standin.waitFor(LIST, 3)
 
     await chip(page, '所属辖区').click()
-    await chooseDept(page, '第一网格')
+    await chooseDept(page, '选择辖区', '第一网格')
     await expect(page).toHaveURL(/#\/labormanager$/)
     await expect(chip(page, '第一网格')).toBeVisible()
     await expect(chip(page, '中介公司')).toBeVisible()
@@ -290,12 +263,39 @@ test.describe('add wizard', () => {
     await page.getByRole('button', { name: '新增中介公司信息' }).click()
     await expect(page).toHaveURL(/#\/addLaborManager\?editMode=false$/)
     await page.getByPlaceholder('请选择所属辖区').click()
-    await chooseDept(page, '第一网格')
+    await chooseDept(page, '选择辖区', '第一网格')
     await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第一网格')
     await page.getByPlaceholder('请选择业务类型').click()
     await pickOption(page, '其他')
     await page.getByPlaceholder('请填写中介公司名称').fill(name)
     await page.getByPlaceholder('请填写经营地址').fill('上海市黄浦区福州路8号')
+  }
+
+  /** Step 2: ticks 第一网格, takes 王网格员 as the responsible user and goes on. */
+  async function takeResponsible(page: Page) {
+    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
+    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
+    await button(page, '下一步').click()
+  }
+
+  /** Step 3: the first person's name, mobile, ID number and sign-up "自报". */
+  async function fillFirstPerson(page: Page) {
+    const card = page.locator('.labor-card').first()
+    await card.getByPlaceholder('请输入姓名').fill('赵六')
+    await card.getByPlaceholder('请输入手机号').fill('13800004444')
+    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
+    await card.getByPlaceholder('请选择报名方式').click()
+    await pickOption(page, '自报')
+    return card
+  }
+
+  /** Opens the new-agency wizard, fills step 1 and adds a storefront picture (its upload registered). */
+  async function startWithStorefront(page: Page, request: Request, standin: Standin) {
+    await openFromHome(page, request, standin, '#/labormanager')
+    await fillStepOne(page, '福州路劳务')
+    await storefront(page).locator('input[type="file"]').setInputFiles([pngFile('门头.png')])
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
+    await standin.waitFor('web/qiniu/file/meta')
   }
 
   test('a known agency stops step 1; the chain saves agency, registration and persons', async ({ page, request, standin }) => {
@@ -310,17 +310,10 @@ test.describe('add wizard', () => {
     await expect(page.locator('.wizard-steps__step.is-current')).toContainText('登记负责人信息')
     // Step 2 needs the responsible user before the row works.
     await expect(button(page, '下一步')).toBeDisabled()
-    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
-    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
-    await button(page, '下一步').click()
+    await takeResponsible(page)
     await expect(page.locator('.wizard-steps__step.is-current')).toContainText('劳务人员信息')
 
-    const card = page.locator('.labor-card').first()
-    await card.getByPlaceholder('请输入姓名').fill('赵六')
-    await card.getByPlaceholder('请输入手机号').fill('13800004444')
-    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
-    await card.getByPlaceholder('请选择报名方式').click()
-    await pickOption(page, '自报')
+    const card = await fillFirstPerson(page)
     await card.getByPlaceholder('请选择是否参加面试').click()
     await pickOption(page, '是')
     await card.getByPlaceholder('请选择面试结果').click()
@@ -362,22 +355,10 @@ test.describe('add wizard', () => {
   })
 
   test('after the persons were saved and the pictures failed, the next "提交" only attaches the pictures', async ({ page, request, standin }) => {
-    await openFromHome(page, request, standin, '#/labormanager')
-    await fillStepOne(page, '福州路劳务')
-    const storefront = page.locator('.attachment-section__group[data-kind="storefront"]')
-    await storefront.locator('input[type="file"]').setInputFiles([{ name: '门头.png', mimeType: 'image/png', buffer: PNG }])
-    await expect(storefront.locator('.attachment-section__thumb')).toHaveCount(1)
-    await standin.waitFor('web/qiniu/file/meta')
+    await startWithStorefront(page, request, standin)
     await button(page, '下一步').click()
-    await page.locator('.el-tree-node__content', { hasText: '第一网格' }).first().locator('.el-checkbox').click()
-    await page.locator('.landlord-selector__user-name', { hasText: '王网格员' }).click()
-    await button(page, '下一步').click()
-    const card = page.locator('.labor-card').first()
-    await card.getByPlaceholder('请输入姓名').fill('赵六')
-    await card.getByPlaceholder('请输入手机号').fill('13800004444')
-    await card.getByPlaceholder('请输入证件号').fill('110101199003074514')
-    await card.getByPlaceholder('请选择报名方式').click()
-    await pickOption(page, '自报')
+    await takeResponsible(page)
+    await fillFirstPerson(page)
 
     await standin.script({ method: 'POST', path: ATTACH, times: 1, body: { code: 500, message: '存储失败' } })
     await button(page, '提交').click()
@@ -396,20 +377,15 @@ test.describe('add wizard', () => {
   })
 
   test('step-1 pictures and input survive the department picker; another department clears the type', async ({ page, request, standin }) => {
-    await openFromHome(page, request, standin, '#/labormanager')
-    await fillStepOne(page, '福州路劳务')
-    const storefront = page.locator('.attachment-section__group[data-kind="storefront"]')
-    await storefront.locator('input[type="file"]').setInputFiles([{ name: '门头.png', mimeType: 'image/png', buffer: PNG }])
-    await expect(storefront.locator('.attachment-section__thumb')).toHaveCount(1)
-    await standin.waitFor('web/qiniu/file/meta')
+    await startWithStorefront(page, request, standin)
 
     await page.getByPlaceholder('请选择所属辖区').click()
-    await chooseDept(page, '第二网格')
+    await chooseDept(page, '选择辖区', '第二网格')
     await expect(page).toHaveURL(/#\/addLaborManager/)
     await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第二网格')
     await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('福州路劳务')
     await expect(page.getByPlaceholder('请选择业务类型')).toHaveValue('')
-    await expect(storefront.locator('.attachment-section__thumb')).toHaveCount(1)
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
     expect(await page.evaluate(() => sessionStorage.getItem('fromLaborManagerData'))).toBeNull()
 
     // The wizard replaced itself with the picker: one step back reaches the index.

@@ -1,7 +1,9 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { go, goFromHome, handOverOnce } from './support/navigation'
 import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const ADD = 'web/labor/appAddLaborRegistration'
@@ -11,10 +13,7 @@ const ROADS = 'web/labor/getLaborRoadNames'
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in (the notice skipped unless asked for) and opens the registration page. */
 async function openIndex(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {
@@ -24,15 +23,12 @@ async function openIndex(page: Page, request: Request, standin: Standin, storage
 
 /** Opens a page from the home tab, as a user does: a page stays before it in the history. */
 async function openFromHome(page: Page, hash: string) {
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await go(page, hash)
+  await goFromHome(page, hash)
   await expect(page.getByPlaceholder('请选择中介公司名称')).toBeVisible()
 }
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
 const submit = (page: Page) => page.getByRole('button', { name: '提交' }).last()
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 /** Chooses the agency whose business address contains `address` on the picker. */
 async function chooseAgency(page: Page, address: string) {
@@ -263,12 +259,7 @@ test.describe('labour edit page', () => {
 
   async function openEdit(page: Page, request: Request, standin: Standin, query: string, stored: unknown = record) {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editLaborDatav2', text)
-        sessionStorage.setItem('__handed', '1')
-      }
-    }, typeof stored === 'string' ? stored : JSON.stringify(stored))
+    await handOverOnce(page, 'editLaborDatav2', typeof stored === 'string' ? stored : JSON.stringify(stored))
     await openFromHome(page, `#/laborEdit?${query}`)
   }
 

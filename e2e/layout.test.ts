@@ -1,13 +1,11 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-})
+runClockFrom(NOW)
 
 type Request = Parameters<typeof signIn>[1]
 type Standin = Parameters<typeof signIn>[2]

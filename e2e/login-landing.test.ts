@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { SUBSCRIPTIONS, channelOf } from './fixtures/channel'
-import { fillAccount, fillDemoAccount, loginButton, openLogin, stored } from './support/login'
+import { fillAccount, fillDemoAccount, loginButton, openLogin, stored, logInAsDemo } from './support/login'
 
 /** An even minute: every protected navigation re-reads the user record. */
 const EVEN_MINUTE = new Date('2024-05-01T10:14:05+08:00')
@@ -97,9 +97,7 @@ test('a return to the tabs after a login reloads nothing, and a jurisdiction cho
   await page.clock.install({ time: EVEN_MINUTE })
   await page.clock.resume()
   const loads = countLoads(page)
-  await openLogin(page)
-  await fillDemoAccount(page)
-  await loginButton(page).click()
+  await logInAsDemo(page)
   await expect(page).toHaveURL(/#\/server$/)
   // The app centre's first display after the login page reloads the client once.
   await expect.poll(loads).toBe(2)

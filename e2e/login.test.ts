@@ -1,29 +1,12 @@
 import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { DEMO_USER, FROZEN_USER, seedStorage, signIn, toastText } from './support/account'
-import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
-  agreementBox,
-  codeField,
-  dialogs,
-  fillDemoAccount,
-  loginButton,
-  openLogin,
-  passwordField,
-  stored,
-  storedSecure,
-  tickAgreement,
-  usernameField,
-  expectReloaded,
-} from './support/login'
+import { DEMO_PASSWORD, DEMO_PHONE, agreementBox, codeField, dialogs, fillDemoAccount, loginButton, openLogin, passwordField, stored, storedSecure, tickAgreement, usernameField, expectReloaded, logInAsDemo } from './support/login'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
 test.describe('password login', () => {
   test('the demo account logs in, the context is stored and the new interface lands on /server', async ({ page, standin }) => {
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(page).toHaveURL(/#\/server$/)
     await expectReloaded(page)
 
@@ -79,9 +62,7 @@ test.describe('password login', () => {
 
   test('the old interface lands on /home; the next visit prefills the user name and the password', async ({ page, standin }) => {
     await standin.data('login', { newApp: { '101': false } })
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(page).toHaveURL(/#\/home$/)
     expect(await stored(page, 'pageVersion')).toBe('old')
 
@@ -94,9 +75,7 @@ test.describe('password login', () => {
 
   test('an SM2 server key: the password goes as "04" + hex and is accepted', async ({ page, standin }) => {
     await standin.data('loginKeys', { encryptType: 'sm2' })
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(page).toHaveURL(/#\/server$/)
     await expectReloaded(page)
     const [sent] = await standin.log('app/v1/login/username')
@@ -118,9 +97,7 @@ test.describe('password login', () => {
 
   test('a 500 reply toasts its message and empties only the password field', async ({ page, standin }) => {
     await standin.script({ path: 'app/v1/login/username', body: { code: 500, message: '服务繁忙，请稍后再试' }, times: 1 })
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(toastText(page)).toHaveText('服务繁忙，请稍后再试')
     await expect(passwordField(page)).toHaveValue('')
     await expect(usernameField(page)).toHaveValue(DEMO_PHONE)
@@ -131,9 +108,7 @@ test.describe('password login', () => {
     await seedStorage(page, { qw_logo: 'old.png', qw_patrol: '1', qw_gt_cid: 'cid-old', watermark: '旧用户', qw_userName: '旧用户' })
     // Held: the state between the clearing and the reply can be read.
     await standin.script({ path: 'app/v1/login/username', body: { code: 500, message: '稍后再试' }, times: 1, delayMs: 300 })
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(toastText(page)).toHaveText('稍后再试')
     expect(await stored(page, 'qw_logo')).toBeNull()
     expect(await stored(page, 'qw_patrol')).toBeNull()
@@ -145,9 +120,7 @@ test.describe('password login', () => {
   test('an unknown encryption scheme toasts and clears nothing', async ({ page, standin }) => {
     await standin.data('loginKeys', { encryptType: 'des' })
     await seedStorage(page, { qw_logo: 'old.png' })
-    await openLogin(page)
-    await fillDemoAccount(page)
-    await loginButton(page).click()
+    await logInAsDemo(page)
     await expect(toastText(page)).toHaveText('不支持的加密类型: des')
     expect(await stored(page, 'qw_logo')).toBe('old.png')
     expect(await standin.log('app/v1/login/username')).toHaveLength(0)

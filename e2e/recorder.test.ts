@@ -1,19 +1,11 @@
 import { test, expect, installShell, type Page } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
+import type { MetaBody } from './support/forms'
 
 // The stand-in build's recorder showcase shows the recorder on demand and prints what it emitted.
 const SHOWCASE = '/#/__recorder'
 const DATED_KEY = /^\d{4}\/\d{2}\/\d{2}\/\d{13}$/
-
-interface MetaBody {
-  fileName: string
-  fileType: string
-  contextType: string
-  fileKey: string
-  fileSize: number
-  fileUrl: string
-}
 
 interface BridgeRequest {
   action: string

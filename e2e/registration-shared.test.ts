@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const STAFF = 'app/v1/dept/getDeptUserListsV2'
@@ -19,10 +20,7 @@ const staffRows = (page: Page) => page.locator('.landlord-selector__user .landlo
 const events = (page: Page) => page.locator('.registration-showcase__events li')
 const closeNotice = (page: Page) => page.locator('.rent-overlay').getByRole('button', { name: '确定' }).click()
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 test.describe('landlord selector', () => {
   test('checking a department loads its staff; unchecking the last one empties the list without a request', async ({ page, request, standin }) => {

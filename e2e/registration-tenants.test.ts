@@ -2,26 +2,19 @@ import { test, expect, installShell, keepRootServicesOff, shellCalls, type Page,
 import { DEMO_USER, signIn, toastText } from './support/account'
 import type { APIRequestContext } from '@playwright/test'
 import { withFakeMediaDevices } from './support/media-devices'
+import { PNG, pngFile } from './support/forms'
+import { cameraLive, scanner } from './support/id-scanner'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
 
 const card = (page: Page, n: number) => page.locator('.tenant-card').nth(n)
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 const field = (page: Page, n: number, placeholder: string) => card(page, n).getByPlaceholder(placeholder)
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, query = 'dept=101', storage: Record<string, string> = {}) {
   await signIn(page, request, standin, DEMO_USER, { ocrbutton: 'true', ...storage })
   await page.goto(`/#/__tenants?${query}`)
   await expect(field(page, 0, '请输入姓名')).toHaveValue('陈立')
-}
-
-/** Waits until the scanner's live picture plays. */
-async function cameraLive(page: Page): Promise<void> {
-  await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-  await expect
-    .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-    .toBe(true)
 }
 
 test.beforeEach(async ({ page }) => keepRootServicesOff(page))
@@ -72,14 +65,13 @@ test.describe('identity-document capture', () => {
     await standin.data('registrationCommon', { ocr: { mode: 'refuse' } })
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
     await expect(scanner(page)).toBeVisible()
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
-    await page.locator('.id-scanner__file').setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: png })
+    await page.locator('.id-scanner__file').setInputFiles(pngFile('card.png'))
     await expect(toastText(page)).toHaveText('未识别到证件信息，请重新拍摄')
     await expect(scanner(page)).toBeHidden()
     await expect(field(page, 0, '请输入姓名')).toHaveValue('陈立')
     const [sent] = await standin.waitFor('web/ocr/ocrIdCard')
     // The file goes unchanged.
-    expect((sent.body as { image: string }).image).toBe(png.toString('base64'))
+    expect((sent.body as { image: string }).image).toBe(PNG.toString('base64'))
   })
 
   test('no reply within 30 s closes the scanner with the time-out toast', async ({ page, request, standin }) => {

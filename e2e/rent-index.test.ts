@@ -1,6 +1,8 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { openAsDemo } from './support/navigation'
 import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
+import { runClockFrom } from './support/clock'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -11,18 +13,12 @@ const TENANTS_SAVE = 'web/property/addPropertyInfoHasTenantApp'
 const LIST = 'web/property/appPropertyInfoList'
 const linkOf = (id: string) => `https://standin.invalid/rent/self-fill?registration=${id}&by=${DEMO_USER}`
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in with the given rent identity and opens `hash` from the home tab. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, userType = 1, storage: Record<string, string> = {}) {
   await standin.data('home', { userTypes: { '1': userType, '2': 3, '3': 1 } })
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
 }
 
 const bar = (page: Page) => page.locator('.t-frame__bar').last()

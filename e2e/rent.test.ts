@@ -1,6 +1,8 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { go, handOverOnce, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
+import { runClockFrom } from './support/clock'
 
 const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/housing/selectAppHousingResourceV3'
@@ -13,17 +15,13 @@ const FIRST_EXAMPLE = '上海市浦东新区张江镇春风苑，晨光路58弄1
 
 type Request = Parameters<typeof signIn>[1]
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Name and mobile required, the document type shown; nothing else (the demo department's configuration). */
 async function shortTenantForm(standin: Standin) {
   await standin.data('registrationCommon', { fieldConfigs: { '101': { idType: 1, tenantName: 2, phone: 2 } } })
 }
 
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 const houseField = (page: Page) => page.getByPlaceholder('请选择房源地址').last()
 const rows = (page: Page) => page.locator('.house-picker__row')
 const submit = (page: Page) => page.getByRole('button', { name: '提交' }).last()
@@ -32,10 +30,7 @@ const sheet = (page: Page) => page.locator('.house-add')
 
 /** Signs the demo user in (the notice skipped) and opens a page from the home tab, so a page stays before it. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_currMenu: '转租房备案', qw_refresh: '1', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await go(page, hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', qw_currMenu: '转租房备案', qw_refresh: '1', ...storage })
 }
 
 async function openPicker(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {
@@ -419,12 +414,7 @@ test.describe('rent edit page', () => {
 
   test('a record that is no JSON shows "数据解析失败"', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '1012', qw_refresh: '1' })
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editRentData', '{not json')
-        sessionStorage.setItem('__handed', '1')
-      }
-    })
+    await handOverOnce(page, 'editRentData', '{not json')
     await page.goto('/#/rentEdit?editMode=true')
     await expect(toastText(page).last()).toHaveText('数据解析失败')
     // A department without classify types still offers the two built-in ones.

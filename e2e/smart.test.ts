@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { pngFile } from './support/forms'
 
 const LIST = 'web/smart/app/getTaskListAll'
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -70,7 +71,6 @@ test('the chooser lists the templates and a template list is titled by its name'
 // ---- Issue, feedback, detail and remarks ----
 
 const SEND = 'web/smart/sendTaskOrFeedbackTaskOrRemark'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
 const form = (page: Page) => page.locator('.t-page').last()
 const cell = (page: Page, label: string) => form(page).locator('.van-field').filter({ hasText: label })
 const toast = (page: Page) => page.locator('.van-toast__text')
@@ -229,14 +229,14 @@ test.describe('the task detail', () => {
     await cell(page, '处理结果').click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await cell(page, '情况说明').locator('textarea').fill('已清理通道')
-    await form(page).locator('.task-form__photos input[type="file"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+    await form(page).locator('.task-form__photos input[type="file"]').setInputFiles(pngFile('a.png'))
     await standin.waitFor('web/qiniu/file/meta')
     await expect(form(page).locator('.task-form__photos .van-uploader__preview')).toHaveCount(1)
     await submit(page).click()
     await expect(toast(page)).toHaveText('最少需要上传2张图片')
     expect(await standin.log(SEND)).toHaveLength(0)
 
-    await form(page).locator('.task-form__photos input[type="file"]').setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG })
+    await form(page).locator('.task-form__photos input[type="file"]').setInputFiles(pngFile('b.png'))
     await expect(form(page).locator('.task-form__photos .van-uploader__preview')).toHaveCount(2)
     await standin.waitFor('web/qiniu/file/meta', 2)
     await submit(page).click()
@@ -272,7 +272,7 @@ test.describe('the task detail', () => {
     await submit(page).click()
     await expect(toast(page)).toHaveText('请输入备注内容')
     await form(page).locator('textarea').fill('现场已复查')
-    await form(page).locator('input[type="file"]').setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: PNG })
+    await form(page).locator('input[type="file"]').setInputFiles(pngFile('b.png'))
     await standin.waitFor('web/qiniu/file/meta')
     await expect(form(page).locator('.van-uploader__preview')).toHaveCount(1)
     await submit(page).click()

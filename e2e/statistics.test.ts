@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, seedStorage, signIn, toastText } from './support/account'
+import { runClockFrom } from './support/clock'
 
 // 1 March 2024, an odd minute: the route guard does not re-read the user record.
 const NOW = new Date('2024-03-01T10:15:05+08:00')
@@ -8,10 +9,7 @@ const SHOWCASE = '/#/__dashboards?id='
 const PROPERTY = 'web/propertyStatistics'
 const EVENT = 'web/event/statistics'
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-})
+runClockFrom(NOW)
 
 const bodyOf = (entry: { body: unknown }) => entry.body as Record<string, unknown>
 const dashboard = (page: Page, cls: string) => page.locator(`.${cls}`).last()

@@ -1,5 +1,7 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
+import { runClockFrom } from './support/clock'
 
 type Request = Parameters<typeof signIn>[1]
 
@@ -11,20 +13,13 @@ const UPDATE = 'web/property/appUpdatePractitionerInfo'
 const UNIT_LIST = 'web/property/appPractitionerInfoList'
 const PRACTITIONER_LIST = 'web/property/apppractitionerTenantInfoList'
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
-const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 /** Signs the demo user in with the given unit identity and opens a page from the home tab. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, userType = 3, extra: Record<string, string> = {}) {
   await standin.script({ method: 'GET', path: 'web/property/getUserIdentityByBusinessType/2', body: { code: 200, data: { userType } } })
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1', ...extra })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await go(page, hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', qw_refresh: '1', ...extra })
 }
 
 const cellValue = (scope: ReturnType<Page['locator']>, title: string) =>
@@ -177,15 +172,8 @@ test.describe('unit edit form', () => {
 
   async function openEdit(page: Page, request: Request, standin: Standin, query: string, stored: unknown = record) {
     await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', qw_refresh: '1' })
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('__handed')) {
-        sessionStorage.setItem('editUnitDatav2', text)
-        sessionStorage.setItem('__handed', '1')
-      }
-    }, JSON.stringify(stored))
-    await page.goto('/#/home')
-    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-    await go(page, `#/unitEdit?${query}`)
+    await handOverOnce(page, 'editUnitDatav2', JSON.stringify(stored))
+    await goFromHome(page, `#/unitEdit?${query}`)
     await expect(page.getByPlaceholder('请选择单位名称')).toBeVisible()
   }
 

@@ -1,7 +1,10 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
+import { runClockFrom } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -13,17 +16,11 @@ const UNITS = 'web/property/appPractitionerInfoList'
 const UNIT_FOCUS = 'web/property/updateUnitFocus'
 const PERSON_FOCUS = 'web/property/updatePractitionerFocus'
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in and opens `hash` from the home tab, so that a page lies before it. */
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate((h) => (location.hash = h), hash)
+  await openAsDemo(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', ...storage })
 }
 
 const staying = (page: Page) => page.locator('.unit-manager').last()
@@ -197,10 +194,8 @@ test.describe('latest request', () => {
 
 const REGISTER = 'web/property/appAddPractitionerInfo'
 const PICKER = 'web/housing/selectAppHousingResourceUnit'
-const OCR = 'web/ocr/ocrIdCard'
 const form = (page: Page) => page.locator('.unit-form').last()
 const pickerRows = (page: Page) => page.locator('.unit-picker__entry')
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 const practitioner = (page: Page, i: number) => form(page).locator('.practitioner-card').nth(i)
 
 /** The merchant list, then "新增商户" and the unit picker from the form's unit name. */
@@ -345,11 +340,7 @@ test.describe('document capture on the registration form', () => {
 
   async function capture(page: Page) {
     await practitioner(page, 0).getByText('扫描/上传证件快速填写').click()
-    await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-    await expect
-      .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-      .toBe(true)
-    await scanner(page).getByRole('button', { name: '开始识别' }).click()
+    await captureFrame(page)
   }
 
   test('a recognised Shanghai address fills district and road', async ({ page, request, standin }) => {
@@ -366,12 +357,7 @@ test.describe('document capture on the registration form', () => {
     await openForm(page, request, standin)
     await standin.data('registrationCommon', { ocr: { mode: 'silent' } })
     await capture(page)
-    await standin.waitFor(OCR)
-    await page.clock.runFor(29_000)
-    await expect(toastText(page)).toHaveCount(0)
-    await page.clock.runFor(1_000)
-    await expect(toastText(page)).toHaveText('识别超时，请检查网络连接后重试')
-    await expect(scanner(page).getByRole('button', { name: '开始识别' })).toBeEnabled()
+    await expectRecognitionTimeOut(page, standin)
   })
 })
 

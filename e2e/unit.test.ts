@@ -1,7 +1,11 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { chooseDept, pickOption, pngFile } from './support/forms'
+import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { OCR, captureFrame, scanner } from './support/id-scanner'
+import { runClockFrom } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -14,49 +18,31 @@ const STEP1 = 'web/property/addPractitionerInfoApp'
 const STEP2 = 'web/property/addPractitionerInfoHasSublandlordIdApp'
 const STEP3 = 'web/property/addPractitionerInfoHasTenantApp'
 const ATTACH = 'web/housing/attachment/save'
-const OCR = 'web/ocr/ocrIdCard'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
-const image = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const sheet = (page: Page) => page.locator('.van-popup:visible').last()
 const button = (page: Page, name: string) => page.locator('.btnbox').last().getByRole('button', { name, exact: true })
 const currentStep = (page: Page) => page.locator('.wizard-steps__step.is-current')
 const card = (page: Page, i: number) => page.locator('.practitioner-card').nth(i)
 const storefront = (page: Page) => page.locator('.attachment-section__group[data-kind="storefront"]')
-const scanner = (page: Page) => page.getByRole('dialog', { name: '证件识别' })
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-})
+runClockFrom(ODD_MINUTE)
 
 /** Signs the demo user in and opens the wizard from the home tab, so that a page lies before it. */
 async function openWizard(page: Page, request: Request, standin: Standin, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', ...storage })
-  await page.goto('/#/home')
-  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
-  await page.evaluate(() => (location.hash = '#/addUnitManager?editMode=false'))
+  await openAsDemo(page, request, standin, '#/addUnitManager?editMode=false', { customViewDeptId: '101', customViewDeptIds: '101', ...storage })
   await expect(currentStep(page)).toContainText('单位信息')
 }
 
-async function pickOption(page: Page, option: string) {
-  const popup = sheet(page)
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toBeHidden()
-}
-
-async function chooseDept(page: Page, name: string) {
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择单位')
-  await page.locator('.dept-list2__row').filter({ hasText: name }).locator('.van-checkbox__icon, .van-radio__icon').click()
-  await page.locator('.dept-list2__confirm').click()
+/** Ticks a jurisdiction on the unit picker and comes back to the wizard. */
+async function chooseUnitDept(page: Page, name: string) {
+  await chooseDept(page, '选择单位', name)
   await expect(page).toHaveURL(/#\/addUnitManager/)
 }
 
 /** Fills step 1 (the jurisdiction through the picker). */
 async function fillStepOne(page: Page, name = '福州路面馆', type = '其他') {
   await page.getByPlaceholder('请选择所属辖区').click()
-  await chooseDept(page, '第一网格')
+  await chooseUnitDept(page, '第一网格')
   await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第一网格')
   await page.getByPlaceholder('请选择单位类型').click()
   await pickOption(page, type)
@@ -146,7 +132,7 @@ test.describe('add-unit wizard', () => {
   test('step 3 stops at the second practitioner without gender; a new unit stores its two storefront photos against the returned id', async ({ page, request, standin }) => {
     await openWizard(page, request, standin)
     await fillStepOne(page)
-    await storefront(page).locator('input[type="file"]').setInputFiles([image('门头1.png'), image('门头2.png')])
+    await storefront(page).locator('input[type="file"]').setInputFiles([pngFile('门头1.png'), pngFile('门头2.png')])
     await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(2)
     await expect(toastText(page)).toHaveText('上传成功')
     expect(await standin.log(ATTACH)).toHaveLength(0)
@@ -186,12 +172,12 @@ test.describe('add-unit wizard', () => {
     await fillStepOne(page)
     await page.getByPlaceholder('请选择单位性质').click()
     await pickOption(page, '餐饮')
-    await storefront(page).locator('input[type="file"]').setInputFiles([image('门头.png')])
+    await storefront(page).locator('input[type="file"]').setInputFiles([pngFile('门头.png')])
     await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
     await standin.waitFor('web/qiniu/file/meta')
 
     await page.getByPlaceholder('请选择所属辖区').click()
-    await chooseDept(page, '第一网格')
+    await chooseUnitDept(page, '第一网格')
     await expect(page.getByPlaceholder('请填写单位名称')).toHaveValue('福州路面馆')
     await expect(page.getByPlaceholder('请选择单位类型')).toHaveValue('')
     await expect(page.getByPlaceholder('请选择单位性质')).toHaveValue('')
@@ -219,11 +205,7 @@ test.describe('add-unit wizard', () => {
     await card(page, 0).getByPlaceholder('请输入姓名').fill('原名')
     await standin.script({ method: 'POST', path: OCR, times: 1, status: 500, body: { message: 'boom' } })
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
-    await expect(scanner(page).getByText('正在启动摄像头...')).toBeHidden()
-    await expect
-      .poll(() => page.locator('video.id-scanner__video').evaluate((v: HTMLVideoElement) => !!v.srcObject && v.videoWidth > 0 && v.readyState >= 2))
-      .toBe(true)
-    await scanner(page).getByRole('button', { name: '开始识别' }).click()
+    await captureFrame(page)
     await expect(toastText(page)).toHaveText('服务器识别失败，请稍后重试')
     await expect(scanner(page)).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('原名')
@@ -249,7 +231,7 @@ test.describe('add-unit wizard', () => {
     await expect(page.locator('.attachment-section__group[data-kind="bizLicense"] .attachment-section__thumb')).toHaveCount(1)
     expect(await page.evaluate(() => sessionStorage.getItem('editUnintData'))).toBeNull()
 
-    await storefront(page).locator('input[type="file"]').setInputFiles([image('新门头.png')])
+    await storefront(page).locator('input[type="file"]').setInputFiles([pngFile('新门头.png')])
     const [stored] = await standin.waitFor(ATTACH)
     expect(stored.body).toMatchObject({ housingResourceId: Number(SEEDED_UNIT_ID), attachmentType: 1, fileName: '新门头.png' })
     await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(2)

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { toastText } from './support/account'
+import type { MetaBody } from './support/forms'
 
 // The stand-in build's upload showcase hosts TUploadPicture and prints the last `fileChange` list.
 const SHOWCASE = '/#/__upload'
@@ -13,15 +14,6 @@ interface UploadLog {
   mimeType: string
   size: number
   status: number
-}
-
-interface MetaBody {
-  fileName: string
-  fileType: string
-  contextType: string
-  fileKey: string
-  fileSize: number
-  fileUrl: string
 }
 
 /** A real PNG drawn by the browser (the field decodes and re-encodes images). */

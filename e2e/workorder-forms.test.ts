@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { pngFile } from './support/forms'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -18,7 +19,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const picker = (page: Page) => page.locator('.choose-dept')
 const chip = (page: Page, name: string) => picker(page).locator('.goods-item__chip', { hasText: name })
 const headings = (page: Page) => picker(page).locator('.choose-dept__heading')
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNg9FgCRAwQCgAXbgO1my3snwAAAABJRU5ErkJggg==', 'base64')
 const refused = (path: string, message: string, delayMs?: number) => ({ path, body: { code: 500, message, data: null }, times: 1, delayMs })
 
 /** Chooses a jurisdiction through the area picker, walking down the given chips. */
@@ -66,7 +66,7 @@ test.describe('the inspection report', () => {
     // A photo shows the edit link; deleting it (in edit mode) hides the link and leaves an empty list.
     const photos = page.locator('.bike-check__photos')
     await expect(photos.getByText('编辑', { exact: true })).toHaveCount(0)
-    await photos.locator('input[type="file"]').setInputFiles({ name: 'yard.png', mimeType: 'image/png', buffer: PNG })
+    await photos.locator('input[type="file"]').setInputFiles(pngFile('yard.png'))
     await standin.waitFor('mini/v1/upload/img')
     await expect(photos.getByText('编辑', { exact: true })).toBeVisible()
     await expect(photos.locator('.van-uploader__preview-delete')).toHaveCount(0)

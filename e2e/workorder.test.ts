@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { dragFromCentre } from './support/taps'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -91,13 +92,7 @@ test.describe('the place chooser', () => {
     const map = chooser.locator('.place-chooser__map')
     await expect(map.locator('*').first()).toBeAttached()
 
-    const box = (await map.boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    await page.mouse.move(x - 120, y, { steps: 4 })
-    await page.mouse.up()
+    await dragFromCentre(page, map, -120)
     await expect(chooser.locator('.place-chooser__label')).not.toHaveText('定位中...')
     const geocoded = (await chooser.locator('.place-chooser__label').textContent()) ?? ''
     expect(geocoded).not.toBe('')

@@ -59,6 +59,13 @@ export async function fillDemoAccount(page: Page, password = DEMO_PASSWORD): Pro
   await fillAccount(page, DEMO_PHONE, password)
 }
 
+/** Opens the login page, types the demo account and taps "登录". */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await openLogin(page)
+  await fillDemoAccount(page)
+  await loginButton(page).click()
+}
+
 /** The visible dialog(s) of the kit. */
 export const dialogs = (page: Page) => page.locator('.van-dialog:visible')
 

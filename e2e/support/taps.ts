@@ -66,3 +66,15 @@ export const swipeLeft = (row: Locator) =>
     for (let x = box.right - 30; x > box.left + 40; x -= 30) el.dispatchEvent(new TouchEvent('touchmove', at(x)))
     el.dispatchEvent(new TouchEvent('touchend', { ...at(box.left + 40), touches: [], targetTouches: [] }))
   })
+
+/** Drags `target` with the mouse from its centre, `dx` pixels sideways (negative: to the left). */
+export async function dragFromCentre(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the dragged element is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + dx, y, { steps: 4 })
+  await page.mouse.up()
+}

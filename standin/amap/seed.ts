@@ -144,30 +144,38 @@ const SH: [string, string, number, number, string][] = [
   ['青梧路地铁站', '黄浦区西藏中路8号', 121.4772, 31.2338, '交通设施'],
 ]
 
-function places(): PlaceSeed[] {
-  const hz = HZ.map(([name, address, dLng, dLat, type], i): PlaceSeed => ({
-    id: `HZ${String(i + 1).padStart(3, '0')}`,
+/**
+ * The places of one city from [name, address, lng, lat, type] rows: ids "<prefix>001" on, the
+ * district from the address's first three characters; `at` gives a row's position.
+ */
+function cityPlaces(
+  prefix: string,
+  rows: [string, string, number, number, string][],
+  area: { province: string; city: string },
+  at: (lng: number, lat: number) => { lng: number; lat: number },
+): PlaceSeed[] {
+  return rows.map(([name, address, lng, lat, type], i): PlaceSeed => ({
+    id: `${prefix}${String(i + 1).padStart(3, '0')}`,
     name,
     address,
+    ...at(lng, lat),
+    province: area.province,
+    city: area.city,
+    district: address.slice(0, 3),
+    type,
+  }))
+}
+
+function places(): PlaceSeed[] {
+  // Hangzhou's rows are offsets from the demo position; Shanghai's are absolute.
+  const fromDemo = (dLng: number, dLat: number) => ({
     lng: Number((DEMO_POSITION.lng + dLng).toFixed(6)),
     lat: Number((DEMO_POSITION.lat + dLat).toFixed(6)),
-    province: '浙江省',
-    city: '杭州市',
-    district: address.slice(0, 3),
-    type,
-  }))
-  const sh = SH.map(([name, address, lng, lat, type], i): PlaceSeed => ({
-    id: `SH${String(i + 1).padStart(3, '0')}`,
-    name,
-    address,
-    lng,
-    lat,
-    province: '上海市',
-    city: '',
-    district: address.slice(0, 3),
-    type,
-  }))
-  return [...hz, ...sh]
+  })
+  return [
+    ...cityPlaces('HZ', HZ, { province: '浙江省', city: '杭州市' }, fromDemo),
+    ...cityPlaces('SH', SH, { province: '上海市', city: '' }, (lng, lat) => ({ lng, lat })),
+  ]
 }
 
 function tips(): TipSeed[] {

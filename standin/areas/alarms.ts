@@ -1,7 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import type { AccountData } from '../seeds/account.ts'
-import { bodyOf as body, same } from '../values.ts'
+import { bodyOf as body, given, same } from '../values.ts'
 
 /**
  * Personal alarms of the demo jurisdiction (around 120.155070, 30.274084, where the demo phone
@@ -335,7 +335,7 @@ function registerStatistics(area: AreaRegistrar): void {
   area.post('app/v1/alarmData/myStatistics', (ctx) => {
     const b = body(ctx)
     const person = b.bikeBarcode
-    if (person === undefined || person === null || person === '') return fail(500, '人员编号不能为空')
+    if (!given(person)) return fail(500, '人员编号不能为空')
     const days = daysOf(b.startTime, b.endTime)
     const own = alarmsOf(ctx).alarms.filter((a) => !a.history && same(a.bikeBarcode, person))
     if (days.length <= 1) {

@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
 import { brokers, ChannelBroker, type ChannelSeed, type Target } from '../channel.ts'
 import type { StompFrame } from '../stomp.ts'
+import { given } from '../values.ts'
 
 interface PushBody extends Target {
   destination: string
@@ -59,7 +60,7 @@ export default function register(area: AreaRegistrar): void {
   }))
   fastify.post('/__standin/token', async (req) => {
     const { userId } = (req.body ?? {}) as { userId?: unknown }
-    if (userId === undefined || userId === null || userId === '') return { token: null }
+    if (!given(userId)) return { token: null }
     return { token: std.issueToken(sessionOf(req), String(userId)) }
   })
 }

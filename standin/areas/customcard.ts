@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
-import { text as str } from '../values.ts'
+import { given, text as str } from '../values.ts'
 
 /** One call card as the server keeps it. */
 export interface StandinCustomCard {
@@ -64,7 +64,7 @@ export default function customCardArea(area: AreaRegistrar): void {
 
   area.post('web/v3/customCard/listAll', (ctx) => {
     const body = asBody(ctx.body)
-    if (body.sysDeptId === undefined || body.sysDeptId === null || body.sysDeptId === '') return fail(500, '部门不能为空')
+    if (!given(body.sysDeptId)) return fail(500, '部门不能为空')
     const rows = data(ctx).cards.filter((c) => String(c.sysDeptId) === String(body.sysDeptId))
     if (body.orderBy === 'data_index asc, create_time desc') rows.sort(byOrder)
     return ok(page(rows, num(body.pageNum, 1), num(body.pageSize, 10)))

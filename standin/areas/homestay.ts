@@ -1,6 +1,6 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
-import { seedFile } from '../seeds/files.ts'
+import { seedFile, seedLabelledPicture } from '../seeds/files.ts'
 import { bodyOf as body, text } from '../values.ts'
 
 /**
@@ -39,16 +39,7 @@ const DEMO_NAME = '演示用户'
 const DAY_MS = 86_400_000
 
 const PICTURES: Record<string, string> = { 'door-a': '#7a9cc6', 'room-b': '#d39b6a' }
-for (const [name, colour] of Object.entries(PICTURES)) {
-  seedFile(
-    `homestay/${name}.svg`,
-    'image/svg+xml',
-    Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
-        `<text x="160" y="130" font-size="28" text-anchor="middle" fill="#fff">${name}</text></svg>`,
-    ),
-  )
-}
+for (const [name, colour] of Object.entries(PICTURES)) seedLabelledPicture(`homestay/${name}.svg`, colour, name, { y: 130, size: 28 })
 seedFile('homestay/check-report.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%stand-in check report\n'))
 
 const FILES = '/standin-oss/files/homestay'

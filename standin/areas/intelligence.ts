@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { bodyRecordOf as body, given } from '../values.ts'
+import { FILED_LABELS } from '../seeds/police.ts'
 
 type Rec = Record<string, unknown>
 
@@ -50,12 +51,6 @@ export interface IntelligenceData {
 }
 
 const DEPT = '青梧街道示范社区'
-const TYPES: Record<number, { typeId: number; typeName: string; labelName: string }> = {
-  11: { typeId: 1, typeName: '治安防控', labelName: '治安巡逻' },
-  12: { typeId: 1, typeName: '治安防控', labelName: '矛盾排查' },
-  21: { typeId: 2, typeName: '消防安全', labelName: '隐患排查' },
-  41: { typeId: 4, typeName: '社区服务', labelName: '走访慰问' },
-}
 const TO_DEPT = [{ reflectDeptId: 101, deptName: DEPT }]
 const TARGET = { deptName: DEPT, status: 1 }
 
@@ -69,7 +64,7 @@ function item(id: number, key: string, processMode: number, status: number, task
     superviseStatus: 0,
     username: '王居民',
     taskType,
-    ...TYPES[taskType],
+    ...FILED_LABELS[taskType],
     submitDesc,
     address: '青梧花园',
     detailedAddress: '',

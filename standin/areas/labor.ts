@@ -1,8 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { deptNameOf, type DeptData } from '../seeds/depts.ts'
-import { agencyOf, agencyOnlyDetail, agencyRow, labor, nextId, now, registrationDetail, RESPONSIBILITY_KEYS, typeName, withIds } from './labor/shared.ts'
+import { agencyOf, agencyOnlyDetail, agencyRow, labor, nextId, now, registrationBase, registrationDetail, RESPONSIBILITY_KEYS, typeName, withIds } from './labor/shared.ts'
 import { seedLabor, type StandinAgency, TYPE_OTHER } from './labor/seed.ts'
 import { registerLaborDetails } from './labor/details.ts'
 import { registerLaborIndexes } from './labor/indexes.ts'
@@ -122,14 +121,7 @@ export default function register(area: AreaRegistrar): void {
     labor(ctx).registrations.push({
       ...b,
       id: nextId(ctx),
-      laborAgencyId: agency.id,
-      agencyName: agency.agencyName,
-      address: agency.businessAddress,
-      businessType: agency.businessType,
-      businessTypeName: agency.businessTypeName,
-      sysDeptId: text(b.sysDeptId),
-      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), b.sysDeptId),
-      buildingLabel: '',
+      ...registrationBase(ctx, agency, text(b.sysDeptId)),
       createTime: now,
       updateTime: now,
       laborPersons: withIds(ctx, b.laborPersons),

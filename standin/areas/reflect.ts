@@ -3,7 +3,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import type { DeptData } from '../seeds/depts.ts'
 import type { PoliceData } from '../seeds/police.ts'
-import { seedFile } from '../seeds/files.ts'
+import { seedFile, toneWav } from '../seeds/files.ts'
 import { takeReportUp } from '../seeds/police-tabs.ts'
 import { filedReport, reportDetail, reportRow, seedReports, seedRewards, selectReports, type ReportLabel, type ReportSeed } from './reflect/reports.ts'
 import { recordOf as record } from '../values.ts'
@@ -73,27 +73,6 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
   const pixels = Buffer.concat(Array.from({ length: height }, () => row))
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))])
-}
-
-/** A mono 8 kHz WAV tone of `seconds`. */
-export function toneWav(seconds: number): Buffer {
-  const rate = 8000
-  const samples = Math.round(rate * seconds)
-  const out = Buffer.alloc(44 + samples)
-  out.write('RIFF', 0, 'ascii')
-  out.writeUInt32LE(36 + samples, 4)
-  out.write('WAVEfmt ', 8, 'ascii')
-  out.writeUInt32LE(16, 16)
-  out.writeUInt16LE(1, 20)
-  out.writeUInt16LE(1, 22)
-  out.writeUInt32LE(rate, 24)
-  out.writeUInt32LE(rate, 28)
-  out.writeUInt16LE(1, 32)
-  out.writeUInt16LE(8, 34)
-  out.write('data', 36, 'ascii')
-  out.writeUInt32LE(samples, 40)
-  for (let i = 0; i < samples; i++) out[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate))
-  return out
 }
 
 export const DEFAULT_PHOTO_KEY = 'reflect/default-photo.png'

@@ -2,8 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { UNIT_ID_KEYS, UNIT_NATURE_OTHER, UNIT_TYPE_SHOP, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
-import { bodyOf, text } from '../values.ts'
+import { unit, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
+import { bodyOf, given, text } from '../values.ts'
 
 /**
  * The unit manager's and the ordinary user's side of the business units: the index lists of
@@ -14,8 +14,6 @@ import { bodyOf, text } from '../values.ts'
  */
 
 type Rec = Record<string, unknown>
-
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A refusal as the focus updates send it: the reason in `msg`. */
 const refuse = (msg: string): Envelope => ({ code: 500, msg })
@@ -35,42 +33,18 @@ export interface UnitManagerData {
 export const SNAKE_UNIT_ID = '6011'
 export const NO_OPERATOR_UNIT_ID = '6014'
 
-type UnitSeed = Partial<StandinUnit> & Pick<StandinUnit, 'id' | 'housingAddress' | 'housingName'>
+type UnitSeed = Parameters<typeof unit>[0]
 
+/** An index unit: run by 王网格员 unless its seed says otherwise, created by user 2 at `createTime`. */
 function indexUnit(seed: UnitSeed, createTime: string): StandinUnit {
-  return {
-    housingResourceId: seed.id,
-    sysDeptId: '101',
-    sysDeptName: '青梧街道示范社区',
-    classifyType: UNIT_TYPE_SHOP,
-    classifyTypeName: '商户',
-    unitnature: UNIT_NATURE_OTHER,
-    unitnatureName: '其它',
-    buildingLabel: '',
-    unifiedSocialCreditCode: '',
-    legalPersonName: '',
-    legalPersonIdCard: '',
-    legalPersonPhone: '',
-    actualOperatorName: '',
-    actualOperatorIdCard: '',
-    actualOperatorPhone: '',
+  return unit({
     sublandlordId: '5003',
     sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '', sysDeptId: '1011' },
-    responsiblesIds: [],
-    responsibleUsers: [],
-    inChargeId: '',
-    inChargeName: '',
-    inChargeMobile: '',
     creatorId: '2',
     createTime,
     updateTime: createTime,
-    isFocus: 0,
-    focusCategory: null,
-    focusLevel: null,
-    practitionerTenants: [],
-    attachments: [],
     ...seed,
-  }
+  })
 }
 
 const NO_OPERATOR = { sublandlordId: '', sublandlordUser: null }
@@ -170,16 +144,16 @@ export default function register(area: AreaRegistrar): void {
 
   /** The filters both index lists share. */
   const unitMatches = (u: StandinUnit, b: Rec) => {
-    if (!blank(b.deptId) && text(b.deptId) !== u.sysDeptId) return false
-    if (!blank(b.classifyType) && text(b.classifyType) !== u.classifyType) return false
-    if (!blank(b.unitnature) && text(b.unitnature) !== u.unitnature) return false
-    if (!blank(b.startTime) && u.createTime < text(b.startTime)) return false
-    if (!blank(b.endTime) && u.createTime > text(b.endTime)) return false
+    if (given(b.deptId) && text(b.deptId) !== u.sysDeptId) return false
+    if (given(b.classifyType) && text(b.classifyType) !== u.classifyType) return false
+    if (given(b.unitnature) && text(b.unitnature) !== u.unitnature) return false
+    if (given(b.startTime) && u.createTime < text(b.startTime)) return false
+    if (given(b.endTime) && u.createTime > text(b.endTime)) return false
     return true
   }
   const focusMatches = (mark: { isFocus?: unknown; focusCategory?: unknown }, b: Rec) => {
-    if (!blank(b.isFocus) && Number(mark.isFocus ?? 0) !== Number(b.isFocus)) return false
-    if (!blank(b.focusCategory) && Number(mark.focusCategory) !== Number(b.focusCategory)) return false
+    if (given(b.isFocus) && Number(mark.isFocus ?? 0) !== Number(b.isFocus)) return false
+    if (given(b.focusCategory) && Number(mark.focusCategory) !== Number(b.focusCategory)) return false
     return true
   }
   const page = <T>(rows: T[], b: Rec) => {
@@ -195,7 +169,7 @@ export default function register(area: AreaRegistrar): void {
       (u) =>
         unitMatches(u, b) &&
         focusMatches(u, b) &&
-        (blank(b.creatorId) || text(b.creatorId) === u.creatorId) &&
+        (!given(b.creatorId) || text(b.creatorId) === u.creatorId) &&
         (content === '' || [u.housingAddress, u.housingName, operatorName(u)].some((v) => includes(v, content))),
     )
     return sendWithIntegerIds(ctx, ok({ list: page(rows, b).map((u) => unitRow(own(ctx), u)), total: rows.length }), UNIT_ID_KEYS)
@@ -272,7 +246,7 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'selectAppHousingResourceUnit', (ctx) => {
     const b = bodyOf(ctx)
     const typed = text(b.housingName).trim()
-    const rows = units(ctx).filter((u) => (typed === '' || includes(u.housingName, typed)) && (blank(b.classifyType) || text(b.classifyType) === u.classifyType))
+    const rows = units(ctx).filter((u) => (typed === '' || includes(u.housingName, typed)) && (!given(b.classifyType) || text(b.classifyType) === u.classifyType))
     const list = page(rows, b).map((u) => ({
       id: u.id,
       housingAddress: u.housingAddress,
@@ -288,7 +262,7 @@ export default function register(area: AreaRegistrar): void {
   // The popup sends the name as `housingName`; the store keeps a unit's name in `housingAddress`, as listed.
   serveOpen(area, 'registryApi', 'addHousingNoUnit', (ctx) => {
     const b = bodyOf(ctx)
-    if (blank(b.housingName) || blank(b.housingAddress)) return fail(500, '单位名称和地址不能为空')
+    if (!given(b.housingName) || !given(b.housingAddress)) return fail(500, '单位名称和地址不能为空')
     const id = nextId(ctx)
     const now = platformTime()
     units(ctx).unshift(
@@ -315,8 +289,8 @@ export default function register(area: AreaRegistrar): void {
     own(ctx).registrations.push(b)
     const u = unitOf(ctx, b.housingResourceId) ?? units(ctx).find((x) => x.id === text(b.housingResourceId))
     if (!u) return fail(500, '单位不存在')
-    if (!blank(b.buildingLabel)) u.buildingLabel = text(b.buildingLabel)
-    for (const key of ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone'] as const) if (!blank(b[key])) u[key] = text(b[key])
+    if (given(b.buildingLabel)) u.buildingLabel = text(b.buildingLabel)
+    for (const key of ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone'] as const) if (given(b[key])) u[key] = text(b[key])
     const persons = Array.isArray(b.practitionerTenants) ? (b.practitionerTenants as Rec[]) : []
     for (const p of persons) u.practitionerTenants.push({ ...p, id: nextId(ctx), sex: p.gender, isFocus: 0, focusCategory: null, focusLevel: null })
     return ok(null, '提交成功')

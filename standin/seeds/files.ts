@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
 /** The file host's stored objects and registered files, and the files the areas seed for their records. */
 
 /** One stored object of the stand-in object storage. */
@@ -15,6 +19,54 @@ export const seededFiles = new Map<string, StoredObject>()
 /** Puts a seeded file on the file host at `/standin-oss/files/<key>`. */
 export function seedFile(key: string, mimeType: string, bytes: Buffer): void {
   seededFiles.set(key, { key, bytes, mimeType, fileName: key.split('/').pop() ?? key, hash: '' })
+}
+
+/** The file host's address of a seeded file. */
+const fileAddress = (key: string) => `/standin-oss/files/${key}`
+
+/**
+ * Seeds a 320×240 SVG picture of one colour with its label in white at `key`, and returns its
+ * address on the file host. `text` places the label (baseline and size); `disc` adds a pale disc
+ * top right.
+ */
+export function seedLabelledPicture(key: string, colour: string, label: string, text: { y: number; size: number; disc?: boolean }): string {
+  const disc = text.disc ? '<circle cx="250" cy="60" r="28" fill="#fff" opacity="0.5"/>' : ''
+  seedFile(
+    key,
+    'image/svg+xml',
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
+        `${disc}<text x="160" y="${text.y}" font-size="${text.size}" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+    ),
+  )
+  return fileAddress(key)
+}
+
+/** A 440 Hz tone of `seconds` as 8 kHz mono 8-bit PCM in a WAV container; `amplitude` at most 127. */
+export function toneWav(seconds: number, amplitude = 60): Buffer {
+  const rate = 8000
+  const samples = Math.round(rate * seconds)
+  const wav = Buffer.alloc(44 + samples)
+  wav.write('RIFF', 0, 'ascii')
+  wav.writeUInt32LE(36 + samples, 4)
+  wav.write('WAVEfmt ', 8, 'ascii')
+  wav.writeUInt32LE(16, 16)
+  wav.writeUInt16LE(1, 20)
+  wav.writeUInt16LE(1, 22)
+  wav.writeUInt32LE(rate, 24)
+  wav.writeUInt32LE(rate, 28)
+  wav.writeUInt16LE(1, 32)
+  wav.writeUInt16LE(8, 34)
+  wav.write('data', 36, 'ascii')
+  wav.writeUInt32LE(samples, 40)
+  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(amplitude * Math.sin((2 * Math.PI * 440 * i) / rate))
+  return wav
+}
+
+/** The stand-in's two-second clip of a moving dot (WebM, VP8), seeded at `key`; returns its address. */
+export function seedTaskClip(key: string): string {
+  seedFile(key, 'video/webm', readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'task-clip.webm')))
+  return fileAddress(key)
 }
 
 /** One file registered with the server (`web/qiniu/file/meta`, or the multipart uploads). */

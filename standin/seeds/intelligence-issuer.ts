@@ -69,6 +69,11 @@ function feedbackEntry(userName: string, feedbackTel: string, feedbackContent: s
   return { feedbackUserName: userName, feedbackTel, feedbackContent, feedbackFiles, createTime }
 }
 
+/** A receiver's feedback on a task: its entries, the group leader (none unless given) and the issuer's appraisal (none unless given). */
+function feedback(policeFeedback: Rec[], more: { LeaderName?: string; LeaderTel?: string; submit?: Rec } = {}): Rec {
+  return { policeFeedback, LeaderName: '', LeaderTel: '', submit: null, ...more }
+}
+
 /** The seeded issuer tasks: records to join the police records, their receivers and feedback. */
 export function seedIssuerTasks(media: IssuerMedia): IssuerTaskData & { records: Record<string, Rec> } {
   const records: Record<string, Rec> = {}
@@ -77,19 +82,14 @@ export function seedIssuerTasks(media: IssuerMedia): IssuerTaskData & { records:
   for (const t of ISSUER_TASKS) {
     records[String(t.id)] = taskRecord(t, media)
     issuerReceivers[String(t.id)] = RECEIVERS.map((r, i) => ({ ...r, index: String(i + 1) }))
-    for (const r of RECEIVERS) issuerFeedback[`${t.id}/${r.id}`] = { policeFeedback: [], LeaderName: '', LeaderTel: '', submit: null }
+    for (const r of RECEIVERS) issuerFeedback[`${t.id}/${r.id}`] = feedback([])
   }
   // The first task: a receiver who fed back (with a group leader), one appraised, one still to act.
-  issuerFeedback['2101/5001'] = {
-    policeFeedback: [feedbackEntry('王网格员', '13900001001', '已到现场，充电棚内3辆电动车已劝离', '2024-05-21 10:15:00', [media.photos[1]])],
-    LeaderName: '周社区',
-    LeaderTel: '13900001010',
-    submit: null,
-  }
-  issuerFeedback['2101/5003'] = {
-    policeFeedback: [feedbackEntry('赵网格员', '13900001003', '东门充电点已排查完毕，无违规', '2024-05-21 11:40:00')],
-    LeaderName: '',
-    LeaderTel: '',
+  issuerFeedback['2101/5001'] = feedback(
+    [feedbackEntry('王网格员', '13900001001', '已到现场，充电棚内3辆电动车已劝离', '2024-05-21 10:15:00', [media.photos[1]])],
+    { LeaderName: '周社区', LeaderTel: '13900001010' },
+  )
+  issuerFeedback['2101/5003'] = feedback([feedbackEntry('赵网格员', '13900001003', '东门充电点已排查完毕，无违规', '2024-05-21 11:40:00')], {
     submit: {
       appraiseGrade: 4,
       appraiseUserName: '演示用户',
@@ -97,20 +97,13 @@ export function seedIssuerTasks(media: IssuerMedia): IssuerTaskData & { records:
       appraiseContent: '排查仔细，反馈及时',
       appraiseTime: '2024-05-21 12:00:00',
     },
-  }
+  })
   // A receiver still to act may carry feedback the issuer must not see as a result.
-  issuerFeedback['2101/5004'] = {
-    policeFeedback: [feedbackEntry('陈楼长', '13900001004', '草稿：尚未处置', '2024-05-21 09:00:00')],
-    LeaderName: '',
-    LeaderTel: '',
-    submit: null,
-  }
-  issuerFeedback['2102/5001'] = {
-    policeFeedback: [feedbackEntry('王网格员', '13900001001', '商业街噪音已劝导', '2024-05-22 22:10:00')],
+  issuerFeedback['2101/5004'] = feedback([feedbackEntry('陈楼长', '13900001004', '草稿：尚未处置', '2024-05-21 09:00:00')])
+  issuerFeedback['2102/5001'] = feedback([feedbackEntry('王网格员', '13900001001', '商业街噪音已劝导', '2024-05-22 22:10:00')], {
     LeaderName: '吴书记',
     LeaderTel: '13900001011',
-    submit: null,
-  }
+  })
   return { records, issuerReceivers, issuerFeedback }
 }
 

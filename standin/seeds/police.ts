@@ -14,6 +14,14 @@ export interface TaskTypeSeed {
   items: TaskLabelSeed[]
 }
 
+/** The task-type labels the seeded reflect reports and intelligence items are filed under, by label id. */
+export const FILED_LABELS: Record<number, { typeId: number; typeName: string; labelName: string }> = {
+  11: { typeId: 1, typeName: '治安防控', labelName: '治安巡逻' },
+  12: { typeId: 1, typeName: '治安防控', labelName: '矛盾排查' },
+  21: { typeId: 2, typeName: '消防安全', labelName: '隐患排查' },
+  41: { typeId: 4, typeName: '社区服务', labelName: '走访慰问' },
+}
+
 /** One issued task as the history lists it. */
 export interface IssuedTaskSeed {
   id: number

@@ -31,6 +31,13 @@ export const DEMO_REGISTER_CODE = '20240101'
 /** A seeded code that the server refuses as unusable. */
 export const DISABLED_REGISTER_CODE = '99990000'
 
+type ValsetRow = RegistrationData['valsets'][string][number]
+
+/** Value-set rows from [label, value, id] entries. */
+function rows(...entries: [string, string, string | number][]): ValsetRow[] {
+  return entries.map(([label, value, id]) => ({ label, value, id }))
+}
+
 export function seedRegistration(): RegistrationData {
   return {
     codes: {
@@ -47,75 +54,29 @@ export function seedRegistration(): RegistrationData {
     },
     prompts: { '101': { enabled: 1, title: '注册须知', content: '请如实填写信息', confirmText: '我已知晓' } },
     valsets: {
-      '108': [
-        { label: '网格员', value: '11', id: '1' },
-        { label: '保安', value: '12', id: '2' },
-      ],
-      '405551': [
-        { label: '红袖标', value: 't1', id: '31' },
-        { label: '夜巡队', value: 't2', id: '32' },
-      ],
+      '108': rows(['网格员', '11', '1'], ['保安', '12', '2']),
+      '405551': rows(['红袖标', 't1', '31'], ['夜巡队', 't2', '32']),
       // Personnel types, sub-identities, positions and industries (the approver's form reads them too).
-      '4050': [
-        { label: '专职', value: '专职', id: '41' },
-        { label: '兼职', value: '兼职', id: '42' },
-      ],
-      '405550': [
-        { label: '楼栋长', value: 's1', id: '51' },
-        { label: '单元长', value: 's2', id: '52' },
-      ],
-      '405552': [
-        { label: '教师', value: '4', id: '61' },
-        { label: '医生', value: '5', id: '62' },
-      ],
-      '405553': [
-        { label: '教育', value: '7', id: '71' },
-        { label: '物业', value: '8', id: '72' },
-      ],
+      '4050': rows(['专职', '专职', '41'], ['兼职', '兼职', '42']),
+      '405550': rows(['楼栋长', 's1', '51'], ['单元长', 's2', '52']),
+      '405552': rows(['教师', '4', '61'], ['医生', '5', '62']),
+      '405553': rows(['教育', '7', '71'], ['物业', '8', '72']),
       // Per department use: "<id>/<configField>/<functionCode>". Labour business types:
-      '10723/8/4': [
-        { label: '中介公司', value: '5813206957803328', id: '107231' },
-        { label: '其他', value: '5813217449625408', id: '107232' },
-      ],
+      '10723/8/4': rows(['中介公司', '5813206957803328', '107231'], ['其他', '5813217449625408', '107232']),
       // Person types, occupations and person tags of the end form's resident registration.
       '10723/1/1': ['租客', '访客', '员工', '独居老人', '保洁', '其他'].map((label, i) => ({ label, value: String(i + 1), id: String(107300 + i) })),
-      '10723/3/1': [
-        { label: '教师', value: '1', id: '107311' },
-        { label: '快递员', value: '2', id: '107312' },
-        { label: '自由职业', value: '3', id: '107313' },
-      ],
-      '10723/2/1': [
-        { label: '独居', value: '1', id: '107321' },
-        { label: '需关注', value: '2', id: '107322' },
-      ],
+      '10723/3/1': rows(['教师', '1', '107311'], ['快递员', '2', '107312'], ['自由职业', '3', '107313']),
+      '10723/2/1': rows(['独居', '1', '107321'], ['需关注', '2', '107322']),
       // Rental classify types; "@<deptId>" gives one department's own entries (none for 1012).
-      '10723/7/2': [
-        { label: '二房东转租', value: '5828867750922624', id: '107271' },
-        { label: '业主直租', value: '5828868021455232', id: '107272' },
-      ],
-      '10723/7/2@1011': [{ label: '二房东转租', value: '5828867750922624', id: '107273' }],
+      '10723/7/2': rows(['二房东转租', '5828867750922624', '107271'], ['业主直租', '5828868021455232', '107272']),
+      '10723/7/2@1011': rows(['二房东转租', '5828867750922624', '107273']),
       '10723/7/2@1012': [],
       // Unit types and unit natures.
-      '10723/5/3': [
-        { label: '商户', value: '5813206957803328', id: '107251' },
-        { label: '其他', value: '5813217449625408', id: '107252' },
-      ],
-      '10723/6/3': [
-        { label: '其它', value: '5813235184092992', id: '107261' },
-        { label: '餐饮', value: '5813235184092993', id: '107262' },
-        { label: '零售', value: '5813235184092994', id: '107263' },
-      ],
+      '10723/5/3': rows(['商户', '5813206957803328', '107251'], ['其他', '5813217449625408', '107252']),
+      '10723/6/3': rows(['其它', '5813235184092992', '107261'], ['餐饮', '5813235184092993', '107262'], ['零售', '5813235184092994', '107263']),
       // The department's equipment and skills of the owned-labels pages (ids as numbers).
-      '119896': [
-        { label: '对讲机', value: '21', id: 21 },
-        { label: '执法记录仪', value: '22', id: 22 },
-        { label: '急救箱', value: '23', id: 23 },
-      ],
-      '119895': [
-        { label: '急救', value: '11', id: 11 },
-        { label: '驾驶', value: '12', id: 12 },
-        { label: '心理疏导', value: '13', id: 13 },
-      ],
+      '119896': rows(['对讲机', '21', 21], ['执法记录仪', '22', 22], ['急救箱', '23', 23]),
+      '119895': rows(['急救', '11', 11], ['驾驶', '12', 12], ['心理疏导', '13', 13]),
     },
     registrations: [],
     // The labour agency 7002 and the house 5830000000000045 lie in another jurisdiction.
@@ -141,8 +102,6 @@ export function valsetUseKey(id: unknown, params: unknown): string {
   if (rec.configField === undefined || rec.functionCode === undefined) return String(id)
   return `${String(id)}/${String(rec.configField)}/${String(rec.functionCode)}`
 }
-
-type ValsetRow = RegistrationData['valsets'][string][number]
 
 /**
  * The configured rows of a value set asked for one use, by the department in its parameters first

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { chooseFiles, fileOf } from '../upload-kit/test-fixtures'
 
 interface FakeRequest {
   url: string
@@ -28,14 +29,6 @@ const { default: MultiFileUpload } = await import('./MultiFileUpload.vue')
 const { default: FileUploadVideo } = await import('./FileUploadVideo.vue')
 
 const MiB = 1024 * 1024
-const fileOf = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name)
-
-async function choose(w: ReturnType<typeof mount>, files: File[]) {
-  const input = w.find('input[type=file]')
-  Object.defineProperty(input.element, 'files', { value: files, configurable: true })
-  await input.trigger('change')
-  await flushPromises()
-}
 
 beforeEach(() => {
   requests.length = 0
@@ -46,7 +39,7 @@ beforeEach(() => {
 describe('FileUpload', () => {
   it('sends every file with the form fields to the image address and reports image ids only', async () => {
     const w = mount(FileUpload)
-    await choose(w, [fileOf('a.png'), fileOf('voice.mp3'), fileOf('b.png'), fileOf('c.png')])
+    await chooseFiles(w, [fileOf('a.png'), fileOf('voice.mp3'), fileOf('b.png'), fileOf('c.png')])
     expect(requests.map((r) => r.url)).toEqual(Array(4).fill('/api/mini/v1/upload/img'))
     expect(Object.keys(requests[0].fields)).toEqual(['file', 'fileParentId', 'fileCategory', 'dataIndex'])
     requests.forEach((r, i) => r.ok?.({ code: 200, data: { fileId: 10 + i }, url: `https://f.example/${i}` }))
@@ -62,14 +55,14 @@ describe('FileUpload', () => {
 
   it('alerts a file over 10 MiB and sends the rest of the pick', async () => {
     const w = mount(FileUpload)
-    await choose(w, [fileOf('big.png', 10.5 * MiB), fileOf('ok.png', 9.9 * MiB)])
+    await chooseFiles(w, [fileOf('big.png', 10.5 * MiB), fileOf('ok.png', 9.9 * MiB)])
     expect(window.alert).toHaveBeenCalledWith('文件大小超过设定值')
     expect(requests).toHaveLength(1)
   })
 
   it('holds at most the five files its alert names', async () => {
     const w = mount(FileUpload)
-    await choose(w, Array.from({ length: 6 }, (_, i) => fileOf(`${i}.png`)))
+    await chooseFiles(w, Array.from({ length: 6 }, (_, i) => fileOf(`${i}.png`)))
     expect(requests).toHaveLength(5)
     expect(window.alert).toHaveBeenCalledWith('最多上传5个文件')
   })
@@ -88,7 +81,7 @@ describe('FileUpload', () => {
     const w = mount(FileUpload)
     ;(w.vm as unknown as { switchAutoUpload(on: boolean): void }).switchAutoUpload(false)
     await flushPromises()
-    await choose(w, [fileOf('a.png')])
+    await chooseFiles(w, [fileOf('a.png')])
     expect(requests).toHaveLength(0)
     await w.find('.upload-card-list__start').trigger('click')
     expect(requests).toHaveLength(1)
@@ -107,7 +100,7 @@ describe('the three upload wrappers', () => {
     const w = mount(wrapper)
     expect(w.vm.$options.name).toBe(name)
     expect(w.find('input[type=file]').attributes('multiple') !== undefined).toBe(multiple)
-    await choose(w, [fileOf('a.png')])
+    await chooseFiles(w, [fileOf('a.png')])
     expect(requests.map((r) => r.url)).toEqual([url])
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { chooseFiles, fileOf } from './test-fixtures'
 import { reactive } from 'vue'
 import type { UploadItem } from './types'
 
@@ -30,19 +31,11 @@ vi.mock('@/components/media/Previewer.vue', () => ({ __esModule: true, default: 
 const { default: Upload } = await import('./Upload.vue')
 
 const MiB = 1024 * 1024
-const fileOf = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name)
 
 function mountUpload(props: Record<string, unknown>) {
   const value = reactive<unknown[]>((props.value as unknown[]) ?? [])
   const w = mount(Upload, { props: { url: '/api/upload', ...props, value } })
   return { w, value: value as UploadItem[] }
-}
-
-async function choose(w: ReturnType<typeof mount>, files: File[]) {
-  const input = w.find('input[type=file]')
-  Object.defineProperty(input.element, 'files', { value: files, configurable: true })
-  await input.trigger('change')
-  await flushPromises()
 }
 
 beforeEach(() => {
@@ -57,7 +50,7 @@ describe('upload', () => {
     const onFileTypeError = vi.fn()
     const listed = Array.from({ length: 49 }, (_, i) => `https://f.example/${i}.png`)
     const { w, value } = mountUpload({ value: listed, maxFileCount: 50, accepts: ['png'], onFileCountError, onFileTypeError })
-    await choose(w, [fileOf('a.png'), fileOf('b.exe'), fileOf('c.png')])
+    await chooseFiles(w, [fileOf('a.png'), fileOf('b.exe'), fileOf('c.png')])
     expect(value).toHaveLength(50)
     expect(value[49]).toMatchObject({ name: 'a.png', status: 'waiting', blob: 'blob:local' })
     expect(onFileCountError.mock.calls.map((c) => (c[0] as UploadItem[]).map((i) => i.name))).toEqual([['b.exe', 'c.png']])
@@ -68,7 +61,7 @@ describe('upload', () => {
   it('admits exactly maxFileSize MiB and refuses more', async () => {
     const onFileSizeError = vi.fn()
     const { w, value } = mountUpload({ maxFileSize: 10, onFileSizeError, autoUpload: false })
-    await choose(w, [fileOf('ok.bin', 10 * MiB), fileOf('big.bin', 10 * MiB + 1)])
+    await chooseFiles(w, [fileOf('ok.bin', 10 * MiB), fileOf('big.bin', 10 * MiB + 1)])
     expect(value.map((i) => i.name)).toEqual(['ok.bin'])
     expect(onFileSizeError.mock.calls[0][0].map((i: UploadItem) => i.name)).toEqual(['big.bin'])
     expect(requests).toHaveLength(0)
@@ -79,7 +72,7 @@ describe('upload', () => {
     const onUploadComplete = vi.fn()
     const onFileSuccess = vi.fn(() => 'https://f.example/ok.png')
     const { w, value } = mountUpload({ onFileError, onUploadComplete, onFileSuccess, data: { biz: 1 } })
-    await choose(w, [fileOf('a.png'), fileOf('b.png')])
+    await chooseFiles(w, [fileOf('a.png'), fileOf('b.png')])
     expect(requests).toHaveLength(2)
     expect(Object.keys(requests[0].fields)).toEqual(['file', 'biz'])
     requests[0].start?.()
@@ -97,7 +90,7 @@ describe('upload', () => {
     const onUploadComplete = vi.fn()
     const onFileError = vi.fn()
     const { w, value } = mountUpload({ onUploadComplete, onFileError })
-    await choose(w, [fileOf('a.png')])
+    await chooseFiles(w, [fileOf('a.png')])
     await w.find('.upload-card-list__remove').trigger('click')
     expect(value).toHaveLength(0)
     expect(onUploadComplete).toHaveBeenCalledTimes(1)
@@ -114,7 +107,7 @@ describe('upload', () => {
   it('asks onFileClick for a waiting item but opens no preview; an uploaded one opens at its index', async () => {
     const onFileClick = vi.fn()
     const { w } = mountUpload({ value: ['https://f.example/a.png'], onFileClick, autoUpload: false })
-    await choose(w, [fileOf('b.png')])
+    await chooseFiles(w, [fileOf('b.png')])
     const bodies = w.findAll('.upload-card-list__body')
     await bodies[1].trigger('click')
     await flushPromises()
@@ -130,7 +123,7 @@ describe('upload', () => {
   it('fails the item when a custom request returns no promise, or a reply without data', async () => {
     const onFileError = vi.fn()
     const { w, value } = mountUpload({ onFileError, customRequest: (i: UploadItem) => (i.name === 'a.png' ? 'nope' : Promise.resolve({ code: 200 })) })
-    await choose(w, [fileOf('a.png'), fileOf('b.png')])
+    await chooseFiles(w, [fileOf('a.png'), fileOf('b.png')])
     expect(value.map((i) => i.status)).toEqual(['error', 'error'])
     expect(requests).toHaveLength(0)
   })

@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { encodeBase64Url } from './upload-token'
 import { TOKEN_REFUSED, useUploadToken, type UploadTokenDeps } from './useUploadToken'
+import { deferred } from '@/utils/deferred'
 
 const NOW = 1_735_660_000_000
 const tokenFor = (deadlineS: number, tag = 'x') => `ak-${tag}:sig:${encodeBase64Url(JSON.stringify({ deadline: deadlineS }))}`
 const goodToken = (tag = 'x') => tokenFor(NOW / 1000 + 3600, tag)
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 function deps(replies: unknown[], upload: UploadTokenDeps['uploadFile'] = async () => ({ code: 200, hash: 'h', key: 'k' })) {
   const getUploadToken = vi.fn(async () => {

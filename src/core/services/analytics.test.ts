@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { analytics, createAnalyticsPlugin, noopAnalytics, type AnalyticsClient } from './analytics'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/utils/deferred'
 
 function mountWith(plugin: ReturnType<typeof createAnalyticsPlugin>) {
   let seen: (() => AnalyticsClient) | undefined

@@ -1,11 +1,16 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { KEYS } from '../storage/keys'
 import { getLanguage, setCatalogueLanguage, writeLanguageCookie } from '../i18n'
 
 /** The first tab of the tab frame: "server" in the new interface, else "home". */
 export function initialActiveTab(storage: Storage = localStorage): string {
   return storage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
+}
+
+/** An action that remembers a tab bar's current tab. */
+const tabSetter = (tab: Ref<string>) => (value: string) => {
+  tab.value = value
 }
 
 /** Tab bars, the page frame's scroll position and the interface language. */
@@ -35,30 +40,16 @@ export const useAppStore = defineStore('app', () => {
     writeLanguageCookie(value)
     setCatalogueLanguage(value)
   }
-  function setActiveTab(value: string) {
-    activeTab.value = value
-  }
-  function setActiveTabPolice(value: string) {
-    activeTabPolice.value = value
-  }
-  function setActiveTabProperty(value: string) {
-    activeTabProperty.value = value
-  }
-  function setActiveTabReflect(value: string) {
-    activeTabReflect.value = value
-  }
+  const setActiveTab = tabSetter(activeTab)
+  const setActiveTabPolice = tabSetter(activeTabPolice)
+  const setActiveTabProperty = tabSetter(activeTabProperty)
+  const setActiveTabReflect = tabSetter(activeTabReflect)
   function setReflectAssignInternalReturn(value: unknown) {
     reflectAssignInternalReturn.value = Boolean(value)
   }
-  function setActiveTabIntelligence(value: string) {
-    activeTabIntelligence.value = value
-  }
-  function setActiveCallServiceTab(value: string) {
-    activeCallServiceTab.value = value
-  }
-  function setActiveWorkorderTab(value: string) {
-    activeWorkorderTab.value = value
-  }
+  const setActiveTabIntelligence = tabSetter(activeTabIntelligence)
+  const setActiveCallServiceTab = tabSetter(activeCallServiceTab)
+  const setActiveWorkorderTab = tabSetter(activeWorkorderTab)
 
   return {
     scrollTop,

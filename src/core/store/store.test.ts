@@ -30,16 +30,7 @@ import { initialActiveTab } from './app'
 import { secureLocalStorage } from '../storage/secure'
 import { initReactiveLocalStorage } from '../reactive-storage'
 import { loadDeptApi } from './dept'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/utils/deferred'
 
 const group = (codes: string[]) => ({ name: 'g', transferDtoList: codes.map((code) => ({ code, label: code })) })
 

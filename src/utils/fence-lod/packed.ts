@@ -254,10 +254,8 @@ export function packLodReply(
   for (let k = 0; k < poolBoxList.length; k++) if (!writeBox(poolBoxes, k, poolBoxList[k])) return null
   const fenceBoxes = new Float64Array(fences.length * 4)
   for (let i = 0; i < fences.length; i++) if (!writeBox(fenceBoxes, i, boxOf(i))) return null
-  const message: PackedLodReply = {
-    ok: true,
-    packed: 'bands',
-    bands: packedBands,
+  // Every array of the reply travels as a transferred buffer.
+  const arrays = {
     mergedFirst,
     mergedPartStarts,
     mergedParts,
@@ -269,22 +267,8 @@ export function packLodReply(
     poolBoxes,
     fenceBoxes,
   }
-  return {
-    message,
-    transfer: buffersOf(
-      ...packedBands.map((b) => b.clusters),
-      mergedFirst,
-      mergedPartStarts,
-      mergedParts,
-      mergedIdStarts,
-      mergedIdFences,
-      poolFences,
-      poolCoordStarts,
-      poolCoords,
-      poolBoxes,
-      fenceBoxes,
-    ),
-  }
+  const message: PackedLodReply = { ok: true, packed: 'bands', bands: packedBands, ...arrays }
+  return { message, transfer: buffersOf(...packedBands.map((b) => b.clusters), ...Object.values(arrays)) }
 }
 
 function countOwn(poolFences: Int32Array): number {

@@ -1,4 +1,4 @@
-import { seedFile } from '../../seeds/files.ts'
+import { seedFile, seedLabelledPicture, toneWav } from '../../seeds/files.ts'
 
 export type Rec = Record<string, unknown>
 
@@ -42,38 +42,10 @@ const DEMO = '1'
 const OTHER = '9'
 
 const PICTURES: Record<string, string> = { 'scene-a': '#7a9cc6', 'scene-b': '#d39b6a', 'scene-c': '#82b582', 'remark-a': '#b58ac7' }
-for (const [name, colour] of Object.entries(PICTURES)) {
-  seedFile(
-    `dispute/${name}.svg`,
-    'image/svg+xml',
-    Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
-        `<text x="160" y="130" font-size="28" text-anchor="middle" fill="#fff">${name}</text></svg>`,
-    ),
-  )
-}
+for (const [name, colour] of Object.entries(PICTURES)) seedLabelledPicture(`dispute/${name}.svg`, colour, name, { y: 130, size: 28 })
 
-/** One second of a quiet 440 Hz tone as 8 kHz 8-bit mono WAV: the seeded voice notes. */
-function toneWav(): Buffer {
-  const rate = 8000
-  const samples = Buffer.alloc(rate)
-  for (let i = 0; i < rate; i++) samples[i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate))
-  const head = Buffer.alloc(44)
-  head.write('RIFF', 0)
-  head.writeUInt32LE(36 + samples.length, 4)
-  head.write('WAVEfmt ', 8)
-  head.writeUInt32LE(16, 16)
-  head.writeUInt16LE(1, 20)
-  head.writeUInt16LE(1, 22)
-  head.writeUInt32LE(rate, 24)
-  head.writeUInt32LE(rate, 28)
-  head.writeUInt16LE(1, 32)
-  head.writeUInt16LE(8, 34)
-  head.write('data', 36)
-  head.writeUInt32LE(samples.length, 40)
-  return Buffer.concat([head, samples])
-}
-seedFile('dispute/voice-a.wav', 'audio/wav', toneWav())
+// The seeded voice notes: one second of a quiet tone.
+seedFile('dispute/voice-a.wav', 'audio/wav', toneWav(1, 20))
 
 const pic = (name: string) => `file:dispute/${name}.svg`
 const VOICE = 'file:dispute/voice-a.wav'

@@ -13,6 +13,17 @@ export function registerDisputeSteps(area: AreaRegistrar): void {
     location: [str(b.currentAddress), str(b.detialAddress)].filter(Boolean).join(' '),
     appointmentUsers: Number(b.isXieZhu) === 1 ? deptNames(ctx, b.deptIds) : '',
   })
+  /** What a case the user sponsors takes from the form: the user as its contact, its texts and parties, submitted now. */
+  const sponsored = (ctx: HandlerContext, b: Rec) => ({
+    contactPerson: who(ctx),
+    contactPhone: '',
+    appointmentContent: str(b.appointmentContent),
+    currentAddress: str(b.currentAddress),
+    severityLevel: str(b.severityLevel),
+    typeAffaireName: str(b.typeAffaireName),
+    submitDate: now(),
+    parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
+  })
   area.post('app/dispute/sponsorDisputeAppointmentV2', (ctx) => {
     const b = body(ctx)
     return withCase(ctx, b.id, (c) => {
@@ -31,16 +42,9 @@ export function registerDisputeSteps(area: AreaRegistrar): void {
       status: 7,
       source: 3,
       tab: 'mine',
-      contactPerson: who(ctx),
-      contactPhone: '',
-      appointmentContent: str(b.appointmentContent),
-      currentAddress: str(b.currentAddress),
-      severityLevel: str(b.severityLevel),
-      typeAffaireName: str(b.typeAffaireName),
+      ...sponsored(ctx, b),
       practicalMeetingDate: str(b.practicalMeetingDate),
-      submitDate: now(),
       authority: authority(1, 7),
-      parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
     })
     c.records = []
     append(ctx, c, 5, consultation(ctx, b))
@@ -160,15 +164,8 @@ export function registerDisputeSteps(area: AreaRegistrar): void {
       status: 1,
       source: 3,
       tab: 'submit',
-      contactPerson: who(ctx),
-      contactPhone: '',
-      appointmentContent: str(b.appointmentContent),
-      currentAddress: str(b.currentAddress),
-      severityLevel: str(b.severityLevel),
-      typeAffaireName: str(b.typeAffaireName),
-      submitDate: now(),
+      ...sponsored(ctx, b),
       authority: authority(7, 1),
-      parties: (Array.isArray(b.parties) ? b.parties : []).map(rec),
       ...filesOf(ctx, b.fileIds),
     })
     c.records = []

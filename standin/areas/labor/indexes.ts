@@ -2,10 +2,10 @@ import type { AreaRegistrar, HandlerContext } from '../../server.ts'
 import { fail, ok } from '../../context.ts'
 import { serveOpen } from '../../open-paths.ts'
 import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../../contract-pdf.ts'
-import { deptNameOf, type DeptData } from '../../seeds/depts.ts'
+import { type DeptData } from '../../seeds/depts.ts'
 import type { HomeData } from '../../seeds/home.ts'
 import { type StandinLaborRegistration } from './seed.ts'
-import { agencyOf, fileUrlOf, labor, marksOf, nextId, now, withIds } from './shared.ts'
+import { agencyOf, fileUrlOf, labor, marksOf, nextId, now, registrationBase, withIds } from './shared.ts'
 import { sendWithIntegerIds } from '../../integer-ids.ts'
 import { bodyOf as body, text } from '../../values.ts'
 
@@ -123,14 +123,7 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
     const at = now()
     const reg: StandinLaborRegistration = {
       id: nextId(ctx),
-      laborAgencyId: agency.id,
-      agencyName: agency.agencyName,
-      address: agency.businessAddress,
-      businessType: agency.businessType,
-      businessTypeName: agency.businessTypeName,
-      sysDeptId: text(b.sysDeptId) || agency.sysDeptId || '101',
-      sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), text(b.sysDeptId) || agency.sysDeptId || '101'),
-      buildingLabel: '',
+      ...registrationBase(ctx, agency, text(b.sysDeptId) || agency.sysDeptId || '101'),
       creatorId: ctx.userId ?? '',
       responsibleUsers: [],
       ...fields,

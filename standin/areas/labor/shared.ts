@@ -3,9 +3,24 @@ import { platformTime } from '../../context.ts'
 import { type OssSeed } from '../../seeds/files.ts'
 import { type LaborData, type StandinAgency, type StandinLaborRegistration, type StandinMark, TYPE_AGENCY, TYPE_OTHER } from './seed.ts'
 import { text } from '../../values.ts'
+import { deptNameOf, type DeptData } from '../../seeds/depts.ts'
 
 export function agencyRow(a: StandinAgency) {
   return { id: a.id, agencyName: a.agencyName, businessAddress: a.businessAddress, businessType: a.businessType, businessTypeName: a.businessTypeName }
+}
+
+/** What a new registration carries of its agency and of its department `deptId` (no building label yet). */
+export function registrationBase(ctx: HandlerContext, agency: StandinAgency, deptId: string) {
+  return {
+    laborAgencyId: agency.id,
+    agencyName: agency.agencyName,
+    address: agency.businessAddress,
+    businessType: agency.businessType,
+    businessTypeName: agency.businessTypeName,
+    sysDeptId: deptId,
+    sysDeptName: deptNameOf(ctx.data<DeptData>('dept'), deptId),
+    buildingLabel: '',
+  }
 }
 
 export const RESPONSIBILITY_KEYS = ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone', 'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone']

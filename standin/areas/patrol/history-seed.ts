@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { shiftDay } from '../../context.ts'
-import { seedFile } from '../../seeds/files.ts'
+import { seedLabelledPicture, seedTaskClip } from '../../seeds/files.ts'
 import type { PatrolHistoryData, SeedCheck, SeedJob, SeedPoint, SeedPointHistory, SeedTask } from '../../seeds/patrol.ts'
 import type { SeedTrack, TrackSeeds } from '../../seeds/tracks.ts'
 import { seedVehicleTracks } from '../../seeds/vehicles.ts'
@@ -32,18 +29,8 @@ const PHOTOS: Record<string, [string, string]> = {
   'fire-lane': ['#7a5af8', '消防通道'],
   sentry: ['#1e40af', '岗亭值守'],
 }
-for (const [name, [colour, words]] of Object.entries(PHOTOS)) {
-  seedFile(
-    `patrol/${name}.svg`,
-    'image/svg+xml',
-    Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
-        `<text x="160" y="132" font-size="30" text-anchor="middle" fill="#fff">${words}</text></svg>`,
-    ),
-  )
-}
-const here = dirname(fileURLToPath(import.meta.url))
-seedFile('patrol/check-clip.webm', 'video/webm', readFileSync(join(here, '..', '..', 'media', 'task-clip.webm')))
+for (const [name, [colour, words]] of Object.entries(PHOTOS)) seedLabelledPicture(`patrol/${name}.svg`, colour, words, { y: 132, size: 30 })
+seedTaskClip('patrol/check-clip.webm')
 
 const photo = (name: string) => `/standin-oss/files/patrol/${name}.svg`
 /** The seeded short video of the checks and sub-tasks. */

@@ -4,7 +4,7 @@ import { serveOpen } from '../../open-paths.ts'
 import type { DeptData, DeptSeed } from '../../seeds/depts.ts'
 import type { PatrolData, SeedCheck, SeedJob, SeedPointHistory } from '../../seeds/patrol.ts'
 import { type Id } from './history-seed.ts'
-import { same } from '../../values.ts'
+import { given, same } from '../../values.ts'
 
 /** The patrol history's handlers: the route and point lists, the check history by day and the check corrections. */
 
@@ -108,7 +108,7 @@ export function registerHistory(area: AreaRegistrar): void {
     const b = body(ctx)
     const name = typeof b.name === 'string' ? b.name : ''
     const depts = ctx.data<DeptData>('dept').depts
-    const within = b.deptId === undefined || b.deptId === null || b.deptId === '' ? undefined : subtreeIds(depts, Number(b.deptId))
+    const within = given(b.deptId) ? subtreeIds(depts, Number(b.deptId)) : undefined
     const inDept = (deptId: unknown) => !within || within.has(Number(deptId))
     const rows: object[] =
       Number(b.type) === 2

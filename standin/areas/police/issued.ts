@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { seedDepts } from '../../seeds/depts.ts'
-import { seedFile } from '../../seeds/files.ts'
+import { seedFile, seedLabelledPicture, seedTaskClip, toneWav } from '../../seeds/files.ts'
 import { type IssuedTaskSeed, type Rec, type RecipientSeed, type TaskTypeSeed } from '../../seeds/police.ts'
 
 export const DEMO_USER = '1'
@@ -55,41 +52,13 @@ export function task(
 const DEMO_DEPT_ID = 101
 const DEMO_DEPT_NAME = '青梧街道示范社区'
 
-function picture(name: string, colour: string, label: string): string {
-  const bytes = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="${colour}"/>` +
-      `<circle cx="250" cy="60" r="28" fill="#fff" opacity="0.5"/><text x="160" y="134" font-size="26" text-anchor="middle" fill="#fff">${label}</text></svg>`,
-  )
-  seedFile(`tasks/${name}.svg`, 'image/svg+xml', bytes)
-  return `/standin-oss/files/tasks/${name}.svg`
-}
+const picture = (name: string, colour: string, label: string) =>
+  seedLabelledPicture(`tasks/${name}.svg`, colour, label, { y: 134, size: 26, disc: true })
 
-/** A short voice note: a 440 Hz tone, 8 kHz mono 8-bit PCM in a WAV container. */
+/** A short voice note: a 440 Hz tone. */
 function voiceNote(name: string, seconds: number): string {
-  const rate = 8000
-  const samples = Math.round(rate * seconds)
-  const wav = Buffer.alloc(44 + samples)
-  wav.write('RIFF', 0, 'ascii')
-  wav.writeUInt32LE(36 + samples, 4)
-  wav.write('WAVEfmt ', 8, 'ascii')
-  wav.writeUInt32LE(16, 16)
-  wav.writeUInt16LE(1, 20)
-  wav.writeUInt16LE(1, 22)
-  wav.writeUInt32LE(rate, 24)
-  wav.writeUInt32LE(rate, 28)
-  wav.writeUInt16LE(1, 32)
-  wav.writeUInt16LE(8, 34)
-  wav.write('data', 36, 'ascii')
-  wav.writeUInt32LE(samples, 40)
-  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate))
-  seedFile(`tasks/${name}.wav`, 'audio/wav', wav)
+  seedFile(`tasks/${name}.wav`, 'audio/wav', toneWav(seconds))
   return `/standin-oss/files/tasks/${name}.wav`
-}
-
-/** A two-second clip of a moving dot (WebM, VP8), kept with the stand-in's media. */
-function videoClip(name: string): string {
-  seedFile(`tasks/${name}.webm`, 'video/webm', readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../media/task-clip.webm')))
-  return `/standin-oss/files/tasks/${name}.webm`
 }
 
 export const PHOTOS = {
@@ -99,7 +68,7 @@ export const PHOTOS = {
   patrol: picture('patrol', '#9a86c4', '巡逻记录'),
 }
 export const VOICE = voiceNote('voice-1', 2)
-export const VIDEO = videoClip('clip-1')
+export const VIDEO = seedTaskClip('tasks/clip-1.webm')
 
 export const LABEL_TAGS = [
   { id: 1, name: '已到达现场' },

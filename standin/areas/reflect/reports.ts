@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { seedFile } from '../../seeds/files.ts'
+import { seedTaskClip } from '../../seeds/files.ts'
+import { FILED_LABELS } from '../../seeds/police.ts'
 import { given } from '../../values.ts'
 
 type Rec = Record<string, unknown>
@@ -49,19 +47,12 @@ export interface ReportSeed {
 /** Addresses on the stand-in's file host as the platform writes them (absolute; the host is filled per request). */
 const FILE_HOST = '{host}/standin-oss/files/'
 
-const here = dirname(fileURLToPath(import.meta.url))
 const REPORT_PHOTO = 'reflect/default-photo.png'
 const REPORT_VOICE = 'reflect/default-voice.wav'
 const REPORT_CLIP = 'reflect/report-clip.webm'
-seedFile(REPORT_CLIP, 'video/webm', readFileSync(join(here, '../../media/task-clip.webm')))
+seedTaskClip(REPORT_CLIP)
 
 const DEPT_NAME = '青梧街道示范社区'
-const TYPES: Record<number, { typeId: number; typeName: string; labelName: string }> = {
-  11: { typeId: 1, typeName: '治安防控', labelName: '治安巡逻' },
-  12: { typeId: 1, typeName: '治安防控', labelName: '矛盾排查' },
-  21: { typeId: 2, typeName: '消防安全', labelName: '隐患排查' },
-  41: { typeId: 4, typeName: '社区服务', labelName: '走访慰问' },
-}
 
 /** A sublet landlord's person record, as the handling side attaches it. */
 const LANDLORD: Rec = { id: 7001, userName: '李房东', phone: '13900007001', idCard: '330106198001011234', address: '青梧花园3幢201' }
@@ -75,7 +66,7 @@ function report(
   submitDesc: string,
   more: Partial<ReportSeed> = {},
 ): ReportSeed {
-  const type = TYPES[taskType]
+  const type = FILED_LABELS[taskType]
   return {
     withoutRepetitionId: `R-${id}`,
     status,
