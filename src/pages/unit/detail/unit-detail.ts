@@ -13,13 +13,14 @@ import {
   otherResponsibleRows as otherRows,
   responsibleRows,
   type DetailRow,
+  editPersonOf,
+  firstPersonOf,
 } from '@/pages/registration/common/registry-detail'
 import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 type Rec = Record<string, unknown>
-type Id = string | number
 
 export type UnitDetailPage = 'UnitDetail' | 'PractitionerTenantDetail' | 'UnitmanagerSignDetail'
 /** The pages that show practitioners: the three detail pages and the unit manager detail. */
@@ -200,8 +201,6 @@ export function signViewOf(data: unknown): Rec {
 
 /** The practitioner detail's hand-over to `/unitEdit`: the unit with its first person. */
 export function practitionerEditRecord(d: Rec): Rec {
-  const persons = Array.isArray(d.practitionerTenants) ? d.practitionerTenants : []
-  const p = isRecord(persons[0]) ? persons[0] : {}
   return {
     id: d.id,
     sysDeptId: d.sysDeptId,
@@ -213,22 +212,7 @@ export function practitionerEditRecord(d: Rec): Rec {
     propertyInfoName: asText(d.housingAddress),
     address: asText(d.housingName),
     ...Object.fromEntries(UNIT_TEXTS.map((f) => [f, asText(d[f])])),
-    practitionerTenants: [
-      {
-        id: blank(p.id) ? undefined : (p.id as Id),
-        tenantName: asText(p.tenantName),
-        phone: asText(p.phone),
-        idCard: asText(p.idCard),
-        idType: blank(p.idType) ? '' : p.idType,
-        gender: blank(p.gender) ? '' : p.gender,
-        remark: asText(p.remark),
-        idPrAddress: asText(p.idPrAddress),
-        shanghaiResidence: asText(p.shanghaiResidence),
-        roadName: asText(p.roadName),
-        idAddress: asText(p.idAddress),
-        shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
-      },
-    ],
+    practitionerTenants: [editPersonOf(firstPersonOf(d, 'practitionerTenants'), 'tenantName')],
   }
 }
 
