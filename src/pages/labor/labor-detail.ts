@@ -4,7 +4,7 @@
  * records handed to the edit pages. Codes held as text compare as numbers ("1" shows 男).
  */
 import { ID_TYPE_NAMES } from '@/utils/id-number'
-import { codeIs, type Id } from './labor-records'
+import { codeIs } from './labor-records'
 import {
   asText,
   inChargeTailRows,
@@ -13,6 +13,8 @@ import {
   responsibleRows as responsibleRowsOf,
   sublandlordUserOf,
   type DetailRow,
+  editPersonOf,
+  firstPersonOf,
 } from '@/pages/registration/common/registry-detail'
 import { blank, firstPresent, isRecord } from '@/utils/records'
 
@@ -207,8 +209,7 @@ const keepZero = (v: unknown): unknown => (v === 0 || v === '0' ? v : blank(v) ?
 
 /** `LaborPersonDetail`'s hand-over to the edit page: the registration with its one person. */
 export function personEditRecord(d: Rec): Rec {
-  const persons = Array.isArray(d.laborPersons) ? d.laborPersons : []
-  const p = isRecord(persons[0]) ? persons[0] : {}
+  const p = firstPersonOf(d, 'laborPersons')
   return {
     id: d.id,
     sysDeptId: d.sysDeptId,
@@ -220,18 +221,7 @@ export function personEditRecord(d: Rec): Rec {
     ...Object.fromEntries(RESPONSIBILITY_TEXTS.map((f) => [f, asText(d[f])])),
     laborPersons: [
       {
-        id: blank(p.id) ? undefined : (p.id as Id),
-        personName: asText(p.personName),
-        phone: asText(p.phone),
-        idCard: asText(p.idCard),
-        idType: blank(p.idType) ? '' : p.idType,
-        gender: blank(p.gender) ? '' : p.gender,
-        remark: asText(p.remark),
-        idPrAddress: asText(p.idPrAddress),
-        shanghaiResidence: asText(p.shanghaiResidence),
-        shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
-        roadName: asText(p.roadName),
-        idAddress: asText(p.idAddress),
+        ...editPersonOf(p, 'personName'),
         registrationStatus: keepZero(p.registrationStatus),
         signUpType: keepZero(p.signUpType),
         interviewAttend: keepZero(p.interviewAttend),

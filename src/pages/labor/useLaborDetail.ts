@@ -25,10 +25,11 @@ import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
 import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
-import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
+import { isCurrentResourceInChargeByDetail } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
 import { loadLaborAliasInto } from './useLaborForm'
@@ -50,12 +51,7 @@ function paramValue(route: RouteLocationNormalizedLoaded, key: string): string |
   return typeof first === 'string' && first !== '' ? first : undefined
 }
 
-/** The person's marks normalised, on a copy of the person. */
-function withMarks(person: unknown): Rec {
-  const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
-  p.laborLabelMarkRecordDtos = normalizeLabelHistoryRecords(p.laborLabelMarkRecordDtos)
-  return p
-}
+const withMarks = (person: unknown): Rec => withNormalizedMarks(person, 'laborLabelMarkRecordDtos')
 
 const isRegistrationPage = (page: LaborDetailPage) => page === 'LabormanagerSignDetail' || page === 'labormanagerDetail'
 
@@ -144,25 +140,8 @@ export function useLaborDetail(page: LaborDetailPage) {
     return page === 'labormanagerDetail' ? { ...blankDetail(), ...record } : record
   }
 
-  async function loadFacePhotos(current: () => boolean): Promise<void> {
-    const list = persons()
-    if (list.length === 0) return
-    const results = await Promise.all(
-      list.map(async (p) => {
-        if (blank(p.id)) return []
-        try {
-          const reply = await LABOR_FACES.list(p.id as Id)
-          return isOk(reply) ? (Array.isArray(reply.data) ? reply.data : []) : []
-        } catch (e) {
-          console.warn('face records failed', e)
-          return []
-        }
-      }),
-    )
-    if (!current()) return
-    list.forEach((p, i) => {
-      p.facePhotos = results[i]
-    })
+  function loadFacePhotos(current: () => boolean): Promise<void> {
+    return loadFacePhotosOf(LABOR_FACES, persons(), current)
   }
 
   function loadDetailFacePhotos(current: () => boolean): void {

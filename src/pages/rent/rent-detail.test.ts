@@ -10,6 +10,7 @@ import {
   mainDeptName,
   mainDeptPath,
   secondaryDeptList,
+  tenantPageBasicRows,
   signEditRecord,
   tenantEditRecord,
   tenantRows,
@@ -77,6 +78,14 @@ describe('contract files', () => {
 })
 
 describe('house and landlord rows', () => {
+  const house = { sysDeptName: '青梧', originalLandlordName: '王', classifyTypeName: '整租', housingAddress: '春风苑', housingName: '青梧路', tenants: 2, inChargeMobile: '139', createTime: 't' }
+  it.each([
+    ['the tenant page', tenantPageBasicRows(house), ['所属辖区', '业主姓名', '房源类型', '房源名称', '房源地址', '手机号']],
+    ['the manager page', basicRows(house, 'rentmanagerDetail'), ['所属辖区', '业主姓名', '房源类型', '房源名称', '房源地址', '租赁人数', '手机号', '创建时间']],
+  ])('%s lists the house, the named owner and person in charge only: %j', (_, rows, expected) => {
+    expect(labels(rows)).toEqual(expected)
+  })
+
   it('omits the tenant count of 0 on the manager pages; /rentDetail shows "0人"', () => {
     expect(labels(basicRows({ tenants: 0 }, 'rentmanagerDetail'))).not.toContain('租赁人数')
     expect(basicRows({ tenants: 0 }, 'RentDetail').find((r) => r.label === '租赁人数')?.value).toBe('0人')

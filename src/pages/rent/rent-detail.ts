@@ -81,22 +81,16 @@ export function basicRows(d: Rec, page: RentDetailPage): DetailRow[] {
   }
   const tenants = Number(d.tenants)
   return [
-    { label: '所属辖区', value: text(d.sysDeptName) },
-    ...optional('业主姓名', d.originalLandlordName),
-    ...optional('业主手机号', d.originalLandlordPhone),
-    { label: '房源类型', value: text(d.classifyTypeName) },
-    { label: '房源名称', value: text(d.housingAddress) },
-    { label: '房源地址', value: text(d.housingName) },
+    ...houseRows(d),
     ...(blank(d.tenants) || !tenants ? [] : [{ label: '租赁人数', value: `${String(d.tenants)}人` }]),
-    ...optional('分管负责人', d.inChargeName),
-    ...optional('手机号', d.inChargeMobile),
+    ...inChargeRows(d),
     { label: page === 'RentSignmanagerDetail' ? '登记时间' : '创建时间', value: text(d.createTime) },
     ...optional('更新时间', d.updateTime),
   ]
 }
 
-/** The basic rows of the tenant page (the tenant's house and person in charge). */
-export function tenantPageBasicRows(d: Rec): DetailRow[] {
+/** The house as the in-charge pages and the tenant page show it: the owner only when named. */
+function houseRows(d: Rec): DetailRow[] {
   return [
     { label: '所属辖区', value: text(d.sysDeptName) },
     ...optional('业主姓名', d.originalLandlordName),
@@ -104,9 +98,17 @@ export function tenantPageBasicRows(d: Rec): DetailRow[] {
     { label: '房源类型', value: text(d.classifyTypeName) },
     { label: '房源名称', value: text(d.housingAddress) },
     { label: '房源地址', value: text(d.housingName) },
-    ...optional('分管负责人', d.inChargeName),
-    ...optional('手机号', d.inChargeMobile),
   ]
+}
+
+/** The person in charge, only when named. */
+function inChargeRows(d: Rec): DetailRow[] {
+  return [...optional('分管负责人', d.inChargeName), ...optional('手机号', d.inChargeMobile)]
+}
+
+/** The basic rows of the tenant page (the tenant's house and person in charge). */
+export function tenantPageBasicRows(d: Rec): DetailRow[] {
+  return [...houseRows(d), ...inChargeRows(d)]
 }
 
 /** The landlord rows, or null when no landlord is recorded (`/rentDetail`: only for the user in charge). */

@@ -7,6 +7,7 @@
  *
  * A unit's name travels in `housingAddress` and its business address in `housingName`.
  */
+import { genderWord } from '@/utils/gender'
 import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
@@ -219,7 +220,7 @@ export function idTypeText(value: unknown): string {
 
 /** "男" or "女" ("" for none). */
 export function genderText(value: unknown): string {
-  return GENDER_OPTIONS.find((o) => o.code === codeNumber(value))?.name ?? ''
+  return genderWord(value, { fallback: '' })
 }
 
 /** The mobile number rule: held trimmed; `phoneError` unless empty or a mainland mobile number. */

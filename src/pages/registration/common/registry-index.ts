@@ -46,6 +46,17 @@ export interface CardLine {
   plain?: boolean
 }
 
+/** How one tab's rows show as cards: `RegistryIndexCards`' props besides the rows and the keyword. */
+export interface IndexCardSpec {
+  /** Sets the rows' keys apart from another tab's. */
+  keyPrefix?: string
+  titleLabel?: string
+  plainTitle?: boolean
+  icon?: string
+  title(row: Rec): unknown
+  lines(row: Rec): CardLine[]
+}
+
 // ---- Parked tab and filters ----
 
 export interface ParkedIndexState {

@@ -11,6 +11,7 @@ import {
   signOperatorRows,
   signViewOf,
   unitBasicRows,
+  type PractitionerRowsPage,
 } from './unit-detail'
 
 const TEXTS = { label: '从业人员', infoTitle: '从业人员信息', countLabel: '从业人员数量', countShortLabel: '从业人员数' }
@@ -138,5 +139,21 @@ describe('replies and edit records', () => {
   it('reads the sign detail practitioners from practitionerTenantDtos, none when absent', () => {
     expect(signViewOf({ practitionerTenantDtos: [{ id: 1 }] }).practitionerTenants).toEqual([{ id: 1 }])
     expect('practitionerTenants' in signViewOf({ practitionerTenants: [{ id: 1 }] })).toBe(false)
+  })
+})
+
+describe('practitioner rows of the unit detail and the unit manager detail', () => {
+  const p = { tenantName: '张', gender: 2, phone: '', idType: 9, idCard: 'X', remark: '', responsiblesName: '' }
+  it.each<[PractitionerRowsPage, [string, string][]]>([
+    [
+      'UnitDetail',
+      [['姓名', '张'], ['性别', '女'], ['手机号', ''], ['证件类型', '未知证件类型'], ['身份证号', 'X'], ['上海居住地', ''], ['路名名称', ''], ['详细地址', ''], ['备注', '-']],
+    ],
+    [
+      'unitmanagerDetail',
+      [['姓名', '张'], ['性别', '女'], ['手机号', ''], ['证件类型', '未知证件'], ['身份证号', 'X'], ['上海居住地', ''], ['路名名称', ''], ['详细地址', ''], ['备注', '-'], ['登记负责人', '-']],
+    ],
+  ])('%s shows %j', (page, rows) => {
+    expect(practitionerRows(p, page).map((r) => [r.label, r.value])).toEqual(rows)
   })
 })

@@ -4,6 +4,7 @@
  * (`UnitmanagerSignDetail`, both opened from the in-charge list). Row texts, the split of the
  * practitioner detail's flat reply, and the records each page hands to `/unitEdit`.
  */
+import { genderWord } from '@/utils/gender'
 import { ID_TYPE_NAMES } from '@/utils/id-number'
 import {
   asText,
@@ -12,15 +13,18 @@ import {
   otherResponsibleRows as otherRows,
   responsibleRows,
   type DetailRow,
+  editPersonOf,
+  firstPersonOf,
 } from '@/pages/registration/common/registry-detail'
 import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
 
 type Rec = Record<string, unknown>
-type Id = string | number
 
 export type UnitDetailPage = 'UnitDetail' | 'PractitionerTenantDetail' | 'UnitmanagerSignDetail'
+/** The pages that show practitioners: the three detail pages and the unit manager detail. */
+export type PractitionerRowsPage = UnitDetailPage | 'unitmanagerDetail'
 
 /** The alias texts the pages title their rows with. */
 export interface UnitDetailTexts {
@@ -32,9 +36,7 @@ export interface UnitDetailTexts {
 
 /** Gender by number: 1 男, 2 女, anything else "-". */
 export function genderText(value: unknown): string {
-  if (blank(value) || typeof value === 'boolean') return '-'
-  const n = Number(value)
-  return n === 1 ? '男' : n === 2 ? '女' : '-'
+  return genderWord(value)
 }
 
 /** The document type's name (number or text); another value gives `unknown`. */
@@ -71,8 +73,11 @@ export function practitionerBasicRows(d: Rec): DetailRow[] {
   ]
 }
 
-/** The unit sign detail's "基本信息": the count, person in charge and change time only when set. */
-export function signBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
+/**
+ * "基本信息" of the unit sign detail and the unit manager detail: the count, person in charge and
+ * change time only when set; `countLabel` is the practitioner word + "数量".
+ */
+export function inChargeBasicRows(d: Rec, countLabel: string): DetailRow[] {
   const rows: DetailRow[] = [
     { label: '所属辖区', value: asText(d.sysDeptName) },
     { label: '单位类型', value: asText(d.classifyTypeName) },
@@ -80,7 +85,12 @@ export function signBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
     { label: '单位名称', value: asText(d.housingAddress) },
     { label: '单位经营地址', value: asText(d.housingName) },
   ]
-  return [...rows, ...inChargeTailRows(d, texts.countLabel)]
+  return [...rows, ...inChargeTailRows(d, countLabel)]
+}
+
+/** The unit sign detail's "基本信息". */
+export function signBasicRows(d: Rec, texts: UnitDetailTexts): DetailRow[] {
+  return inChargeBasicRows(d, texts.countLabel)
 }
 
 /**
@@ -100,22 +110,25 @@ export function otherResponsibleRows(d: Rec): DetailRow[][] {
 // ---- Practitioner rows ----
 
 /**
- * The rows of one practitioner. The unit detail shows "身份证号" and the text rows as delivered
- * (备注 or "-"), "未知证件类型" for an unknown document type; the in-charge pages start at
- * "证件类型" and show every row or "-".
+ * The rows of one practitioner. The unit detail and the unit manager detail show "身份证号" and the
+ * text rows as delivered (备注 or "-"), and a name for an unknown document type ("未知证件类型" on
+ * the unit detail, "未知证件" on the manager detail, which also names the registrar); the
+ * in-charge pages start at "证件类型" and show every row or "-".
  */
-export function practitionerRows(p: Rec, page: UnitDetailPage): DetailRow[] {
-  if (page === 'UnitDetail') {
+export function practitionerRows(p: Rec, page: PractitionerRowsPage): DetailRow[] {
+  if (page === 'UnitDetail' || page === 'unitmanagerDetail') {
+    const manager = page === 'unitmanagerDetail'
     return [
       { label: '姓名', value: asText(p.tenantName) },
       { label: '性别', value: genderText(p.gender) },
       { label: '手机号', value: asText(p.phone) },
-      { label: '证件类型', value: idTypeText(p.idType, '未知证件类型') },
+      { label: '证件类型', value: idTypeText(p.idType, manager ? '未知证件' : '未知证件类型') },
       { label: '身份证号', value: asText(p.idCard) },
       { label: '上海居住地', value: asText(p.shanghaiResidence) },
       { label: '路名名称', value: asText(p.roadName) },
       { label: '详细地址', value: asText(p.idAddress) },
       { label: '备注', value: dash(p.remark) },
+      ...(manager ? [{ label: '登记负责人', value: dash(p.responsiblesName) }] : []),
     ]
   }
   return [
@@ -188,8 +201,6 @@ export function signViewOf(data: unknown): Rec {
 
 /** The practitioner detail's hand-over to `/unitEdit`: the unit with its first person. */
 export function practitionerEditRecord(d: Rec): Rec {
-  const persons = Array.isArray(d.practitionerTenants) ? d.practitionerTenants : []
-  const p = isRecord(persons[0]) ? persons[0] : {}
   return {
     id: d.id,
     sysDeptId: d.sysDeptId,
@@ -201,22 +212,7 @@ export function practitionerEditRecord(d: Rec): Rec {
     propertyInfoName: asText(d.housingAddress),
     address: asText(d.housingName),
     ...Object.fromEntries(UNIT_TEXTS.map((f) => [f, asText(d[f])])),
-    practitionerTenants: [
-      {
-        id: blank(p.id) ? undefined : (p.id as Id),
-        tenantName: asText(p.tenantName),
-        phone: asText(p.phone),
-        idCard: asText(p.idCard),
-        idType: blank(p.idType) ? '' : p.idType,
-        gender: blank(p.gender) ? '' : p.gender,
-        remark: asText(p.remark),
-        idPrAddress: asText(p.idPrAddress),
-        shanghaiResidence: asText(p.shanghaiResidence),
-        roadName: asText(p.roadName),
-        idAddress: asText(p.idAddress),
-        shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
-      },
-    ],
+    practitionerTenants: [editPersonOf(firstPersonOf(d, 'practitionerTenants'), 'tenantName')],
   }
 }
 

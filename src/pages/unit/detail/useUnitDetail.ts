@@ -24,9 +24,9 @@ import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/comm
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
+import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
-import { normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import {
   blankPractitionerView,
   blankSignView,
@@ -42,7 +42,6 @@ import { PRACTITIONER_MARKS } from '../practitioner-marks'
 import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-type Id = string | number
 
 const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
@@ -52,22 +51,7 @@ function routeValue(source: Record<string, unknown>, key: string): string | unde
   return typeof first === 'string' && first !== '' ? first : typeof first === 'number' ? String(first) : undefined
 }
 
-/** A practitioner with its marks normalised, on a copy. */
-function withMarks(person: unknown): Rec {
-  const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
-  p.tenantLabelRecordDtos = normalizeLabelHistoryRecords(p.tenantLabelRecordDtos)
-  return p
-}
-
-async function faceRecordsOf(person: Rec): Promise<FaceRecord[]> {
-  try {
-    const reply = await PRACTITIONER_FACES.list(person.id as Id)
-    return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
-  } catch (e) {
-    console.warn('face records failed', e)
-    return []
-  }
-}
+const withMarks = (person: unknown): Rec => withNormalizedMarks(person, 'tenantLabelRecordDtos')
 
 export function useUnitDetail(page: UnitDetailPage) {
   const route = useRoute()
@@ -127,20 +111,15 @@ export function useUnitDetail(page: UnitDetailPage) {
     return view
   }
 
-  async function loadFacePhotos(current: () => boolean): Promise<void> {
-    const list = persons()
-    const results = await Promise.all(list.map((p) => (blank(p.id) ? Promise.resolve([]) : faceRecordsOf(p))))
-    if (!current()) return
-    list.forEach((p, i) => {
-      p.facePhotos = results[i]
-    })
+  function loadFacePhotos(current: () => boolean): Promise<void> {
+    return loadFacePhotosOf(PRACTITIONER_FACES, persons(), current)
   }
 
   function loadDetailFacePhotos(current: () => boolean): void {
     for (const p of persons()) {
       if (blank(p.id)) continue
       const key = String(p.id)
-      void faceRecordsOf(p).then((records) => {
+      void faceRecordsOf(PRACTITIONER_FACES, p).then((records) => {
         if (current()) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: records }
       })
     }
