@@ -3,7 +3,8 @@
  * what each choice sets. The event-type tree and the date range are the reflect history's.
  */
 import { filledText, isRecord } from '@/utils/records'
-import { rangeEffect as reflectRange, typeEffect as reflectTypeEffect, type TypeTreeEntry } from '@/pages/reflect/report/history/history.logic'
+import { asksForRange, DATE_OPTIONS, rangeEffect as reflectRange, typeEffect as reflectTypeEffect, type TypeTreeEntry } from '@/pages/reflect/report/history/history.logic'
+import type { HistoryBox } from '@/pages/tasks/kit/useHistoryFilters'
 
 export { asksForRange, DATE_OPTIONS, typeTree, type TypeTreeEntry } from '@/pages/reflect/report/history/history.logic'
 
@@ -101,4 +102,21 @@ export function deptEffect(node: unknown, deptId: string): Effect {
   if (!isRecord(node) || node.id === undefined || filledText(node.id) === deptId) return { patch: { deptName: '' }, title: null }
   const name = filledText(node.name)
   return { patch: { deptName: name }, title: name }
+}
+
+// ---- The filter row ----
+
+/**
+ * The five filters of the intelligence history, as its filter row opens and applies them; the
+ * departments load with each opening (`openDepts`), and the history applies their tree's choice.
+ */
+export function intelligenceHistoryBoxes(openDepts: () => void): HistoryBox<Filter, IntelligenceHistoryQuery, TypeTreeEntry>[] {
+  const opens: Readonly<Record<Filter, Omit<HistoryBox<Filter, IntelligenceHistoryQuery, TypeTreeEntry>, 'key' | 'name'>>> = {
+    allInfo: { choices: PART_OPTIONS, effect: partEffect },
+    status: { choices: STATUS_OPTIONS, effect: statusEffect },
+    type: { types: typeEffect },
+    date: { choices: DATE_OPTIONS, effect: dateEffect, range: { asks: asksForRange, effect: rangeEffect } },
+    dept: { open: openDepts },
+  }
+  return FILTERS.map((f) => ({ key: f.filter, name: f.placeholder, ...opens[f.filter] }))
 }

@@ -6,6 +6,7 @@ import type { RouteTarget } from '@/core/route-target'
 import { isRecord, textOf as text } from '@/utils/records'
 import type { TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
 import type { Id } from './kit/record-values'
+import type { HistoryBox } from './kit/useHistoryFilters'
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {
@@ -138,6 +139,24 @@ export function typeEffect(groups: readonly HistoryTypeGroup[], index: number, e
   if (pick.typeId !== undefined) patch.typeId = pick.typeId
   return { patch, title: pick.title }
 }
+
+// ---- The filter row ----
+
+/** The task histories name the box atop its picker, and an empty title is no choice. */
+export const TASK_HISTORY_FILTERS = { titledPickers: true, blankTitleIsNone: true } as const
+
+const isCustomRange = (entry: unknown): boolean => isRecord(entry) && entry.text === CUSTOM_RANGE
+
+/** How each box of the issued-task history opens and what its choice does. */
+const ISSUER_OPENS: Readonly<Record<FilterBox, Omit<HistoryBox<FilterBox, HistoryQuery, HistoryTypeGroup>, 'key' | 'name'>>> = {
+  mode: { choices: BOX_CHOICES.mode, effect: (entry) => choiceEffect('mode', entry) },
+  status: { choices: BOX_CHOICES.status, effect: (entry) => choiceEffect('status', entry) },
+  type: { types: typeEffect },
+  date: { choices: BOX_CHOICES.date, effect: (entry) => choiceEffect('date', entry), range: { asks: isCustomRange, effect: rangeEffect } },
+}
+
+/** The four boxes of the issued-task history, as its filter row opens and applies them. */
+export const ISSUER_HISTORY_BOXES = FILTER_BOXES.map(({ box, name }) => ({ key: box, name, ...ISSUER_OPENS[box] }))
 
 // ---- Request bodies ----
 

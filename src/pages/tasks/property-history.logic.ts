@@ -5,8 +5,9 @@
 import type { RouteTarget } from '@/core/route-target'
 import type { HistoryLoadDeps } from './useHistoryLoads'
 import { ALL, rangeEffect, typePick, type HistoryTypeGroup } from './history.logic'
-import { textOf } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import { type Id } from './kit/record-values'
+import type { HistoryBox } from './kit/useHistoryFilters'
 
 /** One row of the recipient's lists, as the server gives it. */
 export interface RecipientRow {
@@ -101,6 +102,19 @@ export function dateRangeEffect(start: string, end: string): RecipientEffect {
   const { patch, title } = rangeEffect(start, end)
   return { patch: { startTime: patch.startTime ?? null, endTime: patch.endTime ?? null }, title }
 }
+
+/** How each box of the report history opens and what its choice does. */
+const RECIPIENT_OPENS: Readonly<Record<RecipientBox, Omit<HistoryBox<RecipientBox, RecipientHistoryQuery, HistoryTypeGroup>, 'key' | 'name'>>> = {
+  type: { types: recipientTypeEffect },
+  date: {
+    choices: DATE_CHOICES,
+    effect: dateChoiceEffect,
+    range: { asks: (entry) => isRecord(entry) && entry.text === PICK_RANGE, effect: dateRangeEffect },
+  },
+}
+
+/** The two boxes of the report history, as its filter row opens and applies them. */
+export const RECIPIENT_HISTORY_BOXES = RECIPIENT_BOXES.map(({ box, name }) => ({ key: box, name, ...RECIPIENT_OPENS[box] }))
 
 // ---- Where rows lead ----
 

@@ -1,4 +1,4 @@
-import { computed, onActivated, onDeactivated, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -12,10 +12,10 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import { DEFAULT_REWARD_TEXTS, mergeRewardTexts, type RewardTexts } from '@/pages/common/points/reward'
 import { loadRewardConfig } from '@/pages/common/points/reward-texts'
-import { openPersonRecord } from '@/pages/reflect/report/person-link'
+import { onShownAgain, useReportDetailLinks } from '@/pages/reflect/report/useReportDetailLinks'
 import { longTermEnded } from '@/pages/reflect/report/report-values'
 import { filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
-import { buildTimeline, type TimelineStep } from '@/pages/reflect/report/timeline/timeline'
+import { buildTimeline } from '@/pages/reflect/report/timeline/timeline'
 import {
   APPROVAL_UNKNOWN,
   approvalMode as approvalModeOf,
@@ -258,29 +258,10 @@ export function useIntelligenceDetail() {
     }
   }
 
-  function openTask(step: TimelineStep): void {
-    if (!step.task) return void showToast('历史数据无法查看')
-    openRoute(router, { name: 'policeTaskDetail', params: { id: step.task.id, taskUniqId: step.task.taskUniqId } })
-  }
-
-  const openReward = () => openRoute(router, { path: '/markdetail' })
-  const openPerson = (person: unknown) => openPersonRecord(router, person)
-
-  function back(): void {
-    if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
-    else router.back()
-  }
+  const { openTask, openReward, openPerson, back } = useReportDetailLinks(router, { fromMessages: () => fromMessages })
 
   show()
-  let hidden = false
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
-    show()
-  })
-  onDeactivated(() => {
-    hidden = true
-  })
+  onShownAgain(show)
 
   return {
     ...actions,

@@ -1,4 +1,4 @@
-import { computed, onActivated, onDeactivated, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
@@ -11,8 +11,8 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/route-target'
 import { DEFAULT_REWARD_TEXTS, type RewardTexts } from '@/pages/common/points/reward'
 import { loadRewardTexts } from '@/pages/common/points/reward-texts'
-import { openPersonRecord } from '../report/person-link'
-import { buildTimeline, type TimelineStep } from '../report/timeline/timeline'
+import { onShownAgain, useReportDetailLinks } from '../report/useReportDetailLinks'
+import { buildTimeline } from '../report/timeline/timeline'
 import { currentRecord, detailAction, resubmitHidden, resubmitParams } from './detail.logic'
 import { filledText, isRecord, type Rec } from '@/utils/records'
 
@@ -123,10 +123,7 @@ export function useReflectTaskDetail() {
 
   // ---- Actions ----
 
-  function back(): void {
-    if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
-    else router.back()
-  }
+  const { openTask, openReward, openPerson, back } = useReportDetailLinks(router, { fromMessages: () => fromMessages, lookTaskFrom: LOOK_FROM_REPORT })
 
   async function revoke(): Promise<void> {
     if (busy.value) return
@@ -159,29 +156,8 @@ export function useReflectTaskDetail() {
     else if (type === 'resubmit') resubmit()
   }
 
-  function openTask(step: TimelineStep): void {
-    if (!step.task) {
-      showToast('历史数据无法查看')
-      return
-    }
-    localStorage.setItem(KEYS.lookTask, LOOK_FROM_REPORT)
-    openRoute(router, { name: 'policeTaskDetail', params: { id: step.task.id, taskUniqId: step.task.taskUniqId } })
-  }
-
-  const openReward = () => openRoute(router, { path: '/markdetail' })
-  const openPerson = (person: unknown) => openPersonRecord(router, person)
-
   show()
-  // Shown again = an activation after a deactivation (the first showing is the creation itself).
-  let hidden = false
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
-    show()
-  })
-  onDeactivated(() => {
-    hidden = true
-  })
+  onShownAgain(show)
 
   return { detail, current, loading, timeline, action, busy, back, act, openTask, openReward, openPerson }
 }

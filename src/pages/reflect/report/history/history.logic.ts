@@ -4,6 +4,7 @@
  */
 import { filledText, isRecord, textOf } from '@/utils/records'
 import type { TypeTreeEntry } from '@/components/history/type-tree'
+import type { BoxEffect, HistoryBox } from '@/pages/tasks/kit/useHistoryFilters'
 
 type Id = string | number
 
@@ -95,3 +96,18 @@ export function typeEffect(tree: readonly TypeTreeEntry[], index: number, item: 
   const label = textOf(item.text)
   return { patch: { labelName: label, typeId: null }, label }
 }
+
+// ---- The filter row ----
+
+/** An effect as the filter row reads it: the label is the box's title. */
+const titled = (effect: HistoryEffect | null): BoxEffect<HistoricalTaskQuery> | null => effect && { patch: effect.patch, title: effect.label }
+
+/** How each filter opens and what its choice does. */
+const OPENS: Readonly<Record<HistoryFilter, Omit<HistoryBox<HistoryFilter, HistoricalTaskQuery, TypeTreeEntry>, 'key' | 'name'>>> = {
+  status: { choices: STATUS_OPTIONS, effect: (entry) => titled(statusEffect(entry)) },
+  type: { types: (tree, index, item) => titled(typeEffect(tree, index, item)) },
+  date: { choices: DATE_OPTIONS, effect: (entry) => titled(dateEffect(entry)), range: { asks: asksForRange, effect: (start, end) => titled(rangeEffect(start, end)) } },
+}
+
+/** The three filters of the reflect history, as its filter row opens and applies them. */
+export const REFLECT_HISTORY_BOXES = HISTORY_FILTERS.map((f) => ({ key: f.filter, name: f.placeholder, ...OPENS[f.filter] }))
