@@ -202,7 +202,8 @@ test.describe('message details', () => {
   })
 
   test('MsgDetail shows the query first, then the server’s record', async ({ page, request, standin }) => {
-    await standin.script({ path: 'web/sysMsg/getAPPReadPingServe', delayMs: 300, times: 1,
+    // Held long enough for the first title to be seen on a busy machine.
+    await standin.script({ path: 'web/sysMsg/getAPPReadPingServe', delayMs: 2500, times: 1,
       body: { code: 200, data: { title: '服务器标题', createTime: '2024-05-07 10:00:00', pingType: 1, content: '第一行\n第二行' } } })
     await open(page, request, standin, `MsgDetail?id=77&title=${encodeURIComponent('先到的标题')}`)
     await expect(page.locator('.pushed-head__title')).toHaveText('先到的标题')

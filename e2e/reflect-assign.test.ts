@@ -256,8 +256,9 @@ test('a stored draft is offered: "继续编辑" brings it back, "重新填写" d
   await fieldValue(page, 'text').fill('东门路灯又坏了')
   await page.locator('.van-nav-bar__left').last().click()
   await expect(page).toHaveURL(/#\/server$/)
-  const draft = JSON.parse((await stored(page, DRAFT_KEY)) ?? '{}') as { params?: { submitDesc?: string } }
-  expect(draft.params?.submitDesc).toBe('东门路灯又坏了')
+  // The form stores what waits to be saved as it goes away, which is after the address has changed.
+  const draftText = async () => (JSON.parse((await stored(page, DRAFT_KEY)) ?? '{}') as { params?: { submitDesc?: string } }).params?.submitDesc
+  await expect.poll(draftText).toBe('东门路灯又坏了')
 
   await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
   await expect(dialogs(page)).toContainText('发现上次未提交的编辑内容，是否继续编辑？')

@@ -91,9 +91,13 @@ test.describe('the place chooser', () => {
     await expect(chooser.locator('.place-chooser__title')).toHaveText('任务地址选择')
     const map = chooser.locator('.place-chooser__map')
     await expect(map.locator('*').first()).toBeAttached()
+    // The position fix is answered first, so that its address cannot arrive after the drag's.
+    const label = chooser.locator('.place-chooser__label')
+    await expect(label).not.toHaveText('定位中...')
+    const fixed = (await label.textContent()) ?? ''
 
     await dragFromCentre(page, map, -120)
-    await expect(chooser.locator('.place-chooser__label')).not.toHaveText('定位中...')
+    await expect(label).not.toHaveText(fixed)
     const geocoded = (await chooser.locator('.place-chooser__label').textContent()) ?? ''
     expect(geocoded).not.toBe('')
 
