@@ -7,7 +7,7 @@ import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from '../kit/record-values'
 import { issuePost, issueRecordStart } from './three-tab.logic'
-import { useIssueForm } from './useIssueForm'
+import { useIssueForm } from '../kit/issue/useIssueForm'
 import { storedText } from '@/core/storage/stored'
 
 
