@@ -1,13 +1,13 @@
 import { provide, reactive } from 'vue'
-import { showLoadingToast, showToast } from 'vant'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { useSendLock } from '@/components/t/useSendLock'
-import { policePublishTask } from '@/api/police'
 import { useReload } from '@/core/root/page-cache'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from '@/pages/tasks/kit/record-values'
 import { useIssueForm } from '@/pages/tasks/kit/issue/useIssueForm'
+import { sendIssue } from '@/pages/tasks/kit/issue/send-issue'
 import { assignCopy, assignPlan, assignRecordStart, labelTaskType, uploadIds } from '../issuer.logic'
 import { storedText } from '@/core/storage/stored'
 
@@ -84,15 +84,10 @@ export function useIntelligenceAssign() {
 
   const submit = lock.guard(async (): Promise<void> => {
     const plan = assignPlan(record, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
-    if ('toast' in plan) {
-      showToast(plan.toast)
-      return
-    }
-    record.submitDeptId = plan.body.submitDeptId
-    record.submitUserId = plan.body.submitUserId
-    showLoadingToast({ forbidClick: true, duration: 0 })
     try {
-      const reply = await policePublishTask(plan.body)
+      const sent = await sendIssue(record, plan)
+      if (!sent) return
+      const { reply } = sent
       showToast(replyMessage(reply, isOk(reply) ? ISSUED : ISSUE_FAILED))
       if (isOk(reply)) {
         // The filled form stays until the page starts over.
