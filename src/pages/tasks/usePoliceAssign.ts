@@ -24,7 +24,7 @@ import {
   type TaskParams,
 } from './police-assign.logic'
 import { storedText } from '@/core/storage/stored'
-import { useIssueForm } from './three-tab/useIssueForm'
+import { useIssueForm } from './kit/issue/useIssueForm'
 
 type Id = string | number
 

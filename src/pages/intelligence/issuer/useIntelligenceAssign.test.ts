@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { RELOAD_KEY } from '@/core/root/page-cache'
 import { useIntelligenceAssign } from './useIntelligenceAssign'
+import { reportItemListeners } from '@/pages/tasks/kit/report-item/listeners'
 import { TAP_SETTLE_MS } from '@/components/t/useSendLock'
 
 const api = vi.hoisted(() => ({ publish: vi.fn() }))
@@ -40,6 +41,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the issue record from the form', () => {
+  it('keeps the jurisdiction scope and does not answer the person scope', () => {
+    const page = host()
+    const listeners = reportItemListeners(page.on)
+    expect(listeners).not.toHaveProperty('targetChangeRedis')
+    listeners.targetChanges?.('1' as never)
+    expect(page.record.radios).toBe('1')
+  })
+
   it('removing the second of three voice notes removes the second voice file id too', () => {
     const page = host()
     for (const [i, id] of [31, 32, 33].entries()) {

@@ -1,19 +1,18 @@
-import { provide, reactive, ref } from 'vue'
-import { showLoadingToast, showToast } from 'vant'
+import { provide, reactive } from 'vue'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { useSendLock } from '@/components/t/useSendLock'
-import { policePublishTask } from '@/api/police'
 import { useReload } from '@/core/root/page-cache'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from '@/pages/tasks/kit/record-values'
-import type { VoiceNote } from '@/pages/tasks/kit/report-item/report-item.logic'
+import { useIssueForm } from '@/pages/tasks/kit/issue/useIssueForm'
+import { sendIssue } from '@/pages/tasks/kit/issue/send-issue'
 import { assignCopy, assignPlan, assignRecordStart, labelTaskType, uploadIds } from '../issuer.logic'
 import { storedText } from '@/core/storage/stored'
 
 type Id = string | number
 type Place = { name?: unknown; address?: unknown; lng?: unknown; lat?: unknown }
-
 
 /** Delay before the page starts again after a task was issued. */
 export const RELOAD_DELAY_MS = 2
@@ -32,29 +31,25 @@ export function useIntelligenceAssign() {
   // The form starts empty: this page issues nothing again.
   provide('CulationList', () => () => ({}))
 
-  const blobs = ref<VoiceNote[]>([])
-  const duration = ref('')
-  const showRecorder = ref(false)
+  // The shared issue-form answers, with this page's own rules over them: the task type comes from the
+  // chosen label, the place is the picker's address, the uploads are pictures only, every voice note
+  // is kept (in recording order) and the mode is kept as chosen.
+  const form = useIssueForm(record)
+  const { blobs } = form
   const voiceIds = (): Id[] => record.frequencyFileId as Id[]
 
   const on = {
+    ...form.on,
+    // This page answers the jurisdiction scope only (`targetChanges`); the person scope is not kept.
+    targetChangeRedis: undefined,
     eventChange(label: unknown) {
       record.taskType = labelTaskType(label, record.taskType)
-    },
-    contentChange(text: string) {
-      record.submitDesc = text
-    },
-    detailedAddress(text: string) {
-      record.detailedAddress = text
     },
     imageChange(items: unknown) {
       if (Array.isArray(items)) record.fileIds = uploadIds(items)
     },
     targetChange(mode: string) {
       record.target = mode
-    },
-    targetChanges(scope: string) {
-      record.radios = scope
     },
     deptListChange(ids: Id[]) {
       record.deptIds = Array.isArray(ids) ? [...ids] : []
@@ -72,12 +67,6 @@ export function useIntelligenceAssign() {
       record.permanentTask = value === true
       if (record.permanentTask) Object.assign(record, assignCopy({ ...record }))
     },
-    endDateConfirm(deadline: string) {
-      record.endDate = deadline
-    },
-    showOverlay() {
-      showRecorder.value = true
-    },
     clearBlob(index: number) {
       blobs.value = blobs.value.filter((_, i) => i !== index)
       record.frequencyFileId = voiceIds().filter((_, i) => i !== index)
@@ -86,16 +75,8 @@ export function useIntelligenceAssign() {
       if ('submitUserName' in fields) record.submitUserName = fields.submitUserName
       if ('submitTel' in fields) record.submitTel = fields.submitTel
     },
-    recorderEnd(blob: Blob, length: string) {
-      blobs.value = [...blobs.value, { blob, duration: length }]
-      duration.value = length
-      showRecorder.value = false
-    },
     recorderUploadSuccess(fileId: unknown) {
       if (typeof fileId === 'string' || typeof fileId === 'number') record.frequencyFileId = [...voiceIds(), fileId]
-    },
-    hiddenRecorder() {
-      showRecorder.value = false
     },
   }
 
@@ -103,15 +84,10 @@ export function useIntelligenceAssign() {
 
   const submit = lock.guard(async (): Promise<void> => {
     const plan = assignPlan(record, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
-    if ('toast' in plan) {
-      showToast(plan.toast)
-      return
-    }
-    record.submitDeptId = plan.body.submitDeptId
-    record.submitUserId = plan.body.submitUserId
-    showLoadingToast({ forbidClick: true, duration: 0 })
     try {
-      const reply = await policePublishTask(plan.body)
+      const sent = await sendIssue(record, plan)
+      if (!sent) return
+      const { reply } = sent
       showToast(replyMessage(reply, isOk(reply) ? ISSUED : ISSUE_FAILED))
       if (isOk(reply)) {
         // The filled form stays until the page starts over.
@@ -123,5 +99,5 @@ export function useIntelligenceAssign() {
     }
   })
 
-  return { record, blobs, duration, showRecorder, on, submit, submitting: lock.locked }
+  return { record, blobs, duration: form.duration, showRecorder: form.showRecorder, on, submit, submitting: lock.locked }
 }

@@ -6,6 +6,9 @@ import {
   issuerLanding,
   recipientAppraisalBody,
   recipientLanding,
+  RECIPIENT_TABS,
+  ISSUER_TABS,
+  shellBarTabs,
   REPORT_CELL_WORDS,
   statusWord,
   taskAppraisalBody,
@@ -132,5 +135,19 @@ describe('the issue record of "任务下发"', () => {
     const plan = issuePost(record, ctx)
     expect(plan).toMatchObject({ body: { target: '2', userIds: [5001], deptIds: [1011], endDate: '2024-06-08 09:00:00', disposeIntegral: 0, signIntegral: 0, taskIntegral: 0 } })
     expect(plan).not.toHaveProperty('body.limitedSigners')
+  })
+})
+
+describe('shell tab bar icons', () => {
+  it.each([
+    [ISSUER_TABS, { policeTask: 'todo-list', policeAssign: 'add', history: 'clock' }],
+    [RECIPIENT_TABS, { propertyTask: 'todo-list', propertyAssign: 'comment', propertyHistory: 'clock' }],
+  ])('keeps each tab and names its filled and outline icons', (tabs, icons: Record<string, string>) => {
+    const shown = shellBarTabs(tabs, icons)
+    expect(shown.map((t) => [t.name, t.title, t.toPage])).toEqual(tabs.map((t) => [t.name, t.title, t.toPage]))
+    for (const tab of shown) {
+      expect(tab.activeIcon).toBe(icons[tab.name])
+      expect(tab.icon).toBe(`${icons[tab.name]}-o`)
+    }
   })
 })

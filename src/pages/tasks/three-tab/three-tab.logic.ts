@@ -7,6 +7,7 @@ import { normalizePoints } from '@/utils/points'
 import { permanentNormalise } from '../police-assign.logic'
 import { textOf } from '@/utils/records'
 import { type Id } from '../kit/record-values'
+import type { FrameTab } from '@/pages/common/frame-tab'
 
 // ---- Shells ----
 
@@ -29,6 +30,11 @@ export const RECIPIENT_TABS: readonly ShellTab[] = [
   { name: 'propertyAssign', toPage: '/propertyAssign', title: '任务反馈' },
   { name: 'propertyHistory', toPage: '/propertyHistory', title: '历史信息' },
 ]
+
+/** A shell's tabs as the frame tab bar shows them: the chosen tab shows its icon filled, the others its outline. */
+export function shellBarTabs(tabs: readonly ShellTab[], icons: Readonly<Record<string, string>>): (ShellTab & FrameTab)[] {
+  return tabs.map((tab) => ({ ...tab, activeIcon: icons[tab.name] ?? '', icon: `${icons[tab.name] ?? ''}-o` }))
+}
 
 /** The issuer's landing page of a remembered tab: the report or issue tab by name, else the history. */
 export function issuerLanding(activeTab: string): string {

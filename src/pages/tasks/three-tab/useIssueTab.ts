@@ -1,13 +1,13 @@
 import { provide, reactive } from 'vue'
-import { showLoadingToast, showToast } from 'vant'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { policePublishTask } from '@/api/police'
 import { useSendLock } from '@/components/t/useSendLock'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from '../kit/record-values'
 import { issuePost, issueRecordStart } from './three-tab.logic'
-import { useIssueForm } from './useIssueForm'
+import { useIssueForm } from '../kit/issue/useIssueForm'
+import { sendIssue } from '../kit/issue/send-issue'
 import { storedText } from '@/core/storage/stored'
 
 
@@ -34,15 +34,10 @@ export function useIssueTab() {
 
   const submit = lock.guard(async (): Promise<void> => {
     const plan = issuePost(record, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
-    if ('toast' in plan) {
-      showToast(plan.toast)
-      return
-    }
-    record.submitDeptId = plan.body.submitDeptId
-    record.submitUserId = plan.body.submitUserId
-    showLoadingToast({ forbidClick: true, duration: 0 })
     try {
-      const reply = await policePublishTask(plan.body)
+      const sent = await sendIssue(record, plan)
+      if (!sent) return
+      const { reply } = sent
       showToast(replyMessage(reply) || ' ')
     } catch (e) {
       showToast(errorText(e, '下发失败'))

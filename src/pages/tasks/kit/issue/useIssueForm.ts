@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import type { Place } from '@/components/map/place'
-import { frequencyIds, permanentNormalise, splitUploads } from '../police-assign.logic'
-import type { Id } from '../kit/record-values'
-import type { TaskTypeChoice, VoiceNote } from '../kit/report-item/report-item.logic'
+import { frequencyIds, permanentNormalise, splitUploads } from '../../police-assign.logic'
+import type { Id } from '../record-values'
+import type { TaskTypeChoice, VoiceNote } from '../report-item/report-item.logic'
 
 /** How an issue page's record answers the form, where the issue page and the issue tab differ. */
 export interface IssueFormRules {
