@@ -232,6 +232,31 @@ describe('bar contents', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, Component]>([
+    ['TPageContentFirst', TPageContentFirst],
+    ['TPageFixedBar', TPageFixedBar],
+    ['TPatrolPage', TPatrolPage],
+    ['TPageUnpadded', TPageUnpadded],
+  ])('%s with backArrow shows only the white 20 px arrow, a button named "返回"', async (_n, frame) => {
+    const w = mountFrame(frame, { backArrow: true, leftSlot: true, isCustomLeft: true }, { 'nav-left': '<i class="own-left">x</i>' })
+    const left = w.find('.van-nav-bar__left')
+    const buttons = left.findAll('button[aria-label="返回"]')
+    expect(buttons).toHaveLength(1)
+    const icon = buttons[0].find('.van-icon-arrow-left')
+    expect((icon.element as HTMLElement).style.fontSize).toBe('20px')
+    expect((icon.element as HTMLElement).style.color).toBe('#fff')
+    expect(left.text()).toBe('')
+    expect(w.find('.own-left').exists()).toBe(false)
+    await buttons[0].trigger('click')
+    expect(w.emitted('click-left')).toHaveLength(1)
+  })
+
+  it('TPage keeps its own arrow with backArrow', () => {
+    const icon = mountFrame(TPage, { backArrow: true }).find('.van-nav-bar__left button[aria-label="返回"] .van-icon-arrow-left')
+    expect(icon.exists()).toBe(true)
+    expect((icon.element as HTMLElement).style.color).toBe('')
+  })
+
   it('TPage puts nav-right2 after nav-right, and rightText only without slots', () => {
     const w = mountFrame(TPage, { rightSlot: true, rightSlot2: true, rightText: '文字' }, { 'nav-right': '<i class="r1">1</i>', 'nav-right2': '<i class="r2">2</i>' })
     const right = w.find('.van-nav-bar__right .t-frame__right')

@@ -363,6 +363,11 @@ export interface FrameProps {
   rightSlot?: boolean
   /** Show the slot `nav-left`. */
   leftSlot?: boolean
+  /**
+   * Fill the left area with the white 20 px back arrow (a button named "返回"), in place of the
+   * arrow, `leftText` and the slot `nav-left`; a frame that always shows its own arrow keeps it.
+   */
+  backArrow?: boolean
   /** Show the slot `nav-title` in place of the title. */
   titleSlot?: boolean
   /** Subtract the bar height from the content height (default true; only some frames do). */

@@ -9,6 +9,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getAlarmMsgDetail, getSysRoleConfig } from '@/api/alarm'
 import { amapOrUndefined } from '@/components/map/loader'
+import { destroyMap } from '@/components/map/map-defaults'
 import type { AMapCircle, AMapMap, AMapMarker, MapAMap } from '@/components/map/amap-map'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import { KEYS } from '@/core/storage/keys'
@@ -47,11 +48,7 @@ export function useAlarmDetail(container: Ref<HTMLElement | null>) {
     if (circle && map) map.remove(circle)
     circle = null
     marker = null
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
     map = null
   }
 

@@ -5,7 +5,7 @@
 import { getMapLink } from '@/utils/location'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 
-/** Where the map stands when the page was opened without a place. */
+/** Where the map stands when the page was opened without a place: this page's own centre, not the shared `DEFAULT_CENTRE`. */
 export const NO_PLACE_CENTRE: LngLatPair = [121.29, 31.14]
 
 export interface Place {

@@ -8,6 +8,7 @@
  * yet another page replaced it meanwhile).
  */
 import type { AMapCircle, AMapMap, AMapMarker, MapAMap } from '@/components/map/amap-map'
+import { destroyMap } from '@/components/map/map-defaults'
 import { callHarmony, callIos, hasHarmony, hasIosHandler, userAgent, type Platform } from '@/core/bridge'
 import { NATIVE_ANSWERS } from '@/core/native-location'
 import { circleOptions, hasCentre, type CircleData } from '../alarm-circle'
@@ -175,11 +176,7 @@ export class RuleMapController {
     this.previous = undefined
     if (this.marker && this.map) this.map.remove(this.marker)
     this.marker = null
-    try {
-      this.map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(this.map)
     this.map = null
     this.circle = null
   }

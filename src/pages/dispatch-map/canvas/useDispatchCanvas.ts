@@ -11,6 +11,7 @@ import 'vant/es/toast/style'
 import type { Router } from 'vue-router'
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { preloadAmapSdk } from '@/components/map/loader'
+import { DEFAULT_CENTRE, destroyMap } from '@/components/map/map-defaults'
 import { installWindowFunction } from '@/core/bridge'
 import { receiveContinuousFixes, startContinuousLocation, stopContinuousLocation } from '@/core/native-location'
 import { KEYS } from '@/core/storage/keys'
@@ -55,7 +56,7 @@ export const TASK_MODE_HINT = '请在地图上点击选择位置'
 
 /** Map options of the dispatch map. */
 export const MAP_OPTIONS = {
-  center: [121.43, 31.18],
+  center: DEFAULT_CENTRE,
   zoom: 15,
   zooms: [3, 20],
   expandZoomRange: true,
@@ -437,11 +438,7 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
     }
     ctx.fenceRenderer = null
     releaseResources()
-    try {
-      map?.destroy()
-    } catch (e) {
-      console.warn('map not destroyed', e)
-    }
+    destroyMap(map)
     ctx.destroyed = true
     ctx.map = null
     for (const remove of removers) remove()

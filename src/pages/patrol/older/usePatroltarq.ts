@@ -17,7 +17,7 @@ import type { JobPoint, JobPointTask, PatrolJob } from '../records'
 import { ask } from '../parts/dialogs'
 import { locateOnce } from '../parts/geolocate'
 import { busy, endBusy, say } from '../parts/toasts'
-import { destroyMap } from '../parts/patrol-map'
+import { destroyMap } from '@/components/map/map-defaults'
 import { START_FIRST, checkInRecord, emptyPointForm, openPointForm, ridePath, routeEnds, shownIndex, tapOutcome } from './personnel-task'
 
 export const MAP_CENTRE: [number, number] = [118.02, 36.84]

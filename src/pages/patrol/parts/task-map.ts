@@ -7,7 +7,7 @@
 import type { AMapInfoWindow, AMapMap, AMapPosition, MapAMap } from '@/components/map/amap-map'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, MapPoint } from '../records'
-import { DEFAULT_CENTRE, destroyMap } from './patrol-map'
+import { DEFAULT_CENTRE, destroyMap } from '@/components/map/map-defaults'
 
 export { DEFAULT_CENTRE }
 /** The class name by which the own-position marker is found and replaced. */

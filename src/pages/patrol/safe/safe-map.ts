@@ -18,7 +18,7 @@ import {
   trackPath,
   type TrackPoint,
 } from './safe.logic'
-import { DEFAULT_CENTRE } from '../parts/patrol-map'
+import { DEFAULT_CENTRE } from '@/components/map/map-defaults'
 
 export { DEFAULT_CENTRE }
 export const TRACK_COLOUR = '#1DA92B'

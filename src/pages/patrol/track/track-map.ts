@@ -6,7 +6,7 @@
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { amapOrUndefined } from '@/components/map/loader'
 import type { LngLatPair } from '@/utils/geo'
-import { DEFAULT_CENTRE, destroyMap } from '../parts/patrol-map'
+import { DEFAULT_CENTRE, destroyMap } from '@/components/map/map-defaults'
 import type { TrackLayers } from './layers'
 import type { TrackShape } from './path'
 import { TrackPlayback, type MoveStep, type PlayState } from './playback'
