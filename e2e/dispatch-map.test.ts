@@ -284,22 +284,24 @@ test('the controls over the map stay above its markers: a marker moved under 刷
   await expect(refresh).toBeVisible()
   const person = markers(page, 'personnel').first()
   await expect(person).toBeVisible()
-  // Pan the map so that the marker lies under the button.
-  await page.evaluate(() => {
+  // Pan the map so that the marker lies under the button, and read what lies on top there in the
+  // same run of scripts: a redraw of the markers (the page's poll, a late batch) may follow the
+  // move at any time and put another personnel marker first.
+  const top = await page.evaluate(() => {
     const w = window as unknown as { AMap: { __standinUse: { instances: Array<{ getSize(): { width: number; height: number }; containerToLngLat(p: [number, number]): unknown; setCenter(c: unknown): void; getContainer(): HTMLElement }> } } }
     const map = w.AMap.__standinUse.instances.at(-1)!
-    const marker = map.getContainer().querySelector('[data-standin-overlay="marker"][data-kind="personnel"]')!.getBoundingClientRect()
-    const button = [...document.querySelectorAll('.monitor2__buttons button')].find((b) => b.textContent?.includes('刷新'))!.getBoundingClientRect()
+    const markerEl = map.getContainer().querySelector('[data-standin-overlay="marker"][data-kind="personnel"]')!
+    const marker = markerEl.getBoundingClientRect()
+    const el = [...document.querySelectorAll('.monitor2__buttons button')].find((b) => b.textContent?.includes('刷新'))!
+    const button = el.getBoundingClientRect()
     const size = map.getSize()
     const dx = marker.left + marker.width / 2 - (button.left + button.width / 2)
     const dy = marker.top + marker.height / 2 - (button.top + button.height / 2)
     map.setCenter(map.containerToLngLat([size.width / 2 + dx, size.height / 2 + dy]))
-  })
-  const top = await refresh.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    const marker = document.querySelector('[data-standin-overlay="marker"][data-kind="personnel"]')!.getBoundingClientRect()
-    return { onButton: el.contains(hit), markerUnder: Math.abs(marker.left + marker.width / 2 - (r.left + r.width / 2)) < 2 }
+    const moved = markerEl.getBoundingClientRect()
+    return { onButton: el.contains(hit), markerUnder: Math.abs(moved.left + moved.width / 2 - (r.left + r.width / 2)) < 2 }
   })
   expect(top).toEqual({ onButton: true, markerUnder: true })
 })

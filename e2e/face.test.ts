@@ -65,6 +65,28 @@ async function openCheck(page: Page, query = ''): Promise<void> {
 // The root view's channel would log the call kit in through the shell; these tests count shell calls.
 test.beforeEach(async ({ page }) => keepRootServicesOff(page))
 
+// The addresses the page has taken, in order. A tab frame made by the visit to "/server" may move
+// on to its first tab right away, so the visit is read from this record, not from the address now.
+const addresses = new WeakMap<Page, string[]>()
+test.beforeEach(({ page }) => {
+  const seen: string[] = []
+  addresses.set(page, seen)
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url())
+  })
+})
+
+/** Waits until the check has left for the tab "/server" (after its last showing). */
+async function expectLeftForServer(page: Page): Promise<void> {
+  await expect
+    .poll(() => {
+      const seen = addresses.get(page) ?? []
+      const check = seen.findLastIndex((url) => /#\/FaceInput(\?|$)/.test(url))
+      return seen.slice(check + 1).some((url) => /#\/server$/.test(url))
+    })
+    .toBe(true)
+}
+
 test.describe('face models', () => {
   for (const file of [
     'tiny_face_detector_model-weights_manifest.json',
@@ -133,7 +155,7 @@ test.describe('face check for going on duty', () => {
     await expect(video(page)).not.toHaveClass(/face-check--mirrored/)
     await expect(page).toHaveURL(/#\/FaceInput$/)
     await page.clock.runFor(1000)
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
   })
 
   test('without a stored face two actions are asked, the face is enrolled and the iOS shell starts the duty map', async ({ page, request, standin }) => {
@@ -152,7 +174,7 @@ test.describe('face check for going on duty', () => {
     await expect(toastText(page)).toHaveText('上线成功')
     await expect.poll(async () => (await shellCalls(page)).map((c) => c.method)).toEqual(['startPatrol'])
     await page.clock.runFor(1000)
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
     const calls = await shellCalls(page)
     expect(calls.slice(0, 2).map((c) => c.args[0])).toEqual([
       { handler: { method: 'startPatrol', param: [] }, result: { method: 'startPatrolResult', param: [] } },
@@ -190,7 +212,7 @@ test.describe('face check for going on duty', () => {
     await openCheck(page)
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('获取人脸信息失败')
     await dialog(page).getByRole('button', { name: '取消' }).click()
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
     expect(await standin.log('app/v1/user/face/save')).toHaveLength(0)
   })
 
@@ -203,7 +225,7 @@ test.describe('face check for going on duty', () => {
     })
     await openCheck(page)
     await expect(toastText(page)).toHaveText('访问相机失败')
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
   })
 
   test('no face for 15 s: the hint, then "人脸识别超时"; "取消" leaves for /server', async ({ page, request, standin }) => {
@@ -219,7 +241,7 @@ test.describe('face check for going on duty', () => {
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('人脸识别超时')
     await expect(dialog(page).getByRole('button', { name: '再试一次' })).toBeVisible()
     await dialog(page).getByRole('button', { name: '取消' }).click()
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
   })
 
   test('a face the server refuses opens "人脸识别失败"; "再试一次" takes a new still', async ({ page, request, standin }) => {
@@ -235,7 +257,7 @@ test.describe('face check for going on duty', () => {
     await tickUntilCaptured(page)
     await standin.waitFor('app/v1/user/attestationFace', 2)
     await page.clock.runFor(1000)
-    await expect(page).toHaveURL(/#\/server$/)
+    await expectLeftForServer(page)
   })
 })
 

@@ -125,7 +125,10 @@ test.describe('the place chooser', () => {
     const chooser = page.locator('.place-chooser')
     const label = chooser.locator('.place-chooser__label')
     await standin.waitFor('standin-amap/rest/standin/geolocation')
-    // Without any drag or zoom of the map.
+    // Without any drag or zoom of the map. The label reads "" until the chooser locates, then
+    // "定位中..." until the fix is named: wait until it is past both (a position request may come
+    // before the chooser's own, so the request alone does not mean the chooser has started).
+    await expect(label).not.toHaveText(/^(|定位中\.\.\.)$/)
     await expect(label).not.toHaveText('定位中...')
     await expect(label).not.toHaveText('')
     const located = (await label.textContent()) ?? ''
