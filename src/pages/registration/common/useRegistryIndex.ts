@@ -122,6 +122,8 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
   const dateSheet = reactive({ show: false, mode: 'type' as 'type' | 'range' })
 
   let latestLoad = 0
+  /** A first page is on its way: the next page of it cannot be asked yet. */
+  let firstPagePending = false
   let searchTimer: ReturnType<typeof setTimeout> | undefined
   let dateTimer: ReturnType<typeof setTimeout> | undefined
   let left = false
@@ -138,6 +140,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
 
   async function load(mode: 'replace' | 'append', done?: TListDone): Promise<void> {
     const mine = ++latestLoad
+    firstPagePending = mode === 'replace'
     loading.value = true
     const query: IndexQuery<F> = {
       pageNum: pageNum.value,
@@ -152,6 +155,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
       reply = await options.fetch(query)
     } catch (e) {
       if (mine !== latestLoad || left) return done?.(finished.value, false)
+      firstPagePending = false
       console.warn('index load failed', e)
       loading.value = false
       if (dataList.value.length === 0) noData.value = true
@@ -161,6 +165,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
     }
     // A newer query (or page) was asked meanwhile: this reply belongs to none of what is shown.
     if (mine !== latestLoad || left) return done?.(finished.value, false)
+    firstPagePending = false
     loading.value = false
     const rows = listRowsOf(reply)
     dataList.value = mode === 'replace' ? rows : [...dataList.value, ...rows]
@@ -323,6 +328,9 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
       void newSearch()
     },
     pullUpRefresh(done: TListDone): void {
+      // The list asks for more when it runs short, also while a new search's first page is loading
+      // (its rows were emptied); a second page asked then would be the latest load and drop the first.
+      if (firstPagePending) return done(finished.value, false)
       pageNum.value += 1
       void load('append', done)
     },
