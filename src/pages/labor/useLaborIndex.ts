@@ -39,7 +39,7 @@ import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFaceP
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
 import { collectFacePhotos, pendingFacesOf, type PendingFacePhoto } from './labor-pictures'
-import { RESPONSIBILITY_FIELDS, emptyResponsibility, loadOwnerResponsibility } from '@/pages/registration/common/responsibility'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility, ownerResponsibilityLoader } from '@/pages/registration/common/responsibility'
 import { useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 /** The resource type naming a labour agency in the department-change check and at `/register`. */
@@ -127,15 +127,8 @@ export function useLaborIndex() {
     if (!params.businessTypeName) params.businessTypeName = typeText(params.businessType)
   }
 
-  async function loadHouseResponsibilityInfo(): Promise<void> {
-    const id = params.laborAgencyId
-    await loadOwnerResponsibility(params, {
-      id,
-      request: (owner) => getLaborResponsibilityInfo(owner as Id),
-      current: () => alive && sameId(params.laborAgencyId, id),
-      mergePictures: () => photos.mergeAttachments(),
-    })
-  }
+  // The responsibility data of the chosen agency.
+  const loadHouseResponsibilityInfo = ownerResponsibilityLoader(params, () => params.laborAgencyId, (id) => getLaborResponsibilityInfo(id as Id), photos, () => alive)
 
   /** The picker's hand-back (or a plain entry) applied to the form. */
   function applyQuery(query: LocationQuery): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import ResponsibilityFields from './ResponsibilityFields.vue'
-import { applyResponsibilityInput, emptyResponsibility, loadOwnerResponsibility, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
+import { applyResponsibilityInput, emptyResponsibility, loadOwnerResponsibility, ownerResponsibilityLoader, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
 
 const LEGAL_AS_TYPED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: false }
 const ALL_TIDIED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone', 'actualOperatorIdCard', 'actualOperatorPhone'], tidyId: true }
@@ -82,5 +82,36 @@ describe('loadOwnerResponsibility', () => {
     const record = emptyResponsibility()
     await loadOwnerResponsibility(record, { id: 7, request: () => Promise.resolve({ code: 500, data: saved, msg: '' }), current: () => true, mergePictures: () => Promise.resolve() })
     expect(record).toEqual(emptyResponsibility())
+  })
+})
+
+describe('ownerResponsibilityLoader', () => {
+  it('reads the owner when called and drops the reply once the owner changed', async () => {
+    const form = { ...emptyResponsibility(), owner: 7 as number | '' }
+    let answer: (v: { code: number; data: unknown; msg: string }) => void = () => {}
+    const request = vi.fn(() => new Promise<{ code: number; data: unknown; msg: string }>((resolve) => (answer = resolve)))
+    const mergeAttachments = vi.fn(() => Promise.resolve())
+    const load = ownerResponsibilityLoader(form, () => form.owner, request, { mergeAttachments }, () => true)
+    const pending = load()
+    form.owner = 8
+    answer({ code: 200, data: { legalPersonName: '李四' }, msg: '' })
+    await pending
+    expect(request).toHaveBeenCalledWith(7)
+    expect(form.legalPersonName).toBe('')
+    expect(mergeAttachments).not.toHaveBeenCalled()
+  })
+
+  it('takes the reply of the same owner while the page is alive', async () => {
+    const form = { ...emptyResponsibility(), owner: '12' }
+    const mergeAttachments = vi.fn(() => Promise.resolve())
+    let alive = true
+    const load = ownerResponsibilityLoader(form, () => form.owner, () => Promise.resolve({ code: 200, data: { legalPersonName: '李四' }, msg: '' }), { mergeAttachments }, () => alive)
+    await load()
+    expect(form.legalPersonName).toBe('李四')
+    expect(mergeAttachments).toHaveBeenCalledTimes(1)
+    alive = false
+    form.legalPersonName = ''
+    await load()
+    expect(form.legalPersonName).toBe('')
   })
 })

@@ -3,6 +3,7 @@
  * fields, the empty and the read record, and the input rules of the checked fields. Which inputs
  * are checked, and whether an ID number is tidied as typed, is each form's own rule.
  */
+import { sameId } from '@/core/request/exact-json'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { IdNumberValidator } from '@/utils/id-number'
 import { blank } from '@/utils/records'
@@ -117,4 +118,26 @@ export async function loadOwnerResponsibility(record: Record<ResponsibilityField
     console.warn('responsibility data failed', e)
   }
   if (load.current()) await load.mergePictures()
+}
+
+/**
+ * The loader a registration form calls whenever its owner may have changed: the owner is read
+ * when it is called, and its reply counts while the page is alive and the owner is still the one.
+ */
+export function ownerResponsibilityLoader<I>(
+  record: Record<ResponsibilityField, unknown>,
+  ownerId: () => I,
+  request: (id: I) => Promise<ReplyEnvelope<unknown>>,
+  pictures: { mergeAttachments: () => Promise<void> },
+  alive: () => boolean,
+): () => Promise<void> {
+  return () => {
+    const id = ownerId()
+    return loadOwnerResponsibility(record, {
+      id,
+      request: () => request(id),
+      current: () => alive() && sameId(ownerId(), id),
+      mergePictures: () => pictures.mergeAttachments(),
+    })
+  }
 }

@@ -12,7 +12,7 @@ import { appAddPractitionerInfo, getUnitResponsibilityInfo } from '@/api/registr
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
 import { KEYS } from '@/core/storage/keys'
-import { applyResponsibilityInput, loadOwnerResponsibility, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
+import { applyResponsibilityInput, ownerResponsibilityLoader, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
@@ -76,15 +76,8 @@ export function useUnitIndex() {
     photos.clear()
   }
 
-  async function loadHouseResponsibilityInfo(): Promise<void> {
-    const id = params.housingResourceId
-    await loadOwnerResponsibility(params, {
-      id,
-      request: (owner) => getUnitResponsibilityInfo(owner as string),
-      current: () => alive && sameId(params.housingResourceId, id),
-      mergePictures: () => photos.mergeAttachments(),
-    })
-  }
+  // The responsibility data of the chosen unit.
+  const loadHouseResponsibilityInfo = ownerResponsibilityLoader(params, () => params.housingResourceId, getUnitResponsibilityInfo, photos, () => alive)
 
   function applyQuery(query: LocationQuery): void {
     const type = queryNumber(query.classifyType)
