@@ -12,7 +12,6 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appAddLaborRegistration, appLaborRegistrationDetail, getLaborResponsibilityInfo } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
-import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
@@ -40,7 +39,7 @@ import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFaceP
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
 import { collectFacePhotos, pendingFacesOf, type PendingFacePhoto } from './labor-pictures'
-import { RESPONSIBILITY_FIELDS, emptyResponsibility } from '@/pages/registration/common/responsibility'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility, ownerResponsibilityLoader } from '@/pages/registration/common/responsibility'
 import { useLaborForm, type LaborFormRecord } from './useLaborForm'
 
 /** The resource type naming a labour agency in the department-change check and at `/register`. */
@@ -128,24 +127,8 @@ export function useLaborIndex() {
     if (!params.businessTypeName) params.businessTypeName = typeText(params.businessType)
   }
 
-  async function loadHouseResponsibilityInfo(): Promise<void> {
-    const id = params.laborAgencyId
-    if (id === '' || id === null || id === undefined) return
-    const current = () => alive && sameId(params.laborAgencyId, id)
-    try {
-      const reply = await getLaborResponsibilityInfo(id)
-      if (current() && isOk(reply) && reply.data && typeof reply.data === 'object') {
-        const data = reply.data as Record<string, unknown>
-        for (const f of RESPONSIBILITY_FIELDS) {
-          if (params[f] === '' || params[f] === undefined || params[f] === null) params[f] = data[f] === undefined || data[f] === null ? '' : String(data[f])
-        }
-      }
-    } catch (e) {
-      console.warn('responsibility data failed', e)
-    }
-    if (!current()) return
-    await photos.mergeAttachments()
-  }
+  // The responsibility data of the chosen agency.
+  const loadHouseResponsibilityInfo = ownerResponsibilityLoader(params, () => params.laborAgencyId, (id) => getLaborResponsibilityInfo(id as Id), photos, () => alive)
 
   /** The picker's hand-back (or a plain entry) applied to the form. */
   function applyQuery(query: LocationQuery): void {

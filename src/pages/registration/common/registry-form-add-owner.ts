@@ -82,3 +82,6 @@ export function useAddOwnerPopup(config: AddOwnerConfig) {
     save,
   }
 }
+
+/** The add popup of an edit form, as `useAddOwnerPopup` returns it. */
+export type AddOwnerPopup = ReturnType<typeof useAddOwnerPopup>

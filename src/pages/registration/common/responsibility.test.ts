@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import ResponsibilityFields from './ResponsibilityFields.vue'
-import { applyResponsibilityInput, emptyResponsibility, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
+import { applyResponsibilityInput, emptyResponsibility, loadOwnerResponsibility, ownerResponsibilityLoader, responsibilityOf, type CheckedInput, type ResponsibilityRules } from './responsibility'
 
 const LEGAL_AS_TYPED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone'], tidyId: false }
 const ALL_TIDIED: ResponsibilityRules = { checked: ['legalPersonIdCard', 'legalPersonPhone', 'actualOperatorIdCard', 'actualOperatorPhone'], tidyId: true }
@@ -48,5 +48,70 @@ describe('ResponsibilityFields', () => {
       ['actualOperatorIdCard', '139'],
       ['unifiedSocialCreditCode', '9131'],
     ])
+  })
+})
+
+describe('loadOwnerResponsibility', () => {
+  const saved = { legalPersonName: '李四', legalPersonPhone: 13800000000, actualOperatorName: null }
+  const ok = (data: unknown) => Promise.resolve({ code: 200, data, msg: '' })
+
+  it.each([
+    ['fills only the empty fields, numbers as text', { id: 7, current: true }, { ...emptyResponsibility(), legalPersonName: '王五' }, { legalPersonName: '王五', legalPersonPhone: '13800000000', actualOperatorName: '' }, 1],
+    ['asks nothing without an owner', { id: '', current: true }, emptyResponsibility(), { legalPersonName: '', legalPersonPhone: '' }, 0],
+    ['leaves the form alone for a reply that is no longer current', { id: 7, current: false }, emptyResponsibility(), { legalPersonName: '', legalPersonPhone: '' }, 0],
+  ])('%s', async (_name, given, record, expected, merges) => {
+    const request = vi.fn(() => ok(saved))
+    const mergePictures = vi.fn(() => Promise.resolve())
+    await loadOwnerResponsibility(record, { id: given.id, request, current: () => given.current, mergePictures })
+    expect(record).toMatchObject(expected)
+    expect(request).toHaveBeenCalledTimes(given.id === '' ? 0 : 1)
+    if (given.id !== '') expect(request).toHaveBeenCalledWith(given.id)
+    expect(mergePictures).toHaveBeenCalledTimes(merges)
+  })
+
+  it('keeps the typed fields and still merges the pictures when the request fails', async () => {
+    const record = { ...emptyResponsibility(), legalPersonName: '王五' }
+    const mergePictures = vi.fn(() => Promise.resolve())
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await loadOwnerResponsibility(record, { id: 7, request: () => Promise.reject(new Error('down')), current: () => true, mergePictures })
+    expect(record).toEqual({ ...emptyResponsibility(), legalPersonName: '王五' })
+    expect(mergePictures).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes nothing from a refused reply', async () => {
+    const record = emptyResponsibility()
+    await loadOwnerResponsibility(record, { id: 7, request: () => Promise.resolve({ code: 500, data: saved, msg: '' }), current: () => true, mergePictures: () => Promise.resolve() })
+    expect(record).toEqual(emptyResponsibility())
+  })
+})
+
+describe('ownerResponsibilityLoader', () => {
+  it('reads the owner when called and drops the reply once the owner changed', async () => {
+    const form = { ...emptyResponsibility(), owner: 7 as number | '' }
+    let answer: (v: { code: number; data: unknown; msg: string }) => void = () => {}
+    const request = vi.fn(() => new Promise<{ code: number; data: unknown; msg: string }>((resolve) => (answer = resolve)))
+    const mergeAttachments = vi.fn(() => Promise.resolve())
+    const load = ownerResponsibilityLoader(form, () => form.owner, request, { mergeAttachments }, () => true)
+    const pending = load()
+    form.owner = 8
+    answer({ code: 200, data: { legalPersonName: '李四' }, msg: '' })
+    await pending
+    expect(request).toHaveBeenCalledWith(7)
+    expect(form.legalPersonName).toBe('')
+    expect(mergeAttachments).not.toHaveBeenCalled()
+  })
+
+  it('takes the reply of the same owner while the page is alive', async () => {
+    const form = { ...emptyResponsibility(), owner: '12' }
+    const mergeAttachments = vi.fn(() => Promise.resolve())
+    let alive = true
+    const load = ownerResponsibilityLoader(form, () => form.owner, () => Promise.resolve({ code: 200, data: { legalPersonName: '李四' }, msg: '' }), { mergeAttachments }, () => alive)
+    await load()
+    expect(form.legalPersonName).toBe('李四')
+    expect(mergeAttachments).toHaveBeenCalledTimes(1)
+    alive = false
+    form.legalPersonName = ''
+    await load()
+    expect(form.legalPersonName).toBe('')
   })
 })

@@ -3,7 +3,10 @@
  * fields, the empty and the read record, and the input rules of the checked fields. Which inputs
  * are checked, and whether an ID number is tidied as typed, is each form's own rule.
  */
+import { sameId } from '@/core/request/exact-json'
+import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { IdNumberValidator } from '@/utils/id-number'
+import { blank } from '@/utils/records'
 import { phoneError } from './tenant-editor'
 
 /** The seven responsibility fields every save carries. */
@@ -85,4 +88,56 @@ export function applyResponsibilityInput(record: Record<string, unknown>, field:
   const { value, error } = checkedInput(checked, typed, rules.tidyId)
   record[field] = value
   record[CHECKED_INPUTS[checked].error] = error
+}
+
+export interface OwnerResponsibilityLoad {
+  /** The chosen owner's id; with none nothing is asked. */
+  id: unknown
+  /** The owner's saved responsibility data. */
+  request: (id: unknown) => Promise<ReplyEnvelope<unknown>>
+  /** Whether the reply still belongs to the form (the page is alive and the owner is the same). */
+  current: () => boolean
+  /** The owner's saved pictures, merged into the form's once the data are read. */
+  mergePictures: () => Promise<void>
+}
+
+/**
+ * A registration form's chosen owner fills the responsibility fields still empty with its saved
+ * data (what was typed stays), then merges its saved pictures; a reply for another owner or a
+ * left page changes nothing, a failed request only leaves the fields as they are.
+ */
+export async function loadOwnerResponsibility(record: Record<ResponsibilityField, unknown>, load: OwnerResponsibilityLoad): Promise<void> {
+  if (blank(load.id)) return
+  try {
+    const reply = await load.request(load.id)
+    if (load.current() && isOk(reply) && reply.data && typeof reply.data === 'object') {
+      const data = reply.data as Record<string, unknown>
+      for (const f of RESPONSIBILITY_FIELDS) if (blank(record[f])) record[f] = blank(data[f]) ? '' : String(data[f])
+    }
+  } catch (e) {
+    console.warn('responsibility data failed', e)
+  }
+  if (load.current()) await load.mergePictures()
+}
+
+/**
+ * The loader a registration form calls whenever its owner may have changed: the owner is read
+ * when it is called, and its reply counts while the page is alive and the owner is still the one.
+ */
+export function ownerResponsibilityLoader<I>(
+  record: Record<ResponsibilityField, unknown>,
+  ownerId: () => I,
+  request: (id: I) => Promise<ReplyEnvelope<unknown>>,
+  pictures: { mergeAttachments: () => Promise<void> },
+  alive: () => boolean,
+): () => Promise<void> {
+  return () => {
+    const id = ownerId()
+    return loadOwnerResponsibility(record, {
+      id,
+      request: () => request(id),
+      current: () => alive() && sameId(ownerId(), id),
+      mergePictures: () => pictures.mergeAttachments(),
+    })
+  }
 }

@@ -61,6 +61,9 @@ export function filterOwnerOptions<O extends { text: string }>(options: readonly
   return needle === '' ? [...options] : options.filter((o) => o.text.toLowerCase().includes(needle))
 }
 
+/** The owner pickers of an edit form, as `useOwnerOptions` returns them. */
+export type OwnerOptions<V> = ReturnType<typeof useOwnerOptions<V>>
+
 export function useOwnerOptions<V>(config: OwnerOptionsConfig<V>) {
   const names = reactive({ options: [] as OwnerOption<V>[], search: '', show: false })
   const addresses = reactive({ options: [] as OwnerOption<V>[], search: '', show: false })

@@ -117,7 +117,7 @@ export function useUnitEdit() {
       },
     },
   })
-  const { names, addresses, loadNames, loadAddresses } = owners
+  const { addresses, loadNames, loadAddresses } = owners
 
   function takeName(name: string): void {
     page.selectedHouseName = name
@@ -319,28 +319,15 @@ export function useUnitEdit() {
     natureOptions,
     isBaseInfoLocked,
     isSingleTenant,
-    names,
-    addresses,
-    shownNames: owners.shownNames,
-    shownAddresses: owners.shownAddresses,
-    typePicker: owners.types,
+    owners,
+    addOwner: addUnit,
     naturePicker,
-    addUnit: addUnit.add,
     busy: lock.busy,
     texts: ctx.practitionerTexts,
     typeText,
     natureText,
-    handleTypeFieldClick: owners.openTypePicker,
-    onTypeConfirm: owners.confirmType,
     onNatureConfirm,
     toUnitHousePicker,
-    openNamePicker: owners.openNamePicker,
-    openAddressPicker: owners.openAddressPicker,
-    onHouseNameConfirm: owners.onHouseNameConfirm,
-    onHouseConfirm: owners.onHouseConfirm,
-    openAddUnitPopup: addUnit.open,
-    closeAddUnitPopup: addUnit.close,
-    validateAndSaveUnitAddress: addUnit.save,
     responsibilityRules,
     onResponsibilityInput,
     houseSubmit: () => lock.run(submitChain),

@@ -2,7 +2,7 @@
  * Pure rules of the practitioner registration form (`/unitIndex`): its record, the texts of the
  * unit type and nature it shows, the body it sends and the query values it takes.
  */
-import { RESPONSIBILITY_FIELDS, emptyResponsibility } from '@/pages/registration/common/responsibility'
+import { emptyResponsibility } from '@/pages/registration/common/responsibility'
 import { newPractitioner, sentPractitioners, UNIT_NATURE_OTHER, unitTypeText, type PractitionerRecord, type UnitOption } from '@/pages/unit/unit-records'
 import { blank } from '@/utils/records'
 
@@ -78,13 +78,6 @@ export function queryNumber(v: unknown): number | undefined {
 export function registrationBody(params: UnitIndexRecord, sysDeptId: string): Rec {
   const { unitnature: _shownOnly, practitionerTenants, ...rest } = params
   return { ...rest, practitionerTenants: sentPractitioners(practitionerTenants), sysDeptId }
-}
-
-/** Fills the responsibility fields still empty from a reply's data; typed values stay. */
-export function fillResponsibility(params: UnitIndexRecord, data: Rec): void {
-  for (const f of RESPONSIBILITY_FIELDS) {
-    if (blank(params[f])) params[f] = blank(data[f]) ? '' : String(data[f])
-  }
 }
 
 export type { Id }

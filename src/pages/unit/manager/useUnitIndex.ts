@@ -11,9 +11,8 @@ import 'vant/es/toast/style'
 import { appAddPractitionerInfo, getUnitResponsibilityInfo } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { sameId } from '@/core/request/exact-json'
-import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
+import { applyResponsibilityInput, ownerResponsibilityLoader, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
@@ -32,7 +31,7 @@ import { UNIT_ATTACHMENTS } from '@/pages/unit/unit-stores'
 import { UNIT_NATURE_FALLBACK, UNIT_TYPE_FALLBACK, deptIdsOf, firstPractitionerFailure, type UnitOption } from '@/pages/unit/unit-records'
 import { loadUnitValset } from './unit-valsets'
 import { UNIT_PICKER_PATH } from './unit-picker'
-import { UNIT_INDEX_PATH, emptyResponsibility, fillResponsibility, formNatureText, formTypeText, freshUnitIndexRecord, queryNumber, registrationBody, type UnitIndexRecord } from './unit-form'
+import { UNIT_INDEX_PATH, emptyResponsibility, formNatureText, formTypeText, freshUnitIndexRecord, queryNumber, registrationBody, type UnitIndexRecord } from './unit-form'
 
 /** The resource type naming a business unit in the department-change check and at `/register`. */
 export const UNIT_RESOURCE_TYPE = 'unit'
@@ -77,18 +76,8 @@ export function useUnitIndex() {
     photos.clear()
   }
 
-  async function loadHouseResponsibilityInfo(): Promise<void> {
-    const id = params.housingResourceId
-    if (id === '') return
-    const current = () => alive && sameId(params.housingResourceId, id)
-    try {
-      const reply = await getUnitResponsibilityInfo(id)
-      if (current() && isOk(reply) && reply.data && typeof reply.data === 'object') fillResponsibility(params, reply.data as Record<string, unknown>)
-    } catch (e) {
-      console.warn('responsibility data failed', e)
-    }
-    if (current()) await photos.mergeAttachments()
-  }
+  // The responsibility data of the chosen unit.
+  const loadHouseResponsibilityInfo = ownerResponsibilityLoader(params, () => params.housingResourceId, getUnitResponsibilityInfo, photos, () => alive)
 
   function applyQuery(query: LocationQuery): void {
     const type = queryNumber(query.classifyType)
