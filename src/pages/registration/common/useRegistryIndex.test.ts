@@ -3,9 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { deferred } from '@/utils/deferred'
-import { useRegistryIndex, type IndexQuery } from './useRegistryIndex'
+import { useRegistryIndex, type IndexFilters, type IndexQuery } from './useRegistryIndex'
 
-type Filters = { deptId: string }
+type Filters = IndexFilters
 
 function mountIndex(fetch: (q: IndexQuery<Filters>) => Promise<unknown>) {
   let index!: ReturnType<typeof useRegistryIndex<Filters>>
@@ -15,7 +15,7 @@ function mountIndex(fetch: (q: IndexQuery<Filters>) => Promise<unknown>) {
         routeName: 'idx',
         pageSize: 2,
         businessType: 2,
-        defaultFilters: () => ({ deptId: '' }),
+        defaultFilters: () => ({ deptId: '', deptName: '', startTime: '', endTime: '', dateLabel: '' }),
         restoreFilters: 'whole',
         fetch,
         pullDown: 'keep',
