@@ -15,20 +15,18 @@ import { dropRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { roadNamesOf } from '@/pages/registration/common/useRoadSuggestions'
-import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { saveEditUpdate, useEditOwner, type OwnerLists } from '@/pages/registration/common/registry-form-edit-owner'
 import { useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
-  closeToast,
   errorMessage,
   onPageShown,
-  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
 } from '@/pages/registration/common/useRegistrationForm'
 import { AGENCY_PICKER_PATH, addAgencyFailure } from './agency-picker'
 import { addressOptionsOf, copyEditPerson, nameOptionsOf, personsOfRecord, updatePayload } from './labor-edit'
-import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 import { EDIT_TYPE_FALLBACKS, businessTypeText, firstPersonFailure, newLaborPerson, queryNumber, type Id } from './labor-records'
 import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
@@ -88,9 +86,7 @@ export function useLaborEdit() {
   const typeText = (value: unknown) => businessTypeText(value, form.businessTypeOptions.value, page.businessTypeName, EDIT_TYPE_FALLBACKS, true)
 
   // A refused reply empties the agency lists; the name popup leaves an open address popup alone.
-  const owners = useOwnerOptions<Id>({
-    locked: () => isBaseInfoLocked.value,
-    type: () => params.businessType,
+  const agencyLists: OwnerLists<Id> = {
     requestNames: (businessType, businessAddress) =>
       selectAppLaborAgencyName({ businessType: businessType as Id, ...(businessAddress !== undefined ? { businessAddress } : {}) }),
     namesOf: nameOptionsOf,
@@ -98,28 +94,19 @@ export function useLaborEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'empty', addresses: 'empty' },
     nameOpenClosesAddresses: false,
-    takeName,
-    takeAddress: (text, id) => {
-      page.selectedHouse = text
-      params.laborAgencyId = id
-    },
     what: 'agency',
-    typeChange: {
-      showText: (text) => (page.businessTypeName = text),
-      take: (value) => (params.businessType = value as Id),
-      // The saved persons dropped with the old type are removed on the server too.
-      restartPersons: () => {
-        for (const p of params.laborPersons) if (!blank(p.id)) params.removeLaborPersonIds.push(p.id as Id)
-        params.laborPersons = [newLaborPerson({ withId: true })]
-      },
-    },
-  })
-  const { loadNames, loadAddresses } = owners
-
-  function takeName(name: string): void {
-    page.selectedHouseName = name
-    params.agencyName = name
   }
+  const owner = useEditOwner<LaborEditRecord, Id>({
+    form: params,
+    fields: { type: 'businessType', name: 'agencyName', ownerId: 'laborAgencyId', persons: 'laborPersons', removedIds: 'removeLaborPersonIds' },
+    shown: page,
+    locked: () => isBaseInfoLocked.value,
+    lists: agencyLists,
+    showTypeText: (text) => (page.businessTypeName = text),
+    freshPerson: () => newLaborPerson({ withId: true }),
+  })
+  const { owners, takeName } = owner
+  const { loadNames, loadAddresses } = owners
 
   // The agency's name and address are taken as typed, checked as the agency picker checks them.
   const addAgency = useAddOwnerPopup({
@@ -147,8 +134,7 @@ export function useLaborEdit() {
   }
 
   async function loadRecord(record: Record<string, unknown>): Promise<void> {
-    page.selectedHouse = blank(record.address) ? '' : String(record.address)
-    page.selectedHouseName = blank(record.agencyName) ? '' : String(record.agencyName)
+    owner.showRecord(record)
     page.businessTypeName = blank(record.businessTypeName) ? '' : String(record.businessTypeName)
     page.isSublandlord = record.isSublandlord
     initEditData(record)
@@ -174,16 +160,7 @@ export function useLaborEdit() {
       params.businessType = type
       page.businessTypeName = queryText(query, 'businessTypeName') ?? typeText(type)
     }
-    const agencyName = queryText(query, 'agencyName')
-    if (agencyName !== undefined) {
-      page.selectedHouseName = agencyName
-      params.agencyName = agencyName
-    }
-    const housingName = queryText(query, 'housingName')
-    if (housingName !== undefined) {
-      page.selectedHouse = housingName
-      params.laborAgencyId = queryText(query, 'id') ?? ''
-    }
+    owner.applyQuery(query)
     void form.loadBusinessTypeOptions()
     void notice.load()
     const record = takeEditRecord({ key: KEYS.editLaborDatav2, editMode: queryText(query, 'editMode'), first, router, what: '劳务登记', fallback: { name: 'LaborList' } })
@@ -263,19 +240,17 @@ export function useLaborEdit() {
     showSavingToast()
     const payload = updatePayload(params)
     await form.syncResponsibilityInfo(page.selectedHouse)
-    try {
-      await photos.savePendingAttachments()
-    } catch (e) {
-      closeToast()
-      showToast(errorMessage(e, TOAST_PENDING_SAVE_FAILED))
-      return
-    }
-    const reply = await sendFormSave(() => appUpdateLaborRegistration(payload))
-    if (!reply) return
-    leaveSavedEdit(lock, router, () => {
-      page.selectedHouse = ''
-      Object.assign(params, freshLaborEditRecord())
-      photos.clear()
+    await saveEditUpdate({
+      photos,
+      pendingFailure: (e) => errorMessage(e, TOAST_PENDING_SAVE_FAILED),
+      send: () => appUpdateLaborRegistration(payload),
+      lock,
+      router,
+      reset: () => {
+        page.selectedHouse = ''
+        Object.assign(params, freshLaborEditRecord())
+        photos.clear()
+      },
     })
   }
 

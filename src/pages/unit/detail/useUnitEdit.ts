@@ -22,12 +22,11 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
-import { leaveSavedEdit, takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { takeEditRecord, useEditModes } from '@/pages/registration/common/registry-form-edit'
+import { saveEditUpdate, useEditOwner, type OwnerLists } from '@/pages/registration/common/registry-form-edit-owner'
 import { firstFailedCheck, useAddOwnerPopup } from '@/pages/registration/common/registry-form-add-owner'
 import {
-  closeToast,
   onPageShown,
-  sendFormSave,
   showSavingToast,
   useFormNotice,
   useSubmitLock,
@@ -52,7 +51,6 @@ import {
 } from './unit-edit'
 import { applyResponsibilityInput, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { blank } from '@/utils/records'
-import { useOwnerOptions } from '@/pages/registration/common/useOwnerOptions'
 
 export const UNIT_EDIT_PATH = '/unitEdit'
 export const UNIT_PICKER_PATH = '/unitHousePicker'
@@ -91,9 +89,7 @@ export function useUnitEdit() {
   const natureText = (value: unknown) => unitNatureText(value, options.natureOptions.value, form.unitNatureName)
 
   // A refused reply keeps the unit lists as they were; opening the name popup closes the address popup.
-  const owners = useOwnerOptions<unknown>({
-    locked: () => isBaseInfoLocked.value,
-    type: () => form.classifyType,
+  const unitLists: OwnerLists<unknown> = {
     requestNames: (classifyType, housingAddress) =>
       selectAppHousingResourceShangHuName({ classifyType: classifyType as Id, ...(housingAddress !== undefined ? { housingAddress } : {}) }),
     namesOf: unitNameOptionsOf,
@@ -101,28 +97,19 @@ export function useUnitEdit() {
     addressesOf: addressOptionsOf,
     refused: { names: 'keep', addresses: 'keep' },
     nameOpenClosesAddresses: true,
-    takeName,
-    takeAddress: (text, id) => {
-      page.selectedHouse = text
-      form.housingResourceId = id as Id
-    },
     what: 'unit',
-    typeChange: {
-      showText: (text) => (page.classifyTypeName = text),
-      take: (value) => (form.classifyType = value as Id),
-      // The saved practitioners dropped with the old type are removed on the server too.
-      restartPersons: () => {
-        for (const p of form.practitionerTenants) if (!blank(p.id)) form.removePractitionerTenantIds.push(p.id as Id)
-        form.practitionerTenants = [newPractitioner()]
-      },
-    },
-  })
-  const { addresses, loadNames, loadAddresses } = owners
-
-  function takeName(name: string): void {
-    page.selectedHouseName = name
-    form.propertyInfoName = name
   }
+  const owner = useEditOwner<typeof form, unknown>({
+    form,
+    fields: { type: 'classifyType', name: 'propertyInfoName', ownerId: 'housingResourceId', persons: 'practitionerTenants', removedIds: 'removePractitionerTenantIds' },
+    shown: page,
+    locked: () => isBaseInfoLocked.value,
+    lists: unitLists,
+    showTypeText: (text) => (page.classifyTypeName = text),
+    freshPerson: newPractitioner,
+  })
+  const { owners, takeName } = owner
+  const { addresses, loadNames, loadAddresses } = owners
 
   // The unit needs its nature too; its name and address count only with more than spaces.
   const addUnit = useAddOwnerPopup({
@@ -187,8 +174,7 @@ export function useUnitEdit() {
   }
 
   function loadRecord(record: Rec): void {
-    page.selectedHouse = blank(record.address) ? '' : String(record.address)
-    page.selectedHouseName = blank(record.propertyInfoName) ? '' : String(record.propertyInfoName)
+    owner.showRecord(record)
     page.classifyTypeName = blank(record.classifyTypeName) ? '' : String(record.classifyTypeName)
     form.unitNatureName = natureNameOfRecord(record)
     initEditData(record)
@@ -211,16 +197,7 @@ export function useUnitEdit() {
       form.unitnature = nature
       form.unitNatureName = queryText(query, 'unitnatureName') || unitNatureText(nature, options.natureOptions.value, '')
     }
-    const propertyInfoName = queryText(query, 'propertyInfoName')
-    if (propertyInfoName !== undefined) {
-      page.selectedHouseName = propertyInfoName
-      form.propertyInfoName = propertyInfoName
-    }
-    const housingName = queryText(query, 'housingName')
-    if (housingName !== undefined) {
-      page.selectedHouse = housingName
-      form.housingResourceId = queryText(query, 'id') ?? ''
-    }
+    owner.applyQuery(query)
   }
 
   let shownBefore = false
@@ -290,22 +267,23 @@ export function useUnitEdit() {
     }
     showSavingToast()
     const body = updateBody(form, localStorage.getItem(KEYS.deptId))
-    try {
-      await photos.savePendingAttachments()
-    } catch (e) {
-      console.warn('pending photos not saved', e)
-      closeToast()
-      showToast('保存失败')
-      return
-    }
-    const reply = await sendFormSave(() => appUpdatePractitionerInfo(body))
-    if (!reply) return
-    leaveSavedEdit(lock, router, () => {
-      Object.assign(form, savedUnitEditForm())
-      page.selectedHouse = ''
-      page.selectedHouseName = ''
-      page.classifyTypeName = typeText(form.classifyType) || '商户'
-      photos.clear()
+    await saveEditUpdate({
+      photos,
+      // The unit form tells only that the save failed.
+      pendingFailure: (e) => {
+        console.warn('pending photos not saved', e)
+        return '保存失败'
+      },
+      send: () => appUpdatePractitionerInfo(body),
+      lock,
+      router,
+      reset: () => {
+        Object.assign(form, savedUnitEditForm())
+        page.selectedHouse = ''
+        page.selectedHouseName = ''
+        page.classifyTypeName = typeText(form.classifyType) || '商户'
+        photos.clear()
+      },
     })
   }
 
