@@ -8,18 +8,15 @@
  */
 import { onBeforeUnmount, onDeactivated, reactive } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
-import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appAddLaborRegistration, appLaborRegistrationDetail, getLaborResponsibilityInfo } from '@/api/registry'
 import { sameId } from '@/core/request/exact-json'
 import { KEYS } from '@/core/storage/keys'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
+import { submitRegistration } from '@/pages/registration/common/registry-form-register'
 import { queryText } from '@/pages/registration/common/picker-return'
 import {
-  errorMessage,
   onPageShown,
-  sendFormSave,
-  showSavingToast,
   useFormNotice,
   useResourceDeptChange,
   useSubmitLock,
@@ -34,7 +31,7 @@ import {
   queryNumber,
   type Id,
 } from './labor-records'
-import { LABOR_ATTACHMENTS, TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { LABOR_ATTACHMENTS, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFacePhotos'
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { fillLaborPersonFromScan } from './labor-records'
@@ -215,41 +212,32 @@ export function useLaborIndex() {
   }
 
   async function submitChain(): Promise<void> {
-    if (!page.selectedHouseName) {
-      showToast('请选择中介公司名称')
-      return
-    }
-    if (!page.selectedHouse) {
-      showToast('请选择中介公司经营地址')
-      return
-    }
-    if (await deptChange.maybeEnter(params.laborAgencyId)) return
-    const failure = firstPersonFailure(params.laborPersons, form.ctx.laborTexts.value.label)
-    if (failure) {
-      showToast(failure)
-      return
-    }
-    showSavingToast()
-    const payload = registrationPayload(params)
-    const faces = pendingFacesOf(params.laborPersons)
-    await form.syncResponsibilityInfo(page.selectedHouse)
-    const reply = await sendFormSave(() => appAddLaborRegistration(payload))
-    if (!reply) return
-    showToast('提交成功')
-    lock.hold()
-    page.laborAgencyId = params.laborAgencyId ?? ''
-    let pictureFailure: string | undefined
-    try {
-      await photos.savePendingAttachments()
-    } catch (e) {
-      pictureFailure = errorMessage(e, TOAST_PENDING_SAVE_FAILED)
-    }
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    refresh()
-    photos.clear()
-    await saveComplete(faces)
-    if (pictureFailure) showToast(pictureFailure)
+    let payload: Record<string, unknown> = {}
+    let faces: PendingFacePhoto[] = []
+    await submitRegistration({
+      ownerChecks: () => [
+        [!page.selectedHouseName, '请选择中介公司名称'],
+        [!page.selectedHouse, '请选择中介公司经营地址'],
+      ],
+      leftForDeptChange: () => deptChange.maybeEnter(params.laborAgencyId),
+      personFailure: () => firstPersonFailure(params.laborPersons, form.ctx.laborTexts.value.label),
+      prepare: async () => {
+        payload = registrationPayload(params)
+        faces = pendingFacesOf(params.laborPersons)
+        await form.syncResponsibilityInfo(page.selectedHouse)
+      },
+      send: () => appAddLaborRegistration(payload),
+      lock,
+      photos,
+      reset: () => {
+        // The saved agency's id stays for the move to its detail page.
+        page.laborAgencyId = params.laborAgencyId ?? ''
+        page.selectedHouse = ''
+        page.selectedHouseName = ''
+        refresh()
+      },
+      leave: () => saveComplete(faces),
+    })
   }
 
   return {

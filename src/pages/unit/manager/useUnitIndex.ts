@@ -6,7 +6,6 @@
  */
 import { onBeforeUnmount, onDeactivated, reactive, ref } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
-import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appAddPractitionerInfo, getUnitResponsibilityInfo } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
@@ -14,13 +13,11 @@ import { sameId } from '@/core/request/exact-json'
 import { KEYS } from '@/core/storage/keys'
 import { applyResponsibilityInput, ownerResponsibilityLoader, type ResponsibilityField, type ResponsibilityRules } from '@/pages/registration/common/responsibility'
 import { markRegistrationSaved } from '@/pages/registration/common/lessor-notice'
+import { submitRegistration } from '@/pages/registration/common/registry-form-register'
 import { queryText } from '@/pages/registration/common/picker-return'
-import { TOAST_PENDING_SAVE_FAILED, useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
+import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import {
-  errorMessage,
   onPageShown,
-  sendFormSave,
-  showSavingToast,
   useFormNotice,
   useResourceDeptChange,
   useSubmitLock,
@@ -139,32 +136,28 @@ export function useUnitIndex() {
     })
   }
 
-  async function submitChain(): Promise<void> {
-    if (!page.selectedHouseName) return void showToast('请选择单位名称')
-    if (!page.selectedHouse) return void showToast('请选择单位经营地址')
-    if (await deptChange.maybeEnter(params.housingResourceId)) return
-    const failure = firstPractitionerFailure(params.practitionerTenants, ctx.practitionerTexts.value.label)
-    if (failure) return void showToast(failure)
-    showSavingToast()
-    const reply = await sendFormSave(() => appAddPractitionerInfo(registrationBody(params, localStorage.getItem(KEYS.deptId) ?? '')))
-    if (!reply) return
-    // From here the registration stands: the form always finishes, a photo failure is told after.
-    showToast('提交成功')
-    lock.hold()
-    page.housingResourceId = params.housingResourceId
-    let pictureFailure: string | undefined
-    try {
-      await photos.savePendingAttachments()
-    } catch (e) {
-      pictureFailure = errorMessage(e, TOAST_PENDING_SAVE_FAILED)
-    }
-    page.selectedHouse = ''
-    page.selectedHouseName = ''
-    refresh()
-    photos.clear()
-    markRegistrationSaved()
-    router.back()
-    if (pictureFailure) showToast(pictureFailure)
+  function submitChain(): Promise<void> {
+    return submitRegistration({
+      ownerChecks: () => [
+        [!page.selectedHouseName, '请选择单位名称'],
+        [!page.selectedHouse, '请选择单位经营地址'],
+      ],
+      leftForDeptChange: () => deptChange.maybeEnter(params.housingResourceId),
+      personFailure: () => firstPractitionerFailure(params.practitionerTenants, ctx.practitionerTexts.value.label),
+      send: () => appAddPractitionerInfo(registrationBody(params, localStorage.getItem(KEYS.deptId) ?? '')),
+      lock,
+      photos,
+      reset: () => {
+        page.housingResourceId = params.housingResourceId
+        page.selectedHouse = ''
+        page.selectedHouseName = ''
+        refresh()
+      },
+      leave: () => {
+        markRegistrationSaved()
+        router.back()
+      },
+    })
   }
 
   // The registration form checks the legal person's inputs only, its ID number stored as typed.
