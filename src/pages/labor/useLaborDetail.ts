@@ -18,7 +18,7 @@ import {
   getLaborRegistrationDetailV2,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
@@ -28,7 +28,8 @@ import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFac
 import { loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
-import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { detailUnreadable, loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
 import { isCurrentResourceInChargeByDetail } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
@@ -36,8 +37,6 @@ import { loadLaborAliasInto } from './useLaborForm'
 import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
   const v = route.query[key]
@@ -157,54 +156,46 @@ export function useLaborDetail(page: LaborDetailPage) {
     }
   }
 
-  async function getDetail(): Promise<void> {
-    const current = loads.begin()
-    if (page === 'labormanagerDetail') resetPage()
-    const missing = isRegistrationPage(page) ? id.value === '' && laborAgencyId.value === '' : id.value === ''
-    if (missing) {
-      settled.value = true
-      showToast('获取详情失败')
-      return
-    }
-    loading.value = true
-    if (page === 'LaborDetail') marks.annotationButtonVisible.value = false
-    try {
-      const reply = await fetchDetail()
-      if (!current()) return
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '获取详情失败'))
-        return
-      }
-      const record = recordOf(reply.data)
-      if (!record) {
-        console.warn('获取详情失败:', 'no data')
-        showToast('获取详情失败')
-        return
-      }
-      detailData.value = record
-      if (page === 'LaborDetail') stashRecord(KEYS.editLaborDatav2, record)
-      await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
-      await marks.loadLabelHistories(current)
-      if (!current()) return
-      if (page === 'LaborDetail') {
-        await loadFacePhotos(current)
-        if (!current()) return
-        void loadAttachments(detailData.value.laborAgencyId, current)
-        void loadLink(marks.userId, detailData.value.id, current)
-      } else {
-        loadDetailFacePhotos(current)
-        void loadAttachments(detailData.value.laborAgencyId, current)
-      }
-    } catch (e) {
-      if (!current()) return
-      if (page !== 'LaborPersonDetail') console.warn('获取详情失败:', e)
-      showToast((page === 'LaborPersonDetail' && errorMessage(e)) || '获取详情失败')
-    } finally {
-      if (current()) {
-        loading.value = false
+  function getDetail(): Promise<void> {
+    return loadDetailRecord({
+      loads,
+      loading,
+      settled,
+      begin: () => {
+        if (page === 'labormanagerDetail') resetPage()
+      },
+      missing: () => (isRegistrationPage(page) ? id.value === '' && laborAgencyId.value === '' : id.value === ''),
+      onMissing: () => {
         settled.value = true
-      }
-    }
+        showToast('获取详情失败')
+      },
+      asking: () => {
+        if (page === 'LaborDetail') marks.annotationButtonVisible.value = false
+      },
+      fetch: fetchDetail,
+      recordOf,
+      onNoRecord: detailUnreadable,
+      take: async (record, current) => {
+        detailData.value = record
+        if (page === 'LaborDetail') stashRecord(KEYS.editLaborDatav2, record)
+        await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
+        await marks.loadLabelHistories(current)
+        if (!current()) return
+        if (page === 'LaborDetail') {
+          await loadFacePhotos(current)
+          if (!current()) return
+          void loadAttachments(detailData.value.laborAgencyId, current)
+          void loadLink(marks.userId, detailData.value.id, current)
+        } else {
+          loadDetailFacePhotos(current)
+          void loadAttachments(detailData.value.laborAgencyId, current)
+        }
+      },
+      onError: (e) => {
+        if (page !== 'LaborPersonDetail') console.warn('获取详情失败:', e)
+        showToast(page === 'LaborPersonDetail' ? errorMessage(e, '获取详情失败') : '获取详情失败')
+      },
+    })
   }
 
   function reloadDetail(to: RouteLocationNormalizedLoaded = route): Promise<void> {

@@ -12,14 +12,15 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appPropertyInfoDetail, appPropertyTenantInfoDetail, generateRentUrl as requestRentUrl, getAppSublandlordDetail, getPropertyTenantFieldConfig } from '@/api/registry'
 import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
-import { isOk, replyMessage } from '@/core/request/types'
+import { replyMessage } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { isIosLikeAgent, shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
-import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { detailUnreadable, loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
 import { initializeTenantContractFields } from '@/utils/contract-files'
 import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import {
@@ -36,8 +37,6 @@ import { blank } from '@/utils/records'
 type Rec = Record<string, unknown>
 type Id = string | number
 export type RentPage = RentDetailPage | 'rentTenantDetail'
-
-const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function queryValue(route: RouteLocationNormalizedLoaded, key: string): string | undefined {
   const v = route.query[key]
@@ -138,50 +137,41 @@ export function useRentDetail(page: RentPage) {
     return { ...blankRentDetail(page), ...d, propertyTenants: (Array.isArray(source) ? source : []).map((t) => preparedTenant(page, t)) }
   }
 
-  async function getDetail(): Promise<void> {
-    const current = loads.begin()
-    if (id.value === '') {
-      settled.value = true
-      if (page === 'rentmanagerDetail') showToast('获取详情失败')
-      return
-    }
-    loading.value = true
-    if (page === 'rentmanagerDetail' || page === 'RentDetail') marks.annotationButtonVisible.value = false
-    try {
-      const reply = await fetchDetail()
-      if (!current()) return
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '获取详情失败'))
-        return
-      }
-      const record = recordOf(reply.data)
-      if (!record) {
-        if (tenantPage) showToast(replyMessage(reply, '获取详情失败'))
-        else {
-          console.warn('获取详情失败:', 'no data')
-          showToast('获取详情失败')
-        }
-        return
-      }
-      detailData.value = record
-      if (tenantPage) void loadLink(marks.userId, tenantPage ? detailData.value.propertyInfoId : detailData.value.id, current)
-      await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
-      if (!current()) return
-      await loadTenantFieldConfig(record.sysDeptId, current)
-      if (!current()) return
-      await marks.loadLabelHistories(current)
-      if (!current()) return
-      if (!tenantPage) void loadLink(marks.userId, tenantPage ? detailData.value.propertyInfoId : detailData.value.id, current)
-    } catch (e) {
-      if (!current()) return
-      console.warn('获取详情失败:', e)
-      showToast((tenantPage && errorMessage(e)) || '获取详情失败')
-    } finally {
-      if (current()) {
-        loading.value = false
+  function getDetail(): Promise<void> {
+    return loadDetailRecord({
+      loads,
+      loading,
+      settled,
+      missing: () => id.value === '',
+      onMissing: () => {
         settled.value = true
-      }
-    }
+        if (page === 'rentmanagerDetail') showToast('获取详情失败')
+      },
+      asking: () => {
+        if (page === 'rentmanagerDetail' || page === 'RentDetail') marks.annotationButtonVisible.value = false
+      },
+      fetch: fetchDetail,
+      recordOf,
+      onNoRecord: (reply) => {
+        if (tenantPage) showToast(replyMessage(reply, '获取详情失败'))
+        else detailUnreadable()
+      },
+      take: async (record, current) => {
+        detailData.value = record
+        if (tenantPage) void loadLink(marks.userId, detailData.value.propertyInfoId, current)
+        await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
+        if (!current()) return
+        await loadTenantFieldConfig(record.sysDeptId, current)
+        if (!current()) return
+        await marks.loadLabelHistories(current)
+        if (!current()) return
+        if (!tenantPage) void loadLink(marks.userId, detailData.value.id, current)
+      },
+      onError: (e) => {
+        console.warn('获取详情失败:', e)
+        showToast(tenantPage ? errorMessage(e, '获取详情失败') : '获取详情失败')
+      },
+    })
   }
 
   onPageShown(() => {

@@ -17,7 +17,7 @@ import {
   getAppSublandlordDetail,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import type { ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
@@ -26,7 +26,8 @@ import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
-import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
+import { loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
 import {
   blankPractitionerView,
   blankSignView,
@@ -42,8 +43,6 @@ import { PRACTITIONER_MARKS } from '../practitioner-marks'
 import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
-
-const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : '')
 
 function routeValue(source: Record<string, unknown>, key: string): string | undefined {
   const v = source[key]
@@ -125,52 +124,44 @@ export function useUnitDetail(page: UnitDetailPage) {
     }
   }
 
-  async function getDetail(): Promise<void> {
-    const current = loads.begin()
-    if (id.value === '') {
-      loading.value = false
-      settled.value = true
-      return
-    }
-    loading.value = true
-    if (unitPage) marks.annotationButtonVisible.value = false
-    try {
-      const reply = await fetchDetail()
-      if (!current()) return
-      if (!isOk(reply)) {
-        showToast(replyMessage(reply, '获取详情失败'))
-        return
-      }
-      const view = viewOf(reply.data)
-      if (!view) {
-        showToast('获取详情失败')
-        return
-      }
-      detailData.value = view
-      if (unitPage) stashRecord(KEYS.editUnitDatav2, view)
-      await marks.loadAnnotationButtonVisible(view.sysDeptId, current)
-      await marks.loadLabelHistories(current)
-      if (!current()) return
-      if (unitPage) {
-        await loadFacePhotos(current)
-        if (!current()) return
-        void loadAttachments(detailData.value.housingResourceId, current)
-        void loadLink(marks.userId, detailData.value.id, current)
-      } else {
-        detailFacePhotos.value = {}
-        loadDetailFacePhotos(current)
-        void loadAttachments(detailData.value.housingResourceId, current)
-      }
-    } catch (e) {
-      if (!current()) return
-      console.warn('unit detail failed', e)
-      showToast((page === 'PractitionerTenantDetail' && errorMessage(e)) || '获取详情失败')
-    } finally {
-      if (current()) {
+  function getDetail(): Promise<void> {
+    return loadDetailRecord({
+      loads,
+      loading,
+      settled,
+      missing: () => id.value === '',
+      onMissing: () => {
         loading.value = false
         settled.value = true
-      }
-    }
+      },
+      asking: () => {
+        if (unitPage) marks.annotationButtonVisible.value = false
+      },
+      fetch: fetchDetail,
+      recordOf: viewOf,
+      onNoRecord: () => showToast('获取详情失败'),
+      take: async (view, current) => {
+        detailData.value = view
+        if (unitPage) stashRecord(KEYS.editUnitDatav2, view)
+        await marks.loadAnnotationButtonVisible(view.sysDeptId, current)
+        await marks.loadLabelHistories(current)
+        if (!current()) return
+        if (unitPage) {
+          await loadFacePhotos(current)
+          if (!current()) return
+          void loadAttachments(detailData.value.housingResourceId, current)
+          void loadLink(marks.userId, detailData.value.id, current)
+        } else {
+          detailFacePhotos.value = {}
+          loadDetailFacePhotos(current)
+          void loadAttachments(detailData.value.housingResourceId, current)
+        }
+      },
+      onError: (e) => {
+        console.warn('unit detail failed', e)
+        showToast(page === 'PractitionerTenantDetail' ? errorMessage(e, '获取详情失败') : '获取详情失败')
+      },
+    })
   }
 
   onPageShown(() => {
