@@ -114,4 +114,27 @@ describe('RegistryPersonCard', () => {
     expect(wrapper.emitted('phone')).toEqual([['1380']])
     expect(wrapper.emitted('id-number')).toEqual([['3101']])
   })
+
+  it('with actions, the card applies each event itself at its own position', async () => {
+    const calls: unknown[][] = []
+    const act = (name: string) => (...args: unknown[]) => void calls.push([name, ...args])
+    const actions = Object.fromEntries(['copy', 'remove', 'setField', 'phoneInput', 'idNumberInput', 'openPicker', 'openResidence'].map((n) => [n, act(n)]))
+    const { wrapper, field } = card({ actions })
+    for (const b of wrapper.findAll('.registry-person-card__action')) await b.trigger('click')
+    await field('姓名')?.find('input').setValue('王五')
+    await field('手机号')?.find('input').setValue('1380')
+    await field('证件号')?.find('input').setValue('3101')
+    await field('性别')?.find('input').trigger('click')
+    await field('上海居住地')?.find('input').trigger('click')
+    expect(calls).toEqual([
+      ['copy', 1],
+      ['remove', 1],
+      ['setField', 1, 'tenantName', '王五'],
+      ['phoneInput', 1, '1380'],
+      ['idNumberInput', 1, '3101'],
+      ['openPicker', 'gender', 1],
+      ['openResidence', 1],
+    ])
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['copy', 'delete', 'field', 'phone', 'id-number', 'pick', 'residence']))
+  })
 })

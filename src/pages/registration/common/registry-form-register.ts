@@ -18,8 +18,8 @@ export interface RegistrationSubmit {
   ownerChecks: () => readonly FormCheck[]
   /** Whether the form left for the department change of a pending user (nothing is sent then). */
   leftForDeptChange: () => Promise<boolean>
-  /** The persons' first failure, or undefined. */
-  personFailure: () => string | undefined
+  /** The persons' first failure, if any. */
+  personFailure: () => string | null | undefined
   /** What the form does under the saving toast before it sends. */
   prepare?: () => Promise<void>
   send: () => Promise<ReplyEnvelope<unknown>>

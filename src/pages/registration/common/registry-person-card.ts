@@ -20,3 +20,19 @@ export type RegistryPersonCodeField = 'idType' | 'gender'
 
 /** The text fields the card writes as typed. */
 export type RegistryPersonTextField = 'personName' | 'tenantName' | 'idAddress' | 'remark' | 'roadName'
+
+/**
+ * The form's person actions a card applies itself, each for the card's own position: "复制", "删除",
+ * a typed text field, the typed phone and ID number, a code field's picker, the residence picker
+ * and (where the form has one) the road picker.
+ */
+export interface RegistryPersonActions {
+  copy: (index: number) => void
+  remove: (index: number) => void
+  setField: (index: number, key: RegistryPersonTextField, value: string) => void
+  phoneInput: (index: number, value: string) => void
+  idNumberInput: (index: number, value: string) => void
+  openPicker: (field: RegistryPersonCodeField, index: number) => void
+  openResidence: (index: number) => void
+  openRoadPicker?: (index: number) => void
+}
