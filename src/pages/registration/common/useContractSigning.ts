@@ -30,7 +30,9 @@ export interface SheetPad {
   resizeCanvas(): void
 }
 
-const BUSY = '正在处理签名，请稍候...'
+/** The toast of a tap while a signature is being handled. */
+export const SIGNING_BUSY = '正在处理签名，请稍候...'
+const BUSY = SIGNING_BUSY
 const NO_SIGNATURE = '请先签名'
 const ENTRY_DELAY_MS = 800
 const RESIZE_DELAY_MS = 50
@@ -66,16 +68,12 @@ function confirmDialog(options: { title?: string; message: string }): Promise<bo
   )
 }
 
-export function useContractSigning(pad: Ref<SheetPad | undefined>) {
-  const router = useRouter()
-  const params = useRouteParams()
-  // The record and the address are read once, when the page is created.
-  const record = params.value.data
-  const pdfUrl = typeof params.value.pdfUrl === 'string' ? params.value.pdfUrl : ''
-
-  const sheetOpen = ref(false)
-  const fullOpen = ref(false)
-  const expanded = ref(false)
+/**
+ * The signature sheet of a signing page: the sheet's height from the window's, the pad fitted when
+ * the sheet opens, whether anything is drawn, and a taken signature confirmed before it is signed
+ * (`processing` lasts until the attempt ends). Leaving the page drops the timers still waiting.
+ */
+export function useSignatureSheet(pad: Ref<SheetPad | undefined>) {
   const hasDrawn = ref(false)
   const signImage = ref('')
   const processing = ref(false)
@@ -83,7 +81,6 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let left = false
 
-  const viewerStyle = computed(() => ({ height: `${viewerHeight(windowHeight.value)}px` }))
   const sheetStyle = computed(() => ({ height: `${sheetHeightPercent(windowHeight.value)}vh` }))
 
   function later(fn: () => void, ms: number): void {
@@ -98,6 +95,64 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
     windowHeight.value = window.innerHeight
   }
 
+  /** A taken signature: the sheets close (`close`), then confirm it and `sign`. */
+  async function take(image: string, close: () => void, sign: () => Promise<void>): Promise<void> {
+    processing.value = true
+    signImage.value = image
+    close()
+    try {
+      if (await confirmDialog({ title: '确认签署', message: '是否确认提交签名并完成签署？' })) await sign()
+    } finally {
+      processing.value = false
+    }
+  }
+
+  onMounted(() => window.addEventListener('resize', onResize))
+  onBeforeUnmount(() => {
+    left = true
+    window.removeEventListener('resize', onResize)
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  return {
+    hasDrawn,
+    signImage,
+    processing,
+    windowHeight,
+    sheetStyle,
+    later,
+    take,
+    /** Whether the page has been left. */
+    left: () => left,
+    /** The sheet has been drawn: fit the pad 50 ms later (and again when it has opened). */
+    onSheetOpen: () => later(() => pad.value?.resizeCanvas(), RESIZE_DELAY_MS),
+    onSheetOpened: () => pad.value?.resizeCanvas(),
+    onPadChange(state: { empty: boolean }): void {
+      hasDrawn.value = !state.empty
+    },
+    clearPad(): void {
+      pad.value?.clear()
+      hasDrawn.value = false
+    },
+  }
+}
+
+export function useContractSigning(pad: Ref<SheetPad | undefined>) {
+  const router = useRouter()
+  const params = useRouteParams()
+  // The record and the address are read once, when the page is created.
+  const record = params.value.data
+  const pdfUrl = typeof params.value.pdfUrl === 'string' ? params.value.pdfUrl : ''
+
+  const sheet = useSignatureSheet(pad)
+  const { hasDrawn, signImage, processing, windowHeight, later } = sheet
+  const sheetOpen = ref(false)
+  const fullOpen = ref(false)
+  const expanded = ref(false)
+
+  const viewerStyle = computed(() => ({ height: `${viewerHeight(windowHeight.value)}px` }))
+
   /** "签署": opens the sheet unless a signature is being handled. */
   function openSheet(): void {
     if (processing.value) {
@@ -105,24 +160,6 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
       return
     }
     sheetOpen.value = true
-  }
-
-  /** The sheet has been drawn: fit the pad 50 ms later (and again when it has opened). */
-  function onSheetOpen(): void {
-    later(() => pad.value?.resizeCanvas(), RESIZE_DELAY_MS)
-  }
-
-  function onSheetOpened(): void {
-    pad.value?.resizeCanvas()
-  }
-
-  function onPadChange(state: { empty: boolean }): void {
-    hasDrawn.value = !state.empty
-  }
-
-  function clearPad(): void {
-    pad.value?.clear()
-    hasDrawn.value = false
   }
 
   /** The enlarge icon: from the sheet to the full-screen pad. */
@@ -150,20 +187,19 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
 
   async function toEntryPage(): Promise<void> {
     const route = await resolveRentUnitEntryRoute(businessKeyOf(record))
-    if (route && !left) openRoute(router, { name: route, replace: true })
+    if (route && !sheet.left()) openRoute(router, { name: route, replace: true })
   }
 
-  /** A signature was taken: confirm it, then sign; `processing` lasts until the attempt ends. */
-  async function take(image: string): Promise<void> {
-    processing.value = true
-    signImage.value = image
-    sheetOpen.value = false
-    fullOpen.value = false
-    try {
-      if (await confirmDialog({ title: '确认签署', message: '是否确认提交签名并完成签署？' })) await sign()
-    } finally {
-      processing.value = false
-    }
+  /** A signature was taken: both pads close, then it is confirmed and signed. */
+  function take(image: string): Promise<void> {
+    return sheet.take(
+      image,
+      () => {
+        sheetOpen.value = false
+        fullOpen.value = false
+      },
+      sign,
+    )
   }
 
   /** "完成" on the sheet. */
@@ -197,14 +233,6 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
     router.back()
   }
 
-  onMounted(() => window.addEventListener('resize', onResize))
-  onBeforeUnmount(() => {
-    left = true
-    window.removeEventListener('resize', onResize)
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
-
   return {
     pdfUrl,
     sheetOpen,
@@ -212,12 +240,12 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
     expanded,
     hasDrawn,
     viewerStyle,
-    sheetStyle,
+    sheetStyle: sheet.sheetStyle,
     openSheet,
-    onSheetOpen,
-    onSheetOpened,
-    onPadChange,
-    clearPad,
+    onSheetOpen: sheet.onSheetOpen,
+    onSheetOpened: sheet.onSheetOpened,
+    onPadChange: sheet.onPadChange,
+    clearPad: sheet.clearPad,
     enlarge,
     finishSheet,
     finishFull,
