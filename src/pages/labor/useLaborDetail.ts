@@ -267,3 +267,5 @@ export function useLaborDetail(page: LaborDetailPage) {
     },
   }
 }
+
+export type LaborDetailState = ReturnType<typeof useLaborDetail>
