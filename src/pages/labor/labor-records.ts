@@ -6,7 +6,7 @@
  * removing persons. Pure functions over plain records; the pages keep the records reactive.
  */
 import { IdNumberValidator } from '@/utils/id-number'
-import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
+import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPhone } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
 import { blank } from '@/utils/records'
@@ -139,25 +139,15 @@ export function idTypeCode(value: unknown): unknown {
 }
 
 /** The phone input: trimmed; the inline text unless empty or a mainland mobile number. */
-export function handlePhoneInput(person: LaborPerson, typed: unknown): void {
-  const phone = String(typed ?? '').trim()
-  person.phone = phone
-  person.phoneError = phoneError(phone)
-}
+export const handlePhoneInput: (person: LaborPerson, typed: unknown) => void = applyPhone
 
 /**
- * The identity-number input: trimmed and upper-cased; the inline text of the person's type when
- * the validator rejects it; a valid 18-character type-1 number sets the gender from its 17th digit.
+ * The identity-number input: trimmed and upper-cased; the inline text of the person's type (a
+ * numeric text read as its number) when the validator rejects it; a valid 18-character type-1
+ * number sets the gender from its 17th digit.
  */
 export function handleIdNumberInput(person: LaborPerson, typed: unknown): void {
-  const number = String(typed ?? '').trim().toUpperCase()
-  person.idCard = number
-  const type = idTypeCode(person.idType)
-  const error = idNumberError(number, type)
-  person.idCardError = error
-  if (number !== '' && error === '' && type === 1 && number.length === 18) {
-    person.gender = Number(number.charAt(16)) % 2 === 0 ? 2 : 1
-  }
+  applyIdNumber(person, typed, idTypeCode(person.idType))
 }
 
 /**

@@ -9,7 +9,7 @@
  */
 import { genderWord } from '@/utils/gender'
 import { IdNumberValidator } from '@/utils/id-number'
-import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, idNumberError, phoneError } from '@/pages/registration/common/tenant-editor'
+import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPhone } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
@@ -224,11 +224,7 @@ export function genderText(value: unknown): string {
 }
 
 /** The mobile number rule: held trimmed; `phoneError` unless empty or a mainland mobile number. */
-export function handlePhoneInput(p: PractitionerRecord, typed: unknown): void {
-  const phone = String(typed ?? '').trim()
-  p.phone = phone
-  p.phoneError = phoneError(phone)
-}
+export const handlePhoneInput: (p: PractitionerRecord, typed: unknown) => void = applyPhone
 
 /**
  * The document number rule: held trimmed and in upper case, checked for the practitioner's type
@@ -236,14 +232,8 @@ export function handlePhoneInput(p: PractitionerRecord, typed: unknown): void {
  * type-1 number sets the gender from its 17th character (odd 1, even 2; no digit changes nothing).
  */
 export function handleIdNumberInput(p: PractitionerRecord, typed: unknown): void {
-  const number = String(typed ?? '').trim().toUpperCase()
-  p.idCard = number
   const type = codeNumber(p.idType)
-  const error = idNumberError(number, Number.isNaN(type) ? p.idType : type)
-  p.idCardError = error
-  if (number === '' || error !== '' || type !== 1 || number.length !== 18) return
-  const digit = number.charAt(16)
-  if (/\d/.test(digit)) p.gender = Number(digit) % 2 === 0 ? 2 : 1
+  applyIdNumber(p, typed, Number.isNaN(type) ? p.idType : type)
 }
 
 /** Fills a card from a recognised document: name, number (as typed) and a Shanghai address. */

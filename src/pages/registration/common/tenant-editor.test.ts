@@ -71,6 +71,15 @@ describe('names and live checks', () => {
     expect(r.idCardError).toBe(error)
     expect(r.gender).toBe(gender)
   })
+
+  it.each([
+    ['the type the form read (text 1 as 1) decides', '1', 1, '', 1],
+    ['a type the form read as another one overrides the record’s', 1, 2, '', 'kept'],
+  ])('%s', (_name, recordType, readType, error, gender) => {
+    const r: TenantRecord = { idType: recordType, gender: 'kept' }
+    applyIdNumber(r, MALE, readType)
+    expect([r.idCard, r.idCardError, r.gender, r.idType]).toEqual([MALE, error, gender, recordType])
+  })
 })
 
 describe('add and copy', () => {

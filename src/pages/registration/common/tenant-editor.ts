@@ -115,25 +115,40 @@ export function phoneError(phone: string): string {
   return phone !== '' && !PHONE_PATTERN.test(phone) ? PHONE_ERROR : ''
 }
 
+/** The phone fields of a registry person (a tenant, a labour person, a practitioner). */
+export interface PhoneFields {
+  phone?: string
+  phoneError?: string
+}
+
+/** The identity fields of a registry person. */
+export interface IdNumberFields {
+  idType?: unknown
+  idCard?: string
+  idCardError?: string
+  gender?: unknown
+}
+
 /** Stores a typed mobile number, trimmed, with its error text. */
-export function applyPhone(record: TenantRecord, typed: unknown): void {
+export function applyPhone(record: PhoneFields, typed: unknown): void {
   const phone = String(typed ?? '').trim()
   record.phone = phone
   record.phoneError = phoneError(phone)
 }
 
 /**
- * Stores a document number, trimmed and upper-cased, with its error text; a valid 18-character
- * number of type 1 also sets the gender (odd 17th digit 1, even 2).
+ * Stores a document number, trimmed and upper-cased, with its error text for the document type
+ * (`idType`: the record's own unless the form reads it first); a valid 18-character number of
+ * type 1 also sets the gender from its 17th character (odd 1, even 2; no digit changes nothing).
  */
-export function applyIdNumber(record: TenantRecord, typed: unknown): void {
+export function applyIdNumber(record: IdNumberFields, typed: unknown, idType: unknown = record.idType): void {
   const number = String(typed ?? '').trim().toUpperCase()
   record.idCard = number
-  const error = idNumberError(number, record.idType)
+  const error = idNumberError(number, idType)
   record.idCardError = error
-  if (number !== '' && error === '' && record.idType === 1 && number.length === 18) {
-    record.gender = Number(number.charAt(16)) % 2 === 0 ? 2 : 1
-  }
+  if (number === '' || error !== '' || idType !== 1 || number.length !== 18) return
+  const digit = number.charAt(16)
+  if (/\d/.test(digit)) record.gender = Number(digit) % 2 === 0 ? 2 : 1
 }
 
 /** A new tenant with its contract fields filled. */
