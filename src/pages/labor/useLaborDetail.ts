@@ -26,10 +26,9 @@ import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhot
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
 import { loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
-import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
-import { detailUnreadable, loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
+import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
 import { isCurrentResourceInChargeByDetail } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
 import type { Id } from './labor-records'
@@ -58,13 +57,10 @@ export function useLaborDetail(page: LaborDetailPage) {
   const route = useRoute()
   const router = useRouter()
   const ctx = useGlobalContext()
-  const loads = useDetailLoad()
+  const state = useDetailRecordState()
+  const { id, loading, settled } = state
 
-  const id = ref('')
   const laborAgencyId = ref('')
-  const loading = ref(false)
-  /** A load has ended (the empty state waits for it). */
-  const settled = ref(false)
   const detailData = ref<Rec>(blankDetail())
   const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(LABOR_ATTACHMENTS)
   /** Other pages: face records by person id. */
@@ -158,9 +154,7 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   function getDetail(): Promise<void> {
     return loadDetailRecord({
-      loads,
-      loading,
-      settled,
+      ...state,
       begin: () => {
         if (page === 'labormanagerDetail') resetPage()
       },

@@ -17,10 +17,9 @@ import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { isIosLikeAgent, shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
-import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
-import { detailUnreadable, loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
+import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
 import { initializeTenantContractFields } from '@/utils/contract-files'
 import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import {
@@ -67,12 +66,10 @@ function preparedTenant(page: RentDetailPage, raw: unknown): Rec {
 export function useRentDetail(page: RentPage) {
   const route = useRoute()
   const router = useRouter()
-  const loads = useDetailLoad()
+  const state = useDetailRecordState()
+  const { id, loading, settled } = state
   const tenantPage = page === 'rentTenantDetail'
 
-  const id = ref('')
-  const loading = ref(false)
-  const settled = ref(false)
   const detailData = ref<Rec>(tenantPage ? blankTenantView() : blankRentDetail(page))
   const tenantFieldConfig = ref<TenantFieldConfig>(createHiddenTenantFieldConfig())
   const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(requestRentUrl)
@@ -139,9 +136,7 @@ export function useRentDetail(page: RentPage) {
 
   function getDetail(): Promise<void> {
     return loadDetailRecord({
-      loads,
-      loading,
-      settled,
+      ...state,
       missing: () => id.value === '',
       onMissing: () => {
         settled.value = true

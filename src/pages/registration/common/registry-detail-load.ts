@@ -6,17 +6,26 @@
  * follows from it. A failure of the current load goes to `onError`. Only the current load ends
  * the loading state and marks the page settled; everything an older load still brings is dropped.
  */
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
-import type { DetailLoads } from './useDetailLoad'
+import { useDetailLoad, type DetailLoads } from './useDetailLoad'
 
-export interface DetailRecordLoad<R> {
+/** A detail page's load state: its numbered loads, the id it asks for, loading and settled. */
+export interface DetailRecordState {
   loads: DetailLoads
+  id: Ref<string>
   loading: Ref<boolean>
   /** A load has ended (the empty state waits for it). */
   settled: Ref<boolean>
+}
+
+export function useDetailRecordState(): DetailRecordState {
+  return { loads: useDetailLoad(), id: ref(''), loading: ref(false), settled: ref(false) }
+}
+
+export interface DetailRecordLoad<R> extends Omit<DetailRecordState, 'id'> {
   /** What every load does first, before the id is looked at. */
   begin?: () => void
   /** The page has no id to ask for. */

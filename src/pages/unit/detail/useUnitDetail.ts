@@ -23,11 +23,10 @@ import { KEYS } from '@/core/storage/keys'
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
-import { loadDetailRecord } from '@/pages/registration/common/registry-detail-load'
+import { loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
 import {
   blankPractitionerView,
   blankSignView,
@@ -56,13 +55,10 @@ export function useUnitDetail(page: UnitDetailPage) {
   const route = useRoute()
   const router = useRouter()
   const ctx = useGlobalContext()
-  const loads = useDetailLoad()
+  const state = useDetailRecordState()
+  const { id, loading, settled } = state
   const unitPage = page === 'UnitDetail'
 
-  const id = ref('')
-  const loading = ref(false)
-  /** A load has ended (the empty state waits for it). */
-  const settled = ref(false)
   const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
   const { storefrontAttachments, bizLicenseAttachments, loadAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
   /** The in-charge pages: face records by practitioner id. */
@@ -126,9 +122,7 @@ export function useUnitDetail(page: UnitDetailPage) {
 
   function getDetail(): Promise<void> {
     return loadDetailRecord({
-      loads,
-      loading,
-      settled,
+      ...state,
       missing: () => id.value === '',
       onMissing: () => {
         loading.value = false
