@@ -34,6 +34,8 @@ import {
 } from './labor-records'
 import { usePersonCodePicker, type AfterPersonChoice } from './usePersonCodePicker'
 import { blank } from '@/utils/records'
+import type { FacePhotos } from '@/pages/registration/common/useFacePhotos'
+import type { IdCapture } from '@/pages/registration/common/useIdCapture'
 
 /** The agency part of a labour form record. */
 export interface LaborFormRecord extends Record<ResponsibilityField, string> {
@@ -172,3 +174,21 @@ export function useLaborForm(options: LaborFormOptions) {
 }
 
 export type LaborForm = ReturnType<typeof useLaborForm>
+
+/** What a labour form hands its person cards (`LaborPersonCards`, `LaborPersonSection`). */
+export interface LaborPersonCardsProps {
+  persons: LaborPerson[]
+  form: LaborForm
+  /** The department's word for a labour person (default: the form's). */
+  label?: string
+  /** The add icon's accessible name (default: the form's). */
+  addLabel?: string
+  /** The form's own copy (each form copies other fields). */
+  copy: (index: number) => void
+  capture: IdCapture
+  faces: FacePhotos
+  /** Off hides "复制" and "删除" (a single-person edit). */
+  showActions?: boolean
+  /** Offers the road picker on each card and opens it for that card. */
+  roadPicker?: (index: number) => void
+}
