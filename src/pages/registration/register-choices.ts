@@ -11,6 +11,12 @@ import { blankText as blank, isObjectLike as isRecord } from '@/utils/records'
 /** The single-choice rows. */
 export type SingleChoiceKey = 'personnelType' | 'identity' | 'subIdentity' | 'position' | 'industry' | 'gender' | 'party' | 'idType'
 /** The single-choice rows whose entries come from a loaded option list. */
+/** The multiple-choice rows of the registration form. */
+export type MultiChoiceKey = 'skills' | 'equipment' | 'specialTeam'
+
+/** The form value each multiple-choice row holds its chosen ids in. */
+export const MULTI_CHOICE_FIELDS = { skills: 'skillLabel', equipment: 'equipmentLabel', specialTeam: 'specialTeam' } as const satisfies Record<MultiChoiceKey, string>
+
 export type ListedChoiceKey = Exclude<SingleChoiceKey, 'gender' | 'party' | 'idType'>
 /** The option lists the single-choice rows read. */
 export type ChoiceOptionLists = Readonly<Record<ListedChoiceKey, readonly OptionRow[]>>

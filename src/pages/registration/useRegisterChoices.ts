@@ -12,13 +12,14 @@ import {
   valsetOf,
   valsetOptionRows,
   type ChoiceTexts,
+  type MultiChoiceKey,
   type PickerColumn,
   type SingleChoiceKey,
 } from './register-choices'
 import type { RegistrationConfig } from './registration-config'
 
 /** The multiple-choice rows of the self-registration form. */
-export type MultiKey = 'skills' | 'equipment' | 'specialTeam'
+export type MultiKey = MultiChoiceKey
 
 /**
  * The choice rows of the self-registration form: their option lists (requested for the registration
