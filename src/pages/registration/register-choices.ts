@@ -169,6 +169,19 @@ export function identityDefault(
   return hit ? { value: hit.value, label: hit.label } : { value }
 }
 
+/** Writes the identity `identityDefault` gives into the form, and its label into the shown texts when known. */
+export function holdIdentityDefault(
+  form: { qwBikeCategoryId: unknown },
+  shown: ChoiceTexts,
+  configuredDefault: unknown,
+  loadedOptions: readonly OptionRow[] | null,
+): void {
+  const applied = identityDefault(form.qwBikeCategoryId, configuredDefault, loadedOptions)
+  if (!applied) return
+  form.qwBikeCategoryId = applied.value
+  if (applied.label !== undefined) shown.identity = applied.label
+}
+
 /** Where an option list of the field set is read: its value set, extra query fields, and whether it needs the department. */
 export interface ValsetSource {
   id: number

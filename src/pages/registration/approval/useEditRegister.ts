@@ -16,7 +16,7 @@ import {
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import type { OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
-import { identityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
+import { holdIdentityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
 import { useSendLock } from '@/components/t/useSendLock'
@@ -64,10 +64,7 @@ export function useEditRegister() {
   const lock = useSendLock()
 
   function applyIdentityDefault(): void {
-    const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
-    if (!applied) return
-    form.qwBikeCategoryId = applied.value
-    if (applied.label !== undefined) shown.identity = applied.label
+    holdIdentityDefault(form, shown, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
   }
 
   async function loadOptions(key: OptionKey): Promise<void> {
