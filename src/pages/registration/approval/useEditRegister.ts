@@ -6,13 +6,7 @@ import 'vant/es/dialog/style'
 import { judgeRegister } from '@/api/common'
 import { getValueDataList2 } from '@/api/component'
 import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
-import {
-  approveRegister,
-  getDeptInformation,
-  getRegister,
-  updateRegister,
-  type DeptNode,
-} from '@/api/registry'
+import { approveRegister, getDeptInformation, getRegister, updateRegister, type DeptNode } from '@/api/registry'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import type { OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
@@ -20,15 +14,7 @@ import { holdIdentityDefault, labelOptionRows, valsetOf, valsetOptionRows } from
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
 import { useSendLock } from '@/components/t/useSendLock'
-import {
-  auditFormFromRecord,
-  buildUpdatePayload,
-  checkAuditEditForm,
-  clearSelectedFields,
-  deptPathNames,
-  emptyAuditForm,
-  emptyAuditShown,
-} from './audit-edit'
+import { auditFormFromRecord, buildUpdatePayload, checkAuditEditForm, clearSelectedFields, deptPathNames, emptyAuditForm, emptyAuditShown } from './audit-edit'
 import { blankText as blank } from '@/utils/records'
 
 /** Option lists of the form, read for the jurisdiction. */
