@@ -8,7 +8,7 @@ import { getValueDataList2 } from '@/api/component'
 import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
 import { approveRegister, getDeptInformation, getRegister, updateRegister, type DeptNode } from '@/api/registry'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
-import type { OptionRow } from '../register-form'
+import { passChecked, type OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
 import { holdIdentityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
@@ -213,12 +213,7 @@ export function useEditRegister() {
 
   const submitAuditEdit = lock.guard(async (): Promise<void> => {
     applyIdentityDefault()
-    const checked = checkAuditEditForm(form, config.value)
-    if ('toast' in checked) {
-      showToast(checked.toast)
-      return
-    }
-    form.qwBikeCategoryId = checked.qwBikeCategoryId
+    if (!passChecked(form, checkAuditEditForm(form, config.value), showToast)) return
     if (!(await phoneAllowsApproval())) return
     showLoadingToast({ duration: 0, forbidClick: true })
     const payload = buildUpdatePayload({ id: audit.id, form, skills: options.skills, equipment: options.equipment, specialTeams: options.specialTeam })
