@@ -24,7 +24,7 @@ async function catalogueForm() {
   await flushPromises()
   return w
 }
-const pickerTitle = () => (w.findComponent(Picker).exists() ? w.findComponent(Picker).props('PickerItem')[0].title : null)
+const pickerTitle = () => (w.findComponent(Picker).exists() ? w.findComponent(Picker).props('PickerItem')?.[0]?.title : null)
 const pick = async (text: string, value: number | string) => {
   w.findComponent(Picker).vm.$emit('PickerConfirm', { text, value })
   await flushPromises()

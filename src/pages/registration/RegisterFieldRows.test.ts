@@ -12,6 +12,8 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
 
+const MULTI_COLUMNS = { skills: [{ label: '急救', value: 1 }], equipment: [], specialTeam: [{ label: '巡逻队', value: 't2' }] }
+
 function rows(levels: Partial<RegistrationConfig>, extra: { aliases?: FieldAliasMap; lockDept?: boolean; ownSkills?: boolean } = {}) {
   const form = { ...emptyRegisterForm(), skillLabel: [1], equipmentLabel: [], specialTeam: ['t2'] }
   const w = mount(RegisterFieldRows, {
@@ -21,7 +23,7 @@ function rows(levels: Partial<RegistrationConfig>, extra: { aliases?: FieldAlias
       config: { ...defaultRegistrationConfig(), ...levels },
       aliases: extra.aliases ?? {},
       lockDept: extra.lockDept,
-      multiColumns: { skills: [{ label: '急救', value: 1 }], equipment: [], specialTeam: [{ label: '巡逻队', value: 't2' }] },
+      multiColumns: MULTI_COLUMNS,
     },
     slots: extra.ownSkills === false ? {} : {
       skills: (p: { label: string; placeholder: string; required: boolean }) => h('div', { class: 'skills-slot' }, `${p.label}|${p.placeholder}|${p.required}`),
@@ -68,7 +70,7 @@ describe('RegisterFieldRows', () => {
   ])('the %s row lists its options, asks for them on opening and reports the confirmed values', async (_name, key, label, text, held) => {
     const w = rows({ [key]: 2 }, { ownSkills: false })
     const box = w.findComponent(VanFieldCheckbox)
-    expect(box.props('columns')).toEqual(w.props('multiColumns')[key])
+    expect(box.props('columns')).toEqual(MULTI_COLUMNS[key])
     expect(fieldOf(w, `*${label}`).find('input').element.value).toBe(text)
     expect(box.props('value')).toEqual(held)
     box.vm.$emit('open')
