@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseSnapshot, type HomestayAlert } from './homestayAlertLabels'
-import { alertRights, attachmentName, currentCoordinate, hasValue, isImageFile, mapLinkOf, matchUsers, sizeText, snapshotValue, visibleOperations } from './homestay-detail.logic'
+import { alertInfoRows, alertRights, attachmentName, baseInfoRows, checkResultRows, currentCoordinate, hasValue, isImageFile, mapLinkOf, matchUsers, sizeText, snapshotValue, visibleOperations } from './homestay-detail.logic'
 
 const ME = '1'
 
@@ -122,4 +122,32 @@ it('matches users by name or department, case-insensitive, the search trimmed', 
   expect(matchUsers(users, ' wang ').map((u) => u.id)).toEqual([9])
   expect(matchUsers(users, '东').map((u) => u.id)).toEqual([7, 9])
   expect(matchUsers(users, '')).toHaveLength(3)
+})
+
+describe('detail rows', () => {
+  const full: HomestayAlert = {
+    poiName: '云栖小院', poiId: 'P9', poiType: '民宿', telephone: '0571-1', alertLevel: 'red', changeType: 'name',
+    alertReason: '名称变更', alertTime: '2024-05-01T08:09:10.000', processStatus: 'processing', userName: '李四',
+  }
+  const rowsOf = (rows: { label: string; value?: string; part?: string }[]) => rows.map((r) => [r.label, r.part ?? r.value])
+
+  it.each<[string, (a: HomestayAlert) => { label: string; value?: string; part?: string }[], HomestayAlert, [string, string | undefined][]]>([
+    ['base information', baseInfoRows, full, [['POI 名称', '云栖小院'], ['POI ID', 'P9'], ['POI 类型', '民宿'], ['当前地址', 'address'], ['公开联系电话', '0571-1']]],
+    ['base information, empty', baseInfoRows, {}, [['POI 名称', '—'], ['POI ID', '—'], ['POI 类型', '—'], ['当前地址', 'address'], ['公开联系电话', '—']]],
+    ['alert information', alertInfoRows, full, [['预警等级', '红色预警'], ['变化类型', '名称变化'], ['告警原因', '名称变更'], ['告警时间', '2024-05-01 08:09:10'], ['处理状态', '核查中'], ['当前处理人', '李四']]],
+    ['alert information, unclaimed', alertInfoRows, { alertTime: '' }, [['预警等级', '—'], ['变化类型', '—'], ['告警原因', '—'], ['告警时间', '—'], ['处理状态', '—'], ['当前处理人', '未领取']]],
+  ])('%s', (_name, build, alert, want) => {
+    expect(rowsOf(build(alert))).toEqual(want)
+  })
+
+  it.each<[string, HomestayAlert, string]>([
+    ['the handler', { userName: '李四' }, '李四'],
+    ['a dash without a handler', {}, '—'],
+  ])('a check result names %s as checker', (_name, alert, checker) => {
+    const rows = rowsOf(checkResultRows({ checkMethod: 'visit', isFound: 'yes', isOperating: 'unknown', checkedAt: '2024-05-02 10:00:00', notes: '' }, alert))
+    expect(rows).toEqual([
+      ['核查方式', '实地核查'], ['是否发现对象', '是'], ['是否正在经营', '暂时无法确认'], ['核查结论', '—'], ['核查说明', '—'], ['实际场所名称', '—'],
+      ['实际地址', '—'], ['核查时间', '2024-05-02 10:00:00'], ['核查人员', checker], ['实际经营人', '—'], ['实际联系电话', '—'], ['附件', 'attachments'], ['备注', '—'],
+    ])
+  })
 })

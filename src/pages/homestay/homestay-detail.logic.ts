@@ -1,6 +1,24 @@
 /** The alert detail's rules: who may do what, the compared values, the operation log and the files. */
 import { getMapLink } from '@/utils/location'
-import { displayValue, EM_DASH, type AssignableUser, type HomestayAlert, type HomestayAttachmentIn, type HomestayDisposal, type HomestayOperation, type HomestaySnapshot } from './homestayAlertLabels'
+import {
+  alertLevelLabels,
+  alertStatusLabels,
+  changeTypeLabels,
+  checkMethodLabels,
+  conclusionLabels,
+  displayValue,
+  EM_DASH,
+  formatDateTime,
+  foundLabels,
+  labelOf,
+  operatingLabels,
+  type AssignableUser,
+  type HomestayAlert,
+  type HomestayAttachmentIn,
+  type HomestayDisposal,
+  type HomestayOperation,
+  type HomestaySnapshot,
+} from './homestayAlertLabels'
 import { present } from '@/utils/records'
 
 const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -28,6 +46,60 @@ export function alertRights(alert: HomestayAlert | null, currentUserId: string):
   const more: AlertRights['more'] = [{ key: 'transfer', name: '转派告警', color: '#1989fa' }]
   if (status === 'processing' && isMine) more.push({ key: 'return', name: '退回告警池', color: '#ee0a24' })
   return { mayAct, isMine, mayDispose, mayOpenMore, hasActions: claim || mayDispose || mayOpenMore, main: claim ? 'claim' : mayDispose ? 'dispose' : null, more }
+}
+
+/** One label/value row of a detail section; a row with `part` has its value shown by the page (the address link, the files). */
+export interface DetailRow {
+  label: string
+  value?: string
+  part?: 'address' | 'attachments'
+}
+
+/** A value as a row shows it ("—" when empty). */
+export const rowText = (v: unknown): string => String(displayValue(v))
+
+const handlerText = (alert: HomestayAlert, none: string): string => alert.userName || none
+
+/** The rows of "基础信息". */
+export function baseInfoRows(alert: HomestayAlert): DetailRow[] {
+  return [
+    { label: 'POI 名称', value: rowText(alert.poiName) },
+    { label: 'POI ID', value: rowText(alert.poiId) },
+    { label: 'POI 类型', value: rowText(alert.poiType) },
+    { label: '当前地址', part: 'address' },
+    { label: '公开联系电话', value: rowText(alert.telephone) },
+  ]
+}
+
+/** The rows of "告警信息". */
+export function alertInfoRows(alert: HomestayAlert): DetailRow[] {
+  return [
+    { label: '预警等级', value: labelOf(alertLevelLabels, alert.alertLevel) },
+    { label: '变化类型', value: labelOf(changeTypeLabels, alert.changeType) },
+    { label: '告警原因', value: rowText(alert.alertReason) },
+    { label: '告警时间', value: formatDateTime(alert.alertTime) },
+    { label: '处理状态', value: labelOf(alertStatusLabels, alert.processStatus) },
+    { label: '当前处理人', value: handlerText(alert, '未领取') },
+  ]
+}
+
+/** The rows of a submitted check result. */
+export function checkResultRows(submitted: HomestayDisposal, alert: HomestayAlert): DetailRow[] {
+  return [
+    { label: '核查方式', value: labelOf(checkMethodLabels, submitted.checkMethod) },
+    { label: '是否发现对象', value: labelOf(foundLabels, submitted.isFound) },
+    { label: '是否正在经营', value: labelOf(operatingLabels, submitted.isOperating) },
+    { label: '核查结论', value: labelOf(conclusionLabels, submitted.conclusion) },
+    { label: '核查说明', value: rowText(submitted.description) },
+    { label: '实际场所名称', value: rowText(submitted.actualName) },
+    { label: '实际地址', value: rowText(submitted.actualAddress) },
+    { label: '核查时间', value: formatDateTime(submitted.checkedAt) },
+    { label: '核查人员', value: handlerText(alert, EM_DASH) },
+    { label: '实际经营人', value: rowText(submitted.actualOperator) },
+    { label: '实际联系电话', value: rowText(submitted.actualTelephone) },
+    { label: '附件', part: 'attachments' },
+    { label: '备注', value: rowText(submitted.notes) },
+  ]
 }
 
 /** Both coordinates present and finite numbers. */

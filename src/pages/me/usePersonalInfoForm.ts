@@ -84,7 +84,6 @@ export function usePersonalInfoForm() {
     refusedEmpty,
     save,
   })
-  const { skillList, equipList, teamNamesList, skillSelected, equipSelected, specialTeamSelected } = resources
 
   // ---- Rows ----
 
@@ -450,12 +449,7 @@ export function usePersonalInfoForm() {
     sectionVisibility,
     checkSectionVisible,
     maskedMobileDisplay,
-    skillList,
-    equipList,
-    teamNamesList,
-    skillSelected,
-    equipSelected,
-    specialTeamSelected,
+    ...resources.multiRows,
     picker,
     pickerLabels,
     birthMin,
@@ -480,12 +474,6 @@ export function usePersonalInfoForm() {
     confirmPicker,
     confirmTextEdit,
     onBirthDateConfirm,
-    skillConfirm: resources.skillConfirm,
-    equipConfirm: resources.equipConfirm,
-    featureTeamConfirm: resources.featureTeamConfirm,
-    onOpenSkill: resources.onOpenSkill,
-    onOpenEquip: resources.onOpenEquip,
-    onOpenFeatureTeam: resources.onOpenFeatureTeam,
     updateField,
   }
 }

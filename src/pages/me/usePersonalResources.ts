@@ -96,18 +96,21 @@ export function usePersonalResources(host: PersonalResourcesHost) {
 
   return {
     rowValue,
-    skillList,
-    equipList,
-    teamNamesList,
-    skillSelected,
-    equipSelected,
-    specialTeamSelected,
     selectFromReview,
-    skillConfirm,
-    equipConfirm,
-    featureTeamConfirm,
-    onOpenSkill,
-    onOpenEquip,
-    onOpenFeatureTeam,
+    /** What the page's multi-select rows bind: their lists, the chosen entries and the handlers. */
+    multiRows: {
+      skillList,
+      equipList,
+      teamNamesList,
+      skillSelected,
+      equipSelected,
+      specialTeamSelected,
+      skillConfirm,
+      equipConfirm,
+      featureTeamConfirm,
+      onOpenSkill,
+      onOpenEquip,
+      onOpenFeatureTeam,
+    },
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import RegisterFieldRows from './RegisterFieldRows.vue'
+import VanFieldCheckbox from '@/components/pickers/VanFieldCheckbox.vue'
 import { emptyChoiceTexts } from './register-choices'
 import { emptyRegisterForm } from './register-form'
 import { defaultRegistrationConfig, type FieldAliasMap, type RegistrationConfig } from './registration-config'
@@ -11,16 +12,20 @@ afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
 
-function rows(levels: Partial<RegistrationConfig>, extra: { aliases?: FieldAliasMap; lockDept?: boolean } = {}) {
+const MULTI_COLUMNS = { skills: [{ label: '急救', value: 1 }], equipment: [], specialTeam: [{ label: '巡逻队', value: 't2' }] }
+
+function rows(levels: Partial<RegistrationConfig>, extra: { aliases?: FieldAliasMap; lockDept?: boolean; ownSkills?: boolean } = {}) {
+  const form = { ...emptyRegisterForm(), skillLabel: [1], equipmentLabel: [], specialTeam: ['t2'] }
   const w = mount(RegisterFieldRows, {
     props: {
-      form: emptyRegisterForm(),
+      form,
       shown: { ...emptyChoiceTexts(), dept: '社区' },
       config: { ...defaultRegistrationConfig(), ...levels },
       aliases: extra.aliases ?? {},
       lockDept: extra.lockDept,
+      multiColumns: MULTI_COLUMNS,
     },
-    slots: {
+    slots: extra.ownSkills === false ? {} : {
       skills: (p: { label: string; placeholder: string; required: boolean }) => h('div', { class: 'skills-slot' }, `${p.label}|${p.placeholder}|${p.required}`),
     },
   })
@@ -56,6 +61,22 @@ describe('RegisterFieldRows', () => {
   it('hands a multiple-choice slot its label, placeholder and required mark', () => {
     expect(rows({ skills: 2 }).find('.skills-slot').text()).toBe('掌握技能|请选择掌握的技能|true')
     expect(rows({ skills: 0 }).find('.skills-slot').exists()).toBe(false)
+  })
+
+  it.each<[string, 'skills' | 'equipment' | 'specialTeam', string, string, unknown[]]>([
+    ['skills', 'skills', '掌握技能', '急救', [1]],
+    ['equipment', 'equipment', '拥有装备', '', []],
+    ['special team', 'specialTeam', '特色团队', '巡逻队', ['t2']],
+  ])('the %s row lists its options, asks for them on opening and reports the confirmed values', async (_name, key, label, text, held) => {
+    const w = rows({ [key]: 2 }, { ownSkills: false })
+    const box = w.findComponent(VanFieldCheckbox)
+    expect(box.props('columns')).toEqual(MULTI_COLUMNS[key])
+    expect(fieldOf(w, `*${label}`).find('input').element.value).toBe(text)
+    expect(box.props('value')).toEqual(held)
+    box.vm.$emit('open')
+    box.vm.$emit('update:value', ['a', 2])
+    expect(w.emitted('open-multi')).toEqual([[key]])
+    expect(w.emitted('set-multi')).toEqual([[key, ['a', 2]]])
   })
 
   it.each<[string, keyof RegistrationConfig, string, string, string]>([

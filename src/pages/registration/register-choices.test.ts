@@ -4,6 +4,7 @@ import {
   chosenEntry,
   emptyChoiceTexts,
   ID_TYPE_COLUMNS,
+  holdIdentityDefault,
   identityDefault,
   isFixedChoice,
   labelOptionRows,
@@ -119,6 +120,20 @@ describe('identityDefault', () => {
     ['a blank held identity takes the default', '  ', '11', options, { value: 11, label: '网格员' }],
   ])('%s', (_name, held, configured, loaded, want) => {
     expect(identityDefault(held, configured, loaded)).toEqual(want)
+  })
+})
+
+describe('holdIdentityDefault', () => {
+  const options: OptionRow[] = [{ label: '网格员', value: 11 }]
+  it.each<[string, unknown, unknown, OptionRow[] | null, unknown, string]>([
+    ['nothing to hold leaves form and text', '', '', options, '', '旧'],
+    ['a default before the options load keeps the shown text', '', '11', null, '11', '旧'],
+    ['a loaded option gives its value and label', '', '11', options, 11, '网格员'],
+  ])('%s', (_name, held, configured, loaded, wantValue, wantText) => {
+    const form = { qwBikeCategoryId: held }
+    const shown = { ...emptyChoiceTexts(), identity: '旧' }
+    holdIdentityDefault(form, shown, configured, loaded)
+    expect([form.qwBikeCategoryId, shown.identity]).toEqual([wantValue, wantText])
   })
 })
 

@@ -11,6 +11,12 @@ import { blankText as blank, isObjectLike as isRecord } from '@/utils/records'
 /** The single-choice rows. */
 export type SingleChoiceKey = 'personnelType' | 'identity' | 'subIdentity' | 'position' | 'industry' | 'gender' | 'party' | 'idType'
 /** The single-choice rows whose entries come from a loaded option list. */
+/** The multiple-choice rows of the registration form. */
+export type MultiChoiceKey = 'skills' | 'equipment' | 'specialTeam'
+
+/** The form value each multiple-choice row holds its chosen ids in. */
+export const MULTI_CHOICE_FIELDS = { skills: 'skillLabel', equipment: 'equipmentLabel', specialTeam: 'specialTeam' } as const satisfies Record<MultiChoiceKey, string>
+
 export type ListedChoiceKey = Exclude<SingleChoiceKey, 'gender' | 'party' | 'idType'>
 /** The option lists the single-choice rows read. */
 export type ChoiceOptionLists = Readonly<Record<ListedChoiceKey, readonly OptionRow[]>>
@@ -161,6 +167,19 @@ export function identityDefault(
   const value = blank(held) ? candidate : held
   const hit = loadedOptions ? resolveIdentityDefaultOption([...loadedOptions], value) : undefined
   return hit ? { value: hit.value, label: hit.label } : { value }
+}
+
+/** Writes the identity `identityDefault` gives into the form, and its label into the shown texts when known. */
+export function holdIdentityDefault(
+  form: { qwBikeCategoryId: unknown },
+  shown: ChoiceTexts,
+  configuredDefault: unknown,
+  loadedOptions: readonly OptionRow[] | null,
+): void {
+  const applied = identityDefault(form.qwBikeCategoryId, configuredDefault, loadedOptions)
+  if (!applied) return
+  form.qwBikeCategoryId = applied.value
+  if (applied.label !== undefined) shown.identity = applied.label
 }
 
 /** Where an option list of the field set is read: its value set, extra query fields, and whether it needs the department. */

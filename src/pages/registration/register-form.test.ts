@@ -4,6 +4,7 @@ import {
   checkRegisterForm,
   checkRegistrationFields,
   emptyRegisterForm,
+  passChecked,
   SELF_REGISTRATION_CHECKS,
   type CheckedRegistrationFields,
   type RegisterForm,
@@ -118,6 +119,18 @@ describe('the two forms\' variants of the checks', () => {
     }
     expect(outcome(SELF_REGISTRATION_CHECKS)).toBe(selfToast)
     expect(outcome(AUDIT_EDIT_CHECKS)).toBe(auditToast)
+  })
+})
+
+describe('passChecked', () => {
+  it.each<[string, Parameters<typeof passChecked>[1], boolean, unknown, string[]]>([
+    ['a refused form shows its problem and keeps the identity', { toast: '请输入姓名' }, false, 'held', ['请输入姓名']],
+    ['a checked form holds the resolved identity', { ok: true, qwBikeCategoryId: 12 }, true, 12, []],
+  ])('%s', (_name, checked, goes, identity, toasts) => {
+    const form = { qwBikeCategoryId: 'held' as unknown }
+    const shown: string[] = []
+    expect(passChecked(form, checked, (m) => shown.push(m))).toBe(goes)
+    expect([form.qwBikeCategoryId, shown]).toEqual([identity, toasts])
   })
 })
 

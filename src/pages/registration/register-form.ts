@@ -71,6 +71,19 @@ const MAX_TEXT = 64
 
 export type RegisterCheckResult = { toast: string } | { ok: true; qwBikeCategoryId: unknown }
 
+/**
+ * A checked form goes on holding the user identity the check resolved (true); a refused one shows
+ * its first problem through `toast` and stays as it is (false).
+ */
+export function passChecked(form: { qwBikeCategoryId: unknown }, checked: RegisterCheckResult, toast: (message: string) => void): boolean {
+  if ('toast' in checked) {
+    toast(checked.toast)
+    return false
+  }
+  form.qwBikeCategoryId = checked.qwBikeCategoryId
+  return true
+}
+
 /** The fields the registration checks read; the self-registration and the audit-edit forms both hold them. */
 export interface CheckedRegistrationFields {
   deptId: unknown

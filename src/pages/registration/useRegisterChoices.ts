@@ -4,21 +4,19 @@ import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
 import { isOk } from '@/core/request/types'
 import type { OptionRow, RegisterForm } from './register-form'
 import {
-  chosenEntry,
-  identityDefault,
+  holdIdentityDefault,
+  type SingleChoiceKey,
   labelOptionRows,
-  singleChoiceColumns,
-  singleChoicePatch,
   valsetOf,
   valsetOptionRows,
   type ChoiceTexts,
-  type PickerColumn,
-  type SingleChoiceKey,
+  type MultiChoiceKey,
 } from './register-choices'
 import type { RegistrationConfig } from './registration-config'
+import { useSingleChoicePicker } from './useSingleChoicePicker'
 
 /** The multiple-choice rows of the self-registration form. */
-export type MultiKey = 'skills' | 'equipment' | 'specialTeam'
+export type MultiKey = MultiChoiceKey
 
 /**
  * The choice rows of the self-registration form: their option lists (requested for the registration
@@ -39,13 +37,8 @@ export function useRegisterChoices(form: RegisterForm, shown: ChoiceTexts, confi
   const identityLoaded = ref(false)
 
   function applyIdentityDefault(): void {
-    const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
-    if (!applied) return
-    form.qwBikeCategoryId = applied.value
-    if (applied.label !== undefined) shown.identity = applied.label
+    holdIdentityDefault(form, shown, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
   }
-
-  const single = reactive({ open: false, key: '' as SingleChoiceKey | '', title: '', columns: [] as PickerColumn[], selected: [] as string[] })
 
   async function loadValset(key: SingleChoiceKey | 'specialTeam'): Promise<void> {
     const source = valsetOf(key)
@@ -71,22 +64,7 @@ export function useRegisterChoices(form: RegisterForm, shown: ChoiceTexts, confi
     }
   }
 
-  async function openSingle(key: SingleChoiceKey, title: string): Promise<void> {
-    // The picker opens on the held choice, so a row keeps its position between visits.
-    Object.assign(single, { key, title, open: true, columns: singleChoiceColumns(key, options), selected: [chosenEntry(key, form, shown)] })
-    await loadValset(key)
-    // A list that arrives after another row's picker opened must not replace that row's entries.
-    if (single.key === key) single.columns = singleChoiceColumns(key, options)
-  }
-
-  function confirmSingle({ selectedOptions }: { selectedOptions: (PickerColumn | undefined)[] }): void {
-    const picked = selectedOptions[0]
-    single.open = false
-    if (!picked) return
-    const patch = singleChoicePatch(single.key, picked, options)
-    Object.assign(form, patch.form)
-    Object.assign(shown, patch.shown)
-  }
+  const { single, openSingle, confirmSingle } = useSingleChoicePicker(form, shown, options, loadValset)
 
   /** The options of a multiple-choice row, requested each time its list opens. */
   async function loadMulti(key: MultiKey): Promise<void> {

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defaultRegistrationConfig, type RegistrationConfig } from '../registration-config'
-import {
-  auditFormFromRecord,
-  buildUpdatePayload,
-  checkAuditEditForm,
-  clearSelectedFields,
-  deptPathNames,
-  emptyAuditForm,
-  emptyAuditShown,
-  parseIdArrayString,
-  type AuditEditForm,
-} from './audit-edit'
+import { auditFormFromRecord, buildUpdatePayload, checkAuditEditForm, clearSelectedFields, deptPathNames, emptyAuditForm, emptyAuditShown, parseIdArrayString, type AuditEditForm } from './audit-edit'
 
 describe('parseIdArrayString', () => {
   it.each([

@@ -6,29 +6,15 @@ import 'vant/es/dialog/style'
 import { judgeRegister } from '@/api/common'
 import { getValueDataList2 } from '@/api/component'
 import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
-import {
-  approveRegister,
-  getDeptInformation,
-  getRegister,
-  updateRegister,
-  type DeptNode,
-} from '@/api/registry'
+import { approveRegister, getDeptInformation, getRegister, updateRegister, type DeptNode } from '@/api/registry'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
-import type { OptionRow } from '../register-form'
+import { passChecked, type OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
-import { identityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
+import { holdIdentityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../registration-config'
 import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from './approval'
 import { useSendLock } from '@/components/t/useSendLock'
-import {
-  auditFormFromRecord,
-  buildUpdatePayload,
-  checkAuditEditForm,
-  clearSelectedFields,
-  deptPathNames,
-  emptyAuditForm,
-  emptyAuditShown,
-} from './audit-edit'
+import { auditFormFromRecord, buildUpdatePayload, checkAuditEditForm, clearSelectedFields, deptPathNames, emptyAuditForm, emptyAuditShown } from './audit-edit'
 import { blankText as blank } from '@/utils/records'
 
 /** Option lists of the form, read for the jurisdiction. */
@@ -64,10 +50,7 @@ export function useEditRegister() {
   const lock = useSendLock()
 
   function applyIdentityDefault(): void {
-    const applied = identityDefault(form.qwBikeCategoryId, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
-    if (!applied) return
-    form.qwBikeCategoryId = applied.value
-    if (applied.label !== undefined) shown.identity = applied.label
+    holdIdentityDefault(form, shown, config.value.userIdentityDefault, identityLoaded.value ? options.identity : null)
   }
 
   async function loadOptions(key: OptionKey): Promise<void> {
@@ -230,12 +213,7 @@ export function useEditRegister() {
 
   const submitAuditEdit = lock.guard(async (): Promise<void> => {
     applyIdentityDefault()
-    const checked = checkAuditEditForm(form, config.value)
-    if ('toast' in checked) {
-      showToast(checked.toast)
-      return
-    }
-    form.qwBikeCategoryId = checked.qwBikeCategoryId
+    if (!passChecked(form, checkAuditEditForm(form, config.value), showToast)) return
     if (!(await phoneAllowsApproval())) return
     showLoadingToast({ duration: 0, forbidClick: true })
     const payload = buildUpdatePayload({ id: audit.id, form, skills: options.skills, equipment: options.equipment, specialTeams: options.specialTeam })
