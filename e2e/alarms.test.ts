@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { seedAlarms, type AlarmsData } from '../standin/areas/alarms.ts'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2024-05-01T10:15:05+08:00')
@@ -28,7 +29,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 
 // During a page slide both pages are in the document: read the one that stays (the last).
 const shown = (page: Page) => page.locator('.root-page').last()
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 const teamRows = (page: Page) => shown(page).locator('.alarm-team__row')
 const steps = (page: Page) => shown(page).locator('.alarm-msgs__timeline').first().locator('.alarm-step')

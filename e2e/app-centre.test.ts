@@ -1,9 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE } from './support/clock'
 
 const tiles = (page: Page) => page.locator('.menus__tile')
 const scan = (page: Page, text: string) =>

@@ -1,5 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, type Request, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
 
@@ -7,8 +7,6 @@ import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
 const POLL = 15_000
 const SEED = seedDispatchMap()
-
-type Request = Parameters<typeof signIn>[1]
 
 const map = (page: Page) => page.locator('#container3333')
 const markers = (page: Page, kind: string) => map(page).locator(`[data-standin-overlay="marker"][data-kind="${kind}"]`)

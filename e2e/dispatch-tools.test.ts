@@ -1,13 +1,12 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { channelOf } from './fixtures/channel'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, type Request, signIn } from './support/account'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
 const SEED = seedDispatchMap()
 
-type Request = Parameters<typeof signIn>[1]
 type Rec = Record<string, unknown>
 
 const map = (page: Page) => page.locator('#container3333')

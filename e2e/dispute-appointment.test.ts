@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -17,7 +18,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin) {
   await expect(title(page)).toHaveText('纠纷调处预约')
 }
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const form = (page: Page) => page.locator('.dispute-appointment').last()
 const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交预约信息' }).last()
 const field = (page: Page, name: string) => form(page).locator(`.appointment-form__${name}`).first().locator('input, textarea')

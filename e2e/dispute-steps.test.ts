@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type ShellKind, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -12,7 +13,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
 const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交' }).last()
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -18,8 +19,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-// While a page transition runs both pages are in the document: read the one that stays (the last).
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const cells = (page: Page) => page.locator('.dispute-cell')
 const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')

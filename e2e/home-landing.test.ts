@@ -2,9 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { logInAsDemo } from './support/login'
-
-// An odd minute: the route guard does not re-read the user record.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE } from './support/clock'
 
 /** The landing page's questions to the server, each of which one display asks once. */
 const ASKED_ONCE = ['app/v1/dept/getDeptResourceList', 'app/v1/user/forceImprove', 'web/labelConfig/getUserConfig', 'web/oneClickAlarm/getConfigByDeptId']

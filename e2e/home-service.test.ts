@@ -1,8 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { runClockFrom } from './support/clock'
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const tile = (page: Page, code: string) => page.locator(`.service__tile[data-code="${code}"]`)
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)

@@ -1,9 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const tabBar = (page: Page) => page.locator('.van-tabbar')
 const tabTitles = (page: Page) => page.locator('.van-tabbar-item__text')

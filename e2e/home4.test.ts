@@ -1,9 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 /** Resource lists whose first group decides the side the dept store writes back. */
 const EXECUTION_SIDE = [{ transferDtoList: [{ code: 'reflectAssign', label: '我要反映' }, { code: 'door', label: '智慧门禁' }] }]

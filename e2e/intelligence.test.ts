@@ -2,6 +2,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs, stored } from './support/login'
 import { doubleTap } from './support/taps'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -9,7 +10,6 @@ const LIST = 'app/v1/police/getPropertyReportIntelligenceList'
 const HISTORY = 'app/v1/police/getPropertyReportIntelligenceHistoryList'
 const DETAIL = 'app/v1/police/getPropertyReportListParticulars'
 
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const cells = (page: Page) => page.locator('.report-cell')
 const detail = (page: Page) => page.locator('.intel-detail').last()
 const button = (page: Page, title: string) => page.locator('.btnone, .btnone2').filter({ hasText: title }).last()

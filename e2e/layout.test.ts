@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
 
 // An odd minute: the route guard leaves the user record alone.
@@ -7,7 +7,6 @@ const NOW = new Date('2024-05-07T10:15:05+08:00')
 
 runClockFrom(NOW)
 
-type Request = Parameters<typeof signIn>[1]
 type Standin = Parameters<typeof signIn>[2]
 
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {

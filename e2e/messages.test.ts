@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
+import { missingPages, navTitle as title } from './support/pages'
 import { swipeLeft } from './support/taps'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
@@ -14,8 +14,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-// During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const call = (page: Page, name: string, ...args: unknown[]) =>

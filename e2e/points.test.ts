@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -15,8 +16,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-// During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const scan = (page: Page, text: string) =>
   page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)

@@ -1,12 +1,9 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const SUBLETS = 'web/property/getAppSublandlordList'
 const VERIFY = 'web/property/addsaveHousingResourceVerification'
 const TENANTS_SAVE = 'web/property/addPropertyInfoHasTenantApp'

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -19,8 +20,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await page.goto(`/#/${hash}`)
 }
 
-// While the page transition runs both pages' bars are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const dialog = (page: Page, cls: string) => page.locator(`.van-dialog.${cls}`)
 
 test.describe('form submissions', () => {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { navTitle as pageTitle } from './support/pages'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_gt_cid: 'cid-42', androidId: 'device-7', customViewDeptIds: '101' }
 
@@ -8,8 +9,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await signIn(page, request, standin, DEMO_USER, ME)
   await page.goto(`/#/${hash}`)
 }
-
-const pageTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.describe('user manual', () => {
   const sheet = (page: Page) => page.locator('.van-popup:visible .guide-sheet')

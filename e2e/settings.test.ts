@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, changeAccounts, signIn, toastText } from './support/account'
+import { navTitle as pageTitle } from './support/pages'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', qw_gt_cid: 'cid-42', androidId: 'device-7', deviceName: 'Pixel 7' }
 
@@ -10,7 +11,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 }
 
 const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
-const pageTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.describe('the settings page', () => {
   test('"回到旧版" opens the old me tab without reloading the page', async ({ page, request, standin }) => {

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { pngFile } from './support/forms'
+import { navTitle } from './support/pages'
 
 const LIST = 'web/smart/app/getTaskListAll'
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -9,7 +10,6 @@ const list = (page: Page) => page.locator('.t-page').last()
 const cards = (page: Page) => list(page).locator('.task-item')
 const dateTab = (page: Page, text: string) => list(page).locator('.smart-list__date').filter({ hasText: text })
 const scopeTab = (page: Page, text: string) => list(page).locator('.smart-list__scope').filter({ hasText: text })
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.beforeEach(async ({ page, request, standin }) => {
   await page.clock.install({ time: NOW })

@@ -3,6 +3,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { fillAccount, loginButton, openLogin, stored } from './support/login'
 import { doubleTap } from './support/taps'
+import { navTitle as title } from './support/pages'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -16,7 +17,6 @@ const ISSUE = 'app/v1/police/issuedTask'
 const REPORT_UP = 'app/v1/police/reportTask'
 const FEEDBACK_PROPERTY = 'app/v1/police/signAndFeedbackTaskProperty'
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const notify = (page: Page) => page.locator('.van-notify')
 const tabRows = (page: Page) => page.locator('.tab-row')
 const detail = (page: Page) => page.locator('.tab-task-detail').last()

@@ -1,11 +1,8 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const UNIT_ID = '6001'
 const SHOP = '5813206957803328'
 const OTHER_TYPE = '5813217449625408'

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dragFromCentre } from './support/taps'
+import { navTitle as title } from './support/pages'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -14,7 +15,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 }
 
 // During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name }).last()
 const activeTab = (page: Page) => page.locator('.van-tabbar-item--active').last()
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()

@@ -2,6 +2,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { Standin } from '../fixtures'
 import { seedAccounts, type StandinUser } from '../../standin/areas/account.ts'
 
+/** The test's request context, as the sign-in helpers take it. */
+export type Request = APIRequestContext
+
 /** Seeded account ids of the stand-in. */
 export const DEMO_USER = '1'
 export const FROZEN_USER = '2'

@@ -12,3 +12,9 @@ export function missingPages(page: Page): string[] {
   })
   return names
 }
+
+/**
+ * The title of the page that is shown: while a page transition runs both pages' bars are in the
+ * document, and the one that stays is the last.
+ */
+export const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
