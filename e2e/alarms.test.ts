@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { seedAlarms, type AlarmsData } from '../standin/areas/alarms.ts'
 import { navTitle as title } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2024-05-01T10:15:05+08:00')
@@ -19,11 +20,8 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   opts.data?.(seed)
   await standin.data('alarms', seed as unknown as Record<string, unknown>)
   if (opts.shell) await installShell(page, 'android')
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
   // The command side, as the demo resource list gives it.
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', ...opts.storage })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', ...opts.storage })
   return seed
 }
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
+import { openDemoPage } from './support/navigation'
 
 const PAGE = 'web/homestayMonitor/alerts/page'
 const action = (id: number, verb: string) => `web/homestayMonitor/alerts/${id}/${verb}`
@@ -11,8 +12,7 @@ const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash = 'server'): Promise<void> {
   // The command side, as the demo resource list gives it.
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, { pageVersion: 'new', policeCirculation: '1' })
 }
 
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)

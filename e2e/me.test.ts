@@ -1,19 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { seedHome } from '../standin/areas/home.ts'
 import { seedMe } from '../standin/areas/me.ts'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 const NEW_ME = { pageVersion: 'new', policeCirculation: '1', preferredActiveTabAfterSwitch: 'me' }
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', ...extra })
 }
 
 const scan = (page: Page, text: string) =>

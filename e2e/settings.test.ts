@@ -1,13 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, changeAccounts, signIn, toastText } from './support/account'
+import { DEMO_USER, changeAccounts, toastText } from './support/account'
 import { navTitle as pageTitle } from './support/pages'
+import { openDemoPage } from './support/navigation'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', qw_gt_cid: 'cid-42', androidId: 'device-7', deviceName: 'Pixel 7' }
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { ...ME, ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, { ...ME, ...extra })
 }
 
 const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
