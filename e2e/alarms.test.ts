@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { seedAlarms, type AlarmsData } from '../standin/areas/alarms.ts'
 import { navTitle as title } from './support/pages'
@@ -419,7 +419,7 @@ test.describe('rule detail', () => {
     await page.locator('.rule-calendar .van-popup__close-icon').click()
 
     expect((await shellCalls(page)).map((c) => String(c.args[0]))).toContain('localContinueStart')
-    await page.evaluate(() => (window as unknown as { nativeLocationInfoContinueCallJs(a: unknown, b: unknown): void }).nativeLocationInfoContinueCallJs('120.16', '30.28'))
+    await callFromShell(page, 'nativeLocationInfoContinueCallJs', '120.16', '30.28')
     const own = rule.locator('[data-standin-overlay="marker"]')
     await expect(own).toHaveCount(1)
     await expect(own).toHaveAttribute('data-lng', '120.160000')

@@ -1,11 +1,10 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, callFromShell, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
 import { ODD_MINUTE } from './support/clock'
 
 const tiles = (page: Page) => page.locator('.menus__tile')
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 
 test.beforeEach(async ({ page, request, standin }) => {
   await page.clock.install({ time: ODD_MINUTE })

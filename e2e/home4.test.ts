@@ -1,4 +1,4 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
+import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 
@@ -198,8 +198,7 @@ test.describe('pull to refresh', () => {
 })
 
 test.describe('app version', () => {
-  const answer = (page: Page, version: string) =>
-    page.evaluate((v) => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName(v), version)
+  const answer = (page: Page, version: string) => callFromShell(page, 'nativeCallJsWithVersionName', version)
   const commands = async (page: Page) => (await shellCalls(page)).map((c) => String(c.args[0]))
 
   test('an older app sees "版本更新" with a cancel button when the department allows it; cancelling sends nothing', async ({ page, request, standin }) => {

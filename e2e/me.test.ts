@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, callFromShell, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { seedHome } from '../standin/areas/home.ts'
 import { seedMe } from '../standin/areas/me.ts'
@@ -14,8 +14,7 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', ...extra })
 }
 
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 const row = (page: Page, label: string) => page.locator('.profile-form__row', { hasText: label })
 const cardRow = (page: Page, label: string) => page.locator('.info-card__row', { has: page.locator('.info-card__label', { hasText: new RegExp(`^${label}$`) }) })
 

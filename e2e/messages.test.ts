@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { missingPages, navTitle as title } from './support/pages'
 import { swipeLeft } from './support/taps'
@@ -14,8 +14,7 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
-const call = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])), [name, args] as const)
+const call = callFromShell
 const historyState = (page: Page) => page.evaluate(() => (history.state as { qwHandover?: { values?: unknown } } | null)?.qwHandover?.values)
 
 test.describe('the message centre', () => {

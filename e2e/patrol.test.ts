@@ -1,4 +1,4 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
+import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedPatrol } from '../standin/areas/patrol.ts'
@@ -14,8 +14,7 @@ const ownMarker = (page: Page) => mapBox(page).locator('[data-standin-overlay="m
 const pointMarkers = (page: Page) => mapBox(page).locator('[data-standin-overlay="marker"]:not([data-class])')
 const events = (page: Page) => page.locator('.patrol-showcase__events li')
 const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
-const fix = (page: Page, lng: unknown, lat: unknown) =>
-  page.evaluate(([a, b]) => (window as unknown as { nativeLocationInfoContinueCallJs(x: unknown, y: unknown): void }).nativeLocationInfoContinueCallJs(a, b), [lng, lat])
+const fix = (page: Page, lng: unknown, lat: unknown) => callFromShell(page, 'nativeLocationInfoContinueCallJs', lng, lat)
 
 /** Following the route-plan link would leave the page for the phone's map app: it is recorded instead. */
 async function recordLinks(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
 import { navTitle as title } from './support/pages'
@@ -15,8 +15,7 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 const searches = async (standin: Standin) =>
   (await standin.log('app/v1/goods/listV2')).filter((r) => (r.body as { goodsName?: unknown }).goodsName !== undefined)
 
@@ -229,7 +228,7 @@ test.describe('order verification', () => {
   test('a typed order code is checked, decoded and redeemed, then the page goes back', async ({ page, standin }) => {
     // The scanner's manual input: the shell calls back while the scan for an order runs.
     await page.getByRole('button', { name: '扫码核销' }).click()
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithInputBikeCode(): void }).nativeCallJsWithInputBikeCode())
+    await callFromShell(page, 'nativeCallJsWithInputBikeCode')
     await expect(page).toHaveURL(/#\/carid$/)
     await expect(title(page)).toHaveText('订单券码')
     await expect(page.getByText('请输入订单券码核销')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { navTitle as title } from './support/pages'
 
@@ -195,7 +195,7 @@ test.describe('one-click alarm', () => {
     await expect(title(page)).toHaveText('实时报警')
     await expect(page.locator('.alarm-confirm__text')).toHaveText('确认一键报警到指挥中心吗？')
     await expect.poll(async () => (await shellCalls(page)).map((c) => c.method)).toContain('locaResult')
-    await page.evaluate(() => (window as unknown as { nativeLocationInfoCallJs: (a: string, b: string) => void }).nativeLocationInfoCallJs('120.16', ''))
+    await callFromShell(page, 'nativeLocationInfoCallJs', '120.16', '')
     const ok = page.locator('.alarm-confirm__ok')
     await ok.click()
     await expect(ok).toBeDisabled()

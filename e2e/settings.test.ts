@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, changeAccounts, toastText } from './support/account'
 import { navTitle as pageTitle } from './support/pages'
 import { openDemoPage } from './support/navigation'
@@ -36,7 +36,7 @@ test.describe('the settings page', () => {
     await installShell(page, 'android')
     await open(page, request, standin, 'set', { checkin_today_acquired: '1', checkin_growth_value: '56', is_break: '1' })
     await expect.poll(() => androidCommands(page)).toContain('getVersion')
-    await page.evaluate(() => (window as unknown as { setAppVersion(v: string): void }).setAppVersion('4.2.0'))
+    await callFromShell(page, 'setAppVersion', '4.2.0')
     await page.locator('.settings__buttons').getByRole('button', { name: '退出登录' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '退出登录' }).click()
     await expect(page).toHaveURL(/#\/$/)
@@ -177,7 +177,7 @@ test.describe('general settings and about', () => {
     expect(grid.body).toEqual({ pageNum: 1, pageSize: 0, sid: '152165166', params: { deptId: '101' } })
     await page.locator('.van-cell', { hasText: '检查新版本' }).click()
     await expect.poll(() => androidCommands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
+    await callFromShell(page, 'nativeCallJsWithVersionName', 'v1.2.3')
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请下载更新')
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
@@ -193,7 +193,7 @@ test.describe('general settings and about', () => {
     await open(page, request, standin, 'about')
     await page.locator('.van-cell', { hasText: '检查新版本' }).click()
     await expect.poll(() => androidCommands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
+    await callFromShell(page, 'nativeCallJsWithVersionName', 'v1.2.3')
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请前往应用商店更新')
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator('.van-dialog')).toBeHidden()
