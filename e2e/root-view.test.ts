@@ -1,5 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { channelOf, type StandinChannel } from './fixtures/channel'
+import { channelOf, sessionKeys, type StandinChannel } from './fixtures/channel'
 import { DEMO_USER, seedStorage, signIn, toastText } from './support/account'
 
 interface RootHooks {
@@ -343,12 +343,7 @@ test.describe('message channel of the root view', () => {
   test('mount: the map keys first, the foreground connection, the session record, the replacing connection 300 ms later', async ({ page, request, standin }) => {
     const ch = channelOf(request, standin)
     const token = await ch.token('1001')
-    await seedStorage(page, {
-      'Admin-Token': token,
-      qw_userId: '1001',
-      loginUUID: 'lu-1',
-      HttpSessionDataDto: '{"loginUUID":"lu-1","ip":"10.0.0.1"}',
-    })
+    await seedStorage(page, sessionKeys(token))
     const sent: string[] = []
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname
