@@ -7,7 +7,7 @@ import { unitResourceRows, unitSublandlordDetail } from '../seeds/unit-detail.ts
 import { unitAddressTaken } from '../seeds/units.ts'
 import { seedRent, TYPE_NAMES, TYPE_SUBLET, type RentData, type StandinHouse, type StandinRentRegistration } from '../seeds/rent.ts'
 import { bodyOf, text } from '../values.ts'
-import { addCheck, addMark, deleteCheck, deleteMark } from './registry-marks.ts'
+import { addCheck, addMark, deleteCheck, deleteMark } from '../registry-marks.ts'
 
 export {
   BIG_HOUSE_ID,

@@ -4,7 +4,7 @@ import { serveOpen } from '../../open-paths.ts'
 import { agencyOf, authorName, fileUrlOf, labor, marksOf, nextId, now, registrationDetail } from './shared.ts'
 import { sendWithIntegerIds } from '../../integer-ids.ts'
 import { bodyOf as body, text } from '../../values.ts'
-import { addCheck, addMark, deleteCheck, deleteMark } from '../registry-marks.ts'
+import { addCheck, addMark, deleteCheck, deleteMark } from '../../registry-marks.ts'
 
 /** The labour registry's detail pages, face and attachment records, marks and checks. */
 export function registerLaborDetails(area: AreaRegistrar): void {

@@ -1,5 +1,5 @@
-import { fail, ok, type Envelope } from '../context.ts'
-import { text } from '../values.ts'
+import { fail, ok, type Envelope } from './context.ts'
+import { text } from './values.ts'
 
 /**
  * The marks the registries keep on their persons (labour persons, tenants), by person id, and the
