@@ -2,6 +2,7 @@ import { test, expect, installShell, shellCalls, type Page, type Standin } from 
 import { DEMO_USER, type Request, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -65,7 +66,7 @@ async function zoomTo(page: Page, zoom: number) {
 test('the command side shows the seeded map of the view department and writes the layer switches at mount', async ({ page, request, standin }) => {
   await openDispatch(page, request, standin, { extra: { showPoint: 'true' } })
   await settled(page, standin)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('指挥调度')
+  await expect(navTitle(page)).toHaveText('指挥调度')
   await expect(page.locator('.monitor2__tabs .van-tab')).toHaveText(['地图', '列表'])
   await expect(page.locator('.monitor2 .van-nav-bar__left .van-icon-arrow-left')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '应急处突' })).toBeVisible()
@@ -111,7 +112,7 @@ test('the execution side: "电子网格", own-position button, only fixed and re
   await standin.data('home', { resourceSet: 'dispatch' })
   await openDispatch(page, request, standin, { pc: '0' })
   await settled(page, standin)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('电子网格')
+  await expect(navTitle(page)).toHaveText('电子网格')
   await expect(page.getByRole('button', { name: '应急处突' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '定位' })).toBeVisible()
   await expect(badges(page).first()).toBeVisible()

@@ -1,6 +1,7 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 const tile = (page: Page, code: string) => page.locator(`.service__tile[data-code="${code}"]`)
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
@@ -99,7 +100,7 @@ test.describe('old service page', () => {
     await expect.poll(() => storage(page, 'qw_userOnline')).toBe('在线人员')
     // The entry's code has a page: the FAQ, titled by the entry.
     await expect(page).toHaveURL(/#\/faq$/)
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('在线人员')
+    await expect(navTitle(page)).toHaveText('在线人员')
     await page.goBack()
     await tile(page, 'dept').click()
     await expect(page).toHaveURL(/#\/dept$/)

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openDemoPage } from './support/navigation'
+import { navTitle } from './support/pages'
 
 const PAGE = 'web/homestayMonitor/alerts/page'
 const action = (id: number, verb: string) => `web/homestayMonitor/alerts/${id}/${verb}`
@@ -21,7 +22,7 @@ test.describe('alert list', () => {
   test('opens from its tile; scope, keyword and filters survive a visit to an alert', async ({ page, request, standin }) => {
     await open(page, request, standin)
     await page.locator('.menus__tile', { hasText: '短租房智能监测' }).first().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('短租房智能监测')
+    await expect(navTitle(page)).toHaveText('短租房智能监测')
     await expect(cards(page)).toHaveCount(10)
     await expect(shown(page).locator('.homestay-list__total')).toHaveText('共 15 条')
     await expect(cards(page).first()).toContainText('青梧小筑')

@@ -4,6 +4,7 @@ import { chooseDept, pickOption, pngFile, strokeOnPad } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from '../standin/areas/labor.ts'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 const LIST = 'web/labor/appLaborRegistrationList'
 const SIGN = 'web/laborContract/signLaborContractRecord'
@@ -187,7 +188,7 @@ test.describe('manager index', () => {
 
     // Leaving the picker from its top level brings the same tab and filters back.
     await chip(page, '第一网格').click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await backArrow(page).click()
     await expect(page).toHaveURL(/#\/labormanager$/)
     await expect(chip(page, '第一网格')).toBeVisible()

@@ -5,6 +5,7 @@ import { toastText } from './support/account'
 import { seedHome } from '../standin/areas/home.ts'
 import { seedMe } from '../standin/areas/me.ts'
 import { openDemoPageAt } from './support/navigation'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -343,7 +344,7 @@ test.describe('equipment and skills', () => {
     await open(page, request, standin, 'PersonalInfo')
     await expect(row(page, '真实姓名')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/equip'))
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('拥有装备')
+    await expect(navTitle(page)).toHaveText('拥有装备')
     const box = (label: string) => page.locator('.owned .van-cell', { hasText: label }).locator('.van-checkbox')
     await expect(box('对讲机')).toHaveAttribute('aria-checked', 'true')
     await expect(box('执法记录仪')).toHaveAttribute('aria-checked', 'true')
@@ -358,7 +359,7 @@ test.describe('equipment and skills', () => {
 
   test('unticking every skill hides "保存"', async ({ page, request, standin }) => {
     await open(page, request, standin, 'skill')
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('掌握技能')
+    await expect(navTitle(page)).toHaveText('掌握技能')
     const save = page.getByRole('button', { name: '保存' })
     await expect(save).toBeVisible()
     await page.locator('.owned .van-cell', { hasText: '急救' }).click()

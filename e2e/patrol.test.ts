@@ -2,6 +2,7 @@ import { test, expect, callFromShell, installShell, type Page, shellCalls } from
 import { DEMO_USER, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedPatrol } from '../standin/areas/patrol.ts'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -69,7 +70,7 @@ test('the task map runs continuous location while shown, follows the fixes at ea
   const before = (await androidCommands(page)).length
   await page.clock.resume()
   await page.getByRole('button', { name: '导航去该地' }).click()
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('导航去该地')
+  await expect(navTitle(page)).toHaveText('导航去该地')
   expect((await androidCommands(page)).slice(before)).toContain('localContinueStop')
 })
 

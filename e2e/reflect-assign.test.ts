@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs } from './support/login'
+import { missingPages, navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -26,7 +27,7 @@ async function jurisdiction(standin: Standin, demand: string, reflect: string): 
 
 async function openForm(page: Page, path = '/#/reflectAssign'): Promise<void> {
   await page.goto(path)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('要反映')
+  await expect(navTitle(page)).toHaveText('要反映')
   await expect(field(page, 'address')).toBeVisible()
 }
 
@@ -50,18 +51,22 @@ async function choosePlace(page: Page): Promise<void> {
   await expect(fieldValue(page, 'address')).toHaveValue(PLACE.name)
 }
 
+/** Opens the form of a plain jurisdiction with the `reflect` rules and chooses the event type. */
+async function openWithType(page: Page, standin: Standin, reflect: string, type: string, label: string): Promise<void> {
+  await jurisdiction(standin, 'plain', reflect)
+  await openForm(page)
+  await chooseType(page, type, label)
+}
+
+/** Chooses the first offered place and types the report's text. */
+async function placeAndText(page: Page, text: string): Promise<void> {
+  await choosePlace(page)
+  await fieldValue(page, 'text').fill(text)
+}
+
 /** The page opened `path`, or asked for it in a build that has no page there yet. */
 async function expectLeftFor(page: Page, path: string, missing: string[]): Promise<void> {
   await expect.poll(() => missing.includes(path) || page.url().endsWith(`#${path}`)).toBe(true)
-}
-
-function trackMissingPages(page: Page): string[] {
-  const names: string[] = []
-  page.on('console', (m) => {
-    const match = /^no page for (\S+)/.exec(m.text())
-    if (match) names.push(match[1])
-  })
-  return names
 }
 
 test.beforeEach(async ({ page, request, standin }) => {
@@ -73,7 +78,7 @@ test.beforeEach(async ({ page, request, standin }) => {
 })
 
 test('the tile opens the form with the jurisdiction’s defaults; the default files are registered and sent', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
+  const missing = missingPages(page)
   await page.goto('/#/server')
   await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
   await expect(page).toHaveURL(/#\/reflectAssign$/)
@@ -157,11 +162,8 @@ test('the built-in checks come in order, then the report goes out', async ({ pag
 })
 
 test('a report to two persons and a department goes to the persons only', async ({ page, standin }) => {
-  await jurisdiction(standin, 'plain', 'interactive')
-  await openForm(page)
-  await chooseType(page, '治安防控', '矛盾排查')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('邻里纠纷')
+  await openWithType(page, standin, 'interactive', '治安防控', '矛盾排查')
+  await placeAndText(page, '邻里纠纷')
   await expect(targetField(page).locator('.van-field__label--required')).toHaveText('反映对象')
   await button(page, '提交').click()
   await expect(toastText(page)).toHaveText('请选择反映对象')
@@ -189,13 +191,10 @@ test('a report to two persons and a department goes to the persons only', async 
 })
 
 test('a 530 reply is accepted: its message shows and the history opens', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
-  await jurisdiction(standin, 'plain', 'readonly')
-  await openForm(page)
-  await chooseType(page, '社区服务', '走访慰问')
+  const missing = missingPages(page)
+  await openWithType(page, standin, 'readonly', '社区服务', '走访慰问')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将反映至【青梧街道示范社区】')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('独居老人走访')
+  await placeAndText(page, '独居老人走访')
   await button(page, '提交').click()
   await expect(toastText(page)).toHaveText('事件已提交，将由系统智能分流处理')
   await expectLeftFor(page, '/reflectHistory', missing)
@@ -204,15 +203,12 @@ test('a 530 reply is accepted: its message shows and the history opens', async (
 })
 
 test('a second tap while the checks wait sends nothing', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
-  await jurisdiction(standin, 'plain', 'readonly')
-  await openForm(page)
-  await chooseType(page, '治安防控', '矛盾排查')
+  const missing = missingPages(page)
+  await openWithType(page, standin, 'readonly', '治安防控', '矛盾排查')
   // The rules of this type answer slowly.
   await expect(targetLine(page)).toHaveText('反映对象加载中...')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将反映至【物业服务中心】、【周社区】、【吴书记】')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('邻里纠纷')
+  await placeAndText(page, '邻里纠纷')
   await standin.clearLog()
   await button(page, '提交').click()
   await standin.waitFor(RESOLVE)
@@ -224,12 +220,9 @@ test('a second tap while the checks wait sends nothing', async ({ page, standin 
 })
 
 test('AI routing sends no targets and gives the feedback to the jurisdiction', async ({ page, standin }) => {
-  await jurisdiction(standin, 'plain', 'ai')
-  await openForm(page)
-  await chooseType(page, '消防安全', '隐患排查')
+  await openWithType(page, standin, 'ai', '消防安全', '隐患排查')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将自动反映')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('楼道堆物')
+  await placeAndText(page, '楼道堆物')
   await button(page, '提交').click()
   const [report] = await standin.waitFor(REPORT)
   expect(report.body).toMatchObject({ reflectTargetType: 1, reflectDeptId: '', receiveUserIds: '', reflectUserId: '', reflectUserName: '', feedbackDeptId: '101' })
@@ -293,7 +286,7 @@ test('a draft belongs to its account and jurisdiction: no other sees it', async 
 })
 
 test('a re-submit from the message list starts from the earlier report, keeps no draft and returns to the list', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
+  const missing = missingPages(page)
   await jurisdiction(standin, 'plain', 'interactive')
   await page.goto('/#/__reflectResubmit?msg=1')
   await expect(fieldValue(page, 'type')).toHaveValue('隐患排查')

@@ -3,6 +3,7 @@ import { DEMO_USER, type Request, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 const SUBLETS = 'web/property/getAppSublandlordList'
 const VERIFY = 'web/property/addsaveHousingResourceVerification'
@@ -208,7 +209,7 @@ test.describe('rent indexes', () => {
     await open(page, request, standin, '#/rentmanager')
     await expect(page.locator('.registry-index-card').first()).toBeVisible()
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/rentmanager$/)

@@ -2,6 +2,7 @@ import { test, expect, installShell, shellCalls, type Page, type Standin } from 
 import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 const UNIT_ID = '6001'
 const SHOP = '5813206957803328'
@@ -304,7 +305,7 @@ test.describe('in-charge unit list', () => {
     expect(await standin.log(PRACTITIONER_LIST)).toHaveLength(2)
 
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/unitSign$/)

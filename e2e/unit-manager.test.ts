@@ -5,6 +5,7 @@ import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -117,7 +118,7 @@ test.describe('page cache', () => {
 
     await tab(page, '重点单位').click()
     await staying(page).locator('.lc-app-filter__item').filter({ hasText: '所属辖区' }).click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/unitmanager$/)
