@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, loggedBodies as bodies, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { seedAlarms, type AlarmsData } from '../standin/areas/alarms.ts'
-import { navTitle as title } from './support/pages'
+import { navTitle as title, shownPage as shown } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
@@ -25,9 +25,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   return seed
 }
 
-// During a page slide both pages are in the document: read the one that stays (the last).
-const shown = (page: Page) => page.locator('.root-page').last()
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 const teamRows = (page: Page) => shown(page).locator('.alarm-team__row')
 const steps = (page: Page) => shown(page).locator('.alarm-msgs__timeline').first().locator('.alarm-step')
 const buttons = (page: Page) => shown(page).locator('.button-width .btnbox > div')

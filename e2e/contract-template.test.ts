@@ -2,6 +2,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { strokeOnPad } from './support/forms'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { visibleDialog as dialog } from './support/pages'
 
 const FILES = '/standin-files/contracts/'
 const SIGN = 'web/contractTemplate/signContractRecord'
@@ -19,7 +20,6 @@ async function openSigning(page: Page, request: Request, standin: Standin, code 
 
 const sheet = (page: Page) => page.locator('.contract-template__sheet')
 const finish = (page: Page) => sheet(page).getByRole('button', { name: '完成' })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function openSheet(page: Page) {
   await page.getByRole('button', { name: '签署' }).click()

@@ -1,4 +1,4 @@
-import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
+import { test, expect, androidCommands, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, type Request, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
@@ -13,7 +13,6 @@ const map = (page: Page) => page.locator('#container3333')
 const markers = (page: Page, kind: string) => map(page).locator(`[data-standin-overlay="marker"][data-kind="${kind}"]`)
 const polygons = (page: Page) => map(page).locator('[data-standin-overlay="polygon"]')
 const badges = (page: Page) => map(page).locator('.point-badge')
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 
 interface Open {
   pc?: '1' | '0'

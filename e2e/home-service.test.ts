@@ -1,11 +1,9 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, installShell, type Page, shellCommands as commands } from './fixtures'
+import { DEMO_USER, signIn, stored as storage, toastText } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 import { navTitle } from './support/pages'
 
 const tile = (page: Page, code: string) => page.locator(`.service__tile[data-code="${code}"]`)
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const callWindow = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([fn, list]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string](...(list as unknown[])), [name, args] as const)
 

@@ -1,11 +1,9 @@
-import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { test, expect, callFromShell, installShell, type Page, shellCommands as commands } from './fixtures'
+import { DEMO_USER, signIn, stored as storage } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const tabBar = (page: Page) => page.locator('.van-tabbar')
 const tabTitles = (page: Page) => page.locator('.van-tabbar-item__text')
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 
 runClockFrom(ODD_MINUTE)
 

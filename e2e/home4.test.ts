@@ -1,5 +1,5 @@
 import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, signIn, stored as storage } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 /** Resource lists whose first group decides the side the dept store writes back. */
@@ -11,7 +11,6 @@ const title = (page: Page) => home(page).locator('.server-nav__title')
 const moduleCodes = (page: Page) => home(page).locator('[data-module-code]')
 const contentIds = (page: Page) => home(page).locator('[data-content-id]')
 const lanbaoEntry = (page: Page) => home(page).locator('[data-module-code="lanbao"] .lanbao__entry').first()
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openHome(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], side: '0' | '1', extra: Record<string, string> = {}) {
   await standin.data('home', { resourceLists: { demo: side === '1' ? COMMAND_SIDE : EXECUTION_SIDE } })

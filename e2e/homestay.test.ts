@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, loggedBodies as bodies, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openDemoPage } from './support/navigation'
-import { navTitle } from './support/pages'
+import { navTitle, shownPage as shown } from './support/pages'
 
 const PAGE = 'web/homestayMonitor/alerts/page'
 const action = (id: number, verb: string) => `web/homestayMonitor/alerts/${id}/${verb}`
 
-const shown = (page: Page) => page.locator('.root-page').last()
 const cards = (page: Page) => shown(page).locator('.alert-card')
 const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm')
 
@@ -15,8 +14,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   // The command side, as the demo resource list gives it.
   await openDemoPage(page, request, standin, hash, { pageVersion: 'new', policeCirculation: '1' })
 }
-
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 
 test.describe('alert list', () => {
   test('opens from its tile; scope, keyword and filters survive a visit to an alert', async ({ page, request, standin }) => {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCommands as commands, type Standin } from './fixtures'
 import { toastText } from './support/account'
-import { missingPages, navTitle as title } from './support/pages'
+import { missingPages, navTitle as title, visibleDialog as dialog } from './support/pages'
 import { swipeLeft } from './support/taps'
 import { openDemoPageAt } from './support/navigation'
 
@@ -12,8 +12,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_username: '演示用户', ...extra })
 }
 
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const call = callFromShell
 const historyState = (page: Page) => page.evaluate(() => (history.state as { qwHandover?: { values?: unknown } } | null)?.qwHandover?.values)
 

@@ -1,4 +1,4 @@
-import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
+import { test, expect, androidCommands, callFromShell, installShell, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedPatrol } from '../standin/areas/patrol.ts'
@@ -14,7 +14,6 @@ const mapBox = (page: Page) => page.locator('.task-map__box')
 const ownMarker = (page: Page) => mapBox(page).locator('[data-standin-overlay="marker"][data-class="MyCenter"]')
 const pointMarkers = (page: Page) => mapBox(page).locator('[data-standin-overlay="marker"]:not([data-class])')
 const events = (page: Page) => page.locator('.patrol-showcase__events li')
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 const fix = (page: Page, lng: unknown, lat: unknown) => callFromShell(page, 'nativeLocationInfoContinueCallJs', lng, lat)
 
 /** Following the route-plan link would leave the page for the phone's map app: it is recorded instead. */

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
-import { navTitle as title } from './support/pages'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
@@ -14,7 +14,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await openDemoPageAt(page, request, standin, NOW, hash, { pageVersion: 'new', policeCirculation: '0', ...extra })
 }
 
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 const searches = async (standin: Standin) =>
   (await standin.log('app/v1/goods/listV2')).filter((r) => (r.body as { goodsName?: unknown }).goodsName !== undefined)

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, signIn, stored, toastText } from './support/account'
 import { dialogs } from './support/login'
 import { missingPages, navTitle } from './support/pages'
 
@@ -18,7 +18,6 @@ const fieldValue = (page: Page, name: string) => field(page, name).locator('inpu
 const targetLine = (page: Page) => form(page).locator('.reflect-assign__target-line')
 const targetField = (page: Page) => form(page).locator('.reflect-assign__target')
 const button = (page: Page, title: string) => page.locator('.btnone').filter({ hasText: title }).last()
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 /** The jurisdiction's form configuration and reflect rules, by their stand-in names. */
 async function jurisdiction(standin: Standin, demand: string, reflect: string): Promise<void> {

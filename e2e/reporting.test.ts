@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { navTitle as title } from './support/pages'
+import { navTitle as title, shownPage as shown } from './support/pages'
 
 const SAVE = 'app/v1/illegalReport/saveIllegalReport'
 const ADD_ALARM = 'app/v1/oneClickAlarm/addAlarm'
@@ -9,7 +9,6 @@ const GEOLOCATION = 'standin-amap/rest/standin/geolocation'
 const REGEO = 'standin-amap/rest/v3/geocode/regeo'
 const FIX = { lng: 120.161234, lat: 30.281234, accuracy: 20 }
 
-const shown = (page: Page) => page.locator('.root-page').last()
 const bar = (page: Page, label: string | RegExp) => shown(page).locator('.report-bar', { hasText: label })
 const field = (page: Page, label: string) => shown(page).locator('.van-field', { hasText: label }).locator('input')
 

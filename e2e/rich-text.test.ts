@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, androidCommands, installShell, type Standin } from './fixtures'
 import { openDemoPageAt } from './support/navigation'
 
 // Rich text of the server (news, help, notices, reports) keeps to its box: it cannot restyle or
@@ -12,8 +12,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await installShell(page, 'android')
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_username: '演示用户' })
 }
-
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 
 type Sanitise = (text: string) => string
 /** The sanitiser's output for a payload, as the browser parses it, asked with a selector list. */

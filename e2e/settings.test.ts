@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, androidCommands, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, changeAccounts, toastText } from './support/account'
 import { navTitle as pageTitle } from './support/pages'
 import { openDemoPage } from './support/navigation'
@@ -9,8 +9,6 @@ const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_n
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
   await openDemoPage(page, request, standin, hash, { ...ME, ...extra })
 }
-
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 
 test.describe('the settings page', () => {
   test('"回到旧版" opens the old me tab without reloading the page', async ({ page, request, standin }) => {

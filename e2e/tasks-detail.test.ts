@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages, navTitle as title } from './support/pages'
+import { bottomButtons as buttons, missingPages, navTitle as title } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -12,7 +12,6 @@ const BY_DEPT = 'app/v1/police/taskByDeptNamePerformance'
 const REPLY = 'app/v1/police/signAndFeedbackTaskTwo'
 
 const detail = (page: Page) => page.locator('.police-task-detail').last()
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
 const chatIcon = (page: Page) => page.getByLabel('任务群聊')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const persons = (page: Page) => page.locator('.task-feed-back__person')

@@ -5,7 +5,7 @@ import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
-import { navTitle } from './support/pages'
+import { navTitle, visibleDialog as dialog } from './support/pages'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -26,7 +26,6 @@ const tab = (page: Page, name: string) => staying(page).getByRole('tab', { name:
 const unitCard = (page: Page, name: string) => staying(page).locator('.unit-card').filter({ hasText: name })
 const focusCards = (page: Page) => staying(page).locator('.focus-card')
 const sheet = (page: Page) => page.locator('.focus-sheet')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 test.describe('unit manager index', () => {
   test('the tile opens the index: buildings in natural order, unlabelled units, a building, back to the buildings', async ({ page, request, standin }) => {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { dragFromCentre } from './support/taps'
-import { navTitle as title } from './support/pages'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
@@ -16,7 +16,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name }).last()
 const activeTab = (page: Page) => page.locator('.van-tabbar-item--active').last()
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const refused = (path: string, message: string, extra: Partial<{ delayMs: number; data: unknown }> = {}) => ({
   path,
   body: { code: 500, message, data: extra.data ?? null },

@@ -31,6 +31,9 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values)
 }
 
+/** The text stored under `key` in local storage, or null. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
 /** Signs an account in as the login page would leave it: the token and its department stored. */
 export async function signIn(page: Page, request: APIRequestContext, standin: Standin, userId: string, extra: Record<string, string> = {}) {
   const token = await mintToken(request, standin, userId)

@@ -18,3 +18,12 @@ export function missingPages(page: Page): string[] {
  * document, and the one that stays is the last.
  */
 export const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
+
+/** The routed page that is shown: while a page transition runs both pages are in the document. */
+export const shownPage = (page: Page) => page.locator('.root-page').last()
+
+/** The dialogs that are open. */
+export const visibleDialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** The buttons of a detail page's bottom bar. */
+export const bottomButtons = (page: Page) => page.locator('.button-width .btnbox > div')
