@@ -1,7 +1,8 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, stored, toastText } from './support/account'
+import { stored, toastText } from './support/account'
 import { dialogs } from './support/login'
 import { missingPages, navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -69,11 +70,9 @@ async function expectLeftFor(page: Page, path: string, missing: string[]): Promi
 }
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
   // The configured report notice has its own test.
   await standin.data('deptConfig', { texts: {} })
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
 })
 
 test('the tile opens the form with the jurisdiction’s defaults; the default files are registered and sent', async ({ page, standin }) => {

@@ -40,7 +40,14 @@ export async function openDemoPage(page: Page, request: APIRequestContext, stand
   await page.goto(`/#/${hash}`)
 }
 
-/** The same on the page's fake clock, installed at `time` and then running on. */
+/** Signs the demo user in with `storage` in local storage, on the page's fake clock installed at `time` and then running on. */
+export async function signInDemoAt(page: Page, request: APIRequestContext, standin: Standin, time: Date, storage: Record<string, string> = {}): Promise<void> {
+  await page.clock.install({ time })
+  await page.clock.resume()
+  await signIn(page, request, standin, DEMO_USER, storage)
+}
+
+/** The same, then opens `#/<hash>` as the first page. */
 export async function openDemoPageAt(
   page: Page,
   request: APIRequestContext,
@@ -49,7 +56,6 @@ export async function openDemoPageAt(
   hash: string,
   storage: Record<string, string> = {},
 ): Promise<void> {
-  await page.clock.install({ time })
-  await page.clock.resume()
-  await openDemoPage(page, request, standin, hash, storage)
+  await signInDemoAt(page, request, standin, time, storage)
+  await page.goto(`/#/${hash}`)
 }
