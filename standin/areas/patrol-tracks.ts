@@ -3,7 +3,7 @@ import { ok, platformDay, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { StaySeed } from '../seeds/tracks.ts'
 import { seedVehicleStays } from '../seeds/vehicles.ts'
-import { bodyOf } from '../values.ts'
+import { bodyOf, stringOf as text } from '../values.ts'
 
 /**
  * The recorded tracks' stays: the one server function behind `remain` of the track pages and
@@ -159,8 +159,6 @@ function vehicleStays(day: string): Record<string, StaySeed[]> {
     ],
   }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The asked vehicle (`bikeBarcode`) and span (`startTime` to `endTime`, an empty end open). */
 function askedSpan(ctx: HandlerContext): { data: PatrolTracksData; barcode: string; from: string; to: string } {
