@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
 import { fix, north, openPatrolTask, patrolSeed, pointCard, preparePatrol } from './support/patrol'
 import { seedAlarms } from '../standin/areas/alarms.ts'
 import { SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -27,9 +27,7 @@ const steps =
 const signedIn =
   (storage: Record<string, string> = {}): Step =>
   async ({ page, request, standin }) => {
-    await page.clock.install({ time: NOW })
-    await page.clock.resume()
-    await signIn(page, request, standin, DEMO_USER, { ...USER, ...storage })
+    await signInDemoAt(page, request, standin, NOW, { ...USER, ...storage })
   }
 const seeded =
   (area: string, patch: Record<string, unknown>): Step =>

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, callFromShell, installShell, loggedBodies as bodies, shellCalls, type Standin } from './fixtures'
+import { toastText } from './support/account'
 import { seedAlarms, type AlarmsData } from '../standin/areas/alarms.ts'
+import { navTitle as title, shownPage as shown } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2024-05-01T10:15:05+08:00')
@@ -18,18 +20,11 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   opts.data?.(seed)
   await standin.data('alarms', seed as unknown as Record<string, unknown>)
   if (opts.shell) await installShell(page, 'android')
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
   // The command side, as the demo resource list gives it.
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', ...opts.storage })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', ...opts.storage })
   return seed
 }
 
-// During a page slide both pages are in the document: read the one that stays (the last).
-const shown = (page: Page) => page.locator('.root-page').last()
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 const teamRows = (page: Page) => shown(page).locator('.alarm-team__row')
 const steps = (page: Page) => shown(page).locator('.alarm-msgs__timeline').first().locator('.alarm-step')
 const buttons = (page: Page) => shown(page).locator('.button-width .btnbox > div')
@@ -421,7 +416,7 @@ test.describe('rule detail', () => {
     await page.locator('.rule-calendar .van-popup__close-icon').click()
 
     expect((await shellCalls(page)).map((c) => String(c.args[0]))).toContain('localContinueStart')
-    await page.evaluate(() => (window as unknown as { nativeLocationInfoContinueCallJs(a: unknown, b: unknown): void }).nativeLocationInfoContinueCallJs('120.16', '30.28'))
+    await callFromShell(page, 'nativeLocationInfoContinueCallJs', '120.16', '30.28')
     const own = rule.locator('[data-standin-overlay="marker"]')
     await expect(own).toHaveCount(1)
     await expect(own).toHaveAttribute('data-lng', '120.160000')

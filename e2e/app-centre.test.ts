@@ -1,13 +1,10 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, callFromShell, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE } from './support/clock'
 
 const tiles = (page: Page) => page.locator('.menus__tile')
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 
 test.beforeEach(async ({ page, request, standin }) => {
   await page.clock.install({ time: ODD_MINUTE })

@@ -1,5 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { SUBSCRIPTIONS, busEvents, callChannel, channelOf, emitBus, logoutCount, mountChannel, signIn, type ChannelConnection, type StandinChannel } from './fixtures/channel'
+import { SUBSCRIPTIONS, busEvents, callChannel, channelOf, emitBus, logoutCount, mountChannel, sessionKeys, signIn, type ChannelConnection, type StandinChannel } from './fixtures/channel'
 
 /** 08:05 in Shanghai, the tests' time zone. */
 const T0 = new Date('2024-05-01T08:05:30+08:00').getTime()
@@ -12,15 +12,7 @@ interface Signed {
 async function signedIn(page: Page, request: Parameters<typeof channelOf>[0], standin: Parameters<typeof channelOf>[1], extra: Record<string, string> = {}): Promise<Signed> {
   const ch = channelOf(request, standin)
   const token = await ch.token('1001')
-  await signIn(page, {
-    'Admin-Token': token,
-    loginUUID: 'lu-1',
-    qw_userId: '1001',
-    androidId2: 'dev-A',
-    watermark: 'wm',
-    HttpSessionDataDto: '{"loginUUID":"lu-1","ip":"10.0.0.1"}',
-    ...extra,
-  })
+  await signIn(page, { ...sessionKeys(token), androidId2: 'dev-A', watermark: 'wm', ...extra })
   return { ch, token }
 }
 

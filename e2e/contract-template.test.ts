@@ -1,13 +1,11 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { strokeOnPad } from './support/forms'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { visibleDialog as dialog } from './support/pages'
 
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const FILES = '/standin-files/contracts/'
 const SIGN = 'web/contractTemplate/signContractRecord'
-
-type Request = Parameters<typeof signIn>[1]
 
 /** Signs in, taps an entry of the old service page and waits for the signing page. */
 async function openSigning(page: Page, request: Request, standin: Standin, code = 'rent', template?: Record<string, unknown>) {
@@ -22,7 +20,6 @@ async function openSigning(page: Page, request: Request, standin: Standin, code 
 
 const sheet = (page: Page) => page.locator('.contract-template__sheet')
 const finish = (page: Page) => sheet(page).getByRole('button', { name: '完成' })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function openSheet(page: Page) {
   await page.getByRole('button', { name: '签署' }).click()

@@ -1,11 +1,8 @@
 import { test, expect, installShell, shellCalls } from './fixtures'
-import { CANCELLED_USER, DEMO_USER, FROZEN_USER, appShown, changeAccounts, seedStorage, signIn, toastText } from './support/account'
+import { appShown, CANCELLED_USER, changeAccounts, DEMO_USER, FROZEN_USER, seedStorage, signIn, stored as storage, toastText } from './support/account'
+import { ODD_MINUTE } from './support/clock'
 
-// An odd minute: the guard does not refresh the department context.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const EVEN_MINUTE = new Date('2024-05-01T10:14:05+08:00')
-
-const storage = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 test.describe('route guard', () => {
   test('a timed-out login without a message: the default toast, token removed, back to "/"', async ({ page, standin }) => {

@@ -1,9 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const configuredRows = (page: Page) => page.locator('[data-list="configured"] .dc__row')
 const unconfiguredRows = (page: Page) => page.locator('[data-list="unconfigured"] .dc__row')

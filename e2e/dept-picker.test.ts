@@ -1,12 +1,11 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, seedStorage, signIn } from './support/account'
+import { navTitle as title } from './support/pages'
 
 // A test-only caller page (stand-in builds) opens the picker the way a form does and shows what came
 // back: /#/__deptPickerCaller?form=query&deptId=… (query form) or ?name=…&replaceBack=1&multiple=1.
 
 const caller = (query: string) => `/#/__deptPickerCaller?${query}`
-// While the page transition runs both pages' bars are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const confirmButton = (page: Page) => page.locator('.dept-list2__confirm')
 const rowTexts = (page: Page, kind: 'dept' | 'person') => page.locator(`[data-row="${kind}"]`)
 const row = (page: Page, text: string) => page.locator('.dept-list2__row').filter({ hasText: text })

@@ -1,4 +1,4 @@
-import { test, expect, installShell } from './fixtures'
+import { test, expect, callFromShell, installShell } from './fixtures'
 
 // The stand-in build carries a test-only showcase page per frame kind: /#/__showcase/<frame>.
 const FRAMES = [
@@ -65,7 +65,7 @@ test('the back arrow returns to the previous page; with isCustomLeft the page he
 test('the shell shows a message through nativeCallJs as a toast', async ({ page }) => {
   await page.goto('/#/__showcase/TPage')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('TPage')
-  await page.evaluate(() => (window as unknown as { nativeCallJs: (t: string) => void }).nativeCallJs('定位已更新'))
+  await callFromShell(page, 'nativeCallJs', '定位已更新')
   await expect(page.locator('.van-toast')).toContainText('定位已更新')
 })
 

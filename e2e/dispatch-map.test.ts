@@ -1,20 +1,18 @@
-import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { test, expect, androidCommands, installShell, type Page, type Standin } from './fixtures'
+import { DEMO_USER, type Request, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
 const POLL = 15_000
 const SEED = seedDispatchMap()
 
-type Request = Parameters<typeof signIn>[1]
-
 const map = (page: Page) => page.locator('#container3333')
 const markers = (page: Page, kind: string) => map(page).locator(`[data-standin-overlay="marker"][data-kind="${kind}"]`)
 const polygons = (page: Page) => map(page).locator('[data-standin-overlay="polygon"]')
 const badges = (page: Page) => map(page).locator('.point-badge')
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 
 interface Open {
   pc?: '1' | '0'
@@ -67,7 +65,7 @@ async function zoomTo(page: Page, zoom: number) {
 test('the command side shows the seeded map of the view department and writes the layer switches at mount', async ({ page, request, standin }) => {
   await openDispatch(page, request, standin, { extra: { showPoint: 'true' } })
   await settled(page, standin)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('指挥调度')
+  await expect(navTitle(page)).toHaveText('指挥调度')
   await expect(page.locator('.monitor2__tabs .van-tab')).toHaveText(['地图', '列表'])
   await expect(page.locator('.monitor2 .van-nav-bar__left .van-icon-arrow-left')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '应急处突' })).toBeVisible()
@@ -113,7 +111,7 @@ test('the execution side: "电子网格", own-position button, only fixed and re
   await standin.data('home', { resourceSet: 'dispatch' })
   await openDispatch(page, request, standin, { pc: '0' })
   await settled(page, standin)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('电子网格')
+  await expect(navTitle(page)).toHaveText('电子网格')
   await expect(page.getByRole('button', { name: '应急处突' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '定位' })).toBeVisible()
   await expect(badges(page).first()).toBeVisible()

@@ -1,13 +1,13 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { channelOf } from './fixtures/channel'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, type Request, signIn } from './support/account'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
 const SEED = seedDispatchMap()
 
-type Request = Parameters<typeof signIn>[1]
 type Rec = Record<string, unknown>
 
 const map = (page: Page) => page.locator('#container3333')
@@ -173,7 +173,7 @@ test('the list tab pages 45 people 20 at a time and a row opens its details; bac
 
   await rows.first().locator('.monitor-list__info').click()
   await expect(page).toHaveURL(/#\/personnelInformation$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('详细信息')
+  await expect(navTitle(page)).toHaveText('详细信息')
   await expect(page.locator('.van-cell').filter({ hasText: '姓名' }).last()).toContainText(/人员\d+/)
   await page.locator('.van-nav-bar__left').last().click()
   await expect(page).toHaveURL(/#\/monitor2$/)
@@ -188,7 +188,7 @@ test('the realtime monitor polls every 5 s and stops on the back arrow', async (
   await expect(page.locator('.menus__text').filter({ hasText: /^实时监控$/ })).toHaveCount(1)
   await page.evaluate(() => (location.hash = '#/monitor'))
   await expect(page).toHaveURL(/#\/monitor$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('实时监控')
+  await expect(navTitle(page)).toHaveText('实时监控')
   await standin.waitFor('web/bikeSpotMonitorHalvorn/getMapDataRefreshTime/1')
   await expect(map(page)).toHaveAttribute('data-standin-map', 'true')
   await standin.clearLog()

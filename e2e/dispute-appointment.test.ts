@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
+import { navTitle as title } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -10,14 +12,10 @@ const SUBMIT = 'app/dispute/submitDisputeAppointment'
 test.use(withFakeMicrophone())
 
 async function open(page: Page, request: APIRequestContext, standin: Standin) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '纠纷调处预约', qw_userName: '演示用户', qw_userPhone: '13800000000' })
-  await page.goto('/#/disputeAppointment')
+  await openDemoPageAt(page, request, standin, NOW, 'disputeAppointment', { qw_currMenu: '纠纷调处预约', qw_userName: '演示用户', qw_userPhone: '13800000000' })
   await expect(title(page)).toHaveText('纠纷调处预约')
 }
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const form = (page: Page) => page.locator('.dispute-appointment').last()
 const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交预约信息' }).last()
 const field = (page: Page, name: string) => form(page).locator(`.appointment-form__${name}`).first().locator('input, textarea')

@@ -1,18 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type ShellKind, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
+import { navTitle as title } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '纠纷调处', qw_user_deptId: '101', qw_userName: '演示用户', qw_userPhone: '13800000000' })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_currMenu: '纠纷调处', qw_user_deptId: '101', qw_userName: '演示用户', qw_userPhone: '13800000000' })
 }
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
 const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交' }).last()
 

@@ -1,30 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, loggedBodies as bodies, type Standin } from './fixtures'
+import { toastText } from './support/account'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, {
+  await openDemoPageAt(page, request, standin, NOW, hash, {
     qw_currMenu: '纠纷调处',
     qw_user_deptId: '101',
     qw_userName: '演示用户',
     qw_userPhone: '13800000000',
     ...extra,
   })
-  await page.goto(`/#/${hash}`)
 }
 
-// While a page transition runs both pages are in the document: read the one that stays (the last).
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const cells = (page: Page) => page.locator('.dispute-cell')
 const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const progress = (page: Page) => page.locator('.dispute-progress__record')
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 const text = (n: number) => '调'.repeat(n)
 
 test.describe('working list', () => {

@@ -1,12 +1,13 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { swipeLeft } from './support/taps'
+import { navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 const NOW = new Date('2024-05-06T21:30:15+08:00')
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 const shown = (page: Page) => page.locator('.t-page').last()
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const field = (page: Page, label: string) => shown(page).locator('.van-field').filter({ hasText: label })
 const input = (page: Page, label: string) => field(page, label).locator('input')
 const button = (page: Page, text: string) => shown(page).locator('.btnbox [role="button"]', { hasText: text })
@@ -22,9 +23,7 @@ function fourHoursAfter(start: string): string {
 
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '押运任务' })
+  await signInDemoAt(page, request, standin, NOW, { qw_currMenu: '押运任务' })
   // The list is opened from another page, to which the registration and updates return.
   await page.goto('/#/SmartController')
   await expect(navTitle(page)).toHaveText('押运任务')

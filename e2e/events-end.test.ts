@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openEventDetail, pageTitle as title } from './support/events'
+import { bottomButtons as buttons } from './support/pages'
 
 const openDetail = (page: Page, request: APIRequestContext, standin: Standin, id: number) => openEventDetail(page, request, standin, id)
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
 const button = (page: Page, name: string) => buttons(page).filter({ hasText: name }).last()
 const back = (page: Page) => page.locator('.van-nav-bar__left').last()
 const section = (page: Page) => page.locator('.resident-section')

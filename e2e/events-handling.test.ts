@@ -3,10 +3,9 @@ import type { Download, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toastText } from './support/account'
 import { openEventPage as open, pageTitle as title } from './support/events'
+import { bottomButtons as buttons, visibleDialog as dialog } from './support/pages'
 
 const merged = (page: Page) => page.locator('.merged-detail').last()
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const num = (id: number) => `SJ20250304${id}`
 
 test.describe('merged-event page', () => {

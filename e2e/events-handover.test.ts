@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openEventDetail, pageTitle as title } from './support/events'
+import { bottomButtons as buttons } from './support/pages'
 
 const openDetail = (page: Page, request: APIRequestContext, standin: Standin, id: number) => openEventDetail(page, request, standin, id, { customViewDeptId: '101' })
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
 const picker = (page: Page) => page.locator('.user-picker')
 const pickerTitle = (page: Page) => picker(page).locator('.user-picker__title')
 const account = (page: Page, name: string) => picker(page).locator('.user-picker__user', { has: page.locator('.user-picker__name', { hasText: new RegExp(`^${name}$`) }) })

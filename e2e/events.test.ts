@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openEventPage as open, pageTitle as title } from './support/events'
+import { bottomButtons as buttons, visibleDialog as dialog } from './support/pages'
 
 const rows = (page: Page) => page.locator('.event-center__row')
 const detail = (page: Page) => page.locator('.event-detail').last()
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const listBodies = async (standin: Standin) => (await standin.log('web/event/listAllApp')).map((r) => r.body)
 
 test.describe('event centre list', () => {

@@ -3,6 +3,7 @@ import { DEMO_USER, signIn, toastText } from './support/account'
 import { faceFrame } from '../src/test-support/face-frames.ts'
 import type { FaceFrame } from '../src/pages/login/face/liveness.ts'
 import { withFakeMediaDevices } from './support/media-devices'
+import { navTitle } from './support/pages'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
@@ -309,7 +310,7 @@ test.describe('face presence check', () => {
     await replayDetector(page, [faceFrame()])
     await page.clock.install()
     await page.goto('/#/LoginMethods')
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('登录方式')
+    await expect(navTitle(page)).toHaveText('登录方式')
     await page.evaluate(() => {
       window.location.hash = '#/FacePresence'
     })
@@ -329,10 +330,10 @@ test.describe('face-login settings', () => {
   test('the login methods page opens the settings', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER)
     await page.goto('/#/LoginMethods')
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('登录方式')
+    await expect(navTitle(page)).toHaveText('登录方式')
     await page.getByText('刷脸登录').click()
     await expect(page).toHaveURL(/#\/FaceSettings$/)
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('刷脸登录')
+    await expect(navTitle(page)).toHaveText('刷脸登录')
   })
 
   test('without a stored face: switch off; the trial asks to switch on; on iOS switching on opens the face check at once', async ({ page, request, standin }) => {

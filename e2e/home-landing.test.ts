@@ -1,10 +1,8 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
 import { logInAsDemo } from './support/login'
-
-// An odd minute: the route guard does not re-read the user record.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { ODD_MINUTE } from './support/clock'
+import { signInDemoAt } from './support/navigation'
 
 /** The landing page's questions to the server, each of which one display asks once. */
 const ASKED_ONCE = ['app/v1/dept/getDeptResourceList', 'app/v1/user/forceImprove', 'web/labelConfig/getUserConfig', 'web/oneClickAlarm/getConfigByDeptId']
@@ -71,9 +69,7 @@ test('after the login the app centre asks each of its questions once, and the fr
 })
 
 test('the app centre keeps its blocks in place while they arrive: the layout shifts add up to at most 0.05', async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', policeCirculation: '1' })
   await page.addInitScript(() => {
     const w = window as unknown as { __shift: number }
     w.__shift = 0

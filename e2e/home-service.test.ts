@@ -1,12 +1,9 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
-import { runClockFrom } from './support/clock'
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { test, expect, installShell, type Page, shellCommands as commands } from './fixtures'
+import { DEMO_USER, signIn, stored as storage, toastText } from './support/account'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 const tile = (page: Page, code: string) => page.locator(`.service__tile[data-code="${code}"]`)
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 const callWindow = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([fn, list]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string](...(list as unknown[])), [name, args] as const)
 
@@ -101,7 +98,7 @@ test.describe('old service page', () => {
     await expect.poll(() => storage(page, 'qw_userOnline')).toBe('在线人员')
     // The entry's code has a page: the FAQ, titled by the entry.
     await expect(page).toHaveURL(/#\/faq$/)
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('在线人员')
+    await expect(navTitle(page)).toHaveText('在线人员')
     await page.goBack()
     await tile(page, 'dept').click()
     await expect(page).toHaveURL(/#\/dept$/)

@@ -1,14 +1,9 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { test, expect, callFromShell, installShell, type Page, shellCommands as commands } from './fixtures'
+import { DEMO_USER, signIn, stored as storage } from './support/account'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const tabBar = (page: Page) => page.locator('.van-tabbar')
 const tabTitles = (page: Page) => page.locator('.van-tabbar-item__text')
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
 
 runClockFrom(ODD_MINUTE)
 
@@ -164,7 +159,7 @@ test.describe('version check', () => {
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('2.3.1'))
+    await callFromShell(page, 'nativeCallJsWithVersionName', '2.3.1')
     const dialog = page.locator('.van-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('版本更新')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('有新版本(2.4.0)发布，请下载更新')
@@ -181,7 +176,7 @@ test.describe('version check', () => {
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('2.4.0'))
+    await callFromShell(page, 'nativeCallJsWithVersionName', '2.4.0')
     const [lookup] = await standin.waitFor('web/notice/showAppUpdateNotice')
     expect(lookup.query).toEqual({ version: '2.4.0' })
     await expect(page.locator('.van-dialog')).toBeHidden()
@@ -193,7 +188,7 @@ test.describe('version check', () => {
     // The service tab: the news home of the first tab asks for the version itself.
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('1.0.0'))
+    await callFromShell(page, 'nativeCallJsWithVersionName', '1.0.0')
     await standin.waitFor('web/notice/showAppUpdateNotice')
     expect(await storage(page, 'UPDATE_NOTICE_SHOWN')).toBe('0')
     expect(await standin.log('app/v1/login/getLastAppVersion/lanche')).toHaveLength(0)

@@ -1,9 +1,6 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
-
-// An odd minute: the route guard does not re-read the user record in these tests.
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
+import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
+import { DEMO_USER, signIn, stored as storage } from './support/account'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 /** Resource lists whose first group decides the side the dept store writes back. */
 const EXECUTION_SIDE = [{ transferDtoList: [{ code: 'reflectAssign', label: '我要反映' }, { code: 'door', label: '智慧门禁' }] }]
@@ -14,7 +11,6 @@ const title = (page: Page) => home(page).locator('.server-nav__title')
 const moduleCodes = (page: Page) => home(page).locator('[data-module-code]')
 const contentIds = (page: Page) => home(page).locator('[data-content-id]')
 const lanbaoEntry = (page: Page) => home(page).locator('[data-module-code="lanbao"] .lanbao__entry').first()
-const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openHome(page: Page, request: Parameters<typeof signIn>[1], standin: Parameters<typeof signIn>[2], side: '0' | '1', extra: Record<string, string> = {}) {
   await standin.data('home', { resourceLists: { demo: side === '1' ? COMMAND_SIDE : EXECUTION_SIDE } })
@@ -201,8 +197,7 @@ test.describe('pull to refresh', () => {
 })
 
 test.describe('app version', () => {
-  const answer = (page: Page, version: string) =>
-    page.evaluate((v) => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName(v), version)
+  const answer = (page: Page, version: string) => callFromShell(page, 'nativeCallJsWithVersionName', version)
   const commands = async (page: Page) => (await shellCalls(page)).map((c) => String(c.args[0]))
 
   test('an older app sees "版本更新" with a cancel button when the department allows it; cancelling sends nothing', async ({ page, request, standin }) => {

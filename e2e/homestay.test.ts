@@ -1,27 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, loggedBodies as bodies, type Standin } from './fixtures'
+import { toastText } from './support/account'
+import { openDemoPage } from './support/navigation'
+import { navTitle, shownPage as shown } from './support/pages'
 
 const PAGE = 'web/homestayMonitor/alerts/page'
 const action = (id: number, verb: string) => `web/homestayMonitor/alerts/${id}/${verb}`
 
-const shown = (page: Page) => page.locator('.root-page').last()
 const cards = (page: Page) => shown(page).locator('.alert-card')
 const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash = 'server'): Promise<void> {
   // The command side, as the demo resource list gives it.
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, { pageVersion: 'new', policeCirculation: '1' })
 }
-
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((r) => r.body)
 
 test.describe('alert list', () => {
   test('opens from its tile; scope, keyword and filters survive a visit to an alert', async ({ page, request, standin }) => {
     await open(page, request, standin)
     await page.locator('.menus__tile', { hasText: '短租房智能监测' }).first().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('短租房智能监测')
+    await expect(navTitle(page)).toHaveText('短租房智能监测')
     await expect(cards(page)).toHaveCount(10)
     await expect(shown(page).locator('.homestay-list__total')).toHaveText('共 15 条')
     await expect(cards(page).first()).toContainText('青梧小筑')

@@ -3,6 +3,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs } from './support/login'
 import { runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-23T09:05:10+08:00')
@@ -14,7 +15,6 @@ const REPLY = 'app/v1/police/signAndFeedbackTaskTwo'
 const TERMINATE = 'web/policeTask/updatePoliceCirculation'
 const DETAIL = 'app/v1/police/getPoliceCirculationDetail'
 
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const assign = (page: Page) => page.locator('.intel-assign').last()
 const detail = (page: Page) => page.locator('.issuer-detail').last()
 const receiver = (page: Page, name: string) => detail(page).locator('.issuer-detail__receiver').filter({ hasText: name })

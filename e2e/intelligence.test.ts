@@ -1,7 +1,9 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { dialogs, stored } from './support/login'
 import { doubleTap } from './support/taps'
+import { navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -9,7 +11,6 @@ const LIST = 'app/v1/police/getPropertyReportIntelligenceList'
 const HISTORY = 'app/v1/police/getPropertyReportIntelligenceHistoryList'
 const DETAIL = 'app/v1/police/getPropertyReportListParticulars'
 
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const cells = (page: Page) => page.locator('.report-cell')
 const detail = (page: Page) => page.locator('.intel-detail').last()
 const button = (page: Page, title: string) => page.locator('.btnone, .btnone2').filter({ hasText: title }).last()
@@ -21,9 +22,7 @@ async function lastBody(standin: Standin, path: string): Promise<Record<string, 
 }
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', customViewDeptId: '101' })
+  await signInDemoAt(page, request, standin, NOW, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', customViewDeptId: '101' })
 })
 
 async function openList(page: Page): Promise<void> {

@@ -1,16 +1,13 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
 import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
+import { ODD_MINUTE } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
-
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 
 const card = (page: Page, i: number) => page.locator('.labor-card').nth(i)
 const group = (page: Page, kind: 'storefront' | 'bizLicense') => page.locator(`.attachment-section__group[data-kind="${kind}"]`)

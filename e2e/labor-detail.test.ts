@@ -1,12 +1,9 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { DEMO_MARK_ID, OTHER_MARK_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const IDENTITY = 'web/property/getUserIdentityByBusinessType/3'
 const DETAIL = `web/labor/getLaborRegistrationDetailV2/${SEEDED_REGISTRATION_ID}`
 

@@ -1,11 +1,11 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { chooseDept, pickOption, pngFile, strokeOnPad } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from '../standin/areas/labor.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/labor/appLaborRegistrationList'
 const SIGN = 'web/laborContract/signLaborContractRecord'
 const VERIFY = 'web/labor/addLaborAgencyVerification'
@@ -13,8 +13,6 @@ const AGENCY = 'web/labor/addLaborRegistrationApp'
 const REGISTRATION = 'web/labor/addLaborRegistrationHasSublandlordIdApp'
 const PERSONS = 'web/labor/addLaborRegistrationHasPersonApp'
 const ATTACH = 'web/laborAttachment/save'
-
-type Request = Parameters<typeof signIn>[1]
 
 runClockFrom(ODD_MINUTE)
 
@@ -190,7 +188,7 @@ test.describe('manager index', () => {
 
     // Leaving the picker from its top level brings the same tab and filters back.
     await chip(page, '第一网格').click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await backArrow(page).click()
     await expect(page).toHaveURL(/#\/labormanager$/)
     await expect(chip(page, '第一网格')).toBeVisible()

@@ -1,17 +1,14 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { go, goFromHome, handOverOnce } from './support/navigation'
 import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { BIG_AGENCY_ID, SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID } from '../standin/areas/labor.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const ADD = 'web/labor/appAddLaborRegistration'
 const UPDATE = 'web/labor/appUpdateLaborRegistration'
 const CONTEXT = 'web/register/getResourceDeptChangeContext'
 const ROADS = 'web/labor/getLaborRoadNames'
-
-type Request = Parameters<typeof signIn>[1]
 
 runClockFrom(ODD_MINUTE)
 

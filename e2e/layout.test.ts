@@ -1,18 +1,17 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
+import { openDemoPage } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 
 runClockFrom(NOW)
 
-type Request = Parameters<typeof signIn>[1]
 type Standin = Parameters<typeof signIn>[2]
 
 async function open(page: Page, request: Request, standin: Standin, hash: string, storage: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', qw_userName: '演示用户', ...storage })
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000', qw_userName: '演示用户', ...storage })
 }
 
 test('the counts of the unit tabs stand beside their titles, and the five chips of the key tabs keep their padding', async ({ page, request, standin }) => {

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, mintToken, seedStorage, signIn, toastText } from './support/account'
 import { DEMO_PHONE, dialogs, expectReloaded, fillDemoAccount, loginButton, openLogin, stored, usernameField } from './support/login'
+import { navTitle } from './support/pages'
 
 const RULE_TEXT = '密码长度必须在8到16位，且必须同时包含大小写字母、数字、特殊符号'
 const NEW_PASSWORD = 'Qingwu_2024'
@@ -201,7 +202,7 @@ test.describe('set password', () => {
     await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
     await page.evaluate((p) => (window.location.hash = `#/SetPassword?id=1&phone=${p}`), DEMO_PHONE)
     // The privacy page leaves during the transition: read the page that stays.
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('设置密码')
+    await expect(navTitle(page)).toHaveText('设置密码')
     await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
     const done = page.getByRole('button', { name: '完成' })
     await expect(done).toHaveAttribute('aria-disabled', 'true')

@@ -1,6 +1,7 @@
 import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { DEMO_USER, FROZEN_USER, seedStorage, signIn, toastText } from './support/account'
 import { DEMO_PASSWORD, DEMO_PHONE, agreementBox, codeField, dialogs, fillDemoAccount, loginButton, openLogin, passwordField, stored, storedSecure, tickAgreement, usernameField, expectReloaded, logInAsDemo } from './support/login'
+import { navTitle } from './support/pages'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
@@ -182,7 +183,7 @@ test.describe('password login', () => {
     await page.locator('.login-page__agreement').getByText('隐私政策').click()
     await expect(page).toHaveURL(/#\/privacy$/)
     // The service agreement may still be leaving: read the page that stays.
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('隐私政策')
+    await expect(navTitle(page)).toHaveText('隐私政策')
   })
 })
 

@@ -1,23 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, callFromShell, type Standin } from './fixtures'
+import { toastText } from './support/account'
 import { seedHome } from '../standin/areas/home.ts'
 import { seedMe } from '../standin/areas/me.ts'
+import { openDemoPageAt } from './support/navigation'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 const NEW_ME = { pageVersion: 'new', policeCirculation: '1', preferredActiveTabAfterSwitch: 'me' }
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', ...extra })
 }
 
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 const row = (page: Page, label: string) => page.locator('.profile-form__row', { hasText: label })
 const cardRow = (page: Page, label: string) => page.locator('.info-card__row', { has: page.locator('.info-card__label', { hasText: new RegExp(`^${label}$`) }) })
 
@@ -346,7 +344,7 @@ test.describe('equipment and skills', () => {
     await open(page, request, standin, 'PersonalInfo')
     await expect(row(page, '真实姓名')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/equip'))
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('拥有装备')
+    await expect(navTitle(page)).toHaveText('拥有装备')
     const box = (label: string) => page.locator('.owned .van-cell', { hasText: label }).locator('.van-checkbox')
     await expect(box('对讲机')).toHaveAttribute('aria-checked', 'true')
     await expect(box('执法记录仪')).toHaveAttribute('aria-checked', 'true')
@@ -361,7 +359,7 @@ test.describe('equipment and skills', () => {
 
   test('unticking every skill hides "保存"', async ({ page, request, standin }) => {
     await open(page, request, standin, 'skill')
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('掌握技能')
+    await expect(navTitle(page)).toHaveText('掌握技能')
     const save = page.getByRole('button', { name: '保存' })
     await expect(save).toBeVisible()
     await page.locator('.owned .van-cell', { hasText: '急救' }).click()

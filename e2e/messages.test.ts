@@ -1,25 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
+import { test, expect, callFromShell, installShell, shellCommands as commands, type Standin } from './fixtures'
+import { toastText } from './support/account'
+import { missingPages, navTitle as title, visibleDialog as dialog } from './support/pages'
 import { swipeLeft } from './support/taps'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_username: '演示用户', ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_username: '演示用户', ...extra })
 }
 
-// During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const commands = async (page: Page) => (await shellCalls(page)).map((c) => (c.kind === 'android' ? String(c.args[0]) : `${c.kind}:${c.method}`))
-const call = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => void>)[n as string](...(a as unknown[])), [name, args] as const)
+const call = callFromShell
 const historyState = (page: Page) => page.evaluate(() => (history.state as { qwHandover?: { values?: unknown } } | null)?.qwHandover?.values)
 
 test.describe('the message centre', () => {

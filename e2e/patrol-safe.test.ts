@@ -5,6 +5,7 @@ import { T0, TODAY } from './support/patrol'
 import { seedPatrolTracks } from '../standin/areas/patrol-tracks.ts'
 import { seedDeptConfig } from '../standin/areas/dept-config.ts'
 import type { APIRequestContext } from '@playwright/test'
+import { navTitle } from './support/pages'
 
 const map = (page: Page) => page.locator('.safe__map')
 const overlay = (page: Page, cls: string) => map(page).locator(`[data-class="${cls}"]`)
@@ -25,7 +26,7 @@ async function openSafe(page: Page, request: APIRequestContext, standin: Standin
   await page.clock.install({ time: T0 })
   await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '轨迹回溯', qw_dept_name: '青梧街道示范社区', qw_longitude: '120.155070', qw_latitude: '30.274084' })
   await page.goto('/#/safe')
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('轨迹回溯')
+  await expect(navTitle(page)).toHaveText('轨迹回溯')
   await standin.waitFor('web/bike/getBikesByDeptIdAndBikeType')
 }
 
@@ -233,7 +234,7 @@ test.describe('the trajectory review', () => {
     await expect.poll(async () => (await shellCalls(page)).map((c) => String(c.args[0]))).toContain('permissionLocation&safe')
     await page.evaluate(() => (window as unknown as { permissionLocationLocation: (route: string) => void }).permissionLocationLocation('safe'))
     await expect(page).toHaveURL(/#\/safe$/)
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('轨迹回溯')
+    await expect(navTitle(page)).toHaveText('轨迹回溯')
     await standin.waitFor('web/bike/getBikesByDeptIdAndBikeType')
   })
 

@@ -1,7 +1,8 @@
-import { test, expect, installShell, shellCalls, type Page } from './fixtures'
+import { test, expect, androidCommands, callFromShell, installShell, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedPatrol } from '../standin/areas/patrol.ts'
+import { navTitle } from './support/pages'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -13,9 +14,7 @@ const mapBox = (page: Page) => page.locator('.task-map__box')
 const ownMarker = (page: Page) => mapBox(page).locator('[data-standin-overlay="marker"][data-class="MyCenter"]')
 const pointMarkers = (page: Page) => mapBox(page).locator('[data-standin-overlay="marker"]:not([data-class])')
 const events = (page: Page) => page.locator('.patrol-showcase__events li')
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
-const fix = (page: Page, lng: unknown, lat: unknown) =>
-  page.evaluate(([a, b]) => (window as unknown as { nativeLocationInfoContinueCallJs(x: unknown, y: unknown): void }).nativeLocationInfoContinueCallJs(a, b), [lng, lat])
+const fix = (page: Page, lng: unknown, lat: unknown) => callFromShell(page, 'nativeLocationInfoContinueCallJs', lng, lat)
 
 /** Following the route-plan link would leave the page for the phone's map app: it is recorded instead. */
 async function recordLinks(page: Page): Promise<void> {
@@ -70,7 +69,7 @@ test('the task map runs continuous location while shown, follows the fixes at ea
   const before = (await androidCommands(page)).length
   await page.clock.resume()
   await page.getByRole('button', { name: '导航去该地' }).click()
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('导航去该地')
+  await expect(navTitle(page)).toHaveText('导航去该地')
   expect((await androidCommands(page)).slice(before)).toContain('localContinueStop')
 })
 

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
+import { toastText } from './support/account'
 import { seedPoints } from '../standin/areas/points.ts'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -9,17 +11,10 @@ const SEED = seedPoints()
 const WAITING_ORDER = SEED.orders[0]
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '0', ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { pageVersion: 'new', policeCirculation: '0', ...extra })
 }
 
-// During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const scan = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { nativeCallJsWithScanCode(v: string): void }).nativeCallJsWithScanCode(t), text)
+const scan = (page: Page, text: string) => callFromShell(page, 'nativeCallJsWithScanCode', text)
 const searches = async (standin: Standin) =>
   (await standin.log('app/v1/goods/listV2')).filter((r) => (r.body as { goodsName?: unknown }).goodsName !== undefined)
 
@@ -232,7 +227,7 @@ test.describe('order verification', () => {
   test('a typed order code is checked, decoded and redeemed, then the page goes back', async ({ page, standin }) => {
     // The scanner's manual input: the shell calls back while the scan for an order runs.
     await page.getByRole('button', { name: '扫码核销' }).click()
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithInputBikeCode(): void }).nativeCallJsWithInputBikeCode())
+    await callFromShell(page, 'nativeCallJsWithInputBikeCode')
     await expect(page).toHaveURL(/#\/carid$/)
     await expect(title(page)).toHaveText('订单券码')
     await expect(page.getByText('请输入订单券码核销')).toBeVisible()

@@ -1,6 +1,8 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { stored, toastText } from './support/account'
 import { dialogs } from './support/login'
+import { missingPages, navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -17,7 +19,6 @@ const fieldValue = (page: Page, name: string) => field(page, name).locator('inpu
 const targetLine = (page: Page) => form(page).locator('.reflect-assign__target-line')
 const targetField = (page: Page) => form(page).locator('.reflect-assign__target')
 const button = (page: Page, title: string) => page.locator('.btnone').filter({ hasText: title }).last()
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 /** The jurisdiction's form configuration and reflect rules, by their stand-in names. */
 async function jurisdiction(standin: Standin, demand: string, reflect: string): Promise<void> {
@@ -26,7 +27,7 @@ async function jurisdiction(standin: Standin, demand: string, reflect: string): 
 
 async function openForm(page: Page, path = '/#/reflectAssign'): Promise<void> {
   await page.goto(path)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('要反映')
+  await expect(navTitle(page)).toHaveText('要反映')
   await expect(field(page, 'address')).toBeVisible()
 }
 
@@ -50,30 +51,32 @@ async function choosePlace(page: Page): Promise<void> {
   await expect(fieldValue(page, 'address')).toHaveValue(PLACE.name)
 }
 
+/** Opens the form of a plain jurisdiction with the `reflect` rules and chooses the event type. */
+async function openWithType(page: Page, standin: Standin, reflect: string, type: string, label: string): Promise<void> {
+  await jurisdiction(standin, 'plain', reflect)
+  await openForm(page)
+  await chooseType(page, type, label)
+}
+
+/** Chooses the first offered place and types the report's text. */
+async function placeAndText(page: Page, text: string): Promise<void> {
+  await choosePlace(page)
+  await fieldValue(page, 'text').fill(text)
+}
+
 /** The page opened `path`, or asked for it in a build that has no page there yet. */
 async function expectLeftFor(page: Page, path: string, missing: string[]): Promise<void> {
   await expect.poll(() => missing.includes(path) || page.url().endsWith(`#${path}`)).toBe(true)
 }
 
-function trackMissingPages(page: Page): string[] {
-  const names: string[] = []
-  page.on('console', (m) => {
-    const match = /^no page for (\S+)/.exec(m.text())
-    if (match) names.push(match[1])
-  })
-  return names
-}
-
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
   // The configured report notice has its own test.
   await standin.data('deptConfig', { texts: {} })
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
 })
 
 test('the tile opens the form with the jurisdiction’s defaults; the default files are registered and sent', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
+  const missing = missingPages(page)
   await page.goto('/#/server')
   await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
   await expect(page).toHaveURL(/#\/reflectAssign$/)
@@ -157,11 +160,8 @@ test('the built-in checks come in order, then the report goes out', async ({ pag
 })
 
 test('a report to two persons and a department goes to the persons only', async ({ page, standin }) => {
-  await jurisdiction(standin, 'plain', 'interactive')
-  await openForm(page)
-  await chooseType(page, '治安防控', '矛盾排查')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('邻里纠纷')
+  await openWithType(page, standin, 'interactive', '治安防控', '矛盾排查')
+  await placeAndText(page, '邻里纠纷')
   await expect(targetField(page).locator('.van-field__label--required')).toHaveText('反映对象')
   await button(page, '提交').click()
   await expect(toastText(page)).toHaveText('请选择反映对象')
@@ -189,13 +189,10 @@ test('a report to two persons and a department goes to the persons only', async 
 })
 
 test('a 530 reply is accepted: its message shows and the history opens', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
-  await jurisdiction(standin, 'plain', 'readonly')
-  await openForm(page)
-  await chooseType(page, '社区服务', '走访慰问')
+  const missing = missingPages(page)
+  await openWithType(page, standin, 'readonly', '社区服务', '走访慰问')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将反映至【青梧街道示范社区】')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('独居老人走访')
+  await placeAndText(page, '独居老人走访')
   await button(page, '提交').click()
   await expect(toastText(page)).toHaveText('事件已提交，将由系统智能分流处理')
   await expectLeftFor(page, '/reflectHistory', missing)
@@ -204,15 +201,12 @@ test('a 530 reply is accepted: its message shows and the history opens', async (
 })
 
 test('a second tap while the checks wait sends nothing', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
-  await jurisdiction(standin, 'plain', 'readonly')
-  await openForm(page)
-  await chooseType(page, '治安防控', '矛盾排查')
+  const missing = missingPages(page)
+  await openWithType(page, standin, 'readonly', '治安防控', '矛盾排查')
   // The rules of this type answer slowly.
   await expect(targetLine(page)).toHaveText('反映对象加载中...')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将反映至【物业服务中心】、【周社区】、【吴书记】')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('邻里纠纷')
+  await placeAndText(page, '邻里纠纷')
   await standin.clearLog()
   await button(page, '提交').click()
   await standin.waitFor(RESOLVE)
@@ -224,12 +218,9 @@ test('a second tap while the checks wait sends nothing', async ({ page, standin 
 })
 
 test('AI routing sends no targets and gives the feedback to the jurisdiction', async ({ page, standin }) => {
-  await jurisdiction(standin, 'plain', 'ai')
-  await openForm(page)
-  await chooseType(page, '消防安全', '隐患排查')
+  await openWithType(page, standin, 'ai', '消防安全', '隐患排查')
   await expect(targetLine(page)).toHaveText('根据管理员设置的反映规则，此条事件将自动反映')
-  await choosePlace(page)
-  await fieldValue(page, 'text').fill('楼道堆物')
+  await placeAndText(page, '楼道堆物')
   await button(page, '提交').click()
   const [report] = await standin.waitFor(REPORT)
   expect(report.body).toMatchObject({ reflectTargetType: 1, reflectDeptId: '', receiveUserIds: '', reflectUserId: '', reflectUserName: '', feedbackDeptId: '101' })
@@ -293,7 +284,7 @@ test('a draft belongs to its account and jurisdiction: no other sees it', async 
 })
 
 test('a re-submit from the message list starts from the earlier report, keeps no draft and returns to the list', async ({ page, standin }) => {
-  const missing = trackMissingPages(page)
+  const missing = missingPages(page)
   await jurisdiction(standin, 'plain', 'interactive')
   await page.goto('/#/__reflectResubmit?msg=1')
   await expect(fieldValue(page, 'type')).toHaveValue('隐患排查')

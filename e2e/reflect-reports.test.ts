@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { dialogs, stored } from './support/login'
+import { navTitle } from './support/pages'
 
 // An odd minute (the route guard does not re-read the user record), on the last day of the range test.
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -13,7 +14,6 @@ const titles = (page: Page) => cells(page).locator('.report-cell__title')
 const filter = (page: Page, n: number) => history(page).locator('.reflect-history__filter').nth(n)
 const popup = (page: Page) => page.locator('.reflect-history__popup')
 const detail = (page: Page) => page.locator('.reflect-detail').last()
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 const button = (page: Page, title: string) => page.locator('.btnone').filter({ hasText: title }).last()
 
 /** The body of the newest page request. */

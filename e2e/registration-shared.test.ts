@@ -1,12 +1,10 @@
 import { test, expect, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
-import { runClockFrom } from './support/clock'
+import { DEMO_USER, type Request, signIn } from './support/account'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const STAFF = 'app/v1/dept/getDeptUserListsV2'
 const NOTICE = 'web/deptConfig/getDeptConfigTextById'
-
-type Request = Parameters<typeof signIn>[1]
 
 async function open(page: Page, request: Request, standin: Standin, query = '', storage: Record<string, string> = {}) {
   await signIn(page, request, standin, DEMO_USER, { customViewDeptId: '101', ...storage })
@@ -163,7 +161,7 @@ test.describe('editors opened without their record', () => {
     await page.goto('/#/home')
     await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
     await page.evaluate(() => (location.hash = '#/addRentManager?editMode=false'))
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('新增转租房')
+    await expect(navTitle(page)).toHaveText('新增转租房')
     await expect(page).toHaveURL(/#\/addRentManager\?editMode=false$/)
     await expect(page.locator('.van-toast__text')).toHaveCount(0)
   })

@@ -1,12 +1,10 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { CONTRACT_RENT_REGISTRATION_ID, CONTRACT_TENANT_ID, OTHER_DEPT_RENT_REGISTRATION_ID, SEEDED_RENT_REGISTRATION_ID } from '../standin/areas/rent.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const SUBLETS = 'web/property/getAppSublandlordList'
 const VERIFY = 'web/property/addsaveHousingResourceVerification'
 const TENANTS_SAVE = 'web/property/addPropertyInfoHasTenantApp'
@@ -211,7 +209,7 @@ test.describe('rent indexes', () => {
     await open(page, request, standin, '#/rentmanager')
     await expect(page.locator('.registry-index-card').first()).toBeVisible()
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/rentmanager$/)

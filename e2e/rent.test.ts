@@ -1,10 +1,9 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { go, handOverOnce, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const LIST = 'web/housing/selectAppHousingResourceV3'
 const SEARCH = 'web/housing/searchHousingName'
 const ADD_HOUSE = 'web/housing/addHousing'
@@ -12,8 +11,6 @@ const ADD = 'web/property/appPropertyInfo'
 const UPDATE = 'web/property/appupdatePropertyInfo'
 const CONTEXT = 'web/register/getResourceDeptChangeContext'
 const FIRST_EXAMPLE = '上海市浦东新区张江镇春风苑，晨光路58弄12号502室'
-
-type Request = Parameters<typeof signIn>[1]
 
 runClockFrom(ODD_MINUTE)
 

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { withFakeMicrophone } from './support/recorder'
+import { shownPage as shown } from './support/pages'
 
 // Chromium's fake microphone, granted without asking.
 test.use(withFakeMicrophone())
-
-const shown = (page: Page) => page.locator('.root-page').last()
 
 /** Waits until sound reaches the waveform of the recorder shown last (earlier ones stay mounted, hidden). */
 async function waitForSound(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
+import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { navTitle as title, shownPage as shown } from './support/pages'
 
 const SAVE = 'app/v1/illegalReport/saveIllegalReport'
 const ADD_ALARM = 'app/v1/oneClickAlarm/addAlarm'
@@ -8,8 +9,6 @@ const GEOLOCATION = 'standin-amap/rest/standin/geolocation'
 const REGEO = 'standin-amap/rest/v3/geocode/regeo'
 const FIX = { lng: 120.161234, lat: 30.281234, accuracy: 20 }
 
-const shown = (page: Page) => page.locator('.root-page').last()
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const bar = (page: Page, label: string | RegExp) => shown(page).locator('.report-bar', { hasText: label })
 const field = (page: Page, label: string) => shown(page).locator('.van-field', { hasText: label }).locator('input')
 
@@ -195,7 +194,7 @@ test.describe('one-click alarm', () => {
     await expect(title(page)).toHaveText('实时报警')
     await expect(page.locator('.alarm-confirm__text')).toHaveText('确认一键报警到指挥中心吗？')
     await expect.poll(async () => (await shellCalls(page)).map((c) => c.method)).toContain('locaResult')
-    await page.evaluate(() => (window as unknown as { nativeLocationInfoCallJs: (a: string, b: string) => void }).nativeLocationInfoCallJs('120.16', ''))
+    await callFromShell(page, 'nativeLocationInfoCallJs', '120.16', '')
     const ok = page.locator('.alarm-confirm__ok')
     await ok.click()
     await expect(ok).toBeDisabled()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { test, expect, androidCommands, installShell, type Standin } from './fixtures'
+import { openDemoPageAt } from './support/navigation'
 
 // Rich text of the server (news, help, notices, reports) keeps to its box: it cannot restyle or
 // cover the app, post a form, or take the web view to another page; pictures, videos and links work.
@@ -10,13 +10,8 @@ const PLAYER = 'allow-scripts allow-same-origin allow-presentation'
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string) {
   await installShell(page, 'android')
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_username: '演示用户' })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_username: '演示用户' })
 }
-
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
 
 type Sanitise = (text: string) => string
 /** The sanitiser's output for a payload, as the browser parses it, asked with a selector list. */

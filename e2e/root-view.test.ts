@@ -1,6 +1,7 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
-import { channelOf, type StandinChannel } from './fixtures/channel'
+import { channelOf, sessionKeys, type StandinChannel } from './fixtures/channel'
 import { DEMO_USER, seedStorage, signIn, toastText } from './support/account'
+import { navTitle } from './support/pages'
 
 interface RootHooks {
   __qw: { bus: { emit(type: string, payload?: unknown): void } }
@@ -292,7 +293,7 @@ test.describe('set-password prompt', () => {
     await expect(page.locator('.van-dialog')).toBeHidden()
     await expect(page).toHaveURL(/#\/SetPassword\?id=7&phone=13800000000$/)
     // The leaving page stays in the document during the transition: read the page that stays.
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('设置密码')
+    await expect(navTitle(page)).toHaveText('设置密码')
     await expect(page.locator('.password-page__account')).toContainText('账号13800000000')
     const stored = await page.evaluate(() => ({ ...localStorage }))
     expect(stored.SET_PWD).toBeUndefined()
@@ -343,12 +344,7 @@ test.describe('message channel of the root view', () => {
   test('mount: the map keys first, the foreground connection, the session record, the replacing connection 300 ms later', async ({ page, request, standin }) => {
     const ch = channelOf(request, standin)
     const token = await ch.token('1001')
-    await seedStorage(page, {
-      'Admin-Token': token,
-      qw_userId: '1001',
-      loginUUID: 'lu-1',
-      HttpSessionDataDto: '{"loginUUID":"lu-1","ip":"10.0.0.1"}',
-    })
+    await seedStorage(page, sessionKeys(token))
     const sent: string[] = []
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname

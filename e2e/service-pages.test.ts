@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, toastText } from './support/account'
+import { navTitle as title } from './support/pages'
+import { openDemoPage } from './support/navigation'
 
 // An odd minute: the guard leaves the department context alone.
 const NOW = new Date('2025-03-04T09:31:05+08:00')
@@ -9,18 +11,15 @@ const VALID_ID = '11010519491231002X'
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
   await page.clock.install({ time: NOW })
-  await signIn(page, request, standin, DEMO_USER, {
+  await openDemoPage(page, request, standin, hash, {
     qw_user_deptId: '101',
     qw_userName: '演示用户',
     qw_userPhone: '13800000000',
     qw_currMenu: '便民服务',
     ...extra,
   })
-  await page.goto(`/#/${hash}`)
 }
 
-// While the page transition runs both pages' bars are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const dialog = (page: Page, cls: string) => page.locator(`.van-dialog.${cls}`)
 
 test.describe('form submissions', () => {

@@ -1,15 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, toastText } from './support/account'
+import { navTitle as pageTitle } from './support/pages'
+import { openDemoPage } from './support/navigation'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_gt_cid: 'cid-42', androidId: 'device-7', customViewDeptIds: '101' }
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string) {
-  await signIn(page, request, standin, DEMO_USER, ME)
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, ME)
 }
-
-const pageTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.describe('user manual', () => {
   const sheet = (page: Page) => page.locator('.van-popup:visible .guide-sheet')

@@ -1,16 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, changeAccounts, signIn, toastText } from './support/account'
+import { test, expect, androidCommands, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
+import { DEMO_USER, changeAccounts, toastText } from './support/account'
+import { navTitle as pageTitle } from './support/pages'
+import { openDemoPage } from './support/navigation'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', qw_gt_cid: 'cid-42', androidId: 'device-7', deviceName: 'Pixel 7' }
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await signIn(page, request, standin, DEMO_USER, { ...ME, ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPage(page, request, standin, hash, { ...ME, ...extra })
 }
-
-const androidCommands = async (page: Page) => (await shellCalls(page)).filter((c) => c.kind === 'android').map((c) => String(c.args[0]))
-const pageTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.describe('the settings page', () => {
   test('"回到旧版" opens the old me tab without reloading the page', async ({ page, request, standin }) => {
@@ -36,7 +34,7 @@ test.describe('the settings page', () => {
     await installShell(page, 'android')
     await open(page, request, standin, 'set', { checkin_today_acquired: '1', checkin_growth_value: '56', is_break: '1' })
     await expect.poll(() => androidCommands(page)).toContain('getVersion')
-    await page.evaluate(() => (window as unknown as { setAppVersion(v: string): void }).setAppVersion('4.2.0'))
+    await callFromShell(page, 'setAppVersion', '4.2.0')
     await page.locator('.settings__buttons').getByRole('button', { name: '退出登录' }).click()
     await page.locator('.van-action-sheet__item', { hasText: '退出登录' }).click()
     await expect(page).toHaveURL(/#\/$/)
@@ -165,19 +163,29 @@ test.describe('general settings and about', () => {
     await expect(page).toHaveURL(/#\/General$/)
   })
 
-  test('"检查新版本" offers the update, without cancel where the department says 0, and hands the encoded download address to the shell', async ({ page, request, standin }) => {
+  /** Opens the about page on an Android shell, the server offering version 1.2.4 at `downloadUrl`. */
+  async function openAboutOffering(page: Page, request: APIRequestContext, standin: Standin, downloadUrl: string) {
     await installShell(page, 'android')
     await standin.script({
       path: 'app/v1/login/getLastAppVersion/lanche',
-      body: { code: 200, data: { androidVersionName: '1.2.4', iosVersionName: '1.2.4', downloadUrl: 'https://dl.example.org/app v2.apk?x=1' } },
+      body: { code: 200, data: { androidVersionName: '1.2.4', iosVersionName: '1.2.4', downloadUrl } },
     })
     await open(page, request, standin, 'about')
+  }
+
+  /** Taps "检查新版本"; the shell, asked for its version, answers 1.2.3. */
+  async function checkForUpdate(page: Page) {
+    await page.locator('.van-cell', { hasText: '检查新版本' }).click()
+    await expect.poll(() => androidCommands(page)).toContain('getVersionName')
+    await callFromShell(page, 'nativeCallJsWithVersionName', 'v1.2.3')
+  }
+
+  test('"检查新版本" offers the update, without cancel where the department says 0, and hands the encoded download address to the shell', async ({ page, request, standin }) => {
+    await openAboutOffering(page, request, standin, 'https://dl.example.org/app v2.apk?x=1')
     // The seeded department's setting row says 0: a forced update.
     const [grid] = await standin.waitFor('web/core/api/v2/grid/queryGridDataV2')
     expect(grid.body).toEqual({ pageNum: 1, pageSize: 0, sid: '152165166', params: { deptId: '101' } })
-    await page.locator('.van-cell', { hasText: '检查新版本' }).click()
-    await expect.poll(() => androidCommands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
+    await checkForUpdate(page)
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请下载更新')
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
@@ -185,15 +193,8 @@ test.describe('general settings and about', () => {
   })
 
   test('"检查新版本" with a plain-http download address points to the store and hands the phone nothing to install', async ({ page, request, standin }) => {
-    await installShell(page, 'android')
-    await standin.script({
-      path: 'app/v1/login/getLastAppVersion/lanche',
-      body: { code: 200, data: { androidVersionName: '1.2.4', iosVersionName: '1.2.4', downloadUrl: 'http://evil.example/x.apk' } },
-    })
-    await open(page, request, standin, 'about')
-    await page.locator('.van-cell', { hasText: '检查新版本' }).click()
-    await expect.poll(() => androidCommands(page)).toContain('getVersionName')
-    await page.evaluate(() => (window as unknown as { nativeCallJsWithVersionName(v: string): void }).nativeCallJsWithVersionName('v1.2.3'))
+    await openAboutOffering(page, request, standin, 'http://evil.example/x.apk')
+    await checkForUpdate(page)
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请前往应用商店更新')
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator('.van-dialog')).toBeHidden()

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
 import { pngFile } from './support/forms'
+import { navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 const LIST = 'web/smart/app/getTaskListAll'
 const NOW = new Date('2024-05-05T09:05:10+08:00')
@@ -9,12 +10,9 @@ const list = (page: Page) => page.locator('.t-page').last()
 const cards = (page: Page) => list(page).locator('.task-item')
 const dateTab = (page: Page, text: string) => list(page).locator('.smart-list__date').filter({ hasText: text })
 const scopeTab = (page: Page, text: string) => list(page).locator('.smart-list__scope').filter({ hasText: text })
-const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_currMenu: '智慧助手' })
+  await signInDemoAt(page, request, standin, NOW, { qw_currMenu: '智慧助手' })
 })
 
 test('the list shows the cards, reloads per row and marks the tasks read', async ({ page, standin }) => {

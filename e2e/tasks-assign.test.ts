@@ -1,6 +1,8 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
+import { navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -12,7 +14,7 @@ const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '下发
 
 async function openIssuePage(page: Page, path = '/#/policeAssign'): Promise<void> {
   await page.goto(path)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('发任务')
+  await expect(navTitle(page)).toHaveText('发任务')
   await expect(form(page).locator('.report-item__type')).toBeVisible()
 }
 
@@ -61,16 +63,14 @@ async function recordVoiceNote(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
 })
 
 test('the app centre tile opens an empty issue page; its clock opens the history', async ({ page }) => {
   await page.goto('/#/server')
   await page.locator('.menus__tile').filter({ hasText: '警情流转' }).click()
   await expect(page).toHaveURL(/#\/policeAssign$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('发任务')
+  await expect(navTitle(page)).toHaveText('发任务')
   const f = form(page)
   await expect(f.locator('.van-field').filter({ hasText: '任务性质' }).locator('input')).toHaveValue('普通任务')
   await expect(f.locator('.van-field').filter({ hasText: '下发方式' }).locator('input')).toHaveValue('下发至辖区')
@@ -84,7 +84,7 @@ test('the app centre tile opens an empty issue page; its clock opens the history
   }
   await page.locator('.van-nav-bar__right').last().click()
   await expect(page).toHaveURL(/#\/history$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('历史任务')
+  await expect(navTitle(page)).toHaveText('历史任务')
 })
 
 test('a jurisdiction without online staff is refused; with staff the task is posted and the history shows it', async ({ page, standin }) => {

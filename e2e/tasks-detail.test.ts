@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
-import { missingPages } from './support/pages'
+import { toastText } from './support/account'
+import { bottomButtons as buttons, missingPages, navTitle as title } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -11,9 +12,7 @@ const BY_USER = 'app/v1/police/taskByUserPerformance'
 const BY_DEPT = 'app/v1/police/taskByDeptNamePerformance'
 const REPLY = 'app/v1/police/signAndFeedbackTaskTwo'
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const detail = (page: Page) => page.locator('.police-task-detail').last()
-const buttons = (page: Page) => page.locator('.button-width .btnbox > div')
 const chatIcon = (page: Page) => page.getByLabel('任务群聊')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const persons = (page: Page) => page.locator('.task-feed-back__person')
@@ -21,9 +20,7 @@ const sheet = (page: Page) => page.locator('.feed-sheet')
 const replyCard = (page: Page) => page.locator('.feed-back-item')
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
 })
 
 /** Opens a task from the history, so that going back returns there. */

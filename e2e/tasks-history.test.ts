@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { navTitle } from './support/pages'
+import { signInDemoAt } from './support/navigation'
 
 // An odd minute: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -12,7 +13,7 @@ const popup = (page: Page) => page.locator('.police-history__popup')
 
 async function openHistory(page: Page): Promise<void> {
   await page.goto('/#/history')
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('历史任务')
+  await expect(navTitle(page)).toHaveText('历史任务')
   await expect(rows(page)).toHaveCount(12)
 }
 
@@ -29,9 +30,7 @@ async function pickWheel(page: Page, entry: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request, standin }) => {
-  await page.clock.install({ time: ODD_MINUTE })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户' })
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户' })
 })
 
 test('lists the issued tasks with stamps, a voice-only text and nobody signed; then pages on with paging fields', async ({ page, standin }) => {
@@ -137,7 +136,7 @@ test('a row tap opens the issuer’s task detail of that task', async ({ page, s
   await openHistory(page)
   await rows(page).nth(2).click()
   await expect(page).toHaveURL(/#\/policeTaskDetail\/1010$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('任务详情')
+  await expect(navTitle(page)).toHaveText('任务详情')
   const [load] = await standin.waitFor('app/v1/police/getPoliceCirculationDetail')
   expect(load.query).toEqual({ id: '1010' })
   await expect(page.locator('.police-task-detail__line').filter({ hasText: '任务标签:' }).last()).toHaveText('任务标签:矛盾排查')
@@ -150,7 +149,7 @@ test('the back arrow opens the issue page and sets the filters back for the next
   await expect(rows(page)).toHaveCount(3)
   await page.locator('.van-nav-bar__left').last().click()
   await expect(page).toHaveURL(/#\/policeAssign$/)
-  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('发任务')
+  await expect(navTitle(page)).toHaveText('发任务')
   await page.locator('.van-nav-bar__right').last().click()
   await expect(page).toHaveURL(/#\/history$/)
   await expect(box(page, '任务状态')).toHaveText('任务状态')

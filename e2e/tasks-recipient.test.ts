@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test'
 import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
+import { navTitle as title } from './support/pages'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-05-30T09:05:10+08:00')
@@ -19,7 +20,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const rows = (page: Page) => page.locator('.recipient-task-cell')
 const detail = (page: Page) => page.locator('.property-detail').last()
 const buttonRows = (page: Page) => page.locator('.property-detail__rows .btnbox')

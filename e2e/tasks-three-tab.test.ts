@@ -3,6 +3,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { fillAccount, loginButton, openLogin, stored } from './support/login'
 import { doubleTap } from './support/taps'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
 const ODD_MINUTE = new Date('2024-06-06T09:05:10+08:00')
@@ -16,13 +17,11 @@ const ISSUE = 'app/v1/police/issuedTask'
 const REPORT_UP = 'app/v1/police/reportTask'
 const FEEDBACK_PROPERTY = 'app/v1/police/signAndFeedbackTaskProperty'
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const notify = (page: Page) => page.locator('.van-notify')
 const tabRows = (page: Page) => page.locator('.tab-row')
 const detail = (page: Page) => page.locator('.tab-task-detail').last()
 const detailButtons = (page: Page) => detail(page).locator('.tab-task-detail__button')
 const tabBar = (page: Page) => page.locator('.shell-tab-bar').last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function clockAt(page: Page): Promise<void> {
   await page.clock.install({ time: ODD_MINUTE })

@@ -1,11 +1,9 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { goFromHome, handOverOnce, openAsDemo } from './support/navigation'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle } from './support/pages'
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const UNIT_ID = '6001'
 const SHOP = '5813206957803328'
 const OTHER_TYPE = '5813217449625408'
@@ -307,7 +305,7 @@ test.describe('in-charge unit list', () => {
     expect(await standin.log(PRACTITIONER_LIST)).toHaveLength(2)
 
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/unitSign$/)

@@ -1,17 +1,15 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { navTitle, visibleDialog as dialog } from './support/pages'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const UNITS = 'web/property/appPractitionerInfoList'
 const UNIT_FOCUS = 'web/property/updateUnitFocus'
 const PERSON_FOCUS = 'web/property/updatePractitionerFocus'
@@ -28,7 +26,6 @@ const tab = (page: Page, name: string) => staying(page).getByRole('tab', { name:
 const unitCard = (page: Page, name: string) => staying(page).locator('.unit-card').filter({ hasText: name })
 const focusCards = (page: Page) => staying(page).locator('.focus-card')
 const sheet = (page: Page) => page.locator('.focus-sheet')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 test.describe('unit manager index', () => {
   test('the tile opens the index: buildings in natural order, unlabelled units, a building, back to the buildings', async ({ page, request, standin }) => {
@@ -120,7 +117,7 @@ test.describe('page cache', () => {
 
     await tab(page, '重点单位').click()
     await staying(page).locator('.lc-app-filter__item').filter({ hasText: '所属辖区' }).click()
-    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('选择辖区')
+    await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
     await page.locator('.dept-list2__confirm').click()
     await expect(page).toHaveURL(/#\/unitmanager$/)

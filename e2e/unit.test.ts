@@ -1,18 +1,15 @@
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { chooseDept, pickOption, pngFile } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../standin/areas/unit.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { OCR, captureFrame, scanner } from './support/id-scanner'
-import { runClockFrom } from './support/clock'
+import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
 test.use(withFakeMediaDevices())
 
-type Request = Parameters<typeof signIn>[1]
-
-const ODD_MINUTE = new Date('2024-05-01T10:15:05+08:00')
 const VERIFY = 'web/property/addsaveHousingResourceVerification'
 const STEP1 = 'web/property/addPractitionerInfoApp'
 const STEP2 = 'web/property/addPractitionerInfoHasSublandlordIdApp'

@@ -1,20 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { pngFile } from './support/forms'
+import { navTitle as title } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, menu = '工单管理') {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_user_deptId: '101', qw_currMenu: menu })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_user_deptId: '101', qw_currMenu: menu })
 }
 
 // During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
 const picker = (page: Page) => page.locator('.choose-dept')
 const chip = (page: Page, name: string) => picker(page).locator('.goods-item__chip', { hasText: name })

@@ -1,24 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
-import { DEMO_USER, signIn, toastText } from './support/account'
+import { toastText } from './support/account'
 import { dragFromCentre } from './support/taps'
+import { navTitle as title, visibleDialog as dialog } from './support/pages'
+import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW })
-  await page.clock.resume()
-  await signIn(page, request, standin, DEMO_USER, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '呼叫服务', ...extra })
-  await page.goto(`/#/${hash}`)
+  await openDemoPageAt(page, request, standin, NOW, hash, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '呼叫服务', ...extra })
 }
 
 // During a page transition both pages are in the document: read the one that stays.
-const title = (page: Page) => page.locator('.van-nav-bar__title').last()
 const tab = (page: Page, name: string) => page.locator('.van-tabbar-item', { hasText: name }).last()
 const activeTab = (page: Page) => page.locator('.van-tabbar-item--active').last()
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const refused = (path: string, message: string, extra: Partial<{ delayMs: number; data: unknown }> = {}) => ({
   path,
   body: { code: 500, message, data: extra.data ?? null },

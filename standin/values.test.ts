@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from './server.ts'
-import { bodyOf, bodyRecordOf, given, objectOf, recordOf, same, text } from './values.ts'
+import { bodyOf, bodyRecordOf, given, objectOf, recordOf, same, stringOf, text } from './values.ts'
 
 const withBody = (body: unknown) => ({ body }) as HandlerContext
 
@@ -15,6 +15,18 @@ describe('request values', () => {
     [12.5, '12.5'],
   ])('text(%j) is %j', (value, expected) => {
     expect(text(value)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['a b', 'a b'],
+    [0, ''],
+    [false, ''],
+    [{ a: 1 }, ''],
+  ])('stringOf(%j) is %j', (value, expected) => {
+    expect(stringOf(value)).toBe(expected)
   })
 
   it('tells a record (no arrays) from any object (arrays too)', () => {

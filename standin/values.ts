@@ -8,6 +8,9 @@ import type { HandlerContext } from './server.ts'
 /** A value as text: "" for undefined and null, its string form otherwise. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/** A value that is text as itself, anything else (numbers included) as "". */
+export const stringOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
 /** A value as a record: an object that is not an array, or an empty record. */
 export const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 

@@ -2,6 +2,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { Standin } from '../fixtures'
 import { seedAccounts, type StandinUser } from '../../standin/areas/account.ts'
 
+/** The test's request context, as the sign-in helpers take it. */
+export type Request = APIRequestContext
+
 /** Seeded account ids of the stand-in. */
 export const DEMO_USER = '1'
 export const FROZEN_USER = '2'
@@ -27,6 +30,9 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     sessionStorage.setItem('__seeded', '1')
   }, values)
 }
+
+/** The text stored under `key` in local storage, or null. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 /** Signs an account in as the login page would leave it: the token and its department stored. */
 export async function signIn(page: Page, request: APIRequestContext, standin: Standin, userId: string, extra: Record<string, string> = {}) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import CryptoJS from 'crypto-js'
 import { expect, type Page } from '@playwright/test'
+import { stored } from './account'
 
 /** The demo account of the stand-in (README). */
 export const DEMO_PHONE = '13800000000'
@@ -9,7 +10,7 @@ export const DEMO_PASSWORD = 'Demo@123456'
 const passphrase = /^VITE_STORAGE_PASSPHRASE=(.*)$/m.exec(readFileSync(new URL('../../.env.standin', import.meta.url), 'utf8'))?.[1]?.trim() ?? ''
 
 /** A local-storage value. */
-export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+export { stored }
 
 /** A value of the encrypted storage, decrypted as the client does (the stand-in build's phrase). */
 export async function storedSecure(page: Page, key: string): Promise<unknown> {
@@ -67,7 +68,7 @@ export async function logInAsDemo(page: Page): Promise<void> {
 }
 
 /** The visible dialog(s) of the kit. */
-export const dialogs = (page: Page) => page.locator('.van-dialog:visible')
+export { visibleDialog as dialogs } from './pages'
 
 /**
  * Waits until the client has been reloaded and the new document has loaded: the 4.0 app centre's

@@ -33,3 +33,29 @@ export async function handOverOnce(page: Page, key: string, text: string): Promi
     [key, text] as const,
   )
 }
+
+/** Signs the demo user in with `storage` in local storage and opens `#/<hash>` as the first page. */
+export async function openDemoPage(page: Page, request: APIRequestContext, standin: Standin, hash: string, storage: Record<string, string> = {}): Promise<void> {
+  await signIn(page, request, standin, DEMO_USER, storage)
+  await page.goto(`/#/${hash}`)
+}
+
+/** Signs the demo user in with `storage` in local storage, on the page's fake clock installed at `time` and then running on. */
+export async function signInDemoAt(page: Page, request: APIRequestContext, standin: Standin, time: Date, storage: Record<string, string> = {}): Promise<void> {
+  await page.clock.install({ time })
+  await page.clock.resume()
+  await signIn(page, request, standin, DEMO_USER, storage)
+}
+
+/** The same, then opens `#/<hash>` as the first page. */
+export async function openDemoPageAt(
+  page: Page,
+  request: APIRequestContext,
+  standin: Standin,
+  time: Date,
+  hash: string,
+  storage: Record<string, string> = {},
+): Promise<void> {
+  await signInDemoAt(page, request, standin, time, storage)
+  await page.goto(`/#/${hash}`)
+}

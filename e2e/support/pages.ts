@@ -12,3 +12,18 @@ export function missingPages(page: Page): string[] {
   })
   return names
 }
+
+/**
+ * The title of the page that is shown: while a page transition runs both pages' bars are in the
+ * document, and the one that stays is the last.
+ */
+export const navTitle = (page: Page) => page.locator('.van-nav-bar__title').last()
+
+/** The routed page that is shown: while a page transition runs both pages are in the document. */
+export const shownPage = (page: Page) => page.locator('.root-page').last()
+
+/** The dialogs that are open. */
+export const visibleDialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** The buttons of a detail page's bottom bar. */
+export const bottomButtons = (page: Page) => page.locator('.button-width .btnbox > div')

@@ -1,6 +1,7 @@
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { stringOf as text } from '../values.ts'
 import { DEMO_USER, seedChat, type ChatData, type ChatGroupSeed, type ContactSeed } from '../seeds/chat.ts'
 
 /**
@@ -9,10 +10,6 @@ import { DEMO_USER, seedChat, type ChatData, type ChatGroupSeed, type ContactSee
  * self-call) with the calls behind each row, and the group conversations of the police tasks
  * (the demo user a member of PT-1011's group and removed from PT-1010's; sent messages recorded).
  */
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
 
 function matches(c: ContactSeed, search: string): boolean {
   return !search || [c.userName, c.deptName, c.mobile].some((v) => v.includes(search))

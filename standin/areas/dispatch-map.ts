@@ -1,4 +1,4 @@
-import type { AreaRegistrar } from '../server.ts'
+import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import type { SettingsData } from '../seeds/settings.ts'
 import { type DispatchMapData, moved, type Rec, seedDispatchMap, syntheticAreas, syntheticPeople, syntheticVehicles } from './dispatch-map/seed.ts'
@@ -37,6 +37,13 @@ export default function register(area: AreaRegistrar): void {
   area.seed('dispatch-map', seedDispatchMap)
   const data = (ctx: { data<T>(a: string): T }) => ctx.data<DispatchMapData>('dispatch-map')
   const groupOf = (d: DispatchMapData, dept: string) => d.deptGroups[dept] ?? [dept]
+  /** The body of a layer query, and the test of a record lying in the departments its `deptId` covers. */
+  const layerQuery = (ctx: HandlerContext) => {
+    const d = data(ctx)
+    const body = (ctx.body ?? {}) as Rec
+    const group = groupOf(d, text(body.deptId))
+    return { d, body, inGroup: (r: Rec) => group.includes(text(r.deptId)) }
+  }
 
   // A user's record: the map's person fields with the skill and equipment summary of the settings pages.
   area.get('web/system/user/examineUser/:userId', (ctx) => {
@@ -63,28 +70,22 @@ export default function register(area: AreaRegistrar): void {
   })
   area.get('web/bikeSpotMonitorHalvorn/getFixPointTypes', (ctx) => ok(data(ctx).fixPointTypes))
   area.post('web/bike/getChecFixedPointByDeptIdType', (ctx) => {
-    const d = data(ctx)
-    const body = (ctx.body ?? {}) as Rec
-    const group = groupOf(d, text(body.deptId))
+    const { d, body, inGroup } = layerQuery(ctx)
     const categories = idList(body.category)
-    return ok(d.fixedPoints.filter((p) => group.includes(text(p.deptId)) && (categories.length === 0 || categories.includes(text(p.categoryId)))))
+    return ok(d.fixedPoints.filter((p) => inGroup(p) && (categories.length === 0 || categories.includes(text(p.categoryId)))))
   })
   area.get('web/v2/dashboardV3/findInterphone', (ctx) => ok(data(ctx).interphoneTypes))
   area.get('web/v2/dashboardV3/findUserOrBikeOrPoint/:code', (ctx) => ok(data(ctx).layerTypes[ctx.params.code] ?? []))
   area.post('web/bike/getInterphoneByDeptIdType', (ctx) => {
-    const d = data(ctx)
-    const body = (ctx.body ?? {}) as Rec
-    const group = groupOf(d, text(body.deptId))
+    const { d, body, inGroup } = layerQuery(ctx)
     const wanted = idList(body.categoryOne).filter((c) => c !== '0')
-    return ok(d.interphones.filter((r) => group.includes(text(r.deptId)) && (wanted.length === 0 || wanted.includes(text(r.categoryId)))))
+    return ok(d.interphones.filter((r) => inGroup(r) && (wanted.length === 0 || wanted.includes(text(r.categoryId)))))
   })
   area.get('web/camera/getCameraType', (ctx) => ok(data(ctx).cameraTypes))
   area.post('web/camera/getCameraDevice', (ctx) => {
-    const d = data(ctx)
-    const body = (ctx.body ?? {}) as Rec
-    const group = groupOf(d, text(body.deptId))
+    const { d, body, inGroup } = layerQuery(ctx)
     const wanted = idList(body.cameraTypeIds)
-    return ok(d.cameras.filter((r) => group.includes(text(r.deptId)) && wanted.includes(text(r.cameraTypeId))))
+    return ok(d.cameras.filter((r) => inGroup(r) && wanted.includes(text(r.cameraTypeId))))
   })
   area.post('web/bikeSpotMonitorHalvorn/getBikesByDeptIdApp', (ctx) => {
     const d = data(ctx)

@@ -4,6 +4,7 @@ import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from '../seeds/account.ts'
 import { deptPicturesOf } from '../seeds/me.ts'
 import { type Group, type HomeData, type Item, type StandinDeptInfo } from '../seeds/home.ts'
+import { bodyOf } from '../values.ts'
 
 const item = (code: string, label: string, extra: Partial<Item> = {}): Item => ({ code, label, count: 0, operationStatus: 1, ...extra })
 const DEMO_DEPT = { id: '101', name: '青梧街道示范社区' }
@@ -240,7 +241,7 @@ export default function register(area: AreaRegistrar): void {
     return ok(notice ? { ...notice } : null)
   })
   area.post('app/v1/login/bindUserCid', (ctx) => {
-    const b = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
+    const b = bodyOf(ctx)
     ctx.session.vars.set('boundCid', { cid: b.cid, cidType: b.cidType, userId: b.userId })
     return ok(null)
   })

@@ -300,12 +300,21 @@ export default function register(area: AreaRegistrar): void {
     checkedAt: b.checkedAt,
     notes: b.notes,
   })
+  /**
+   * Keeps the check in `b` as the alert's disposal in `submitStatus` (it replaces an earlier draft),
+   * with the body's attachments; refused unless the alert is being processed.
+   */
+  const dispose = (alert: SeedHomestayAlert, b: Rec, submitStatus: string): string | undefined => {
+    if (alert.processStatus !== 'processing') return '该告警当前不可处置'
+    alert.disposals = [disposal(b, submitStatus), ...alert.disposals.filter((d) => d.submitStatus !== 'draft')]
+    if (Array.isArray(b.attachments)) alert.attachments = b.attachments as Rec[]
+    return undefined
+  }
   area.post(
     'web/homestayMonitor/alerts/:id/draft',
     action((ctx, alert, b) => {
-      if (alert.processStatus !== 'processing') return '该告警当前不可处置'
-      alert.disposals = [disposal(b, 'draft'), ...alert.disposals.filter((d) => d.submitStatus !== 'draft')]
-      if (Array.isArray(b.attachments)) alert.attachments = b.attachments as Rec[]
+      const refused = dispose(alert, b, 'draft')
+      if (refused) return refused
       logOp(ctx, alert, 'draft', '保存核查草稿')
       return { version: alert.version + 1 }
     }),
@@ -313,9 +322,8 @@ export default function register(area: AreaRegistrar): void {
   area.post(
     'web/homestayMonitor/alerts/:id/complete',
     action((ctx, alert, b) => {
-      if (alert.processStatus !== 'processing') return '该告警当前不可处置'
-      alert.disposals = [disposal(b, 'submitted'), ...alert.disposals.filter((d) => d.submitStatus !== 'draft')]
-      if (Array.isArray(b.attachments)) alert.attachments = b.attachments as Rec[]
+      const refused = dispose(alert, b, 'submitted')
+      if (refused) return refused
       alert.processStatus = 'completed'
       logOp(ctx, alert, 'submit', '提交核查结果')
       logOp(ctx, alert, 'complete', '告警办结')

@@ -1,4 +1,4 @@
-import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import type { AreaRegistrar, Handler, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime, type SessionState } from '../context.ts'
 import type { AccountData, StandinUser } from '../seeds/account.ts'
 import { bodyOf as body } from '../values.ts'
@@ -77,6 +77,16 @@ function acceptLogin(ctx: HandlerContext, user: StandinUser): unknown {
   return ok(token, '登录成功')
 }
 
+/** A handler sending a code to the account of the body's phone (`username`), kept under `codeVar`. */
+function sendCode(codeVar: (phone: string) => string): Handler {
+  return (ctx) => {
+    const user = byMobile(ctx, body(ctx).username)
+    if (!user) return fail(500, UNKNOWN_PHONE)
+    issueCode(ctx, codeVar(user.mobile))
+    return ok(null, '验证码发送成功')
+  }
+}
+
 function takeCode(session: SessionState, name: string, code: unknown): boolean {
   const expected = session.vars.get(name)
   return typeof expected === 'string' && typeof code === 'string' && code === expected
@@ -99,12 +109,7 @@ export default function register(area: AreaRegistrar): void {
     return acceptLogin(ctx, user)
   })
 
-  area.post('app/v1/login/sendLoginCode', (ctx) => {
-    const user = byMobile(ctx, body(ctx).username)
-    if (!user) return fail(500, UNKNOWN_PHONE)
-    issueCode(ctx, loginCodeVar(user.mobile))
-    return ok(null, '验证码发送成功')
-  })
+  area.post('app/v1/login/sendLoginCode', sendCode(loginCodeVar))
 
   area.post('app/v1/login/codeLogin', (ctx) => {
     const b = body(ctx)
@@ -136,12 +141,7 @@ export default function register(area: AreaRegistrar): void {
     return ok({ ...record })
   })
 
-  area.post('app/v1/login/sendUPWDCode', (ctx) => {
-    const user = byMobile(ctx, body(ctx).username)
-    if (!user) return fail(500, UNKNOWN_PHONE)
-    issueCode(ctx, resetCodeVar(user.mobile))
-    return ok(null, '验证码发送成功')
-  })
+  area.post('app/v1/login/sendUPWDCode', sendCode(resetCodeVar))
 
   area.post('app/v1/login/verificationUPWDCode', (ctx) => {
     const b = body(ctx)

@@ -3,7 +3,7 @@ import { ok, platformDay, shiftDay } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { StaySeed } from '../seeds/tracks.ts'
 import { seedVehicleStays } from '../seeds/vehicles.ts'
-import { bodyOf } from '../values.ts'
+import { bodyOf, stringOf as text } from '../values.ts'
 
 /**
  * The recorded tracks' stays: the one server function behind `remain` of the track pages and
@@ -160,24 +160,22 @@ function vehicleStays(day: string): Record<string, StaySeed[]> {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
+/** The asked vehicle (`bikeBarcode`) and span (`startTime` to `endTime`, an empty end open). */
+function askedSpan(ctx: HandlerContext): { data: PatrolTracksData; barcode: string; from: string; to: string } {
+  const b = bodyOf(ctx)
+  return { data: ctx.data<PatrolTracksData>('patrolTracks'), barcode: String(b.bikeBarcode ?? ''), from: text(b.startTime), to: text(b.endTime) }
+}
 
 /** The stays of `bikeBarcode` that overlap the asked span. */
 function staysOf(ctx: HandlerContext): StaySeed[] {
-  const b = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>
-  const all = ctx.data<PatrolTracksData>('patrolTracks').stays[String(b.bikeBarcode ?? '')] ?? []
-  const from = text(b.startTime)
-  const to = text(b.endTime)
-  return all.filter((s) => (from === '' || s.endTime >= from) && (to === '' || s.startTime <= to))
+  const { data, barcode, from, to } = askedSpan(ctx)
+  return (data.stays[barcode] ?? []).filter((s) => (from === '' || s.endTime >= from) && (to === '' || s.startTime <= to))
 }
 
 /** The fixes of `bikeBarcode` within the asked span. */
 function fixesOf(ctx: HandlerContext): TrackFixSeed[] {
-  const b = bodyOf(ctx)
-  const all = ctx.data<PatrolTracksData>('patrolTracks').tracks[String(b.bikeBarcode ?? '')] ?? []
-  const from = text(b.startTime)
-  const to = text(b.endTime)
-  return all.filter((f) => (from === '' || f.time >= from) && (to === '' || f.time <= to))
+  const { data, barcode, from, to } = askedSpan(ctx)
+  return (data.tracks[barcode] ?? []).filter((f) => (from === '' || f.time >= from) && (to === '' || f.time <= to))
 }
 
 /** The records of a department of one kind (0 all, 1 vehicles, 2 persons). */

@@ -1,4 +1,4 @@
-import type { AreaRegistrar, HandlerContext } from '../server.ts'
+import type { AreaRegistrar, Handler, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import type { AccountData } from '../seeds/account.ts'
 import { type DeptData } from '../seeds/depts.ts'
@@ -249,21 +249,20 @@ export default function register(area: AreaRegistrar): void {
     return ok(null, '评价成功')
   })
 
-  area.post('app/v1/police/signAndFeedbackTaskTwo', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const body = record(ctx.body)
-    police(ctx).replies.push(body)
-    if (!takeIssuerFeedback(ctx, body)) takeFeedback(ctx, body)
-    return ok(null, '反馈成功')
-  })
+  /** A reply to a task: recorded, then taken by `takeFirst`'s task it belongs to, else by a listed task's feedback. */
+  const reply =
+    (takeFirst: (ctx: HandlerContext, body: Rec) => unknown): Handler =>
+    (ctx) => {
+      if (!ctx.userId) return fail(401, '未登录')
+      const body = record(ctx.body)
+      police(ctx).replies.push(body)
+      if (!takeFirst(ctx, body)) takeFeedback(ctx, body)
+      return ok(null, '反馈成功')
+    }
 
-  area.post('app/v1/police/signAndFeedbackTaskProperty', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const body = record(ctx.body)
-    police(ctx).replies.push(body)
-    if (!takeTabFeedback(ctx, body)) takeFeedback(ctx, body)
-    return ok(null, '反馈成功')
-  })
+  area.post('app/v1/police/signAndFeedbackTaskTwo', reply(takeIssuerFeedback))
+
+  area.post('app/v1/police/signAndFeedbackTaskProperty', reply(takeTabFeedback))
 
   // ---- The recipient's side ----
 

@@ -7,6 +7,7 @@ import { unitResourceRows, unitSublandlordDetail } from '../seeds/unit-detail.ts
 import { unitAddressTaken } from '../seeds/units.ts'
 import { seedRent, TYPE_NAMES, TYPE_SUBLET, type RentData, type StandinHouse, type StandinRentRegistration } from '../seeds/rent.ts'
 import { bodyOf, text } from '../values.ts'
+import { addCheck, addMark, deleteCheck, deleteMark } from '../registry-marks.ts'
 
 export {
   BIG_HOUSE_ID,
@@ -169,13 +170,8 @@ export default function register(area: AreaRegistrar): void {
   const regOf = (ctx: HandlerContext, id: unknown) => rent(ctx).registrations.find((r) => r.id === text(id))
   const marksOf = (ctx: HandlerContext, tenantId: unknown) => (rent(ctx).marks[text(tenantId)] ?? []).map((m) => ({ ...m, checkRecords: m.checkRecords.map((c) => ({ ...c })) }))
   const withMarks = (ctx: HandlerContext, t: Record<string, unknown>) => ({ ...t, tenantLabelRecordDtos: marksOf(ctx, t.id) })
-  const findMark = (ctx: HandlerContext, id: unknown) => {
-    for (const list of Object.values(rent(ctx).marks)) {
-      const i = list.findIndex((m) => m.id === text(id))
-      if (i >= 0) return { list, i, mark: list[i] }
-    }
-    return undefined
-  }
+  // Marks and checks are written as the demo user.
+  const author = (ctx: HandlerContext) => () => ({ id: nextId(ctx), userId: ctx.userId ?? '', name: '演示用户', time: platformTime() })
   const matches = (values: unknown[], content: string) => content === '' || values.some((v) => text(v).includes(content))
   const page = <T>(rows: T[], b: Record<string, unknown>) => {
     const pageNum = Math.max(1, Number(b.pageNum) || 1)
@@ -282,47 +278,19 @@ export default function register(area: AreaRegistrar): void {
     const b = bodyOf(ctx)
     const tenantId = text(b.tenantId)
     if (!tenantId) return fail(500, '请选择租客')
-    ;(rent(ctx).marks[tenantId] ??= []).push({
-      id: nextId(ctx),
-      labelContent: text(b.labelContent),
-      operatorId: ctx.userId ?? '',
-      operatorName: '演示用户',
-      createTime: platformTime(),
-      checkRecords: [],
-    })
-    return ok(null, '标注成功')
+    return addMark(rent(ctx).marks, tenantId, b.labelContent, author(ctx))
   })
 
   serveOpen(area, 'registryApi', 'getTenantLabelHistory', (ctx) => sendWithIntegerIds(ctx, ok(marksOf(ctx, bodyOf(ctx).tenantId)), ID_KEYS))
 
-  serveOpen(area, 'registryApi', 'deleteTenantLabelMarkRecord', (ctx) => {
-    const found = findMark(ctx, bodyOf(ctx).markRecordId)
-    if (!found) return fail(500, '标注不存在')
-    found.list.splice(found.i, 1)
-    return ok(null, '删除成功')
-  })
+  serveOpen(area, 'registryApi', 'deleteTenantLabelMarkRecord', (ctx) => deleteMark(rent(ctx).marks, bodyOf(ctx).markRecordId))
 
   serveOpen(area, 'registryApi', 'addTenantLabelCheckRecord', (ctx) => {
     const b = bodyOf(ctx)
-    const found = findMark(ctx, b.markRecordId)
-    if (!found) return fail(500, '标注不存在')
-    found.mark.checkRecords.push({ id: nextId(ctx), checkContent: text(b.checkContent), checkerName: '演示用户', createTime: platformTime() })
-    return ok(null, '核查成功')
+    return addCheck(rent(ctx).marks, b.markRecordId, b.checkContent, author(ctx))
   })
 
-  serveOpen(area, 'registryApi', 'deleteTenantLabelCheckRecord', (ctx) => {
-    const id = text(bodyOf(ctx).checkRecordId)
-    for (const list of Object.values(rent(ctx).marks)) {
-      for (const mark of list) {
-        const i = mark.checkRecords.findIndex((c) => c.id === id)
-        if (i >= 0) {
-          mark.checkRecords.splice(i, 1)
-          return ok(null, '删除成功')
-        }
-      }
-    }
-    return fail(500, '核查记录不存在')
-  })
+  serveOpen(area, 'registryApi', 'deleteTenantLabelCheckRecord', (ctx) => deleteCheck(rent(ctx).marks, bodyOf(ctx).checkRecordId))
 
   area.post('web/property/addsaveHousingResourceVerification', (ctx) => {
     const b = bodyOf(ctx)

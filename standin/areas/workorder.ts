@@ -1,5 +1,5 @@
-import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page, platformTime } from '../context.ts'
+import type { AreaRegistrar, Handler, HandlerContext } from '../server.ts'
+import { fail, ok, page, platformTime, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { registerPicture } from '../seeds/pictures.ts'
 import { bodyRecordOf as body, text } from '../values.ts'
@@ -285,6 +285,31 @@ function find(ctx: HandlerContext, id: Id | undefined): OrderSeed | undefined {
   return store(ctx).orders.find((o) => String(o.id) === text(id))
 }
 
+/**
+ * A handler of an action on one order (`orderId` in the body): refused with 401 when signed out
+ * and with "工单不存在" for an unknown order, before `act` sees it.
+ */
+function onOrder(act: (ctx: HandlerContext, o: OrderSeed, b: Record<string, unknown>) => Envelope): Handler {
+  return (ctx) => {
+    if (!ctx.userId) return fail(401, '未登录')
+    const b = body(ctx)
+    const o = find(ctx, text(b.orderId))
+    return o ? act(ctx, o, b) : fail(500, '工单不存在')
+  }
+}
+
+/**
+ * Hands an order in with its service `result` (and `more` of the handling): the result must be one
+ * of the order kind's `results` and the order still received (status 1); it then waits for its
+ * evaluation (status 3).
+ */
+function handIn(o: OrderSeed, result: string, results: string[], more: Record<string, unknown> = {}): Envelope {
+  if (!results.includes(result)) return fail(500, '请选择服务结果')
+  if (o.status !== 1) return fail(500, '工单状态已变更')
+  Object.assign(o, { status: 3, handleResult: result, handleResultName: RESULT_WORDS[result], ...more })
+  return ok(null)
+}
+
 /** The pictures of an uploaded file list (the report sends the field's whole records). */
 function fileUrls(files: unknown): string[] {
   if (!Array.isArray(files)) return []
@@ -351,40 +376,32 @@ export default function register(area: AreaRegistrar): void {
     return ok(d.reportText)
   })
 
-  area.post('app/v1/workorder/receiveOrder', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const o = find(ctx, text(body(ctx).orderId))
-    if (!o) return fail(500, '工单不存在')
-    if (o.status !== 0) return fail(500, '该工单已被接单')
-    Object.assign(o, { status: 1, handlerId: ctx.userId, ...HANDLER, receiveTime: platformTime() })
-    return ok(null)
-  })
+  area.post(
+    'app/v1/workorder/receiveOrder',
+    onOrder((ctx, o) => {
+      if (o.status !== 0) return fail(500, '该工单已被接单')
+      Object.assign(o, { status: 1, handlerId: ctx.userId, ...HANDLER, receiveTime: platformTime() })
+      return ok(null)
+    }),
+  )
 
-  area.post('app/v1/workorder/handleInspectOrder', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const b = body(ctx)
-    const o = find(ctx, text(b.orderId))
-    if (!o) return fail(500, '工单不存在')
-    const result = text(b.handleResult)
-    if (!['36', '37', '38'].includes(result)) return fail(500, '请选择服务结果')
-    if (o.status !== 1) return fail(500, '工单状态已变更')
-    Object.assign(o, { status: 3, handleResult: result, handleResultName: RESULT_WORDS[result] })
-    return ok(null)
-  })
+  area.post(
+    'app/v1/workorder/handleInspectOrder',
+    onOrder((_ctx, o, b) => handIn(o, text(b.handleResult), ['36', '37', '38'])),
+  )
 
-  area.post('app/v1/workorder/evaluateOrder', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const b = body(ctx)
-    const o = find(ctx, text(b.orderId))
-    if (!o) return fail(500, '工单不存在')
-    const grade = Number(b.serviceNum)
-    if (!(grade >= 1 && grade <= 5)) return fail(500, '请选择评分')
-    if (o.status !== 3) return fail(500, '该订单已评价')
-    const chosen = Array.isArray(b.evaluateList) ? b.evaluateList.map(text) : []
-    const items = store(ctx).evaluateItems.filter((i) => chosen.includes(String(i.id)))
-    Object.assign(o, { status: 4, evaluateResult: grade, evaluateInfos: items })
-    return ok(null)
-  })
+  area.post(
+    'app/v1/workorder/evaluateOrder',
+    onOrder((ctx, o, b) => {
+      const grade = Number(b.serviceNum)
+      if (!(grade >= 1 && grade <= 5)) return fail(500, '请选择评分')
+      if (o.status !== 3) return fail(500, '该订单已评价')
+      const chosen = Array.isArray(b.evaluateList) ? b.evaluateList.map(text) : []
+      const items = store(ctx).evaluateItems.filter((i) => chosen.includes(String(i.id)))
+      Object.assign(o, { status: 4, evaluateResult: grade, evaluateInfos: items })
+      return ok(null)
+    }),
+  )
 
   area.post('app/v1/workorder/reportInspection', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
@@ -401,28 +418,20 @@ export default function register(area: AreaRegistrar): void {
   })
 
   // Handles a received repair order: its result, parts and cost; it waits for its evaluation then.
-  area.post('app/v1/workorder/handleOrder', (ctx) => {
-    if (!ctx.userId) return fail(401, '未登录')
-    const b = body(ctx)
-    const o = find(ctx, text(b.orderId))
-    if (!o) return fail(500, '工单不存在')
-    const result = text(b.handleResult)
-    if (!['31', '32', '33', '34'].includes(result)) return fail(500, '请选择服务结果')
-    if (o.status !== 1) return fail(500, '工单状态已变更')
-    const parts = Array.isArray(b.partsList) ? b.partsList : []
-    Object.assign(o, {
-      status: 3,
-      handleResult: result,
-      handleResultName: RESULT_WORDS[result],
-      partsDtos: parts
-        .map((p) => (p && typeof p === 'object' ? text((p as Record<string, unknown>).partsName) : ''))
-        .filter((name) => name !== '')
-        .map((partsName) => ({ partsName })),
-      cost: text(b.totalMoney),
-      files: fileUrls(b.fileIds),
-    })
-    return ok(null)
-  })
+  area.post(
+    'app/v1/workorder/handleOrder',
+    onOrder((_ctx, o, b) => {
+      const parts = Array.isArray(b.partsList) ? b.partsList : []
+      return handIn(o, text(b.handleResult), ['31', '32', '33', '34'], {
+        partsDtos: parts
+          .map((p) => (p && typeof p === 'object' ? text((p as Record<string, unknown>).partsName) : ''))
+          .filter((name) => name !== '')
+          .map((partsName) => ({ partsName })),
+        cost: text(b.totalMoney),
+        files: fileUrls(b.fileIds),
+      })
+    }),
+  )
 
   serveOpen(area, 'registryApi', 'getWorkdiaryListByUserId', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')

@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../server.ts'
 import { platformTime } from '../context.ts'
+import { stringOf as text } from '../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -123,7 +124,6 @@ export function issuerFeedbackOf(ctx: HandlerContext, taskId: unknown, userId: u
 export function takeIssuerFeedback(ctx: HandlerContext, body: Rec): boolean {
   const target = issuerFeedbackOf(ctx, body.qwPoliceCirculationId, body.reply)
   if (!target) return false
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
   target.policeFeedback = [
     ...(Array.isArray(target.policeFeedback) ? target.policeFeedback : []),
     feedbackEntry(text(body.feedbackUserName), text(body.feedbackTel), text(body.feedbackContent), platformTime()),

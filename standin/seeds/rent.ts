@@ -1,3 +1,5 @@
+import type { MarkCheck, RegistryMark } from '../registry-marks.ts'
+
 /** The rent area's seeded data: houses, rent registrations, sublets and tenant marks. */
 
 /** The built-in classify types of the value set 10723 (configField 7, functionCode 2). */
@@ -41,14 +43,8 @@ export interface StandinSublet {
   formatTime: string
 }
 
-export interface StandinTenantMark {
-  id: string
-  labelContent: string
-  operatorId: string
-  operatorName: string
-  createTime: string
-  checkRecords: { id: string; checkContent: string; checkerName: string; createTime: string }[]
-}
+/** A mark of a tenant; its checks are always kept under `checkRecords`. */
+export type StandinTenantMark = RegistryMark & { checkRecords: MarkCheck[] }
 
 export interface RentData {
   houses: StandinHouse[]

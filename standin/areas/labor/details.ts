@@ -4,6 +4,7 @@ import { serveOpen } from '../../open-paths.ts'
 import { agencyOf, authorName, fileUrlOf, labor, marksOf, nextId, now, registrationDetail } from './shared.ts'
 import { sendWithIntegerIds } from '../../integer-ids.ts'
 import { bodyOf as body, text } from '../../values.ts'
+import { addCheck, addMark, deleteCheck, deleteMark } from '../../registry-marks.ts'
 
 /** The labour registry's detail pages, face and attachment records, marks and checks. */
 export function registerLaborDetails(area: AreaRegistrar): void {
@@ -101,55 +102,24 @@ export function registerLaborDetails(area: AreaRegistrar): void {
     return ok((labor(ctx).labels[`${text(ctx.query.functionCode)}/${text(ctx.query.configField)}`] ?? []).map((l) => ({ ...l })))
   })
 
+  const author = (ctx: HandlerContext) => () => ({ id: nextId(ctx), userId: ctx.userId ?? '', name: authorName(ctx), time: now() })
+
   serveOpen(area, 'registryApi', 'addLaborLabelMarkRecord', (ctx) => {
     const b = body(ctx)
     const personId = text(b.personId)
     if (!personId) return fail(500, '请选择劳务人员')
-    const list = (labor(ctx).marks[personId] ??= [])
-    list.push({ id: nextId(ctx), labelContent: text(b.labelContent), operatorId: ctx.userId ?? '', operatorName: authorName(ctx), createTime: now(), checkRecords: [] })
-    return ok(null, '标注成功')
+    return addMark(labor(ctx).marks, personId, b.labelContent, author(ctx))
   })
 
   area.post('web/labor/getLaborLabelHistory', (ctx) => sendWithIntegerIds(ctx, ok(marksOf(labor(ctx), text(body(ctx).personId)))))
 
-  const findMark = (ctx: HandlerContext, id: unknown) => {
-    for (const list of Object.values(labor(ctx).marks)) {
-      const i = list.findIndex((m) => m.id === text(id))
-      if (i >= 0) return { list, i, mark: list[i] }
-    }
-    return undefined
-  }
-
-  area.post('web/labor/deleteLaborLabelMarkRecord', (ctx) => {
-    const found = findMark(ctx, body(ctx).markRecordId)
-    if (!found) return fail(500, '标注不存在')
-    found.list.splice(found.i, 1)
-    return ok(null, '删除成功')
-  })
+  area.post('web/labor/deleteLaborLabelMarkRecord', (ctx) => deleteMark(labor(ctx).marks, body(ctx).markRecordId))
 
   serveOpen(area, 'registryApi', 'addLaborLabelCheckRecord', (ctx) => {
     const b = body(ctx)
-    const found = findMark(ctx, b.markRecordId)
-    if (!found) return fail(500, '标注不存在')
-    const checks = (found.mark.checkRecords ??= [])
-    checks.push({ id: nextId(ctx), checkContent: text(b.checkContent), checkerName: authorName(ctx), createTime: now() })
-    return ok(null, '核查成功')
+    return addCheck(labor(ctx).marks, b.markRecordId, b.checkContent, author(ctx))
   })
 
-  area.post('web/labor/deleteLaborLabelCheckRecord', (ctx) => {
-    const id = text(body(ctx).checkRecordId)
-    for (const list of Object.values(labor(ctx).marks)) {
-      for (const mark of list) {
-        for (const checks of [mark.checkRecords, mark.checkRecordDtos]) {
-          const i = checks?.findIndex((c) => c.id === id) ?? -1
-          if (checks && i >= 0) {
-            checks.splice(i, 1)
-            return ok(null, '删除成功')
-          }
-        }
-      }
-    }
-    return fail(500, '核查记录不存在')
-  })
+  area.post('web/labor/deleteLaborLabelCheckRecord', (ctx) => deleteCheck(labor(ctx).marks, body(ctx).checkRecordId))
 
 }

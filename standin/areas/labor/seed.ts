@@ -1,4 +1,5 @@
 import { seedFile } from '../../seeds/files.ts'
+import type { RegistryMark } from '../../registry-marks.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
 const PICTURES: Record<string, string> = {
@@ -48,23 +49,8 @@ export interface StandinFace {
   fileUrl: string
 }
 
-/** A mark with its checks; the list name of the checks varies as the platform's does. */
-export interface StandinMark {
-  id: string
-  labelContent: string
-  operatorId: string
-  operatorName: string
-  createTime: string
-  checkRecords?: StandinCheck[]
-  checkRecordDtos?: StandinCheck[]
-}
-
-export interface StandinCheck {
-  id: string
-  checkContent: string
-  checkerName: string
-  createTime: string
-}
+/** A mark of a labour person with its checks; the list name of the checks varies as the platform's does. */
+export type StandinMark = RegistryMark
 
 export interface LaborData {
   /**

@@ -66,28 +66,20 @@ const STREET: Place = ['青梧商业街', 120.15707, 30.272384]
 
 // ---- route jobs ----
 
-const done = (id: number, taskType: number, taskName: string, start: string, end: string, extra: Partial<SeedTask> = {}): SeedTask => ({
+/** A sub-task of a stop: done (status 2) between its start and end, or not done (status 1). */
+const task = (id: number, taskType: number, taskName: string, status: 1 | 2, start: string | null, end: string | null, extra: Partial<SeedTask>): SeedTask => ({
   instanceJobPointTaskId: id,
   taskType,
   taskTypeName: taskName,
   taskName,
-  status: 2,
+  status,
   remark: '',
   startTime: start,
   endTime: end,
   ...extra,
 })
-const undone = (id: number, taskType: number, taskName: string, extra: Partial<SeedTask> = {}): SeedTask => ({
-  instanceJobPointTaskId: id,
-  taskType,
-  taskTypeName: taskName,
-  taskName,
-  status: 1,
-  remark: '',
-  startTime: null,
-  endTime: null,
-  ...extra,
-})
+const done = (id: number, taskType: number, taskName: string, start: string, end: string, extra: Partial<SeedTask> = {}) => task(id, taskType, taskName, 2, start, end, extra)
+const undone = (id: number, taskType: number, taskName: string, extra: Partial<SeedTask> = {}) => task(id, taskType, taskName, 1, null, null, extra)
 
 const stop = (id: number, [name, lng, lat]: Place, dataIndex: number, tasks: SeedTask[]): SeedPoint => ({
   instanceJobPointId: id,

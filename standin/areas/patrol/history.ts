@@ -4,7 +4,7 @@ import { serveOpen } from '../../open-paths.ts'
 import type { DeptData, DeptSeed } from '../../seeds/depts.ts'
 import type { PatrolData, SeedCheck, SeedJob, SeedPointHistory } from '../../seeds/patrol.ts'
 import { type Id } from './history-seed.ts'
-import { given, same } from '../../values.ts'
+import { bodyOf, given, same } from '../../values.ts'
 
 /** The patrol history's handlers: the route and point lists, the check history by day and the check corrections. */
 
@@ -62,7 +62,7 @@ const inRange = (text: string, start: unknown, end: unknown) =>
 // ---- handlers ----
 
 type Body = Record<string, unknown>
-const body = (ctx: HandlerContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
+const body: (ctx: HandlerContext) => Body = bodyOf
 const patrolOf = (ctx: HandlerContext) => ctx.data<PatrolData>('patrol')
 const fileUrlOf = (ctx: HandlerContext, id: unknown): string => {
   const file = ctx.data<{ files: Array<{ id: number; fileUrl?: unknown }> }>('oss').files.find((f) => same(f.id, id))

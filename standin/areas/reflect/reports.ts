@@ -1,6 +1,6 @@
 import { seedTaskClip } from '../../seeds/files.ts'
 import { FILED_LABELS } from '../../seeds/police.ts'
-import { given } from '../../values.ts'
+import { given, stringOf as textOf } from '../../values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -112,7 +112,6 @@ export interface ReportLabel {
  * system).
  */
 export function filedReport(id: number, body: Rec, label: ReportLabel | undefined, at: string, targets: string[]): ReportSeed {
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
   const numberOf = (v: unknown, fallback: number) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v))
   const aiRouting = Number(body.reflectTargetType) !== 2 && textOf(body.reflectDeptId) === ''
   return report(id, 1, aiRouting ? 5 : null, numberOf(body.taskType, 0), at.slice(0, 16), textOf(body.submitDesc), {
