@@ -76,6 +76,23 @@ export interface SubtaskReportFields {
   userId: string
 }
 
+/** A sub-task report before any sub-task is picked: business state 1, and no text, times, ids or files. */
+export const emptySubtaskReport = (): SubtaskReportFields => ({
+  businessStatus: 1,
+  content: '',
+  startTime: '',
+  endTime: '',
+  frequencyFileId: [],
+  jobId: '',
+  jobPointId: '',
+  jobPointTaskId: '',
+  taskType: '',
+  uploadImgNumber: '',
+  picList: [],
+  videoList: [],
+  userId: '',
+})
+
 /** One sub-task at a point. */
 export interface JobPointTask {
   instanceJobPointTaskId?: Id

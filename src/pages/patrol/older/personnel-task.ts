@@ -3,7 +3,7 @@
  * (the 500 m rule), the riding route's ends and path, and the check-in and form records.
  */
 import { finiteLngLat, patrolDistanceMeters } from '@/utils/geo'
-import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from '../records'
+import { SubtaskKind, emptySubtaskReport, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from '../records'
 
 export const START_FIRST = '请先开始任务'
 export const GO_NEARER = '请到任务点附近'
@@ -56,24 +56,7 @@ export interface PointFormRecord extends SubtaskReportFields {
   longitude: number
 }
 
-export const emptyPointForm = (): PointFormRecord => ({
-  businessStatus: 1,
-  content: '',
-  startTime: '',
-  endTime: '',
-  remark: '',
-  frequencyFileId: [],
-  jobId: '',
-  jobPointId: '',
-  jobPointTaskId: '',
-  taskType: '',
-  uploadImgNumber: '',
-  latitude: 0,
-  longitude: 0,
-  picList: [],
-  videoList: [],
-  userId: '',
-})
+export const emptyPointForm = (): PointFormRecord => ({ ...emptySubtaskReport(), remark: '', latitude: 0, longitude: 0 })
 
 const idOf = (v: unknown): Id | '' => (typeof v === 'string' || typeof v === 'number' ? v : '')
 
