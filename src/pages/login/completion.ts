@@ -24,6 +24,7 @@ import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/core/store/app'
 import { useDeptStore, withRegistry } from '@/core/store/dept'
+import { textOf } from '@/utils/records'
 
 /** The client id the push binding names. */
 export const SYS_CLIENT_ID = 'lanche'
@@ -106,11 +107,6 @@ export function defaultCompletionDeps(navigate: (path: string) => unknown): Comp
     mirror: reactiveLocalStorage(),
     storage: localStorage,
   }
-}
-
-/** A record value as stored text: absent becomes the empty text, everything else its text. */
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** A jurisdiction value as stored text: empty, 0 and absent become the empty text. */
@@ -209,20 +205,20 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   let deptId = '1'
   const deptStep = rules.deptStep === 'present' ? Object.prototype.hasOwnProperty.call(ex, 'deptId') : isSet(ex.deptId)
   if (deptStep) {
-    s.setItem(KEYS.photoSaveStrategy, text(ex.photoSaveStrategy))
-    s.setItem(KEYS.ocrbutton, text(ex.ocrbutton))
-    s.setItem(KEYS.videoSaveStrategy, text(ex.videoSaveStrategy))
-    deptId = text(ex.deptId)
+    s.setItem(KEYS.photoSaveStrategy, textOf(ex.photoSaveStrategy))
+    s.setItem(KEYS.ocrbutton, textOf(ex.ocrbutton))
+    s.setItem(KEYS.videoSaveStrategy, textOf(ex.videoSaveStrategy))
+    deptId = textOf(ex.deptId)
     // Written through the mirror, which stores it as well.
-    deps.mirror.updateItem(KEYS.customViewDeptId, text(ex.customViewDeptId))
-    if (rules.writesChangeDeptName) s.setItem(KEYS.changeDeptName, text(ex.changeDeptName))
-    s.setItem(KEYS.systemColor, text(ex.systemColor))
+    deps.mirror.updateItem(KEYS.customViewDeptId, textOf(ex.customViewDeptId))
+    if (rules.writesChangeDeptName) s.setItem(KEYS.changeDeptName, textOf(ex.changeDeptName))
+    s.setItem(KEYS.systemColor, textOf(ex.systemColor))
     callAndroid('goGeneral')
   }
 
   deps.mirror.updateItem(KEYS.deptId, deptId)
-  deps.mirror.updateItem(KEYS.userId, text(user.userId))
-  deps.mirror.updateItem(KEYS.deptName, text(user.deptName))
+  deps.mirror.updateItem(KEYS.userId, textOf(user.userId))
+  deps.mirror.updateItem(KEYS.deptName, textOf(user.deptName))
   s.setItem(KEYS.userDeptId, deptId)
 
   if (typeof ex.watermark === 'string' && ex.watermark !== '') {
@@ -234,13 +230,13 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
     callNative({ android: 'removeWatermark', ios: { method: 'removeWatermark' } })
   }
 
-  s.setItem(KEYS.userId, text(user.userId))
-  s.setItem(KEYS.userPhone, text(user.mobile))
-  s.setItem(KEYS.userName, text(user.username))
+  s.setItem(KEYS.userId, textOf(user.userId))
+  s.setItem(KEYS.userPhone, textOf(user.mobile))
+  s.setItem(KEYS.userName, textOf(user.username))
 
   askPushClientId(rules)
   const deptInfo = deps.getDeptInfoById({ deptId: s.getItem(KEYS.deptId) ?? '' })
-  void keepSessionRecord(deps, text(user.mobile))
+  void keepSessionRecord(deps, textOf(user.mobile))
 
   let infoReply: ReplyEnvelope<DeptInfo>
   try {

@@ -14,6 +14,7 @@ export function alertLoginRefusal(message: string): void {
   showDialog({ title: LOGIN_REFUSED_TITLE, message, confirmButtonText: '知道了' }).catch(() => undefined)
 }
 
+/** The toast text of a failed request on the login and password pages: the error's message, else the value as text. */
 export function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e)
 }

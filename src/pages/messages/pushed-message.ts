@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getAPPReadPingServe } from '@/api/common'
 import { isOk } from '@/core/request/types'
+import { textOf } from '@/utils/records'
 
 export const MESSAGE_GONE = '消息不存在，或已被删除'
 
@@ -19,10 +20,7 @@ export interface PushedMessage {
 }
 
 const first = (v: unknown): unknown => (Array.isArray(v) ? v[0] : v)
-const text = (v: unknown): string => {
-  const value = first(v)
-  return value === undefined || value === null ? '' : String(value)
-}
+const text = (v: unknown): string => textOf(first(v))
 
 /** A message record (a reply's `data`, or the page's query); fields that are missing are empty. */
 export function pushedMessageOf(record: unknown): PushedMessage {

@@ -14,6 +14,7 @@
  * The suffix is "-" and the stored user id, or nothing without one. A record of another day, or one
  * that does not parse, counts as empty (and is replaced by the next write).
  */
+import { textOf } from '@/utils/records'
 
 /** One point rule of a news item, as the server sends it. */
 export interface IntegralRule {
@@ -59,7 +60,8 @@ export const VIEWED_KEY = 'traffic-news-integral-viewed-'
 const TICK_MS = 1000
 const UNITS: Record<string, number> = { '1': 1, '2': 60, '3': 3600 }
 
-const idOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** Rule and news ids key the stored progress by their text. */
+const idOf = textOf
 
 /** A rule's duration in seconds: `timeAmount` × 1, 60 or 3600 by `timeType`; anything else 0. */
 export function ruleSeconds(rule: Pick<IntegralRule, 'timeType' | 'timeAmount'>): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addDistanceOfGrid, awardText, pointJobCountOf, routeJobCountOf, storedTab, tabOfTaskTypes } from './patrol-task.logic'
+import { addDistanceOfGrid, awardText, failureText, pointJobCountOf, routeJobCountOf, storedTab, tabOfTaskTypes } from './patrol-task.logic'
 
 describe('tab choice', () => {
   const types = (...list: unknown[]) => ({ code: 200, data: list })
@@ -54,5 +54,19 @@ describe('awardText', () => {
     ['text', undefined],
   ])('%j → %j', (data, text) => {
     expect(awardText(data)).toBe(text)
+  })
+})
+
+describe('failure toast text', () => {
+  it.each<[unknown, string | undefined, string]>([
+    [new Error('网络异常'), undefined, '网络异常'],
+    [{ message: '不可修改' }, undefined, '不可修改'],
+    [{ message: '' }, undefined, '请求失败'],
+    [{ message: 500 }, undefined, '请求失败'],
+    ['超时', undefined, '请求失败'],
+    [null, undefined, '请求失败'],
+    [undefined, '提交失败', '提交失败'],
+  ])('%j (fallback %j) reads %j', (error, fallback, text) => {
+    expect(failureText(error, fallback)).toBe(text)
   })
 })

@@ -3,6 +3,7 @@
  * and the job counts.
  */
 import { isOk } from '@/core/request/types'
+import { errorText } from '@/pages/tasks/kit/record-values'
 import { addDistanceToStore } from './records'
 
 /** The tab on show: 1 the route tab, 2 the point tab. */
@@ -73,8 +74,7 @@ export function awardText(data: unknown): string | undefined {
   return undefined
 }
 
-/** The error text of a failed request, for a toast. */
+/** The error text of a failed request, for a toast; the patrol pages fall back to "请求失败". */
 export function failureText(error: unknown, fallback = '请求失败'): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
+  return errorText(error, fallback)
 }

@@ -4,6 +4,7 @@
  */
 import { getMapLink } from '@/utils/location'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
+import { textOf } from '@/utils/records'
 
 /** Where the map stands when the page was opened without a place: this page's own centre, not the shared `DEFAULT_CENTRE`. */
 export const NO_PLACE_CENTRE: LngLatPair = [121.29, 31.14]
@@ -16,14 +17,10 @@ export interface Place {
   centre: LngLatPair
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The place of the route parameters; without `name`, the stored jurisdiction name. */
 export function placeOf(params: Record<string, unknown>, deptName: string | null): Place {
   const { latitude, longitude } = params
-  const name = params.name === undefined || params.name === null ? text(deptName) : text(params.name)
+  const name = params.name === undefined || params.name === null ? textOf(deptName) : textOf(params.name)
   return { latitude, longitude, name, centre: finiteLngLat(longitude, latitude) ?? NO_PLACE_CENTRE }
 }
 
@@ -32,5 +29,5 @@ export function placeOf(params: Record<string, unknown>, deptName: string | null
  * Android, the iOS scheme everywhere else; the start stays empty, the name is encoded whole.
  */
 export function mapAppLink(place: Pick<Place, 'latitude' | 'longitude' | 'name'>, userAgent: string): string {
-  return getMapLink(place.name, text(place.latitude), text(place.longitude), userAgent.includes('Android') ? 'Android' : 'iOS')
+  return getMapLink(place.name, textOf(place.latitude), textOf(place.longitude), userAgent.includes('Android') ? 'Android' : 'iOS')
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { PATROL_EARTH_RADIUS_KM } from '@/utils/geo'
 import {
   addDistanceToStore,
+  emptySubtaskReport,
+  flagOn,
   formatRemainTime,
   mapPointOf,
   planEndText,
@@ -169,5 +171,34 @@ describe('stay length', () => {
   it('gives the parts that the track pages style one by one', () => {
     expect(remainParts(36125)).toEqual({ hours: '10', minutes: '02', seconds: '05' })
     expect(remainParts(-5)).toBeUndefined()
+  })
+})
+
+describe('empty sub-task report', () => {
+  it('gives each form its own file lists, so one report\'s files never reach the next', () => {
+    const first = emptySubtaskReport()
+    first.picList.push(11)
+    first.videoList.push(12)
+    first.frequencyFileId.push(13)
+    const next = emptySubtaskReport()
+    expect([next.picList, next.videoList, next.frequencyFileId]).toEqual([[], [], []])
+  })
+})
+
+describe('handed-over flag', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    ['yes', false],
+  ])('%j is %s', (value, on) => {
+    expect(flagOn(value)).toBe(on)
   })
 })

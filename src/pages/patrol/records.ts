@@ -47,6 +47,9 @@ export const PointJobStatus = {
   personal: 13,
 } as const
 
+/** A flag as a route or the shell hands it over: true, 1, or their texts ("true", "1"). */
+export const flagOn = (value: unknown): boolean => value === true || value === 'true' || value === 1 || value === '1'
+
 /** A point check's `result`. */
 export const CHECK_RESULT_TEXT: Readonly<Record<number, string>> = { 1: '正常', 2: '有问题' }
 /** `businessStatus` of a photo form. */
@@ -75,6 +78,23 @@ export interface SubtaskReportFields {
   videoList: Id[]
   userId: string
 }
+
+/** A sub-task report before any sub-task is picked: business state 1, and no text, times, ids or files. */
+export const emptySubtaskReport = (): SubtaskReportFields => ({
+  businessStatus: 1,
+  content: '',
+  startTime: '',
+  endTime: '',
+  frequencyFileId: [],
+  jobId: '',
+  jobPointId: '',
+  jobPointTaskId: '',
+  taskType: '',
+  uploadImgNumber: '',
+  picList: [],
+  videoList: [],
+  userId: '',
+})
 
 /** One sub-task at a point. */
 export interface JobPointTask {

@@ -8,7 +8,7 @@ import { openNfc } from '@/core/native-location'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { stringOr } from '@/utils/records'
-import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from './records'
+import { SubtaskKind, emptySubtaskReport, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from './records'
 import { failureText } from './patrol-task.logic'
 import { splitFiles, tooFewFiles } from './route-task.logic'
 import { busy, say } from './parts/toasts'
@@ -28,24 +28,7 @@ export interface RouteParams extends SubtaskReportFields {
 }
 
 export function freshParams(): RouteParams {
-  return {
-    businessStatus: 1,
-    content: '',
-    startTime: '',
-    endTime: '',
-    frequencyFileId: [],
-    jobId: '',
-    jobPointId: '',
-    jobPointTaskId: '',
-    taskType: '',
-    uploadImgNumber: '',
-    userId: '',
-    type: 1,
-    picList: [],
-    videoList: [],
-    latitude: 0,
-    longitude: 0,
-  }
+  return { ...emptySubtaskReport(), type: 1, latitude: 0, longitude: 0 }
 }
 
 

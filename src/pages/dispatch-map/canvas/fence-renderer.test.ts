@@ -50,6 +50,19 @@ function renderer(onOriginal?: (p: AMapPolygon, source: unknown, type: string) =
   return r
 }
 
+/** `n` small square fences in rows of 50, 400 m apart, named by `name` when given. */
+function fenceGrid(n: number, name?: (i: number) => string) {
+  const at = (i: number) => square((i % 50) * 400, Math.floor(i / 50) * 400, 100)
+  return { fenceArea: Array.from({ length: n }, (_, i) => (name ? { fenceName: name(i), coordinates: at(i) } : { coordinates: at(i) })) }
+}
+
+/** Zooms out to a merged band and lets its drawing finish (fake timers). */
+async function drawMergedBand(r: ReturnType<typeof renderer>): Promise<void> {
+  map.setZoom(12)
+  r.renderForViewport()
+  await vi.advanceTimersByTimeAsync(10)
+}
+
 describe('fence renderer', () => {
   it('draws the band of the zoom, reuses its polygons, and only unmerged ones get the callback', async () => {
     const ready: Array<[unknown, string]> = []
@@ -143,15 +156,12 @@ describe('fence renderer', () => {
 
   it('prepares a band of many new polygons in slices, one task each, and swaps it in at once', async () => {
     const n = POLYGONS_PER_SLICE * 2 + 10
-    const many = { fenceArea: Array.from({ length: n }, (_, i) => ({ fenceName: `f${i}`, coordinates: square((i % 50) * 400, Math.floor(i / 50) * 400, 100) })) }
     const made: unknown[] = []
     const r = renderer(() => made.push(1))
-    await r.ingest(many)
+    await r.ingest(fenceGrid(n, (i) => `f${i}`))
     vi.useFakeTimers()
     try {
-      map.setZoom(12)
-      r.renderForViewport()
-      await vi.advanceTimersByTimeAsync(10)
+      await drawMergedBand(r)
       const merged = onMap().length
       expect(merged).toBeGreaterThan(0)
       expect(made).toHaveLength(0)
@@ -183,14 +193,11 @@ describe('fence renderer', () => {
 
   it('drops a preparation when the zoom returns to the band drawn', async () => {
     const n = POLYGONS_PER_SLICE + 5
-    const many = { fenceArea: Array.from({ length: n }, (_, i) => ({ coordinates: square((i % 50) * 400, Math.floor(i / 50) * 400, 100) })) }
     const r = renderer()
-    await r.ingest(many)
+    await r.ingest(fenceGrid(n))
     vi.useFakeTimers()
     try {
-      map.setZoom(12)
-      r.renderForViewport()
-      await vi.advanceTimersByTimeAsync(10)
+      await drawMergedBand(r)
       const merged = onMap()
       const band = r.drawnBand()
       expect(band).toMatch(/^L\d$/)

@@ -2,6 +2,7 @@
  * Rules of the dispatch map's filter panel: which categories it offers, the sub-type entries of a
  * reply, the sub-type search and toggling, and a trailing throttle for the list requests.
  */
+import { textOf } from '@/utils/records'
 import type { SubType } from '../canvas/canvas.logic'
 
 export interface LayerSwitchEntry {
@@ -87,9 +88,8 @@ export function personListOf(record: unknown, strict: boolean): Rec[] {
 
 /** An entry's display name: a vehicle's `userNameV2`, else `userName`, with "(车辆)"; a person's `userName`. */
 export function displayNameOf(entry: Rec): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  if (String(entry.unitTypeId ?? '') === '1') return `${text(entry.userNameV2) || text(entry.userName)}(车辆)`
-  return text(entry.userName)
+  if (String(entry.unitTypeId ?? '') === '1') return `${textOf(entry.userNameV2) || textOf(entry.userName)}(车辆)`
+  return textOf(entry.userName)
 }
 
 /** The entries whose `userName` or `deptName` contains the text, ignoring case. */

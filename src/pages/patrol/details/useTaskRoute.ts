@@ -19,11 +19,11 @@ import { finiteLngLat } from '@/utils/geo'
 import moverImage from '@/assets/images/patrol/track-mover.svg'
 import videoImage from '@/assets/images/patrol/track-video.svg'
 import type { JobPoint, JobPointTaskFile, StayPoint } from '../records'
-import { DetailsFrom, sameValue, text } from '../history/records'
+import { DetailsFrom, sameValue } from '../history/records'
 import type { TrackRecord } from '../track/path'
 import type { PlayState } from '../track/playback'
 import { RouteMapController } from './route-map'
-import { listOf } from '@/utils/records'
+import { listOf, textOf } from '@/utils/records'
 
 /** `carriageWheel` of a patrol job's track. */
 export const PATROL_TRACK = 6
@@ -67,8 +67,8 @@ export function useTaskRoute(box: Ref<HTMLElement | null>) {
     try {
       const reply = await remain({
         bikeBarcode: stayUser(job, localStorage.getItem(KEYS.userId) ?? ''),
-        startTime: text(job.realStartTime),
-        endTime: text(job.realEndTime),
+        startTime: textOf(job.realStartTime),
+        endTime: textOf(job.realEndTime),
       })
       if (isOk(reply)) stays.value = listOf<StayPoint>(reply.data)
     } catch (e) {
@@ -89,7 +89,7 @@ export function useTaskRoute(box: Ref<HTMLElement | null>) {
   }
 
   async function loadPoints(): Promise<void> {
-    const id = text(job.id)
+    const id = textOf(job.id)
     if (id === '') return
     let points: JobPoint[]
     try {

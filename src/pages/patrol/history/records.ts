@@ -80,11 +80,6 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export const isCompleted = (status: unknown) => sameValue(status, 9)
 export const isOverdue = (status: unknown) => sameValue(status, 5)
 
-/** The text of a record value ("" for none); record texts are shown as text. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /**
  * The checks with the user's own moved to the front one by one, as they come: the user's records
  * first, the last of them foremost, the others in their order (A own, B, C own: C, A, B).

@@ -20,6 +20,7 @@ import { DetailsFrom, detailsQuery, type JobHistoryRecord, type PointHistoryItem
 import { useJobList } from '../history/useJobList'
 import { customRange, rangeInForce, type CustomRange } from './check-range'
 import { listOf } from '@/utils/records'
+import { flagOn } from '../records'
 
 /** One day of checks of a point. */
 export interface CheckDay {
@@ -43,15 +44,13 @@ export interface CheckDetail {
 
 export type ManagementTab = 0 | 1
 
-const flag = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1'
-
 export function useSmartV2() {
   const route = useRoute()
   const router = useRouter()
   const app = useAppStore()
   const userId = localStorage.getItem(KEYS.userId) ?? ''
   const title = localStorage.getItem(KEYS.currMenu) ?? ''
-  const isMsgList = flag(readRouteParams(route, router).isMsgList)
+  const isMsgList = flagOn(readRouteParams(route, router).isMsgList)
 
   const tab = ref<ManagementTab>(0)
   const search = ref('')

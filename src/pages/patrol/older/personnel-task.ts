@@ -3,14 +3,13 @@
  * (the 500 m rule), the riding route's ends and path, and the check-in and form records.
  */
 import { finiteLngLat, patrolDistanceMeters } from '@/utils/geo'
-import { SubtaskKind, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from '../records'
+import { idOf } from '@/pages/tasks/kit/record-values'
+import { SubtaskKind, emptySubtaskReport, type JobPoint, type JobPointTask, type PatrolJob, type SubtaskReportFields } from '../records'
 
 export const START_FIRST = '请先开始任务'
 export const GO_NEARER = '请到任务点附近'
 /** Metres from the point within which a sub-task may be done. */
 export const TASK_RANGE_M = 500
-
-type Id = string | number
 
 /** The shown job's index after a load: the current one when it is above 0 and in the list, else 0. */
 export function shownIndex(jobs: readonly PatrolJob[], current: number): number {
@@ -56,26 +55,7 @@ export interface PointFormRecord extends SubtaskReportFields {
   longitude: number
 }
 
-export const emptyPointForm = (): PointFormRecord => ({
-  businessStatus: 1,
-  content: '',
-  startTime: '',
-  endTime: '',
-  remark: '',
-  frequencyFileId: [],
-  jobId: '',
-  jobPointId: '',
-  jobPointTaskId: '',
-  taskType: '',
-  uploadImgNumber: '',
-  latitude: 0,
-  longitude: 0,
-  picList: [],
-  videoList: [],
-  userId: '',
-})
-
-const idOf = (v: unknown): Id | '' => (typeof v === 'string' || typeof v === 'number' ? v : '')
+export const emptyPointForm = (): PointFormRecord => ({ ...emptySubtaskReport(), remark: '', latitude: 0, longitude: 0 })
 
 /** The form record for a sub-task: its ids and least number, empty files and text, business state 1. */
 export function openPointForm(form: PointFormRecord, job: PatrolJob, point: JobPoint, task: JobPointTask): PointFormRecord {

@@ -4,6 +4,7 @@
  */
 import type { SaveInstanceJobParams } from '@/api/registry'
 import { textOf, recordsOf as listOf } from '@/utils/records'
+import { idOf } from '@/pages/tasks/kit/record-values'
 
 export const NAME_MISSING = '请填写任务名称'
 export const SAVED = '保存成功！'
@@ -18,8 +19,6 @@ export interface FormOption {
   text: string
   value: Id
 }
-
-const idOf = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** Jurisdictions (`id`, `name`), persons (`label`, `key`) and route models (`id`, `lineName`). */
 export const OPTION_FIELDS = {

@@ -19,6 +19,7 @@ import { finiteLngLat } from '@/utils/geo'
 import moverImage from '@/assets/images/patrol/track-mover.svg'
 import type { StayPoint } from '../records'
 import { formatRemainTime } from '../records'
+import { failureText } from '../patrol-task.logic'
 import { SafeMap } from './safe-map'
 import {
   LIST_TITLE,
@@ -44,10 +45,6 @@ export const NO_MAP = '地图未初始化，请刷新页面重试'
 export const SAFETY_CONFIG_TYPE = '2'
 
 const DAY = 'YYYY-MM-DD'
-const errorText = (e: unknown, fallback: string) => {
-  const m = e && typeof e === 'object' ? (e as { message?: unknown }).message : undefined
-  return typeof m === 'string' && m !== '' ? m : fallback
-}
 
 export interface DeptOption {
   text: string
@@ -178,7 +175,7 @@ export function useSafe(box: Ref<HTMLElement | null>) {
       closeToast()
       data = reply?.data
     } catch (e) {
-      if (map.current(token)) showToast(errorText(e, '请求失败'))
+      if (map.current(token)) showToast(failureText(e))
       else closeToast()
       return
     }

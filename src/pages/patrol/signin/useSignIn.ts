@@ -36,6 +36,7 @@ import {
   type SignState,
 } from './signin.logic'
 import { createTimeouts } from '@/utils/useTimeouts'
+import { textOf } from '@/utils/records'
 
 export const FIX_WAIT_MS = 10_000
 export const POINT_AFTER_LOAD_MS = 500
@@ -63,7 +64,6 @@ export interface TaskMapHandle {
   Destroy(): unknown
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const signedInData = (reply: unknown): SignInData | undefined => {
   if (!isOk(reply)) return undefined
   const data = (reply as { data?: unknown }).data
@@ -128,7 +128,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
   function showPointLater(ms: number): void {
     later(ms, () => {
       const d = signInData.value
-      pointList.value = signState.value === 1 ? [{ PointName: shown(d.pointName), iconUrl: shown(d.categoryIcon), lng: shown(d.longitude), lat: shown(d.latitude) }] : []
+      pointList.value = signState.value === 1 ? [{ PointName: textOf(d.pointName), iconUrl: textOf(d.categoryIcon), lng: textOf(d.longitude), lat: textOf(d.latitude) }] : []
       void taskMap.value?.position()
     })
   }
@@ -312,7 +312,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
       await exclusive(() => codeCheck(text))
     } else if (params.inputeDecode !== undefined) {
       dropParams()
-      const code = shown(params.inputeDecode)
+      const code = textOf(params.inputeDecode)
       await stateLoad
       inputId = 0
       await exclusive(() => preCheck(code))
@@ -336,7 +336,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
 
   function openPoint(record: PointSignRecord): void {
     void taskMap.value?.Destroy()
-    void router.push({ path: '/pointInformation', query: { lockId: shown(record.lockId) } })
+    void router.push({ path: '/pointInformation', query: { lockId: textOf(record.lockId) } })
   }
 
   onActivated(() => {

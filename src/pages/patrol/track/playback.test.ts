@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadStandinAmap } from '@/test-support/standin-amap'
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { drawTrack, type TrackLayers } from './layers'
 import { trackShape, type Position } from './path'
+import { openReplayStage, closeReplayStage, trackRecord } from './replay-stage-fixture'
 import { TrackPlayback, type MoveStep, type PlayState } from './playback'
 
 let amap: MapAMap
@@ -10,20 +10,12 @@ let map: AMapMap
 let box: HTMLElement
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  amap = loadStandinAmap()
-  box = document.createElement('div')
-  document.body.appendChild(box)
+  ;({ amap, box } = openReplayStage())
   map = new amap.Map(box, { zoom: 12, center: [120.155, 30.274] })
 })
 
-afterEach(() => {
-  box.remove()
-  vi.useRealTimers()
-  delete (window as unknown as Record<string, unknown>).AMap
-})
+afterEach(() => closeReplayStage(box))
 
-const fixes = (points: Position[]) => ({ bikeLocationModels: points.map(([lng, lat]) => ({ longitudeBigDecimal: lng, latitudeBigDecimal: lat })) })
 // About 55 m apart: a segment takes about 1.3 s at 150 km/h.
 const LOOP: Position[] = [
   [120.155, 30.274],
@@ -34,7 +26,7 @@ const LOOP: Position[] = [
 ]
 
 function setUp(points: Position[]) {
-  const shape = trackShape(fixes(points))
+  const shape = trackShape(trackRecord(points))
   const layers = drawTrack(amap, map, shape, { moverImage: 'mover.svg', spriteUrl: 'dir-marker.png', style: { passedColor: '#0148A4' } })
   const log = { states: [] as PlayState[], steps: [] as MoveStep[], ended: 0, empty: 0, plugin: 0 }
   const playback = new TrackPlayback(
@@ -129,7 +121,7 @@ describe('TrackPlayback', () => {
 
 describe('drawTrack', () => {
   it('draws nothing without a kept fix, else the line through every fix and start and end at the first and last', () => {
-    expect(drawTrack(amap, map, trackShape(fixes([[0, 0]])), { moverImage: 'm', spriteUrl: 's', style: { passedColor: '#000' } })).toBeUndefined()
+    expect(drawTrack(amap, map, trackShape(trackRecord([[0, 0]])), { moverImage: 'm', spriteUrl: 's', style: { passedColor: '#000' } })).toBeUndefined()
     const { layers } = setUp([LOOP[0], LOOP[1], LOOP[0], LOOP[2]])
     expect(layers.track.getPath().map((p) => [p.lng, p.lat])).toEqual([LOOP[0], LOOP[1], LOOP[0], LOOP[2]])
     expect(layers.start.getPosition()!.getLng()).toBe(LOOP[0][0])

@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadStandinAmap } from '@/test-support/standin-amap'
 import type { MapAMap } from '@/components/map/amap-map'
 import type { Position } from '../track/path'
 import type { PlayState } from '../track/playback'
+import { openReplayStage, closeReplayStage, trackRecord } from '../track/replay-stage-fixture'
 import { PlaybackMapController, stayPositions, stayWindowContent } from './playback-map'
 
 let amap: MapAMap
 let box: HTMLElement
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  amap = loadStandinAmap()
-  box = document.createElement('div')
-  document.body.appendChild(box)
+  ;({ amap, box } = openReplayStage())
 })
 
-afterEach(() => {
-  box.remove()
-  vi.useRealTimers()
-  delete (window as unknown as Record<string, unknown>).AMap
-})
+afterEach(() => closeReplayStage(box))
 
 // Binary fractions: the marker lands on each corner exactly.
 const PATH: Position[] = [
@@ -29,7 +22,7 @@ const PATH: Position[] = [
   [120.5, 30.75],
   [120.5, 30.5],
 ]
-const record = { bikeLocationModels: PATH.map(([lng, lat]) => ({ longitudeBigDecimal: lng, latitudeBigDecimal: lat })) }
+const record = trackRecord(PATH)
 const stayMarkers = () => box.querySelectorAll('[data-standin-overlay="marker"][data-class="stay-marker"]')
 
 function controller() {
