@@ -1,7 +1,6 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page frame, the index frame and the bottom button */
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type VNode } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import RegistryIndexPage from './RegistryIndexPage.vue'
 import { deptTitleCard, detailById, type IndexTabSpec } from './registry-index'
@@ -10,34 +9,32 @@ import type { RegistryIndexView } from './useRegistryIndex'
 
 type Rec = Record<string, unknown>
 
-const TPageStub = defineComponent({
-  name: 'TPage',
-  props: { title: { type: String, default: '' }, isCustomLeft: Boolean, paddingBottom: { type: [Number, String], default: 0 } },
-  emits: ['click-left'],
-  setup(props, { slots, emit }) {
-    return () =>
-      h('div', { class: 'page', 'data-title': props.title, 'data-padding': String(props.paddingBottom), 'data-custom-left': String(props.isCustomLeft) }, [
-        h('button', { class: 'back', onClick: () => emit('click-left', () => undefined) }),
-        slots.default?.(),
-      ])
+const stubs = {
+  TPage: {
+    props: ['title', 'isCustomLeft', 'paddingBottom'],
+    emits: ['click-left'],
+    template: `<div class="page" :data-padding="String(paddingBottom)" :data-custom-left="String(isCustomLeft)"><button class="back" @click="$emit('click-left')" /><slot /></div>`,
   },
-})
-const FrameStub = defineComponent({
-  name: 'RegistryIndexFrame',
-  props: { tabs: { type: Array, default: () => [] }, chips: { type: Array, default: () => [] }, emptyText: String, noMatchText: String, loadingRow: Boolean },
-  setup(props, { slots }) {
-    return () =>
-      h('section', { class: 'frame', 'data-chips': (props.chips as string[]).join(), 'data-tabs': (props.tabs as { title: string }[]).map((t) => t.title).join() }, slots.default?.())
+  TTabs: { template: '<nav><slot /></nav>' },
+  'van-tab': { props: ['title'], template: '<span class="tab">{{ title }}</span>' },
+  IndexChipRow: { template: '<div class="chips"><slot /></div>' },
+  IndexChip: { props: ['name'], template: '<b class="chip">{{ name }}</b>' },
+  TList: { template: '<div class="list"><slot name="list-content" /></div>' },
+  'van-loading': { template: '<span class="spinner"><slot /></span>' },
+  'van-empty': { props: ['description'], template: '<p class="empty">{{ description }}</p>' },
+  oneButton: {
+    props: ['btnItem'],
+    emits: ['submit'],
+    template: `<button class="bottom" @click="$emit('submit')">{{ btnItem.map((b) => b.title).join() }}</button>`,
   },
-})
-const OneButtonStub = defineComponent({
-  name: 'OneButton',
-  props: { btnItem: { type: Array, default: () => [] } },
-  emits: ['submit'],
-  setup(props, { emit }) {
-    return () => h('button', { class: 'bottom', onClick: () => emit('submit', 'submit') }, (props.btnItem as { title: string }[]).map((b) => b.title).join())
-  },
-})
+  'van-search': true,
+  'van-popup': true,
+  'van-icon': true,
+  IndexFilterSheet: true,
+}
+
+// The sheets name each chip by its key.
+const sheets = { chipsOf: (keys: readonly string[]) => keys.map((key) => ({ key, name: key, value: '' })), show: () => undefined } as unknown as IndexSheetsView
 
 const houses: IndexTabSpec = {
   name: 'all',
@@ -59,14 +56,33 @@ const rows: Rec[] = [
   { id: 2, housingAddress: '二号院', sublandlordName: '赵', deptName: '西区', tenantName: '周', formatTime: '2024-04-02' },
 ]
 
-async function page(props: Record<string, unknown> = {}, activeTab = 'all', slots: Record<string, unknown> = {}) {
+interface IndexState {
+  activeTab?: string
+  dataList?: Rec[]
+  loading?: boolean
+  noData?: boolean
+  searchValue?: string
+}
+
+async function page(props: Record<string, unknown> = {}, state: IndexState = {}, slots: { default?: (scope: { tab: IndexTabSpec | undefined; open: (row: Rec) => void }) => VNode } = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { render: () => null } }] })
   await router.push('/rentSign')
-  const index = { activeTab: ref(activeTab), dataList: ref(rows), keyword: ref('') } as unknown as RegistryIndexView
+  const searchValue = ref(state.searchValue ?? '')
+  const index = {
+    activeTab: ref(state.activeTab ?? 'all'),
+    dataList: ref(state.dataList ?? rows),
+    loading: ref(state.loading ?? false),
+    noData: ref(state.noData ?? false),
+    searchValue,
+    keyword: searchValue,
+    filters: { deptName: '', dateLabel: '' },
+    dateSheet: { show: false, mode: 'type' },
+    datePanels: ref([]),
+  } as unknown as RegistryIndexView
   const w = mount(RegistryIndexPage, {
-    props: { title: '转租房信息', index, tabs: [houses, tenants], sheets: {} as IndexSheetsView, emptyText: '暂无房源信息', noMatchText: '未找到相关房源信息', ...props },
+    props: { title: '转租房信息', index, tabs: [houses, tenants], sheets, emptyText: '暂无房源信息', noMatchText: '未找到相关房源信息', ...props },
     slots,
-    global: { plugins: [router], stubs: { TPage: TPageStub, RegistryIndexFrame: FrameStub, oneButton: OneButtonStub, 'van-icon': true } },
+    global: { plugins: [router], stubs },
   })
   return { w, router, index }
 }
@@ -80,9 +96,9 @@ describe('RegistryIndexPage', () => {
     // A tab name of another index shows the first tab.
     ['practitioner', 'type', ['一号院2024-04-01房东姓名：王', '二号院2024-04-02房东姓名：赵']],
   ])('on the tab %j: the chips %j and the cards of that tab', async (active, chips, cards) => {
-    const { w } = await page({}, active)
-    expect(w.find('.frame').attributes('data-chips')).toBe(chips)
-    expect(w.find('.frame').attributes('data-tabs')).toBe('全部房源,租客信息')
+    const { w } = await page({}, { activeTab: active })
+    expect(w.findAll('.chip').map((c) => c.text())).toEqual(['所属辖区', chips, '创建时间'])
+    expect(w.findAll('.tab').map((t) => t.text())).toEqual(['全部房源', '租客信息'])
     expect(cardTexts(w)).toEqual(cards)
   })
 
@@ -90,7 +106,7 @@ describe('RegistryIndexPage', () => {
     const { w, index } = await page()
     index.activeTab.value = 'mine'
     await flushPromises()
-    expect(w.find('.frame').attributes('data-chips')).toBe('label')
+    expect(w.findAll('.chip').map((c) => c.text())).toEqual(['所属辖区', 'label', '创建时间'])
     expect(cardTexts(w)[0]).toBe('所属辖区：东区2024-04-01姓名：李')
   })
 
@@ -98,7 +114,7 @@ describe('RegistryIndexPage', () => {
     ['all', { path: '/rentSignmanagerDetail', query: { id: '2' } }],
     ['mine', { path: '/rentTenantDetail', query: { id: '2', from: 'index' } }],
   ])('a tap on a row of the tab %j opens its detail', async (active, target) => {
-    const { w, router } = await page({}, active)
+    const { w, router } = await page({}, { activeTab: active })
     await w.findAll('.registry-index-card')[1].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(target.path)
@@ -132,9 +148,21 @@ describe('RegistryIndexPage', () => {
     expect(w.emitted('click-left')).toHaveLength(1)
   })
 
+  it.each([
+    [{ loading: true, dataList: [] }, true, ['加载中...'], []],
+    [{ loading: true, dataList: [] }, false, [], []],
+    [{ loading: true }, true, [], []],
+    [{ noData: true, dataList: [] }, true, [], ['暂无房源信息']],
+    [{ noData: true, dataList: [], searchValue: '东' }, false, [], ['未找到相关房源信息']],
+  ])('with the list %j and loading-row %s: the loading row %j and the empty text %j', async (state, loadingRow, spinner, empty) => {
+    const { w } = await page({ loadingRow }, state)
+    expect(w.findAll('.spinner').map((s) => s.text())).toEqual(spinner)
+    expect(w.findAll('.empty').map((e) => e.text())).toEqual(empty)
+  })
+
   it('a page that fills the slot shows its own rows, given the tab shown and the way to open a row', async () => {
-    const { w, router } = await page({}, 'mine', {
-      default: ({ tab, open }: { tab: IndexTabSpec; open: (row: Rec) => void }) => h('button', { class: 'own', onClick: () => open(rows[0]) }, tab.title),
+    const { w, router } = await page({}, { activeTab: 'mine' }, {
+      default: ({ tab, open }) => h('button', { class: 'own', onClick: () => open(rows[0]) }, tab?.title),
     })
     expect(w.findAll('.registry-index-card')).toHaveLength(0)
     expect(w.find('.own').text()).toBe('租客信息')
