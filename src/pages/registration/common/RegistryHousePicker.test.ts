@@ -26,16 +26,8 @@ const stubs = {
   oneButton: true,
 }
 
-const TEXTS: RegistryHousePickerTexts = {
-  title: '选择单位',
-  search: '搜索单位地址',
-  notFound: '未找到相关单位地址信息',
-  none: '暂无单位地址信息',
-  add: '新增单位',
-  save: '保存单位地址',
-  name: '单位名称',
-  address: '单位经营地址',
-}
+// Texts of an owner kind of its own, so the page is seen to show what it is given.
+const TEXTS: RegistryHousePickerTexts = { title: '选择门店', search: '搜索门店', notFound: '未找到门店', none: '暂无门店', add: '新增门店', save: '保存门店', name: '门店名称', address: '门店地址' }
 
 const noop = () => undefined
 const picker: RegistryHousePickerState<unknown> = {
@@ -92,10 +84,10 @@ describe('the add popup of the owner picker', () => {
     const popup = w.find('.popup')
     expect(popup.find('.choice').exists()).toBe(true)
     expect(popup.findAll('.field').map((f) => [f.attributes('data-label'), f.attributes('placeholder'), f.attributes('maxlength'), f.attributes('data-required')])).toEqual([
-      ['单位名称', '请输入单位名称', '64', 'true'],
-      ['单位经营地址', '请输入单位经营地址', '64', 'true'],
+      ['门店名称', '请输入门店名称', '64', 'true'],
+      ['门店地址', '请输入门店地址', '64', 'true'],
     ])
-    expect(popup.html().indexOf('choice')).toBeLessThan(popup.html().indexOf('单位名称'))
+    expect(popup.html().indexOf('choice')).toBeLessThan(popup.html().indexOf('门店名称'))
   })
 
   it('binds the typed name and address to the picker\'s draft', async () => {
