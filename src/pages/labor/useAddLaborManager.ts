@@ -29,6 +29,7 @@ import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFaceP
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveSavedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import {
   agencyExists,
   agencyRequest,
@@ -60,7 +61,6 @@ import { loadLaborAliasInto, useLaborForm, type LaborFormRecord } from './useLab
 
 export const WIZARD_ROUTE = 'addLaborManager'
 export const DEPT_PICKER_ROUTE = 'deptList2'
-const SAVE_FAILED = '保存失败'
 const INCOMPLETE = '请填写中介公司信息'
 
 export type { SelectorHandle }
@@ -210,15 +210,7 @@ export function useAddLaborManager() {
     await saveRegistration()
   }
 
-  async function attachPictures(): Promise<void> {
-    try {
-      await photos.savePendingAttachments()
-    } catch (e) {
-      console.warn('pending pictures failed', e)
-      showToast(SAVE_FAILED)
-      throw new StepFailed()
-    }
-  }
+  const attachPictures = () => storePendingPictures(photos, 'pending pictures failed')
 
   async function savePersons(): Promise<void> {
     if (!picturesOnly) {
@@ -256,9 +248,7 @@ export function useAddLaborManager() {
       if (!(e instanceof StepFailed)) throw e
       return
     }
-    showToast('保存成功')
-    wizard.hold()
-    await router.push({ path: '/labormanagerDetail', query: detailQuery(step, form) })
+    await leaveSavedWizard(wizard, router, { path: '/labormanagerDetail', query: detailQuery(step, form) })
   }
 
   // ---- Creation ----
@@ -292,11 +282,7 @@ export function useAddLaborManager() {
     // The alias and the types first go by the view department: the form has no jurisdiction yet.
     void loadLaborAlias()
     void loadTypeOptions()
-    const dept = lastPickedDept(routeParams.Dept)
-    if (dept && !blank(dept.id)) {
-      form.sysDeptId = dept.id as Id
-      form.deptName = dept.name
-    }
+    takePickedDept(form, lastPickedDept(routeParams.Dept))
     const restored = restoreParked()
     if (loadEditRecord(restored)) leaveForGoneRecord(router, '中介公司', { name: 'labormanager' })
     isInitialized.value = true

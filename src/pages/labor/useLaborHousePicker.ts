@@ -34,7 +34,7 @@ export function useLaborHousePicker() {
   const type = reactive<{ businessType: Id | undefined; businessTypeName: string }>({ businessType: undefined, businessTypeName: '' })
   const businessTypeOptions = ref<BusinessTypeOption[]>([])
   const currentClassifyOptions = ref<BusinessTypeOption[]>([])
-  const sheet = reactive({ height: '40%', typePicker: false })
+  const sheet = reactive({ typePicker: false })
 
   async function loadTypes(params: Record<string, unknown>, into: typeof businessTypeOptions): Promise<void> {
     try {
@@ -74,14 +74,6 @@ export function useLaborHousePicker() {
     sheet.typePicker = false
   }
 
-  const isAndroid = () => /Android/.test(navigator.userAgent)
-  function onAddFieldFocus(): void {
-    if (isAndroid()) sheet.height = '93%'
-  }
-  function onAddFieldBlur(): void {
-    sheet.height = '40%'
-  }
-
   onMounted(() => {
     const deptIds = (localStorage.getItem(KEYS.customViewDeptIds) ?? '').split(',').filter((s) => s !== '')
     void loadTypes({ deptIds }, businessTypeOptions)
@@ -110,8 +102,6 @@ export function useLaborHousePicker() {
     openAddPopup: adding.open,
     closeAddPopup: adding.close,
     onTypeConfirm,
-    onAddFieldFocus,
-    onAddFieldBlur,
     validateAndSave: adding.save,
     onClickLeft: back.leave,
   }

@@ -24,6 +24,7 @@ import { queryText } from '@/pages/registration/common/picker-return'
 import { firstPickedDept, valsetOptionsOf, type ChipOption } from '@/pages/registration/common/registry-index'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveSavedWizard, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
 import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
 import {
@@ -199,22 +200,15 @@ export function useAddRentManager() {
       return
     }
     if (blank(id) && step !== 3) id = await registrationIdOfHouse()
-    showToast('保存成功')
-    wizard.hold()
-    await router.push({ path: '/rentmanagerDetail', query: { id: blank(id) ? '' : String(id) } })
+    await leaveSavedWizard(wizard, router, { path: '/rentmanagerDetail', query: { id: blank(id) ? '' : String(id) } })
   }
 
   // ---- Creation ----
 
   function create(): void {
     void loadTypeOptions()
-    const dept = firstPickedDept(routeParams.Dept)
-    const picked = dept && !blank(dept.id) ? dept : undefined
-    if (picked) {
-      form.sysDeptId = picked.id as Id
-      form.deptName = picked.name
-      onDeptChanged()
-    }
+    const picked = takePickedDept(form, firstPickedDept(routeParams.Dept))
+    if (picked) onDeptChanged()
     let restored = false
     try {
       const parked = wizard.takeParked()

@@ -28,6 +28,7 @@ import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sen
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
+import { leaveSavedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import { useUnitTypographyMarker } from '@/utils/unit-typography'
 import {
   addressExists,
@@ -50,7 +51,6 @@ import { refreshPractitionerAlias, useUnitOptions } from './useUnitOptions'
 
 export const WIZARD_ROUTE = 'addUnitManager'
 const DEPT_PICKER_ROUTE = 'deptList2'
-const SAVE_FAILED = '保存失败'
 const INCOMPLETE = '请填写单位信息'
 
 /** The second selector also takes a list of users. */
@@ -219,21 +219,14 @@ export function useAddUnitManager() {
       }
       // An empty id leaves the unit the form holds (a save of a held unit may answer none).
       if (!blank(reply.data)) form.housingResourceId = reply.data as Id
-      try {
-        await photos.savePendingAttachments()
-      } catch (e) {
-        console.warn('licence photos not stored', e)
-        showToast(SAVE_FAILED)
-        throw new StepFailed()
-      }
+      await storePendingPictures(photos, 'licence photos not stored')
     } catch (e) {
       if (!(e instanceof StepFailed)) throw e
       return
     }
-    showToast('保存成功')
-    wizard.hold()
+    // The unit manager index reloads when it is shown again.
     localStorage.setItem(KEYS.refresh, '1')
-    await router.push({ path: '/unitmanagerDetail', query: { id: blank(form.housingResourceId) ? '' : String(form.housingResourceId) } })
+    await leaveSavedWizard(wizard, router, { path: '/unitmanagerDetail', query: { id: blank(form.housingResourceId) ? '' : String(form.housingResourceId) } })
   }
 
   // ---- Creation ----
@@ -263,12 +256,7 @@ export function useAddUnitManager() {
   function create(): void {
     // The alias and the sets first go by the view department: the form has no jurisdiction yet.
     loadForDept()
-    const picked = lastPickedDept(routeParams.Dept)
-    const dept = picked && !blank(picked.id) ? picked : undefined
-    if (dept) {
-      form.sysDeptId = dept.id as Id
-      form.deptName = dept.name
-    }
+    const dept = takePickedDept(form, lastPickedDept(routeParams.Dept))
     let restored = false
     try {
       restored = restoreParked(dept)

@@ -13,6 +13,9 @@ export interface RegistryHousePickerTexts {
   add: string
   /** The add popup's save button. */
   save: string
+  /** The labels of the add popup's name and address inputs ("请输入" + the label is their placeholder). */
+  name: string
+  address: string
 }
 
 export interface RegistryHousePickerState<E> {

@@ -2,7 +2,7 @@
  * The option chips of the registration indexes and their bottom sheet: each chip names a filter
  * (its title while nothing is chosen, the chosen text after) and opens one sheet over its options;
  * "确认" sets the chip's fields from the chosen option and "取消" clears them, each followed by a
- * new search. The index page lists its chips as rules; `RegistryIndexFrame` shows them.
+ * new search. The index page lists its chips as rules; `RegistryIndexPage` shows them.
  */
 import { computed, shallowRef } from 'vue'
 import type { ChipOption } from './registry-index'

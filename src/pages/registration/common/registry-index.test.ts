@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   buildingGroups,
   dateRangeFilter,
+  deptTitleCard,
+  detailById,
   firstPickedDept,
   identityTypeOf,
   lastPickedDept,
@@ -10,7 +12,9 @@ import {
   restoredFilters,
   rowsOfBuilding,
   rowsWithoutBuilding,
+  shownTab,
   valsetOptionsOf,
+  type IndexTabSpec,
 } from './registry-index'
 
 const memory = (entries: Record<string, string>): Storage => {
@@ -26,6 +30,45 @@ describe('row cards', () => {
     [null, '-'],
   ])('persons count %j', (n, expected) => {
     expect(personsCount(n)).toBe(expected)
+  })
+})
+
+describe('tabs of an index page', () => {
+  const tab = (name: string): IndexTabSpec => ({ name, title: name, chips: [], cards: { title: () => name, lines: () => [] }, detail: detailById(`/${name}`) })
+  const tabs = [tab('all'), tab('practitioner')]
+
+  it.each([
+    ['all', 'all'],
+    ['practitioner', 'practitioner'],
+    // A tab name parked by another index (the rent tenant tab is "mine") shows the first tab.
+    ['mine', 'all'],
+    ['', 'all'],
+  ])('the tab %j shows the spec of %j', (active, shown) => {
+    expect(shownTab(tabs, active)?.name).toBe(shown)
+  })
+
+  it('a page without tabs shows none', () => {
+    expect(shownTab([], 'all')).toBeUndefined()
+  })
+
+  it.each([
+    [7, '7'],
+    ['12', '12'],
+    [0, '0'],
+    [undefined, ''],
+    [null, ''],
+  ])('a row with the id %j opens its detail with the id %j', (id, text) => {
+    expect(detailById('/rentTenantDetail')({ id, deptName: '东区' })).toEqual({ path: '/rentTenantDetail', query: { id: text } })
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('the department title card, department marked %s: its title plain %s', (markDept, plainTitle) => {
+    const lines = () => [{ label: '手机号：', value: '139' }]
+    const card = deptTitleCard('t', lines, markDept)
+    expect(card).toMatchObject({ keyPrefix: 't', titleLabel: '所属辖区：', plainTitle, lines })
+    expect(card.title({ deptName: '东区', housingName: '一号院' })).toBe('东区')
   })
 })
 

@@ -4,9 +4,10 @@
  * requests send it, chip options, and the building drill's groups. `useRegistryIndex` holds the
  * state around them.
  */
+import type { RouteLocationRaw } from 'vue-router'
 import { isOk } from '@/core/request/types'
 import { naturalCompare } from '@/utils/natural-compare'
-import { blank, isRecord } from '@/utils/records'
+import { blank, isRecord, textOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -55,6 +56,33 @@ export interface IndexCardSpec {
   icon?: string
   title(row: Rec): unknown
   lines(row: Rec): CardLine[]
+}
+
+/**
+ * The person card of an in-charge index: "所属辖区：" and the person's department as its title
+ * line. `markDept` says whether the department is marked with the search text like the lines.
+ */
+export function deptTitleCard(keyPrefix: string, lines: IndexCardSpec['lines'], markDept: boolean): IndexCardSpec {
+  return { keyPrefix, titleLabel: '所属辖区：', plainTitle: !markDept, title: (row) => row.deptName, lines }
+}
+
+/** One tab of an index page: its chips (keys of the page's sheets), its row cards and the page a row opens. */
+export interface IndexTabSpec {
+  name: string
+  title: string
+  chips: readonly string[]
+  cards: IndexCardSpec
+  detail(row: Rec): RouteLocationRaw
+}
+
+/** A row's detail page, with the row's `id` (as text) in the query. */
+export function detailById(path: string): IndexTabSpec['detail'] {
+  return (row) => ({ path, query: { id: textOf(row.id) } })
+}
+
+/** The spec of the tab shown: the one named `active`, else the first (a parked name of another index). */
+export function shownTab(tabs: readonly IndexTabSpec[], active: string): IndexTabSpec | undefined {
+  return tabs.find((tab) => tab.name === active) ?? tabs[0]
 }
 
 // ---- Parked tab and filters ----

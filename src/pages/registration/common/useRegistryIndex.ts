@@ -363,3 +363,28 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
 }
 
 export type RegistryIndex<F extends IndexFilters> = ReturnType<typeof useRegistryIndex<F>>
+
+/** What the index frame and page read of an index. */
+export type RegistryIndexView = Pick<
+  ReturnType<typeof useRegistryIndex<IndexFilters>>,
+  | 'activeTab'
+  | 'filters'
+  | 'keyword'
+  | 'selectDept'
+  | 'openDate'
+  | 'onTabChange'
+  | 'searchValue'
+  | 'onInput'
+  | 'onSearch'
+  | 'onClear'
+  | 'loading'
+  | 'noData'
+  | 'dataList'
+  | 'pullDownRefresh'
+  | 'pullUpRefresh'
+  | 'dateSheet'
+  | 'datePanels'
+  | 'onDateType'
+  | 'onDateRange'
+  | 'closeDate'
+>

@@ -51,7 +51,7 @@ export function useUnitHousePicker() {
   const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
   const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
-  const sheet = reactive({ height: '40%', typePicker: false, naturePicker: false })
+  const sheet = reactive({ typePicker: false, naturePicker: false })
 
   async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
     into.value = await loadUnitValset(kind, dept, fallback)
@@ -75,8 +75,6 @@ export function useUnitHousePicker() {
       else await onSearch()
     },
   })
-
-  const isAndroid = () => /Android/.test(navigator.userAgent)
 
   onMounted(() => {
     const deptIds = viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds))
@@ -120,12 +118,6 @@ export function useUnitHousePicker() {
       kind.unitnature = option.value as Id
       kind.unitNatureName = option.text
       sheet.naturePicker = false
-    },
-    onAddFieldFocus(): void {
-      if (isAndroid()) sheet.height = '93%'
-    },
-    onAddFieldBlur(): void {
-      sheet.height = '40%'
     },
     validateAndSave: adding.save,
     onClickLeft: back.leave,

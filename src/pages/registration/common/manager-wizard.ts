@@ -1,0 +1,48 @@
+/**
+ * Steps the add wizards of the manager indexes (labour, unit, rent) take alike: the department
+ * the picker handed back, the pictures stored after a save, and the way out after a save.
+ */
+import type { RouteLocationRaw, Router } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { blank } from '@/utils/records'
+import type { PickedDept } from './registry-index'
+import { StepFailed } from './registry-wizard'
+
+/** The fields of a wizard form that hold its jurisdiction. */
+export interface JurisdictionFields {
+  sysDeptId: unknown
+  deptName: string
+}
+
+/**
+ * Takes a department handed back by the picker as the form's jurisdiction; answers it, or none
+ * when there is none or it has no id (the form keeps its jurisdiction then).
+ */
+export function takePickedDept(form: JurisdictionFields, dept: PickedDept | undefined): PickedDept | undefined {
+  if (!dept || blank(dept.id)) return undefined
+  form.sysDeptId = dept.id
+  form.deptName = dept.name
+  return dept
+}
+
+/**
+ * Stores the pictures a save left pending; a failure toasts "保存失败" and ends the save chain
+ * (`StepFailed`).
+ */
+export async function storePendingPictures(photos: { savePendingAttachments(): Promise<unknown> }, what: string): Promise<void> {
+  try {
+    await photos.savePendingAttachments()
+  } catch (e) {
+    console.warn(what, e)
+    showToast('保存失败')
+    throw new StepFailed()
+  }
+}
+
+/** After a save: "保存成功", the wizard held against a second tap, then the saved record's detail. */
+export async function leaveSavedWizard(wizard: { hold(): void }, router: Router, detail: RouteLocationRaw): Promise<void> {
+  showToast('保存成功')
+  wizard.hold()
+  await router.push(detail)
+}
