@@ -3,7 +3,7 @@
  * card shows, or `null` when the reply is failed or malformed (the card then keeps what it had).
  */
 import { PERIOD_TABS, type CardRow, type PeriodTab } from '@/components/dashboard/types'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 
 /** How many rows a card shows; the full-data dialog lists the rest. */
 export const SHOWN_ROWS = 5
@@ -34,7 +34,6 @@ export function count(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const byValueDesc = (a: CardRow, b: CardRow) => count(b.value) - count(a.value)
 
@@ -45,14 +44,14 @@ export function shownRows<T>(rows: readonly T[]): T[] {
 
 /** The statistic types of the people-online card: `content` as label, `code` as text value. */
 export function statisticTabs(reply: unknown): PeriodTab[] {
-  return (okList(reply) ?? []).map((r) => ({ label: text(r.content), value: text(r.code) }))
+  return (okList(reply) ?? []).map((r) => ({ label: textOf(r.content), value: textOf(r.code) }))
 }
 
 /** People online per category: sorted by count, highest first; the total sums every count. */
 export function onlineGroups(reply: unknown): GroupFigures | null {
   const list = okList(reply)
   if (!list) return null
-  const rows = list.map((r) => ({ name: text(r.categoryName), value: count(r.count) })).sort(byValueDesc)
+  const rows = list.map((r) => ({ name: textOf(r.categoryName), value: count(r.count) })).sort(byValueDesc)
   return { total: rows.reduce((sum, r) => sum + count(r.value), 0), rows }
 }
 
@@ -63,7 +62,7 @@ export function bikeGroups(reply: unknown): GroupFigures | null {
   const list = Array.isArray(ok.data.userTypeAllList) ? ok.data.userTypeAllList : []
   const rows = list.map((r: unknown) => {
     const rec = isRecord(r) ? r : {}
-    return { name: text(rec.categoryName), value: count(rec.count) }
+    return { name: textOf(rec.categoryName), value: count(rec.count) }
   })
   return { total: count(ok.data.userTypeAllCount), rows }
 }
@@ -73,7 +72,7 @@ export function fixedPointGroups(reply: unknown): GroupFigures | null {
   const list = okList(reply)
   if (!list) return null
   const rows: CardRow[] = list.map((r) => {
-    const row: CardRow = { name: text(r.dataTypeName), value: count(r.amount) }
+    const row: CardRow = { name: textOf(r.dataTypeName), value: count(r.amount) }
     if (typeof r.iconUrl === 'string') row.iconUrl = r.iconUrl
     return row
   })
@@ -91,7 +90,7 @@ export function teamsForDept<T extends { teamName?: unknown }>(teams: readonly T
   const rule = TEAM_RULES[deptId]
   if (!rule) return teams.slice()
   return teams.filter((t) => {
-    const name = text(t.teamName)
+    const name = textOf(t.teamName)
     if (rule.keep) return rule.keep.includes(name)
     return !rule.drop?.includes(name)
   })
@@ -106,7 +105,7 @@ export function specialTeamGroups(reply: unknown, deptId: string): GroupFigures 
   if (!ok) return null
   const list = Array.isArray(ok.data) ? ok.data.map((r: unknown) => (isRecord(r) ? r : {})) : []
   const rows = teamsForDept(list, deptId)
-    .map((t) => ({ name: text(t.teamName), value: count(t.count) }))
+    .map((t) => ({ name: textOf(t.teamName), value: count(t.count) }))
     .sort(byValueDesc)
   return { total: rows.length, rows }
 }
@@ -135,7 +134,7 @@ export function rankingRows(reply: unknown, field: 'count' | 'points'): CardRow[
   const list = okList(reply)
   if (!list) return null
   const ordered = field === 'points' ? list.slice().sort((a, b) => count(b.points) - count(a.points)) : list
-  return ordered.map((r, i) => ({ rank: i + 1, name: text(r.deptName) || '未知', value: figure(r[field]) }))
+  return ordered.map((r, i) => ({ rank: i + 1, name: textOf(r.deptName) || '未知', value: figure(r[field]) }))
 }
 
 function figure(v: unknown): number | string {
