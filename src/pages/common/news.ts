@@ -1,4 +1,5 @@
 import { textOf } from '@/utils/records'
+import { hoursMinutes } from '@/utils/two-digits'
 
 /** One entry of the news list. */
 export interface NewsListItem {
@@ -28,7 +29,7 @@ export function clockTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
   const d = new Date(value as string)
   if (Number.isNaN(d.getTime())) return ''
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+  return hoursMinutes(d)
 }
 
 /** A server record as an entry: the first page keeps `createTime` as sent, later pages show a clock time. */

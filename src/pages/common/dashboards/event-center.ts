@@ -4,6 +4,7 @@ import type { CardRow } from '@/components/dashboard/types'
 import type { EventCenterTab } from './ranges'
 import type { Rec } from './mappings'
 import { isRecord, numberOr } from '@/utils/records'
+import { twoDigits } from '@/utils/two-digits'
 
 export interface StatisticsConfig {
   dataOverviewEnabled: boolean
@@ -82,17 +83,15 @@ export function deptIdsFromReply(reply: unknown, root: string): number[] {
 }
 
 const LINE_COLORS = ['#5470C6', '#19be6b', '#ee0a24', '#FAC858', '#9A60B4']
-const pad2 = (n: number | string) => String(n).padStart(2, '0')
-
 /** The 24 hour labels "00:00" to "23:00". */
-export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => `${pad2(h)}:00`)
+export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => `${twoDigits(h)}:00`)
 
 /** An hour label with a two-digit hour, so that 9 and "9:00" both read "09:00". */
 export function hourLabel(value: string): string {
   const bare = /^(\d{1,2})$/.exec(value)
-  if (bare) return `${pad2(bare[1])}:00`
+  if (bare) return `${twoDigits(bare[1])}:00`
   const clock = /^(\d{1,2}):(\d{2})$/.exec(value)
-  return clock ? `${pad2(clock[1])}:${clock[2]}` : value
+  return clock ? `${twoDigits(clock[1])}:${clock[2]}` : value
 }
 
 function pointLabel(point: Rec, unit: string): string {

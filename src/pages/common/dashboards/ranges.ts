@@ -3,6 +3,7 @@
  * and end texts the server is asked with, the change labels and the custom-range limit, and the
  * three tabs of the event-centre dashboard.
  */
+import { twoDigits } from '@/utils/two-digits'
 
 export type HouseOverviewTab = 'today' | 'yesterday' | 'sevenDays' | 'thirtyDays' | 'all' | 'custom'
 
@@ -39,11 +40,9 @@ export interface TimeRange {
   endTime?: string
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** A local date as "YYYY-MM-DD". */
 export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
 }
 
 /** The local calendar day `days` after (or before, when negative) the day of `date`, at midnight. */

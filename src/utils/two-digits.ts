@@ -1,0 +1,9 @@
+/** A date or time part as at least two digits, a leading zero below 10: 7 gives "07", 12 "12", 123 "123". */
+export function twoDigits(n: number | string): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The hours and minutes of a date as "HH:mm". */
+export function hoursMinutes(at: Date): string {
+  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`
+}
