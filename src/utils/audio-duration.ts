@@ -2,7 +2,7 @@
  * Lengths of voice notes, read from their addresses without playing them: only the metadata is
  * loaded, one address at a time, and every audio object is released as soon as its length is known.
  */
-import { twoDigits } from './two-digits'
+import { twoDigits } from './date-parts'
 
 /**
  * Seconds as "MM:SS" (minutes grow past two digits: 6000 s reads "100:00"). A missing, zero,

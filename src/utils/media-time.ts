@@ -1,4 +1,4 @@
-import { twoDigits } from './two-digits'
+import { twoDigits } from './date-parts'
 
 /**
  * Formats a media time in seconds as "HH:MM:SS" (the players' clock). Zero, negative and non-finite

@@ -1,4 +1,4 @@
-import { twoDigits } from '@/utils/two-digits'
+import { twoDigits } from '@/utils/date-parts'
 
 /** The types of the panels `Picker` draws. */
 export type PickerPanelType = 'picker' | 'datetime' | 'checkbox' | 'checkboxtwo' | 'depidselect' | 'tree-select' | 'tree-Screen'

@@ -1,4 +1,4 @@
-import { twoDigits } from '@/utils/two-digits'
+import { twoDigits } from '@/utils/date-parts'
 
 /**
  * A recording's length in milliseconds as "MM:SS": minutes within the hour, two digits each (the

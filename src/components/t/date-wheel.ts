@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { PickerOption } from 'vant'
-import { twoDigits } from '@/utils/two-digits'
+import { twoDigits } from '@/utils/date-parts'
 
 /** One column of the date wheel, in the order the wheel shows them. */
 export type WheelColumn = 'year' | 'month' | 'day' | 'hour' | 'minute'

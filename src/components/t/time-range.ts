@@ -1,4 +1,4 @@
-import { twoDigits } from '@/utils/two-digits'
+import { formatDay, twoDigits } from '@/utils/date-parts'
 
 /** Shown when the start of a range lies after its end. */
 export const START_AFTER_END = '开始日期不能大于结束日期'
@@ -18,10 +18,8 @@ export function checkDateRange(start: string, end: string): string | null {
   return null
 }
 
-/** A date as "YYYY-MM-DD" in local time. */
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
-}
+/** A local date as "YYYY-MM-DD" (the pages that pick dates read it from here). */
+export { formatDay }
 
 /** The local date a "YYYY-MM-DD" text denotes (an invalid date for anything else). */
 export function parseDay(text: string): Date {

@@ -3,7 +3,7 @@
  * local date as year/month/day folders, then the epoch milliseconds of the same instant. Keys are
  * never looked up again; the server learns them when the file is registered.
  */
-import { twoDigits } from '@/utils/two-digits'
+import { twoDigits } from '@/utils/date-parts'
 
 /** `YYYY/MM/DD/<epoch ms>` for an instant (a Date or epoch milliseconds), in local time. */
 export function objectKey(at: Date | number = Date.now()): string {

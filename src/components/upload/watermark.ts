@@ -3,7 +3,7 @@
  * a text-watermark instruction that the storage service carries out whenever the address is fetched.
  */
 import { encodeBase64Url } from './upload-token'
-import { twoDigits } from '@/utils/two-digits'
+import { formatDay, hoursMinutes } from '@/utils/date-parts'
 
 /** The address text when no street address could be found. */
 export const ADDRESS_FAILED = '定位失败,请检查手机定位或权限是否处于开启状态'
@@ -14,7 +14,7 @@ export const STAMP_LINE = 20
 /** The stamp time: local "YYYY-MM-DD HH:mm" (24-hour clock). */
 export function stampTime(at: Date | number): string {
   const d = typeof at === 'number' ? new Date(at) : at
-  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`
+  return `${formatDay(d)} ${hoursMinutes(d)}`
 }
 
 /**

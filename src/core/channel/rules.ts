@@ -1,6 +1,6 @@
 /** Pure rules of the message channel and call signalling. */
 import { present, recordOrUndefined, textOf as text } from '@/utils/records'
-import { hoursMinutes } from '@/utils/two-digits'
+import { hoursMinutes } from '@/utils/date-parts'
 
 /** A plain object, or undefined for anything else (null, lists, scalars). */
 export { recordOrUndefined as asRecord }

@@ -1,5 +1,5 @@
 import { textOf } from '@/utils/records'
-import { hoursMinutes } from '@/utils/two-digits'
+import { hoursMinutes } from '@/utils/date-parts'
 
 /** One entry of the news list. */
 export interface NewsListItem {

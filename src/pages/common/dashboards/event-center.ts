@@ -4,7 +4,7 @@ import type { CardRow } from '@/components/dashboard/types'
 import type { EventCenterTab } from './ranges'
 import type { Rec } from './mappings'
 import { isRecord, numberOr } from '@/utils/records'
-import { twoDigits } from '@/utils/two-digits'
+import { twoDigits } from '@/utils/date-parts'
 
 export interface StatisticsConfig {
   dataOverviewEnabled: boolean

@@ -3,6 +3,11 @@ export function twoDigits(n: number | string): string {
   return String(n).padStart(2, '0')
 }
 
+/** A local date as "YYYY-MM-DD". */
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+}
+
 /** The hours and minutes of a date as "HH:mm". */
 export function hoursMinutes(at: Date): string {
   return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`

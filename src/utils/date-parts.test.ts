@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hoursMinutes, twoDigits } from './two-digits'
+import { formatDay, hoursMinutes, twoDigits } from './date-parts'
 
 describe('twoDigits', () => {
   it.each<[number | string, string]>([
@@ -21,5 +21,15 @@ describe('hoursMinutes', () => {
     [new Date(2024, 0, 1, 23, 59, 59), '23:59'],
   ])('%s', (at, expected) => {
     expect(hoursMinutes(at)).toBe(expected)
+  })
+})
+
+describe('formatDay', () => {
+  it.each<[Date, string]>([
+    [new Date(2024, 0, 5, 23, 59), '2024-01-05'],
+    [new Date(2024, 11, 31), '2024-12-31'],
+    [new Date(999, 8, 9), '999-09-09'],
+  ])('%s', (at, expected) => {
+    expect(formatDay(at)).toBe(expected)
   })
 })
