@@ -2,10 +2,7 @@
  * Lengths of voice notes, read from their addresses without playing them: only the metadata is
  * loaded, one address at a time, and every audio object is released as soon as its length is known.
  */
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { twoDigits } from './date-parts'
 
 /**
  * Seconds as "MM:SS" (minutes grow past two digits: 6000 s reads "100:00"). A missing, zero,
@@ -14,7 +11,7 @@ function two(n: number): string {
 export function formatDuration(seconds: number | null | undefined): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return '00:00'
   const whole = Math.floor(seconds)
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
+  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`
 }
 
 /**

@@ -1,6 +1,4 @@
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { twoDigits } from './date-parts'
 
 /**
  * Formats a media time in seconds as "HH:MM:SS" (the players' clock). Zero, negative and non-finite
@@ -9,8 +7,8 @@ function two(n: number): string {
 export function formatTime(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds <= 0) return '00:00:00'
   const whole = Math.floor(seconds)
-  if (whole < 60) return `00:00:${two(whole)}`
+  if (whole < 60) return `00:00:${twoDigits(whole)}`
   const hours = Math.floor(whole / 3600)
   const minutes = Math.floor(whole / 60) % 60
-  return `${two(hours)}:${two(minutes)}:${two(whole % 60)}`
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(whole % 60)}`
 }

@@ -9,6 +9,7 @@ import {
   isObjectLike,
   isRecord,
   listOf,
+  nonEmptyText,
   numberOf,
   numberOr,
   plainNumber,
@@ -91,6 +92,17 @@ describe('texts', () => {
     expect(stringOr('a')).toBe('a')
     expect(stringOr(3)).toBe('')
     expect(stringOr(null, '-')).toBe('-')
+  })
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', 'a', 'a'],
+    ['spaces', ' ', ' '],
+    ['empty text', '', undefined],
+    ['a number', 3, undefined],
+    ['null', null, undefined],
+    ['a list of one text', ['a'], undefined],
+  ])('nonEmptyText: %s', (_, value, expected) => {
+    expect(nonEmptyText(value)).toBe(expected)
   })
 })
 

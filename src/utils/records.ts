@@ -79,6 +79,11 @@ export function stringOr(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback
 }
 
+/** A text that is not empty, as it is (" " included); anything else (the empty text, numbers) gives undefined. */
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
 /**
  * A code or number as the server may send it: a number as it is (NaN included), a text that is
  * not blank as `Number(text)` ("3" and 3 alike, "x" NaN); anything else (missing, null, blank

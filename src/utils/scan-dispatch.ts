@@ -13,6 +13,7 @@ import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/core/store/dept'
 import { openRoute } from '@/core/route-target'
 import { redeemExchangeCode } from '@/utils/redeem'
+import { textOf } from '@/utils/records'
 
 export const RESCAN = '请重新扫描二维码'
 export const NOTHING_TO_DO = '暂无可处理的扫码内容'
@@ -73,7 +74,7 @@ function isWebAddress(text: string, how: ScanVariant['webAddress']): boolean {
 
 /** The steps a scanned text leads to; `granted` tells whether the jurisdiction holds a code. */
 export function scanActions(raw: unknown, granted: (code: string) => boolean, variant: ScanVariant): ScanAction[] {
-  const given = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw)
+  const given = textOf(raw)
   const text = variant.trim ? given.trim() : given
   if (!text) return [{ kind: 'toast', text: RESCAN }]
   if (text.length > 50) return [{ kind: 'open', target: { name: 'IdentityVerification', params: { qrCode: text } } }]

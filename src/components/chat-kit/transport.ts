@@ -2,6 +2,7 @@ import request from '@/core/request'
 import { isOk, replyMessage } from '@/core/request/types'
 import { seg } from '@/api/_path'
 import { fillPath, openPath, type OpenFunction } from '@/api/open-paths'
+import { textOf } from '@/utils/records'
 
 /** A text message of a group conversation. */
 export interface ChatMessage {
@@ -47,11 +48,10 @@ function send(fn: OpenFunction, groupId: string | null, arg?: Record<string, unk
   })
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 function message(raw: unknown): ChatMessage {
   const r = (raw ?? {}) as Record<string, unknown>
-  return { id: text(r.id), from: text(r.from), fromName: text(r.fromName), text: text(r.text), time: text(r.time) }
+  return { id: textOf(r.id), from: textOf(r.from), fromName: textOf(r.fromName), text: textOf(r.text), time: textOf(r.time) }
 }
 
 export const restTransport: ChatTransport = {
@@ -62,10 +62,10 @@ export const restTransport: ChatTransport = {
     const r = ((await send('chatGroup', groupId)) ?? {}) as Record<string, unknown>
     const members = Array.isArray(r.members) ? (r.members as Record<string, unknown>[]) : []
     return {
-      name: text(r.name),
+      name: textOf(r.name),
       member: r.member === true,
-      reason: text(r.reason),
-      members: members.map((m) => ({ userId: text(m.userId), userName: text(m.userName) })),
+      reason: textOf(r.reason),
+      members: members.map((m) => ({ userId: textOf(m.userId), userName: textOf(m.userName) })),
     }
   },
   async messages(groupId) {

@@ -9,6 +9,7 @@
 import { getGaodeClientKey } from '@/api/mapKey'
 import { isOk, replyMessage } from '@/core/request/types'
 import { amapScriptUrl, amapUiUrl } from '@/core/settings'
+import { nonEmptyText } from '@/utils/records'
 
 /** The map platform's script namespace (its surface is the platform's; pages type what they use). */
 export type AMapNamespace = Record<string, unknown>
@@ -51,10 +52,6 @@ function cached(kind: GaodeKeyKind): string | undefined {
   return kind === 'js' ? jsKey : serviceKey
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 /**
  * The map key of a kind ("service" by default, or "js"). Uses the cached key unless `force`; otherwise
  * asks the server, keeps every non-empty key it sends, and sets the security code. Calls are not
@@ -68,14 +65,14 @@ export async function ensureGaodeKey(force = false, kind: GaodeKeyKind = 'servic
   const reply = await getGaodeClientKey()
   if (!isOk(reply)) throw new Error(replyMessage(reply, '获取高德密钥失败'))
   const data = (reply.data ?? {}) as Record<string, unknown>
-  serviceKey = nonEmpty(data.webServiceKey) ?? serviceKey
-  jsKey = nonEmpty(data.webJsKey) ?? jsKey
+  serviceKey = nonEmptyText(data.webServiceKey) ?? serviceKey
+  jsKey = nonEmptyText(data.webJsKey) ?? jsKey
   const key = cached(kind)
   if (key === undefined) throw new Error(`高德${field(kind)}为空，请联系管理员配置`)
   try {
     const w = mapWindow()
     if (!w._AMapSecurityConfig || typeof w._AMapSecurityConfig !== 'object') w._AMapSecurityConfig = {}
-    const security = nonEmpty(data.webJsSecurity)
+    const security = nonEmptyText(data.webJsSecurity)
     if (security !== undefined) w._AMapSecurityConfig.securityJsCode = security
   } catch (e) {
     console.warn('设置高德安全配置失败:', e)

@@ -155,6 +155,16 @@ describe('VanFieldCheckbox', () => {
     expect(fieldValue(w)).toBe('急救')
   })
 
+  it.each([
+    ['a required label', { label: '技能', required: true }, '技能'],
+    ['a plain label', { label: '技能' }, '技能'],
+    ['no label, required', { required: true }, ''],
+  ])('titles its popup with the label alone: %s', async (_n, attrs, title) => {
+    const w = mount(VanFieldCheckbox, { props, attrs })
+    await openField(w)
+    expect(w.find('.field-popup__title').text()).toBe(title)
+  })
+
   it('announces the opening and confirms the chosen values and records', async () => {
     const w = mount(VanFieldCheckbox, { props })
     await openField(w)

@@ -1,3 +1,5 @@
+import { twoDigits } from '@/utils/date-parts'
+
 /** The types of the panels `Picker` draws. */
 export type PickerPanelType = 'picker' | 'datetime' | 'checkbox' | 'checkboxtwo' | 'depidselect' | 'tree-select' | 'tree-Screen'
 
@@ -14,11 +16,9 @@ export interface PickerPanel {
 
 const DAY_MS = 86_400_000
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** A date as the range header shows it: "2024年03月05日". */
 export function rangeText(date: Date): string {
-  return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`
+  return `${date.getFullYear()}年${twoDigits(date.getMonth() + 1)}月${twoDigits(date.getDate())}日`
 }
 
 /** Year, month and day texts of a range header text. */

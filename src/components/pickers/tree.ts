@@ -63,6 +63,19 @@ export function walk(nodes: TreeNodeRecord[], childrenKey = 'children'): TreeNod
   return out
 }
 
+/**
+ * Opens (or closes) every node of the tree shown by `api`; nodes without an id, or unknown to the
+ * tree, are passed over.
+ */
+export function setAllExpanded(api: Pick<TreeApi, 'getNode'> | undefined, nodes: TreeNodeRecord[], expanded: boolean, childrenKey = 'children'): void {
+  if (!api) return
+  for (const node of walk(nodes, childrenKey)) {
+    if (node.id === undefined) continue
+    const shown = api.getNode(node.id)
+    if (shown) shown.expanded = expanded
+  }
+}
+
 /** The keys of the nodes without children, at any depth. */
 export function leafKeys(nodes: TreeNodeRecord[], childrenKey = 'children'): (string | number)[] {
   return walk(nodes, childrenKey)

@@ -1,6 +1,4 @@
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { twoDigits } from '@/utils/date-parts'
 
 /**
  * A recording's length in milliseconds as "MM:SS": minutes within the hour, two digits each (the
@@ -8,7 +6,7 @@ function two(n: number): string {
  */
 export function recordingDurationText(ms: number): string {
   const d = Number.isFinite(ms) && ms > 0 ? ms : 0
-  return `${two(Math.floor((d % 3_600_000) / 60_000))}:${two(Math.floor((d % 60_000) / 1000))}`
+  return `${twoDigits(Math.floor((d % 3_600_000) / 60_000))}:${twoDigits(Math.floor((d % 60_000) / 1000))}`
 }
 
 /**

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { PickerOption } from 'vant'
+import { twoDigits } from '@/utils/date-parts'
 
 /** One column of the date wheel, in the order the wheel shows them. */
 export type WheelColumn = 'year' | 'month' | 'day' | 'hour' | 'minute'
@@ -37,8 +38,6 @@ export interface WheelLimits {
   minMinute: number
   maxMinute: number
 }
-
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 const monthEnd = (year: number, month: number): number => new Date(year, month, 0).getDate()
 
@@ -105,7 +104,7 @@ export function wheelLayout(type: string, values: readonly string[], limits: Whe
     if (i >= 0) {
       const n = Number(values[i])
       value = values[i] === undefined || values[i] === '' || !Number.isFinite(n) ? range[0] : Math.min(Math.max(n, range[0]), range[1])
-      out.values.push(pad(value))
+      out.values.push(twoDigits(value))
       out.ranges.push(range)
     } else {
       value = col === 'year' ? min.year : range[0]
@@ -127,7 +126,7 @@ export function wheelOptions(
     const [lo, hi] = layout.ranges[i]
     const options: PickerOption[] = []
     for (let n = lo; n <= hi; n++) {
-      const option = { text: pad(n), value: pad(n) }
+      const option = { text: twoDigits(n), value: twoDigits(n) }
       options.push(formatter ? formatter(col, option) : option)
     }
     return options
@@ -151,7 +150,7 @@ export function wheelStart(value: unknown, type: string, now: Date = new Date())
     }
   }
   const parts = partsOf(at)
-  return wheelColumns(type).map((c) => pad(parts[c]))
+  return wheelColumns(type).map((c) => twoDigits(parts[c]))
 }
 
 /**

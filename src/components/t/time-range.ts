@@ -1,3 +1,5 @@
+import { formatDay, twoDigits } from '@/utils/date-parts'
+
 /** Shown when the start of a range lies after its end. */
 export const START_AFTER_END = '开始日期不能大于结束日期'
 /** Shown when the start date was not chosen. */
@@ -16,14 +18,8 @@ export function checkDateRange(start: string, end: string): string | null {
   return null
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** A date as "YYYY-MM-DD" in local time. */
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
+/** A local date as "YYYY-MM-DD" (the pages that pick dates read it from here). */
+export { formatDay }
 
 /** The local date a "YYYY-MM-DD" text denotes (an invalid date for anything else). */
 export function parseDay(text: string): Date {
@@ -34,7 +30,7 @@ export function parseDay(text: string): Date {
 
 /** A date as the date picker's value: year, month and day texts. */
 export function pickerValue(date: Date): string[] {
-  return [String(date.getFullYear()), pad(date.getMonth() + 1), pad(date.getDate())]
+  return [String(date.getFullYear()), twoDigits(date.getMonth() + 1), twoDigits(date.getDate())]
 }
 
 /** The local date of a date picker's value. */

@@ -3,15 +3,12 @@
  * local date as year/month/day folders, then the epoch milliseconds of the same instant. Keys are
  * never looked up again; the server learns them when the file is registered.
  */
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
+import { twoDigits } from '@/utils/date-parts'
 
 /** `YYYY/MM/DD/<epoch ms>` for an instant (a Date or epoch milliseconds), in local time. */
 export function objectKey(at: Date | number = Date.now()): string {
   const d = typeof at === 'number' ? new Date(at) : at
-  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${d.getTime()}`
+  return `${d.getFullYear()}/${twoDigits(d.getMonth() + 1)}/${twoDigits(d.getDate())}/${d.getTime()}`
 }
 
 // Control characters (C0, DEL and C1): never part of a stored name.

@@ -3,6 +3,7 @@
  * a text-watermark instruction that the storage service carries out whenever the address is fetched.
  */
 import { encodeBase64Url } from './upload-token'
+import { formatDay, hoursMinutes } from '@/utils/date-parts'
 
 /** The address text when no street address could be found. */
 export const ADDRESS_FAILED = '定位失败,请检查手机定位或权限是否处于开启状态'
@@ -10,14 +11,10 @@ export const ADDRESS_FAILED = '定位失败,请检查手机定位或权限是否
 /** Characters of the address per stamp line. */
 export const STAMP_LINE = 20
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
 /** The stamp time: local "YYYY-MM-DD HH:mm" (24-hour clock). */
 export function stampTime(at: Date | number): string {
   const d = typeof at === 'number' ? new Date(at) : at
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+  return `${formatDay(d)} ${hoursMinutes(d)}`
 }
 
 /**

@@ -1,5 +1,6 @@
 /** Pure rules of the message channel and call signalling. */
 import { present, recordOrUndefined, textOf as text } from '@/utils/records'
+import { hoursMinutes } from '@/utils/date-parts'
 
 /** A plain object, or undefined for anything else (null, lists, scalars). */
 export { recordOrUndefined as asRecord }
@@ -75,9 +76,7 @@ export function sessionIdFromMessageId(messageId: string | undefined): string | 
 }
 
 /** Local time as two-digit hours ":" two-digit minutes. */
-export function clockText(at: Date): string {
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`
-}
+export const clockText: (at: Date) => string = hoursMinutes
 
 export const CLEAR_DEVICE_TITLE = '下线通知'
 

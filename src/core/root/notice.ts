@@ -1,4 +1,5 @@
 /** The app-update notice: what the root view shows for a `loginSuccess` record, and how its text reads. */
+import { textOf } from '@/utils/records'
 
 export interface UpdateNoticeRecord {
   title: string
@@ -6,10 +7,6 @@ export interface UpdateNoticeRecord {
   version: string
 }
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
 
 /**
  * The notice of a `loginSuccess` payload (`noticeTitle`, `noticeContent`, `noticeVersion`); nothing
@@ -18,7 +15,7 @@ function text(value: unknown): string {
 export function noticeOf(payload: unknown): UpdateNoticeRecord | undefined {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return undefined
   const r = payload as Record<string, unknown>
-  return { title: text(r.noticeTitle), content: text(r.noticeContent), version: text(r.noticeVersion) }
+  return { title: textOf(r.noticeTitle), content: textOf(r.noticeContent), version: textOf(r.noticeVersion) }
 }
 
 /**

@@ -13,6 +13,7 @@ import { callNative } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
+import { textOf } from '@/utils/records'
 import { openRoute, type RouteTarget } from '@/core/route-target'
 
 export const COMING_SOON = '敬请期待'
@@ -109,9 +110,6 @@ function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined 
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** A reply saying a contract is due: `code` 200 with a `data` that is neither empty nor false. */
 export function contractDue(reply: unknown): boolean {
@@ -168,7 +166,7 @@ async function contractTemplateCheck(code: string, housingType: number, deps: Di
       const record = templateRecord(await deps.appContractTemplateDetail(housingType))
       if (record) {
         const pdfUrl = record.pdfUrl || record.fileUrl || record.url
-        deps.open({ name: 'contractTemplate', params: { data: record, housingType, pdfUrl: text(pdfUrl) } })
+        deps.open({ name: 'contractTemplate', params: { data: record, housingType, pdfUrl: textOf(pdfUrl) } })
         return
       }
     }
@@ -203,7 +201,7 @@ export async function toNextPage(entry: DispatchEntry, rule: ScreenRule, deps: D
     return
   }
 
-  const name = text(entry[rule.nameField])
+  const name = textOf(entry[rule.nameField])
   if (entry.key === 41) localStorage.setItem(KEYS.userOnline, name)
   localStorage.setItem(KEYS.currMenu, name)
 

@@ -1,6 +1,7 @@
 /** Rules of the home's custom call cards: department, rows of the management sheet, payloads, texts. */
 import type { CustomCard } from '@/api/customCard'
 import { KEYS } from '@/core/storage/keys'
+import { scalarText } from '@/utils/records'
 
 export type { Orientation } from './layout-orientation'
 type Id = string | number
@@ -79,15 +80,14 @@ export function tempIdCounter(): () => string {
 }
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
-const text = (v: unknown): string => (present(v) ? String(v) : '')
 
 /** A shown card as a sheet row at 0-based `index`, with the defaults of a missing field. */
 export function toEditableCard(card: CustomCard, index: number, deptId: Id | undefined, nextTempId: () => string): EditableCard {
   const row: EditableCard = {
     id: hasId(card.id) ? card.id : undefined,
-    cardName: text(card.cardName),
-    userName: text(card.userName),
-    phone: text(card.phone),
+    cardName: scalarText(card.cardName),
+    userName: scalarText(card.userName),
+    phone: scalarText(card.phone),
     sysDeptId: present(card.sysDeptId) ? card.sysDeptId : deptId,
     dataIndex: typeof card.dataIndex === 'number' && Number.isFinite(card.dataIndex) ? card.dataIndex : index + 1,
     isDefault: typeof card.isDefault === 'boolean' || typeof card.isDefault === 'number' ? card.isDefault : false,

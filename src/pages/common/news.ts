@@ -1,3 +1,6 @@
+import { textOf } from '@/utils/records'
+import { hoursMinutes } from '@/utils/date-parts'
+
 /** One entry of the news list. */
 export interface NewsListItem {
   id: unknown
@@ -21,23 +24,21 @@ export const PIN_IMAGE =
     '<svg xmlns="http://www.w3.org/2000/svg" width="35" height="16" viewBox="0 0 35 16"><rect width="35" height="16" rx="3" fill="#ef4444"/><text x="17.5" y="12" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">置顶</text></svg>',
   )
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
-
 /** Hours and minutes of a date value, each as two digits; empty when it is not a date. */
 export function clockTime(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
   const d = new Date(value as string)
   if (Number.isNaN(d.getTime())) return ''
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+  return hoursMinutes(d)
 }
 
 /** A server record as an entry: the first page keeps `createTime` as sent, later pages show a clock time. */
 export function toNewsItem(record: Record<string, unknown>, firstPage: boolean): NewsListItem {
   return {
     id: record.id,
-    title: str(record.newsTitle) || str(record.title),
-    time: firstPage ? str(record.createTime) : clockTime(record.publishTime || record.createTime),
-    image: str(record.thumbUrl) || str(record.imgUrl) || DEFAULT_NEWS_IMAGE,
+    title: textOf(record.newsTitle) || textOf(record.title),
+    time: firstPage ? textOf(record.createTime) : clockTime(record.publishTime || record.createTime),
+    image: textOf(record.thumbUrl) || textOf(record.imgUrl) || DEFAULT_NEWS_IMAGE,
     isTop: record.isTop ?? 0,
   }
 }
@@ -64,5 +65,5 @@ export function latestNotice(reply: unknown): { title: string; info: string } | 
   const data = (reply as { data?: unknown } | null)?.data
   if (!Array.isArray(data) || data.length === 0) return undefined
   const last = (data[data.length - 1] ?? {}) as Record<string, unknown>
-  return { title: str(last.noticeTitle), info: str(last.noticeInfo) }
+  return { title: textOf(last.noticeTitle), info: textOf(last.noticeInfo) }
 }

@@ -22,7 +22,7 @@ import {
   type PersonRecord,
   type PickerOpening,
 } from './deptList2.logic'
-import { listOf } from '@/utils/records'
+import { listOf, nonEmptyText } from '@/utils/records'
 
 /** One shown level: a list of departments and the department whose children it lists. */
 interface Level {
@@ -31,12 +31,7 @@ interface Level {
 }
 
 function first(value: LocationQueryValue | LocationQueryValue[] | undefined): string | undefined {
-  const v = Array.isArray(value) ? value[0] : value
-  return typeof v === 'string' && v !== '' ? v : undefined
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
+  return nonEmptyText(Array.isArray(value) ? value[0] : value)
 }
 
 /**
@@ -49,8 +44,8 @@ export function useDeptList2() {
   const params = useRouteParams().value
 
   const queryFormPath = first(route.query.formPath)
-  const name = text(params.name) ?? first(route.query.name) ?? ''
-  const opening: PickerOpening = { name, queryFormPath, formPath: text(params.formPath), replaceBack: params.replaceBack }
+  const name = nonEmptyText(params.name) ?? first(route.query.name) ?? ''
+  const opening: PickerOpening = { name, queryFormPath, formPath: nonEmptyText(params.formPath), replaceBack: params.replaceBack }
   const rootDept = rootDeptOf(params.id, first(route.query.deptId), localStorage.getItem(KEYS.deptId))
   const kind = listKind(name)
   const personMode = name === PAGE_NAMES.persons

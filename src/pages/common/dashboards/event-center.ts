@@ -2,8 +2,9 @@
 import type { ChartSeriesData } from '@/components/charts/types'
 import type { CardRow } from '@/components/dashboard/types'
 import type { EventCenterTab } from './ranges'
-import { looseNumber, type Rec } from './mappings'
-import { isRecord } from '@/utils/records'
+import type { Rec } from './mappings'
+import { isRecord, numberOr } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 export interface StatisticsConfig {
   dataOverviewEnabled: boolean
@@ -55,11 +56,11 @@ export const EMPTY_EVENT_STATS: Readonly<EventStats> = Object.freeze({
 export function mapEventStats(data: Rec): EventStats {
   const rate = data.completionRate
   return {
-    total: looseNumber(data.total),
-    totalActualPopulation: looseNumber(data.totalActualPopulation),
-    pending: looseNumber(data.pending),
-    inProgress: looseNumber(data.inProgress),
-    completed: looseNumber(data.completed),
+    total: numberOr(data.total, 0),
+    totalActualPopulation: numberOr(data.totalActualPopulation, 0),
+    pending: numberOr(data.pending, 0),
+    inProgress: numberOr(data.inProgress, 0),
+    completed: numberOr(data.completed, 0),
     completionRate: rate === undefined || rate === null || rate === '' ? '0%' : String(rate),
   }
 }
@@ -82,17 +83,15 @@ export function deptIdsFromReply(reply: unknown, root: string): number[] {
 }
 
 const LINE_COLORS = ['#5470C6', '#19be6b', '#ee0a24', '#FAC858', '#9A60B4']
-const pad2 = (n: number | string) => String(n).padStart(2, '0')
-
 /** The 24 hour labels "00:00" to "23:00". */
-export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => `${pad2(h)}:00`)
+export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => `${twoDigits(h)}:00`)
 
 /** An hour label with a two-digit hour, so that 9 and "9:00" both read "09:00". */
 export function hourLabel(value: string): string {
   const bare = /^(\d{1,2})$/.exec(value)
-  if (bare) return `${pad2(bare[1])}:00`
+  if (bare) return `${twoDigits(bare[1])}:00`
   const clock = /^(\d{1,2}):(\d{2})$/.exec(value)
-  return clock ? `${pad2(clock[1])}:${clock[2]}` : value
+  return clock ? `${twoDigits(clock[1])}:${clock[2]}` : value
 }
 
 function pointLabel(point: Rec, unit: string): string {
@@ -132,7 +131,7 @@ export function mapTimeAndSourceToLine(data: unknown, tab: EventCenterTab): Char
         areaColor: `${color}1A`,
         data: labels.map((label) => ({
           name: label,
-          value: looseNumber(points.find((p) => pointLabel(p, unit) === label)?.count),
+          value: numberOr(points.find((p) => pointLabel(p, unit) === label)?.count, 0),
         })),
       }
     }),
@@ -147,7 +146,7 @@ export function mapCompletionRanking(data: unknown): CardRow[] {
     .map((raw, index) => {
       const r = isRecord(raw) ? raw : {}
       const name = r.deptName || r.name || '-'
-      const rate = Math.round(looseNumber('eventCompletionRate' in r ? r.eventCompletionRate : r.completionRate) * 100) / 100
+      const rate = Math.round(numberOr('eventCompletionRate' in r ? r.eventCompletionRate : r.completionRate, 0) * 100) / 100
       return { name: String(name), rate, index }
     })
     .sort((a, b) => b.rate - a.rate || a.index - b.index)
@@ -156,5 +155,5 @@ export function mapCompletionRanking(data: unknown): CardRow[] {
 
 /** The footer figure of a pie block: the sum of its slices. */
 export function sliceTotal(slices: readonly { value?: unknown }[]): number {
-  return slices.reduce((sum, s) => sum + looseNumber(s.value), 0)
+  return slices.reduce((sum, s) => sum + numberOr(s.value, 0), 0)
 }

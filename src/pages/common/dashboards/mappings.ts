@@ -4,22 +4,12 @@
  */
 import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from '@/components/charts/types'
 import type { CardRow } from '@/components/dashboard/types'
-import { isRecord, present, textOf as text } from '@/utils/records'
+import { isRecord, numberOr, present, textOf as text } from '@/utils/records'
 
 export type Rec = Record<string, unknown>
 
-
 /** A value that is a finite number, else 0 (texts are not read). */
 export const strictNumber = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-
-/** A value read as a number (numeric texts too), 0 when missing or not numeric. */
-export function looseNumber(v: unknown): number {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return 0
-  if (typeof v !== 'number' && typeof v !== 'string') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 
 // ---- Metric tiles ----
 
@@ -87,7 +77,7 @@ export function mapGroupedBarToTBar(data: unknown, colors: readonly string[] = R
         lineColor: palette[i] ?? palette[palette.length - 1],
         data: categories.map((category, j): ChartPoint => {
           const entry: unknown = entries[j]
-          const value = looseNumber(isRecord(entry) ? entry.value : entry)
+          const value = numberOr(isRecord(entry) ? entry.value : entry, 0)
           const sub = isRecord(entry) && isRecord(entry.queryParams) ? entry.queryParams.sublandlordName : undefined
           return { name: present(sub) ? text(sub) : categoryName(category), value }
         }),
@@ -112,7 +102,7 @@ export function mapListToGroupedBar(data: unknown, categoryField: string, series
     data: series.map((def) => ({
       legendName: def.legend,
       lineColor: def.color,
-      data: rows.map((r) => ({ name: text(r[categoryField]), value: looseNumber(r[def.field]) })),
+      data: rows.map((r) => ({ name: text(r[categoryField]), value: numberOr(r[def.field], 0) })),
     })),
     options: { ...BAR_OPTIONS },
   }
@@ -160,7 +150,7 @@ function rankedByField(data: unknown, nameField: string, countField: string, fal
       const r = isRecord(raw) ? raw : {}
       return {
         name: present(r[nameField]) ? text(r[nameField]) : '未知',
-        value: looseNumber(present(r[countField]) ? r[countField] : r[fallbackField]),
+        value: numberOr(present(r[countField]) ? r[countField] : r[fallbackField], 0),
       }
     }),
   )
@@ -177,7 +167,7 @@ export function mapHousingQuantityToList(data: unknown): CardRow[] {
   const names = Array.isArray(chart.yaxis) ? chart.yaxis : []
   const first: unknown = Array.isArray(chart.series) ? chart.series[0] : undefined
   const values = isRecord(first) && Array.isArray(first.data) ? first.data : []
-  return rankRows(names.map((name, i) => ({ name: text(name), value: looseNumber(values[i]) })))
+  return rankRows(names.map((name, i) => ({ name: text(name), value: numberOr(values[i], 0) })))
 }
 
 // ---- Buckets ----
@@ -232,11 +222,11 @@ export interface BucketFigures {
 export function mapServerBuckets(data: unknown, defs: readonly BucketDef[]): BucketFigures {
   const d = isRecord(data) ? data : {}
   return {
-    total: looseNumber(d.userCount),
+    total: numberOr(d.userCount, 0),
     rows: defs.map((def) => ({
       key: def.key,
       label: def.label,
-      count: looseNumber(d[def.countField]),
+      count: numberOr(d[def.countField], 0),
       percent: present(d[def.percentField]) ? text(d[def.percentField]) : '0.00%',
       color: def.color,
       gradient: gradient(def.from, def.to),
@@ -260,7 +250,7 @@ export function percentOf(count: number, total: number): string {
 /** Rows of the labour card from the server's bucket list; the total is the sum of the counts. */
 export function mapLaborBuckets(list: unknown): BucketFigures {
   const records = Array.isArray(list) ? list.map((r) => (isRecord(r) ? r : {})) : []
-  const counts = records.map((r) => looseNumber(r.count))
+  const counts = records.map((r) => numberOr(r.count, 0))
   const total = counts.reduce((a, b) => a + b, 0)
   return {
     total,

@@ -3,6 +3,7 @@
  * and end texts the server is asked with, the change labels and the custom-range limit, and the
  * three tabs of the event-centre dashboard.
  */
+import { formatDay } from '@/utils/date-parts'
 
 export type HouseOverviewTab = 'today' | 'yesterday' | 'sevenDays' | 'thirtyDays' | 'all' | 'custom'
 
@@ -39,12 +40,8 @@ export interface TimeRange {
   endTime?: string
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** A local date as "YYYY-MM-DD". */
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
+/** A local date as "YYYY-MM-DD" (the pages that pick dates read it from here). */
+export { formatDay }
 
 /** The local calendar day `days` after (or before, when negative) the day of `date`, at midnight. */
 export function addDays(date: Date, days: number): Date {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
+import { cleanUpAfterEach } from '@/pages/common/mount-fixture'
 import CheckInComponent from './CheckInComponent.vue'
 
 // Every toast the card shows, by kind.
@@ -61,13 +62,7 @@ beforeEach(() => {
     return answer(req)
   })
 })
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  stub.restore()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+cleanUpAfterEach(mounted, () => stub)
 
 describe('CheckInComponent', () => {
   it('starts every load by removing the check-in keys, then shows the server\'s days', async () => {

@@ -1,9 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- small host components */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
+import { cleanUpAfterEach } from '@/pages/common/mount-fixture'
 import { bus } from '@/core/bus'
 import MycallList from './MycallList.vue'
 
@@ -43,13 +44,7 @@ beforeEach(() => {
   reply = () => cards('警务室')
   stub = stubAdapter((req: SeenRequest) => reply(req))
 })
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  stub.restore()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+cleanUpAfterEach(mounted, () => stub)
 
 describe('MycallList', () => {
   it('loads under the skeleton, drops it 500 ms after the load and asks for the first 50 by position', async () => {

@@ -3,7 +3,7 @@
  * card shows, or `null` when the reply is failed or malformed (the card then keeps what it had).
  */
 import { PERIOD_TABS, type CardRow, type PeriodTab } from '@/components/dashboard/types'
-import { isRecord } from '@/utils/records'
+import { isRecord, numberOr, textOf } from '@/utils/records'
 
 /** How many rows a card shows; the full-data dialog lists the rest. */
 export const SHOWN_ROWS = 5
@@ -28,15 +28,9 @@ function okList(reply: unknown): Rec[] | null {
   return ok && Array.isArray(ok.data) ? ok.data.map((r) => (isRecord(r) ? r : {})) : null
 }
 
-/** A count as a number; missing or non-numeric counts as 0. */
-export function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-const byValueDesc = (a: CardRow, b: CardRow) => count(b.value) - count(a.value)
+const byValueDesc = (a: CardRow, b: CardRow) => numberOr(b.value, 0) - numberOr(a.value, 0)
 
 /** The first five rows of a full list. */
 export function shownRows<T>(rows: readonly T[]): T[] {
@@ -45,15 +39,15 @@ export function shownRows<T>(rows: readonly T[]): T[] {
 
 /** The statistic types of the people-online card: `content` as label, `code` as text value. */
 export function statisticTabs(reply: unknown): PeriodTab[] {
-  return (okList(reply) ?? []).map((r) => ({ label: text(r.content), value: text(r.code) }))
+  return (okList(reply) ?? []).map((r) => ({ label: textOf(r.content), value: textOf(r.code) }))
 }
 
 /** People online per category: sorted by count, highest first; the total sums every count. */
 export function onlineGroups(reply: unknown): GroupFigures | null {
   const list = okList(reply)
   if (!list) return null
-  const rows = list.map((r) => ({ name: text(r.categoryName), value: count(r.count) })).sort(byValueDesc)
-  return { total: rows.reduce((sum, r) => sum + count(r.value), 0), rows }
+  const rows = list.map((r) => ({ name: textOf(r.categoryName), value: numberOr(r.count, 0) })).sort(byValueDesc)
+  return { total: rows.reduce((sum, r) => sum + numberOr(r.value, 0), 0), rows }
 }
 
 /** Vehicles by type, in the server's order, with the server's own total. */
@@ -63,9 +57,9 @@ export function bikeGroups(reply: unknown): GroupFigures | null {
   const list = Array.isArray(ok.data.userTypeAllList) ? ok.data.userTypeAllList : []
   const rows = list.map((r: unknown) => {
     const rec = isRecord(r) ? r : {}
-    return { name: text(rec.categoryName), value: count(rec.count) }
+    return { name: textOf(rec.categoryName), value: numberOr(rec.count, 0) }
   })
-  return { total: count(ok.data.userTypeAllCount), rows }
+  return { total: numberOr(ok.data.userTypeAllCount, 0), rows }
 }
 
 /** Fixed points by type, in the server's order; the total is the number of types, not of points. */
@@ -73,7 +67,7 @@ export function fixedPointGroups(reply: unknown): GroupFigures | null {
   const list = okList(reply)
   if (!list) return null
   const rows: CardRow[] = list.map((r) => {
-    const row: CardRow = { name: text(r.dataTypeName), value: count(r.amount) }
+    const row: CardRow = { name: textOf(r.dataTypeName), value: numberOr(r.amount, 0) }
     if (typeof r.iconUrl === 'string') row.iconUrl = r.iconUrl
     return row
   })
@@ -91,7 +85,7 @@ export function teamsForDept<T extends { teamName?: unknown }>(teams: readonly T
   const rule = TEAM_RULES[deptId]
   if (!rule) return teams.slice()
   return teams.filter((t) => {
-    const name = text(t.teamName)
+    const name = textOf(t.teamName)
     if (rule.keep) return rule.keep.includes(name)
     return !rule.drop?.includes(name)
   })
@@ -106,7 +100,7 @@ export function specialTeamGroups(reply: unknown, deptId: string): GroupFigures 
   if (!ok) return null
   const list = Array.isArray(ok.data) ? ok.data.map((r: unknown) => (isRecord(r) ? r : {})) : []
   const rows = teamsForDept(list, deptId)
-    .map((t) => ({ name: text(t.teamName), value: count(t.count) }))
+    .map((t) => ({ name: textOf(t.teamName), value: numberOr(t.count, 0) }))
     .sort(byValueDesc)
   return { total: rows.length, rows }
 }
@@ -134,8 +128,8 @@ export function periodTabs(reply: unknown): PeriodTab[] | null {
 export function rankingRows(reply: unknown, field: 'count' | 'points'): CardRow[] | null {
   const list = okList(reply)
   if (!list) return null
-  const ordered = field === 'points' ? list.slice().sort((a, b) => count(b.points) - count(a.points)) : list
-  return ordered.map((r, i) => ({ rank: i + 1, name: text(r.deptName) || '未知', value: figure(r[field]) }))
+  const ordered = field === 'points' ? list.slice().sort((a, b) => numberOr(b.points, 0) - numberOr(a.points, 0)) : list
+  return ordered.map((r, i) => ({ rank: i + 1, name: textOf(r.deptName) || '未知', value: figure(r[field]) }))
 }
 
 function figure(v: unknown): number | string {
@@ -153,13 +147,13 @@ export interface MetricFigures {
 export function userCountFigures(reply: unknown): MetricFigures | null {
   const ok = okData(reply)
   if (!ok || !isRecord(ok.data)) return null
-  return { left: count(ok.data.totalUserCount), right: count(ok.data.onlineUserCount) }
+  return { left: numberOr(ok.data.totalUserCount, 0), right: numberOr(ok.data.onlineUserCount, 0) }
 }
 
 /** Point-task and route-task counts (0 when a category is absent); `null` unless `code` 200 with a list. */
 export function patrolFigures(reply: unknown): MetricFigures | null {
   const list = okList(reply)
   if (!list) return null
-  const of = (name: string) => count(list.find((r) => r.categoryName === name)?.count)
+  const of = (name: string) => numberOr(list.find((r) => r.categoryName === name)?.count, 0)
   return { left: of('点位任务'), right: of('路线任务') }
 }
