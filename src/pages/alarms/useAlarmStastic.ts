@@ -10,7 +10,7 @@ import 'vant/es/toast/style'
 import { getAlarmStatistics, getMyAlarmConfigList, getSysRoleConfig } from '@/api/alarm'
 import { handOver } from '@/core/router/handover'
 import { isAlarmAdmin } from './alarm-admin'
-import { NAVIGATOR_TEXTS, type TimeType } from './alarm-period'
+import { NAVIGATOR_TEXTS, type PeriodPickerValues, type TimeType } from './alarm-period'
 import { firstText, storedPersonNumber, type DatePickerRequest } from './alarm-records'
 import { storedDeptId } from './alarm-stastic.logic'
 import { readServerTime, ymd } from './alarm-time'
@@ -252,8 +252,8 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
   const pickerShown = ref(false)
   let owner: 'team' | 'child' = 'team'
   const childContext = ref<DatePickerRequest | null>(null)
-  const picker = ref({
-    timeType: 'day' as TimeType,
+  const picker = ref<PeriodPickerValues>({
+    timeType: 'day',
     pickerDate: new Date(),
     minDate: period.minDate,
     maxDate: period.maxDate,
@@ -264,18 +264,11 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
   })
 
   /** The page's own picker values for the team period; opening the team's picker remembers its labels. */
-  function ownPicker(remember: boolean) {
+  function ownPicker(remember: boolean): PeriodPickerValues {
     const type = period.timeType
-    return {
-      timeType: type,
-      pickerDate: period.currentDate,
-      minDate: period.minDate,
-      maxDate: period.maxDate,
-      weekColumns: period.weekList().map((w) => w.label),
-      weekIndex: remember && type === 'week' ? period.openWeekPicker() : period.weekPickerDefaultIndex(),
-      monthColumns: period.monthList().map((m) => m.label),
-      monthIndex: remember && type === 'month' ? period.openMonthPicker() : period.monthPickerDefaultIndex(),
-    }
+    const weekIndex = remember && type === 'week' ? period.openWeekPicker() : period.weekPickerDefaultIndex()
+    const monthIndex = remember && type === 'month' ? period.openMonthPicker() : period.monthPickerDefaultIndex()
+    return period.pickerValues(period.currentDate, weekIndex, monthIndex)
   }
 
   function openTeamPicker(): void {
