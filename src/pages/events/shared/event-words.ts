@@ -77,3 +77,10 @@ export const ownRemark = (remark: unknown, userId: unknown): boolean => {
   const author = text(remark && typeof remark === 'object' ? (remark as Record<string, unknown>).operateUserId : undefined)
   return author !== '' && author === text(userId)
 }
+
+/** The first facts of an event's card, in their order: each label with the record field it shows. */
+export const HEAD_FACTS = [
+  ['所属辖区', 'deptName'],
+  ['事件编号', 'eventNum'],
+  ['功能来源', 'functionSource'],
+] as const
