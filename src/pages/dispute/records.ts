@@ -6,7 +6,10 @@
 import dayjs from 'dayjs'
 import { recordsOf, scalarText as text } from '@/utils/records'
 
-type Id = string | number
+export type Id = string | number
+
+/** An id a request may carry: a text that is not empty, or a finite number. */
+export const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** A dispute case: the case detail, or one row of the dispute lists. */
 export interface DisputeCase {

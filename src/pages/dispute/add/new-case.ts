@@ -4,8 +4,7 @@
  */
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
 import { recordOr as rec, scalarText as text } from '@/utils/records'
-
-type Id = string | number
+import { isId, type Id } from '../records'
 
 export const OTHER_CHANNEL = '其他'
 export const CHANNEL_GRID = '100866671'
@@ -39,8 +38,6 @@ export interface NewCaseEntry {
   clipIds: (Id | null)[]
   parties: DisputeParty[]
 }
-
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The channel labels of the grid rows, "其他" last unless a row has it. */
 export function channelList(rows: unknown): string[] {

@@ -11,9 +11,8 @@ import { NO_TAG, newParty } from '../party-checks'
 import { usePartyLevels, useVoiceClips } from '../useCaseEntry'
 import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal, typeText, typeTree, type NewCaseEntry, type TypeTreeItem } from './new-case'
 import { storedText } from '@/core/storage/stored'
+import { isId } from '../records'
 
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : '网络请求失败')
 
 export const UNIT_PICKER = '选择发起单位'
@@ -183,7 +182,6 @@ export function useDisputeAdd() {
       .map((f) => (f as Record<string, unknown>)?.fileId)
       .filter(isId)
   }
-
 
   function scrollDown(): void {
     setTimeout(() => page.value?.scrollToOffset(Number.MAX_SAFE_INTEGER), 200)

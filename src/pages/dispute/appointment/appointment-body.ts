@@ -6,8 +6,7 @@ import dayjs from 'dayjs'
 import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
 import type { AppointmentRecord } from './useAppointmentForm'
-
-type Id = string | number
+import { isId, type Id } from '../records'
 
 export interface AppointmentBody {
   reflectDeptId: string
@@ -64,8 +63,6 @@ export function emptyBody(user: Pick<SignedIn, 'userName' | 'userPhone'>): Appoi
     severityLevel: '',
   }
 }
-
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The image and video ids of the attachment list (`fileType` "image" / "video"). */
 export function attachmentIds(list: unknown): { fileIds: Id[]; videoIds: Id[] } {

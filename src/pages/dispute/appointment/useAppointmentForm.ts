@@ -8,6 +8,7 @@ import { KEYS } from '@/core/storage/keys'
 import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { formTime } from '../dispose-order'
 import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
+import { isId, type Id } from '../records'
 
 export interface PickedPlace {
   name: string
@@ -39,9 +40,6 @@ export interface AppointmentFormEmit {
 export const UNIT_PICKER = '选择发起单位'
 export const COMMITTEE_PICKER = '选择居委'
 export const FORM_PATH = 'disputeAppointment'
-
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The appointment form's own state: units, places, severity, description, time and parties. */
 export function useAppointmentForm(emit: AppointmentFormEmit) {
@@ -143,11 +141,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     timeText.value = t
     emit('submitNegotiateDateChange', `${t}:00`)
   }
-
-
-
-
-
 
   function submitParty(): void {
     emit('submitParty', {

@@ -11,10 +11,9 @@ import { caseLocation } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'
 import { storedText } from '@/core/storage/stored'
+import { isId, type Id } from '../records'
 
-type Id = string | number
 type Rec = Record<string, unknown>
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The unit picker shared by dispatch and transfer. */
 function useUnit(formPath: string) {
