@@ -2,7 +2,7 @@
  * Words and looks of an event's status and of the operate codes of its process records, shared by
  * every event page.
  */
-import { numberOf as code } from '@/utils/records'
+import { numberOf as code, textOf as text } from '@/utils/records'
 
 /** The operate codes of process records and of `operateEvent`. */
 export const EventOperateType = {
@@ -69,8 +69,6 @@ export function orDash(value: unknown): string {
   const text = String(value)
   return text === '' ? '-' : text
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** Whether a remark is the signed-in user's own (a number and its text count as equal). */
 export const ownRemark = (remark: unknown, userId: unknown): boolean => {
