@@ -6,10 +6,7 @@
 import type { LocationQuery, RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { readRouteParams } from '@/core/router/handover'
 import type { RouteTarget } from '@/core/route-target'
-
-type Id = string | number
-
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+import { isId, type Id } from './records'
 
 function queryText(query: LocationQuery, key: string): string | undefined {
   const v = query[key]
@@ -20,8 +17,8 @@ function queryText(query: LocationQuery, key: string): string | undefined {
 /** A case page (`disputeApprove` or `disputeDetail`) for a case, replacing the current entry. */
 export function caseLocation(name: 'disputeApprove' | 'disputeDetail', id: Id | undefined, returnTo?: unknown): RouteTarget {
   const query: Record<string, string> = {}
-  if (present(id)) query.id = String(id)
-  if (present(returnTo)) query.returnTo = String(returnTo)
+  if (isId(id)) query.id = String(id)
+  if (isId(returnTo)) query.returnTo = String(returnTo)
   return { name, query, replace: true }
 }
 
@@ -33,7 +30,7 @@ export function routeValue(route: RouteLocationNormalizedLoaded, router: Router,
 /** The case id a route carries (query or handed over), as text. */
 export function routeCaseId(route: RouteLocationNormalizedLoaded, router: Router, key = 'id'): string | undefined {
   const v = routeValue(route, router, key)
-  return present(v) ? String(v) : undefined
+  return isId(v) ? String(v) : undefined
 }
 
 /** A route name the route carries (query or handed over). */
