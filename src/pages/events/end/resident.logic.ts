@@ -4,6 +4,7 @@
  * record, the face comparison's verdict and the option lists.
  */
 import { isRecord, textOf as text } from '@/utils/records'
+import { GENDER_OPTIONS } from '@/utils/gender'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -133,7 +134,8 @@ export interface ResidentValues {
 }
 
 export const PRESET_PERSON_TYPE = '租客'
-export const GENDERS = ['男', '女']
+/** The gender choices of the registration, in the shared picker order. */
+export const GENDERS: string[] = GENDER_OPTIONS.map((o) => o.name)
 
 export function initialResident(): ResidentValues {
   return {
