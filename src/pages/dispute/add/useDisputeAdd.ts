@@ -1,4 +1,4 @@
-import { onActivated, onBeforeUnmount, onDeactivated, onMounted, reactive, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -12,6 +12,7 @@ import { usePartyLevels, useVoiceClips } from '../useCaseEntry'
 import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal, typeText, typeTree, type NewCaseEntry, type TypeTreeItem } from './new-case'
 import { storedText } from '@/core/storage/stored'
 import { isId } from '../records'
+import { onReturn } from '../useReturn'
 
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : '网络请求失败')
 
@@ -229,14 +230,8 @@ export function useDisputeAdd() {
 
   // Asked at creation and again at every showing, the first one included.
   void loadConfig()
-  let hidden = false
   onMounted(onShow)
-  onDeactivated(() => (hidden = true))
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
-    onShow()
-  })
+  onReturn(onShow)
 
   return {
     entry,

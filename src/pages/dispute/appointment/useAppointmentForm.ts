@@ -1,4 +1,4 @@
-import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { getDisputePartyConfig } from '@/api/dispute'
 import { installWindowFunction } from '@/core/bridge'
@@ -9,6 +9,7 @@ import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { formTime } from '../dispose-order'
 import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
 import { isId, type Id } from '../records'
+import { onReturn } from '../useReturn'
 
 export interface PickedPlace {
   name: string
@@ -174,12 +175,8 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   })
   // The first showing takes a returned unit too; each later showing also reloads the configuration.
   // Only an activation after a deactivation is a return to the cached page.
-  let hidden = false
   onMounted(takeReturnedDept)
-  onDeactivated(() => (hidden = true))
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
+  onReturn(() => {
     takeReturnedDept()
     void loadConfig()
   })
