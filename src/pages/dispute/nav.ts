@@ -3,14 +3,14 @@
  * and `returnTo` in the query, so a reload keeps the case; the forms they open get their values
  * handed over with the route.
  */
-import type { LocationQuery, RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { readRouteParams } from '@/core/router/handover'
 import type { RouteTarget } from '@/core/route-target'
 import { isId, type Id } from './records'
 
-function queryText(query: LocationQuery, key: string): string | undefined {
-  const v = query[key]
-  const first = Array.isArray(v) ? v[0] : v
+/** The text a query value carries (a repeated key gives its first entry); undefined when it has none. */
+export function queryText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value
   return typeof first === 'string' && first !== '' ? first : undefined
 }
 
@@ -24,7 +24,7 @@ export function caseLocation(name: 'disputeApprove' | 'disputeDetail', id: Id | 
 
 /** A value the route carries in its query or hands over (the query wins). */
 export function routeValue(route: RouteLocationNormalizedLoaded, router: Router, key: string): unknown {
-  return queryText(route.query, key) ?? readRouteParams(route, router)[key]
+  return queryText(route.query[key]) ?? readRouteParams(route, router)[key]
 }
 
 /** The case id a route carries (query or handed over), as text. */
