@@ -17,6 +17,7 @@ import { readServerTime, ymd } from './alarm-time'
 import { useAppealRecords, type Scope } from './useAppealRecords'
 import { usePeriod } from './usePeriod'
 import { isRecord, blank as isBlank } from '@/utils/records'
+import { isOk } from '@/core/request/types'
 
 type Rec = Record<string, unknown>
 
@@ -110,7 +111,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
     try {
       const reply = await getAlarmStatistics({ ...period.getTimeRange(), deptId })
       if (mine !== statisticsSeq) return
-      if (reply && Number(reply.code) === 200 && isRecord(reply.data)) {
+      if (isOk(reply) && isRecord(reply.data)) {
         const d = reply.data
         statistics.value = {
           alarmPersonCount: d.alarmPersonCount ?? 0,
