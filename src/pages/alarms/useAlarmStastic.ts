@@ -16,7 +16,7 @@ import { storedDeptId } from './alarm-stastic.logic'
 import { readServerTime, ymd } from './alarm-time'
 import { useAppealRecords, type Scope } from './useAppealRecords'
 import { usePeriod } from './usePeriod'
-import { isRecord, blank as isBlank } from '@/utils/records'
+import { isRecord, blank as isBlank, recordsOf } from '@/utils/records'
 import { isOk } from '@/core/request/types'
 
 type Rec = Record<string, unknown>
@@ -119,7 +119,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
           alarmDuration: d.alarmDuration ?? '0',
           alarmDays: d.alarmDays ?? 0,
         }
-        listData.value = Array.isArray(d.list) ? d.list.filter(isRecord) : []
+        listData.value = recordsOf(d.list)
       } else {
         showToast(firstText(reply?.message) || '获取数据失败')
         clearTeam()
@@ -191,7 +191,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
     try {
       const reply = await getMyAlarmConfigList({ bikeBarcode })
       if (reply && Number(reply.code) === 200) {
-        rules.value = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
+        rules.value = recordsOf(reply.data)
         rulesLoaded.value = true
       } else {
         console.warn('alarm rules refused', reply?.message)

@@ -3,7 +3,7 @@
  * their adjustment by the kind of event, the resident values, the enrolment check, the enrolment
  * record, the face comparison's verdict and the option lists.
  */
-import { isRecord, textOf as text } from '@/utils/records'
+import { isRecord, textOf as text, recordsOf } from '@/utils/records'
 import { GENDER_OPTIONS } from '@/utils/gender'
 
 type Id = string | number
@@ -292,7 +292,7 @@ export const DEFAULT_PERSON_TYPES = ['租客', '访客', '员工', '独居老人
 /** The rows of a value-set reply: `data.list`, else `data`. */
 export function valsetRows(data: unknown): Rec[] {
   const rows = isRecord(data) && Array.isArray(data.list) ? data.list : data
-  return Array.isArray(rows) ? rows.filter(isRecord) : []
+  return recordsOf(rows)
 }
 
 export const rowLabels = (data: unknown): string[] => valsetRows(data).map((r) => text(r.label)).filter((l) => l !== '')
