@@ -3,7 +3,7 @@
  * shows. Answers arrive with JSON texts inside (image lists, option id lists, place nodes); a text
  * that does not parse reads as an empty list, so one bad answer never breaks the page.
  */
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf, listOf } from '@/utils/records'
 
 type Id = string | number
 
@@ -105,7 +105,7 @@ export function parseJsonList(value: unknown): unknown[] {
   if (typeof value !== 'string' || value.trim() === '') return []
   try {
     const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : []
+    return listOf(parsed)
   } catch {
     return []
   }

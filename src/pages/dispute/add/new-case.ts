@@ -3,7 +3,7 @@
  * the page of the chosen first step.
  */
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
-import { recordOr as rec, scalarText as text } from '@/utils/records'
+import { recordOr as rec, scalarText as text, listOf } from '@/utils/records'
 import { isId, type Id } from '../records'
 
 export const OTHER_CHANNEL = '其他'
@@ -41,7 +41,7 @@ export interface NewCaseEntry {
 
 /** The channel labels of the grid rows, "其他" last unless a row has it. */
 export function channelList(rows: unknown): string[] {
-  const labels = (Array.isArray(rows) ? rows : []).map((r) => text(rec(r).label)).filter((l) => l !== '')
+  const labels = listOf(rows).map((r) => text(rec(r).label)).filter((l) => l !== '')
   return labels.includes(OTHER_CHANNEL) ? labels : [...labels, OTHER_CHANNEL]
 }
 
@@ -52,7 +52,7 @@ export interface TypeTreeItem {
 
 /** The dispute types that have affair types, each affair type carrying its own group's name. */
 export function typeTree(data: unknown): TypeTreeItem[] {
-  return (Array.isArray(data) ? data : [])
+  return listOf(data)
     .map(rec)
     .filter((t) => Array.isArray(t.children) && t.children.length > 0)
     .map((t) => {

@@ -13,6 +13,7 @@ import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal
 import { storedText } from '@/core/storage/stored'
 import { isId } from '../records'
 import { onReturn } from '../useReturn'
+import { listOf } from '@/utils/records'
 
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : '网络请求失败')
 
@@ -139,7 +140,7 @@ export function useDisputeAdd() {
     try {
       const reply = await getPersonneTagByDeptId()
       if (!isOk(reply)) return
-      tags.value = (Array.isArray(reply.data) ? reply.data : []).map((t) => String((t as Record<string, unknown>)?.tagName ?? '')).filter((t) => t !== '')
+      tags.value = listOf(reply.data).map((t) => String((t as Record<string, unknown>)?.tagName ?? '')).filter((t) => t !== '')
       tagSheet.value = true
     } catch (e) {
       console.warn('tags not loaded', e)
@@ -179,7 +180,7 @@ export function useDisputeAdd() {
   }
 
   function onFiles(list: unknown[]): void {
-    entry.mediaIds = (Array.isArray(list) ? list : [])
+    entry.mediaIds = listOf(list)
       .map((f) => (f as Record<string, unknown>)?.fileId)
       .filter(isId)
   }

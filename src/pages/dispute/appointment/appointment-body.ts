@@ -7,6 +7,7 @@ import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
 import type { AppointmentRecord } from './useAppointmentForm'
 import { isId, type Id } from '../records'
+import { listOf } from '@/utils/records'
 
 export interface AppointmentBody {
   reflectDeptId: string
@@ -66,7 +67,7 @@ export function emptyBody(user: Pick<SignedIn, 'userName' | 'userPhone'>): Appoi
 
 /** The image and video ids of the attachment list (`fileType` "image" / "video"). */
 export function attachmentIds(list: unknown): { fileIds: Id[]; videoIds: Id[] } {
-  const items = Array.isArray(list) ? list : []
+  const items = listOf(list)
   const ids = (type: string) =>
     items
       .map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))

@@ -10,6 +10,7 @@ import { formTime } from '../dispose-order'
 import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
 import { isId, type Id } from '../records'
 import { onReturn } from '../useReturn'
+import { listOf } from '@/utils/records'
 
 export interface PickedPlace {
   name: string
@@ -126,7 +127,7 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   }
 
   function onFiles(list: unknown[]): void {
-    media.value = Array.isArray(list) ? list : []
+    media.value = listOf(list)
     emit('imageChange', media.value)
   }
 

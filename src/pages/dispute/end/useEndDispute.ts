@@ -17,12 +17,13 @@ import { typeTree, type TypeTreeItem } from '../add/new-case'
 import { NO_REPLY, useRowLock } from '../useRowLock'
 import { emptyEndForm, endRefusal, overBody, activeBody, METHODS, PROTOCOL_TYPES, REPETITIONS, RESULTS, type EndForm } from './end-case'
 import { storedText } from '@/core/storage/stored'
+import { listOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type OptionField = 'mediationResult' | 'mediationMethods' | 'protocolType' | 'repetitionDispute' | 'disposalWay' | 'eventDrift'
 
 const names = (data: unknown, key: string) =>
-  (Array.isArray(data) ? data : []).map((e) => (e && typeof e === 'object' ? (e as Rec)[key] : undefined)).filter((v): v is string => typeof v === 'string' && v !== '')
+  listOf(data).map((e) => (e && typeof e === 'object' ? (e as Rec)[key] : undefined)).filter((v): v is string => typeof v === 'string' && v !== '')
 
 /** The end-of-case form in case mode (route `id`) or new-case mode (`data` handed over). */
 export function useEndDispute() {
@@ -109,7 +110,7 @@ export function useEndDispute() {
   }
 
   function onFiles(list: unknown[]): void {
-    form.fileIds = (Array.isArray(list) ? list : []).map((f) => (f as Rec)?.fileId).filter(isId)
+    form.fileIds = listOf(list).map((f) => (f as Rec)?.fileId).filter(isId)
   }
 
   function backToCase(): void {

@@ -12,6 +12,7 @@ import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'
 import { storedText } from '@/core/storage/stored'
 import { isId, type Id } from '../records'
+import { listOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -45,7 +46,7 @@ function useDeptTree() {
   async function load(): Promise<void> {
     try {
       const reply = await getCustomDeptViewId(storedText(KEYS.deptId))
-      if (isOk(reply)) tree.value = Array.isArray(reply.data) ? reply.data : []
+      if (isOk(reply)) tree.value = listOf(reply.data)
     } catch (e) {
       console.warn('department tree not loaded', e)
     }
