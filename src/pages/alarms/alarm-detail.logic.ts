@@ -2,7 +2,7 @@
  * What the alarm detail shows of one alarm message and which handling form it offers.
  */
 import { dateTimeText, readServerTime } from './alarm-time'
-import { isRecord, blank as isBlank, textOf as text } from '@/utils/records'
+import { isRecord, blank as isBlank, textOf as text, recordsOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -94,7 +94,7 @@ export function detailAction(alarm: Rec, isAdmin: boolean, isPerson: boolean): D
 
 /** The id of the appeal still to decide (the one without a process time); "" when none is listed. */
 export function pendingAppealId(alarm: Rec): Id | '' {
-  const list = Array.isArray(alarm.appealInfoList) ? alarm.appealInfoList.filter(isRecord) : []
+  const list = recordsOf(alarm.appealInfoList)
   const open = list.find((r) => isBlank(r.processTime) && (typeof r.id === 'string' || typeof r.id === 'number'))
   return open ? (open.id as Id) : ''
 }

@@ -162,3 +162,18 @@ describe('the range sent', () => {
     expect(p.currentDateText()).toBe('3月5日 周二')
   })
 })
+
+describe('picker values', () => {
+  it.each([
+    // [texts, today, view, newest week label, newest month label]
+    ['navigator', '2024-03-13', 'week', '3月4日-3月10日', '2月'],
+    ['records', '2024-03-13', 'month', '03.04-03.10', '2024年2月'],
+  ] as const)('%s texts on %s in the %s view: the lists open on the labels newest first', (kind, today, type, week, month) => {
+    const p = period(today, type, kind === 'records' ? RECORDS_TEXTS : NAVIGATOR_TEXTS)
+    const opening = at('2024-03-01')
+    const values = p.pickerValues(opening, 2, 1)
+    expect(values).toMatchObject({ timeType: type, pickerDate: opening, weekIndex: 2, monthIndex: 1 })
+    expect([values.weekColumns[0], values.monthColumns[0]]).toEqual([week, month])
+    expect([ymd(values.minDate), ymd(values.maxDate)]).toEqual(['2020-01-01', today])
+  })
+})

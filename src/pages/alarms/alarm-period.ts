@@ -117,6 +117,18 @@ export const RECORDS_TEXTS: PeriodTexts = {
 
 // ---- the period ----
 
+/** What the period's day, week and month pickers open with. */
+export interface PeriodPickerValues {
+  timeType: TimeType
+  pickerDate: Date
+  minDate: Date
+  maxDate: Date
+  weekColumns: readonly string[]
+  weekIndex: number
+  monthColumns: readonly string[]
+  monthIndex: number
+}
+
 export class AlarmPeriod {
   timeType: TimeType = 'day'
   /** A moment inside the period. */
@@ -261,6 +273,13 @@ export class AlarmPeriod {
       list.push({ year, month: monthIndex + 1, label: this.texts.monthLabel(year, monthIndex + 1, thisYear) })
     }
     return list.reverse()
+  }
+
+  /** The pickers' values for this period: the day picker opens on `pickerDate`, the lists at the rows given. */
+  pickerValues(pickerDate: Date, weekIndex: number, monthIndex: number): PeriodPickerValues {
+    const weekColumns = this.weekList().map((w) => w.label)
+    const monthColumns = this.monthList().map((m) => m.label)
+    return { timeType: this.timeType, pickerDate, minDate: this.minDate, maxDate: this.maxDate, weekColumns, weekIndex, monthColumns, monthIndex }
   }
 
   /**

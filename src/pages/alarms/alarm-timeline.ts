@@ -4,7 +4,7 @@
  * views one row per day with its status.
  */
 import { clockText, timeOrElse } from './alarm-time'
-import { isRecord, blank as isBlank, textOf as text } from '@/utils/records'
+import { isRecord, blank as isBlank, textOf as text, listOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -149,7 +149,7 @@ export function appealedAlarms(data: unknown): unknown[] {
   const key =
     'listOneShenbianDay' in data ? 'listOneShenbianDay' : 'ListOneShenbianDay' in data ? 'ListOneShenbianDay' : Object.keys(data).find((k) => k.toLowerCase() === 'listoneshenbianday')
   const list = key === undefined ? undefined : data[key]
-  return Array.isArray(list) ? list : []
+  return listOf(list)
 }
 
 /** The latest appeal: decided ones first, newest first by process (else submit) time; a missing time is now. */

@@ -21,6 +21,7 @@ import { hasPosition, isAlarmPerson, pendingAppealId, type DetailAction } from '
 import { firstText } from './alarm-records'
 import { hasPageBefore } from '@/core/router/back'
 import { isRecord, textOf as text } from '@/utils/records'
+import { isOk } from '@/core/request/types'
 
 type Rec = Record<string, unknown>
 
@@ -101,7 +102,7 @@ export function useAlarmDetail(container: Ref<HTMLElement | null>) {
     try {
       const [reply, role] = await Promise.all([getAlarmMsgDetail(batchId), getSysRoleConfig()])
       if (mine !== seq || left) return
-      if (!(reply && Number(reply.code) === 200 && isRecord(reply.data))) throw new Error(firstText(reply?.message) || '获取告警详情失败')
+      if (!(isOk(reply) && isRecord(reply.data))) throw new Error(firstText(reply?.message) || '获取告警详情失败')
       if (isRoleAnswer(role)) isAdmin.value = isAlarmAdmin(role)
       const record = reply.data
       isPerson.value = isAlarmPerson(record, localStorage.getItem(KEYS.userId))

@@ -10,13 +10,14 @@ import 'vant/es/toast/style'
 import { getAlarmStatistics, getMyAlarmConfigList, getSysRoleConfig } from '@/api/alarm'
 import { handOver } from '@/core/router/handover'
 import { isAlarmAdmin } from './alarm-admin'
-import { NAVIGATOR_TEXTS, type TimeType } from './alarm-period'
+import { NAVIGATOR_TEXTS, type PeriodPickerValues, type TimeType } from './alarm-period'
 import { firstText, storedPersonNumber, type DatePickerRequest } from './alarm-records'
 import { storedDeptId } from './alarm-stastic.logic'
 import { readServerTime, ymd } from './alarm-time'
 import { useAppealRecords, type Scope } from './useAppealRecords'
 import { usePeriod } from './usePeriod'
-import { isRecord, blank as isBlank } from '@/utils/records'
+import { isRecord, blank as isBlank, recordsOf } from '@/utils/records'
+import { isOk } from '@/core/request/types'
 
 type Rec = Record<string, unknown>
 
@@ -110,7 +111,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
     try {
       const reply = await getAlarmStatistics({ ...period.getTimeRange(), deptId })
       if (mine !== statisticsSeq) return
-      if (reply && Number(reply.code) === 200 && isRecord(reply.data)) {
+      if (isOk(reply) && isRecord(reply.data)) {
         const d = reply.data
         statistics.value = {
           alarmPersonCount: d.alarmPersonCount ?? 0,
@@ -118,7 +119,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
           alarmDuration: d.alarmDuration ?? '0',
           alarmDays: d.alarmDays ?? 0,
         }
-        listData.value = Array.isArray(d.list) ? d.list.filter(isRecord) : []
+        listData.value = recordsOf(d.list)
       } else {
         showToast(firstText(reply?.message) || '获取数据失败')
         clearTeam()
@@ -190,7 +191,7 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
     try {
       const reply = await getMyAlarmConfigList({ bikeBarcode })
       if (reply && Number(reply.code) === 200) {
-        rules.value = Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
+        rules.value = recordsOf(reply.data)
         rulesLoaded.value = true
       } else {
         console.warn('alarm rules refused', reply?.message)
@@ -252,8 +253,8 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
   const pickerShown = ref(false)
   let owner: 'team' | 'child' = 'team'
   const childContext = ref<DatePickerRequest | null>(null)
-  const picker = ref({
-    timeType: 'day' as TimeType,
+  const picker = ref<PeriodPickerValues>({
+    timeType: 'day',
     pickerDate: new Date(),
     minDate: period.minDate,
     maxDate: period.maxDate,
@@ -264,18 +265,11 @@ export function useAlarmStastic(block: () => RecordsBlock | null) {
   })
 
   /** The page's own picker values for the team period; opening the team's picker remembers its labels. */
-  function ownPicker(remember: boolean) {
+  function ownPicker(remember: boolean): PeriodPickerValues {
     const type = period.timeType
-    return {
-      timeType: type,
-      pickerDate: period.currentDate,
-      minDate: period.minDate,
-      maxDate: period.maxDate,
-      weekColumns: period.weekList().map((w) => w.label),
-      weekIndex: remember && type === 'week' ? period.openWeekPicker() : period.weekPickerDefaultIndex(),
-      monthColumns: period.monthList().map((m) => m.label),
-      monthIndex: remember && type === 'month' ? period.openMonthPicker() : period.monthPickerDefaultIndex(),
-    }
+    const weekIndex = remember && type === 'week' ? period.openWeekPicker() : period.weekPickerDefaultIndex()
+    const monthIndex = remember && type === 'month' ? period.openMonthPicker() : period.monthPickerDefaultIndex()
+    return period.pickerValues(period.currentDate, weekIndex, monthIndex)
   }
 
   function openTeamPicker(): void {

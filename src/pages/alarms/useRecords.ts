@@ -13,6 +13,7 @@ import { firstText, parseSelectedDate, storedPersonNumber, summaryOf, type Alarm
 import { readServerTime } from './alarm-time'
 import { usePeriod } from './usePeriod'
 import { isRecord } from '@/utils/records'
+import { isOk } from '@/core/request/types'
 
 
 export interface RecordsOptions {
@@ -54,7 +55,7 @@ export function useRecords(options: RecordsOptions) {
     try {
       const reply = await getAlarmMyStatistics({ startTime, endTime, bikeBarcode: person })
       if (mine !== seq) return
-      if (reply && Number(reply.code) === 200 && isRecord(reply.data)) {
+      if (isOk(reply) && isRecord(reply.data)) {
         summary.value = summaryOf(reply.data, timeType, options.recount)
       } else {
         summary.value = null

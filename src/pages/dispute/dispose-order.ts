@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs'
 import type { PickerOption } from 'vant'
+import { listOf } from '@/utils/records'
 
 /** A reminder choice of the form: "无" (id 0) or a type whose id is its hours before the consultation. */
 export interface ReminderChoice {
@@ -15,7 +16,7 @@ export const NO_REMINDER: ReminderChoice = { text: '无', id: 0 }
 
 /** The reminder picker's entries: "无" first, then each type by its name. */
 export function reminderChoices(types: unknown): ReminderChoice[] {
-  const list = Array.isArray(types) ? types : []
+  const list = listOf(types)
   const rest = list
     .filter((t): t is { id?: unknown; remindTypeName?: unknown } => !!t && typeof t === 'object')
     .map((t) => ({ text: String(t.remindTypeName ?? ''), id: (t.id ?? '') as number | string }))
@@ -89,7 +90,7 @@ export function sponsorBody(form: MediationForm, id: unknown, sponsor: number, f
     isTiXing: form.isTiXing,
     id,
     sponsor,
-    fileIds: Array.isArray(fileIds) ? fileIds : [],
+    fileIds: listOf(fileIds),
     isXieZhu,
     msgSend,
     ...rest,

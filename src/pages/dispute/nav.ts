@@ -3,37 +3,34 @@
  * and `returnTo` in the query, so a reload keeps the case; the forms they open get their values
  * handed over with the route.
  */
-import type { LocationQuery, RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { readRouteParams } from '@/core/router/handover'
 import type { RouteTarget } from '@/core/route-target'
+import { isId, type Id } from './records'
 
-type Id = string | number
-
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-
-function queryText(query: LocationQuery, key: string): string | undefined {
-  const v = query[key]
-  const first = Array.isArray(v) ? v[0] : v
+/** The text a query value carries (a repeated key gives its first entry); undefined when it has none. */
+export function queryText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value
   return typeof first === 'string' && first !== '' ? first : undefined
 }
 
 /** A case page (`disputeApprove` or `disputeDetail`) for a case, replacing the current entry. */
 export function caseLocation(name: 'disputeApprove' | 'disputeDetail', id: Id | undefined, returnTo?: unknown): RouteTarget {
   const query: Record<string, string> = {}
-  if (present(id)) query.id = String(id)
-  if (present(returnTo)) query.returnTo = String(returnTo)
+  if (isId(id)) query.id = String(id)
+  if (isId(returnTo)) query.returnTo = String(returnTo)
   return { name, query, replace: true }
 }
 
 /** A value the route carries in its query or hands over (the query wins). */
 export function routeValue(route: RouteLocationNormalizedLoaded, router: Router, key: string): unknown {
-  return queryText(route.query, key) ?? readRouteParams(route, router)[key]
+  return queryText(route.query[key]) ?? readRouteParams(route, router)[key]
 }
 
 /** The case id a route carries (query or handed over), as text. */
 export function routeCaseId(route: RouteLocationNormalizedLoaded, router: Router, key = 'id'): string | undefined {
   const v = routeValue(route, router, key)
-  return present(v) ? String(v) : undefined
+  return isId(v) ? String(v) : undefined
 }
 
 /** A route name the route carries (query or handed over). */

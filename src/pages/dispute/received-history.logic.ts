@@ -3,7 +3,7 @@
  * the dispute-type tree with what a confirmed choice sets.
  */
 import { typeWithAffair } from './records'
-import { scalarText as text } from '@/utils/records'
+import { scalarText as text, listOf } from '@/utils/records'
 
 /** The body of `searchDisputeListV3History`, kept and sent whole. */
 export interface DisputeHistoryQuery {
@@ -50,7 +50,7 @@ const ALL = { text: '全部', id: 0 }
  * leading "全部".
  */
 export function typeTree(data: unknown): TypeEntry[] {
-  const types = Array.isArray(data) ? data : []
+  const types = listOf(data)
   const entries: TypeEntry[] = []
   for (const t of types) {
     if (!t || typeof t !== 'object') continue

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   caseAddress,
+  isId,
   caseStatusWord,
   consultationTime,
   latestApproval,
@@ -131,5 +132,21 @@ describe('opinion flags', () => {
     [undefined, false],
   ])('flag %j requires an opinion: %s', (flag, required) => {
     expect(opinionRequired(flag)).toBe(required)
+  })
+})
+
+describe('ids a request may carry', () => {
+  it.each([
+    ['a text', '17', true],
+    ['zero', 0, true],
+    ['a number', 42, true],
+    ['the empty text', '', false],
+    ['NaN', Number.NaN, false],
+    ['an endless number', Number.POSITIVE_INFINITY, false],
+    ['null', null, false],
+    ['undefined', undefined, false],
+    ['a record', { id: 1 }, false],
+  ])('%s is an id: %s', (_label, value, ok) => {
+    expect(isId(value)).toBe(ok)
   })
 })

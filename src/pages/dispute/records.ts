@@ -4,9 +4,12 @@
  * applies: record split, latest approval request, the user's own remark, times and addresses.
  */
 import dayjs from 'dayjs'
-import { recordsOf, scalarText as text } from '@/utils/records'
+import { numberOf, recordsOf, scalarText as text } from '@/utils/records'
 
-type Id = string | number
+export type Id = string | number
+
+/** An id a request may carry: a text that is not empty, or a finite number. */
+export const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** A dispute case: the case detail, or one row of the dispute lists. */
 export interface DisputeCase {
@@ -154,11 +157,7 @@ const KIND_NAMES: Readonly<Record<number, string>> = {
 }
 
 /** A number from a number or numeric text; NaN for anything else. */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
+export const num = numberOf
 
 /** The name of a record kind; empty for a kind outside the table. */
 export function recordKindName(kind: unknown): string {

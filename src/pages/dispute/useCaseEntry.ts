@@ -5,9 +5,7 @@ import { KEYS } from '@/core/storage/keys'
 import { storedText } from '@/core/storage/stored'
 import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyLevels, type PartyLevels } from './party-checks'
-
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+import { isId } from './records'
 
 /**
  * The party-field levels of the signed-in department (which party fields show and which are

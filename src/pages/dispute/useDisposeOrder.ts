@@ -17,14 +17,9 @@ import {
   type MediationForm,
   type ReminderChoice,
 } from './dispose-order'
-import { caseLocation } from './nav'
+import { caseLocation, queryText } from './nav'
 import { scalarText as text } from '@/utils/records'
 import { useRowLock } from './useRowLock'
-
-const queryText = (v: unknown): string | undefined => {
-  const first = Array.isArray(v) ? v[0] : v
-  return typeof first === 'string' && first !== '' ? first : undefined
-}
 
 /**
  * The mediation form: from the case page it starts or restarts mediation on the stored case

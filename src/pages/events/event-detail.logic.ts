@@ -7,11 +7,8 @@ import { DANGER_BUTTON_COLOR } from '@/components/widgets/one-button'
 import type { OneButtonItem } from '@/components/widgets/types'
 import { code, orDash, splitList } from './shared/event-words'
 import { photoList } from './shared/photo-address'
-import { recordOr } from '@/utils/records'
+import { recordOr, textOf as text } from '@/utils/records'
 import { genderWord } from '@/utils/gender'
-
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 export type DetailAction = 'more' | 'sign' | 'end' | 'copy' | 'remark' | 'merge' | 'transfer' | 'assist'
 
@@ -197,7 +194,6 @@ export function endEventParams(record: unknown, eventId: unknown): { id: string;
   const resident = text(r.functionSource) === '潜在住户发现'
   return { id: text(eventId), type: resident ? 1 : 2, faceImage: resident ? text(r.faceImage) : '' }
 }
-
 
 /**
  * The photos of the attachment area of an event without an alert block: the face and scene photo

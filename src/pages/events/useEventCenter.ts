@@ -1,4 +1,5 @@
 import { nextTick, onActivated, onBeforeUnmount, ref, watch } from 'vue'
+import { debounce } from '@/utils/debounce'
 import { onBeforeRouteLeave } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -36,12 +37,8 @@ export function useEventCenter() {
   let pageNum = 1
   let requesting = false
   let counter = 0
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
-
-  function cancelSearch(): void {
-    clearTimeout(searchTimer)
-    searchTimer = undefined
-  }
+  const searchLater = debounce(() => reset(), SEARCH_DELAY_MS)
+  const cancelSearch = searchLater.cancel
 
   async function load(): Promise<void> {
     if (requesting || finished.value) return
@@ -109,8 +106,7 @@ export function useEventCenter() {
 
   watch([activeBottomTab, activeTab], reset)
   watch(search, () => {
-    cancelSearch()
-    searchTimer = setTimeout(reset, SEARCH_DELAY_MS)
+    searchLater()
   })
 
   reset()

@@ -14,16 +14,13 @@ import { dialPhone } from '@/pages/common/mycall'
 import type { OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { ADDRESS_NO_FIX, ADDRESS_NO_MAP, ADDRESS_NO_REGEO, ADDRESS_PENDING, regeoAddress } from './report.logic'
 import { firstGroupLabel } from '@/utils/resource-groups'
-
-function configOf(value: unknown): OneClickAlarmConfig {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as OneClickAlarmConfig) : {}
-}
+import { recordOr } from '@/utils/records'
 
 export function useCallPolice() {
   const params = useRouteParams()
   const dept = useDeptStore()
 
-  const config = configOf(params.value.data)
+  const config: OneClickAlarmConfig = recordOr(params.value.data)
   const phone = config.customPhone === undefined || config.customPhone === null ? '' : String(config.customPhone)
   const title = ref('一键报警')
   const longitude = ref(0)

@@ -3,7 +3,7 @@
  * shows. Answers arrive with JSON texts inside (image lists, option id lists, place nodes); a text
  * that does not parse reads as an empty list, so one bad answer never breaks the page.
  */
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf, listOf } from '@/utils/records'
 
 type Id = string | number
 
@@ -105,7 +105,7 @@ export function parseJsonList(value: unknown): unknown[] {
   if (typeof value !== 'string' || value.trim() === '') return []
   try {
     const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : []
+    return listOf(parsed)
   } catch {
     return []
   }
@@ -184,7 +184,7 @@ function isListed(status: unknown): boolean {
 }
 
 function optionsOf(question: FormQuestion): FormOption[] {
-  return Array.isArray(question.formControlOptionsList) ? question.formControlOptionsList.filter(isRecord) : []
+  return recordsOf(question.formControlOptionsList)
 }
 
 function rowValue(row: FormAnswer & FormQuestion): RowValue {
@@ -231,8 +231,8 @@ function rowValue(row: FormAnswer & FormQuestion): RowValue {
  * An answer without a question is left out: it has no label or type to show.
  */
 export function answerRows(detail: SubmissionDetail | null | undefined): AnswerRow[] {
-  const answers = Array.isArray(detail?.formSubmissionDetails) ? detail.formSubmissionDetails.filter(isRecord) : []
-  const questions = Array.isArray(detail?.formContentDtoList) ? detail.formContentDtoList.filter(isRecord) : []
+  const answers = recordsOf(detail?.formSubmissionDetails)
+  const questions = recordsOf(detail?.formContentDtoList)
   const joined: Array<FormAnswer & FormQuestion> = []
   for (const answer of answers) {
     const question = questions.find((q) => sameId(q.id, answer.formContentId))
@@ -255,5 +255,5 @@ export function hasAnswers(detail: SubmissionDetail | null | undefined): boolean
 
 /** The replies of a submission (records only). */
 export function replies(detail: SubmissionDetail | null | undefined): FormReply[] {
-  return Array.isArray(detail?.formReplies) ? detail.formReplies.filter(isRecord) : []
+  return recordsOf(detail?.formReplies)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { borrowEntries, recordKind, recordTime, returnEntries, setQuantity, toggleArticle, updateReturn } from './lending'
+import { borrowEntries, recordKind, recordTime, returnEntries, setQuantity, stepperMax, toggleArticle, updateReturn } from './lending'
 
 const pen = { id: 1, articleName: '笔', storeNum: 5 }
 const tape = { id: 2, articleName: '胶带', storeNum: 1 }
@@ -70,5 +70,20 @@ describe('usage records', () => {
     [null, ''],
   ])('time %j shows as %s', (value, text) => {
     expect(recordTime(value)).toBe(text)
+  })
+})
+
+describe('the quantity stepper', () => {
+  it.each([
+    // [held, bottom, top]
+    [5, 1, 5],
+    ['3', 0, 3],
+    [0, 1, 1],
+    [0, 0, 0],
+    ['', 1, 1],
+    [undefined, 0, 0],
+    ['x', 1, 1],
+  ])('with %j held and a bottom of %i, goes up to %i', (held, min, max) => {
+    expect(stepperMax(held, min)).toBe(max)
   })
 })

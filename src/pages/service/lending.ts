@@ -34,6 +34,11 @@ export function toggleArticle(
 }
 
 /** A borrow stepper change: the chosen quantity of that article. */
+/** The stepper's top: the quantity held (in store, or still out), and never below the stepper's bottom. */
+export function stepperMax(held: unknown, min: number): number {
+  return Math.max(min, Number(held) || min)
+}
+
 export function setQuantity<T extends { id?: unknown }>(selection: readonly Chosen<T>[], id: unknown, quantity: number): Chosen<T>[] {
   return selection.map((a) => (sameId(a.id, id) ? { ...a, customStoreNum: quantity } : a))
 }

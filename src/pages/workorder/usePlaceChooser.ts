@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { DEFAULT_CENTRE } from '@/components/map/map-defaults'
+import { recordOr as record } from '@/utils/records'
 
 /** The place chosen for the fault report. */
 export interface ChosenPlace {
@@ -50,7 +51,6 @@ export const LOCATING = '定位中...'
 /** Where the map is centred before the phone has been located. */
 export const START_POSITION = { lng: DEFAULT_CENTRE[0], lat: DEFAULT_CENTRE[1] } as const
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function coordinate(v: unknown): number | undefined {

@@ -11,6 +11,7 @@ import { useShown } from '@/utils/useShown'
 import { appealCount, appealSteps, appealedAlarms, dayRows, daySteps, type DayRow, type TimelineStep } from '../alarm-timeline'
 import { firstText, storedPersonNumber } from '../alarm-records'
 import { isRecord } from '@/utils/records'
+import { isOk } from '@/core/request/types'
 
 export const INPUT_MERGE_MS = 50
 
@@ -58,7 +59,7 @@ export function useAlarmMsgList(props: AlarmMsgListInputs) {
     try {
       const reply = await getAlarmMyStatistics({ startTime: props.startTime, endTime: props.endTime, bikeBarcode: person })
       if (mine !== seq) return
-      if (reply && Number(reply.code) === 200 && isRecord(reply.data)) {
+      if (isOk(reply) && isRecord(reply.data)) {
         const data = reply.data
         statistics.value = data
         steps.value = day ? daySteps(data.listOneDay, person, localStorage.getItem(KEYS.userId) ?? '') : []

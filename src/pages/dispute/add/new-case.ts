@@ -3,9 +3,8 @@
  * the page of the chosen first step.
  */
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
-import { recordOr as rec, scalarText as text } from '@/utils/records'
-
-type Id = string | number
+import { recordOr as rec, scalarText as text, listOf } from '@/utils/records'
+import { isId, type Id } from '../records'
 
 export const OTHER_CHANNEL = '其他'
 export const CHANNEL_GRID = '100866671'
@@ -40,11 +39,9 @@ export interface NewCaseEntry {
   parties: DisputeParty[]
 }
 
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-
 /** The channel labels of the grid rows, "其他" last unless a row has it. */
 export function channelList(rows: unknown): string[] {
-  const labels = (Array.isArray(rows) ? rows : []).map((r) => text(rec(r).label)).filter((l) => l !== '')
+  const labels = listOf(rows).map((r) => text(rec(r).label)).filter((l) => l !== '')
   return labels.includes(OTHER_CHANNEL) ? labels : [...labels, OTHER_CHANNEL]
 }
 
@@ -55,7 +52,7 @@ export interface TypeTreeItem {
 
 /** The dispute types that have affair types, each affair type carrying its own group's name. */
 export function typeTree(data: unknown): TypeTreeItem[] {
-  return (Array.isArray(data) ? data : [])
+  return listOf(data)
     .map(rec)
     .filter((t) => Array.isArray(t.children) && t.children.length > 0)
     .map((t) => {

@@ -1,4 +1,4 @@
-import { onActivated, onBeforeUnmount, onDeactivated, onMounted, reactive, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -11,9 +11,10 @@ import { NO_TAG, newParty } from '../party-checks'
 import { usePartyLevels, useVoiceClips } from '../useCaseEntry'
 import { CHANNEL_GRID, OTHER_CHANNEL, channelList, newCaseRecord, newCaseRefusal, typeText, typeTree, type NewCaseEntry, type TypeTreeItem } from './new-case'
 import { storedText } from '@/core/storage/stored'
+import { isId } from '../records'
+import { onReturn } from '../useReturn'
+import { listOf } from '@/utils/records'
 
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : '网络请求失败')
 
 export const UNIT_PICKER = '选择发起单位'
@@ -139,7 +140,7 @@ export function useDisputeAdd() {
     try {
       const reply = await getPersonneTagByDeptId()
       if (!isOk(reply)) return
-      tags.value = (Array.isArray(reply.data) ? reply.data : []).map((t) => String((t as Record<string, unknown>)?.tagName ?? '')).filter((t) => t !== '')
+      tags.value = listOf(reply.data).map((t) => String((t as Record<string, unknown>)?.tagName ?? '')).filter((t) => t !== '')
       tagSheet.value = true
     } catch (e) {
       console.warn('tags not loaded', e)
@@ -179,11 +180,10 @@ export function useDisputeAdd() {
   }
 
   function onFiles(list: unknown[]): void {
-    entry.mediaIds = (Array.isArray(list) ? list : [])
+    entry.mediaIds = listOf(list)
       .map((f) => (f as Record<string, unknown>)?.fileId)
       .filter(isId)
   }
-
 
   function scrollDown(): void {
     setTimeout(() => page.value?.scrollToOffset(Number.MAX_SAFE_INTEGER), 200)
@@ -231,14 +231,8 @@ export function useDisputeAdd() {
 
   // Asked at creation and again at every showing, the first one included.
   void loadConfig()
-  let hidden = false
   onMounted(onShow)
-  onDeactivated(() => (hidden = true))
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
-    onShow()
-  })
+  onReturn(onShow)
 
   return {
     entry,

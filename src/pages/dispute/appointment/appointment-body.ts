@@ -6,8 +6,8 @@ import dayjs from 'dayjs'
 import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyRefusal, type DisputeParty, type PartyLevels } from '../party-checks'
 import type { AppointmentRecord } from './useAppointmentForm'
-
-type Id = string | number
+import { isId, type Id } from '../records'
+import { listOf } from '@/utils/records'
 
 export interface AppointmentBody {
   reflectDeptId: string
@@ -65,11 +65,9 @@ export function emptyBody(user: Pick<SignedIn, 'userName' | 'userPhone'>): Appoi
   }
 }
 
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-
 /** The image and video ids of the attachment list (`fileType` "image" / "video"). */
 export function attachmentIds(list: unknown): { fileIds: Id[]; videoIds: Id[] } {
-  const items = Array.isArray(list) ? list : []
+  const items = listOf(list)
   const ids = (type: string) =>
     items
       .map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {}))

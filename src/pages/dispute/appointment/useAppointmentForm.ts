@@ -1,4 +1,4 @@
-import { nextTick, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { getDisputePartyConfig } from '@/api/dispute'
 import { installWindowFunction } from '@/core/bridge'
@@ -8,6 +8,9 @@ import { KEYS } from '@/core/storage/keys'
 import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { formTime } from '../dispose-order'
 import { newParty, partyLevels, type DisputeParty, type PartyLevels } from '../party-checks'
+import { isId, type Id } from '../records'
+import { onReturn } from '../useReturn'
+import { listOf } from '@/utils/records'
 
 export interface PickedPlace {
   name: string
@@ -39,9 +42,6 @@ export interface AppointmentFormEmit {
 export const UNIT_PICKER = '选择发起单位'
 export const COMMITTEE_PICKER = '选择居委'
 export const FORM_PATH = 'disputeAppointment'
-
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The appointment form's own state: units, places, severity, description, time and parties. */
 export function useAppointmentForm(emit: AppointmentFormEmit) {
@@ -127,7 +127,7 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   }
 
   function onFiles(list: unknown[]): void {
-    media.value = Array.isArray(list) ? list : []
+    media.value = listOf(list)
     emit('imageChange', media.value)
   }
 
@@ -143,11 +143,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     timeText.value = t
     emit('submitNegotiateDateChange', `${t}:00`)
   }
-
-
-
-
-
 
   function submitParty(): void {
     emit('submitParty', {
@@ -181,12 +176,8 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   })
   // The first showing takes a returned unit too; each later showing also reloads the configuration.
   // Only an activation after a deactivation is a return to the cached page.
-  let hidden = false
   onMounted(takeReturnedDept)
-  onDeactivated(() => (hidden = true))
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
+  onReturn(() => {
     takeReturnedDept()
     void loadConfig()
   })

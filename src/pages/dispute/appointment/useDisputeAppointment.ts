@@ -1,4 +1,4 @@
-import { nextTick, onActivated, onDeactivated, onMounted, reactive, ref } from 'vue'
+import { nextTick, onMounted, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -10,6 +10,7 @@ import { useRowLock } from '../useRowLock'
 import { appointmentRefusal, attachmentIds, emptyBody, mergeRecord, submitBody, type AppointmentBody, type SignedIn } from './appointment-body'
 import type { AppointmentRecord, PickedPlace } from './useAppointmentForm'
 import { storedText } from '@/core/storage/stored'
+import { onReturn } from '../useReturn'
 
 export interface AppointmentFormApi {
   submitParty(): void
@@ -115,14 +116,8 @@ export function useDisputeAppointment() {
   }
 
   void loadConfig()
-  let hidden = false
   onMounted(() => localStorage.removeItem(KEYS.reflectAssign))
-  onDeactivated(() => (hidden = true))
-  onActivated(() => {
-    if (!hidden) return
-    hidden = false
-    void loadConfig()
-  })
+  onReturn(() => void loadConfig())
   onBeforeRouteLeave((to) => {
     if (to.name === 'server') void nextTick(clear)
   })

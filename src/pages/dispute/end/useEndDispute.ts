@@ -11,25 +11,26 @@ import { KEYS } from '@/core/storage/keys'
 import { MAP_LOCATION, requestMapPicker } from '@/utils/native-place'
 import { openRoute } from '@/core/route-target'
 import { caseLocation } from '../nav'
+import { isId } from '../records'
 import { formTime } from '../dispose-order'
 import { typeTree, type TypeTreeItem } from '../add/new-case'
 import { NO_REPLY, useRowLock } from '../useRowLock'
 import { emptyEndForm, endRefusal, overBody, activeBody, METHODS, PROTOCOL_TYPES, REPETITIONS, RESULTS, type EndForm } from './end-case'
 import { storedText } from '@/core/storage/stored'
+import { listOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 type OptionField = 'mediationResult' | 'mediationMethods' | 'protocolType' | 'repetitionDispute' | 'disposalWay' | 'eventDrift'
 
-const present = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 const names = (data: unknown, key: string) =>
-  (Array.isArray(data) ? data : []).map((e) => (e && typeof e === 'object' ? (e as Rec)[key] : undefined)).filter((v): v is string => typeof v === 'string' && v !== '')
+  listOf(data).map((e) => (e && typeof e === 'object' ? (e as Rec)[key] : undefined)).filter((v): v is string => typeof v === 'string' && v !== '')
 
 /** The end-of-case form in case mode (route `id`) or new-case mode (`data` handed over). */
 export function useEndDispute() {
   const route = useRoute()
   const router = useRouter()
   const params = readRouteParams(route, router)
-  const caseId = present(params.id) ? params.id : undefined
+  const caseId = isId(params.id) ? params.id : undefined
   const data = params.data && typeof params.data === 'object' ? (params.data as Rec) : undefined
   const form = reactive<EndForm>(emptyEndForm())
   const createdAt = new Date()
@@ -109,7 +110,7 @@ export function useEndDispute() {
   }
 
   function onFiles(list: unknown[]): void {
-    form.fileIds = (Array.isArray(list) ? list : []).map((f) => (f as Rec)?.fileId).filter(present) as (string | number)[]
+    form.fileIds = listOf(list).map((f) => (f as Rec)?.fileId).filter(isId)
   }
 
   function backToCase(): void {

@@ -11,10 +11,10 @@ import { caseLocation } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'
 import { storedText } from '@/core/storage/stored'
+import { isId, type Id } from '../records'
+import { listOf } from '@/utils/records'
 
-type Id = string | number
 type Rec = Record<string, unknown>
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The unit picker shared by dispatch and transfer. */
 function useUnit(formPath: string) {
@@ -46,7 +46,7 @@ function useDeptTree() {
   async function load(): Promise<void> {
     try {
       const reply = await getCustomDeptViewId(storedText(KEYS.deptId))
-      if (isOk(reply)) tree.value = Array.isArray(reply.data) ? reply.data : []
+      if (isOk(reply)) tree.value = listOf(reply.data)
     } catch (e) {
       console.warn('department tree not loaded', e)
     }

@@ -8,9 +8,7 @@ import { openRoute } from '@/core/route-target'
 import { caseLocation } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { signRefusal, visitBody, visitFrom, visitPresets, visitRefusal, type VisitForm } from './visit'
-
-type Id = string | number
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+import { isId } from '../records'
 
 /** "签收": who takes charge of the case. */
 export function useSignForm() {

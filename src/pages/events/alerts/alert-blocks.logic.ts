@@ -2,7 +2,7 @@
  * Which face-alert block an event shows and where its alerted person's id comes from.
  */
 import { code } from '../shared/event-words'
-import { recordOr, present } from '@/utils/records'
+import { recordOr, present, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -12,8 +12,6 @@ export interface AlertBlockOptions {
   /** Events whose type contains "陌生人告警" show their alert photos (the by-number page). */
   strangerAlertPhotos?: boolean
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A high-frequency event: its type names "人员高频出现", or `faceMergeEnabled` is 1 (number or text). */
 export function isHighFrequencyEvent(record: unknown): boolean {
@@ -59,7 +57,6 @@ function parsed(value: unknown): Rec | undefined {
   }
   return value && typeof value === 'object' ? (value as Rec) : undefined
 }
-
 
 /** The first present value; `undefined` when none is. */
 function first(...values: unknown[]): string | number | undefined {

@@ -5,7 +5,7 @@
  */
 import { EventOperateType } from '../shared/event-words'
 import { STRANGER_ALERT } from './resident.logic'
-import { isRecord, textOf as text } from '@/utils/records'
+import { isRecord, textOf as text, recordsOf } from '@/utils/records'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -70,7 +70,7 @@ export interface CloseoutEntry {
 }
 
 export function closeoutOf(reply: unknown): CloseoutEntry[] {
-  return isRuleReplyOk(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : []
+  return isRuleReplyOk(reply) ? recordsOf(reply.data) : []
 }
 
 const is = (v: unknown, n: number): boolean => v !== null && v !== '' && Number(v) === n

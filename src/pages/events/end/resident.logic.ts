@@ -3,7 +3,8 @@
  * their adjustment by the kind of event, the resident values, the enrolment check, the enrolment
  * record, the face comparison's verdict and the option lists.
  */
-import { isRecord, textOf as text } from '@/utils/records'
+import { isRecord, textOf as text, recordsOf } from '@/utils/records'
+import { GENDER_OPTIONS } from '@/utils/gender'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -133,7 +134,8 @@ export interface ResidentValues {
 }
 
 export const PRESET_PERSON_TYPE = '租客'
-export const GENDERS = ['男', '女']
+/** The gender choices of the registration, in the shared picker order. */
+export const GENDERS: string[] = GENDER_OPTIONS.map((o) => o.name)
 
 export function initialResident(): ResidentValues {
   return {
@@ -290,7 +292,7 @@ export const DEFAULT_PERSON_TYPES = ['租客', '访客', '员工', '独居老人
 /** The rows of a value-set reply: `data.list`, else `data`. */
 export function valsetRows(data: unknown): Rec[] {
   const rows = isRecord(data) && Array.isArray(data.list) ? data.list : data
-  return Array.isArray(rows) ? rows.filter(isRecord) : []
+  return recordsOf(rows)
 }
 
 export const rowLabels = (data: unknown): string[] => valsetRows(data).map((r) => text(r.label)).filter((l) => l !== '')

@@ -6,10 +6,7 @@ import type { OneButtonItem } from '@/components/widgets/types'
 import { chooseAlertBlock, type AlertBlock } from '../alerts/alert-blocks.logic'
 import { orDash } from '../shared/event-words'
 import { photoList } from '../shared/photo-address'
-import { recordOr } from '@/utils/records'
-
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+import { recordOr, textOf as text } from '@/utils/records'
 
 export interface MergedChangeRow {
   /** "<field>：<new value or ->". */

@@ -3,6 +3,7 @@
  * department levels, and the selection with its ticked departments.
  */
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
+import { debounce } from '@/utils/debounce'
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { userCallListV2, userListAll, userListAllPage } from '@/api/common'
@@ -63,7 +64,9 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
 
   const searchOpen = ref(false)
   const searchText = ref('')
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const searchLater = debounce(() => {
+    if (searchText.value.trim() !== '' || !deptMode.value) reloadAll()
+  }, SEARCH_PAUSE_MS)
 
   const shown = computed(() =>
     shownUsers({ searchText: searchText.value, all: all.value, deptMode: deptMode.value, levelUsers: level.value?.users ?? [] }),
@@ -131,10 +134,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
     pageNum.value = 0
   }
 
-  function cancelTimer(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
+  const cancelTimer = searchLater.cancel
 
   function openSearch(): void {
     searchOpen.value = true
@@ -142,11 +142,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
 
   function onSearchInput(text: string): void {
     searchText.value = text
-    cancelTimer()
-    timer = setTimeout(() => {
-      timer = undefined
-      if (searchText.value.trim() !== '' || !deptMode.value) reloadAll()
-    }, SEARCH_PAUSE_MS)
+    searchLater()
   }
 
   function closeSearch(reload = true): void {

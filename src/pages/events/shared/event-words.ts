@@ -2,7 +2,7 @@
  * Words and looks of an event's status and of the operate codes of its process records, shared by
  * every event page.
  */
-import { numberOf as code } from '@/utils/records'
+import { numberOf as code, textOf as text } from '@/utils/records'
 
 /** The operate codes of process records and of `operateEvent`. */
 export const EventOperateType = {
@@ -70,10 +70,15 @@ export function orDash(value: unknown): string {
   return text === '' ? '-' : text
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-
 /** Whether a remark is the signed-in user's own (a number and its text count as equal). */
 export const ownRemark = (remark: unknown, userId: unknown): boolean => {
   const author = text(remark && typeof remark === 'object' ? (remark as Record<string, unknown>).operateUserId : undefined)
   return author !== '' && author === text(userId)
 }
+
+/** The first facts of an event's card, in their order: each label with the record field it shows. */
+export const HEAD_FACTS = [
+  ['所属辖区', 'deptName'],
+  ['事件编号', 'eventNum'],
+  ['功能来源', 'functionSource'],
+] as const

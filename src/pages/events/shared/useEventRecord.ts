@@ -6,6 +6,7 @@ import { handlerNames, mergedNumbers } from '../event-detail.logic'
 import { KEYS } from '@/core/storage/keys'
 import type { EventProcessRecord, EventRecord, EventRemark } from './types'
 import type { Remarks } from './useRemarks'
+import { listOf } from '@/utils/records'
 
 export interface EventRecordOptions {
   /** The id the page shows now; a reply for another id is dropped. */
@@ -35,7 +36,7 @@ export function useEventRecord(options: EventRecordOptions) {
   const mergedNums = ref<string[]>([])
   const names = ref<string[]>([])
   const permission = ref<unknown>(options.initialPermission)
-  const remarkList = computed<EventRemark[]>(() => (Array.isArray(record.value.remarkList) ? record.value.remarkList : []))
+  const remarkList = computed<EventRemark[]>(() => listOf(record.value.remarkList))
   /** The signed-in user, whose own remarks can be deleted. */
   const userId = localStorage.getItem(KEYS.userId)
 
