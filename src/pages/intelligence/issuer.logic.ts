@@ -5,6 +5,7 @@
  */
 import { normalizePoints } from '@/utils/points'
 import { textOf } from '@/utils/records'
+import { POINTS_START } from '@/pages/tasks/kit/issue/point-cards'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -14,12 +15,7 @@ type Rec = Record<string, unknown>
 /** The issue record as the page is created; the form reports its mode and scope at once. */
 export function assignRecordStart(userName: string, userPhone: string): Rec {
   return {
-    signIntegral: 0,
-    signIntegralRule: true,
-    disposeIntegral: 0,
-    disposeIntegralRule: true,
-    taskIntegral: 0,
-    taskIntegralRule: true,
+    ...POINTS_START,
     permanentTask: false,
     feedbackDeptId: '',
     fileIds: [],

@@ -6,11 +6,13 @@ import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from '@/pages/tasks/kit/record-values'
+import type { Rec } from '@/utils/records'
+import { saveRefusal } from './escort.logic'
 
 /**
  * What the escort registration and update pages share: `qw_refresh` "0" when shown, a whole-page
- * reload when the route changes under a live page, and the save road (blocking loading toast, the
- * success overlay, or the reply's message with every value kept).
+ * reload when the route changes under a live page, and the save road (the save checks, a blocking
+ * loading toast, the success overlay, or the reply's message with every value kept).
  */
 export function useEscortSave() {
   const route = useRoute()
@@ -47,11 +49,25 @@ export function useEscortSave() {
     }
   }
 
+  /**
+   * Saves unless a check refuses the record (its toast says why); `vehicle` says whether a vehicle
+   * is given. A tap while a save runs does nothing.
+   */
+  function submit(record: Rec, vehicle: boolean, send: () => Promise<ReplyEnvelope>): void {
+    if (saving.value) return
+    const refusal = saveRefusal(record, vehicle)
+    if (refusal) {
+      showToast(refusal)
+      return
+    }
+    void save(send)
+  }
+
   function complete(): void {
     localStorage.setItem(KEYS.refresh, '1')
     done.value = false
     router.back()
   }
 
-  return { done, saving, save, complete }
+  return { done, saving, submit, complete }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerFeedbackRequests, feedbackMounts, postedBodies, shell, signInFeedbackUser } from '@/pages/tasks/cards/feedback-test-support'
 import IntelligenceFeedbackForm from './IntelligenceFeedbackForm.vue'
 
 const api = vi.hoisted(() => ({ labels: vi.fn(), two: vi.fn(), property: vi.fn() }))
@@ -11,18 +12,12 @@ vi.mock('@/api/police', () => ({
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
-const w0 = window as unknown as Record<string, unknown>
-const mounted: VueWrapper[] = []
-
-async function form(props: Record<string, unknown> = {}): Promise<VueWrapper> {
-  const w = mount(IntelligenceFeedbackForm, {
-    props: { itemId: '2101', userid: '5001', ...props },
-    global: { stubs: { TUploadPicture: true, TRecorder: true, FeedBackInfoItem: true } },
-  })
-  mounted.push(w)
-  await flushPromises()
-  return w
-}
+const w0 = shell
+const forms = feedbackMounts(IntelligenceFeedbackForm, {
+  props: { itemId: '2101', userid: '5001' },
+  stubs: { TUploadPicture: true, TRecorder: true, FeedBackInfoItem: true },
+})
+const form = forms.mount
 
 const text = (w: VueWrapper) => w.find('.intel-feedback__text textarea')
 const addressBox = (w: VueWrapper) => w.find('.intel-feedback__address-input input')
@@ -30,25 +25,16 @@ const submit = async (w: VueWrapper) => {
   await w.find('.intel-feedback__submit').trigger('click')
   await flushPromises()
 }
-const posted = () => api.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
+const posted = () => postedBodies(api)
 const photos = (w: VueWrapper) => w.findAllComponents({ name: 'TUploadPicture' }).find((c) => !c.props('isVoice'))!
 
 beforeEach(() => {
-  localStorage.setItem('qw_deptId', '101')
-  localStorage.setItem('qw_userId', '1')
-  localStorage.setItem('qw_userName', '演示用户')
-  localStorage.setItem('qw_userPhone', '13800000000')
-  api.labels.mockReset().mockResolvedValue({ code: 200, data: [{ name: '已到达现场' }, { name: '需要支援' }] })
-  api.two.mockReset().mockResolvedValue({ code: 200, data: null })
-  api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+  signInFeedbackUser()
+  answerFeedbackRequests(api, [{ name: '已到达现场' }, { name: '需要支援' }])
   toast.mockReset()
 })
 
-afterEach(() => {
-  while (mounted.length) mounted.pop()!.unmount()
-  delete w0.position122
-  delete w0.jsCallNativeMethod
-})
+afterEach(() => forms.cleanUp())
 
 describe('the text and its tags', () => {
   it('a chosen tag replaces what was typed; the chosen names stand in order, each with "!"; un-choosing the last empties it', async () => {

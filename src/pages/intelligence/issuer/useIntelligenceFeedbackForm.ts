@@ -1,17 +1,17 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getPoliceLabelList, signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
+import { signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
 import { installWindowFunction } from '@/core/bridge'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import type { TagRecord } from '@/components/widgets/types'
 import { durationSeconds } from '@/components/recorder/duration'
-import { chipText, toggleChip } from '@/pages/tasks/cards/feedback-fields'
+import { useLabelChips } from '@/pages/tasks/cards/useLabelChips'
 import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
 import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
-import { isRecord, textOf } from '@/utils/records'
+import { textOf } from '@/utils/records'
 import { errorText, type Id } from '@/pages/tasks/kit/record-values'
 import { EMPTY_FEEDBACK, feedbackIsEmpty } from '../issuer.logic'
 import { storedText } from '@/core/storage/stored'
@@ -56,22 +56,12 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
   // ---- Text and tags ----
 
   const text = ref('')
-  const tags = shallowRef<TagRecord[]>([])
-  let chosen: string[] = []
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await getPoliceLabelList(storedText(KEYS.deptId))
-      if (isOk(reply) && Array.isArray(reply.data)) tags.value = reply.data.filter(isRecord) as TagRecord[]
-    } catch (e) {
-      console.warn('feedback tags not loaded', e)
-    }
-  }
-  void loadTags()
+  const chips = useLabelChips()
+  const tags = chips.tags
+  void chips.load(storedText(KEYS.deptId))
 
   function chipChange(tag: TagRecord, selected: boolean): void {
-    chosen = toggleChip(chosen, textOf(tag.name), selected)
-    text.value = chipText(chosen)
+    text.value = chips.toggle(tag, selected)
   }
 
   // ---- Address ----

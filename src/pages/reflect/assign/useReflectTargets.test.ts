@@ -58,16 +58,22 @@ beforeEach(() => {
   api.getDeptInfoById.mockResolvedValue({ code: 500, message: '辖区不存在' })
 })
 
+/** Two questions under way, for the task types 11 then 12; their answers wait for the test. */
+function twoQuestions() {
+  const { state, targets } = setup({ isShow: 1, type: 1 })
+  const first = deferred<unknown>()
+  const second = deferred<unknown>()
+  api.resolveCurrentReflectTarget.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+  typed(state, 11)
+  const a = targets.refreshReflectTargets()
+  typed(state, 12)
+  const b = targets.refreshReflectTargets()
+  return { state, targets, first, second, a, b }
+}
+
 describe('resolving the targets', () => {
   it('keeps the answer of the latest question; the loading text stays until that one is applied', async () => {
-    const { state, targets } = setup({ isShow: 1, type: 1 })
-    const first = deferred<unknown>()
-    const second = deferred<unknown>()
-    api.resolveCurrentReflectTarget.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    typed(state, 11)
-    const a = targets.refreshReflectTargets()
-    typed(state, 12)
-    const b = targets.refreshReflectTargets()
+    const { state, first, second, a, b } = twoQuestions()
     second.resolve(answer({ checkDeptIds: [1014] }))
     await b
     expect(state.readonlyNames).toEqual(['物业服务中心'])
@@ -79,14 +85,7 @@ describe('resolving the targets', () => {
   })
 
   it('shows "反映对象加载中..." while the older answer arrives first', async () => {
-    const { state, targets } = setup({ isShow: 1, type: 1 })
-    const first = deferred<unknown>()
-    const second = deferred<unknown>()
-    api.resolveCurrentReflectTarget.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    typed(state, 11)
-    const a = targets.refreshReflectTargets()
-    typed(state, 12)
-    const b = targets.refreshReflectTargets()
+    const { state, targets, first, second, a, b } = twoQuestions()
     first.resolve(answer({ checkDeptIds: [1013] }))
     await a
     expect(targets.readonlyText()).toBe('反映对象加载中...')

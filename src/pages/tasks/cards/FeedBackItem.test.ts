@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerFeedbackRequests, feedbackMounts, postedBodies, shell, signInFeedbackUser } from './feedback-test-support'
 import FeedBackItem from './FeedBackItem.vue'
 
 const api = vi.hoisted(() => ({ config: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn(), upload: vi.fn() }))
@@ -13,18 +14,12 @@ vi.mock('@/api/police', () => ({
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
-const w0 = window as unknown as Record<string, unknown>
-const mounted: VueWrapper[] = []
-
-async function card(props: Record<string, unknown> = {}): Promise<VueWrapper> {
-  const w = mount(FeedBackItem, {
-    props: { itemId: '101104', userid: '5004', ...props },
-    global: { stubs: { TUploadPicture: true, TRecorder: true, AddressPickerAmap: true } },
-  })
-  mounted.push(w)
-  await flushPromises()
-  return w
-}
+const w0 = shell
+const cards = feedbackMounts(FeedBackItem, {
+  props: { itemId: '101104', userid: '5004' },
+  stubs: { TUploadPicture: true, TRecorder: true, AddressPickerAmap: true },
+})
+const card = cards.mount
 
 const labels = (w: VueWrapper) => w.findAll('.feed-back-item__label').map((l) => l.text())
 const uploads = (w: VueWrapper) => w.findAllComponents({ name: 'TUploadPicture' })
@@ -34,29 +29,20 @@ const submit = async (w: VueWrapper) => {
   await w.find('.feed-back-item__submit').trigger('click')
   await flushPromises()
 }
-const posted = () => api.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
+const posted = () => postedBodies(api)
 
 const ALL_SHOWN = { text: { required: false }, image: { show: true }, voice: { show: true }, address: { show: true } }
 
 beforeEach(() => {
-  localStorage.setItem('qw_deptId', '101')
-  localStorage.setItem('qw_userId', '1')
-  localStorage.setItem('qw_userName', '演示用户')
-  localStorage.setItem('qw_userPhone', '13800000000')
+  signInFeedbackUser()
   api.config.mockReset().mockResolvedValue({ code: 200, data: null })
-  api.labels.mockReset().mockResolvedValue({ code: 200, data: [{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }] })
-  api.two.mockReset().mockResolvedValue({ code: 200, data: null })
-  api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+  answerFeedbackRequests(api, [{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }])
   api.upload.mockReset().mockResolvedValue({ code: 200, data: 0 })
   toast.mockReset()
 })
 
 afterEach(() => {
-  while (mounted.length) mounted.pop()!.unmount()
-  delete w0.jsCallNativeMethod
-  delete w0.position122
-  delete w0.onClickMapLocation
-  vi.restoreAllMocks()
+  cards.cleanUp()
   vi.useRealTimers()
 })
 
@@ -220,7 +206,7 @@ describe('FeedBackItem chips and place', () => {
 
     const other = () => undefined
     w0.position122 = other
-    mounted.pop()!.unmount()
+    cards.unmountLast()
     expect(w0.position122).toBe(other)
   })
 })
@@ -314,7 +300,7 @@ describe('FeedBackItem as the recipient’s form', () => {
     ;(w0.position122 as (v: unknown) => void)({ address: '东门岗亭', longitude: 120.3, latitude: 30.4 })
     await flushPromises()
     expect(w.find('.feed-back-item__place-line').text()).toBe('东门岗亭')
-    mounted.pop()!.unmount()
+    cards.unmountLast()
     expect(w0.onClickMapLocation).toBe(pageOpen)
     expect(w0.position122).toBeUndefined()
   })

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getFeedbackFieldConfig, getPhotoUpload, getPoliceLabelList, signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
+import { getFeedbackFieldConfig, getPhotoUpload, signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
 import { isAndroidAgent } from '@/core/bridge'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -9,7 +9,8 @@ import { durationSeconds } from '@/components/recorder/duration'
 import { showPointsNotices } from '../points-notices'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText, type Id } from '../kit/record-values'
-import { missingFields, missingToast, resolveFeedbackFields, toggleChip, chipText } from './feedback-fields'
+import { missingFields, missingToast, resolveFeedbackFields } from './feedback-fields'
+import { useLabelChips } from './useLabelChips'
 import { feedbackBody, feedbackSuccessText, idOrNull, mediaFileIds, uploadMode } from './feedback-item.logic'
 import { useFeedbackPlace } from './useFeedbackPlace'
 import { storedText } from '@/core/storage/stored'
@@ -76,16 +77,8 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
 
   const fetchedConfig = shallowRef<Record<string, unknown> | null>(null)
   const rules = computed(() => resolveFeedbackFields(fetchedConfig.value ?? props.feedbackFieldConfig ?? null))
-  const tags = shallowRef<TagRecord[]>([])
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await getPoliceLabelList(deptId)
-      if (isOk(reply) && Array.isArray(reply.data)) tags.value = reply.data.filter(isRecord) as TagRecord[]
-    } catch (e) {
-      console.warn('label tags not loaded', e)
-    }
-  }
+  const chips = useLabelChips()
+  const tags = chips.tags
 
   async function loadConfig(): Promise<void> {
     if (deptId === '') return
@@ -111,18 +104,16 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
     }
   }
 
-  void loadTags()
+  void chips.load(deptId)
   void loadUploadMode()
   void loadConfig()
 
   const description = ref('')
-  let chosen: string[] = []
 
   watch(description, (text) => emit('contentChange', text))
 
   function chipChange(tag: TagRecord, selected: boolean): void {
-    chosen = toggleChip(chosen, textOf(tag.name), selected)
-    const text = chipText(chosen)
+    const text = chips.toggle(tag, selected)
     // The watcher reports a changed text; an unchanged one is reported here.
     if (text === description.value) emit('contentChange', text)
     else description.value = text

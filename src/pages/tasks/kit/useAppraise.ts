@@ -1,7 +1,9 @@
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
+import { getPoliceCirculationDetail } from '@/api/police'
 import { isOk } from '@/core/request/types'
+import { isRecord } from '@/utils/records'
 import { KEYS } from '@/core/storage/keys'
 import { errorText } from './record-values'
 import type { Appraiser } from './appraisal'
@@ -44,4 +46,16 @@ export function useAppraisalPost() {
   }
 
   return { posting, post }
+}
+
+/** The task an appraisal page is about, loaded once; empty until (and unless) it arrives. */
+export function useAppraisedTask(id: string) {
+  const task = shallowRef<Record<string, unknown>>({})
+  getPoliceCirculationDetail({ id }).then(
+    (reply) => {
+      if (isOk(reply) && isRecord(reply.data)) task.value = reply.data
+    },
+    (e: unknown) => console.warn('task not loaded', e),
+  )
+  return task
 }

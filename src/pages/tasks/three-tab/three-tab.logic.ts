@@ -8,6 +8,7 @@ import { permanentNormalise } from '../police-assign.logic'
 import { textOf } from '@/utils/records'
 import { type Id } from '../kit/record-values'
 import type { FrameTab } from '@/pages/common/frame-tab'
+import { POINTS_START } from '../kit/issue/point-cards'
 
 // ---- Shells ----
 
@@ -126,12 +127,7 @@ export function issueRecordStart(userName: string, userPhone: string): Record<st
     userIds: [],
     feedbackDeptId: '',
     permanentTask: false,
-    signIntegral: 0,
-    signIntegralRule: true,
-    disposeIntegral: 0,
-    disposeIntegralRule: true,
-    taskIntegral: 0,
-    taskIntegralRule: true,
+    ...POINTS_START,
     target: '1',
     submitUserName: userName,
     submitTel: userPhone,

@@ -1,0 +1,58 @@
+import { vi, type Mock } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+
+/** The window the native shell talks through (its map hooks and the page's call into it). */
+export const shell = window as unknown as Record<string, unknown>
+
+/** The login a feedback is sent with: the jurisdiction 101 and the demo user's name and phone. */
+export function signInFeedbackUser(): void {
+  localStorage.setItem('qw_deptId', '101')
+  localStorage.setItem('qw_userId', '1')
+  localStorage.setItem('qw_userName', '演示用户')
+  localStorage.setItem('qw_userPhone', '13800000000')
+}
+
+/** The requests of a feedback form: the jurisdiction's tags and the two posts. */
+export interface FeedbackRequests {
+  labels: Mock
+  two: Mock
+  property: Mock
+}
+
+/** Each test starts with the given tags and with posts that succeed. */
+export function answerFeedbackRequests(api: FeedbackRequests, tags: object[]): void {
+  api.labels.mockReset().mockResolvedValue({ code: 200, data: tags })
+  api.two.mockReset().mockResolvedValue({ code: 200, data: null })
+  api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+}
+
+/** The bodies posted through the ordinary request, in order. */
+export const postedBodies = (api: FeedbackRequests) => api.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
+
+/**
+ * Mounts forms and unmounts them all after each test (a form hands the shell's hooks back on
+ * unmount), then forgets the hooks the test set itself.
+ */
+export function feedbackMounts(component: Component, base: { props: Record<string, unknown>; stubs: Record<string, boolean> }) {
+  const mounted: VueWrapper[] = []
+  return {
+    async mount(props: Record<string, unknown> = {}): Promise<VueWrapper> {
+      const w = mount(component, { props: { ...base.props, ...props }, global: { stubs: base.stubs } })
+      mounted.push(w)
+      await flushPromises()
+      return w
+    },
+    /** Unmounts the newest form alone. */
+    unmountLast(): void {
+      mounted.pop()?.unmount()
+    },
+    cleanUp(): void {
+      while (mounted.length) mounted.pop()!.unmount()
+      delete shell.jsCallNativeMethod
+      delete shell.position122
+      delete shell.onClickMapLocation
+      vi.restoreAllMocks()
+    },
+  }
+}
