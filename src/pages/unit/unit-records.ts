@@ -14,6 +14,7 @@ import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/commo
 import { blank, isRecord, textOf as text } from '@/utils/records'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
 import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
+import type { ResponsibilityField } from '@/pages/registration/common/responsibility'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
@@ -26,8 +27,8 @@ export interface PractitionerRecord extends RegistryPersonRecord {
   tenantLabelRecordDtos?: unknown
 }
 
-/** One registered business unit, as the pages send and read it. */
-export interface BusinessUnitRecord {
+/** One registered business unit, as the pages send and read it, with its responsibility data. */
+export interface BusinessUnitRecord extends Partial<Record<ResponsibilityField, string>> {
   id?: Id | null
   propertyInfoId?: Id | null
   housingResourceId?: Id | null
@@ -42,13 +43,6 @@ export interface BusinessUnitRecord {
   /** The unit's business address. */
   housingName?: string
   buildingLabel?: string
-  unifiedSocialCreditCode?: string
-  legalPersonName?: string
-  legalPersonIdCard?: string
-  legalPersonPhone?: string
-  actualOperatorName?: string
-  actualOperatorIdCard?: string
-  actualOperatorPhone?: string
   sublandlordId?: Id | null
   responsiblesIds?: Id[]
   practitionerTenants?: PractitionerRecord[]
