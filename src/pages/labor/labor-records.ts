@@ -9,37 +9,20 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPhone } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
+import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
 import { blank } from '@/utils/records'
 
 export type Id = string | number
 
-/** One labour person as a form holds it. Codes may arrive from the server as numbers or texts. */
-export interface LaborPerson {
-  id?: Id | null
+/** One labour person as a form holds it. */
+export interface LaborPerson extends RegistryPersonRecord {
   personName: string
-  phone: string
-  idType: number | string
-  idCard: string
-  gender: number | string
-  shanghaiResidence: string
-  shanghaiResidenceArray: string[]
-  roadName: string
-  idAddress: string
-  idPrAddress: string
   registrationStatus: number | string
   signUpType: number | string | null
   interviewAttend: number | string
   interviewResult: number | string | null
   employerName: string
   employerAddress: string
-  remark: string
-  facePhotoFileId: Id | null
-  facePhotoPath: string
-  facePhotoBase64: string
-  phoneError?: string
-  idCardError?: string
-  labelContent?: unknown
-  [field: string]: unknown
 }
 
 /** A new person with exactly the defaults of a new entry; `withId` adds `id` null (edit forms). */

@@ -13,42 +13,22 @@ import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPho
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
+import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
+import type { ResponsibilityField } from '@/pages/registration/common/responsibility'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
 
 // ---- Records ----
 
-/** One practitioner of a unit as the forms hold it. Codes may arrive as numbers or texts. */
-export interface PractitionerRecord {
-  id?: Id | null
+/** One practitioner of a unit as the forms hold it. */
+export interface PractitionerRecord extends RegistryPersonRecord {
   tenantName: string
-  /** 1 男, 2 女; "" until chosen. */
-  gender: number | string
-  phone: string
-  /** Document type 1 to 8 (`ID_TYPES`). */
-  idType: number | string
-  idCard: string
-  shanghaiResidence: string
-  shanghaiResidenceArray: string[]
-  roadName: string
-  idAddress: string
-  remark: string
-  idPrAddress: string
-  facePhotoFileId: Id | null
-  /** The picture shown (local picture or stored address); never sent. */
-  facePhotoPath: string
-  /** The local picture's Base64; never sent. */
-  facePhotoBase64: string
-  phoneError?: string
-  idCardError?: string
-  labelContent?: unknown
   tenantLabelRecordDtos?: unknown
-  [field: string]: unknown
 }
 
-/** One registered business unit, as the pages send and read it. */
-export interface BusinessUnitRecord {
+/** One registered business unit, as the pages send and read it, with its responsibility data. */
+export interface BusinessUnitRecord extends Partial<Record<ResponsibilityField, string>> {
   id?: Id | null
   propertyInfoId?: Id | null
   housingResourceId?: Id | null
@@ -63,13 +43,6 @@ export interface BusinessUnitRecord {
   /** The unit's business address. */
   housingName?: string
   buildingLabel?: string
-  unifiedSocialCreditCode?: string
-  legalPersonName?: string
-  legalPersonIdCard?: string
-  legalPersonPhone?: string
-  actualOperatorName?: string
-  actualOperatorIdCard?: string
-  actualOperatorPhone?: string
   sublandlordId?: Id | null
   responsiblesIds?: Id[]
   practitionerTenants?: PractitionerRecord[]

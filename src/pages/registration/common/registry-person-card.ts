@@ -36,3 +36,32 @@ export interface RegistryPersonActions {
   openResidence: (index: number) => void
   openRoadPicker?: (index: number) => void
 }
+
+/**
+ * The person fields every registry form holds alike (a labour person, a practitioner), whatever
+ * its own name field and extra fields are. Codes may arrive from the server as numbers or texts.
+ */
+export interface RegistryPersonRecord {
+  id?: string | number | null
+  /** 1 男, 2 女; "" until chosen. */
+  gender: number | string
+  phone: string
+  /** Document type 1 to 8. */
+  idType: number | string
+  idCard: string
+  shanghaiResidence: string
+  shanghaiResidenceArray: string[]
+  roadName: string
+  idAddress: string
+  idPrAddress: string
+  remark: string
+  facePhotoFileId: string | number | null
+  /** The picture shown (local picture or stored address); never sent. */
+  facePhotoPath: string
+  /** The local picture's Base64; never sent. */
+  facePhotoBase64: string
+  phoneError?: string
+  idCardError?: string
+  labelContent?: unknown
+  [field: string]: unknown
+}
