@@ -95,6 +95,17 @@ describe('feedback card', () => {
     expect(text(w)).toBe('')
   })
 
+  it('shows no chips when the tag request is refused or fails', async () => {
+    for (const answer of [() => api.getPoliceLabelList.mockResolvedValueOnce({ code: 500, data: [{ name: '已处理' }] }), () => api.getPoliceLabelList.mockRejectedValueOnce(new Error('offline'))]) {
+      answer()
+      const w = mount(FeedBackItem, { props: { itemId: '3001' }, global: { stubs } })
+      await flushPromises()
+      expect(w.findAll('.tag-item')).toHaveLength(0)
+      expect(w.find('.dispute-feedback__tags').exists()).toBe(true)
+      w.unmount()
+    }
+  })
+
   it('asks for a text, and counts a feedback as sent only on 200', async () => {
     const w = await card()
     await submit(w).trigger('click')

@@ -216,6 +216,16 @@ describe('the service feedback block', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('已到达!')
   })
 
+  it('shows no chip row when the label request is refused or fails', async () => {
+    for (const answer of [() => api.labels.mockResolvedValueOnce({ code: 500, data: [{ id: 1, name: '已到达' }] }), () => api.labels.mockRejectedValueOnce(new Error('offline'))]) {
+      answer()
+      const w = await block()
+      expect(w.findAll('.tag-item')).toHaveLength(0)
+      expect(w.find('.service-feed-back-item__chips').exists()).toBe(false)
+      w.unmount()
+    }
+  })
+
   it('asks for a description, then posts with the stored user; only a taken feedback reports success', async () => {
     const w = await block()
     await submit(w)

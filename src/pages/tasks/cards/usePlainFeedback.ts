@@ -1,0 +1,91 @@
+import { computed, ref, shallowRef } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { signAndFeedbackTaskProperty } from '@/api/police'
+import type { TagRecord } from '@/components/widgets/types'
+import { isOk, replyMessage } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { storedText } from '@/core/storage/stored'
+import { useLabelChips } from './useLabelChips'
+
+/** What the plain feedback card posts. */
+export interface PlainFeedbackBody {
+  feedbackContent: string
+  feedbackTel: string
+  feedbackUserId: string
+  feedbackUserName: string
+  fileIds: unknown[]
+  qwPoliceCirculationId: string | number
+}
+
+export interface PlainFeedbackProps {
+  itemId: string | number
+  type: string
+  blobs: unknown[]
+}
+
+export interface PlainFeedbackOptions {
+  /** The post of a task that is not a property task (each family has its own path). */
+  sendTask: (body: PlainFeedbackBody) => Promise<unknown>
+  /** The toast of a post that got no answer. */
+  unsentToast: (error: unknown) => string
+  /** Reports a taken feedback with its success text. */
+  sent: (text: string) => void
+}
+
+export const FEEDBACK_SENT = '任务反馈成功！'
+export const FEEDBACK_REFUSED = '任务反馈失败'
+
+/**
+ * The plain feedback card: a text the jurisdiction's label chips rewrite, photos and videos with
+ * their "编辑"/"完成" toggle (shown while there are files or recorded clips), and "提交". "提交"
+ * needs a text; it posts once at a time for the task `itemId` (as a property task when `type` is
+ * "property") with the signed-in user as the one feeding back. Only a taken feedback (code 200)
+ * reports success; otherwise the server's words show and the entries stay.
+ */
+export function usePlainFeedback(props: PlainFeedbackProps, options: PlainFeedbackOptions) {
+  const chips = useLabelChips()
+  void chips.load(storedText(KEYS.deptId))
+
+  const content = ref('')
+  const files = shallowRef<unknown[]>([])
+  const editing = ref(false)
+  const sending = ref(false)
+  const showEdit = computed(() => props.blobs.length > 0 || files.value.length > 0)
+
+  function chipChange(tag: TagRecord, selected: boolean): void {
+    content.value = chips.toggle(tag, selected)
+  }
+
+  function fileChange(list: unknown[]): void {
+    files.value = Array.isArray(list) ? [...list] : []
+  }
+
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    if (content.value === '') {
+      showToast('请输入描述')
+      return
+    }
+    const body: PlainFeedbackBody = {
+      feedbackContent: content.value,
+      feedbackTel: storedText(KEYS.userPhone),
+      feedbackUserId: storedText(KEYS.userId),
+      feedbackUserName: storedText(KEYS.userName),
+      fileIds: files.value,
+      qwPoliceCirculationId: props.itemId,
+    }
+    sending.value = true
+    try {
+      const reply = await (props.type === 'property' ? signAndFeedbackTaskProperty(body) : options.sendTask(body))
+      if (isOk(reply)) options.sent(FEEDBACK_SENT)
+      else showToast(replyMessage(reply, FEEDBACK_REFUSED))
+    } catch (e) {
+      showToast(options.unsentToast(e))
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { tags: chips.tags, content, files, editing, sending, showEdit, chipChange, fileChange, submit }
+}
