@@ -107,6 +107,8 @@ describe('the fault report blocks', () => {
     const w = make(ContactInfoItem)
     const inputs = w.findAll('input')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['演示用户', '13800000000'])
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['联系人', '联系电话'])
+    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请输入姓名', '请输入手机号'])
     await flushPromises()
     expect(w.emitted('paramsChange')).toBeUndefined()
     await inputs[1].setValue('13900000000')
