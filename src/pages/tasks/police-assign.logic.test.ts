@@ -57,6 +57,19 @@ const forwarded = {
   isMsgList: true,
 }
 
+describe('a fresh record', () => {
+  it('opens with no points and both "仅执行当前规则" switches off', () => {
+    expect(startParams()).toMatchObject({
+      signIntegral: 0,
+      signIntegralRule: false,
+      disposeIntegral: 0,
+      disposeIntegralRule: false,
+      taskIntegral: 0,
+      taskIntegralRule: false,
+    })
+  })
+})
+
 describe('opening with a carried record', () => {
   it.each<[string, Record<string, unknown>, Partial<TaskParams>]>([
     [
