@@ -2,11 +2,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { signAndFeedbackTaskProperty, type SignAndFeedbackParams } from '@/api/police'
-import type { TagRecord } from '@/components/widgets/types'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { storedText } from '@/core/storage/stored'
-import { useLabelChips } from './useLabelChips'
+import { useChipText } from './useLabelChips'
 
 export interface PlainFeedbackProps {
   itemId: string | number
@@ -42,18 +41,11 @@ export const FEEDBACK_REFUSED = '任务反馈失败'
  * stay. Each card names its own path for other tasks and its own texts in `options`.
  */
 export function usePlainFeedback(props: PlainFeedbackProps, options: PlainFeedbackOptions) {
-  const chips = useLabelChips()
-  void chips.load(storedText(KEYS.deptId))
-
-  const content = ref('')
+  const { tags, text: content, chipChange } = useChipText()
   const files = shallowRef<unknown[]>([])
   const editing = ref(false)
   const sending = ref(false)
   const showEdit = computed(() => (props.blobs?.length ?? 0) > 0 || files.value.length > 0)
-
-  function chipChange(tag: TagRecord, selected: boolean): void {
-    content.value = chips.toggle(tag, selected)
-  }
 
   function fileChange(list: unknown[]): void {
     files.value = Array.isArray(list) ? [...list] : []
@@ -85,5 +77,5 @@ export function usePlainFeedback(props: PlainFeedbackProps, options: PlainFeedba
     }
   }
 
-  return { tags: chips.tags, content, files, editing, sending, showEdit, chipChange, fileChange, submit }
+  return { tags, content, files, editing, sending, showEdit, chipChange, fileChange, submit }
 }
