@@ -59,14 +59,9 @@ const forwarded = {
 
 describe('a fresh record', () => {
   it('opens with no points and both "仅执行当前规则" switches off', () => {
-    expect(startParams()).toMatchObject({
-      signIntegral: 0,
-      signIntegralRule: false,
-      disposeIntegral: 0,
-      disposeIntegralRule: false,
-      taskIntegral: 0,
-      taskIntegralRule: false,
-    })
+    const { signIntegral, disposeIntegral, taskIntegral, signIntegralRule, disposeIntegralRule, taskIntegralRule } = startParams()
+    expect([signIntegral, disposeIntegral, taskIntegral]).toEqual([0, 0, 0])
+    expect([signIntegralRule, disposeIntegralRule, taskIntegralRule]).toEqual([false, false, false])
   })
 })
 
