@@ -1,14 +1,14 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { bus } from '@/core/bus'
 import { handOver } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceAssign from './PoliceAssign.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
+import { pageRouter } from './page-router-fixture'
 
 const api = vi.hoisted(() => ({ publish: vi.fn(), online: vi.fn() }))
 vi.mock('@/api/police', () => ({ policePublishTask: api.publish, getPoliceUserOnline: api.online }))
@@ -17,21 +17,11 @@ vi.mock('@/components/media/videoUrlToBase64', () => ({ videoUrlToBase64: frames
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
-const Blank = defineComponent({ render: () => h('p', 'blank') })
 const mounted: VueWrapper[] = []
 let router: Router
 
 async function open(params?: Record<string, unknown>, query?: Record<string, string>): Promise<VueWrapper> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/policeAssign', name: 'policeAssign', component: PoliceAssign },
-      { path: '/history', name: 'history', component: Blank },
-      { path: '/MsgList', name: 'MsgList', component: Blank },
-    ],
-  })
-  await router.push('/')
+  router = await pageRouter({ path: '/policeAssign', name: 'policeAssign', component: PoliceAssign }, { history: '/history', MsgList: '/MsgList' })
   await handOver(router, { name: 'policeAssign', params, query })
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -1,12 +1,11 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { defineComponent, h, KeepAlive } from 'vue'
+import type { Router } from 'vue-router'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceTaskDetail from './PoliceTaskDetail.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
+import { KeptAliveView, pageRouter } from './page-router-fixture'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), counts: vi.fn(), finish: vi.fn(), form: vi.fn(), permission: vi.fn(), group: vi.fn() }))
 vi.mock('@/api/police', () => ({
@@ -24,7 +23,6 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: ui.confirm,
 }))
 
-const Blank = defineComponent({ render: () => h('p', 'blank') })
 const mounted: VueWrapper[] = []
 let router: Router
 
@@ -39,21 +37,9 @@ const task = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 
 async function open(params: Record<string, unknown>): Promise<VueWrapper> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/policeTaskDetail/:id?', name: 'policeTaskDetail', component: PoliceTaskDetail },
-      { path: '/policeAssign', name: 'policeAssign', component: Blank },
-      { path: '/other', name: 'other', component: Blank },
-    ],
-  })
-  await router.push('/')
+  router = await pageRouter({ path: '/policeTaskDetail/:id?', name: 'policeTaskDetail', component: PoliceTaskDetail }, { policeAssign: '/policeAssign', other: '/other' })
   await handOver(router, { name: 'policeTaskDetail', params })
-  const app = defineComponent({
-    render: () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }),
-  })
-  const w = mount(app, { global: { plugins: [router], components: { oneButton: OneButton } }, attachTo: document.body })
+  const w = mount(KeptAliveView, { global: { plugins: [router], components: { oneButton: OneButton } }, attachTo: document.body })
   mounted.push(w)
   await flushPromises()
   return w

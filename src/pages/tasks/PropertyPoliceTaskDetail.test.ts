@@ -1,13 +1,13 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { handOver } from '@/core/router/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PropertyPoliceTaskDetail from './PropertyPoliceTaskDetail.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
+import { pageRouter } from './page-router-fixture'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), feedback: vi.fn(), feedbackTwo: vi.fn(), sign: vi.fn(), resources: vi.fn() }))
 vi.mock('@/api/police', () => ({
@@ -20,7 +20,6 @@ vi.mock('@/api/registry', () => ({ getDeptResourceList: api.resources }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: ui.toast }))
 
-const Blank = defineComponent({ render: () => h('p', 'blank') })
 const mounted: VueWrapper[] = []
 let router: Router
 
@@ -28,14 +27,7 @@ const task = (extra: Record<string, unknown> = {}) => ({ id: 2012, status: 1, st
 const GRANTED = [{ transferDtoList: [{ code: 'policeCirculation' }] }]
 
 async function open(params: Record<string, unknown> | null): Promise<VueWrapper> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/property-policeTaskDetail/:id?', name: 'property-policeTaskDetail', component: PropertyPoliceTaskDetail },
-    ],
-  })
-  await router.push('/')
+  router = await pageRouter({ path: '/property-policeTaskDetail/:id?', name: 'property-policeTaskDetail', component: PropertyPoliceTaskDetail })
   if (params) await handOver(router, { name: 'property-policeTaskDetail', params })
   else await router.push('/property-policeTaskDetail')
   const w = mount(defineComponent({ render: () => h(RouterView) }), {

@@ -1,10 +1,9 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { defineComponent, h, KeepAlive } from 'vue'
+import type { Router } from 'vue-router'
 import { handOver, readRouteParams } from '@/core/router/handover'
 import TaskfeedBack from './TaskfeedBack.vue'
+import { KeptAliveView, pageRouter } from './page-router-fixture'
 
 const api = vi.hoisted(() => ({ byUser: vi.fn(), byDept: vi.fn(), feedback: vi.fn() }))
 vi.mock('@/api/police', () => ({
@@ -20,7 +19,6 @@ vi.mock('vant', async (importOriginal) => ({
   closeToast: ui.close,
 }))
 
-const Blank = defineComponent({ render: () => h('p', { class: 'blank' }, 'blank') })
 const mounted: VueWrapper[] = []
 let router: Router
 
@@ -32,20 +30,9 @@ const PEOPLE = [
 const FEEDBACK = { policeFeedback: [{ feedbackUserName: '赵网格员', feedbackContent: '正在清理' }], evaluateVos: [], receiveOnOff: 1, receiveId: 'RC-4', policeCirculationId: 101104 }
 
 async function open(): Promise<VueWrapper> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/TaskfeedBack', name: 'TaskfeedBack', component: TaskfeedBack },
-      { path: '/appraise', name: 'appraise', component: Blank },
-    ],
-  })
-  await router.push('/')
+  router = await pageRouter({ path: '/TaskfeedBack', name: 'TaskfeedBack', component: TaskfeedBack }, { appraise: '/appraise' })
   await handOver(router, { name: 'TaskfeedBack', params: { detailData: TASK } })
-  const app = defineComponent({
-    render: () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }),
-  })
-  const w = mount(app, { global: { plugins: [router] }, attachTo: document.body })
+  const w = mount(KeptAliveView, { global: { plugins: [router] }, attachTo: document.body })
   mounted.push(w)
   await flushPromises()
   return w

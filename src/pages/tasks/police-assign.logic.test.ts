@@ -57,6 +57,14 @@ const forwarded = {
   isMsgList: true,
 }
 
+describe('a fresh record', () => {
+  it('opens with no points and both "仅执行当前规则" switches off', () => {
+    const { signIntegral, disposeIntegral, taskIntegral, signIntegralRule, disposeIntegralRule, taskIntegralRule } = startParams()
+    expect([signIntegral, disposeIntegral, taskIntegral]).toEqual([0, 0, 0])
+    expect([signIntegralRule, disposeIntegralRule, taskIntegralRule]).toEqual([false, false, false])
+  })
+})
+
 describe('opening with a carried record', () => {
   it.each<[string, Record<string, unknown>, Partial<TaskParams>]>([
     [

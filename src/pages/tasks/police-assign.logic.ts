@@ -70,6 +70,8 @@ export function startParams(): TaskParams {
     limitedCount: 1,
     allowLateSign: false,
     readAutoSign: false,
+    // The police task issue page opens with both "仅执行当前规则" switches off; the three-tab and
+    // intelligence issue records open with them ticked (`POINTS_START`).
     signIntegral: 0,
     signIntegralRule: false,
     disposeIntegral: 0,

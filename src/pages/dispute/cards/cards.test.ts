@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AppraiseDetailInfo from './AppraiseDetailInfo.vue'
 import AppraiseGrade from '@/pages/tasks/cards/AppraiseGrade.vue'
 import FeedBackItem from './FeedBackItem.vue'
+import FeedBackInfoItem from './FeedBackInfoItem.vue'
 import TaskDetailInfo from './TaskDetailInfo.vue'
 
 const api = vi.hoisted(() => ({
@@ -95,6 +96,17 @@ describe('feedback card', () => {
     expect(text(w)).toBe('')
   })
 
+  it('shows no chips when the tag request is refused or fails', async () => {
+    for (const answer of [() => api.getPoliceLabelList.mockResolvedValueOnce({ code: 500, data: [{ name: '已处理' }] }), () => api.getPoliceLabelList.mockRejectedValueOnce(new Error('offline'))]) {
+      answer()
+      const w = mount(FeedBackItem, { props: { itemId: '3001' }, global: { stubs } })
+      await flushPromises()
+      expect(w.findAll('.tag-item')).toHaveLength(0)
+      expect(w.find('.dispute-feedback__tags').exists()).toBe(true)
+      w.unmount()
+    }
+  })
+
   it('asks for a text, and counts a feedback as sent only on 200', async () => {
     const w = await card()
     await submit(w).trigger('click')
@@ -133,5 +145,18 @@ describe('feedback card', () => {
     expect(api.signAndFeedbackTaskTwo).not.toHaveBeenCalled()
     await w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
     expect(w.emitted('cancel')).toEqual([[false]])
+  })
+})
+
+describe('feedback author block', () => {
+  it('asks for the author and the phone, prefilled from the login', () => {
+    localStorage.setItem('qw_userName', '演示用户')
+    localStorage.setItem('qw_userPhone', '13800000000')
+    const w = mount(FeedBackInfoItem)
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['反馈人：', '联系电话：'])
+    const inputs = w.findAll('input')
+    expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['演示用户', '13800000000'])
+    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请输入反馈人', '请输入联系电话'])
+    w.unmount()
   })
 })

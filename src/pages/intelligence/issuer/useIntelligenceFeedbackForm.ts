@@ -5,9 +5,8 @@ import { signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/polic
 import { installWindowFunction } from '@/core/bridge'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import type { TagRecord } from '@/components/widgets/types'
 import { durationSeconds } from '@/components/recorder/duration'
-import { useLabelChips } from '@/pages/tasks/cards/useLabelChips'
+import { useChipText } from '@/pages/tasks/cards/useLabelChips'
 import { feedbackBody, idOrNull } from '@/pages/tasks/cards/feedback-item.logic'
 import { NO_MAP_PICKER, PLACE_UNREADABLE } from '@/pages/tasks/cards/useFeedbackPlace'
 import { PLACE_FUNCTION, readPlaceAnswer, requestNativeMapPicker } from '@/utils/native-place'
@@ -55,14 +54,7 @@ export const PLAY_FAILED = '播放失败'
 export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, emit: IntelligenceFeedbackEmit) {
   // ---- Text and tags ----
 
-  const text = ref('')
-  const chips = useLabelChips()
-  const tags = chips.tags
-  void chips.load(storedText(KEYS.deptId))
-
-  function chipChange(tag: TagRecord, selected: boolean): void {
-    text.value = chips.toggle(tag, selected)
-  }
+  const { tags, text, chipChange } = useChipText()
 
   // ---- Address ----
 

@@ -1,6 +1,8 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { getPoliceLabelList } from '@/api/police'
 import { isOk } from '@/core/request/types'
+import { KEYS } from '@/core/storage/keys'
+import { storedText } from '@/core/storage/stored'
 import type { TagRecord } from '@/components/widgets/types'
 import { isRecord, textOf } from '@/utils/records'
 import { chipText, toggleChip } from './feedback-fields'
@@ -29,4 +31,20 @@ export function useLabelChips() {
   }
 
   return { tags, load, toggle }
+}
+
+/**
+ * A form's text that the signed-in jurisdiction's label chips rewrite: the chips are asked for at
+ * once, and each chip change replaces the text with the chosen names.
+ */
+export function useChipText() {
+  const chips = useLabelChips()
+  void chips.load(storedText(KEYS.deptId))
+  const text = ref('')
+
+  function chipChange(tag: TagRecord, selected: boolean): void {
+    text.value = chips.toggle(tag, selected)
+  }
+
+  return { tags: chips.tags, text, chipChange }
 }

@@ -107,6 +107,8 @@ describe('the fault report blocks', () => {
     const w = make(ContactInfoItem)
     const inputs = w.findAll('input')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['演示用户', '13800000000'])
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['联系人', '联系电话'])
+    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['请输入姓名', '请输入手机号'])
     await flushPromises()
     expect(w.emitted('paramsChange')).toBeUndefined()
     await inputs[1].setValue('13900000000')
@@ -214,6 +216,16 @@ describe('the service feedback block', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('已修复!已到达!')
     await chips[1].trigger('click')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('已到达!')
+  })
+
+  it('shows no chip row when the label request is refused or fails', async () => {
+    for (const answer of [() => api.labels.mockResolvedValueOnce({ code: 500, data: [{ id: 1, name: '已到达' }] }), () => api.labels.mockRejectedValueOnce(new Error('offline'))]) {
+      answer()
+      const w = await block()
+      expect(w.findAll('.tag-item')).toHaveLength(0)
+      expect(w.find('.service-feed-back-item__chips').exists()).toBe(false)
+      w.unmount()
+    }
   })
 
   it('asks for a description, then posts with the stored user; only a taken feedback reports success', async () => {
