@@ -391,6 +391,22 @@ test.describe('add wizard', () => {
     await expect(page).toHaveURL(/#\/labormanager$/)
   })
 
+  test('a form parked for the department picker comes back in the next wizard even when the picker was left by the system back', async ({ page, request, standin }) => {
+    await openFromHome(page, request, standin, '#/labormanager')
+    await fillStepOne(page, '福州路劳务')
+    await page.getByPlaceholder('请选择所属辖区').click()
+    await expect(page).toHaveURL(/#\/deptList2/)
+    // The wizard replaced itself with the picker: the system back reaches the index, the form still parked.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/labormanager$/)
+
+    await page.getByRole('button', { name: '新增中介公司信息' }).click()
+    await expect(page).toHaveURL(/#\/addLaborManager\?editMode=false$/)
+    await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('福州路劳务')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第一网格')
+    expect(await page.evaluate(() => sessionStorage.getItem('fromLaborManagerData'))).toBeNull()
+  })
+
   test('edit mode from the registration detail fills the steps and saves under the held ids', async ({ page, request, standin }) => {
     await openFromHome(page, request, standin, `#/labormanagerDetail?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}`)
     await page.getByRole('button', { name: '编辑' }).click()

@@ -2,10 +2,10 @@
  * The rules of the labour agency picker (`/laborHousePicker`): its callers, the list-end rule of its
  * paged list, and the fields it hands back to the calling form.
  */
-import type { CallerTable } from '@/pages/registration/common/picker-return'
+import { addedOwnerId, type CallerTable } from '@/pages/registration/common/picker-return'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import type { BusinessTypeOption, Id } from './labor-records'
-import { isRecord, textOf as text } from '@/utils/records'
+import { textOf as text } from '@/utils/records'
 
 export const AGENCY_PICKER_PATH = '/laborHousePicker'
 export const AGENCY_PAGE_SIZE = 10
@@ -74,10 +74,8 @@ export function addedHandBackFields(
   form: { agencyName: string; businessAddress: string },
   page: PickerType,
 ): Record<string, string | number | undefined> {
-  const d = isRecord(data) ? data : {}
-  const id = d.id !== undefined && d.id !== null && d.id !== '' ? d.id : d.laborAgencyId
   return {
-    id: id as Id | undefined,
+    id: addedOwnerId(data, 'laborAgencyId'),
     housingName: form.businessAddress,
     agencyName: form.agencyName,
     businessType: page.businessType,

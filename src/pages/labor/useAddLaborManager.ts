@@ -29,7 +29,7 @@ import { LABOR_FACES, useFacePhotos } from '@/pages/registration/common/useFaceP
 import { useIdCapture } from '@/pages/registration/common/useIdCapture'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
-import { leaveSavedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
+import { leaveSavedWizard, restoreParkedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import {
   agencyExists,
   agencyRequest,
@@ -255,16 +255,8 @@ export function useAddLaborManager() {
 
   /** Lays a form parked for the department picker over the form; answers whether one came back. */
   function restoreParked(): boolean {
-    const fromPicker = routeParams.Dept !== undefined || routeParams.restored === true
-    const parked = wizard.takeParked()
-    // A form parked by a wizard that never came back (the picker left some other way) is stale.
-    if (!parked || !fromPicker) return false
     const dept = routeParams.Dept !== undefined ? lastPickedDept(routeParams.Dept) : undefined
-    const back = applyParkedForm(form, parked, dept)
-    photos.storefrontPhotos.value = back.storefrontPhotos
-    photos.bizLicensePhotos.value = back.bizLicensePhotos
-    if (dept) onDeptChanged()
-    return true
+    return restoreParkedWizard(wizard.takeParked(), dept, { apply: (parked, back) => applyParkedForm(form, parked, back), photos, onDeptChanged })
   }
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */

@@ -34,7 +34,6 @@ export function useLaborHousePicker() {
   const type = reactive<{ businessType: Id | undefined; businessTypeName: string }>({ businessType: undefined, businessTypeName: '' })
   const businessTypeOptions = ref<BusinessTypeOption[]>([])
   const currentClassifyOptions = ref<BusinessTypeOption[]>([])
-  const sheet = reactive({ typePicker: false })
 
   async function loadTypes(params: Record<string, unknown>, into: typeof businessTypeOptions): Promise<void> {
     try {
@@ -71,7 +70,6 @@ export function useLaborHousePicker() {
   function onTypeConfirm(option: BusinessTypeOption): void {
     type.businessType = option.value
     type.businessTypeName = option.text
-    sheet.typePicker = false
   }
 
   onMounted(() => {
@@ -91,7 +89,6 @@ export function useLaborHousePicker() {
     state,
     type,
     add: adding.add,
-    sheet,
     currentClassifyOptions,
     onInput: pages.onInput,
     onSearch,

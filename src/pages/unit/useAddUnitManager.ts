@@ -28,7 +28,7 @@ import { checkBeforeNext, refuseTaken, restoreSelectedUser, selectorDeptsOf, sen
 import { useAttachmentPhotos } from '@/pages/registration/common/useAttachmentPhotos'
 import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard'
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
-import { leaveSavedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
+import { leaveSavedWizard, restoreParkedWizard, storePendingPictures, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import { useUnitTypographyMarker } from '@/utils/unit-typography'
 import {
   addressExists,
@@ -233,13 +233,7 @@ export function useAddUnitManager() {
 
   /** Lays a form parked for the department picker over the form; answers whether one came back. */
   function restoreParked(dept: { id: unknown; name: string } | undefined): boolean {
-    const parked = wizard.takeParked()
-    if (!parked) return false
-    const back = applyParkedUnitForm(form, parked, dept)
-    photos.storefrontPhotos.value = back.storefrontPhotos
-    photos.bizLicensePhotos.value = back.bizLicensePhotos
-    if (dept) onDeptChanged()
-    return true
+    return restoreParkedWizard(wizard.takeParked(), dept, { apply: (parked, back) => applyParkedUnitForm(form, parked, back), photos, onDeptChanged })
   }
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */

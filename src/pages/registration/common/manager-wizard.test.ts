@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { leaveSavedWizard, storePendingPictures, takePickedDept } from './manager-wizard'
+import { ref } from 'vue'
+import { leaveSavedWizard, restoreParkedWizard, storePendingPictures, takePickedDept } from './manager-wizard'
 import { StepFailed } from './registry-wizard'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -48,5 +49,42 @@ describe('leaving after a save', () => {
     await leaveSavedWizard(wizard, router, { path: '/unitmanagerDetail', query: { id: '9' } })
     expect(order).toEqual(['toast 保存成功', 'hold', 'push'])
     expect(router.push).toHaveBeenCalledWith({ path: '/unitmanagerDetail', query: { id: '9' } })
+  })
+})
+
+describe('the form parked for the department picker', () => {
+  const parkedForm = { agencyName: '甲', storefrontPhotos: ['门头'], bizLicensePhotos: ['执照'] }
+  function wizardWith() {
+    const form: Record<string, unknown> = { agencyName: '' }
+    const photos = { storefrontPhotos: ref<string[]>([]), bizLicensePhotos: ref<string[]>([]) }
+    const applied: unknown[] = []
+    const onDeptChanged = vi.fn()
+    const apply = (parked: Record<string, unknown>, dept: { id: number } | undefined) => {
+      applied.push(dept)
+      const { storefrontPhotos, bizLicensePhotos, ...fields } = parked as typeof parkedForm
+      Object.assign(form, fields)
+      return { storefrontPhotos, bizLicensePhotos }
+    }
+    return { form, photos, applied, onDeptChanged, wizard: { apply, photos, onDeptChanged } }
+  }
+
+  it.each([
+    ['with a department that came back', { id: 5 }, 1],
+    ['without a department (the wizard is created afresh)', undefined, 0],
+  ])('is restored %s: its fields and photo lists come back', (_, dept, deptChanges) => {
+    const w = wizardWith()
+    expect(restoreParkedWizard(parkedForm, dept, w.wizard)).toBe(true)
+    expect(w.form).toEqual({ agencyName: '甲' })
+    expect([w.photos.storefrontPhotos.value, w.photos.bizLicensePhotos.value]).toEqual([['门头'], ['执照']])
+    expect(w.applied).toEqual([dept])
+    expect(w.onDeptChanged).toHaveBeenCalledTimes(deptChanges)
+  })
+
+  it.each([null, undefined])('is not there (%j): the form stays as it is', (parked) => {
+    const w = wizardWith()
+    expect(restoreParkedWizard(parked, { id: 5 }, w.wizard)).toBe(false)
+    expect(w.form).toEqual({ agencyName: '' })
+    expect(w.applied).toEqual([])
+    expect(w.onDeptChanged).not.toHaveBeenCalled()
   })
 })

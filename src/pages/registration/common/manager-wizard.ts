@@ -1,7 +1,9 @@
 /**
  * Steps the add wizards of the manager indexes (labour, unit, rent) take alike: the department
- * the picker handed back, the pictures stored after a save, and the way out after a save.
+ * the picker handed back, the form parked for the picker, the pictures stored after a save, and
+ * the way out after a save.
  */
+import type { Ref } from 'vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -24,6 +26,31 @@ export function takePickedDept(form: JurisdictionFields, dept: PickedDept | unde
   form.sysDeptId = dept.id
   form.deptName = dept.name
   return dept
+}
+
+/** The photo lists a parked wizard form carries besides its fields. */
+export interface ParkedPhotoLists<P> {
+  storefrontPhotos: P
+  bizLicensePhotos: P
+}
+
+/**
+ * Restores the form parked for the department picker whenever one is stored, whether or not a
+ * department came back (`parked` is what the wizard took, the key being removed as it is read):
+ * `apply` lays its fields over the form and answers its photo lists, which go back into `photos`;
+ * a department that came back then runs the jurisdiction change. Answers whether a form was restored.
+ */
+export function restoreParkedWizard<D, P>(
+  parked: Record<string, unknown> | null | undefined,
+  dept: D | undefined,
+  wizard: { apply(parked: Record<string, unknown>, dept: D | undefined): ParkedPhotoLists<P>; photos: ParkedPhotoLists<Ref<P>>; onDeptChanged(): void },
+): boolean {
+  if (!parked) return false
+  const back = wizard.apply(parked, dept)
+  wizard.photos.storefrontPhotos.value = back.storefrontPhotos
+  wizard.photos.bizLicensePhotos.value = back.bizLicensePhotos
+  if (dept) wizard.onDeptChanged()
+  return true
 }
 
 /**

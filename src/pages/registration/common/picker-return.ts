@@ -9,6 +9,7 @@
  * table counts, and it leads to the path the table gives; any other value counts as absent.
  */
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import { blank, isRecord } from '@/utils/records'
 
 /** Known `from` values of a picker and the path each returns to. */
 export type CallerTable = Readonly<Record<string, string>>
@@ -76,4 +77,10 @@ export function leaveLocation(query: Query, callers: CallerTable, ownPath: strin
 export function leaveRedirect(query: Query, callers: CallerTable, ownPath: string, toPath: string): ReturnLocation | undefined {
   const target = leaveLocation(query, callers, ownPath)
   return target && target.path !== toPath ? target : undefined
+}
+
+/** The id of an owner a picker's add popup saved: the reply's `id`, else its own id field (`ownKey`). */
+export function addedOwnerId(data: unknown, ownKey: string): string | number | undefined {
+  const d = isRecord(data) ? data : {}
+  return (blank(d.id) ? d[ownKey] : d.id) as string | number | undefined
 }

@@ -2,7 +2,7 @@
  * The rules of the unit picker (`/unitHousePicker`): its callers, the texts of unit types and
  * natures, the fields it hands back to the calling form and the add popup's checks.
  */
-import type { CallerTable } from '@/pages/registration/common/picker-return'
+import { addedOwnerId, type CallerTable } from '@/pages/registration/common/picker-return'
 import { blank, textOf as text } from '@/utils/records'
 
 export const UNIT_PICKER_PATH = '/unitHousePicker'
@@ -93,10 +93,8 @@ export function unitHandBackFields(unit: Rec, page: PickerUnitKind, types: reado
 
 /** The fields handed back after adding a unit: the typed name and address, the page's type and nature. */
 export function addedUnitHandBackFields(data: unknown, form: { housingName: string; housingAddress: string }, page: PickerUnitKind): HandBack {
-  const d = data && typeof data === 'object' ? (data as Rec) : {}
-  const id = blank(d.id) ? d.housingResourceId : d.id
   return {
-    id: id as Id | undefined,
+    id: addedOwnerId(data, 'housingResourceId'),
     housingName: form.housingAddress,
     propertyInfoName: form.housingName,
     classifyType: page.classifyType,

@@ -51,7 +51,6 @@ export function useUnitHousePicker() {
   const unitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
   const currentClassifyOptions = ref<TextOption[]>([...UNIT_TYPE_FALLBACK])
   const currentUnitNatureOptions = ref<TextOption[]>([...NATURE_FALLBACK])
-  const sheet = reactive({ typePicker: false, naturePicker: false })
 
   async function loadOptions(dept: { deptId: string } | { deptIds: string[] }, kind: UnitValsetKind, into: typeof classifyTypeOptions, fallback: readonly UnitOption[]): Promise<void> {
     into.value = await loadUnitValset(kind, dept, fallback)
@@ -96,7 +95,6 @@ export function useUnitHousePicker() {
     state,
     kind,
     add: adding.add,
-    sheet,
     currentClassifyOptions,
     currentUnitNatureOptions,
     onInput: pages.onInput,
@@ -112,12 +110,10 @@ export function useUnitHousePicker() {
     onTypeConfirm(option: TextOption): void {
       kind.classifyType = option.value as Id
       kind.classifyTypeName = option.text
-      sheet.typePicker = false
     },
     onNatureConfirm(option: TextOption): void {
       kind.unitnature = option.value as Id
       kind.unitNatureName = option.text
-      sheet.naturePicker = false
     },
     validateAndSave: adding.save,
     onClickLeft: back.leave,
