@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DayPickerPopup from './DayPickerPopup.vue'
+import DayTextPopup from './DayTextPopup.vue'
 
 const RANGE = { minDate: new Date(2020, 0, 1), maxDate: new Date(2024, 11, 31) }
 
@@ -52,5 +53,25 @@ describe('DayPickerPopup', () => {
   it('passes the bottom-bar inset to the pop-up', async () => {
     const w = await mountPopup({ safeAreaInsetBottom: true })
     expect(w.find('.van-popup').classes()).toContain('van-safe-area-bottom')
+  })
+})
+
+describe('DayTextPopup', () => {
+  // Each opening starts on the held day, clamped into the range; no day starts on today's.
+  it.each<[string, string, string]>([
+    ['a day inside the range', '2023-04-09', '2023-04-09'],
+    ['a day before the range', '2019-06-30', '2020-01-01'],
+    ['a day after the range', '2030-01-01', '2024-12-31'],
+    ['no day', '', '2022-02-03'],
+  ])('opens on %s and hands over the day as text', async (_name, value, day) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2022, 1, 3, 10, 0))
+    const w = mount(DayTextPopup, { props: { show: false, title: '选择日期', ...RANGE, value }, global: { stubs: { teleport: true } } })
+    await w.setProps({ show: true })
+    await flushPromises()
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[day]])
+    expect(w.emitted('update:show')).toEqual([[false]])
+    vi.useRealTimers()
   })
 })
