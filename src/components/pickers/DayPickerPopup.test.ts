@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DayPickerPopup from './DayPickerPopup.vue'
-import DayTextPopup from './DayTextPopup.vue'
 
 const RANGE = { minDate: new Date(2020, 0, 1), maxDate: new Date(2024, 11, 31) }
 
@@ -20,7 +19,7 @@ describe('DayPickerPopup', () => {
     )
     expect(w.find('.van-picker__title').text()).toBe('选择年月日')
     await w.find('.van-picker__confirm').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[['2023', '04', '09']]])
+    expect(w.emitted('confirm')).toEqual([[['2023', '04', '09'], '2023-04-09']])
     expect(w.emitted('update:show')).toEqual([[false]])
     expect(order).toEqual(['confirm', 'close'])
   })
@@ -28,7 +27,7 @@ describe('DayPickerPopup', () => {
   it('keeps a day outside the range inside it, as the picker offers it', async () => {
     const w = await mountPopup({ modelValue: ['2030', '01', '01'] })
     await w.find('.van-picker__confirm').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[['2024', '01', '01']]])
+    expect(w.emitted('confirm')).toEqual([[['2024', '01', '01'], '2024-01-01']])
   })
 
   it('closes on cancel without handing over a day', async () => {
@@ -56,7 +55,7 @@ describe('DayPickerPopup', () => {
   })
 })
 
-describe('DayTextPopup', () => {
+describe('DayPickerPopup with a day as text', () => {
   // Each opening starts on the held day, clamped into the range; no day starts on today's.
   it.each<[string, string, string]>([
     ['a day inside the range', '2023-04-09', '2023-04-09'],
@@ -66,11 +65,11 @@ describe('DayTextPopup', () => {
   ])('opens on %s and hands over the day as text', async (_name, value, day) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2022, 1, 3, 10, 0))
-    const w = mount(DayTextPopup, { props: { show: false, title: '选择日期', ...RANGE, value }, global: { stubs: { teleport: true } } })
+    const w = mount(DayPickerPopup, { props: { show: false, title: '选择日期', ...RANGE, day: value } })
     await w.setProps({ show: true })
     await flushPromises()
     await w.find('.van-picker__confirm').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[day]])
+    expect(w.emitted('confirm')).toEqual([[day.split('-'), day]])
     expect(w.emitted('update:show')).toEqual([[false]])
     vi.useRealTimers()
   })
