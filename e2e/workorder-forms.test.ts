@@ -48,6 +48,8 @@ test.describe('the inspection report', () => {
     await page.getByPlaceholder('点击选择时间').click()
     const day = page.locator('.bike-check__day-picker')
     await expect(day.locator('.van-picker__title')).toHaveText('选择年月日')
+    // The confirm text is drawn in the department colour.
+    await expect(day.locator('.van-picker__confirm')).toHaveCSS('color', 'rgb(1, 72, 164)')
     await day.locator('.van-picker__confirm').click()
     await expect(page.getByPlaceholder('点击选择时间')).toHaveValue('2024-05-07')
     // A cancelled popup keeps the day.

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   blank,
+  errorText,
+  flagOn,
   blankText,
   filled,
   filledText,
@@ -153,5 +155,38 @@ describe('lists', () => {
   it('firstPresent skips blank values only', () => {
     expect(firstPresent(undefined, '', null, 0, 'a')).toBe(0)
     expect(firstPresent(undefined, '')).toBeUndefined()
+  })
+})
+
+describe('handed-over flag (route, store, shell)', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    ['yes', false],
+  ])('%j is %s', (value, on) => {
+    expect(flagOn(value)).toBe(on)
+  })
+})
+
+describe('failed request text', () => {
+  it.each<[unknown, string]>([
+    [new Error('Network Error'), 'Network Error'],
+    [new Error(''), 'fb'],
+    [{ message: 'plain' }, 'plain'],
+    [{ message: 500 }, 'fb'],
+    [['a'], 'fb'],
+    ['超时', 'fb'],
+    [null, 'fb'],
+    [undefined, 'fb'],
+  ])('%j reads %j', (error, text) => {
+    expect(errorText(error, 'fb')).toBe(text)
   })
 })

@@ -137,3 +137,17 @@ export function pageRows<T>(data: unknown): T[] {
 export function firstPresent(...values: unknown[]): unknown {
   return values.find(present)
 }
+
+/**
+ * A flag as a route, a stored value or the native shell hands it over: true, 1, or their texts
+ * ("true", "1"); anything else is off.
+ */
+export function flagOn(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1'
+}
+
+/** The text of a failed request (its error's non-empty `message`), else the fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  const message = isObjectLike(error) ? error.message : undefined
+  return typeof message === 'string' && message !== '' ? message : fallback
+}

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ callToggleVideoApi: vi.fn(() => Promise.resolve({ code: 500 })) }))
 vi.mock('@/api/common', () => api)
 
-import { installRootWindowFunctions, videoSwitchOn } from './window-functions'
+import { flagOn } from '@/utils/records'
+import { installRootWindowFunctions } from './window-functions'
 
 type Fns = Record<string, (...args: unknown[]) => unknown>
 const w = () => window as unknown as Fns
@@ -49,7 +50,7 @@ describe('root window functions', () => {
     install()
     w().toggleVideo(1001, on)
     expect(api.callToggleVideoApi).toHaveBeenCalledWith('1001', want)
-    expect(videoSwitchOn(on)).toBe(want)
+    expect(flagOn(on)).toBe(want)
   })
 
   it('toggleVideo ignores a failed report', async () => {

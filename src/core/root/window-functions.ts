@@ -3,6 +3,7 @@
  * called at any time, also before the channel exists.
  */
 import { callToggleVideoApi } from '@/api/common'
+import { flagOn } from '@/utils/records'
 import { installWindowFunction } from '../bridge'
 
 export interface RootWindowDeps {
@@ -12,11 +13,6 @@ export interface RootWindowDeps {
   background: () => void
   /** Opens a path of the client. */
   open: (path: string) => unknown
-}
-
-/** The shell reports the video switch as a flag or as its text. */
-export function videoSwitchOn(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1'
 }
 
 /**
@@ -34,7 +30,8 @@ export function installRootWindowFunctions(deps: RootWindowDeps): () => void {
     }),
     installWindowFunction('toggleVideo', (userId: unknown, on: unknown) => {
       const id = userId === undefined || userId === null ? '' : String(userId)
-      callToggleVideoApi(id, videoSwitchOn(on)).catch((e: unknown) => console.warn('toggle video report failed', e))
+      // The shell reports the video switch as a flag or as its text.
+      callToggleVideoApi(id, flagOn(on)).catch((e: unknown) => console.warn('toggle video report failed', e))
     }),
     installWindowFunction('answerApiInvitation', () => undefined),
     installWindowFunction('rejectApiInvitation', () => undefined),

@@ -137,10 +137,7 @@ function field(reply: unknown, name: 'msg' | 'message'): string {
 export const replyText = (reply: unknown, fallback: string): string => field(reply, 'msg') || field(reply, 'message') || fallback
 
 /** The message of a rejected request, else the fallback. */
-export function errorText(error: unknown, fallback: string): string {
-  const m = error instanceof Error ? error.message : error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  return typeof m === 'string' && m !== '' ? m : fallback
-}
+export { errorText } from '@/utils/records'
 
 export type LoadOutcome = { ok: true; cards: CustomCard[] } | { ok: false; text: string }
 

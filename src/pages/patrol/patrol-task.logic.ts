@@ -3,7 +3,7 @@
  * and the job counts.
  */
 import { isOk } from '@/core/request/types'
-import { errorText } from '@/pages/tasks/kit/record-values'
+import { errorText } from '@/utils/records'
 import { addDistanceToStore } from './records'
 
 /** The tab on show: 1 the route tab, 2 the point tab. */

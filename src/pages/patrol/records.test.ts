@@ -3,7 +3,6 @@ import { PATROL_EARTH_RADIUS_KM } from '@/utils/geo'
 import {
   addDistanceToStore,
   emptySubtaskReport,
-  flagOn,
   formatRemainTime,
   mapPointOf,
   planEndText,
@@ -182,23 +181,5 @@ describe('empty sub-task report', () => {
     first.frequencyFileId.push(13)
     const next = emptySubtaskReport()
     expect([next.picList, next.videoList, next.frequencyFileId]).toEqual([[], [], []])
-  })
-})
-
-describe('handed-over flag', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    ['yes', false],
-  ])('%j is %s', (value, on) => {
-    expect(flagOn(value)).toBe(on)
   })
 })

@@ -47,9 +47,6 @@ export const PointJobStatus = {
   personal: 13,
 } as const
 
-/** A flag as a route or the shell hands it over: true, 1, or their texts ("true", "1"). */
-export const flagOn = (value: unknown): boolean => value === true || value === 'true' || value === 1 || value === '1'
-
 /** A point check's `result`. */
 export const CHECK_RESULT_TEXT: Readonly<Record<number, string>> = { 1: '正常', 2: '有问题' }
 /** `businessStatus` of a photo form. */

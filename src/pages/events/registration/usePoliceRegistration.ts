@@ -22,13 +22,9 @@ export function usePoliceRegistration() {
   const complete = ref(false)
   const submitting = ref(false)
 
-  function onConfirm({ selectedValues }: { selectedValues: string[] }): void {
-    params.onSignTime = pickedDay(selectedValues)
-    showPopup.value = false
-  }
-
-  function closePopup(): void {
-    showPopup.value = false
+  // The pop-up keeps the day last picked for its next opening.
+  function onConfirm(columns: string[]): void {
+    params.onSignTime = pickedDay(columns)
   }
 
   /** Runs once every field rule has passed. */
@@ -53,5 +49,5 @@ export function usePoliceRegistration() {
     void reload()
   }
 
-  return { title, params, minDate, maxDate, showPopup, currentDate, complete, submitting, onConfirm, closePopup, onSubmit, saveComplete }
+  return { title, params, minDate, maxDate, showPopup, currentDate, complete, submitting, onConfirm, onSubmit, saveComplete }
 }

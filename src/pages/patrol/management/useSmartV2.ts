@@ -20,7 +20,7 @@ import { DetailsFrom, detailsQuery, type JobHistoryRecord, type PointHistoryItem
 import { useJobList } from '../history/useJobList'
 import { customRange, rangeInForce, type CustomRange } from './check-range'
 import { listOf } from '@/utils/records'
-import { flagOn } from '../records'
+import { flagOn } from '@/utils/records'
 
 /** One day of checks of a point. */
 export interface CheckDay {
