@@ -4,7 +4,7 @@
  * choice among them, the resolve request and the texts of the target section.
  */
 import type { Id } from './media-lists'
-import { isRecord, type Rec, scalarText as text } from '@/utils/records'
+import { flagOn, isRecord, type Rec, scalarText as text } from '@/utils/records'
 
 export type EntityType = 'dept' | 'user'
 
@@ -42,10 +42,9 @@ export interface ReflectConfig {
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const on = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
-export const isInteractiveMode = (config: ReflectConfig): boolean => on(config.interactive)
-export const isAiRoutingMode = (config: ReflectConfig): boolean => on(config.aiRouting)
+export const isInteractiveMode = (config: ReflectConfig): boolean => flagOn(config.interactive)
+export const isAiRoutingMode = (config: ReflectConfig): boolean => flagOn(config.aiRouting)
 export const needsCoordinates = (config: ReflectConfig): boolean => Number(config.type) === 4
 
 /** The label of a department record (a tree node, a re-submit entry, a resolution record, a `DeptInfo`). */

@@ -4,7 +4,7 @@
  * text of a failed request.
  */
 
-import { isRecord, textOf } from '@/utils/records'
+import { textOf } from '@/utils/records'
 
 export type Id = string | number
 
@@ -13,11 +13,9 @@ export function idOf(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
-/** The text of a failed request (its error's `message`), else the fallback. */
-export function errorText(error: unknown, fallback: string): string {
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' && message !== '' ? message : fallback
-}
+/** The text of a failed request (its error's `message`), else the fallback: one rule for every page. */
+export { errorText } from '@/utils/records'
+
 
 /** A text field counts when it is not empty. */
 export const hasText = (value: unknown): boolean => textOf(value) !== ''
