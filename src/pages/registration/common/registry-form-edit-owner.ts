@@ -15,7 +15,7 @@ import type { LocationQuery, Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import type { ReplyEnvelope } from '@/core/request/types'
-import { blank } from '@/utils/records'
+import { blank, textOf } from '@/utils/records'
 import { queryText } from './picker-return'
 import { leaveSavedEdit } from './registry-form-edit'
 import { useOwnerOptions, type OwnerOptionsConfig } from './useOwnerOptions'
@@ -54,8 +54,6 @@ export interface EditOwnerConfig<F extends object, V> {
   /** The one person a form starts again with. */
   freshPerson: () => unknown
 }
-
-const textOf = (value: unknown): string => (blank(value) ? '' : String(value))
 
 export function useEditOwner<F extends object, V>(config: EditOwnerConfig<F, V>) {
   const { form, fields, shown } = config
