@@ -55,6 +55,21 @@ const fig = (total: number | string, variation: number): Figure => ({ total, var
 
 const RANKED_NAMES = ['巡逻一号', '巡逻二号', '青梧快巡', '岚溪先锋', '松林卫士', '枫岩之星', '汀舟巡防', '白沙哨兵', '南湖护卫', '清泉骑手']
 
+/** The not-updated buckets of the rental and unit dashboards, shortest first. */
+const UNUPDATED_BUCKETS = ['thirtyDaysDue', 'sixtyDaysDue', 'oneEightyDaysDue', 'threeSixtyDaysDue', 'threeSixtyDaysMore']
+/** The lease-expiry buckets of the rental dashboard: already due, then by days left. */
+const LEASE_BUCKETS = ['wasDue', 'sevenDaysDue', 'fifteenDaysDue', 'thirtyDaysDue', 'sixtyDaysDue', 'sixtyDaysMore']
+
+/** The users counted in each bucket, each with its share of `userCount` beside it ("<bucket>Percent", "50.00%"). */
+function dueShares(userCount: number, buckets: string[], counts: number[]): Row {
+  const row: Row = { userCount }
+  buckets.forEach((bucket, i) => {
+    row[bucket] = counts[i]
+    row[`${bucket}Percent`] = `${((counts[i] * 100) / userCount).toFixed(2)}%`
+  })
+  return row
+}
+
 export function seedDashboards(): DashboardsData {
   return {
     metrics: {
@@ -148,48 +163,10 @@ export function seedDashboards(): DashboardsData {
       { name: '', count: 9 },
     ],
     unupdated: {
-      property: {
-        userCount: 620,
-        thirtyDaysDue: 310,
-        thirtyDaysDuePercent: '50.00%',
-        sixtyDaysDue: 124,
-        sixtyDaysDuePercent: '20.00%',
-        oneEightyDaysDue: 93,
-        oneEightyDaysDuePercent: '15.00%',
-        threeSixtyDaysDue: 62,
-        threeSixtyDaysDuePercent: '10.00%',
-        threeSixtyDaysMore: 31,
-        threeSixtyDaysMorePercent: '5.00%',
-      },
-      practitioner: {
-        userCount: 400,
-        thirtyDaysDue: 120,
-        thirtyDaysDuePercent: '30.00%',
-        sixtyDaysDue: 100,
-        sixtyDaysDuePercent: '25.00%',
-        oneEightyDaysDue: 80,
-        oneEightyDaysDuePercent: '20.00%',
-        threeSixtyDaysDue: 60,
-        threeSixtyDaysDuePercent: '15.00%',
-        threeSixtyDaysMore: 40,
-        threeSixtyDaysMorePercent: '10.00%',
-      },
+      property: dueShares(620, UNUPDATED_BUCKETS, [310, 124, 93, 62, 31]),
+      practitioner: dueShares(400, UNUPDATED_BUCKETS, [120, 100, 80, 60, 40]),
     },
-    lease: {
-      userCount: 500,
-      wasDue: 25,
-      wasDuePercent: '5.00%',
-      sevenDaysDue: 40,
-      sevenDaysDuePercent: '8.00%',
-      fifteenDaysDue: 60,
-      fifteenDaysDuePercent: '12.00%',
-      thirtyDaysDue: 75,
-      thirtyDaysDuePercent: '15.00%',
-      sixtyDaysDue: 100,
-      sixtyDaysDuePercent: '20.00%',
-      sixtyDaysMore: 200,
-      sixtyDaysMorePercent: '40.00%',
-    },
+    lease: dueShares(500, LEASE_BUCKETS, [25, 40, 60, 75, 100, 200]),
     laborBuckets: [
       { bucket: '30天内未更新', count: 40 },
       { bucket: '90天内未更新', count: '25' },
