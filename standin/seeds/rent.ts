@@ -1,4 +1,5 @@
 import type { MarkCheck, RegistryMark } from '../registry-marks.ts'
+import { DEMO_IN_CHARGE, DEMO_JURISDICTION, type RegistryRegistration } from './registry.ts'
 
 /** The rent area's seeded data: houses, rent registrations, sublets and tenant marks. */
 
@@ -19,17 +20,11 @@ export interface StandinHouse {
   sysDeptId: string
 }
 
-export interface StandinRentRegistration {
-  id: string
+export interface StandinRentRegistration extends RegistryRegistration {
   housingResourceId: string
   classifyType: string
   classifyTypeName: string
-  sysDeptId: string
-  sysDeptName: string
-  createTime: string
-  updateTime: string
   propertyTenants: Record<string, unknown>[]
-  [field: string]: unknown
 }
 
 /** One house the demo user has claimed (the sublet list). */
@@ -157,8 +152,7 @@ export function seedRent(): RentData {
         housingResourceId: SEEDED_HOUSE_ID,
         classifyType: TYPE_SUBLET,
         classifyTypeName: '二房东转租',
-        sysDeptId: '101',
-        sysDeptName: '青梧街道示范社区',
+        ...DEMO_JURISDICTION,
         createTime: '2024-04-20 09:30:00',
         updateTime: '2024-04-20 09:30:00',
         propertyTenants: [
@@ -180,9 +174,7 @@ export function seedRent(): RentData {
         // A user of the department tree (第一网格), so that the wizard's landlord selector finds him.
         sublandlordId: '5003',
         sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '330106198001011234', sysDeptId: '1011' },
-        inChargeId: '1',
-        inChargeName: '演示用户',
-        inChargeMobile: '13800000000',
+        ...DEMO_IN_CHARGE,
         creatorId: '1',
       },
       {
@@ -190,8 +182,7 @@ export function seedRent(): RentData {
         housingResourceId: '5830000000000003',
         classifyType: TYPE_SUBLET,
         classifyTypeName: '二房东转租',
-        sysDeptId: '101',
-        sysDeptName: '青梧街道示范社区',
+        ...DEMO_JURISDICTION,
         createTime: '2024-04-19 11:00:00',
         updateTime: '2024-04-19 11:00:00',
         housingAddress: '青松家园1号楼301室',

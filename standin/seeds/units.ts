@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../server.ts'
 import { platformTime } from '../context.ts'
 import { text } from '../values.ts'
+import { DEMO_IN_CHARGE, DEMO_JURISDICTION, OPERATOR_LIU, OPERATOR_WANG, OPERATOR_ZHAO } from './registry.ts'
 
 /** The business units' seeded data and the reads the unit pages and the rent area share. */
 
@@ -132,8 +133,7 @@ type UnitSeed = Partial<StandinUnit> & Pick<StandinUnit, 'id' | 'housingAddress'
 export function unit(seed: UnitSeed): StandinUnit {
   return {
     housingResourceId: seed.id,
-    sysDeptId: '101',
-    sysDeptName: '青梧街道示范社区',
+    ...DEMO_JURISDICTION,
     classifyType: UNIT_TYPE_SHOP,
     classifyTypeName: '商户',
     unitnature: UNIT_NATURE_OTHER,
@@ -165,10 +165,6 @@ export function unit(seed: UnitSeed): StandinUnit {
   }
 }
 
-const OPERATOR_WANG = { userName: '王网格员', mobile: '13900001003', idCard: '', sysDeptId: '1011' }
-const OPERATOR_ZHAO = { userName: '赵网格员', mobile: '13900001004', idCard: '', sysDeptId: '1011' }
-const OPERATOR_LIU = { userName: '刘网格员', mobile: '13900001008', idCard: '', sysDeptId: '1012' }
-
 export function seedUnits(): StandinUnit[] {
   return [
     unit({
@@ -187,9 +183,7 @@ export function seedUnits(): StandinUnit[] {
       sublandlordUser: OPERATOR_WANG,
       responsiblesIds: [5004],
       responsibleUsers: [{ id: 5004, userName: '赵网格员', mobile: '13900001004', idCard: '', sysDeptId: 1011 }],
-      inChargeId: '1',
-      inChargeName: '演示用户',
-      inChargeMobile: '13800000000',
+      ...DEMO_IN_CHARGE,
       createTime: '2024-04-20 09:30:00',
       updateTime: '2024-04-28 15:00:00',
       isFocus: 1,
@@ -243,9 +237,7 @@ export function seedUnits(): StandinUnit[] {
       buildingLabel: '1号楼',
       sublandlordId: '5003',
       sublandlordUser: OPERATOR_WANG,
-      inChargeId: '1',
-      inChargeName: '演示用户',
-      inChargeMobile: '13800000000',
+      ...DEMO_IN_CHARGE,
       createTime: '2024-04-12 08:45:00',
       updateTime: '2024-04-25 11:00:00',
       practitionerTenants: [practitioner('6404', '陈美发', 2, '13800006404', '31011519921224004', { idType: 7, idCard: 'E12345678', gender: 2 })],

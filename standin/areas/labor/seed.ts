@@ -1,5 +1,6 @@
 import { seedFile } from '../../seeds/files.ts'
 import type { RegistryMark } from '../../registry-marks.ts'
+import { DEMO_IN_CHARGE, DEMO_JURISDICTION, OPERATOR_WANG, type RegistryRegistration } from '../../seeds/registry.ts'
 
 // Small JPEGs of the seeded face photos and certificate pictures, on the stand-in file host.
 const PICTURES: Record<string, string> = {
@@ -26,20 +27,14 @@ export interface StandinAgency {
   attachments: { id: string; fileId: string; filePath: string; attachmentType: number }[]
 }
 
-export interface StandinLaborRegistration {
-  id: string
+export interface StandinLaborRegistration extends RegistryRegistration {
   laborAgencyId: string
   agencyName: string
   address: string
   businessType: string | null
   businessTypeName: string
-  sysDeptId: string
-  sysDeptName: string
   buildingLabel: string
-  createTime: string
-  updateTime: string
   laborPersons: Record<string, unknown>[]
-  [field: string]: unknown
 }
 
 /** A face record of a labour person. */
@@ -198,13 +193,10 @@ export function seedLabor(): LaborData {
         address: '上海市黄浦区南京东路101号',
         businessType: TYPE_AGENCY,
         businessTypeName: '中介公司',
-        sysDeptId: '101',
-        sysDeptName: '青梧街道示范社区',
+        ...DEMO_JURISDICTION,
         buildingLabel: '',
         creatorId: '1',
-        inChargeId: '1',
-        inChargeName: '演示用户',
-        inChargeMobile: '13800000000',
+        ...DEMO_IN_CHARGE,
         sublandlordUser: { userName: '王建国', mobile: '13912345678', idCard: '110105194912310029', sysDeptId: '101' },
         responsibleUsers: [{ id: '21', userName: '赵红', mobile: '13700001111', idCard: '' }],
         createTime: '2024-04-20 09:30:00',
@@ -256,12 +248,11 @@ export function indexRegistrations(): StandinLaborRegistration[] {
     address: `上海市黄浦区南京东路${100 + n}号`,
     businessType: other ? TYPE_OTHER : TYPE_AGENCY,
     businessTypeName: other ? '其他' : '中介公司',
-    sysDeptId: '101',
-    sysDeptName: '青梧街道示范社区',
+    ...DEMO_JURISDICTION,
     buildingLabel,
     creatorId,
     sublandlordId: 5003,
-    sublandlordUser: { userName: '王网格员', mobile: '13900001003', idCard: '', sysDeptId: '1011' },
+    sublandlordUser: { ...OPERATOR_WANG },
     responsibleUsers: [],
     createTime: `${day} 09:00:00`,
     updateTime: `${day} 09:00:00`,
