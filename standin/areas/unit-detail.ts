@@ -2,6 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
+import { RESPONSIBILITY_KEYS } from '../seeds/registry.ts'
 import { now, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
 import { detailData, nextId, resourcesOf, seedUnitDetail, withMarks } from '../seeds/unit-detail.ts'
 import { bodyOf, text } from '../values.ts'
@@ -21,7 +22,7 @@ function applyUpdate(ctx: HandlerContext, u: StandinUnit, b: Record<string, unkn
   }
   if (text(b.classifyType) !== '') u.classifyType = text(b.classifyType)
   if (b.unitnature !== undefined) u.unitnature = text(b.unitnature)
-  for (const key of ['buildingLabel', 'unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone', 'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone'] as const) {
+  for (const key of ['buildingLabel', ...RESPONSIBILITY_KEYS] as const) {
     if (b[key] !== undefined) u[key] = text(b[key])
   }
   const removed = new Set((Array.isArray(b.removePractitionerTenantIds) ? b.removePractitionerTenantIds : []).map(text))

@@ -1,6 +1,6 @@
 /**
  * What the registries (labour, rental housing, business units) share in their seeded
- * registrations: the fields every registration carries, the demo jurisdiction, and the people of
+ * registrations: the fields every registration carries, the responsibility fields, the demo jurisdiction, and the people of
  * the demo department tree who stand in them as person in charge or as operator.
  */
 
@@ -13,6 +13,23 @@ export interface RegistryRegistration {
   updateTime: string
   [field: string]: unknown
 }
+
+/** The seven responsibility fields ("责任主体信息") a labour agency or a business unit keeps, in the order they are sent. */
+export const RESPONSIBILITY_KEYS = [
+  'unifiedSocialCreditCode',
+  'legalPersonName',
+  'legalPersonIdCard',
+  'legalPersonPhone',
+  'actualOperatorName',
+  'actualOperatorIdCard',
+  'actualOperatorPhone',
+] as const
+
+export type ResponsibilityKey = (typeof RESPONSIBILITY_KEYS)[number]
+
+/** Every responsibility field empty. */
+export const noResponsibility = (): Record<ResponsibilityKey, string> =>
+  Object.fromEntries(RESPONSIBILITY_KEYS.map((key) => [key, ''])) as Record<ResponsibilityKey, string>
 
 /** The demo jurisdiction as a registration names it. */
 export const DEMO_JURISDICTION = { sysDeptId: '101', sysDeptName: '青梧街道示范社区' }

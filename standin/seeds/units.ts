@@ -1,7 +1,7 @@
 import type { HandlerContext } from '../server.ts'
 import { platformTime } from '../context.ts'
 import { text } from '../values.ts'
-import { DEMO_IN_CHARGE, DEMO_JURISDICTION, OPERATOR_LIU, OPERATOR_WANG, OPERATOR_ZHAO } from './registry.ts'
+import { DEMO_IN_CHARGE, DEMO_JURISDICTION, noResponsibility, OPERATOR_LIU, OPERATOR_WANG, OPERATOR_ZHAO, type ResponsibilityKey } from './registry.ts'
 
 /** The business units' seeded data and the reads the unit pages and the rent area share. */
 
@@ -42,7 +42,7 @@ export interface StandinFaceRecord {
 }
 
 /** One unit registration; `id` = `housingResourceId` = `propertyInfoId`. */
-export interface StandinUnit {
+export interface StandinUnit extends Record<ResponsibilityKey, string> {
   id: string
   housingResourceId: string
   sysDeptId: string
@@ -54,13 +54,6 @@ export interface StandinUnit {
   housingAddress: string
   housingName: string
   buildingLabel: string
-  unifiedSocialCreditCode: string
-  legalPersonName: string
-  legalPersonIdCard: string
-  legalPersonPhone: string
-  actualOperatorName: string
-  actualOperatorIdCard: string
-  actualOperatorPhone: string
   sublandlordId: string
   sublandlordUser: { userName: string; mobile: string; idCard: string; sysDeptId: string } | null
   /** User ids as numbers, as the platform sends them. */
@@ -139,13 +132,7 @@ export function unit(seed: UnitSeed): StandinUnit {
     unitnature: UNIT_NATURE_OTHER,
     unitnatureName: '其它',
     buildingLabel: '',
-    unifiedSocialCreditCode: '',
-    legalPersonName: '',
-    legalPersonIdCard: '',
-    legalPersonPhone: '',
-    actualOperatorName: '',
-    actualOperatorIdCard: '',
-    actualOperatorPhone: '',
+    ...noResponsibility(),
     sublandlordId: '',
     sublandlordUser: null,
     responsiblesIds: [],
@@ -320,12 +307,3 @@ export function unitAddressTaken(ctx: HandlerContext, body: Record<string, unkno
 
 export const now = (): string => platformTime()
 
-export const RESPONSIBILITY_KEYS = [
-  'unifiedSocialCreditCode',
-  'legalPersonName',
-  'legalPersonIdCard',
-  'legalPersonPhone',
-  'actualOperatorName',
-  'actualOperatorIdCard',
-  'actualOperatorPhone',
-] as const

@@ -23,8 +23,6 @@ export function registrationBase(ctx: HandlerContext, agency: StandinAgency, dep
   }
 }
 
-export const RESPONSIBILITY_KEYS = ['unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone', 'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone']
-
 export const typeName = (type: unknown): string => (text(type) === TYPE_OTHER ? '其他' : text(type) === TYPE_AGENCY ? '中介公司' : '')
 
 export function agencyOnlyDetail(a: StandinAgency) {
