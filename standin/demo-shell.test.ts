@@ -14,6 +14,13 @@ beforeEach(() => {
   new Function(source)()
 })
 
+/** A page function the shell calls back, installed on the window as `name`. */
+function pageCallback(name: string) {
+  const fn = vi.fn()
+  w[name] = fn
+  return fn
+}
+
 const notices = () => [...document.querySelectorAll('.standin-demo-notice')].map((n) => n.textContent)
 
 afterEach(() => {
@@ -41,10 +48,8 @@ describe('demo phone shell', () => {
   })
 
   it('answers the version name for the about page to show and to check', async () => {
-    const shown = vi.fn()
-    const checked = vi.fn()
-    w.setAppVersion = shown
-    w.nativeCallJsWithVersionName = checked
+    const shown = pageCallback('setAppVersion')
+    const checked = pageCallback('nativeCallJsWithVersionName')
     w.HarmonyMethods.getVersionName()
     await vi.advanceTimersByTimeAsync(2)
     expect(shown).toHaveBeenCalledWith('2.4.0')
@@ -55,8 +60,7 @@ describe('demo phone shell', () => {
     ['a call placed', 'startTRTCCall', 'cancelCall'],
     ['an incoming call', 'showIncomingTRTCCall', 'rejectCall'],
   ])('says "演示环境不支持" for %s, then ends it by its room id', async (_, method, ending) => {
-    const ended = vi.fn()
-    w[ending] = ended
+    const ended = pageCallback(ending)
     w.HarmonyMethods[method](JSON.stringify({ strRoomId: 'R-9', roomId: 9 }))
     expect(notices()).toEqual(['演示环境不支持'])
     expect(ended).not.toHaveBeenCalled()
@@ -103,8 +107,7 @@ describe('demo phone shell', () => {
   })
 
   it('grants location permission for the route asked', async () => {
-    const opened = vi.fn()
-    w.permissionLocationLocation = opened
+    const opened = pageCallback('permissionLocationLocation')
     w.HarmonyMethods.permissionLocation('PatrolTask')
     await vi.advanceTimersByTimeAsync(2)
     expect(opened).toHaveBeenCalledWith('PatrolTask')
@@ -116,10 +119,8 @@ describe('demo phone shell', () => {
     ['the choice to type the code', '#', undefined, true],
   ])('hands %s of a scan on', async (_name, typed, want, typing) => {
     w.prompt = vi.fn(() => typed)
-    const scanned = vi.fn()
-    const typeInstead = vi.fn()
-    w.nativeCallJsWithScanCode = scanned
-    w.nativeCallJsWithInputBikeCode = typeInstead
+    const scanned = pageCallback('nativeCallJsWithScanCode')
+    const typeInstead = pageCallback('nativeCallJsWithInputBikeCode')
     w.HarmonyMethods.openScan()
     await vi.advanceTimersByTimeAsync(2)
     if (want) expect(scanned).toHaveBeenCalledWith(...want)
