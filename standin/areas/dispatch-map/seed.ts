@@ -170,24 +170,33 @@ function demoFixedPoints(types: Array<{ id: number; name: string }>): Rec[] {
 /** The people on duty at the first fixed points (user ids of the demo people; 203 is in an idle alarm). */
 const ON_DUTY = ['202', '203']
 
-const PEOPLE: Array<[string, string, number, string]> = [
-  // name, department, user type id, user type name
-  ['演示用户', '101', 41, '社区民警'],
-  ['郑民警', '1013', 41, '社区民警'],
-  ['王网格员', '1011', 42, '网格员'],
-  ['赵网格员', '1011', 42, '网格员'],
-  ['刘网格员', '1012', 42, '网格员'],
-  ['陈楼长', '10111', 44, '志愿者'],
-  ['钱楼长', '10111', 44, '志愿者'],
-  ['孙保安', '101111', 43, '保安'],
-  ['李保安', '1014', 43, '保安'],
-  ['周社区', '101', 42, '网格员'],
-  ['吴书记', '101', 44, '志愿者'],
-  ['冯志愿者', '10112', 44, '志愿者'],
+/** The person types of the person layer; a person's type name is its type's. */
+const PERSON_TYPES: ReadonlyArray<{ id: number; name: string }> = [
+  { id: 41, name: '社区民警' },
+  { id: 42, name: '网格员' },
+  { id: 43, name: '保安' },
+  { id: 44, name: '志愿者' },
+]
+
+const PEOPLE: Array<[string, string, number]> = [
+  // name, department, person type id
+  ['演示用户', '101', 41],
+  ['郑民警', '1013', 41],
+  ['王网格员', '1011', 42],
+  ['赵网格员', '1011', 42],
+  ['刘网格员', '1012', 42],
+  ['陈楼长', '10111', 44],
+  ['钱楼长', '10111', 44],
+  ['孙保安', '101111', 43],
+  ['李保安', '1014', 43],
+  ['周社区', '101', 42],
+  ['吴书记', '101', 44],
+  ['冯志愿者', '10112', 44],
 ]
 
 function demoPeople(): Rec[] {
-  return PEOPLE.map(([name, dept, typeId, typeName], i) => {
+  return PEOPLE.map(([name, dept, typeId], i) => {
+    const typeName = PERSON_TYPES.find((t) => t.id === typeId)!.name
     const [longitude, latitude] = at(-900 + (i % 4) * 520, -600 + Math.floor(i / 4) * 520)
     const offline = i === 10 || i === 11
     const alarm = i === 3
@@ -347,12 +356,7 @@ export function seedDispatchMap(): DispatchMapData {
         { id: 31, name: '巡逻电动车' },
         { id: 32, name: '警用摩托' },
       ],
-      '2': [
-        { id: 41, name: '社区民警' },
-        { id: 42, name: '网格员' },
-        { id: 43, name: '保安' },
-        { id: 44, name: '志愿者' },
-      ],
+      '2': PERSON_TYPES.map((t) => ({ ...t })),
       '3': fixPointTypes,
     },
     vehicles: demoVehicles(),
