@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
 import { fail, ok, type SessionState } from '../context.ts'
-import { seededFiles, type OssSeed, type RegisteredFile, type StoredObject } from '../seeds/files.ts'
+import { registeredFile, seededFiles, type OssSeed, type RegisteredFile, type StoredObject } from '../seeds/files.ts'
 
 /** Seconds a token lives unless a test asks otherwise. */
 export const TOKEN_LIFETIME_S = 3600
@@ -141,7 +141,7 @@ export default function register(area: AreaRegistrar): void {
   })
 
   area.get('web/api/v1/file/download', ({ query, data }) => {
-    const file = data<OssSeed>('oss').files.find((f) => String(f.id) === String(query.id))
+    const file = registeredFile(data<OssSeed>('oss'), query.id)
     return file ? ok(file.fileUrl) : fail(500, '文件不存在')
   })
 

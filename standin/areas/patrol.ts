@@ -1,8 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformDay, platformTime, shiftDay } from '../context.ts'
-import type { OssSeed } from '../seeds/files.ts'
 import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from '../seeds/patrol.ts'
-import { correctCheck, findCheck, registerHistory } from './patrol/history.ts'
+import { correctCheck, fileUrlOf, findCheck, registerHistory } from './patrol/history.ts'
 import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'
 import { bodyOf as body, same } from '../values.ts'
 
@@ -220,12 +219,6 @@ function findTask(p: PatrolData, jobId: unknown, taskId: unknown): { job: SeedJo
   return undefined
 }
 
-/** The addresses the file host gave the registered files. */
-function fileUrl(ctx: HandlerContext, id: Id): string {
-  const file = ctx.data<OssSeed>('oss').files.find((f) => same(f.id, id))
-  return typeof file?.fileUrl === 'string' ? file.fileUrl : ''
-}
-
 function endRouteJob(p: PatrolData, job: SeedJob, status: number): void {
   job.status = status
   job.realEndTime = nowText()
@@ -315,8 +308,8 @@ function registerRouteJobs(area: AreaRegistrar): void {
       const pics = ids(b.picList)
       const videos = ids(b.videoList)
       t.picIds = pics
-      t.picUrls = pics.map((id) => fileUrl(ctx, id)).filter((u) => u !== '')
-      t.fileIds = [...pics.map((id) => ({ fileId: id, fileUrl: fileUrl(ctx, id), fileCategory: 1 })), ...videos.map((id) => ({ fileId: id, fileUrl: fileUrl(ctx, id), fileCategory: 2 }))]
+      t.picUrls = pics.map((id) => fileUrlOf(ctx, id)).filter((u) => u !== '')
+      t.fileIds = [...pics.map((id) => ({ fileId: id, fileUrl: fileUrlOf(ctx, id), fileCategory: 1 })), ...videos.map((id) => ({ fileId: id, fileUrl: fileUrlOf(ctx, id), fileCategory: 2 }))]
       t.message = typeof b.content === 'string' ? b.content : ''
       t.businessStatus = Number(b.businessStatus) === 0 ? 0 : 1
     }
@@ -335,7 +328,7 @@ function registerRouteJobs(area: AreaRegistrar): void {
     if (!found) return fail(500, '任务不存在')
     const pics = ids(b.picList)
     found.task.picIds = pics
-    found.task.picUrls = pics.map((id) => fileUrl(ctx, id) || (found.task.fileIds ?? []).find((f) => same(f.fileId, id))?.fileUrl || '').filter((u) => u !== '')
+    found.task.picUrls = pics.map((id) => fileUrlOf(ctx, id) || (found.task.fileIds ?? []).find((f) => same(f.fileId, id))?.fileUrl || '').filter((u) => u !== '')
     found.task.fileIds = pics.map((id, i) => ({ fileId: id, fileUrl: found.task.picUrls?.[i] ?? '', fileCategory: 1 }))
     if (typeof b.content === 'string') found.task.message = b.content
     if (b.businessStatus !== undefined) found.task.businessStatus = Number(b.businessStatus) === 0 ? 0 : 1

@@ -2,7 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
-import type { OssSeed } from '../seeds/files.ts'
+import { registeredFileUrl, type OssSeed } from '../seeds/files.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
 import { RESPONSIBILITY_KEYS } from '../seeds/registry.ts'
 import { NATURE_NAMES, now, seedUnitData, TYPE_NAMES, unit, UNIT_ID_KEYS, unitData, unitOf } from '../seeds/units.ts'
@@ -21,7 +21,7 @@ export { SEEDED_UNIT_ID, UNIT_TYPE_OTHER, seedUnits } from '../seeds/units.ts'
 export default function register(area: AreaRegistrar): void {
   area.seed('unit', seedUnitData)
   const nextId = (ctx: HandlerContext) => String(++unitData(ctx).nextId)
-  const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => text(ctx.data<OssSeed>('oss').files.find((f) => String(f.id) === text(fileId))?.fileUrl)
+  const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => registeredFileUrl(ctx.data<OssSeed>('oss'), fileId)
   const deptUser = (ctx: HandlerContext, id: unknown) => ctx.data<DeptData>('dept').users.find((u) => String(u.id) === text(id))
   const deptName = (ctx: HandlerContext, id: string) => deptNameOf(ctx.data<DeptData>('dept'), id)
 

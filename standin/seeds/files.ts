@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { same, text } from '../values.ts'
 
 /** The file host's stored objects and registered files, and the files the areas seed for their records. */
 
@@ -90,3 +91,11 @@ export interface OssSeed {
   /** Deadlines (seconds from now) of the next tokens issued; test control. */
   deadlines: number[]
 }
+
+/** The registered file with `id` (7 and "7" alike), if there is one. */
+export function registeredFile(oss: OssSeed, id: unknown): RegisteredFile | undefined {
+  return oss.files.find((f) => same(f.id, id))
+}
+
+/** The address of the registered file `id` as text; "" for an unknown id. */
+export const registeredFileUrl = (oss: OssSeed, id: unknown): string => text(registeredFile(oss, id)?.fileUrl)

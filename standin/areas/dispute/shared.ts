@@ -2,7 +2,7 @@ import type { HandlerContext } from '../../server.ts'
 import { fail, ok, platformTime } from '../../context.ts'
 import type { AccountData } from '../../seeds/account.ts'
 import type { DeptData } from '../../seeds/depts.ts'
-import { type OssSeed } from '../../seeds/files.ts'
+import { registeredFile, type OssSeed } from '../../seeds/files.ts'
 import { DEPT, type DisputeData, type Rec, type StandinCase } from './seed.ts'
 
 export const now = (): string => platformTime()
@@ -59,8 +59,8 @@ export const append = (ctx: HandlerContext, c: StandinCase, disputeType: number,
 
 /** The files of uploaded ids as URL lists by kind. */
 export const filesOf = (ctx: HandlerContext, ids: unknown) => {
-  const files = ctx.data<OssSeed>('oss').files
-  const urls = (Array.isArray(ids) ? ids : []).map((id) => files.find((f) => String(f.id) === String(id))).filter((f) => !!f)
+  const oss = ctx.data<OssSeed>('oss')
+  const urls = (Array.isArray(ids) ? ids : []).map((id) => registeredFile(oss, id)).filter((f) => !!f)
   const isVideo = (f: (typeof urls)[number]) => /video/.test(str(f.fileType)) || /\.(mp4|mov|webm)$/i.test(str(f.fileUrl))
   return {
     sysFilesUrl: urls.filter((f) => !isVideo(f)).map((f) => str(f.fileUrl)),

@@ -1,6 +1,6 @@
 import type { HandlerContext } from '../../server.ts'
 import { platformTime } from '../../context.ts'
-import { type OssSeed } from '../../seeds/files.ts'
+import { registeredFileUrl, type OssSeed } from '../../seeds/files.ts'
 import { type LaborData, type StandinAgency, type StandinLaborRegistration, type StandinMark, TYPE_AGENCY, TYPE_OTHER } from './seed.ts'
 import { text } from '../../values.ts'
 import { deptNameOf, type DeptData } from '../../seeds/depts.ts'
@@ -61,7 +61,7 @@ export const labor = (ctx: HandlerContext) => ctx.data<LaborData>('labor')
 export const nextId = (ctx: HandlerContext) => String(++labor(ctx).nextId)
 export const agencyOf = (ctx: HandlerContext, id: unknown) => labor(ctx).agencies.find((a) => a.id === text(id))
 /** The address a file was registered with (`web/qiniu/file/meta`). */
-export const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => text(ctx.data<OssSeed>('oss').files.find((f) => String(f.id) === text(fileId))?.fileUrl)
+export const fileUrlOf = (ctx: HandlerContext, fileId: unknown) => registeredFileUrl(ctx.data<OssSeed>('oss'), fileId)
 /** The persons of a save, each with an id (a new one for a person without). */
 export const withIds = (ctx: HandlerContext, persons: unknown) =>
   (Array.isArray(persons) ? persons : []).map((p: Record<string, unknown>) => ({ ...p, id: text(p.id) || nextId(ctx) }))

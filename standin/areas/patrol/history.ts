@@ -4,7 +4,8 @@ import { serveOpen } from '../../open-paths.ts'
 import type { DeptData, DeptSeed } from '../../seeds/depts.ts'
 import type { PatrolData, SeedCheck, SeedJob, SeedPointHistory } from '../../seeds/patrol.ts'
 import { type Id } from './history-seed.ts'
-import { bodyOf, given, same } from '../../values.ts'
+import { registeredFile, type OssSeed } from '../../seeds/files.ts'
+import { bodyOf, given, same, stringOf } from '../../values.ts'
 
 /** The patrol history's handlers: the route and point lists, the check history by day and the check corrections. */
 
@@ -64,10 +65,8 @@ const inRange = (text: string, start: unknown, end: unknown) =>
 type Body = Record<string, unknown>
 const body: (ctx: HandlerContext) => Body = bodyOf
 const patrolOf = (ctx: HandlerContext) => ctx.data<PatrolData>('patrol')
-const fileUrlOf = (ctx: HandlerContext, id: unknown): string => {
-  const file = ctx.data<{ files: Array<{ id: number; fileUrl?: unknown }> }>('oss').files.find((f) => same(f.id, id))
-  return typeof file?.fileUrl === 'string' ? file.fileUrl : ''
-}
+/** The address the file host gave the registered file `id`; "" for an unknown id or an address that is no text. */
+export const fileUrlOf = (ctx: HandlerContext, id: unknown): string => stringOf(registeredFile(ctx.data<OssSeed>('oss'), id)?.fileUrl)
 
 /** Finds a check of the history by its id. */
 export function findCheck(p: PatrolData, id: unknown): SeedCheck | undefined {
