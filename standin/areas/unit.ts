@@ -4,6 +4,7 @@ import { serveOpen } from '../open-paths.ts'
 import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import { registeredFileUrl, type OssSeed } from '../seeds/files.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
+import { deleteAttachmentsOfFile } from '../registry-attachments.ts'
 import { RESPONSIBILITY_KEYS } from '../seeds/registry.ts'
 import { NATURE_NAMES, now, seedUnitData, TYPE_NAMES, unit, UNIT_ID_KEYS, unitData, unitOf } from '../seeds/units.ts'
 import { bodyOf, text } from '../values.ts'
@@ -114,9 +115,7 @@ export default function register(area: AreaRegistrar): void {
   area.delete('web/housing/attachment/deleteByFileId', (ctx) => {
     const u = unitOf(ctx, ctx.query.housingResourceId)
     if (!u) return fail(500, '单位不存在')
-    const before = u.attachments.length
-    u.attachments = u.attachments.filter((a) => a.fileId !== text(ctx.query.fileId))
-    return before === u.attachments.length ? fail(500, '附件不存在') : ok(null)
+    return deleteAttachmentsOfFile(u, ctx.query.fileId)
   })
 
   // ---- Practitioner face photos ----

@@ -5,6 +5,7 @@ import { agencyOf, authorName, fileUrlOf, labor, marksOf, nextId, now, registrat
 import { sendWithIntegerIds } from '../../integer-ids.ts'
 import { bodyOf as body, text } from '../../values.ts'
 import { addCheck, addMark, deleteCheck, deleteMark } from '../../registry-marks.ts'
+import { deleteAttachmentsOfFile } from '../../registry-attachments.ts'
 
 /** The labour registry's detail pages, face and attachment records, marks and checks. */
 export function registerLaborDetails(area: AreaRegistrar): void {
@@ -85,9 +86,7 @@ export function registerLaborDetails(area: AreaRegistrar): void {
   area.delete('web/laborAttachment/deleteByFileId', (ctx) => {
     const agency = agencyOf(ctx, ctx.query.laborAgencyId)
     if (!agency) return fail(500, '中介公司不存在')
-    const before = agency.attachments.length
-    agency.attachments = agency.attachments.filter((a) => a.fileId !== text(ctx.query.fileId))
-    return before === agency.attachments.length ? fail(500, '附件不存在') : ok(null)
+    return deleteAttachmentsOfFile(agency, ctx.query.fileId)
   })
 
   // ---- Marks and checks ----
