@@ -121,10 +121,7 @@ function endedJob(job: EndedJob): SeedJob {
     jobPointVos: job.points,
     realStartTime: real ? `${day} ${real[0]}` : '',
     realEndTime: real ? `${day} ${real[1]}` : '',
-    userId: person.userId,
-    userName: person.userName,
-    deptId: person.deptId,
-    deptName: person.deptName,
+    ...person,
   }
 }
 
@@ -153,12 +150,12 @@ function dailyRound(id: number, person: Person, day: string, places: [Place, Pla
 function seedEndedJobs(today: string): SeedJob[] {
   const day = (n: number) => shiftDay(today, -n)
   const at = (n: number, hms: string) => `${day(n)} ${hms}`
+  /** One of the demo user's own jobs, `n` days ago. */
+  const own = (n: number, job: Omit<EndedJob, 'person' | 'day'>) => endedJob({ ...job, person: DEMO_PATROLLER, day: day(n) })
   const mine: SeedJob[] = [
-    endedJob({
+    own(1, {
       id: 9101,
       taskName: '青梧社区早间巡逻',
-      person: DEMO_PATROLLER,
-      day: day(1),
       plan: ['07:00', '08:30'],
       real: ['07:02:10', '08:12:40'],
       status: 9,
@@ -179,11 +176,9 @@ function seedEndedJobs(today: string): SeedJob[] {
         stop(91013, SCHOOL, 2, [done(910131, 3, '校门打卡', at(1, '08:05:00'), at(1, '08:05:00'))]),
       ],
     }),
-    endedJob({
+    own(2, {
       id: 9102,
       taskName: '湖畔片区夜间巡逻',
-      person: DEMO_PATROLLER,
-      day: day(2),
       plan: ['19:00', '22:00'],
       real: ['19:03:00', '21:30:00'],
       status: 11,
@@ -195,11 +190,9 @@ function seedEndedJobs(today: string): SeedJob[] {
         stop(91022, PARK, 1, [undone(910221, 1, '公园停留', { rangeTime: 10 }), undone(910222, 5, '路灯巡查')]),
       ],
     }),
-    endedJob({
+    own(3, {
       id: 9103,
       taskName: '青梧小学放学巡逻',
-      person: DEMO_PATROLLER,
-      day: day(3),
       plan: ['16:00', '17:00'],
       real: ['16:01:00', '16:20:00'],
       status: 15,
@@ -209,11 +202,9 @@ function seedEndedJobs(today: string): SeedJob[] {
         stop(91032, STREET, 1, [undone(910321, 2, '商铺拍照')]),
       ],
     }),
-    endedJob({
+    own(4, {
       id: 9104,
       taskName: '社区商业街巡逻',
-      person: DEMO_PATROLLER,
-      day: day(4),
       plan: ['09:00', '11:00'],
       status: 5,
       points: [stop(91041, STREET, 0, [undone(910411, 2, '商铺拍照'), undone(910412, 3, '商业街打卡')])],
