@@ -1,10 +1,9 @@
 import { test, expect, type Page } from './fixtures'
-import { DEMO_USER, signIn } from './support/account'
+import { DEMO_USER, signIn, toastText as toast } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const configuredRows = (page: Page) => page.locator('[data-list="configured"] .dc__row')
 const unconfiguredRows = (page: Page) => page.locator('[data-list="unconfigured"] .dc__row')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 const SEEDED = ['人员信息', '人员在线情况', '人员上线排名', '车辆情况']
 

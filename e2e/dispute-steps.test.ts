@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, installShell, shellCalls, type ShellKind, type Standin } from './fixtures'
 import { toastText } from './support/account'
-import { navTitle as title } from './support/pages'
+import { navTitle as title, shownBottomButtons as buttons } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
@@ -11,7 +11,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_currMenu: '纠纷调处', qw_user_deptId: '101', qw_userName: '演示用户', qw_userPhone: '13800000000' })
 }
 
-const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
 const submit = (page: Page) => page.locator('.btnone').filter({ hasText: '提交' }).last()
 
 async function pickOption(page: Page, field: string, option: string) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, loggedBodies as bodies, type Standin } from './fixtures'
 import { toastText } from './support/account'
-import { navTitle as title, visibleDialog as dialog } from './support/pages'
+import { navTitle as title, shownBottomButtons as buttons, visibleDialog as dialog } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the department context alone.
@@ -18,7 +18,6 @@ async function open(page: Page, request: APIRequestContext, standin: Standin, ha
 }
 
 const cells = (page: Page) => page.locator('.dispute-cell')
-const buttons = (page: Page) => page.locator('.root-page').last().locator('.button-width .btnbox > div')
 const progress = (page: Page) => page.locator('.dispute-progress__record')
 const text = (n: number) => '调'.repeat(n)
 

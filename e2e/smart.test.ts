@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures'
+import { toastText as toast } from './support/account'
 import { pngFile } from './support/forms'
 import { navTitle } from './support/pages'
 import { signInDemoAt } from './support/navigation'
@@ -71,7 +72,6 @@ test('the chooser lists the templates and a template list is titled by its name'
 const SEND = 'web/smart/sendTaskOrFeedbackTaskOrRemark'
 const form = (page: Page) => page.locator('.t-page').last()
 const cell = (page: Page, label: string) => form(page).locator('.van-field').filter({ hasText: label })
-const toast = (page: Page) => page.locator('.van-toast__text')
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交', exact: true })
 const pickerRow = (page: Page, text: string) => page.locator('.dept-list2__row').filter({ hasText: text })
 

@@ -27,3 +27,6 @@ export const visibleDialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** The buttons of a detail page's bottom bar. */
 export const bottomButtons = (page: Page) => page.locator('.button-width .btnbox > div')
+
+/** The bottom-bar buttons of the shown page only (during a transition the leaving page's bar is there too). */
+export const shownBottomButtons = (page: Page) => shownPage(page).locator('.button-width .btnbox > div')
