@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DisputeCell from './DisputeCell.vue'
+import CaseRows from './CaseRows.vue'
 import { RECEIVED_MARKS } from '../useDisputeReceived'
 import { APPOINTMENT_MARKS } from '../useDisputeHistory'
 import { HISTORY_MARKS } from '../useDisputeReceivedHistory'
@@ -91,5 +92,17 @@ describe('list cells', () => {
     expect(marks(history)).toEqual([])
     const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: row, keyword: '青梧', marks: APPOINTMENT_MARKS } })
     expect(marks(mine)).toEqual(['青梧', '青梧'])
+  })
+
+  it('draws one cell of the list\'s kind per case, emphasised in its fields, and hands on the tapped case', async () => {
+    const second = { ...row, id: 2, status: 3, currentAddress: '丹枫路' }
+    const w = mount(CaseRows, { props: { rows: [row, second], kind: 'history', keyword: '张三', marks: ['contactPerson', 'userNames'] } })
+    const cells = w.findAll('.dispute-cell')
+    expect(cells).toHaveLength(2)
+    expect(cells[1].find('.dispute-cell__line').text()).toBe('纠纷类型:邻里纠纷(宠物扰民)')
+    expect(marks(w)).toEqual(['张三', '张三'])
+    await cells[1].trigger('click')
+    expect(w.emitted('open')).toEqual([[second]])
+    expect(mount(CaseRows, { props: { rows: [] } }).find('.dispute-cell').exists()).toBe(false)
   })
 })
