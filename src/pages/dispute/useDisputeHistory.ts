@@ -20,9 +20,6 @@ import { caseLocation } from './nav'
 import type { DisputeCase } from './records'
 import { useScrollMemory } from './useScrollMemory'
 
-/** The fields the submitter's history emphasises the search text in. */
-export const APPOINTMENT_MARKS = ['appointmentContent', 'deptName', 'currentAddress', 'userNames'] as const
-
 const RELOAD_DELAY_MS = 300
 const REOPEN_DELAY_MS = 500
 

@@ -16,9 +16,6 @@ export const RECEIVED_TABS = [
   { title: '由我协助', field: 'myAssistDisputeAppointments' },
 ] as const
 
-/** The fields the working list emphasises the search text in. */
-export const RECEIVED_MARKS = ['appointmentContent', 'currentAddress', 'userNames'] as const
-
 /** The three lists of a reply, or undefined when the reply lacks one of them. */
 export function receivedLists(data: unknown): DisputeCase[][] | undefined {
   if (!data || typeof data !== 'object') return undefined

@@ -18,9 +18,6 @@ import {
 } from './received-history.logic'
 import { useScrollMemory } from './useScrollMemory'
 
-/** The fields the history emphasises the search text in. */
-export const HISTORY_MARKS = ['appointmentContent', 'contactPerson'] as const
-
 type Popup = 'status' | 'type' | 'source' | undefined
 
 /**

@@ -174,11 +174,6 @@ export function useDisputeAdd() {
     partyMap.value = false
   }
 
-  function toggleSeverity(name: string, on: boolean): void {
-    const rest = entry.severity.filter((s) => s !== name)
-    entry.severity = on ? [...rest, name] : rest
-  }
-
   function onFiles(list: unknown[]): void {
     entry.mediaIds = listOf(list)
       .map((f) => (f as Record<string, unknown>)?.fileId)
@@ -264,7 +259,6 @@ export function useDisputeAdd() {
     openPartyMap,
     takeIncidentPlace,
     takePartyPlace,
-    toggleSeverity,
     onFiles,
     scrollDown,
     act,

@@ -131,11 +131,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     emit('imageChange', media.value)
   }
 
-  function toggleSeverity(name: string, on: boolean): void {
-    const rest = severity.value.filter((s) => s !== name)
-    severity.value = on ? [...rest, name] : rest
-  }
-
   function confirmTime(value: unknown): void {
     const t = value instanceof Date || typeof value === 'string' ? formTime(value) : ''
     timeShown.value = false
@@ -203,7 +198,6 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
     onDetail,
     onContent,
     onFiles,
-    toggleSeverity,
     confirmTime,
     submitParty,
     clearCache,

@@ -57,6 +57,16 @@ export function appointmentLines(row: DisputeCase): CellLine[] {
  */
 export type CellKind = 'received' | 'history' | 'submitter'
 
+/**
+ * The fields each list emphasises the search text in: the working list, its history and the
+ * submitter's history.
+ */
+export const LIST_MARKS = {
+  received: ['appointmentContent', 'currentAddress', 'userNames'],
+  history: ['appointmentContent', 'contactPerson'],
+  submitter: ['appointmentContent', 'deptName', 'currentAddress', 'userNames'],
+} as const satisfies Record<CellKind, readonly string[]>
+
 /** What a cell shows of a row besides the search emphasis. */
 export interface CellView {
   title: string

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DisputeCell from './DisputeCell.vue'
-import { RECEIVED_MARKS } from '../useDisputeReceived'
-import { APPOINTMENT_MARKS } from '../useDisputeHistory'
-import { HISTORY_MARKS } from '../useDisputeReceivedHistory'
+import CaseRows from './CaseRows.vue'
+import { LIST_MARKS } from './cell-lines'
 
 const row = {
   id: 1,
@@ -35,14 +34,14 @@ describe('list cells', () => {
   })
 
   it('emphasises the search text as typed, literally and ignoring case, in the fields the list names only', () => {
-    const w = mount(DisputeCell, { props: { dataDic: row, keyword: 'abc', marks: RECEIVED_MARKS } })
+    const w = mount(DisputeCell, { props: { dataDic: row, keyword: 'abc', marks: LIST_MARKS.received } })
     expect(marks(w)).toEqual(['abc'])
     expect(lines(w)[1]).toBe('预约内容:abc 楼道 <b>堆物</b>')
-    const brackets = mount(DisputeCell, { props: { dataDic: row, keyword: '(', marks: RECEIVED_MARKS } })
+    const brackets = mount(DisputeCell, { props: { dataDic: row, keyword: '(', marks: LIST_MARKS.received } })
     expect(marks(brackets)).toEqual(['('])
     // The row the server sent stays as it was.
     expect(row.appointmentContent).toBe('ABC 楼道 <b>堆物</b>')
-    const markup = mount(DisputeCell, { props: { dataDic: row, keyword: '<b>', marks: RECEIVED_MARKS } })
+    const markup = mount(DisputeCell, { props: { dataDic: row, keyword: '<b>', marks: LIST_MARKS.received } })
     expect(markup.find('b').exists()).toBe(false)
     expect(marks(markup)).toEqual(['<b>'])
   })
@@ -87,9 +86,30 @@ describe('list cells', () => {
   })
 
   it('emphasises in each page its own fields', () => {
-    const history = mount(DisputeCell, { props: { kind: 'history', dataDic: row, keyword: '张三', marks: HISTORY_MARKS } })
+    const history = mount(DisputeCell, { props: { kind: 'history', dataDic: row, keyword: '张三', marks: LIST_MARKS.history } })
     expect(marks(history)).toEqual([])
-    const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: row, keyword: '青梧', marks: APPOINTMENT_MARKS } })
+    const mine = mount(DisputeCell, { props: { kind: 'submitter', dataDic: row, keyword: '青梧', marks: LIST_MARKS.submitter } })
     expect(marks(mine)).toEqual(['青梧', '青梧'])
+  })
+
+  it('draws one cell of the list\'s kind per case and hands on the tapped case', async () => {
+    const second = { ...row, id: 2, status: 3, currentAddress: '丹枫路' }
+    const w = mount(CaseRows, { props: { rows: [row, second], kind: 'history' } })
+    const cells = w.findAll('.dispute-cell')
+    expect(cells).toHaveLength(2)
+    expect(cells[1].find('.dispute-cell__line').text()).toBe('纠纷类型:邻里纠纷(宠物扰民)')
+    await cells[1].trigger('click')
+    expect(w.emitted('open')).toEqual([[second]])
+    expect(mount(CaseRows, { props: { rows: [] } }).find('.dispute-cell').exists()).toBe(false)
+  })
+
+  it.each([
+    ['received', '青梧', ['青梧']],
+    ['history', '青梧', []],
+    ['submitter', '青梧', ['青梧', '青梧']],
+    ['history', '楼道', ['楼道']],
+  ] as const)('the %s list emphasises "%s" in its own fields: %j', (kind, keyword, shown) => {
+    const w = mount(CaseRows, { props: { rows: [row], kind, keyword } })
+    expect(marks(w)).toEqual(shown)
   })
 })
