@@ -10,7 +10,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
-import { isKnownEncryptType } from '@/core/auth'
+import { cipherOf } from './password-cipher'
 import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
@@ -238,20 +238,9 @@ export function useLogin() {
       return
     }
     // Encrypt before anything is cleared: an unknown scheme must leave the stored context alone.
-    const { encryptType, publicKey } = encryptConfig
-    if (!isKnownEncryptType(encryptType)) {
-      showToast(`不支持的加密类型: ${encryptType}`)
-      return
-    }
-    let encrypted: string | undefined
-    try {
-      encrypted = encryptByType(encryptType, publicKey, typed)
-    } catch (e) {
-      showToast(errorMessage(e))
-      return
-    }
-    if (!encrypted) {
-      showToast('密码加密失败')
+    const encrypted = cipherOf(encryptByType, encryptConfig, typed)
+    if ('refusal' in encrypted) {
+      showToast(encrypted.refusal)
       return
     }
     clearBeforeLogin()
@@ -262,7 +251,7 @@ export function useLogin() {
     try {
       let reply: ReplyEnvelope<string>
       try {
-        reply = await userStore.login({ ...record, password: encrypted })
+        reply = await userStore.login({ ...record, password: encrypted.cipher })
       } catch {
         return // the store action has shown the failure
       }
