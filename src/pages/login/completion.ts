@@ -18,7 +18,7 @@ import type { DeptInfo, DeptResourceGroup } from '@/api/registry'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
-import { storeInterfaceGeneration, type InterfaceGeneration } from '@/core/services/interface-generation'
+import { storeInterfaceGeneration } from '@/core/services/interface-generation'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/core/router/guard'
 import { KEYS } from '@/core/storage/keys'
@@ -123,6 +123,19 @@ function errorText(e: unknown, fallback: string): string {
   return message || fallback
 }
 
+/** A step of the main chain whose request failed: its toast has been shown and the completion stops. */
+const STOPPED = Symbol('stopped')
+
+/** Awaits a step's request; a failure toasts its error (else the step's text) and gives `STOPPED`. */
+async function step<T>(deps: CompletionDeps, request: () => Promise<T>, failed: string): Promise<T | typeof STOPPED> {
+  try {
+    return await request()
+  } catch (e) {
+    deps.toast(errorText(e, failed))
+    return STOPPED
+  }
+}
+
 /** Tells the shell to show the stored watermark (the iOS shell needs the message twice). */
 function showWatermark(): void {
   if (isAndroidAgent()) {
@@ -173,13 +186,8 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
     callAndroid('onClickLogin')
   }
 
-  let reply: ReplyEnvelope<UserDetail>
-  try {
-    reply = await pending
-  } catch (e) {
-    deps.toast(errorText(e, USER_RECORD_FAILED))
-    return 'failed'
-  }
+  const reply = await step(deps, () => pending, USER_RECORD_FAILED)
+  if (reply === STOPPED) return 'failed'
   s.removeItem(KEYS.pageVersion)
   const user = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : undefined
   if (!user) {
@@ -238,13 +246,8 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   const deptInfo = deps.getDeptInfoById({ deptId: s.getItem(KEYS.deptId) ?? '' })
   void keepSessionRecord(deps, textOf(user.mobile))
 
-  let infoReply: ReplyEnvelope<DeptInfo>
-  try {
-    infoReply = await deptInfo
-  } catch (e) {
-    deps.toast(errorText(e, DEPT_INFO_FAILED))
-    return 'failed'
-  }
+  const infoReply = await step(deps, () => deptInfo, DEPT_INFO_FAILED)
+  if (infoReply === STOPPED) return 'failed'
   if (!isOk(infoReply)) {
     deps.toast(replyMessage(infoReply, DEPT_INFO_FAILED))
     return 'failed'
@@ -257,21 +260,12 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   s.setItem(KEYS.deptName, deptText(info.deptName))
   s.setItem(KEYS.logo, deptText(info.deptLogo))
 
-  let version: InterfaceGeneration
-  try {
-    // Only a request that failed keeps the user here; a refusing reply means the old interface.
-    version = await storeInterfaceGeneration(deps.getIsUseNewApp, s)
-  } catch (e) {
-    deps.toast(errorText(e, INTERFACE_FAILED))
-    return 'failed'
-  }
+  // Only a request that failed keeps the user here; a refusing reply means the old interface.
+  const version = await step(deps, () => storeInterfaceGeneration(deps.getIsUseNewApp, s), INTERFACE_FAILED)
+  if (version === STOPPED) return 'failed'
 
-  try {
-    await deps.getDeptResourceList({ deptId: s.getItem(KEYS.deptId) ?? '' })
-  } catch (e) {
-    deps.toast(errorText(e, '资源列表加载失败'))
-    return 'failed'
-  }
+  const resources = await step(deps, () => deps.getDeptResourceList({ deptId: s.getItem(KEYS.deptId) ?? '' }), '资源列表加载失败')
+  if (resources === STOPPED) return 'failed'
 
   deps.connectChannel()
   const tab = version === 'new' ? 'server' : 'home'

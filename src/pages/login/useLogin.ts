@@ -10,7 +10,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
-import { isKnownEncryptType } from '@/core/auth'
+import { cipherOf } from './password-cipher'
 import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
@@ -216,6 +216,26 @@ export function useLogin() {
     localStorage.setItem(KEYS.username, loginForm.value.username)
   }
 
+  /**
+   * One login request: the form stays busy until its answer (and the completion that may follow)
+   * is done. A request that throws has shown its failure through the store action: nothing follows.
+   */
+  async function sendLogin(request: () => Promise<ReplyEnvelope<string>>, answer: (reply: ReplyEnvelope<string>, code: number) => Promise<void> | void): Promise<void> {
+    busy = true
+    try {
+      let reply: ReplyEnvelope<string>
+      try {
+        reply = await request()
+      } catch {
+        return
+      }
+      closeToast()
+      await answer(reply, replyCode(reply))
+    } finally {
+      busy = false
+    }
+  }
+
   async function passwordLogin(): Promise<void> {
     if (busy) return
     // The cipher libraries load with the first touch of the form (see `prepareCipher`); a tap before
@@ -238,50 +258,31 @@ export function useLogin() {
       return
     }
     // Encrypt before anything is cleared: an unknown scheme must leave the stored context alone.
-    const { encryptType, publicKey } = encryptConfig
-    if (!isKnownEncryptType(encryptType)) {
-      showToast(`不支持的加密类型: ${encryptType}`)
-      return
-    }
-    let encrypted: string | undefined
-    try {
-      encrypted = encryptByType(encryptType, publicKey, typed)
-    } catch (e) {
-      showToast(errorMessage(e))
-      return
-    }
-    if (!encrypted) {
-      showToast('密码加密失败')
+    const encrypted = cipherOf(encryptByType, encryptConfig, typed)
+    if ('refusal' in encrypted) {
+      showToast(encrypted.refusal)
       return
     }
     clearBeforeLogin()
     showLoadingToast({ duration: LOGIN_LOADING_MS, forbidClick: true })
     const record = { ...deviceFields(), version: version.value, username: loginForm.value.username, password: typed }
     loginForm.value = { ...record }
-    busy = true
-    try {
-      let reply: ReplyEnvelope<string>
-      try {
-        reply = await userStore.login({ ...record, password: encrypted })
-      } catch {
-        return // the store action has shown the failure
-      }
-      closeToast()
-      const code = replyCode(reply)
-      if (code === 200) {
-        afterLoginAccepted()
-        // The typed password replaces the encrypted one the store action saved.
-        secureLocalStorage.setItem(KEYS.savedPassword, typed)
-        clearApiCallCache()
-        await complete()
-      } else if (code === 500) {
-        // 666 is answered by the store action's own alert.
-        toastReply(reply)
-        loginForm.value.password = ''
-      }
-    } finally {
-      busy = false
-    }
+    await sendLogin(
+      () => userStore.login({ ...record, password: encrypted.cipher }),
+      async (reply, code) => {
+        if (code === 200) {
+          afterLoginAccepted()
+          // The typed password replaces the encrypted one the store action saved.
+          secureLocalStorage.setItem(KEYS.savedPassword, typed)
+          clearApiCallCache()
+          await complete()
+        } else if (code === 500) {
+          // 666 is answered by the store action's own alert.
+          toastReply(reply)
+          loginForm.value.password = ''
+        }
+      },
+    )
   }
 
   async function smsCodeLogin(): Promise<void> {
@@ -303,32 +304,24 @@ export function useLogin() {
       version: version.value,
     }
     loginForm.value = { ...record, password: '' }
-    busy = true
-    try {
-      let reply: ReplyEnvelope<string>
-      try {
-        reply = await userStore.codeLogin({ ...record })
-      } catch {
-        return
-      }
-      closeToast()
-      const code = replyCode(reply)
-      if (code === 200) {
-        stopCountdown()
-        afterLoginAccepted()
-        // No password for the next visit's prefill.
-        secureLocalStorage.setItem(KEYS.savedPassword, null)
-        clearApiCallCache()
-        await complete()
-      } else if (code === 666) {
-        alertLoginRefusal(replyMessage(reply))
-      } else if (code === 500) {
-        toastReply(reply)
-        sendLoginCode.value = ''
-      }
-    } finally {
-      busy = false
-    }
+    await sendLogin(
+      () => userStore.codeLogin({ ...record }),
+      async (reply, code) => {
+        if (code === 200) {
+          stopCountdown()
+          afterLoginAccepted()
+          // No password for the next visit's prefill.
+          secureLocalStorage.setItem(KEYS.savedPassword, null)
+          clearApiCallCache()
+          await complete()
+        } else if (code === 666) {
+          alertLoginRefusal(replyMessage(reply))
+        } else if (code === 500) {
+          toastReply(reply)
+          sendLoginCode.value = ''
+        }
+      },
+    )
   }
 
   /** The button "登录" in the current mode. */
@@ -363,23 +356,15 @@ export function useLogin() {
     if (busy) return
     const record = { ...deviceFields(), weChatCode: textOf(code), version: version.value }
     loginForm.value = { ...record, username: '', password: '' }
-    busy = true
-    try {
-      let reply: ReplyEnvelope<string>
-      try {
-        reply = await userStore.loginByWeChat({ ...record })
-      } catch {
-        return
-      }
-      closeToast()
-      stopCountdown()
-      const replyStatus = replyCode(reply)
-      if (replyStatus === 200) await complete()
-      else if (replyStatus === 666) alertLoginRefusal(replyMessage(reply))
-      else if (replyStatus === 500) toastReply(reply)
-    } finally {
-      busy = false
-    }
+    await sendLogin(
+      () => userStore.loginByWeChat({ ...record }),
+      async (reply, code) => {
+        stopCountdown()
+        if (code === 200) await complete()
+        else if (code === 666) alertLoginRefusal(replyMessage(reply))
+        else if (code === 500) toastReply(reply)
+      },
+    )
   }
 
   // ---- agreement ----

@@ -107,38 +107,34 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
       say(refusal)
       return
     }
-    busy()
-    host.loading.value = true
-    try {
-      const reply = await submitTask({ ...host.params })
-      host.loading.value = false
-      if (isOk(reply)) {
-        say(replyMessage(reply, '提交成功'))
-        closePhoto()
-        host.reload()
-      } else say(replyMessage(reply, '提交失败'))
-    } catch (e) {
-      say(failureText(e))
-      host.loading.value = false
-    }
+    await sendPhoto(() => submitTask({ ...host.params }), (reply) => replyMessage(reply, '提交成功'), '提交失败')
   }
 
-  async function submitEdit(): Promise<void> {
+  function submitEdit(): Promise<void> {
+    const edit = {
+      jobPointTaskId: host.params.jobPointTaskId,
+      content: host.params.content,
+      businessStatus: host.params.businessStatus,
+      picList: host.params.picList,
+    }
+    return sendPhoto(() => submitTaskUpdate(edit), () => '修改成功', '修改失败')
+  }
+
+  /**
+   * Sends the photo form while it reads as loading: an accepted reply toasts its success text, closes
+   * the form and reloads the job; a refused one toasts its message (else `failed`) and keeps the form.
+   */
+  async function sendPhoto(request: () => Promise<unknown>, done: (reply: unknown) => string, failed: string): Promise<void> {
     busy()
     host.loading.value = true
     try {
-      const reply = await submitTaskUpdate({
-        jobPointTaskId: host.params.jobPointTaskId,
-        content: host.params.content,
-        businessStatus: host.params.businessStatus,
-        picList: host.params.picList,
-      })
+      const reply = await request()
       host.loading.value = false
       if (isOk(reply)) {
-        say('修改成功')
+        say(done(reply))
         closePhoto()
         host.reload()
-      } else say(replyMessage(reply, '修改失败'))
+      } else say(replyMessage(reply, failed))
     } catch (e) {
       say(failureText(e))
       host.loading.value = false

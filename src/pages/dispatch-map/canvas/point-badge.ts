@@ -32,6 +32,17 @@ export function badgeFontSize(diameter: number): number {
 
 const rgba = (c: Rgb, a: number) => `rgba(${c[0]}, ${c[1]}, ${c[2]}, ${a})`
 
+/** The style of a round box of a diameter that centres its content. */
+const disc = (diameter: number): string[] => [
+  `width:${diameter}px`,
+  `height:${diameter}px`,
+  'border-radius:50%',
+  'box-sizing:border-box',
+  'display:flex',
+  'align-items:center',
+  'justify-content:center',
+]
+
 /** The badge element for a cluster of `count` points of a kind. */
 export function badgeElement(count: number, kind: PointKind): HTMLElement {
   const d = badgeDiameter(count)
@@ -39,35 +50,23 @@ export function badgeElement(count: number, kind: PointKind): HTMLElement {
   const badge = document.createElement('div')
   badge.className = `point-badge point-badge--${kind}`
   badge.style.cssText = [
-    `width:${d}px`,
-    `height:${d}px`,
-    'border-radius:50%',
-    'box-sizing:border-box',
-    'display:flex',
-    'align-items:center',
-    'justify-content:center',
+    ...disc(d),
     `background:radial-gradient(circle, ${rgba(c.outer, 0.22)} 0%, ${rgba(c.outer, 0.1)} 65%, ${rgba(c.outer, 0.04)} 100%)`,
     `border:1px solid ${rgba(c.border, 0.3)}`,
     `box-shadow:0 4px 12px ${c.shadow}`,
   ].join(';')
-  const disc = document.createElement('div')
+  const label = document.createElement('div')
   const inner = Math.max(32, d - 8)
-  disc.className = 'point-badge__count'
-  disc.style.cssText = [
-    `width:${inner}px`,
-    `height:${inner}px`,
-    'border-radius:50%',
-    'box-sizing:border-box',
-    'display:flex',
-    'align-items:center',
-    'justify-content:center',
+  label.className = 'point-badge__count'
+  label.style.cssText = [
+    ...disc(inner),
     `border:1px solid ${rgba(c.border, 0.58)}`,
     `background:linear-gradient(135deg, ${rgba(c.outer, 0.74)}, ${rgba(c.inner, 0.82)})`,
     `color:${c.text}`,
     'font-weight:bold',
     `font-size:${badgeFontSize(d)}px`,
   ].join(';')
-  disc.textContent = String(count)
-  badge.appendChild(disc)
+  label.textContent = String(count)
+  badge.appendChild(label)
   return badge
 }

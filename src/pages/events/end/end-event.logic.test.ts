@@ -15,6 +15,7 @@ import {
   isRuleReplyOk,
   methodsOf,
   requirements,
+  restoredDraft,
   ruleIdOf,
   type CloseoutEntry,
   type HandleMethod,
@@ -150,6 +151,23 @@ describe('drafts', () => {
 
   it('only entries with a file id add to fileIds', () => {
     expect(fileIdsOf(draftAttachments('[{"fileUrl":"a","fileId":1},"b"]'))).toEqual([1])
+  })
+
+  it.each([
+    ['a full draft', { faceRecorded: 1, disposal: '临时访客', content: '已核实', fileUrls: 'u1' }, { faceRecorded: 1, method: '临时访客', reason: '已核实', attachments: 1 }],
+    ['the face flag as text', { faceRecorded: '1' }, { faceRecorded: 1, attachments: 0 }],
+    ['a face not recorded', { faceRecorded: 0, disposal: '', content: '' }, { faceRecorded: 0, attachments: 0 }],
+    ['an empty face flag', { faceRecorded: '' }, { faceRecorded: 0, attachments: 0 }],
+    ['a flag of 2', { faceRecorded: 2 }, { faceRecorded: 0, attachments: 0 }],
+    ['a method and reason that are no text', { disposal: 3, content: null }, { faceRecorded: 0, attachments: 0 }],
+    ['an empty draft', {}, { faceRecorded: 0, attachments: 0 }],
+  ])('restored draft: %s', (_, draft, want) => {
+    const got = restoredDraft(draft)
+    expect({ faceRecorded: got.faceRecorded, method: got.method, reason: got.reason, attachments: got.attachments.length }).toEqual({
+      method: undefined,
+      reason: undefined,
+      ...want,
+    })
   })
 })
 

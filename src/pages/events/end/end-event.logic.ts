@@ -197,6 +197,27 @@ export function draftAttachments(fileUrls: unknown): DraftAttachment[] {
   return out
 }
 
+/** What a stored draft gives back to the form. */
+export interface RestoredDraft {
+  /** 1 only when the draft says the face was recorded (1 or "1"). */
+  faceRecorded: 0 | 1
+  /** The method and the reason, when the draft holds a non-empty text (else the form keeps its own). */
+  method?: string
+  reason?: string
+  attachments: DraftAttachment[]
+}
+
+/** The form's values of a stored draft (`getDraft`'s `data`). */
+export function restoredDraft(draft: Rec): RestoredDraft {
+  const out: RestoredDraft = {
+    faceRecorded: Number(draft.faceRecorded) === 1 && draft.faceRecorded !== '' ? 1 : 0,
+    attachments: draftAttachments(draft.fileUrls),
+  }
+  if (typeof draft.disposal === 'string' && draft.disposal !== '') out.method = draft.disposal
+  if (typeof draft.content === 'string' && draft.content !== '') out.reason = draft.content
+  return out
+}
+
 /** The non-empty file ids of attachment entries. */
 export function fileIdsOf(entries: readonly unknown[]): Id[] {
   return entries

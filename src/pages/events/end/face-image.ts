@@ -34,6 +34,3 @@ export function jpegDataUrl(src: string): Promise<string> {
     img.src = src
   })
 }
-
-/** The Base64 text of a data address, without its prefix. */
-export const base64Of = (dataUrl: string): string => dataUrl.slice(dataUrl.indexOf(',') + 1)

@@ -12,7 +12,6 @@ import {
   closeoutRefusal,
   closeoutRequest,
   defaultMethods,
-  draftAttachments,
   draftFileUrls,
   faceEnabled,
   faceInputMode,
@@ -22,6 +21,7 @@ import {
   isRuleReplyOk,
   methodsOf,
   requirements,
+  restoredDraft,
   ruleIdOf,
   type CloseoutEntry,
   type DraftAttachment,
@@ -105,11 +105,11 @@ export function useEndEvent() {
     try {
       const reply = await getDraft(eventId)
       if (!isRuleReplyOk(reply) || !isRecord(reply.data)) return
-      const draft = reply.data
-      faceRecorded.value = Number(draft.faceRecorded) === 1 && draft.faceRecorded !== '' ? 1 : 0
-      if (typeof draft.disposal === 'string' && draft.disposal !== '') method.value = draft.disposal
-      if (typeof draft.content === 'string' && draft.content !== '') reason.value = draft.content
-      const files = draftAttachments(draft.fileUrls)
+      const draft = restoredDraft(reply.data)
+      faceRecorded.value = draft.faceRecorded
+      if (draft.method !== undefined) method.value = draft.method
+      if (draft.reason !== undefined) reason.value = draft.reason
+      const files = draft.attachments
       if (files.length > 0) {
         restoredFiles.value = files
         attachments.value = files.slice()

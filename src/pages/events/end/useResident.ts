@@ -41,7 +41,8 @@ import {
   type NodeOption,
   type ResidentKey,
 } from './resident.logic'
-import { base64Of, jpegDataUrl } from './face-image'
+import { base64OfDataUrl } from '@/pages/registration/common/id-card-scan'
+import { jpegDataUrl } from './face-image'
 
 type Rec = Record<string, unknown>
 
@@ -270,7 +271,7 @@ export function useResident(ctx: { event: Ref<Rec>; method: Ref<string>; faceIma
     const photo = facePhotos.value[0]
     if (photo === undefined) return undefined
     try {
-      return residentRecord(values, base64Of(await jpegDataUrl(photo)))
+      return residentRecord(values, base64OfDataUrl(await jpegDataUrl(photo)))
     } catch (e) {
       console.warn('face photo not readable', e instanceof Error ? e.message : '')
       return undefined

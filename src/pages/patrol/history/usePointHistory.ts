@@ -11,10 +11,10 @@ import { getPersonalJobPointList, historyResults } from '@/api/intellJob'
 import { isOk, pageRows } from '@/core/request/types'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
-import { useAppStore } from '@/core/store/app'
 import { openRoute } from '@/core/route-target'
-import { DetailsFrom, detailsQuery, ownFirst, sameValue, type JobHistoryRecord, type PointCheckRecord, type PointHistoryItem } from './records'
+import { DetailsFrom, ownFirst, sameValue, type JobHistoryRecord, type PointCheckRecord, type PointHistoryItem } from './records'
 import { useJobList } from './useJobList'
+import { useOpenJobDetails } from './useOpenJobDetails'
 import { listOf } from '@/utils/records'
 
 /** The open tab: 0 route jobs, 1 point jobs. */
@@ -33,7 +33,6 @@ interface Unfolded {
 
 export function usePointHistory() {
   const router = useRouter()
-  const app = useAppStore()
   const userId = localStorage.getItem(KEYS.userId) ?? ''
   const tab = ref<HistoryTab>(storedHistoryTab(localStorage.getItem(KEYS.patrolTask)))
   const search = ref('')
@@ -91,11 +90,7 @@ export function usePointHistory() {
     }
   }
 
-  function openDetails(record: JobHistoryRecord): void {
-    app.setActiveTabProperty('TaskDetails')
-    localStorage.setItem(KEYS.patrolTaskRoute, '0')
-    void router.push({ path: '/details', query: detailsQuery(record, DetailsFrom.ownHistory) })
-  }
+  const openDetails = useOpenJobDetails(DetailsFrom.ownHistory)
 
   function correct(record: PointCheckRecord): void {
     openRoute(router, { name: 'ModifyPoint', params: { ...record } })

@@ -13,11 +13,11 @@ import { isOk, pageRows } from '@/core/request/types'
 import { readRouteParams } from '@/core/router/handover'
 import { pageSize } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
-import { useAppStore } from '@/core/store/app'
 import { openRoute } from '@/core/route-target'
 import type { TreeNodeRecord } from '@/components/pickers/tree'
-import { DetailsFrom, detailsQuery, type JobHistoryRecord, type PointHistoryItem } from '../history/records'
+import { DetailsFrom, type JobHistoryRecord, type PointHistoryItem } from '../history/records'
 import { useJobList } from '../history/useJobList'
+import { useOpenJobDetails } from '../history/useOpenJobDetails'
 import { customRange, rangeInForce, type CustomRange } from './check-range'
 import { listOf } from '@/utils/records'
 import { flagOn } from '@/utils/records'
@@ -47,7 +47,6 @@ export type ManagementTab = 0 | 1
 export function useSmartV2() {
   const route = useRoute()
   const router = useRouter()
-  const app = useAppStore()
   const userId = localStorage.getItem(KEYS.userId) ?? ''
   const title = localStorage.getItem(KEYS.currMenu) ?? ''
   const isMsgList = flagOn(readRouteParams(route, router).isMsgList)
@@ -173,11 +172,7 @@ export function useSmartV2() {
     await list.onPullDown(done)
   }
 
-  function openDetails(record: JobHistoryRecord): void {
-    app.setActiveTabProperty('TaskDetails')
-    localStorage.setItem(KEYS.patrolTaskRoute, '0')
-    void router.push({ path: '/details', query: detailsQuery(record, DetailsFrom.management) })
-  }
+  const openDetails = useOpenJobDetails(DetailsFrom.management)
 
   function back(): void {
     if (isMsgList) {

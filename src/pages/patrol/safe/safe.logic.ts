@@ -4,7 +4,7 @@
  * service takes, the speeding bands, and the texts of the record menu.
  */
 import { haversine } from '@/utils/geo'
-import { numberOf as num } from '@/utils/records'
+import { numberOf as num, scalarText } from '@/utils/records'
 
 /** Earth radius of the track thinning, in metres. */
 export const TRACK_EARTH_RADIUS_M = 6370996.81
@@ -250,12 +250,10 @@ export interface TrackedRecord {
   deviceEndTime?: string | null
 }
 
-const filled = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The record menu's title once a record is chosen. */
 export function recordTitle(kind: TrackKind, record: TrackedRecord): string {
-  if (kind === 1) return filled(record.licenseplateNumber) || filled(record.userName) || LIST_TITLE[1]
-  return filled(record.userName) || LIST_TITLE[kind]
+  if (kind === 1) return scalarText(record.licenseplateNumber) || scalarText(record.userName) || LIST_TITLE[1]
+  return scalarText(record.userName) || LIST_TITLE[kind]
 }
 
 /** The listed records: those with `deviceEndTime` first, each group in reply order. */
