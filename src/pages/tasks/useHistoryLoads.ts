@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
 import type { TListDone } from '@/components/t/types'
 import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './history.logic'
@@ -7,6 +7,15 @@ import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './his
 export interface HistoryEntry<R = HistoryRow> {
   row: R
   keyword: string
+}
+
+/** What a task history's page reads of its loads. */
+export interface TaskHistoryPageLoads<R = HistoryRow> {
+  entries: Ref<HistoryEntry<R>[]>
+  noData: Ref<boolean>
+  listKey: Ref<number>
+  pullDown(done?: TListDone): Promise<void>
+  pullUp(done: TListDone): Promise<void>
 }
 
 /** The page fields of a paged load. */
