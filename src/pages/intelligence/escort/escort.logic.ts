@@ -139,3 +139,20 @@ export function personItems(person: Rec, choices?: { userName: TOption[]; identi
     return { ...base, itemType: 't-input', ...(f.type ? { type: f.type } : {}) }
   })
 }
+
+/** An escort record as its blocks edit it: the record's own fields and one entry per person. */
+export interface EscortEdits extends Rec {
+  tenantList: Rec[]
+}
+
+/** A block's change goes to the record (the record's own block) or to the person of its row. */
+export function takeBlockValues(record: EscortEdits, values: Rec, isLandlord: boolean, index: number): void {
+  const target = isLandlord ? record : record.tenantList[index]
+  if (target) Object.assign(target, values)
+}
+
+/** Deleting a person row takes that person away, and of the rows only that one: the others keep their keys. */
+export function dropPerson<T>(record: EscortEdits, rows: readonly T[], index: number): T[] {
+  record.tenantList.splice(index, 1)
+  return rows.filter((_, i) => i !== index)
+}
