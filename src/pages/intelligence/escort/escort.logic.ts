@@ -2,7 +2,7 @@
  * Escort (cash-box transport) records: the time texts, the end-time rule, the option search, the
  * save checks, the status of a message or record and the modes of the update page.
  */
-import type { FormItem, TOption } from '@/components/t/types'
+import type { FormItem, FormParams, TOption } from '@/components/t/types'
 import { textOf as text, blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -155,4 +155,11 @@ export function takeBlockValues(record: EscortEdits, values: Rec, isLandlord: bo
 export function dropPerson<T>(record: EscortEdits, rows: readonly T[], index: number): T[] {
   record.tenantList.splice(index, 1)
   return rows.filter((_, i) => i !== index)
+}
+
+/** What an escort block reports: its values (with whose they are), its delete and a name search typed in it. */
+export interface EscortBlockEvents {
+  paramsChange: [params: FormParams, isLandlord: boolean, index: number]
+  deleteItem: [index: number]
+  onSearch: [keyword: string]
 }
