@@ -24,7 +24,7 @@ export interface PageAsk {
   pageSize: number
 }
 
-export interface HistoryLoadDeps<Q> {
+export interface HistoryLoadDeps<Q, R extends Record<string, unknown> = HistoryRow> {
   /** Sends one history request with its body; resolves to the reply. */
   fetch(body: Record<string, unknown>): Promise<unknown>
   /** The body of a filter load (no paging fields). */
@@ -36,7 +36,7 @@ export interface HistoryLoadDeps<Q> {
   /** After a filter load the empty flag is cleared ("cleared", default) or follows the rows ("rows"). */
   emptyAfterFilter?: 'cleared' | 'rows'
   /** What makes two rows the same when a page is appended (default: `id`). */
-  rowKey?(row: Record<string, unknown>): string | undefined
+  rowKey?(row: R): string | undefined
   pageSize?: number
 }
 
@@ -66,7 +66,7 @@ const idKey = (row: Record<string, unknown>): string | undefined => (row.id === 
  * load-more continues after them. `listKey` changes when the list must be asked to load more again
  * (it had reported the end before the rows were replaced): the page keys its paged list with it.
  */
-export function useHistoryLoads<Q extends object, R extends Record<string, unknown> = HistoryRow>(query: () => Q, deps: HistoryLoadDeps<Q>) {
+export function useHistoryLoads<Q extends object, R extends Record<string, unknown> = HistoryRow>(query: () => Q, deps: HistoryLoadDeps<Q, R>) {
   const pageSize = deps.pageSize ?? 10
   const rowKey = deps.rowKey ?? idKey
   const entries = shallowRef<HistoryEntry<R>[]>([])
