@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { answerFeedbackRequests, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from '@/pages/tasks/cards/feedback-test-support'
+import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from '@/pages/tasks/cards/feedback-test-support'
 import IntelligenceFeedbackForm from './IntelligenceFeedbackForm.vue'
 
 vi.mock('@/api/police', async () => (await import('@/pages/tasks/cards/feedback-test-support')).feedbackPoliceModule)
@@ -70,9 +70,7 @@ describe('what makes a feedback', () => {
     expect(posted()).toEqual([
       {
         feedbackContent: '',
-        feedbackTel: '13800000000',
-        feedbackUserId: '1',
-        feedbackUserName: '演示用户',
+        ...FEEDBACK_USER,
         fileIds: [7, 9],
         qwPoliceCirculationId: '2101',
         feedbackAddress: '青梧花园东门',

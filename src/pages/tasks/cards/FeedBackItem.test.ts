@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { answerFeedbackRequests, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from './feedback-test-support'
+import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from './feedback-test-support'
 import FeedBackItem from './FeedBackItem.vue'
 
 vi.mock('@/api/police', async () => (await import('./feedback-test-support')).feedbackPoliceModule)
@@ -127,9 +127,7 @@ describe('FeedBackItem submit', () => {
     expect(posted()).toEqual([
       {
         feedbackContent: '',
-        feedbackTel: '13800000000',
-        feedbackUserId: '1',
-        feedbackUserName: '演示用户',
+        ...FEEDBACK_USER,
         fileIds: [11, 13],
         qwPoliceCirculationId: '101104',
         feedbackAddress: '',

@@ -13,6 +13,9 @@ export function signInFeedbackUser(): void {
   localStorage.setItem('qw_userPhone', '13800000000')
 }
 
+/** The fields of a posted feedback that come from that login. */
+export const FEEDBACK_USER = { feedbackTel: '13800000000', feedbackUserId: '1', feedbackUserName: '演示用户' } as const
+
 /**
  * The police requests of the feedback forms, as mocks: the jurisdiction's field configuration and
  * photo upload mode, its tags, and the two posts. A test file stands them in for the module with
