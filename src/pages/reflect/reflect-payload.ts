@@ -4,6 +4,7 @@
  */
 import { idList, type ReflectTargetOption } from './reflect-targets'
 import type { Id } from './media-lists'
+import type { FileMeta } from '@/api/component'
 
 /** The report record of the form (`params`). */
 export interface ReportRecord {
@@ -157,14 +158,7 @@ export const FILE_META_FAILED = '文件元数据保存失败'
 export interface RemoteFileDeps {
   /** A cross-origin download of the address. */
   download(address: string): Promise<{ ok: boolean; status: number; blob(): Promise<Blob> }>
-  saveFileMeta(meta: {
-    fileName: string
-    fileType: string
-    contextType: string
-    fileKey: string
-    fileSize: number
-    fileUrl: string
-  }): Promise<{ code?: unknown; data?: unknown }>
+  saveFileMeta(meta: FileMeta): Promise<{ code?: unknown; data?: unknown }>
 }
 
 /**

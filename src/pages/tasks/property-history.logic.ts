@@ -47,7 +47,7 @@ export function initialRecipientQuery(): RecipientHistoryQuery {
  * the empty flag following them; a paged load sends the page and the jurisdiction first. A row is
  * the same row by its receipt (else its task).
  */
-export function recipientHistoryDeps(fetch: (body: Record<string, unknown>) => Promise<unknown>, deptId: string): HistoryLoadDeps<RecipientHistoryQuery> {
+export function recipientHistoryDeps(fetch: (body: Record<string, unknown>) => Promise<unknown>, deptId: string): HistoryLoadDeps<RecipientHistoryQuery, RecipientRow> {
   return {
     fetch,
     filterBody: (q) => ({ ...q }),

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
 import type { TListDone } from '@/components/t/types'
 import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './history.logic'
@@ -9,13 +9,22 @@ export interface HistoryEntry<R = HistoryRow> {
   keyword: string
 }
 
+/** What a task history's page reads of its loads. */
+export interface TaskHistoryPageLoads<R = HistoryRow> {
+  entries: Ref<HistoryEntry<R>[]>
+  noData: Ref<boolean>
+  listKey: Ref<number>
+  pullDown(done?: TListDone): Promise<void>
+  pullUp(done: TListDone): Promise<void>
+}
+
 /** The page fields of a paged load. */
 export interface PageAsk {
   pageNum: number
   pageSize: number
 }
 
-export interface HistoryLoadDeps<Q> {
+export interface HistoryLoadDeps<Q, R extends Record<string, unknown> = HistoryRow> {
   /** Sends one history request with its body; resolves to the reply. */
   fetch(body: Record<string, unknown>): Promise<unknown>
   /** The body of a filter load (no paging fields). */
@@ -27,7 +36,7 @@ export interface HistoryLoadDeps<Q> {
   /** After a filter load the empty flag is cleared ("cleared", default) or follows the rows ("rows"). */
   emptyAfterFilter?: 'cleared' | 'rows'
   /** What makes two rows the same when a page is appended (default: `id`). */
-  rowKey?(row: Record<string, unknown>): string | undefined
+  rowKey?(row: R): string | undefined
   pageSize?: number
 }
 
@@ -57,7 +66,7 @@ const idKey = (row: Record<string, unknown>): string | undefined => (row.id === 
  * load-more continues after them. `listKey` changes when the list must be asked to load more again
  * (it had reported the end before the rows were replaced): the page keys its paged list with it.
  */
-export function useHistoryLoads<Q extends object, R extends Record<string, unknown> = HistoryRow>(query: () => Q, deps: HistoryLoadDeps<Q>) {
+export function useHistoryLoads<Q extends object, R extends Record<string, unknown> = HistoryRow>(query: () => Q, deps: HistoryLoadDeps<Q, R>) {
   const pageSize = deps.pageSize ?? 10
   const rowKey = deps.rowKey ?? idKey
   const entries = shallowRef<HistoryEntry<R>[]>([])

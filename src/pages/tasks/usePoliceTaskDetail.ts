@@ -13,6 +13,7 @@ import { rememberTaskStatus } from '@/core/services/task-status'
 import { openRoute } from '@/core/route-target'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
+import { loadFailureText, loadTaskRecord } from './task-record-load'
 import {
   chatStep,
   endPlan,
@@ -75,28 +76,21 @@ export function usePoliceTaskDetail() {
     const id = taskId
     const first = !isRecord(detailData.value) || Object.keys(detailData.value).length === 0
     loading.value = true
-    let failure: unknown
-    try {
-      const reply = await getPoliceCirculationDetail({ id })
-      if (id !== taskId) return
-      if (isOk(reply) && isRecord(reply.data)) {
-        const record = reply.data
-        detailData.value = record
-        rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
-        taskUniqId = textOf(record.taskUniqId)
-        loading.value = false
-        void loadCounts(id, taskUniqId)
-        return
-      }
-      failure = reply
-    } catch (e) {
-      if (id !== taskId) return
-      failure = e
+    const loaded = await loadTaskRecord(() => getPoliceCirculationDetail({ id }), () => id === taskId)
+    if (loaded === null) return
+    if ('record' in loaded) {
+      const { record } = loaded
+      detailData.value = record
+      rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
+      taskUniqId = textOf(record.taskUniqId)
+      loading.value = false
+      void loadCounts(id, taskUniqId)
+      return
     }
     loading.value = false
     // A reload that fails keeps what the page shows; a first load says why it shows nothing.
-    if (first) showToast(failure instanceof Error ? errorText(failure, LOAD_FAILED) : replyMessage(failure, LOAD_FAILED))
-    else console.warn('task not reloaded', failure)
+    if (first) showToast(loadFailureText(loaded.failure, LOAD_FAILED))
+    else console.warn('task not reloaded', loaded.failure)
   }
 
   async function loadPermission(): Promise<void> {

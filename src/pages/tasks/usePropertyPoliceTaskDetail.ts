@@ -13,8 +13,9 @@ import { openRoute } from '@/core/route-target'
 import { isOn } from './cards/feedback-fields'
 import { MAP_LOCATION } from '@/utils/native-place'
 import { hasNotices, showPointsNotices } from './points-notices'
-import { isRecord, textOf } from '@/utils/records'
+import { textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
+import { loadFailureText, loadTaskRecord } from './task-record-load'
 import { APPEND_TITLE, buttonRows, DISPOSE_TITLE, feedbackOf, feedbackToast, mayIssueTasks, readOnlyNotice, receiptId, signersFull, signToast, type DetailAction } from './property-detail.logic'
 import { markListsChanged } from '@/components/t/changed-lists'
 
@@ -96,26 +97,19 @@ export function usePropertyPoliceTaskDetail(form: Ref<FeedbackFormHandle | null>
       return
     }
     loading.value = true
-    let failure: unknown
-    try {
-      const reply = await getPoliceCirculationDetails(id, userId)
-      if (id !== taskId) return
-      if (isOk(reply) && isRecord(reply.data)) {
-        const record = reply.data
-        detailData.value = record
-        hasCreatedGroup.value = isOn(record.hasCreatedGroup)
-        rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
-        void loadFeedback(id, receiptId(routeReceiveId, record))
-        loading.value = false
-        return
-      }
-      failure = reply
-    } catch (e) {
-      if (id !== taskId) return
-      failure = e
+    const loaded = await loadTaskRecord(() => getPoliceCirculationDetails(id, userId), () => id === taskId)
+    if (loaded === null) return
+    if ('record' in loaded) {
+      const { record } = loaded
+      detailData.value = record
+      hasCreatedGroup.value = isOn(record.hasCreatedGroup)
+      rememberTaskStatus(textOf(record.taskUniqId), textOf(record.status))
+      void loadFeedback(id, receiptId(routeReceiveId, record))
+      loading.value = false
+      return
     }
     loading.value = false
-    showToast(failure instanceof Error ? errorText(failure, LOAD_FAILED) : replyMessage(failure, LOAD_FAILED))
+    showToast(loadFailureText(loaded.failure, LOAD_FAILED))
   }
 
   async function loadPermission(): Promise<void> {

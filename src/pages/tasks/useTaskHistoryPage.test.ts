@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { useTaskHistoryPage } from './useTaskHistoryPage'
 
 vi.mock('@/api/police', () => ({ getPoliceEventList: vi.fn() }))
+const loads = vi.hoisted(() => ({ filterLoad: vi.fn() }))
+vi.mock('./useHistoryLoads', () => ({ useHistoryLoads: () => loads }))
 
 interface Query {
   historyContent: string
@@ -14,17 +16,15 @@ const initial = (): Query => ({ historyContent: '', label: null })
 /** A kept-alive history page that can be left (another page shown) and shown again. */
 function harness() {
   const calls: string[] = []
-  const loads = { filterLoad: vi.fn(async () => void calls.push('load')) }
+  loads.filterLoad.mockReset().mockImplementation(async () => void calls.push('load'))
+  localStorage.setItem('qw_deptId', '101')
   let made: ReturnType<typeof useTaskHistoryPage<'status', Query>> | undefined
-  const query = ref<Query>(initial())
   const History = defineComponent({
     setup() {
       made = useTaskHistoryPage<'status', Query>({
-        query,
-        loads,
-        deptId: '101',
-        boxes: [{ key: 'status', name: '状态' }],
         initial,
+        deps: () => ({ fetch: vi.fn(), filterBody: () => ({}), pagedBody: () => ({}), keyword: () => '' }),
+        boxes: [{ key: 'status', name: '状态' }],
         beforeShown: () => calls.push('before'),
         shownAgain: () => calls.push('shown'),
       })
@@ -34,7 +34,7 @@ function harness() {
   const Other = { render: () => h('p') }
   const showing = ref(true)
   const w = mount({ setup: () => () => h(KeepAlive, null, [showing.value ? h(History) : h(Other)]) })
-  return { w, calls, loads, query, showing, page: () => made! }
+  return { w, calls, loads, query: made!.query, showing, page: () => made! }
 }
 
 describe('useTaskHistoryPage', () => {

@@ -1,18 +1,16 @@
 import { onActivated, ref, watch, type Ref } from 'vue'
 import type { TPageExpose } from '@/components/t/types'
+import { KEYS } from '@/core/storage/keys'
 import { useHistoryFilters, type HistoryBox } from './kit/useHistoryFilters'
-import { historyTypeGroups, TASK_HISTORY_FILTERS, type HistoryTypeGroup } from './history.logic'
-import type { useHistoryLoads } from './useHistoryLoads'
+import { historyTypeGroups, TASK_HISTORY_FILTERS, type HistoryRow, type HistoryTypeGroup } from './history.logic'
+import { useHistoryLoads, type HistoryLoadDeps } from './useHistoryLoads'
 
-type HistoryLoads = Pick<ReturnType<typeof useHistoryLoads>, 'filterLoad'>
-
-export interface TaskHistoryPageOptions<B extends string, Q> {
-  query: Ref<Q>
-  loads: HistoryLoads
-  deptId: string
-  boxes: readonly HistoryBox<B, Q, HistoryTypeGroup>[]
-  /** The filter record a visit to the task list sets back. */
+export interface TaskHistoryPageOptions<B extends string, Q extends object, R extends Record<string, unknown>> {
+  /** The filter record the page starts with, and that a visit to the task list sets back. */
   initial: () => Q
+  /** The history's requests, for the user's jurisdiction. */
+  deps: (deptId: string) => HistoryLoadDeps<Q, R>
+  boxes: readonly HistoryBox<B, Q, HistoryTypeGroup>[]
   /** What a later showing of the kept-alive page does once its popup is closed. */
   shownAgain: () => void
   /** What a later showing does first with the page, before the popup closes. */
@@ -20,14 +18,19 @@ export interface TaskHistoryPageOptions<B extends string, Q> {
 }
 
 /**
- * The page life shared by the two task histories: the filter row over the event-type tree, one
- * filter load per change of the query (the search text included) and one at creation, the page
- * handle, the set-back of a visit to the task list, and each later showing of the kept-alive page
- * (the first activation is the creation itself, which has its own load).
+ * The page life shared by the two task histories: the query record and its loads in the user's
+ * jurisdiction, the filter row over the event-type tree, one filter load per change of the query
+ * (the search text included) and one at creation, the page handle, the set-back of a visit to the
+ * task list, and each later showing of the kept-alive page (the first activation is the creation
+ * itself, which has its own load).
  */
-export function useTaskHistoryPage<B extends string, Q>(options: TaskHistoryPageOptions<B, Q>) {
-  const { query, loads } = options
-  const filters = useHistoryFilters({ query, deptId: options.deptId, typeTree: historyTypeGroups, boxes: options.boxes, ...TASK_HISTORY_FILTERS })
+export function useTaskHistoryPage<B extends string, Q extends object, R extends Record<string, unknown> = HistoryRow>(
+  options: TaskHistoryPageOptions<B, Q, R>,
+) {
+  const deptId = localStorage.getItem(KEYS.deptId) ?? ''
+  const query = ref(options.initial()) as Ref<Q>
+  const loads = useHistoryLoads(() => query.value, options.deps(deptId))
+  const filters = useHistoryFilters({ query, deptId, typeTree: historyTypeGroups, boxes: options.boxes, ...TASK_HISTORY_FILTERS })
   const { picker } = filters
 
   watch(query, () => void loads.filterLoad(), { deep: true })
@@ -54,5 +57,5 @@ export function useTaskHistoryPage<B extends string, Q>(options: TaskHistoryPage
     options.shownAgain()
   })
 
-  return { filters, picker, page, setBack }
+  return { query, loads, filters, picker, page, setBack }
 }

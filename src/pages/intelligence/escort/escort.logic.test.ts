@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endAfter, matchLabels, modeOf, modeTimes, newPerson, personItems, saveButtonText, saveRefusal, statusPill, timeText } from './escort.logic'
+import { dropPerson, endAfter, matchLabels, modeOf, modeTimes, newPerson, personItems, saveButtonText, saveRefusal, statusPill, takeBlockValues, timeText } from './escort.logic'
 
 describe('end time', () => {
   it.each([
@@ -98,5 +98,25 @@ describe('escort person rows', () => {
     expect(identity).toMatchObject({ itemType: 't-select', groupData: identities })
     expect(identity.isSearch).toBeUndefined()
     expect(gun.itemType).toBe('t-input')
+  })
+})
+
+describe('the blocks of an escort record', () => {
+  const escort = () => ({ placeDelivery: '金库', tenantList: [{ userName: '周' }, { userName: '吴' }, { userName: '王' }] })
+
+  it.each([
+    ['the record block edits the record', true, 0, { placeDelivery: '分库', tenantList: [{ userName: '周' }, { userName: '吴' }, { userName: '王' }] }],
+    ['a person row edits its own person', false, 1, { placeDelivery: '金库', tenantList: [{ userName: '周' }, { userName: '吴', placeDelivery: '分库' }, { userName: '王' }] }],
+    ['a row past the persons edits nothing', false, 5, escort()],
+  ])('%s', (_, isLandlord, index, want) => {
+    const record = escort()
+    takeBlockValues(record, { placeDelivery: '分库' }, isLandlord, index)
+    expect(record).toEqual(want)
+  })
+
+  it('deleting a row takes its person and only its row away; the others keep their keys', () => {
+    const record = escort()
+    expect(dropPerson(record, [{ key: 4 }, { key: 7 }, { key: 9 }], 1)).toEqual([{ key: 4 }, { key: 9 }])
+    expect(record.tenantList).toEqual([{ userName: '周' }, { userName: '王' }])
   })
 })

@@ -2,7 +2,7 @@
  * Escort (cash-box transport) records: the time texts, the end-time rule, the option search, the
  * save checks, the status of a message or record and the modes of the update page.
  */
-import type { FormItem, TOption } from '@/components/t/types'
+import type { FormItem, FormParams, TOption } from '@/components/t/types'
 import { textOf as text, blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -138,4 +138,28 @@ export function personItems(person: Rec, choices?: { userName: TOption[]; identi
     if (list) return { ...base, itemType: 't-select', groupData: list, ...(f.prop === 'userName' ? { isSearch: true } : {}) }
     return { ...base, itemType: 't-input', ...(f.type ? { type: f.type } : {}) }
   })
+}
+
+/** An escort record as its blocks edit it: the record's own fields and one entry per person. */
+export interface EscortEdits extends Rec {
+  tenantList: Rec[]
+}
+
+/** A block's change goes to the record (the record's own block) or to the person of its row. */
+export function takeBlockValues(record: EscortEdits, values: Rec, isLandlord: boolean, index: number): void {
+  const target = isLandlord ? record : record.tenantList[index]
+  if (target) Object.assign(target, values)
+}
+
+/** Deleting a person row takes that person away, and of the rows only that one: the others keep their keys. */
+export function dropPerson<T>(record: EscortEdits, rows: readonly T[], index: number): T[] {
+  record.tenantList.splice(index, 1)
+  return rows.filter((_, i) => i !== index)
+}
+
+/** What an escort block reports: its values (with whose they are), its delete and a name search typed in it. */
+export interface EscortBlockEvents {
+  paramsChange: [params: FormParams, isLandlord: boolean, index: number]
+  deleteItem: [index: number]
+  onSearch: [keyword: string]
 }

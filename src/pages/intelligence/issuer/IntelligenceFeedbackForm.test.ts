@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { answerFeedbackRequests, feedbackMounts, postedBodies, shell, signInFeedbackUser } from '@/pages/tasks/cards/feedback-test-support'
+import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from '@/pages/tasks/cards/feedback-test-support'
 import IntelligenceFeedbackForm from './IntelligenceFeedbackForm.vue'
 
-const api = vi.hoisted(() => ({ labels: vi.fn(), two: vi.fn(), property: vi.fn() }))
-vi.mock('@/api/police', () => ({
-  getPoliceLabelList: api.labels,
-  signAndFeedbackTaskTwo: api.two,
-  signAndFeedbackTaskProperty: api.property,
-}))
+vi.mock('@/api/police', async () => (await import('@/pages/tasks/cards/feedback-test-support')).feedbackPoliceModule)
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
-const w0 = shell
 const forms = feedbackMounts(IntelligenceFeedbackForm, {
   props: { itemId: '2101', userid: '5001' },
   stubs: { TUploadPicture: true, TRecorder: true, FeedBackInfoItem: true },
@@ -25,12 +19,11 @@ const submit = async (w: VueWrapper) => {
   await w.find('.intel-feedback__submit').trigger('click')
   await flushPromises()
 }
-const posted = () => postedBodies(api)
 const photos = (w: VueWrapper) => w.findAllComponents({ name: 'TUploadPicture' }).find((c) => !c.props('isVoice'))!
 
 beforeEach(() => {
   signInFeedbackUser()
-  answerFeedbackRequests(api, [{ name: '已到达现场' }, { name: '需要支援' }])
+  answerFeedbackRequests([{ name: '已到达现场' }, { name: '需要支援' }])
   toast.mockReset()
 })
 
@@ -77,9 +70,7 @@ describe('what makes a feedback', () => {
     expect(posted()).toEqual([
       {
         feedbackContent: '',
-        feedbackTel: '13800000000',
-        feedbackUserId: '1',
-        feedbackUserName: '演示用户',
+        ...FEEDBACK_USER,
         fileIds: [7, 9],
         qwPoliceCirculationId: '2101',
         feedbackAddress: '青梧花园东门',

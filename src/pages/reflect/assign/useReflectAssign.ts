@@ -9,6 +9,7 @@ import { KEYS } from '@/core/storage/keys'
 import { getAudioDurationsAndUpdate } from '@/utils/audio-duration'
 import { openRoute } from '@/core/route-target'
 import { builtInDemandConfig } from '../demand-config'
+import { recordingUploads } from '@/pages/tasks/kit/voice/recording-uploads'
 import { mediaFromUploads, normalizeAudioBlobList, normalizeMediaFileList, sameMedia, type VoiceEntry } from '../media-lists'
 import { freshRecord } from '../reflect-payload'
 import { normalizeRouteReflectTargets } from '../reflect-targets'
@@ -204,7 +205,7 @@ export function useReflectAssign() {
 
   // ---- Events of the event report form, the recorder and the sheet ----
 
-  let pendingVoice: VoiceEntry | null = null
+  const uploads = recordingUploads<VoiceEntry>()
 
   const on = {
     eventChange(type: { text?: unknown; id?: unknown }) {
@@ -258,19 +259,17 @@ export function useReflectAssign() {
     recorderEnd(recording: Blob, length: string) {
       const entry: VoiceEntry = { blob: recording, duration: length, fileId: null }
       state.voices = [...state.voices, entry]
-      pendingVoice = state.voices[state.voices.length - 1]
+      uploads.recorded(state.voices[state.voices.length - 1])
       state.duration = length
       state.showRecorder = false
       draft.markEdited()
     },
     recorderUploadSuccess(fileId: unknown) {
       if (typeof fileId !== 'string' && typeof fileId !== 'number') return
-      if (pendingVoice && state.voices.includes(pendingVoice)) {
-        pendingVoice.fileId = fileId
+      if (uploads.uploaded(fileId, state.voices)) {
         syncMedia(state)
         draft.markEdited()
       }
-      pendingVoice = null
     },
     hiddenRecorder() {
       state.showRecorder = false

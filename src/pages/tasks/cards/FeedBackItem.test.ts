@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { answerFeedbackRequests, feedbackMounts, postedBodies, shell, signInFeedbackUser } from './feedback-test-support'
+import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from './feedback-test-support'
 import FeedBackItem from './FeedBackItem.vue'
 
-const api = vi.hoisted(() => ({ config: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn(), upload: vi.fn() }))
-vi.mock('@/api/police', () => ({
-  getFeedbackFieldConfig: api.config,
-  getPhotoUpload: api.upload,
-  getPoliceLabelList: api.labels,
-  signAndFeedbackTaskTwo: api.two,
-  signAndFeedbackTaskProperty: api.property,
-}))
+vi.mock('@/api/police', async () => (await import('./feedback-test-support')).feedbackPoliceModule)
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
-const w0 = shell
 const cards = feedbackMounts(FeedBackItem, {
   props: { itemId: '101104', userid: '5004' },
   stubs: { TUploadPicture: true, TRecorder: true, AddressPickerAmap: true },
@@ -29,14 +21,13 @@ const submit = async (w: VueWrapper) => {
   await w.find('.feed-back-item__submit').trigger('click')
   await flushPromises()
 }
-const posted = () => postedBodies(api)
 
 const ALL_SHOWN = { text: { required: false }, image: { show: true }, voice: { show: true }, address: { show: true } }
 
 beforeEach(() => {
   signInFeedbackUser()
   api.config.mockReset().mockResolvedValue({ code: 200, data: null })
-  answerFeedbackRequests(api, [{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }])
+  answerFeedbackRequests([{ id: 1, name: '已到达现场' }, { id: 2, name: '需要支援' }])
   api.upload.mockReset().mockResolvedValue({ code: 200, data: 0 })
   toast.mockReset()
 })
@@ -136,9 +127,7 @@ describe('FeedBackItem submit', () => {
     expect(posted()).toEqual([
       {
         feedbackContent: '',
-        feedbackTel: '13800000000',
-        feedbackUserId: '1',
-        feedbackUserName: '演示用户',
+        ...FEEDBACK_USER,
         fileIds: [11, 13],
         qwPoliceCirculationId: '101104',
         feedbackAddress: '',

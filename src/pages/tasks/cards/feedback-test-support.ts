@@ -1,4 +1,4 @@
-import { vi, type Mock } from 'vitest'
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
@@ -13,22 +13,34 @@ export function signInFeedbackUser(): void {
   localStorage.setItem('qw_userPhone', '13800000000')
 }
 
-/** The requests of a feedback form: the jurisdiction's tags and the two posts. */
-export interface FeedbackRequests {
-  labels: Mock
-  two: Mock
-  property: Mock
+/** The fields of a posted feedback that come from that login. */
+export const FEEDBACK_USER = { feedbackTel: '13800000000', feedbackUserId: '1', feedbackUserName: '演示用户' } as const
+
+/**
+ * The police requests of the feedback forms, as mocks: the jurisdiction's field configuration and
+ * photo upload mode, its tags, and the two posts. A test file stands them in for the module with
+ * `vi.mock('@/api/police', async () => (await import('…/feedback-test-support')).feedbackPoliceModule)`.
+ */
+export const feedbackApi = { config: vi.fn(), upload: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn() }
+
+/** The police request module as the feedback forms see it under test. */
+export const feedbackPoliceModule = {
+  getFeedbackFieldConfig: feedbackApi.config,
+  getPhotoUpload: feedbackApi.upload,
+  getPoliceLabelList: feedbackApi.labels,
+  signAndFeedbackTaskTwo: feedbackApi.two,
+  signAndFeedbackTaskProperty: feedbackApi.property,
 }
 
 /** Each test starts with the given tags and with posts that succeed. */
-export function answerFeedbackRequests(api: FeedbackRequests, tags: object[]): void {
-  api.labels.mockReset().mockResolvedValue({ code: 200, data: tags })
-  api.two.mockReset().mockResolvedValue({ code: 200, data: null })
-  api.property.mockReset().mockResolvedValue({ code: 200, data: null })
+export function answerFeedbackRequests(tags: object[]): void {
+  feedbackApi.labels.mockReset().mockResolvedValue({ code: 200, data: tags })
+  feedbackApi.two.mockReset().mockResolvedValue({ code: 200, data: null })
+  feedbackApi.property.mockReset().mockResolvedValue({ code: 200, data: null })
 }
 
 /** The bodies posted through the ordinary request, in order. */
-export const postedBodies = (api: FeedbackRequests) => api.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
+export const postedBodies = () => feedbackApi.two.mock.calls.map((c) => c[0] as Record<string, unknown>)
 
 /**
  * Mounts forms and unmounts them all after each test (a form hands the shell's hooks back on
