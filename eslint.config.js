@@ -24,6 +24,17 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      // A tag that is neither imported nor registered at start-up renders as an unknown element without a word.
+      'vue/no-undef-components': [
+        'error',
+        {
+          ignorePatterns: [
+            '^van-', '^el-', '^LcApp', '^App(List|Detail|Form|Overview)Page$',
+            '^(oneButton|AUDIO|scrollText|scroll-text|upload|viewer|waterfall|video-player)$',
+            '^router-(view|link)$',
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'warn',
     },
