@@ -4,6 +4,8 @@
  * text's own characters, so a match keeps the letter case of the record, not of the keyword.
  */
 
+import { textOf } from '@/utils/records'
+
 /** One part of a text: `match` is true for an occurrence of the keyword. */
 export interface TextSegment {
   text: string
@@ -14,20 +16,15 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
-
 /**
  * The text cut at every occurrence of the keyword, compared literally (no pattern characters) with
  * letter case ignored. An empty keyword, or one that does not occur, gives the whole text as one
  * segment; an empty text gives no segments.
  */
 export function textSegments(text: unknown, keyword: unknown): TextSegment[] {
-  const whole = asText(text)
+  const whole = textOf(text)
   if (whole === '') return []
-  const word = asText(keyword)
+  const word = textOf(keyword)
   if (word === '') return [{ text: whole, match: false }]
   const out: TextSegment[] = []
   let last = 0
