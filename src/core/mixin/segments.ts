@@ -16,6 +16,11 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
+/** Every occurrence of a (non-empty) keyword in a text, compared literally with letter case ignored. */
+export function keywordMatches(text: string, word: string): IterableIterator<RegExpMatchArray> {
+  return text.matchAll(new RegExp(escapeRegExp(word), 'gi'))
+}
+
 /**
  * The text cut at every occurrence of the keyword, compared literally (no pattern characters) with
  * letter case ignored. An empty keyword, or one that does not occur, gives the whole text as one
@@ -28,7 +33,7 @@ export function textSegments(text: unknown, keyword: unknown): TextSegment[] {
   if (word === '') return [{ text: whole, match: false }]
   const out: TextSegment[] = []
   let last = 0
-  for (const found of whole.matchAll(new RegExp(escapeRegExp(word), 'gi'))) {
+  for (const found of keywordMatches(whole, word)) {
     const at = found.index ?? 0
     if (at > last) out.push({ text: whole.slice(last, at), match: false })
     out.push({ text: found[0], match: true })
