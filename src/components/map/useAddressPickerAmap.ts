@@ -15,12 +15,12 @@ import {
   rowsOf,
   searchCity,
   shownRows,
-  statusBarHeight,
   type LngLat,
   type Place,
   type PlaceRow,
 } from './place'
 import { blankText as blank } from '@/utils/records'
+import { statusBarHeight } from '@/utils/status-bar'
 
 export const START_DELAY_MS = 100
 export const SEARCH_DELAY_MS = 300
