@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { FLAG_CASES } from './flag-fixture'
 import {
   blank,
   errorText,
@@ -159,19 +160,7 @@ describe('lists', () => {
 })
 
 describe('handed-over flag (route, store, shell)', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    ['yes', false],
-  ])('%j is %s', (value, on) => {
+  it.each(FLAG_CASES)('%j is %s', (value, on) => {
     expect(flagOn(value)).toBe(on)
   })
 })

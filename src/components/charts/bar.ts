@@ -7,8 +7,8 @@ import type {
   MarkPointComponentOption,
   TooltipComponentOption,
 } from 'echarts'
-import { buildSeries, MAX_MARK_POINT, zoomControls } from './series'
-import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartSeriesData } from './types'
+import { buildSeries, zoomColoursOf, zoomControls } from './series'
+import type { ChartSeriesData } from './types'
 
 export type BarOption = ComposeOption<
   | BarSeriesOption
@@ -44,8 +44,7 @@ export function emptyBar(): BarPrepared {
     legendData: [],
     series: [],
     yAxisName: '',
-    dataZoomBackgroundColor: DEFAULT_ZOOM_BACKGROUND,
-    dataZoomFillerColor: DEFAULT_ZOOM_FILLER,
+    ...zoomColoursOf(null),
   }
 }
 
@@ -58,11 +57,11 @@ export function prepareBar(chartData: ChartSeriesData | null | undefined, prev: 
   const options = chartData?.options
   if (options) {
     next.yAxisName = options.yAxisName ?? ''
-    next.dataZoomBackgroundColor = options.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND
-    next.dataZoomFillerColor = options.dataZoomFillerColor || DEFAULT_ZOOM_FILLER
+    Object.assign(next, zoomColoursOf(options))
   }
-  const built = buildSeries(chartData, (s, values): BarSeries => {
-    const series: BarSeries = {
+  const built = buildSeries(
+    chartData,
+    (s, values): BarSeries => ({
       name: s.legendName,
       type: 'bar',
       barGap: 0,
@@ -71,10 +70,8 @@ export function prepareBar(chartData: ChartSeriesData | null | undefined, prev: 
       itemStyle: { color: s.lineColor },
       lineStyle: { color: s.lineColor, width: 2 },
       areaStyle: { color: s.areaColor },
-    }
-    if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
-    return series
-  })
+    }),
+  )
   if (!built) return next
   next.xAxis = built.categories
   next.legendData = built.legendData

@@ -1,4 +1,4 @@
-import { alignByCategory } from './series'
+import { alignByCategory, buildSeries, MAX_MARK_POINT, zoomColoursOf } from './series'
 import { buildBarOption, emptyBar, prepareBar } from './bar'
 import { axisTextColorOf, buildLineOption, prepareLine } from './line'
 import { buildPieOption } from './pie'
@@ -44,6 +44,25 @@ describe('alignByCategory', () => {
     },
   ])('$title', ({ inputs, categories, values }) => {
     expect(alignByCategory(inputs)).toEqual({ categories, values })
+  })
+})
+
+describe('series shared by the bar and line charts', () => {
+  it('marks the maximum of exactly the series that ask for it', () => {
+    const built = buildSeries(
+      { data: [s('甲', [['A', 1]], { showMaxMarkPoint: true }), s('乙', [['A', 2]]), s('丙', [['A', 3]], { showMaxMarkPoint: false })] },
+      (input): { name: string; markPoint?: unknown } => ({ name: input.legendName }),
+    )
+    expect(built?.series).toEqual([{ name: '甲', markPoint: MAX_MARK_POINT }, { name: '乙' }, { name: '丙' }])
+  })
+
+  it.each([
+    ['no options', null, '#f1f1f1', '#87CEEB'],
+    ['empty colours', { dataZoomBackgroundColor: '', dataZoomFillerColor: '' }, '#f1f1f1', '#87CEEB'],
+    ['one colour', { dataZoomFillerColor: '#123456' }, '#f1f1f1', '#123456'],
+    ['both colours', { dataZoomBackgroundColor: '#eee', dataZoomFillerColor: '#000' }, '#eee', '#000'],
+  ])('slider colours with %s', (_, options, dataZoomBackgroundColor, dataZoomFillerColor) => {
+    expect(zoomColoursOf(options)).toEqual({ dataZoomBackgroundColor, dataZoomFillerColor })
   })
 })
 

@@ -9,8 +9,8 @@ import type {
   TooltipComponentOption,
 } from 'echarts'
 import { changeHexColorToRgb } from '@/utils/color'
-import { buildSeries, MAX_MARK_POINT, zoomControls } from './series'
-import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartMarkLine, type ChartSeriesData } from './types'
+import { buildSeries, zoomColoursOf, zoomControls } from './series'
+import type { ChartMarkLine, ChartSeriesData } from './types'
 
 export type LineOption = ComposeOption<
   | LineSeriesOption
@@ -57,8 +57,7 @@ export function prepareLine(chartData: ChartSeriesData | null | undefined): Line
     yAxisName: options?.yAxisName ?? '',
     max: options?.max ?? '',
     min: options?.min ?? '',
-    dataZoomBackgroundColor: options?.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND,
-    dataZoomFillerColor: options?.dataZoomFillerColor || DEFAULT_ZOOM_FILLER,
+    ...zoomColoursOf(options),
   }
   const built = buildSeries(chartData, (s, values): LineSeriesOption => {
     const series: LineSeriesOption = {
@@ -90,7 +89,6 @@ export function prepareLine(chartData: ChartSeriesData | null | undefined): Line
     if (Array.isArray(s.markLines) && s.markLines.length > 0) {
       series.markLine = { symbol: 'none', label: { formatter: '{b}' }, data: s.markLines.map(markLineOf) }
     }
-    if (s.showMaxMarkPoint) series.markPoint = MAX_MARK_POINT
     return series
   })
   if (!built) return next

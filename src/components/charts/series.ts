@@ -1,5 +1,5 @@
 import type { DataZoomComponentOption } from 'echarts'
-import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from './types'
+import { DEFAULT_ZOOM_BACKGROUND, DEFAULT_ZOOM_FILLER, type ChartPoint, type ChartSeriesData, type ChartSeriesInput, type ChartSeriesOptions } from './types'
 
 /** Categories in the order first seen across all series, with each series' values set per category. */
 export interface AlignedSeries {
@@ -50,17 +50,34 @@ export interface BuiltSeries<S> {
 }
 
 /**
- * Aligns the inputs by category and builds one series per input from its aligned values; null for an
- * input without a non-empty `data` list (also null), so each chart decides what an empty input means.
+ * Aligns the inputs by category and builds one series per input from its aligned values; a series
+ * whose input asks for it gets the maximum marker. Null for an input without a non-empty `data` list
+ * (also null), so each chart decides what an empty input means.
  */
-export function buildSeries<S>(
+export function buildSeries<S extends { markPoint?: unknown }>(
   chartData: ChartSeriesData | null | undefined,
   build: (input: ChartSeriesInput, values: (number | string | null)[]) => S,
 ): BuiltSeries<S> | null {
   const inputs = chartData?.data
   if (!Array.isArray(inputs) || inputs.length === 0) return null
   const { categories, values } = alignByCategory(inputs)
-  return { categories, legendData: inputs.map((s) => s.legendName), series: inputs.map((s, i) => build(s, values[i])) }
+  const series = inputs.map((s, i) => {
+    const one = build(s, values[i])
+    if (s.showMaxMarkPoint) one.markPoint = MAX_MARK_POINT
+    return one
+  })
+  return { categories, legendData: inputs.map((s) => s.legendName), series }
+}
+
+/** The zoom slider's colours from a chart's options, each defaulted when not given (or empty). */
+export function zoomColoursOf(options: ChartSeriesOptions | null | undefined): {
+  dataZoomBackgroundColor: string
+  dataZoomFillerColor: string
+} {
+  return {
+    dataZoomBackgroundColor: options?.dataZoomBackgroundColor || DEFAULT_ZOOM_BACKGROUND,
+    dataZoomFillerColor: options?.dataZoomFillerColor || DEFAULT_ZOOM_FILLER,
+  }
 }
 
 /** The zoom controls under a category chart: a thin slider in the given colours, and touch zoom. */

@@ -1,3 +1,15 @@
+import type { PropType } from 'vue'
+import type { LcAppFieldValue } from './types'
+
+/**
+ * The props of the label/value rows (detail, read-only and record fields). Declared at run time: a
+ * type-only Boolean union would turn a missing value into false.
+ */
+export const FIELD_ROW_PROPS = {
+  label: { type: String, default: '' },
+  value: { type: [String, Number, Boolean] as PropType<LcAppFieldValue>, default: undefined },
+} as const
+
 /** Field values (rule A): null or missing show "-", anything else its text. */
 export function fieldText(value: unknown): string {
   return value === null || value === undefined ? '-' : String(value)

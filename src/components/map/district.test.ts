@@ -13,6 +13,7 @@ const {
   joinChoice,
   municipalityDistrictsOf,
   provincesOf,
+  sheetColumns,
   sheetTabs,
 } = await import('./district')
 
@@ -90,6 +91,15 @@ describe('the chosen text and the tabs', () => {
   ])('tabs for %j: %j (* active, ! disabled)', (choice, shown) => {
     const [p, c, d] = choice as (string | undefined)[]
     expect(view(sheetTabs(p, c, d))).toEqual(shown)
+  })
+
+  it.each([
+    [undefined, undefined, [['province', ''], ['city', '请选择省'], ['district', '请选择市']]],
+    ['浙江省', undefined, [['province', ''], ['city', ''], ['district', '请选择市']]],
+    ['浙江省', '杭州市', [['province', ''], ['city', ''], ['district', '']]],
+    ['北京市', undefined, [['province', ''], ['district', '']]],
+  ])('columns for %s / %s: %j', (p, c, columns) => {
+    expect(sheetColumns(p, c).map((col) => [col.level, col.waitNote])).toEqual(columns)
   })
 })
 

@@ -88,6 +88,23 @@ export function sheetTabs(province?: string, city?: string, district?: string): 
   return tabs
 }
 
+/** One column of the sheet, and the note it shows while the level above it is not chosen yet. */
+export interface SheetColumn {
+  level: 'province' | 'city' | 'district'
+  /** "请选择省" / "请选择市" before the level above is chosen, else "". */
+  waitNote: string
+}
+
+/** The columns of the sheet: a municipality's districts follow the province, as it has no city level. */
+export function sheetColumns(province?: string, city?: string): SheetColumn[] {
+  const municipal = isMunicipality(province)
+  const columns: SheetColumn[] = [{ level: 'province', waitNote: '' }]
+  if (!municipal) columns.push({ level: 'city', waitNote: province ? '' : '请选择省' })
+  const above = municipal ? !province : !city
+  columns.push({ level: 'district', waitNote: above ? (municipal ? '请选择省' : '请选择市') : '' })
+  return columns
+}
+
 /** The district service's address for one keyword (sent URL-encoded). */
 export function districtUrl(keyword: string, subdistrict: number, key: string, base: string = amapWebServiceUrl): string {
   const q = new URLSearchParams({ keywords: keyword, subdistrict: String(subdistrict), extensions: 'base', key })

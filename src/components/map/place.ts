@@ -126,21 +126,3 @@ export class SearchCache {
     this.entries.clear()
   }
 }
-
-const APPLE_BARS: [number, number, string][] = [
-  [375, 812, '44px'],
-  [414, 896, '44px'],
-  [390, 844, '47px'],
-  [428, 926, '47px'],
-  [393, 852, '59px'],
-  [430, 932, '59px'],
-]
-
-/** The status-bar height the picker's top bar leaves free, by device and screen size in points. */
-export function statusBarHeight(userAgent: string, width: number, height: number): string {
-  if (/iPhone|iPad|iPod/.test(userAgent)) {
-    return APPLE_BARS.find(([w, h]) => w === width && h === height)?.[2] ?? '20px'
-  }
-  if (userAgent.includes('Android')) return '24px'
-  return '0px'
-}

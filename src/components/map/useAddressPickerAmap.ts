@@ -15,12 +15,12 @@ import {
   rowsOf,
   searchCity,
   shownRows,
-  statusBarHeight,
   type LngLat,
   type Place,
   type PlaceRow,
 } from './place'
 import { blankText as blank } from '@/utils/records'
+import { statusBarHeight } from '@/utils/status-bar'
 
 export const START_DELAY_MS = 100
 export const SEARCH_DELAY_MS = 300
@@ -73,6 +73,26 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
   let pinned: LngLat | null = null
 
   const amap = (): Promise<PickerAMap> => preloadAmapSdk() as unknown as Promise<PickerAMap>
+
+  /**
+   * Loads the map library and then one of its plug-ins for `use`; `noLibrary` hears a library that did
+   * not load, `noPlugin` a plug-in the platform did not provide.
+   */
+  async function withLoadedPlugin<K extends Parameters<typeof withPlugin>[1]>(
+    name: K,
+    use: (cls: NonNullable<PickerAMap[K]>) => void,
+    noLibrary: (e: unknown) => void,
+    noPlugin: () => void,
+  ): Promise<void> {
+    let ns: PickerAMap
+    try {
+      ns = await amap()
+    } catch (e) {
+      noLibrary(e)
+      return
+    }
+    withPlugin(ns, name, use, noPlugin)
+  }
   const scrollTop = (): void => {
     if (els.list.value) els.list.value.scrollTop = 0
   }
@@ -114,15 +134,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
 
   /** Names the search city from the located position (reverse geocoding); earlier answers go. */
   async function resolveCity(at: LngLat): Promise<void> {
-    let ns: PickerAMap
-    try {
-      ns = await amap()
-    } catch (e) {
-      console.warn('定位城市未知', e)
-      return
-    }
-    withPlugin(
-      ns,
+    await withLoadedPlugin(
       'Geocoder',
       (Geocoder) => {
         new Geocoder({}).getAddress([at.lng, at.lat], (status, result) => {
@@ -134,6 +146,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
           }
         })
       },
+      (e) => console.warn('定位城市未知', e),
       () => console.warn('逆地理编码插件不可用'),
     )
   }
@@ -150,15 +163,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
       callHarmony('getLocation')
       return
     }
-    let ns: PickerAMap
-    try {
-      ns = await amap()
-    } catch (e) {
-      console.error('定位失败：地图未加载', e)
-      return
-    }
-    withPlugin(
-      ns,
+    await withLoadedPlugin(
       'Geolocation',
       (Geolocation) => {
         new Geolocation({ enableHighAccuracy: true, timeout: LOCATE_TIMEOUT_MS }).getCurrentPosition((status, result) => {
@@ -168,6 +173,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
           else console.error('定位失败', result)
         })
       },
+      (e) => console.error('定位失败：地图未加载', e),
       () => console.error('定位插件不可用'),
     )
   }
@@ -233,15 +239,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
       searching.value = false
       if (list) scrollTop()
     }
-    let ns: PickerAMap
-    try {
-      ns = await amap()
-    } catch (e) {
-      done(null, e)
-      return
-    }
-    withPlugin(
-      ns,
+    await withLoadedPlugin(
       'AutoComplete',
       (AutoComplete) => {
         new AutoComplete({ city: city.value }).search(key, (status, result) => {
@@ -250,6 +248,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
           else done(null, result ?? status)
         })
       },
+      (e) => done(null, e),
       () => done(null, '搜索插件不可用'),
     )
   }
@@ -281,15 +280,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
   async function nearby(): Promise<void> {
     if (!map) return
     const center = map.getCenter()
-    let ns: PickerAMap
-    try {
-      ns = await amap()
-    } catch (e) {
-      console.error('周边搜索失败', e)
-      return
-    }
-    withPlugin(
-      ns,
+    await withLoadedPlugin(
       'PlaceSearch',
       (PlaceSearch) => {
         const search = new PlaceSearch({ city: city.value, citylimit: true, pageSize: 20, pageIndex: 1 })
@@ -302,6 +293,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
           scrollTop()
         })
       },
+      (e) => console.error('周边搜索失败', e),
       () => console.error('周边搜索插件不可用'),
     )
   }

@@ -4,6 +4,7 @@ import VanFieldRadio from './VanFieldRadio.vue'
 import VanFieldGroupRadio from './VanFieldGroupRadio.vue'
 import VanFieldCheckbox from './VanFieldCheckbox.vue'
 import VanFieldTree from './VanFieldTree.vue'
+import PickerCell from './PickerCell.vue'
 import { findOption, toGroups } from './field-options'
 
 const ITEMS = [
@@ -20,6 +21,26 @@ async function openField(w: VueWrapper): Promise<void> {
   await w.find('.van-field').trigger('click')
   await flushPromises()
 }
+
+describe('the field cell of every field picker', () => {
+  it.each([
+    { title: 'no disabled attribute', fieldAttrs: {}, arrow: true },
+    { title: 'disabled', fieldAttrs: { disabled: true }, arrow: false },
+    // Given at all, even as false, the attribute takes the arrow away.
+    { title: 'disabled given as false', fieldAttrs: { disabled: false }, arrow: false },
+    { title: 'the owner unlinking it', fieldAttrs: { 'is-link': false }, arrow: false },
+  ])('$title: arrow $arrow', ({ fieldAttrs, arrow }) => {
+    const w = mount(PickerCell, { props: { text: '治安', fieldAttrs } })
+    expect(w.find('.van-cell__right-icon').exists()).toBe(arrow)
+    expect(fieldValue(w)).toBe('治安')
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+  })
+
+  it('aligns its text right unless the owner says otherwise', () => {
+    expect(mount(PickerCell, { props: { text: '', fieldAttrs: {} } }).find('.van-field__control--right').exists()).toBe(true)
+    expect(mount(PickerCell, { props: { text: '', fieldAttrs: { 'input-align': 'left' } } }).find('.van-field__control--right').exists()).toBe(false)
+  })
+})
 
 describe('findOption', () => {
   it('compares loosely, so a stored text finds its number', () => {

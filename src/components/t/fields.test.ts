@@ -141,4 +141,11 @@ describe('TDateField', () => {
     expect(w.emitted('onCancel')).toEqual([[]])
     expect(w.emitted('input')?.at(-1)).toEqual([''])
   })
+
+  it('does not open when disabled', async () => {
+    const w = mount(TDateField, { props: { value: '2024-01-02', label: '日期', disabled: true } })
+    await w.find('.van-field').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.van-picker-column')).toHaveLength(0)
+  })
 })

@@ -45,6 +45,27 @@ export function useLabelValue(): Ref<string> {
   return ref('')
 }
 
+/**
+ * The state of a field cell that opens a picker: the shown choice text, whether the picker shows,
+ * the field settings for the cell, and the tap that opens the picker unless the field is disabled.
+ */
+export function usePickerCell(props: Partial<TBaseFieldProps>): {
+  labelValue: Ref<string>
+  show: Ref<boolean>
+  bindings: ComputedRef<Record<string, unknown>>
+  open: () => void
+} {
+  const show = ref(false)
+  return {
+    labelValue: useLabelValue(),
+    show,
+    bindings: computed(() => fieldBindings(props)),
+    open: () => {
+      if (!props.disabled) show.value = true
+    },
+  }
+}
+
 /** What a field cell shows for its bound value when it has no label text of its own. */
 export function displayText(value: unknown): string {
   if (value === undefined || value === null) return ''

@@ -2,14 +2,13 @@
  * Keyword highlighting of list rows that pages show as markup. The result is built as markup from
  * escaped text, so neither the row's text nor the typed keyword can inject elements.
  */
+import { textOf } from '@/utils/records'
+import { keywordMatches } from './segments'
+
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
 /** The highlight element around one match (the keyword as the user typed it). */
@@ -23,10 +22,9 @@ export function highlightMark(keyword: string): string {
  */
 export function highlightText(text: string, keyword: string): string {
   if (!keyword) return escapeHtml(text)
-  const pattern = new RegExp(escapeRegExp(keyword), 'gi')
   let out = ''
   let last = 0
-  for (const match of text.matchAll(pattern)) {
+  for (const match of keywordMatches(text, keyword)) {
     const at = match.index ?? 0
     out += escapeHtml(text.slice(last, at)) + highlightMark(keyword)
     last = at + match[0].length
@@ -36,7 +34,7 @@ export function highlightText(text: string, keyword: string): string {
 
 /** Highlights the keyword in the named fields of every row, in place; returns the same list. */
 export function highlightRows<T>(rows: T[], keyword: unknown, fields: readonly string[]): T[] {
-  const word = typeof keyword === 'string' ? keyword : keyword === null || keyword === undefined ? '' : String(keyword)
+  const word = textOf(keyword)
   if (!word || !Array.isArray(rows)) return rows
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue

@@ -4,6 +4,8 @@
  * text's own characters, so a match keeps the letter case of the record, not of the keyword.
  */
 
+import { textOf } from '@/utils/records'
+
 /** One part of a text: `match` is true for an occurrence of the keyword. */
 export interface TextSegment {
   text: string
@@ -14,9 +16,9 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
+/** Every occurrence of a (non-empty) keyword in a text, compared literally with letter case ignored. */
+export function keywordMatches(text: string, word: string): IterableIterator<RegExpMatchArray> {
+  return text.matchAll(new RegExp(escapeRegExp(word), 'gi'))
 }
 
 /**
@@ -25,13 +27,13 @@ function asText(value: unknown): string {
  * segment; an empty text gives no segments.
  */
 export function textSegments(text: unknown, keyword: unknown): TextSegment[] {
-  const whole = asText(text)
+  const whole = textOf(text)
   if (whole === '') return []
-  const word = asText(keyword)
+  const word = textOf(keyword)
   if (word === '') return [{ text: whole, match: false }]
   const out: TextSegment[] = []
   let last = 0
-  for (const found of whole.matchAll(new RegExp(escapeRegExp(word), 'gi'))) {
+  for (const found of keywordMatches(whole, word)) {
     const at = found.index ?? 0
     if (at > last) out.push({ text: whole.slice(last, at), match: false })
     out.push({ text: found[0], match: true })

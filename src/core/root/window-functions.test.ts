@@ -4,6 +4,7 @@ const api = vi.hoisted(() => ({ callToggleVideoApi: vi.fn(() => Promise.resolve(
 vi.mock('@/api/common', () => api)
 
 import { flagOn } from '@/utils/records'
+import { FLAG_CASES } from '@/utils/flag-fixture'
 import { installRootWindowFunctions } from './window-functions'
 
 type Fns = Record<string, (...args: unknown[]) => unknown>
@@ -37,16 +38,7 @@ describe('root window functions', () => {
     expect(deps.open).toHaveBeenCalledWith('/FaceInput')
   })
 
-  it.each([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    [undefined, false],
-  ])('toggleVideo(user, %j) reports enabled = %s', (on, want) => {
+  it.each(FLAG_CASES)('toggleVideo(user, %j) reports enabled = %s', (on, want) => {
     install()
     w().toggleVideo(1001, on)
     expect(api.callToggleVideoApi).toHaveBeenCalledWith('1001', want)

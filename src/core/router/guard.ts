@@ -10,6 +10,7 @@ import { raiseSystemColorChanged } from '../color'
 import { page } from '../page'
 import { releaseDeferredWork } from '../startup/deferred'
 import { KEYS } from '../storage/keys'
+import { textOf } from '@/utils/records'
 
 /** Routes that open without the account check (login and registration). */
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
@@ -104,12 +105,6 @@ export function isRefreshNavigation(routeName: string, now: Date): boolean {
   return now.getMinutes() % 2 === 0 && routeName !== 'me'
 }
 
-/** A server value as stored text: absent values become the empty text, lists are joined by ",". */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return String(value)
-}
-
 export interface GuardDeps {
   getUserStatus: typeof getUserStatus
   getCurrentUserInfo: typeof getCurrentUserInfo
@@ -151,21 +146,21 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
   const user = reply.data as UserDetail
   const ex = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
 
-  const serverDept = asText(ex.deptId)
+  const serverDept = textOf(ex.deptId)
   // The account's department as the server last reported it (written at login), not the working
   // jurisdiction: one chosen on the jurisdiction chooser is no change on the server and stays, with
   // its name.
   const knownDept = s.getItem(KEYS.userDeptId) ?? s.getItem(KEYS.deptId) ?? ''
   const chosenElsewhere = (s.getItem(KEYS.deptId) ?? '') !== knownDept
 
-  s.setItem(KEYS.userName, asText(user.username))
-  s.setItem(KEYS.localData, asText(ex.deptId))
-  if (!chosenElsewhere) s.setItem(KEYS.deptName, asText(ex.deptName))
-  s.setItem(KEYS.customViewDeptId, asText(ex.customViewDeptId))
-  s.setItem(KEYS.customViewDeptIds, asText(ex.customViewDeptIds))
-  s.setItem(KEYS.mpAvatarUrl, asText(ex.mpAvatarUrl))
-  s.setItem(KEYS.parentId, asText(ex.parentId))
-  s.setItem(KEYS.parentName, asText(ex.parentName))
+  s.setItem(KEYS.userName, textOf(user.username))
+  s.setItem(KEYS.localData, textOf(ex.deptId))
+  if (!chosenElsewhere) s.setItem(KEYS.deptName, textOf(ex.deptName))
+  s.setItem(KEYS.customViewDeptId, textOf(ex.customViewDeptId))
+  s.setItem(KEYS.customViewDeptIds, textOf(ex.customViewDeptIds))
+  s.setItem(KEYS.mpAvatarUrl, textOf(ex.mpAvatarUrl))
+  s.setItem(KEYS.parentId, textOf(ex.parentId))
+  s.setItem(KEYS.parentName, textOf(ex.parentName))
 
   if (!ex.newCfgDeptLatestver && s.getItem(KEYS.pageVersion) === 'new') {
     // Not awaited: the alert shows over the page being opened.
@@ -192,14 +187,14 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
       callAndroid('initSdks')
       callAndroid('onClickLogin')
     }
-    s.setItem(KEYS.deptName, asText(ex.deptName))
+    s.setItem(KEYS.deptName, textOf(ex.deptName))
     deps.reload()
   }
 
-  s.setItem(KEYS.hasPassword, asText(ex.hasPassword))
-  s.setItem(KEYS.ocrbutton, asText(ex.ocrbutton))
-  s.setItem(KEYS.customViewDeptId, asText(ex.customViewDeptId))
-  s.setItem(KEYS.systemColor, asText(ex.systemColor))
+  s.setItem(KEYS.hasPassword, textOf(ex.hasPassword))
+  s.setItem(KEYS.ocrbutton, textOf(ex.ocrbutton))
+  s.setItem(KEYS.customViewDeptId, textOf(ex.customViewDeptId))
+  s.setItem(KEYS.systemColor, textOf(ex.systemColor))
   if (ex.systemColor) raiseSystemColorChanged(String(ex.systemColor))
 }
 
