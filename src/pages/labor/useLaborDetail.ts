@@ -18,20 +18,19 @@ import {
   getLaborRegistrationDetailV2,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { isOk, type ReplyEnvelope } from '@/core/request/types'
+import type { ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { loadFacePhotosOf, useDetailFacePhotos, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
 import { isCurrentResourceInChargeByDetail } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
-import type { Id } from './labor-records'
 import { loadLaborAliasInto } from './useLaborForm'
 import { blank } from '@/utils/records'
 
@@ -63,8 +62,8 @@ export function useLaborDetail(page: LaborDetailPage) {
   const laborAgencyId = ref('')
   const detailData = ref<Rec>(blankDetail())
   const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(LABOR_ATTACHMENTS)
-  /** Other pages: face records by person id. */
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  /** Other pages: face records by person id; a person keeps the photos shown until new ones arrive. */
+  const faces = useDetailFacePhotos(LABOR_FACES, { clearOnLoad: false })
   const { generatedUrl, urlGenerated, loadLink, clearLink } = useSelfFillLink(requestLaborUrl)
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.laborPersons) ? (detailData.value.laborPersons as Rec[]) : [])
@@ -109,7 +108,7 @@ export function useLaborDetail(page: LaborDetailPage) {
   function resetPage(): void {
     detailData.value = blankDetail()
     clearAttachments()
-    detailFacePhotos.value = {}
+    faces.clear()
     clearLink()
     marks.reset()
     loading.value = false
@@ -137,19 +136,6 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   function loadFacePhotos(current: () => boolean): Promise<void> {
     return loadFacePhotosOf(LABOR_FACES, persons(), current)
-  }
-
-  function loadDetailFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      LABOR_FACES.list(p.id as Id).then(
-        (reply) => {
-          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
-        },
-        (e: unknown) => console.warn('face records failed', e),
-      )
-    }
   }
 
   function getDetail(): Promise<void> {
@@ -181,7 +167,7 @@ export function useLaborDetail(page: LaborDetailPage) {
           void loadAttachments(detailData.value.laborAgencyId, current)
           void loadLink(marks.userId, detailData.value.id, current)
         } else {
-          loadDetailFacePhotos(current)
+          faces.load(persons(), current)
           void loadAttachments(detailData.value.laborAgencyId, current)
         }
       },
@@ -242,7 +228,7 @@ export function useLaborDetail(page: LaborDetailPage) {
     persons: computed(persons),
     storefrontAttachments,
     bizLicenseAttachments,
-    detailFacePhotos,
+    detailFacePhotos: faces.byPerson,
     generatedUrl,
     urlGenerated,
     marks,
@@ -257,7 +243,7 @@ export function useLaborDetail(page: LaborDetailPage) {
     /** The face photos of a person as this page holds them. */
     facePhotosOf(person: Rec): FaceRecord[] {
       if (page === 'LaborDetail') return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
+      return faces.of(person)
     },
   }
 }

@@ -23,7 +23,7 @@ import { KEYS } from '@/core/storage/keys'
 import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { loadFacePhotosOf, useDetailFacePhotos, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
@@ -39,7 +39,6 @@ import {
 import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
-import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -61,8 +60,8 @@ export function useUnitDetail(page: UnitDetailPage) {
 
   const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
   const { storefrontAttachments, bizLicenseAttachments, loadAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
-  /** The in-charge pages: face records by practitioner id. */
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  /** The in-charge pages: face records by practitioner id, none shown of an earlier unit. */
+  const faces = useDetailFacePhotos(PRACTITIONER_FACES, { clearOnLoad: true })
   const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(generateUnitUrl)
   let shown = false
 
@@ -110,16 +109,6 @@ export function useUnitDetail(page: UnitDetailPage) {
     return loadFacePhotosOf(PRACTITIONER_FACES, persons(), current)
   }
 
-  function loadDetailFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      void faceRecordsOf(PRACTITIONER_FACES, p).then((records) => {
-        if (current()) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: records }
-      })
-    }
-  }
-
   function getDetail(): Promise<void> {
     return loadDetailRecord({
       ...state,
@@ -146,8 +135,7 @@ export function useUnitDetail(page: UnitDetailPage) {
           void loadAttachments(detailData.value.housingResourceId, current)
           void loadLink(marks.userId, detailData.value.id, current)
         } else {
-          detailFacePhotos.value = {}
-          loadDetailFacePhotos(current)
+          faces.load(persons(), current)
           void loadAttachments(detailData.value.housingResourceId, current)
         }
       },
@@ -196,7 +184,7 @@ export function useUnitDetail(page: UnitDetailPage) {
     /** The face photos of a practitioner as this page holds them. */
     facePhotosOf(person: Rec): FaceRecord[] {
       if (unitPage) return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
+      return faces.of(person)
     },
   }
 }

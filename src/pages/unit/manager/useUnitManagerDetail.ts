@@ -9,12 +9,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { appPractitionerInfoDetail, getPractitionerFaceList, getUnitAttachmentList } from '@/api/registry'
+import { appPractitionerInfoDetail, getUnitAttachmentList } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
-import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { useDetailFacePhotos } from '@/pages/registration/common/registry-detail-persons'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
@@ -22,6 +22,7 @@ import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRe
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { resolveUnitId } from './unit-detail'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
+import { PRACTITIONER_FACES } from '../unit-stores'
 import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -44,7 +45,8 @@ export function useUnitManagerDetail() {
   const detailData = ref<Rec>({})
   const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
   const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  /** Face records by practitioner id, none shown of an earlier unit. */
+  const faces = useDetailFacePhotos(PRACTITIONER_FACES, { clearOnLoad: true })
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
 
@@ -72,19 +74,6 @@ export function useUnitManagerDetail() {
     }
   }
 
-  function loadFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      getPractitionerFaceList(p.id as Id).then(
-        (reply) => {
-          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
-        },
-        (e) => console.warn('face photos failed', e),
-      )
-    }
-  }
-
   async function getDetail(): Promise<void> {
     const unitId = id.value
     if (!unitId) return void showToast('获取详情失败')
@@ -103,14 +92,14 @@ export function useUnitManagerDetail() {
       detailData.value = { ...data, practitionerTenants: practitioners }
       storefrontAttachments.value = []
       bizLicenseAttachments.value = []
-      detailFacePhotos.value = {}
+      faces.clear()
       await marks.loadAnnotationButtonVisible(data.sysDeptId, current)
       if (!current()) return
       await marks.loadLabelHistories(current)
       if (!current()) return
       detailData.value = { ...detailData.value, practitionerTenants: persons().map((p) => ({ ...p })) }
       void loadAttachments(data.housingResourceId, current)
-      loadFacePhotos(current)
+      faces.load(persons(), current)
     } catch (e) {
       if (current()) {
         console.warn('unit detail failed', e)
@@ -137,10 +126,6 @@ export function useUnitManagerDetail() {
     void getDetail()
   })
 
-  function facePhotosOf(p: Rec): FaceRecord[] {
-    return blank(p.id) ? [] : (detailFacePhotos.value[String(p.id)] ?? [])
-  }
-
   function edit(): void {
     try {
       sessionStorage.setItem(KEYS.unitmanagerDetailId, id.value)
@@ -160,7 +145,7 @@ export function useUnitManagerDetail() {
     marks,
     canOperate,
     persons,
-    facePhotosOf,
+    facePhotosOf: faces.of,
     texts: ctx.practitionerTexts,
     edit,
   }
