@@ -23,9 +23,9 @@ import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
-import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
-import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { loadFacePhotosOf, useDetailFacePhotos, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { usePersonsDetailExtras } from '@/pages/registration/common/useDetailExtras'
+import { LABOR_FACES } from '@/pages/registration/common/useFacePhotos'
+import { withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
@@ -61,10 +61,6 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   const laborAgencyId = ref('')
   const detailData = ref<Rec>(blankDetail())
-  const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(LABOR_ATTACHMENTS)
-  /** Other pages: face records by person id; a person keeps the photos shown until new ones arrive. */
-  const faces = useDetailFacePhotos(LABOR_FACES, { clearOnLoad: false })
-  const { generatedUrl, urlGenerated, loadLink, clearLink } = useSelfFillLink(requestLaborUrl)
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.laborPersons) ? (detailData.value.laborPersons as Rec[]) : [])
 
@@ -76,6 +72,19 @@ export function useLaborDetail(page: LaborDetailPage) {
     resetIndexWhenGone: page === 'LaborDetail',
     deleteRule: page === 'labormanagerDetail' ? 'manager' : 'author',
     detail: () => detailData.value,
+  })
+
+  const extras = usePersonsDetailExtras({
+    ownPage: page === 'LaborDetail',
+    faceStore: LABOR_FACES,
+    attachmentStore: LABOR_ATTACHMENTS,
+    attachmentOwner: 'laborAgencyId',
+    linkRequest: requestLaborUrl,
+    // A labour person keeps the face photos shown until its new list arrives.
+    clearFacesOnLoad: false,
+    marks,
+    detail: () => detailData.value,
+    persons,
   })
 
   const texts = computed(() => ctx.laborTexts.value)
@@ -107,9 +116,7 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   function resetPage(): void {
     detailData.value = blankDetail()
-    clearAttachments()
-    faces.clear()
-    clearLink()
+    extras.clear()
     marks.reset()
     loading.value = false
   }
@@ -134,10 +141,6 @@ export function useLaborDetail(page: LaborDetailPage) {
     return page === 'labormanagerDetail' ? { ...blankDetail(), ...record } : record
   }
 
-  function loadFacePhotos(current: () => boolean): Promise<void> {
-    return loadFacePhotosOf(LABOR_FACES, persons(), current)
-  }
-
   function getDetail(): Promise<void> {
     return loadDetailRecord({
       ...state,
@@ -158,18 +161,7 @@ export function useLaborDetail(page: LaborDetailPage) {
       take: async (record, current) => {
         detailData.value = record
         if (page === 'LaborDetail') stashRecord(KEYS.editLaborDatav2, record)
-        await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
-        await marks.loadLabelHistories(current)
-        if (!current()) return
-        if (page === 'LaborDetail') {
-          await loadFacePhotos(current)
-          if (!current()) return
-          void loadAttachments(detailData.value.laborAgencyId, current)
-          void loadLink(marks.userId, detailData.value.id, current)
-        } else {
-          faces.load(persons(), current)
-          void loadAttachments(detailData.value.laborAgencyId, current)
-        }
+        await extras.loadAfterRecord(current)
       },
       onError: (e) => {
         if (page !== 'LaborPersonDetail') console.warn('获取详情失败:', e)
@@ -226,11 +218,11 @@ export function useLaborDetail(page: LaborDetailPage) {
     settled,
     detailData,
     persons: computed(persons),
-    storefrontAttachments,
-    bizLicenseAttachments,
-    detailFacePhotos: faces.byPerson,
-    generatedUrl,
-    urlGenerated,
+    storefrontAttachments: extras.storefrontAttachments,
+    bizLicenseAttachments: extras.bizLicenseAttachments,
+    detailFacePhotos: extras.detailFacePhotos,
+    generatedUrl: extras.generatedUrl,
+    urlGenerated: extras.urlGenerated,
     marks,
     texts,
     canEdit,
@@ -238,13 +230,10 @@ export function useLaborDetail(page: LaborDetailPage) {
     reloadDetail,
     resolveDetailId,
     houseSubmit,
-    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    copyGeneratedUrl: () => shareSelfFillLink(extras.generatedUrl.value),
     onClickLeft: () => router.back(),
     /** The face photos of a person as this page holds them. */
-    facePhotosOf(person: Rec): FaceRecord[] {
-      if (page === 'LaborDetail') return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return faces.of(person)
-    },
+    facePhotosOf: extras.facePhotosOf,
   }
 }
 

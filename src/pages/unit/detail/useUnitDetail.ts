@@ -20,10 +20,9 @@ import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
+import { usePersonsDetailExtras } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
-import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { loadFacePhotosOf, useDetailFacePhotos, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
@@ -59,10 +58,6 @@ export function useUnitDetail(page: UnitDetailPage) {
   const unitPage = page === 'UnitDetail'
 
   const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
-  const { storefrontAttachments, bizLicenseAttachments, loadAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
-  /** The in-charge pages: face records by practitioner id, none shown of an earlier unit. */
-  const faces = useDetailFacePhotos(PRACTITIONER_FACES, { clearOnLoad: true })
-  const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(generateUnitUrl)
   let shown = false
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
@@ -73,6 +68,19 @@ export function useUnitDetail(page: UnitDetailPage) {
     reload: () => getDetail(),
     pickerNeedsVisible: unitPage,
     resetIndexWhenGone: true,
+  })
+
+  const extras = usePersonsDetailExtras({
+    ownPage: unitPage,
+    faceStore: PRACTITIONER_FACES,
+    attachmentStore: UNIT_ATTACHMENTS,
+    attachmentOwner: 'housingResourceId',
+    linkRequest: generateUnitUrl,
+    // A unit's practitioners show no face photos of an earlier load while theirs are asked.
+    clearFacesOnLoad: true,
+    marks,
+    detail: () => detailData.value,
+    persons,
   })
 
   const texts = computed(() => ctx.practitionerTexts.value)
@@ -105,10 +113,6 @@ export function useUnitDetail(page: UnitDetailPage) {
     return view
   }
 
-  function loadFacePhotos(current: () => boolean): Promise<void> {
-    return loadFacePhotosOf(PRACTITIONER_FACES, persons(), current)
-  }
-
   function getDetail(): Promise<void> {
     return loadDetailRecord({
       ...state,
@@ -126,18 +130,7 @@ export function useUnitDetail(page: UnitDetailPage) {
       take: async (view, current) => {
         detailData.value = view
         if (unitPage) stashRecord(KEYS.editUnitDatav2, view)
-        await marks.loadAnnotationButtonVisible(view.sysDeptId, current)
-        await marks.loadLabelHistories(current)
-        if (!current()) return
-        if (unitPage) {
-          await loadFacePhotos(current)
-          if (!current()) return
-          void loadAttachments(detailData.value.housingResourceId, current)
-          void loadLink(marks.userId, detailData.value.id, current)
-        } else {
-          faces.load(persons(), current)
-          void loadAttachments(detailData.value.housingResourceId, current)
-        }
+        await extras.loadAfterRecord(current)
       },
       onError: (e) => {
         console.warn('unit detail failed', e)
@@ -173,19 +166,16 @@ export function useUnitDetail(page: UnitDetailPage) {
     settled,
     detailData,
     persons: computed(persons),
-    storefrontAttachments,
-    bizLicenseAttachments,
-    urlGenerated,
+    storefrontAttachments: extras.storefrontAttachments,
+    bizLicenseAttachments: extras.bizLicenseAttachments,
+    urlGenerated: extras.urlGenerated,
     marks,
     texts,
     getDetail,
     houseSubmit,
-    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    copyGeneratedUrl: () => shareSelfFillLink(extras.generatedUrl.value),
     /** The face photos of a practitioner as this page holds them. */
-    facePhotosOf(person: Rec): FaceRecord[] {
-      if (unitPage) return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return faces.of(person)
-    },
+    facePhotosOf: extras.facePhotosOf,
   }
 }
 

@@ -5,15 +5,15 @@
  * checks through `useMarks`; and "编辑" to the add wizard. Loads are numbered: leaving the page or a
  * newer load drops what an older one still brings.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { appPractitionerInfoDetail, getUnitAttachmentList } from '@/api/registry'
+import { appPractitionerInfoDetail } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
+import { useDetailAttachments } from '@/pages/registration/common/useDetailExtras'
 import { useDetailFacePhotos } from '@/pages/registration/common/registry-detail-persons'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
@@ -22,11 +22,9 @@ import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRe
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { resolveUnitId } from './unit-detail'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
-import { PRACTITIONER_FACES } from '../unit-stores'
-import { blank } from '@/utils/records'
+import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 
 type Rec = Record<string, unknown>
-type Id = string | number
 
 function withMarks(person: unknown): Rec {
   const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
@@ -43,8 +41,7 @@ export function useUnitManagerDetail() {
   const id = ref('')
   const loading = ref(false)
   const detailData = ref<Rec>({})
-  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
-  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
+  const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
   /** Face records by practitioner id, none shown of an earlier unit. */
   const faces = useDetailFacePhotos(PRACTITIONER_FACES, { clearOnLoad: true })
 
@@ -62,18 +59,6 @@ export function useUnitManagerDetail() {
   const inCharge = computed(() => isCurrentResourceInChargeByDetail(detailData.value, { userId: marks.userId, userPhone: marks.userPhone }))
   const canOperate = computed(() => isAdmin.value || inCharge.value)
 
-  async function loadAttachments(housingResourceId: unknown, current: () => boolean): Promise<void> {
-    if (blank(housingResourceId)) return
-    try {
-      const reply = await getUnitAttachmentList(housingResourceId as Id)
-      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
-      storefrontAttachments.value = recordsOfType(reply.data, 1)
-      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
-    } catch (e) {
-      console.warn('unit attachments failed', e)
-    }
-  }
-
   async function getDetail(): Promise<void> {
     const unitId = id.value
     if (!unitId) return void showToast('获取详情失败')
@@ -90,8 +75,7 @@ export function useUnitManagerDetail() {
       const data = reply.data && typeof reply.data === 'object' ? { ...(reply.data as Rec) } : {}
       const practitioners = Array.isArray(data.practitionerTenantDtos) ? data.practitionerTenantDtos.map(withMarks) : []
       detailData.value = { ...data, practitionerTenants: practitioners }
-      storefrontAttachments.value = []
-      bizLicenseAttachments.value = []
+      clearAttachments()
       faces.clear()
       await marks.loadAnnotationButtonVisible(data.sysDeptId, current)
       if (!current()) return
