@@ -23,7 +23,7 @@ import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
-import { usePersonsDetailExtras } from '@/pages/registration/common/useDetailExtras'
+import { usePersonsDetailExtras, type PersonsDetailSources } from '@/pages/registration/common/useDetailExtras'
 import { LABOR_FACES } from '@/pages/registration/common/useFacePhotos'
 import { withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
@@ -50,6 +50,9 @@ function paramValue(route: RouteLocationNormalizedLoaded, key: string): string |
 
 const withMarks = (person: unknown): Rec => withNormalizedMarks(person, 'laborLabelMarkRecordDtos')
 
+// A labour person keeps the face photos shown until its new list arrives.
+const LABOR_DETAIL_SOURCES: PersonsDetailSources = { faceStore: LABOR_FACES, attachmentStore: LABOR_ATTACHMENTS, attachmentOwner: 'laborAgencyId', linkRequest: requestLaborUrl, clearFacesOnLoad: false }
+
 const isRegistrationPage = (page: LaborDetailPage) => page === 'LabormanagerSignDetail' || page === 'labormanagerDetail'
 
 export function useLaborDetail(page: LaborDetailPage) {
@@ -74,18 +77,7 @@ export function useLaborDetail(page: LaborDetailPage) {
     detail: () => detailData.value,
   })
 
-  const extras = usePersonsDetailExtras({
-    ownPage: page === 'LaborDetail',
-    faceStore: LABOR_FACES,
-    attachmentStore: LABOR_ATTACHMENTS,
-    attachmentOwner: 'laborAgencyId',
-    linkRequest: requestLaborUrl,
-    // A labour person keeps the face photos shown until its new list arrives.
-    clearFacesOnLoad: false,
-    marks,
-    detail: () => detailData.value,
-    persons,
-  })
+  const extras = usePersonsDetailExtras(LABOR_DETAIL_SOURCES, { ownPage: page === 'LaborDetail', marks, detail: () => detailData.value, persons })
 
   const texts = computed(() => ctx.laborTexts.value)
 

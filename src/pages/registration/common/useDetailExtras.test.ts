@@ -38,17 +38,10 @@ function extras(ownPage: boolean, record: Rec) {
     calls.push(`link ${userId} ${String(id)}`)
     return ok('https://fill')
   })
-  const x = usePersonsDetailExtras({
-    ownPage,
-    faceStore,
-    attachmentStore,
-    attachmentOwner: 'laborAgencyId',
-    linkRequest,
-    clearFacesOnLoad: false,
-    marks,
-    detail: () => record,
-    persons: () => persons,
-  })
+  const x = usePersonsDetailExtras(
+    { faceStore, attachmentStore, attachmentOwner: 'laborAgencyId', linkRequest, clearFacesOnLoad: false },
+    { ownPage, marks, detail: () => record, persons: () => persons },
+  )
   return { x, calls, persons }
 }
 

@@ -73,9 +73,8 @@ export function useSelfFillLink(request: (userId: string, registrationId: Id) =>
   return { generatedUrl, urlGenerated, loadLink, clearLink }
 }
 
-export interface PersonsDetailOptions {
-  /** The area's own detail page (the first detail: `LaborDetail`, `UnitDetail`); else an in-charge or manager page. */
-  ownPage: boolean
+/** Where an area's detail pages read their extras, and its face-photo rule. */
+export interface PersonsDetailSources {
   faceStore: FaceStore
   attachmentStore: AttachmentStore
   /** The record's field naming the owner of the licence pictures. */
@@ -83,6 +82,11 @@ export interface PersonsDetailOptions {
   linkRequest: (userId: string, registrationId: Id) => Promise<ReplyEnvelope<unknown>>
   /** The other pages: whether each load first drops the face photos shown (units) or keeps them until replaced (labour). */
   clearFacesOnLoad: boolean
+}
+
+export interface PersonsDetailPage {
+  /** The area's own detail page (the first detail: `LaborDetail`, `UnitDetail`); else an in-charge or manager page. */
+  ownPage: boolean
   marks: Pick<Marks, 'userId' | 'loadAnnotationButtonVisible' | 'loadLabelHistories'>
   detail: () => Rec
   persons: () => Rec[]
@@ -95,7 +99,8 @@ export interface PersonsDetailOptions {
  * pictures and the self-fill link; on the other pages the face photos by person id as they arrive,
  * and the licence pictures.
  */
-export function usePersonsDetailExtras(o: PersonsDetailOptions) {
+export function usePersonsDetailExtras(sources: PersonsDetailSources, page: PersonsDetailPage) {
+  const o = { ...sources, ...page }
   const attachments = useDetailAttachments(o.attachmentStore)
   const link = useSelfFillLink(o.linkRequest)
   const faces = useDetailFacePhotos(o.faceStore, { clearOnLoad: o.clearFacesOnLoad })

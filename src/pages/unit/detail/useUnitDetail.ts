@@ -13,7 +13,6 @@ import 'vant/es/toast/style'
 import {
   appPractitionerInfoDetail,
   appPractitionerTenantInfoDetail,
-  generateUnitUrl,
   getAppSublandlordDetail,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
@@ -30,12 +29,13 @@ import {
   blankPractitionerView,
   blankSignView,
   practitionerEditRecord,
+  practitionerRows,
   practitionerViewOf,
   signEditRecord,
   signViewOf,
   type UnitDetailPage,
 } from './unit-detail'
-import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
+import { UNIT_DETAIL_SOURCES } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
 
@@ -70,20 +70,21 @@ export function useUnitDetail(page: UnitDetailPage) {
     resetIndexWhenGone: true,
   })
 
-  const extras = usePersonsDetailExtras({
-    ownPage: unitPage,
-    faceStore: PRACTITIONER_FACES,
-    attachmentStore: UNIT_ATTACHMENTS,
-    attachmentOwner: 'housingResourceId',
-    linkRequest: generateUnitUrl,
-    // A unit's practitioners show no face photos of an earlier load while theirs are asked.
-    clearFacesOnLoad: true,
-    marks,
-    detail: () => detailData.value,
-    persons,
-  })
+  const extras = usePersonsDetailExtras(UNIT_DETAIL_SOURCES, { ownPage: unitPage, marks, detail: () => detailData.value, persons })
 
   const texts = computed(() => ctx.practitionerTexts.value)
+  /** The registry persons block of the page: its practitioners in one box, with this page's rows. */
+  const personsBlock = computed(() => ({
+    persons: persons(),
+    title: texts.value.infoTitle,
+    label: texts.value.label,
+    marks,
+    facePhotosOf: extras.facePhotosOf,
+    rowsOf: (p: Rec) => practitionerRows(p, page),
+    recordsKey: 'tenantLabelRecordDtos',
+    boxed: true,
+    personTestId: 'unit-practitioner',
+  }))
 
   /**
    * The id of a showing: the unit detail reads a parameter, then the query; the in-charge pages the
@@ -171,6 +172,7 @@ export function useUnitDetail(page: UnitDetailPage) {
     urlGenerated: extras.urlGenerated,
     marks,
     texts,
+    personsBlock,
     getDetail,
     houseSubmit,
     copyGeneratedUrl: () => shareSelfFillLink(extras.generatedUrl.value),
