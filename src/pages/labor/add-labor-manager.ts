@@ -4,7 +4,7 @@
  * requests of the save chain, the wizard's copy of a person and where a save leads.
  */
 import { copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
-import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
 import { registeredAlready } from '@/pages/registration/common/wizard-saves'
 import { blank, isRecord, textOf as text } from '@/utils/records'
@@ -42,7 +42,7 @@ export function freshWizardForm(): LaborWizardForm {
     businessTypeName: '',
     agencyName: '',
     businessAddress: '',
-    ...(Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>),
+    ...emptyResponsibility(),
     responsiblesIds: [],
     laborPersons: [newLaborPerson({ withId: true })],
     removeLaborPersonIds: [],

@@ -6,7 +6,7 @@
  * "提交" saves the steps up to the current one in order (agency, registration, persons), then the
  * pending pictures, and opens the registration's detail page.
  */
-import { nextTick, onMounted, reactive, ref } from 'vue'
+import { computed, nextTick, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -299,6 +299,8 @@ export function useAddLaborManager() {
     capture,
     faces,
     texts: ctx.laborTexts,
+    /** The steps' titles; the third in the department's words for labour persons. */
+    stepTitles: computed(() => ['中介公司信息', '登记负责人信息', ctx.laborTexts.value.infoTitle]),
     selectDept,
     onTypeConfirm,
     openTypePicker: () => {

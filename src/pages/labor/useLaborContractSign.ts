@@ -88,12 +88,9 @@ export function useLaborContractSign(pad: Ref<SheetPad | undefined>) {
     hasDrawn,
     isProcessing,
     hasContract,
-    sheetStyle: sheet.sheetStyle,
+    /** The signature sheet's state, for the sheet itself. */
+    sheet,
     submit,
-    onSheetOpen: sheet.onSheetOpen,
-    onSheetOpened: sheet.onSheetOpened,
-    onPadChange: sheet.onPadChange,
-    clearSign: sheet.clearPad,
     confirmSign,
     onClickLeft(): void {
       if (isProcessing.value) return void showToast(SIGNING_BUSY)

@@ -18,20 +18,19 @@ import {
   getLaborRegistrationDetailV2,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { isOk, type ReplyEnvelope } from '@/core/request/types'
+import type { ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'
-import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
-import { LABOR_FACES, type FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { usePersonsDetailExtras, type PersonsDetailSources } from '@/pages/registration/common/useDetailExtras'
+import { LABOR_FACES } from '@/pages/registration/common/useFacePhotos'
+import { withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { LABOR_MARKS, useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
 import { isCurrentResourceInChargeByDetail } from '@/utils/registration-roles'
 import { blankDetail, personDetailOf, personEditRecord, signDetailOf, signEditRecord, type LaborDetailPage } from './labor-detail'
-import type { Id } from './labor-records'
 import { loadLaborAliasInto } from './useLaborForm'
 import { blank } from '@/utils/records'
 
@@ -51,6 +50,9 @@ function paramValue(route: RouteLocationNormalizedLoaded, key: string): string |
 
 const withMarks = (person: unknown): Rec => withNormalizedMarks(person, 'laborLabelMarkRecordDtos')
 
+// A labour person keeps the face photos shown until its new list arrives.
+const LABOR_DETAIL_SOURCES: PersonsDetailSources = { faceStore: LABOR_FACES, attachmentStore: LABOR_ATTACHMENTS, attachmentOwner: 'laborAgencyId', linkRequest: requestLaborUrl, clearFacesOnLoad: false }
+
 const isRegistrationPage = (page: LaborDetailPage) => page === 'LabormanagerSignDetail' || page === 'labormanagerDetail'
 
 export function useLaborDetail(page: LaborDetailPage) {
@@ -62,10 +64,6 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   const laborAgencyId = ref('')
   const detailData = ref<Rec>(blankDetail())
-  const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(LABOR_ATTACHMENTS)
-  /** Other pages: face records by person id. */
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
-  const { generatedUrl, urlGenerated, loadLink, clearLink } = useSelfFillLink(requestLaborUrl)
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.laborPersons) ? (detailData.value.laborPersons as Rec[]) : [])
 
@@ -78,6 +76,8 @@ export function useLaborDetail(page: LaborDetailPage) {
     deleteRule: page === 'labormanagerDetail' ? 'manager' : 'author',
     detail: () => detailData.value,
   })
+
+  const extras = usePersonsDetailExtras(LABOR_DETAIL_SOURCES, { ownPage: page === 'LaborDetail', marks, detail: () => detailData.value, persons })
 
   const texts = computed(() => ctx.laborTexts.value)
 
@@ -108,9 +108,7 @@ export function useLaborDetail(page: LaborDetailPage) {
 
   function resetPage(): void {
     detailData.value = blankDetail()
-    clearAttachments()
-    detailFacePhotos.value = {}
-    clearLink()
+    extras.clear()
     marks.reset()
     loading.value = false
   }
@@ -135,23 +133,6 @@ export function useLaborDetail(page: LaborDetailPage) {
     return page === 'labormanagerDetail' ? { ...blankDetail(), ...record } : record
   }
 
-  function loadFacePhotos(current: () => boolean): Promise<void> {
-    return loadFacePhotosOf(LABOR_FACES, persons(), current)
-  }
-
-  function loadDetailFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      LABOR_FACES.list(p.id as Id).then(
-        (reply) => {
-          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
-        },
-        (e: unknown) => console.warn('face records failed', e),
-      )
-    }
-  }
-
   function getDetail(): Promise<void> {
     return loadDetailRecord({
       ...state,
@@ -172,18 +153,7 @@ export function useLaborDetail(page: LaborDetailPage) {
       take: async (record, current) => {
         detailData.value = record
         if (page === 'LaborDetail') stashRecord(KEYS.editLaborDatav2, record)
-        await marks.loadAnnotationButtonVisible(record.sysDeptId, current)
-        await marks.loadLabelHistories(current)
-        if (!current()) return
-        if (page === 'LaborDetail') {
-          await loadFacePhotos(current)
-          if (!current()) return
-          void loadAttachments(detailData.value.laborAgencyId, current)
-          void loadLink(marks.userId, detailData.value.id, current)
-        } else {
-          loadDetailFacePhotos(current)
-          void loadAttachments(detailData.value.laborAgencyId, current)
-        }
+        await extras.loadAfterRecord(current)
       },
       onError: (e) => {
         if (page !== 'LaborPersonDetail') console.warn('获取详情失败:', e)
@@ -240,11 +210,11 @@ export function useLaborDetail(page: LaborDetailPage) {
     settled,
     detailData,
     persons: computed(persons),
-    storefrontAttachments,
-    bizLicenseAttachments,
-    detailFacePhotos,
-    generatedUrl,
-    urlGenerated,
+    storefrontAttachments: extras.storefrontAttachments,
+    bizLicenseAttachments: extras.bizLicenseAttachments,
+    detailFacePhotos: extras.detailFacePhotos,
+    generatedUrl: extras.generatedUrl,
+    urlGenerated: extras.urlGenerated,
     marks,
     texts,
     canEdit,
@@ -252,13 +222,10 @@ export function useLaborDetail(page: LaborDetailPage) {
     reloadDetail,
     resolveDetailId,
     houseSubmit,
-    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    copyGeneratedUrl: () => shareSelfFillLink(extras.generatedUrl.value),
     onClickLeft: () => router.back(),
     /** The face photos of a person as this page holds them. */
-    facePhotosOf(person: Rec): FaceRecord[] {
-      if (page === 'LaborDetail') return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
-    },
+    facePhotosOf: extras.facePhotosOf,
   }
 }
 

@@ -5,20 +5,13 @@
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { initializeTenantContractFields } from '@/utils/contract-files'
 import type { Id } from './rent-records'
+import { freshHousingFields, type HousingWizardFields } from '@/pages/registration/common/manager-wizard'
 import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-export interface RentWizardForm {
-  housingResourceId: Id | null
-  sysDeptId: Id | null
-  deptName: string
-  classifyType: Id | null
-  classifyTypeName: string
-  /** The house's name ("房源名称"). */
-  housingAddress: string
-  /** The house's address ("房源地址"). */
-  housingName: string
+/** The wizard's form: the house (its name "房源名称", its address "房源地址"), the landlords and the tenants. */
+export interface RentWizardForm extends HousingWizardFields {
   originalLandlordName: string
   originalLandlordPhone: string
   sublandlordId?: Id
@@ -32,13 +25,7 @@ export function wizardTenant(): TenantRecord {
 
 export function freshRentWizardForm(): RentWizardForm {
   return {
-    housingResourceId: null,
-    sysDeptId: null,
-    deptName: '',
-    classifyType: null,
-    classifyTypeName: '',
-    housingAddress: '',
-    housingName: '',
+    ...freshHousingFields(),
     originalLandlordName: '',
     originalLandlordPhone: '',
     propertyTenants: [wizardTenant()],

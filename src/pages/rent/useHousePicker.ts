@@ -1,6 +1,7 @@
 /**
  * State and requests of the house picker: the houses of one classify type in pages of 30, searched
- * by name (500 ms after the last keystroke; only the latest request's reply applies), the add sheet
+ * by name (the owner pickers' paged list: 500 ms after the last keystroke; only the latest
+ * request's reply applies; a failed request toasts its message, else "网络错误"), the add sheet
  * with its type picker, map pick and smart paste, and the hand-back to the calling form. A user
  * still waiting for a jurisdiction only searches by name, and nothing is asked before he types.
  */
@@ -12,11 +13,11 @@ import { getValueDataList2 } from '@/api/component'
 import { addHousing, searchHousingName, selectAppHousingResourceV3, type AddHousingParams } from '@/api/registry'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { debounce } from '@/utils/debounce'
 import { parseAddressText } from '@/utils/address-parser'
 import type { Place } from '@/components/map/place'
 import { pickerListEnded, pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'
+import { usePickerPages } from '@/pages/registration/common/usePickerPages'
 import { usePickerReturn } from '@/pages/registration/common/usePickerReturn'
 import { isPendingDeptUser } from '@/pages/registration/common/useRegistrationForm'
 import {
@@ -33,7 +34,6 @@ import {
 } from './house-picker'
 import { CLASSIFY_TYPE_PARAMS, RENT_VALSET_ID, classifyOptionsOf, classifyTypeName, valsetEntriesOf, type ClassifyOption, type ValsetEntry } from './rent-records'
 
-const SEARCH_DELAY_MS = 500
 const SHEET_HEIGHT = '70%'
 const SHEET_HEIGHT_TYPING = '93%'
 export const NOT_AN_ADDRESS = '未检测到地址格式，请粘贴规范地址，如“xx小区xx路xx号xx室”'
@@ -48,16 +48,12 @@ export function useHousePicker() {
   const route = useRoute()
   const back = usePickerReturn({ ownPath: HOUSE_PICKER_PATH, callers: HOUSE_PICKER_CALLERS })
 
-  const searchValue = ref('')
-  const dataList = ref<HouseRow[]>([])
-  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
   const deptName = localStorage.getItem(KEYS.deptName) ?? ''
   const pending = deptName.trim() === '待分配辖区'
   const classifyTypeOptions = ref<ClassifyOption[]>([])
   const classifyTypeList = ref<ValsetEntry[]>([])
   const addForm = reactive<HouseAddForm>(emptyAddForm(queryText(route.query, 'classifyType') || undefined))
   const sheet = reactive({ showAddPopup: false, showTypePicker: false, showMap: false, Popupheight: SHEET_HEIGHT, saving: false })
-  let ticket = 0
 
   /** The hint instead of the list: a pending user who has typed nothing. */
   const showsHint = computed(() => pending && searchValue.value === '')
@@ -80,84 +76,19 @@ export function useHousePicker() {
     }
   }
 
-  /** Loads the current page; rejects (after its toast) on a transport failure. */
-  async function loadData(): Promise<void> {
-    const mine = ++ticket
-    const pageNum = state.pageNum
-    state.loading = true
-    const search = searchValue.value.trim()
-    const query: Record<string, unknown> = { pageNum, pageSize: HOUSE_PAGE_SIZE, classifyType: addForm.classifyType }
-    if (search !== '') query.housingName = search
-    const waiting = isPendingDeptUser()
-    if (waiting && search === '') {
-      state.loading = false
-      state.finished = true
-      dataList.value = []
-      return
-    }
-    try {
-      const reply = await (waiting ? searchHousingName(query) : selectAppHousingResourceV3(query))
-      if (mine !== ticket) return
-      state.loading = false
-      if (!isOk(reply)) {
-        state.finished = true
-        showToast(replyMessage(reply, '获取数据失败'))
-        return
-      }
-      const rows = pickerRowsOf<HouseRow>(reply.data)
-      dataList.value = [...dataList.value, ...rows]
-      state.finished = pickerListEnded(reply.data, dataList.value.length, pageNum, rows.length, HOUSE_PAGE_SIZE)
-      state.noData = dataList.value.length === 0
-    } catch (e) {
-      if (mine !== ticket) return
-      state.loading = false
-      state.finished = true
-      showToast(errorMessage(e, '网络错误'))
-      throw e
-    }
-  }
-
-  const quietly = (p: Promise<void>) => p.catch((e: unknown) => console.warn('house list failed', e))
-
-  /** Page 1 again: rows emptied, not finished, not empty. */
-  function restart(): Promise<void> {
-    delayedSearch.cancel()
-    state.pageNum = 1
-    state.finished = false
-    state.noData = false
-    dataList.value = []
-    return loadData()
-  }
-
-  const delayedSearch = debounce(() => void quietly(restart()), SEARCH_DELAY_MS)
-
-  function onInput(text: string): void {
-    searchValue.value = text
-    delayedSearch()
-  }
-
-  function onSearch(): void {
-    void quietly(restart())
-  }
-
-  function onClear(): void {
-    searchValue.value = ''
-    void quietly(restart())
-  }
-
-  async function onRefresh(): Promise<void> {
-    try {
-      await quietly(restart())
-    } finally {
-      state.refreshing = false
-    }
-  }
-
-  function onLoad(): void {
-    if (state.finished || state.loading) return
-    state.pageNum += 1
-    void quietly(loadData())
-  }
+  const pages = usePickerPages<HouseRow>({
+    fetch: (pageNum, search) => {
+      const query: Record<string, unknown> = { pageNum, pageSize: HOUSE_PAGE_SIZE, classifyType: addForm.classifyType }
+      if (search !== '') query.housingName = search
+      return isPendingDeptUser() ? searchHousingName(query) : selectAppHousingResourceV3(query)
+    },
+    rowsOf: (data) => pickerRowsOf<HouseRow>(data),
+    ended: (data, total, pageNum, got) => pickerListEnded(data, total, pageNum, got, HOUSE_PAGE_SIZE),
+    // A user still waiting for a jurisdiction is asked nothing before he types.
+    skip: (search) => search === '' && isPendingDeptUser(),
+    failedText: '网络错误',
+  })
+  const { searchValue, dataList, state } = pages
 
   function onItemClick(row: HouseRow): void {
     void back.handBack(houseHandBackFields(row, addForm.classifyType, classifyTypeList.value), HOUSE_PICKER_DEFAULT_CALLER)
@@ -277,7 +208,7 @@ export function useHousePicker() {
       showSuccessToast('新增成功')
       sheet.showAddPopup = false
       Object.assign(addForm, emptyAddForm(addForm.classifyType))
-      void quietly(restart())
+      void pages.onSearch()
     } catch (e) {
       closeToast()
       showToast(errorMessage(e, '网络错误'))
@@ -287,14 +218,12 @@ export function useHousePicker() {
   }
 
   onMounted(() => {
-    void quietly(loadData())
+    void pages.loadData()
     void loadClassifyTypeOptions()
     ;(window as MapWindow).onClickMapLocation = openMap
   })
 
   onBeforeUnmount(() => {
-    delayedSearch.cancel()
-    ticket++
     const w = window as MapWindow
     if (w.onClickMapLocation === openMap) delete w.onClickMapLocation
   })
@@ -309,11 +238,11 @@ export function useHousePicker() {
     addTypeName,
     sheet,
     classifyTypeOptions,
-    onInput,
-    onSearch,
-    onClear,
-    onRefresh,
-    onLoad,
+    onInput: pages.onInput,
+    onSearch: () => void pages.onSearch(),
+    onClear: pages.onClear,
+    onRefresh: pages.onRefresh,
+    onLoad: pages.onLoad,
     onItemClick,
     openAddPopup,
     closeAddPopup,

@@ -3,7 +3,8 @@
  * form filled from the unit the manager detail handed over, the form parked for the department
  * picker, and the requests of the three saves.
  */
-import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
+import { RESPONSIBILITY_FIELDS, emptyResponsibility, type ResponsibilityField } from '@/pages/registration/common/responsibility'
+import { freshHousingFields, type HousingWizardFields } from '@/pages/registration/common/manager-wizard'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
 import {
   newPractitioner,
@@ -16,19 +17,10 @@ import { blank, isRecord, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-/** The wizard's form: the unit with its responsibility texts, operator, responsible persons and practitioners. */
-export interface UnitWizardForm extends Record<ResponsibilityField, string> {
-  housingResourceId: Id | null
-  sysDeptId: Id | null
-  deptName: string
-  classifyType: Id | null
-  classifyTypeName: string
+/** The wizard's form: the unit (its name and business address as a house's) with its responsibility texts, operator, responsible persons and practitioners. */
+export interface UnitWizardForm extends HousingWizardFields, Record<ResponsibilityField, string> {
   unitnature: Id | null
   unitnatureName: string
-  /** The business address. */
-  housingName: string
-  /** The unit's name. */
-  housingAddress: string
   buildingLabel: string
   responsiblesIds: Id[]
   sublandlordId?: Id | null
@@ -39,17 +31,11 @@ export interface UnitWizardForm extends Record<ResponsibilityField, string> {
 
 export function freshUnitWizardForm(): UnitWizardForm {
   return {
-    housingResourceId: null,
-    sysDeptId: null,
-    deptName: '',
-    classifyType: null,
-    classifyTypeName: '',
+    ...freshHousingFields(),
     unitnature: null,
     unitnatureName: '',
-    housingName: '',
-    housingAddress: '',
     buildingLabel: '',
-    ...(Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, ''])) as Record<ResponsibilityField, string>),
+    ...emptyResponsibility(),
     responsiblesIds: [],
     practitionerTenants: [newPractitioner()],
     removePractitionerTenantIds: [],

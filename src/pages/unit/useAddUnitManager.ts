@@ -6,7 +6,7 @@
  * over. Each "提交" saves what the steps up to the current one hold, stores the licence photos not
  * stored yet against the saved unit, then opens the unit's detail page.
  */
-import { nextTick, onMounted, reactive, ref } from 'vue'
+import { computed, nextTick, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -280,6 +280,8 @@ export function useAddUnitManager() {
     form,
     ctx,
     texts: ctx.practitionerTexts,
+    /** The steps' titles; the third in the department's words for practitioners. */
+    stepTitles: computed(() => ['单位信息', '实际经营人信息', ctx.practitionerTexts.value.infoTitle]),
     rootDeptId,
     checked,
     selector,

@@ -10,12 +10,12 @@ import { optionColumns, pickedOption, type RegistryFormPickerRow } from './regis
 // columns) confirms a value no option has, and the cancel item cancels.
 const PickerStub = defineComponent({
   name: 'VanPicker',
-  props: { title: { type: String, default: '' }, columns: { type: Array, default: () => [] } },
+  props: { title: { type: String, default: '' }, columns: { type: Array, default: () => [] }, modelValue: { type: Array, default: () => [] } },
   emits: ['confirm', 'cancel'],
   setup(props, { emit }) {
     const items = () => [...(props.columns as { text: string; value: number }[]), { text: 'past', value: props.columns.length }]
     return () =>
-      h('ul', { class: 'picker', 'data-title': props.title }, [
+      h('ul', { class: 'picker', 'data-title': props.title, 'data-selected': JSON.stringify(props.modelValue) }, [
         ...items().map((c) => h('li', { class: 'confirm', onClick: () => emit('confirm', { selectedValues: [c.value] }) }, c.text)),
         h('li', { class: 'cancel', onClick: () => emit('cancel') }),
       ])
@@ -113,9 +113,9 @@ describe('RegistryFormOptionPopup', () => {
     { text: '商户', value: 1 },
     { text: '企业', value: 2 },
   ]
-  function popup() {
+  function popup(more: Record<string, unknown> = {}) {
     return mount(RegistryFormOptionPopup, {
-      props: { show: true, title: '选择单位类型', options: OPTIONS },
+      props: { show: true, title: '选择单位类型', options: OPTIONS, ...more },
       global: { stubs: { 'van-picker': PickerStub, 'van-popup': PopupStub } },
     })
   }
@@ -143,5 +143,20 @@ describe('RegistryFormOptionPopup', () => {
     expect(button).toBeDefined()
     expect(wrapper.emitted('pick')).toBeUndefined()
     expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
+
+  it.each([
+    ['the held value', 2, [1]],
+    ['a held value given as text', '2', [1]],
+    ['a value no option has', 9, [0]],
+    ['no held value (null)', null, [0]],
+  ])('with %s the picker opens on the column %j', async (_, value, selected) => {
+    const wrapper = popup({ show: false, value })
+    await wrapper.setProps({ show: true })
+    expect(JSON.parse(wrapper.find('.picker').attributes('data-selected')!)).toEqual(selected)
+  })
+
+  it('without a held value the picker is left where it is', () => {
+    expect(JSON.parse(popup().find('.picker').attributes('data-selected')!)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { computed, defineComponent, h, ref } from 'vue'
 import RegistryFormSignSheet from './RegistryFormSignSheet.vue'
 
 const padCalls = vi.hoisted(() => ({ getImage: vi.fn(() => 'data:image/png;base64,sig'), clear: vi.fn(), resizeCanvas: vi.fn() }))
@@ -15,9 +15,21 @@ const PadStub = defineComponent({
   },
 })
 
-function sheet(hasDrawn: boolean) {
+// The page's signature sheet state: whether something is drawn, the height, and its handlers.
+function sheetState(hasDrawn: boolean) {
+  return {
+    hasDrawn: ref(hasDrawn),
+    sheetStyle: computed(() => ({ height: '72vh' })),
+    onSheetOpen: vi.fn(),
+    onSheetOpened: vi.fn(),
+    onPadChange: vi.fn(),
+    clearPad: vi.fn(),
+  }
+}
+
+function sheet(hasDrawn: boolean, state = sheetState(hasDrawn)) {
   return mount(RegistryFormSignSheet, {
-    props: { show: true, hasDrawn, class: 'page-sheet' },
+    props: { show: true, sheet: state, class: 'page-sheet' },
     slots: { default: () => h('i', { class: 'extra-control' }) },
     global: { stubs: { SignaturePad: PadStub } },
   })
@@ -45,6 +57,17 @@ describe('RegistryFormSignSheet', () => {
     expect(w.emitted('change')).toEqual([[{ empty: false }]])
     expect(w.emitted('clear')).toHaveLength(1)
     expect(w.emitted('finish')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('applies the strokes and "清除" to the page’s sheet state, and sizes the sheet by it', async () => {
+    const state = sheetState(true)
+    const w = sheet(true, state)
+    expect(w.find('.van-popup--bottom').attributes('style')).toContain('height: 72vh')
+    await w.find('.pad-stub').trigger('click')
+    await w.findAll('button').find((b) => b.text() === '清除')!.trigger('click')
+    expect(state.onPadChange).toHaveBeenCalledWith({ empty: false })
+    expect(state.clearPad).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 

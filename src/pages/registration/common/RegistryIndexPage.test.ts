@@ -80,7 +80,7 @@ async function page(props: Record<string, unknown> = {}, state: IndexState = {},
     datePanels: ref([]),
   } as unknown as RegistryIndexView
   const w = mount(RegistryIndexPage, {
-    props: { title: '转租房信息', index, tabs: [houses, tenants], sheets, emptyText: '暂无房源信息', noMatchText: '未找到相关房源信息', ...props },
+    props: { title: '转租房信息', index, tabs: [houses, tenants], sheets, subject: '房源信息', ...props },
     slots,
     global: { plugins: [router], stubs },
   })

@@ -1,6 +1,6 @@
 /**
- * Steps the add wizards of the manager indexes (labour, unit, rent) take alike: the department
- * the picker handed back, the form parked for the picker, the pictures stored after a save, and
+ * Steps the add wizards of the manager indexes (labour, unit, rent) take alike: the house of a
+ * new unit or rent form, the department the picker handed back, the form parked for the picker, the pictures stored after a save, and
  * the way out after a save.
  */
 import type { Ref } from 'vue'
@@ -26,6 +26,29 @@ export function takePickedDept(form: JurisdictionFields, dept: PickedDept | unde
   form.sysDeptId = dept.id
   form.deptName = dept.name
   return dept
+}
+
+type Id = string | number
+
+/**
+ * The house a unit or rent add wizard registers: its housing record, jurisdiction, type, the name
+ * (`housingAddress`) and the address (`housingName`).
+ */
+export interface HousingWizardFields {
+  housingResourceId: Id | null
+  sysDeptId: Id | null
+  deptName: string
+  classifyType: Id | null
+  classifyTypeName: string
+  /** The name of the house or unit. */
+  housingAddress: string
+  /** Its address. */
+  housingName: string
+}
+
+/** A new wizard's house: no record, jurisdiction or type yet, and empty texts. */
+export function freshHousingFields(): HousingWizardFields {
+  return { housingResourceId: null, sysDeptId: null, deptName: '', classifyType: null, classifyTypeName: '', housingAddress: '', housingName: '' }
 }
 
 /** The photo lists a parked wizard form carries besides its fields. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from './registry-detail-persons'
+import { flushPromises } from '@vue/test-utils'
+import { faceRecordsOf, loadFacePhotosOf, useDetailFacePhotos, withNormalizedMarks } from './registry-detail-persons'
 import type { FaceStore } from './useFacePhotos'
 
 type Rec = Record<string, unknown>
@@ -45,5 +46,44 @@ describe('registry detail persons', () => {
     const stale: Rec[] = [{ id: 1 }]
     await loadFacePhotosOf(s, stale, () => false)
     expect(stale[0].facePhotos).toBeUndefined()
+  })
+})
+
+describe('face photos shown as they arrive', () => {
+  const a = [{ fileUrl: 'a' }]
+  const b = [{ fileUrl: 'b' }]
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    // Labour: a refused reply or a failure leaves the photos shown before.
+    ['kept', false, { 1: b, 2: a, 3: a, 4: [] }],
+    // Units: a new load shows none of the earlier photos.
+    ['dropped', true, { 1: b, 2: [], 3: [], 4: [] }],
+  ])('after a second load the earlier photos are %s (clearOnLoad %j)', async (_, clearOnLoad, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const persons: Rec[] = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: '' }]
+    const replies: Parameters<typeof store>[0] = { 1: { code: 200, data: a }, 2: { code: 200, data: a }, 3: { code: 200, data: a }, 4: { code: 200, data: null } }
+    const s = store(replies)
+    const faces = useDetailFacePhotos(s, { clearOnLoad })
+    faces.load(persons, () => true)
+    await flushPromises()
+    expect(persons.map(faces.of)).toEqual([a, a, a, [], []])
+    Object.assign(replies, { 1: { code: 200, data: b }, 2: { code: 500, data: b }, 3: 'fail', 4: { code: 200, data: [] } })
+    faces.load(persons, () => true)
+    await flushPromises()
+    expect(Object.fromEntries(persons.slice(0, 4).map((p) => [String(p.id), faces.of(p)]))).toEqual(shown)
+    // A person without an id is never asked for.
+    expect(s.list).toHaveBeenCalledTimes(8)
+  })
+
+  it('drops the replies of a load that is no longer current, and clear empties the map', async () => {
+    const faces = useDetailFacePhotos(store({ 1: { code: 200, data: a } }), { clearOnLoad: false })
+    faces.load([{ id: 1 }], () => false)
+    await flushPromises()
+    expect(faces.byPerson.value).toEqual({})
+    faces.load([{ id: 1 }], () => true)
+    await flushPromises()
+    expect(faces.of({ id: 1 })).toEqual(a)
+    faces.clear()
+    expect(faces.of({ id: 1 })).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
  * The persons of a registry detail as the pages load them: each person's mark records normalised
  * (on a copy), and each person's face records from its area's store.
  */
+import { ref } from 'vue'
 import { isOk } from '@/core/request/types'
 import { normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import { blank } from '@/utils/records'
@@ -37,3 +38,50 @@ export async function loadFacePhotosOf(store: FaceStore, persons: readonly Rec[]
     p.facePhotos = results[i]
   })
 }
+
+export interface DetailFacePhotoRules {
+  /**
+   * Every load first drops the photos shown, so a new record never shows an earlier one's photos
+   * (the unit pages). Without it a person keeps the photos shown until a 200 reply replaces them
+   * (the labour pages).
+   */
+  clearOnLoad: boolean
+}
+
+/**
+ * The face records of a detail's persons by person id, for the pages that show them as they
+ * arrive: one request per person with an id, not awaited; each 200 reply puts its list (empty
+ * without one) under the person's id unless a newer load began (`current`); refused replies and
+ * failures change nothing.
+ */
+export function useDetailFacePhotos(store: FaceStore, rules: DetailFacePhotoRules) {
+  const byPerson = ref<Record<string, FaceRecord[]>>({})
+
+  function clear(): void {
+    byPerson.value = {}
+  }
+
+  return {
+    byPerson,
+    clear,
+    load(persons: readonly Rec[], current: () => boolean): void {
+      if (rules.clearOnLoad) clear()
+      for (const p of persons) {
+        if (blank(p.id)) continue
+        const key = String(p.id)
+        store.list(p.id as Id).then(
+          (reply) => {
+            if (current() && isOk(reply)) byPerson.value = { ...byPerson.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
+          },
+          (e: unknown) => console.warn('face records failed', e),
+        )
+      }
+    },
+    /** The face records held for a person; none without an id. */
+    of(person: Rec): FaceRecord[] {
+      return blank(person.id) ? [] : (byPerson.value[String(person.id)] ?? [])
+    },
+  }
+}
+
+export type DetailFacePhotos = ReturnType<typeof useDetailFacePhotos>

@@ -15,6 +15,11 @@ export function optionColumns(options: readonly { text: string }[]): { text: str
   return options.map((o, i) => ({ text: o.text, value: i }))
 }
 
+/** The column index of the option whose value is `value` (compared as text); the first without one. */
+export function heldOptionIndex(options: readonly unknown[], value: unknown): number {
+  return Math.max(0, options.findIndex((o) => !!o && typeof o === 'object' && String((o as { value?: unknown }).value) === String(value)))
+}
+
 /** The option a picker's confirmation chose, by the index its columns carry. */
 export function pickedOption<O>(options: readonly O[], selectedValues: readonly unknown[]): O | undefined {
   return options[Number(selectedValues[0])]

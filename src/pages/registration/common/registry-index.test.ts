@@ -4,6 +4,7 @@ import {
   dateRangeFilter,
   deptTitleCard,
   detailById,
+  emptyListText,
   firstPickedDept,
   identityTypeOf,
   lastPickedDept,
@@ -30,6 +31,19 @@ describe('row cards', () => {
     [null, '-'],
   ])('persons count %j', (n, expected) => {
     expect(personsCount(n)).toBe(expected)
+  })
+})
+
+describe('the text of a list without rows', () => {
+  it.each([
+    ['中介公司信息', false, '暂无中介公司信息'],
+    ['中介公司信息', true, '未找到相关中介公司信息'],
+    ['房源信息', false, '暂无房源信息'],
+    ['单位信息', true, '未找到相关单位信息'],
+    ['信息', false, '暂无信息'],
+    ['信息', true, '未找到相关信息'],
+  ])('%j, searching %j: %j', (subject, searching, expected) => {
+    expect(emptyListText(subject, searching)).toBe(expected)
   })
 })
 

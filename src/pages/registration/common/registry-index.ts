@@ -32,6 +32,16 @@ export function dateRangeFilter(start: string, end: string, separator: string): 
 export const DATE_TYPE_OPTIONS = [{ text: '全部' }, { text: '选择时间' }] as const
 export const DATE_TYPE_ALL = '全部'
 
+// ---- Empty list ----
+
+/**
+ * The text of an index or list without rows, named by what it lists (`subject`): "暂无<subject>",
+ * or "未找到相关<subject>" while a search text is typed.
+ */
+export function emptyListText(subject: string, searching: boolean): string {
+  return searching ? `未找到相关${subject}` : `暂无${subject}`
+}
+
 // ---- Row cards ----
 
 /** The persons count of a row: the number + "人", "-" without one (0 shows as 0). */

@@ -27,7 +27,8 @@ describe('responsibility inputs', () => {
 })
 
 describe('ResponsibilityFields', () => {
-  const mountWith = (props: { record: Record<string, unknown>; checked?: CheckedInput[]; operator?: boolean }) => mount(ResponsibilityFields, { props, global: { plugins: [Vant] } })
+  const mountWith = (props: { record: Record<string, unknown>; checked?: CheckedInput[]; operator?: boolean; inputAlign?: 'right' }) =>
+    mount(ResponsibilityFields, { props, global: { plugins: [Vant] } })
 
   it('shows the operator group only when asked, and the errors of the checked inputs only', () => {
     const record = { legalPersonIdCardError: '请输入正确的身份证号', actualOperatorIdCardError: '请输入正确的身份证号' }
@@ -37,6 +38,15 @@ describe('ResponsibilityFields', () => {
     const both = mountWith({ record, checked: ['legalPersonIdCard', 'actualOperatorIdCard'], operator: true })
     expect(both.findAll('.registry-form__sub').map((s) => s.text())).toEqual(['法人信息', '实际经营人', '统一社会信用代码'])
     expect(both.findAll('.van-field__error-message')).toHaveLength(2)
+  })
+
+  it.each([
+    [undefined, 0],
+    ['right' as const, 4],
+  ])('with input-align %j, %j inputs align right, each showing its record value', (inputAlign, right) => {
+    const wrapper = mountWith({ record: { legalPersonName: '王', unifiedSocialCreditCode: '9131' }, inputAlign })
+    expect(wrapper.findAll('.van-field__control--right')).toHaveLength(right)
+    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['王', '', '', '9131'])
   })
 
   it('sends each typed value out with its field', async () => {

@@ -73,6 +73,8 @@ function confirmDialog(options: { title?: string; message: string }): Promise<bo
  * the sheet opens, whether anything is drawn, and a taken signature confirmed before it is signed
  * (`processing` lasts until the attempt ends). Leaving the page drops the timers still waiting.
  */
+export type SignatureSheet = ReturnType<typeof useSignatureSheet>
+
 export function useSignatureSheet(pad: Ref<SheetPad | undefined>) {
   const hasDrawn = ref(false)
   const signImage = ref('')
@@ -240,6 +242,8 @@ export function useContractSigning(pad: Ref<SheetPad | undefined>) {
     expanded,
     hasDrawn,
     viewerStyle,
+    /** The signature sheet's state, for the sheet itself. */
+    sheet,
     sheetStyle: sheet.sheetStyle,
     openSheet,
     onSheetOpen: sheet.onSheetOpen,

@@ -11,12 +11,12 @@ beforeEach(() => vi.mocked(showToast).mockClear())
 
 type Pages = ReturnType<typeof usePickerPages<string>>
 
-function host(fetch: PickerPagesOptions<string>['fetch']) {
+function host(fetch: PickerPagesOptions<string>['fetch'], more: Partial<PickerPagesOptions<string>> = {}) {
   let pages!: Pages
   const wrapper = mount(
     defineComponent({
       setup() {
-        pages = usePickerPages<string>({ fetch, rowsOf: (d) => d as string[], ended: (_, total) => total >= 3 })
+        pages = usePickerPages<string>({ fetch, rowsOf: (d) => d as string[], ended: (_, total) => total >= 3, ...more })
         return () => h('i')
       },
     }),
@@ -51,6 +51,27 @@ describe('usePickerPages', () => {
     await pages.onSearch()
     expect([pages.state.finished, pages.state.loading]).toEqual([true, false])
     expect(showToast).toHaveBeenCalledWith(toast)
+  })
+
+  it('a failed request without a message toasts the picker\'s own failure text', async () => {
+    const { pages } = host(() => Promise.reject(new Error('')), { failedText: '网络错误' })
+    await pages.onSearch()
+    expect(showToast).toHaveBeenCalledWith('网络错误')
+  })
+
+  it('a skipped search asks nothing, empties the list and ends it; another search asks again', async () => {
+    const fetch = vi.fn(async () => ({ code: 200, data: ['a'] }))
+    const { pages } = host(fetch, { skip: (search) => search === '' })
+    pages.searchValue.value = '东'
+    await pages.onSearch()
+    expect(pages.dataList.value).toEqual(['a'])
+    pages.searchValue.value = ' '
+    await pages.onSearch()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect([pages.dataList.value, pages.state.finished, pages.state.loading]).toEqual([[], true, false])
+    pages.searchValue.value = '路'
+    await pages.onSearch()
+    expect(fetch).toHaveBeenLastCalledWith(1, '路')
   })
 
   it('a search asked meanwhile wins over the late reply of the one before', async () => {

@@ -2,8 +2,9 @@
  * The paged, searched list of an owner picker (labour agencies, business units): a search runs
  * 500 ms after the last keystroke, or at once on "search", clear and pull-down; pull-up loads the
  * next page. Only the latest search's or page's reply applies, and none after the picker has left.
- * A refused reply ends the list with its message, a failed request with the error's message, each
- * else "获取数据失败".
+ * A refused reply ends the list with its message, else "获取数据失败"; a failed request with the
+ * error's message, else `failedText` ("获取数据失败" unless given). A search that `skip`s sends
+ * nothing and ends the list empty.
  */
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { showToast } from 'vant'
@@ -19,6 +20,9 @@ export interface PickerPagesOptions<Row> {
   rowsOf: (data: unknown) => Row[]
   /** Whether the list has ended after this page (`total` rows shown, `got` on this page). */
   ended: (data: unknown, total: number, pageNum: number, got: number) => boolean
+  /** A search (trimmed) for which nothing is asked. */
+  skip?: (search: string) => boolean
+  failedText?: string
 }
 
 export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
@@ -31,8 +35,15 @@ export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
     const mine = ++ticket
     const pageNum = state.pageNum
     state.loading = true
+    const search = searchValue.value.trim()
+    if (options.skip?.(search)) {
+      state.loading = false
+      state.finished = true
+      dataList.value = []
+      return
+    }
     try {
-      const reply = await options.fetch(pageNum, searchValue.value.trim())
+      const reply = await options.fetch(pageNum, search)
       // A newer search (or page) was asked meanwhile, or the picker has left: this reply is stale.
       if (mine !== ticket) return
       state.loading = false
@@ -49,7 +60,7 @@ export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
       if (mine !== ticket) return
       state.loading = false
       state.finished = true
-      showToast(errorMessage(e, '获取数据失败'))
+      showToast(errorMessage(e, options.failedText ?? '获取数据失败'))
     }
   }
 

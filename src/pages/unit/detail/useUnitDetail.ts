@@ -13,17 +13,15 @@ import 'vant/es/toast/style'
 import {
   appPractitionerInfoDetail,
   appPractitionerTenantInfoDetail,
-  generateUnitUrl,
   getAppSublandlordDetail,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { stashRecord } from '@/core/router/read-once'
 import { KEYS } from '@/core/storage/keys'
-import { useDetailAttachments, useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
+import { usePersonsDetailExtras } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
-import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
-import { faceRecordsOf, loadFacePhotosOf, withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
+import { withNormalizedMarks } from '@/pages/registration/common/registry-detail-persons'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
@@ -31,15 +29,15 @@ import {
   blankPractitionerView,
   blankSignView,
   practitionerEditRecord,
+  practitionerRows,
   practitionerViewOf,
   signEditRecord,
   signViewOf,
   type UnitDetailPage,
 } from './unit-detail'
-import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
+import { UNIT_DETAIL_SOURCES } from '../unit-stores'
 import { refreshPractitionerAlias } from '../useUnitOptions'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
-import { blank } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
@@ -60,10 +58,6 @@ export function useUnitDetail(page: UnitDetailPage) {
   const unitPage = page === 'UnitDetail'
 
   const detailData = ref<Rec>(unitPage ? {} : page === 'PractitionerTenantDetail' ? blankPractitionerView() : blankSignView())
-  const { storefrontAttachments, bizLicenseAttachments, loadAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
-  /** The in-charge pages: face records by practitioner id. */
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
-  const { generatedUrl, urlGenerated, loadLink } = useSelfFillLink(generateUnitUrl)
   let shown = false
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
@@ -76,7 +70,21 @@ export function useUnitDetail(page: UnitDetailPage) {
     resetIndexWhenGone: true,
   })
 
+  const extras = usePersonsDetailExtras(UNIT_DETAIL_SOURCES, { ownPage: unitPage, marks, detail: () => detailData.value, persons })
+
   const texts = computed(() => ctx.practitionerTexts.value)
+  /** The registry persons block of the page: its practitioners in one box, with this page's rows. */
+  const personsBlock = computed(() => ({
+    persons: persons(),
+    title: texts.value.infoTitle,
+    label: texts.value.label,
+    marks,
+    facePhotosOf: extras.facePhotosOf,
+    rowsOf: (p: Rec) => practitionerRows(p, page),
+    recordsKey: 'tenantLabelRecordDtos',
+    boxed: true,
+    personTestId: 'unit-practitioner',
+  }))
 
   /**
    * The id of a showing: the unit detail reads a parameter, then the query; the in-charge pages the
@@ -106,20 +114,6 @@ export function useUnitDetail(page: UnitDetailPage) {
     return view
   }
 
-  function loadFacePhotos(current: () => boolean): Promise<void> {
-    return loadFacePhotosOf(PRACTITIONER_FACES, persons(), current)
-  }
-
-  function loadDetailFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      void faceRecordsOf(PRACTITIONER_FACES, p).then((records) => {
-        if (current()) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: records }
-      })
-    }
-  }
-
   function getDetail(): Promise<void> {
     return loadDetailRecord({
       ...state,
@@ -137,19 +131,7 @@ export function useUnitDetail(page: UnitDetailPage) {
       take: async (view, current) => {
         detailData.value = view
         if (unitPage) stashRecord(KEYS.editUnitDatav2, view)
-        await marks.loadAnnotationButtonVisible(view.sysDeptId, current)
-        await marks.loadLabelHistories(current)
-        if (!current()) return
-        if (unitPage) {
-          await loadFacePhotos(current)
-          if (!current()) return
-          void loadAttachments(detailData.value.housingResourceId, current)
-          void loadLink(marks.userId, detailData.value.id, current)
-        } else {
-          detailFacePhotos.value = {}
-          loadDetailFacePhotos(current)
-          void loadAttachments(detailData.value.housingResourceId, current)
-        }
+        await extras.loadAfterRecord(current)
       },
       onError: (e) => {
         console.warn('unit detail failed', e)
@@ -185,19 +167,17 @@ export function useUnitDetail(page: UnitDetailPage) {
     settled,
     detailData,
     persons: computed(persons),
-    storefrontAttachments,
-    bizLicenseAttachments,
-    urlGenerated,
+    storefrontAttachments: extras.storefrontAttachments,
+    bizLicenseAttachments: extras.bizLicenseAttachments,
+    urlGenerated: extras.urlGenerated,
     marks,
     texts,
+    personsBlock,
     getDetail,
     houseSubmit,
-    copyGeneratedUrl: () => shareSelfFillLink(generatedUrl.value),
+    copyGeneratedUrl: () => shareSelfFillLink(extras.generatedUrl.value),
     /** The face photos of a practitioner as this page holds them. */
-    facePhotosOf(person: Rec): FaceRecord[] {
-      if (unitPage) return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
-      return blank(person.id) ? [] : (detailFacePhotos.value[String(person.id)] ?? [])
-    },
+    facePhotosOf: extras.facePhotosOf,
   }
 }
 

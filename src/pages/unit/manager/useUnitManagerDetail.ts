@@ -5,16 +5,16 @@
  * checks through `useMarks`; and "编辑" to the add wizard. Loads are numbered: leaving the page or a
  * newer load drops what an older one still brings.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { appPractitionerInfoDetail, getPractitionerFaceList, getUnitAttachmentList } from '@/api/registry'
+import { appPractitionerInfoDetail } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { recordsOfType, type AttachmentRecord } from '@/pages/registration/common/attachment-photos'
-import type { FaceRecord } from '@/pages/registration/common/useFacePhotos'
+import { useDetailAttachments } from '@/pages/registration/common/useDetailExtras'
+import { useDetailFacePhotos } from '@/pages/registration/common/registry-detail-persons'
 import { useDetailLoad } from '@/pages/registration/common/useDetailLoad'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { onPageShown } from '@/pages/registration/common/useRegistrationForm'
@@ -22,10 +22,9 @@ import { isAdminUser, isCurrentResourceInChargeByDetail, normalizeLabelHistoryRe
 import { refreshPractitionerAlias } from '@/pages/unit/useUnitOptions'
 import { resolveUnitId } from './unit-detail'
 import { PRACTITIONER_MARKS } from '../practitioner-marks'
-import { blank } from '@/utils/records'
+import { PRACTITIONER_FACES, UNIT_ATTACHMENTS } from '../unit-stores'
 
 type Rec = Record<string, unknown>
-type Id = string | number
 
 function withMarks(person: unknown): Rec {
   const p = person && typeof person === 'object' ? { ...(person as Rec) } : {}
@@ -42,9 +41,9 @@ export function useUnitManagerDetail() {
   const id = ref('')
   const loading = ref(false)
   const detailData = ref<Rec>({})
-  const storefrontAttachments = shallowRef<AttachmentRecord[]>([])
-  const bizLicenseAttachments = shallowRef<AttachmentRecord[]>([])
-  const detailFacePhotos = ref<Record<string, FaceRecord[]>>({})
+  const { storefrontAttachments, bizLicenseAttachments, loadAttachments, clearAttachments } = useDetailAttachments(UNIT_ATTACHMENTS)
+  /** Face records by practitioner id, none shown of an earlier unit. */
+  const faces = useDetailFacePhotos(PRACTITIONER_FACES, { clearOnLoad: true })
 
   const persons = (): Rec[] => (Array.isArray(detailData.value.practitionerTenants) ? (detailData.value.practitionerTenants as Rec[]) : [])
 
@@ -59,31 +58,6 @@ export function useUnitManagerDetail() {
   const isAdmin = computed(() => isAdminUser(marks.userIdentity.value))
   const inCharge = computed(() => isCurrentResourceInChargeByDetail(detailData.value, { userId: marks.userId, userPhone: marks.userPhone }))
   const canOperate = computed(() => isAdmin.value || inCharge.value)
-
-  async function loadAttachments(housingResourceId: unknown, current: () => boolean): Promise<void> {
-    if (blank(housingResourceId)) return
-    try {
-      const reply = await getUnitAttachmentList(housingResourceId as Id)
-      if (!current() || !isOk(reply) || !Array.isArray(reply.data)) return
-      storefrontAttachments.value = recordsOfType(reply.data, 1)
-      bizLicenseAttachments.value = recordsOfType(reply.data, 2)
-    } catch (e) {
-      console.warn('unit attachments failed', e)
-    }
-  }
-
-  function loadFacePhotos(current: () => boolean): void {
-    for (const p of persons()) {
-      if (blank(p.id)) continue
-      const key = String(p.id)
-      getPractitionerFaceList(p.id as Id).then(
-        (reply) => {
-          if (current() && isOk(reply)) detailFacePhotos.value = { ...detailFacePhotos.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
-        },
-        (e) => console.warn('face photos failed', e),
-      )
-    }
-  }
 
   async function getDetail(): Promise<void> {
     const unitId = id.value
@@ -101,16 +75,15 @@ export function useUnitManagerDetail() {
       const data = reply.data && typeof reply.data === 'object' ? { ...(reply.data as Rec) } : {}
       const practitioners = Array.isArray(data.practitionerTenantDtos) ? data.practitionerTenantDtos.map(withMarks) : []
       detailData.value = { ...data, practitionerTenants: practitioners }
-      storefrontAttachments.value = []
-      bizLicenseAttachments.value = []
-      detailFacePhotos.value = {}
+      clearAttachments()
+      faces.clear()
       await marks.loadAnnotationButtonVisible(data.sysDeptId, current)
       if (!current()) return
       await marks.loadLabelHistories(current)
       if (!current()) return
       detailData.value = { ...detailData.value, practitionerTenants: persons().map((p) => ({ ...p })) }
       void loadAttachments(data.housingResourceId, current)
-      loadFacePhotos(current)
+      faces.load(persons(), current)
     } catch (e) {
       if (current()) {
         console.warn('unit detail failed', e)
@@ -137,10 +110,6 @@ export function useUnitManagerDetail() {
     void getDetail()
   })
 
-  function facePhotosOf(p: Rec): FaceRecord[] {
-    return blank(p.id) ? [] : (detailFacePhotos.value[String(p.id)] ?? [])
-  }
-
   function edit(): void {
     try {
       sessionStorage.setItem(KEYS.unitmanagerDetailId, id.value)
@@ -160,7 +129,7 @@ export function useUnitManagerDetail() {
     marks,
     canOperate,
     persons,
-    facePhotosOf,
+    facePhotosOf: faces.of,
     texts: ctx.practitionerTexts,
     edit,
   }
