@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { memoryRouter } from '@/test-support/memory-router'
 import MoreSettings from './MoreSettings.vue'
 
 const mounted: VueWrapper[] = []
@@ -11,8 +11,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)', component: { render: () => null } }] })
-  await router.push('/MoreSettings')
+  const router = await memoryRouter([{ path: '/:p(.*)', component: { render: () => null } }], '/MoreSettings')
   const pinia = createPinia()
   setActivePinia(pinia)
   const w = mount(MoreSettings, { global: { plugins: [router, pinia] }, attachTo: document.body })

@@ -1,7 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memoryRouter, mountRouterView } from '@/test-support/memory-router'
 import { POLL_PERIOD_MS, useMonitor2, type CanvasHandle } from './useMonitor2'
 
 /** Every api call of the page, answered by the test: `reply(path, data)` resolves the oldest pending call of a path. */
@@ -67,15 +68,14 @@ async function mountPage() {
       return () => h('div')
     },
   })
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
+  router = await memoryRouter(
+    [
       { path: '/monitor2', name: 'monitor2', component: Page },
       { path: '/server', name: 'server', component: { render: () => h('div') } },
     ],
-  })
-  await router.push('/monitor2')
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
+    '/monitor2',
+  )
+  wrapper = mountRouterView(router)
   await flushPromises()
 }
 

@@ -1,11 +1,11 @@
-/* eslint-disable vue/one-component-per-file -- small test pages and stubs */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import OneButton from '@/components/widgets/OneButton.vue'
 import { useAppStore } from '@/core/store/app'
+import { memoryRouter, mountRouterView } from '@/test-support/memory-router'
 
 const api = vi.hoisted(() => ({
   demand: vi.fn(),
@@ -40,9 +40,8 @@ let router: Router
 let wrapper: VueWrapper
 
 async function start(): Promise<void> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
+  router = await memoryRouter(
+    [
       {
         path: '/reflect',
         component: ReflectShell,
@@ -53,10 +52,10 @@ async function start(): Promise<void> {
         ],
       },
     ],
-  })
-  await router.push('/reflectAssign')
-  wrapper = mount(defineComponent({ setup: () => () => h(RouterView) }), {
-    global: { plugins: [router], components: { oneButton: OneButton }, stubs: { TUploadPicture: true, AddressPickerAmap: true } },
+    '/reflectAssign',
+  )
+  wrapper = mountRouterView(router, {
+    global: { components: { oneButton: OneButton }, stubs: { TUploadPicture: true, AddressPickerAmap: true } },
     attachTo: document.body,
   })
   await flushPromises()

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useAppStore } from '@/core/store/app'
+import { memoryRouter, mountRouterView } from '@/test-support/memory-router'
 import CallService from './CallService.vue'
 import Workorder from './Workorder.vue'
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', { class: 'tab-page' }, name) })
 
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
+/** The frames under test at "/" (the server page). */
+function openRouter(): Promise<Router> {
+  return memoryRouter(
+    [
       { path: '/', name: 'server', component: page('server') },
       {
         path: '/callService',
@@ -27,13 +28,9 @@ function makeRouter(): Router {
         children: ['orderHome', 'orderMsgList', 'workOrderList', 'orderList'].map((name) => ({ path: `/${name}`, name, component: page(name) })),
       },
     ],
-  })
+    '/',
+  )
 }
-
-// The root view keeps frames in the page cache, as the client does.
-const Root = defineComponent({
-  setup: () => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, Component ? [h(Component as never)] : []) }),
-})
 
 let router: Router
 let wrapper: VueWrapper | undefined
@@ -47,9 +44,9 @@ async function go(path: string): Promise<void> {
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  router = makeRouter()
-  await router.push('/')
-  wrapper = mount(Root, { global: { plugins: [router] } })
+  router = await openRouter()
+  // The root view keeps frames in the page cache, as the client does.
+  wrapper = mountRouterView(router, { keepAlive: true })
   await flushPromises()
 })
 afterEach(() => wrapper?.unmount())

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, type VNode } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import * as api from '@/api/event'
 import { useEventMergeDetail } from './useEventMergeDetail'
 import { afterTapSettle } from '@/test-support/tap-settle'
+import { memoryRouter, mountRouterView } from '@/test-support/memory-router'
 
 vi.mock('@/api/event', () => ({
   getEventDetailsByEventNum: vi.fn(),
@@ -34,18 +34,16 @@ const blank = { render: () => null }
 const Harness = defineComponent({ name: 'eventMergeDetail', setup: () => ((page = useEventMergeDetail()), () => h('div')) })
 
 async function openAt(path: string): Promise<Router> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
+  const router = await memoryRouter(
+    [
       { path: '/eventMergeDetail/:id?', name: 'eventMergeDetail', component: Harness },
       { path: '/KeyPersonAlertDetail', name: 'KeyPersonAlertDetail', component: blank },
       { path: '/EventCenter', name: 'EventCenter', component: blank },
       { path: '/EventCenterDetails', name: 'EventCenterDetails', component: blank },
     ],
-  })
-  await router.push(path)
-  const App = defineComponent(() => () => h(RouterView, null, { default: ({ Component }: { Component: VNode }) => h(KeepAlive, null, [Component]) }))
-  mount(App, { global: { plugins: [router] } })
+    path,
+  )
+  mountRouterView(router, { keepAlive: true })
   await flush()
   return router
 }

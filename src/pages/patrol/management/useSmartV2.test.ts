@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- a blank page and the host of the composable */
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handOver } from '@/core/router/handover'
+import { memoryRouter } from '@/test-support/memory-router'
 import { useSmartV2 } from './useSmartV2'
 
 const api = vi.hoisted(() => ({ historyResult: vi.fn(), list: vi.fn(), particulars: vi.fn(), tree: vi.fn() }))
@@ -27,15 +28,14 @@ const Host = defineComponent({
 })
 
 async function open(params: Record<string, unknown>) {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
+  router = await memoryRouter(
+    [
       { path: '/server', name: 'server', component: Blank },
       { path: '/smartV2', name: 'smartV2', component: Host },
       { path: '/MsgList', name: 'MsgList', component: Blank },
     ],
-  })
-  await router.push('/server')
+    '/server',
+  )
   await handOver(router, { name: 'smartV2', params })
   const wrapper = mount(Host, { global: { plugins: [router] } })
   await flushPromises()
