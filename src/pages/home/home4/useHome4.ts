@@ -194,12 +194,11 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
     drawnModules,
     appTag,
     isRefreshing,
-    fullDialog: fullData.dialog,
+    fullData,
     isManagePopupOpen,
     onRefresh,
     handleLanbaoFuncClick,
     openNews,
     goDashboardCustomize,
-    openFullDataDialog: fullData.open,
   }
 }
