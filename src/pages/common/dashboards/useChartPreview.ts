@@ -1,6 +1,6 @@
 /**
  * The full-screen preview of a dashboard chart: what it shows and its opening and closing.
- * `ChartPreviewLayer` draws it.
+ * `FullScreenChart` draws it.
  */
 import { reactive } from 'vue'
 import type { ChartSeriesData, PieSlice } from '@/components/charts/types'
