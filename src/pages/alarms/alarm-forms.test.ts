@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formValues, refusal } from './alarm-forms'
+import { appealFacts, formValues, refusal } from './alarm-forms'
 
 describe('the handling forms', () => {
   it('reads each value from the query first, else the route parameters', () => {
@@ -16,5 +16,15 @@ describe('the handling forms', () => {
     ['appeal', ' 信号差 ', null],
   ] as const)('%s with %j is refused with %j', (kind, text, toast) => {
     expect(refusal(kind, text)).toBe(toast)
+  })
+
+  it('shows the appealed alarm with a dash for what is missing and its time to the minute', () => {
+    const values = formValues({ alarmName: '越界告警', createTime: '2024-05-06 07:08:09', alarmDuration: '' }, {})
+    expect(appealFacts(values).map((f) => [f.label, f.value])).toEqual([
+      ['告警类型', '越界告警'],
+      ['告警地点', '-'],
+      ['告警时间', '2024-05-06 07:08'],
+      ['告警时长', '-'],
+    ])
   })
 })

@@ -5,6 +5,7 @@
 import { approveAppeal, clearAlarm, rejectAppeal, submitAppeal } from '@/api/alarm'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { firstText } from './alarm-records'
+import { dateTimeText, orDash } from './alarm-time'
 
 export type AlarmFormKind = 'appeal' | 'approve' | 'clear' | 'reject'
 
@@ -87,6 +88,16 @@ export function formValues(query: Record<string, unknown>, params: Record<string
   const values = {} as AlarmFormValues
   for (const f of FIELDS) values[f] = firstText(query[f]) || firstText(params[f])
   return values
+}
+
+/** The facts of the alarm the appeal form shows above its text: label and value, "-" for a missing one. */
+export function appealFacts(v: AlarmFormValues): { label: string; value: string }[] {
+  return [
+    { label: '告警类型', value: orDash(v.alarmName) },
+    { label: '告警地点', value: orDash(v.alarmAddress) },
+    { label: '告警时间', value: dateTimeText(v.createTime) },
+    { label: '告警时长', value: orDash(v.alarmDuration) },
+  ]
 }
 
 /** The toast that refuses a text, or null when it may be sent. */

@@ -8,6 +8,7 @@
  * whether they did, so the owner knows when to reload; refused picker choices return their toast.
  */
 import { ymd } from './alarm-time'
+import { twoDigits } from '@/utils/date-parts'
 
 export type TimeType = 'day' | 'week' | 'month'
 
@@ -101,7 +102,7 @@ export const NAVIGATOR_TEXTS: PeriodTexts = {
   cutFutureDay: true,
 }
 
-const dotted = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`
+const dotted = (d: Date) => `${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`
 const recordsWeek = (monday: Date, sunday: Date, thisYear: number) =>
   monday.getFullYear() === thisYear && sunday.getFullYear() === thisYear ? `${dotted(monday)}-${dotted(sunday)}` : bothYearsWeek(monday, sunday)
 

@@ -33,6 +33,18 @@ function shiftRows(rule: AlarmRuleRecord, shift: Rec, index: number): RuleRows {
   }
 }
 
+/** One shown row of a rule: its label, its value and, on the dates row, where "更多" leads. */
+export interface ShownRow {
+  label: string
+  value: string
+  more?: DatesLink
+}
+
+/** The rows every rule block starts with (its dates, then its times), followed by the block's own rows. */
+export function shownRows(rows: RuleRows, own: readonly (readonly [label: string, value: string])[]): ShownRow[] {
+  return [{ label: '告警日期', value: rows.dates, more: rows.more }, { label: '告警时间', value: rows.time }, ...own.map(([label, value]) => ({ label, value }))]
+}
+
 export interface IdleBlock extends RuleRows {
   heading: string
   condition: string

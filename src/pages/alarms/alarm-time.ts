@@ -3,8 +3,7 @@
  * read after every "-" became "/" (the form every web view parses as a local time).
  */
 import { blank as isBlank } from '@/utils/records'
-
-const pad = (n: number) => String(n).padStart(2, '0')
+import { formatDay, hoursMinutes } from '@/utils/date-parts'
 
 /** A value as text, "-" when blank. */
 export function orDash(value: unknown): string {
@@ -19,14 +18,10 @@ export function readServerTime(value: unknown): Date | null {
 }
 
 /** Year-month-day with two-digit month and day. */
-export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const ymd: (d: Date) => string = formatDay
 
 /** Hour and minute, two digits each. */
-export function hm(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const hm: (d: Date) => string = hoursMinutes
 
 /**
  * A server moment as "YYYY-MM-DD HH:mm": "-" when blank; a value that is no text, or a text that

@@ -5,10 +5,10 @@
  * lists or texts. Everything here turns those into one display form.
  */
 import { isRecord, present } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 type Rec = Record<string, unknown>
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 // ---- one time ----
 
@@ -16,7 +16,7 @@ function clock(totalSeconds: number, withSeconds: boolean): string {
   const h = Math.floor(totalSeconds / 3600)
   const m = Math.floor((totalSeconds % 3600) / 60)
   const s = totalSeconds % 60
-  return withSeconds && s !== 0 ? `${pad(h)}:${pad(m)}:${pad(s)}` : `${pad(h)}:${pad(m)}`
+  return withSeconds && s !== 0 ? `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(s)}` : `${twoDigits(h)}:${twoDigits(m)}`
 }
 
 /**
@@ -44,7 +44,7 @@ export function normaliseTime(value: unknown): string {
   if (/^\d+$/.test(digits)) return numericTime(Number(digits))
   const m = CLOCK_TEXT.exec(text)
   if (!m) return text
-  return [m[1], m[2], m[3]].filter((p) => p !== undefined).map((p) => pad(Number(p))).join(':')
+  return [m[1], m[2], m[3]].filter((p) => p !== undefined).map((p) => twoDigits(Number(p))).join(':')
 }
 
 // ---- one range ----

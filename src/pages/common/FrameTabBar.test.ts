@@ -23,4 +23,13 @@ describe('FrameTabBar', () => {
     await wrapper.findAll('.van-tabbar-item')[1].trigger('click')
     expect(wrapper.emitted('tap')).toEqual([[tabs[1], 1]])
   })
+
+  it("takes the holder's own bar options over the frame's", () => {
+    const framed = mount(FrameTabBar, { props: { tabs, active: 'home' } })
+    const own = mount(FrameTabBar, { props: { tabs, active: 'home' }, attrs: { zIndex: 1, safeAreaInsetBottom: false } })
+    expect(framed.find('.van-tabbar').attributes('style')).toContain('z-index: 100')
+    expect(framed.find('.van-tabbar').classes()).toContain('van-safe-area-bottom')
+    expect(own.find('.van-tabbar').attributes('style')).toContain('z-index: 1;')
+    expect(own.find('.van-tabbar').classes()).not.toContain('van-safe-area-bottom')
+  })
 })

@@ -1,7 +1,8 @@
 /** Rules of the home's custom call cards: department, rows of the management sheet, payloads, texts. */
 import type { CustomCard } from '@/api/customCard'
 import { KEYS } from '@/core/storage/keys'
-import { scalarText } from '@/utils/records'
+import { isOk } from '@/core/request/types'
+import { recordsOf, scalarText } from '@/utils/records'
 
 export type { Orientation } from './layout-orientation'
 type Id = string | number
@@ -146,10 +147,9 @@ export type LoadOutcome = { ok: true; cards: CustomCard[] } | { ok: false; text:
  * record are dropped, since a card is drawn from its fields); anything else fails.
  */
 export function loadOutcome(reply: unknown): LoadOutcome {
-  const r = reply as { code?: unknown; data?: unknown } | null
-  if (r && typeof r === 'object' && Number(r.code) === 200 && r.data) {
-    const list = (r.data as { list?: unknown }).list
-    const cards = Array.isArray(list) ? list.filter((c): c is CustomCard => !!c && typeof c === 'object' && !Array.isArray(c)) : []
+  if (isOk(reply) && reply.data) {
+    const list = (reply.data as { list?: unknown }).list
+    const cards = recordsOf<CustomCard>(list)
     return { ok: true, cards }
   }
   return { ok: false, text: replyText(reply, TEXTS.loadFailed) }

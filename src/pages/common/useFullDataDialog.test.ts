@@ -35,4 +35,11 @@ describe('useFullDataDialog', () => {
     open({ title: '时长', unit: '小时', items: [] })
     expect(dialog).toEqual({ show: true, title: '时长', unit: '小时', items: [] })
   })
+
+  it("follows the dialog's own closing and keeps the contents for the next opening", () => {
+    const { dialog, open, setShown } = useFullDataDialog()
+    open({ title: '排名', unit: '人', items: rows })
+    setShown(false)
+    expect(dialog).toEqual({ show: false, title: '排名', unit: '人', items: rows })
+  })
 })

@@ -10,12 +10,19 @@ export interface FullDataDialogState {
   items: CardRow[]
 }
 
+/** A page's full-data dialog: its state, the opening by a card's payload, and the dialog's own show and hide. */
+export interface FullDataDialogControl {
+  dialog: FullDataDialogState
+  open: (payload?: unknown) => void
+  setShown: (shown: boolean) => void
+}
+
 /**
  * The full-data dialog of a page of dashboard cards (the 4.0 home and each dashboard holding its
  * own cards): `open` takes a card's `show-all` payload, fills the dialog and shows it; no payload
- * opens nothing and leaves the dialog as it was.
+ * opens nothing and leaves the dialog as it was. `CardsFullDataDialog` draws it.
  */
-export function useFullDataDialog(): { dialog: FullDataDialogState; open: (payload?: unknown) => void } {
+export function useFullDataDialog(): FullDataDialogControl {
   const dialog = reactive<FullDataDialogState>({ show: false, title: '', unit: '', items: [] })
 
   function open(payload?: unknown): void {
@@ -24,5 +31,9 @@ export function useFullDataDialog(): { dialog: FullDataDialogState; open: (paylo
     Object.assign(dialog, content, { show: true })
   }
 
-  return { dialog, open }
+  function setShown(shown: boolean): void {
+    dialog.show = shown
+  }
+
+  return { dialog, open, setShown }
 }

@@ -8,7 +8,6 @@ import { useRoute, useRouter } from 'vue-router'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { forceImprove, getOneClickAlarmConfigDetail, getUserLabelConfig } from '@/api/common'
-import { getLastAppVersion } from '@/api/message'
 import { showUpdateNotice } from '@/api/updateNotice'
 import { callAndroid, callHarmony, callIos, hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
 import { bus } from '@/core/bus'
@@ -19,7 +18,8 @@ import { useAppStore } from '@/core/store/app'
 import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, viewportWidth, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { openRoute } from '@/core/route-target'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
-import { onVersionName, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
+import { onVersionName, requestVersionName } from '@/utils/version-check'
+import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import { useShown } from '@/utils/useShown'
 import { displayResourceList } from './display-resources'
 
@@ -40,15 +40,11 @@ const IOS_AGENT = /iPhone|iPad|iPod|iOS/i
 
 const readVersion = (): string => localStorage.getItem(KEYS.pageVersion) || 'old'
 
-const versionDeps: VersionCheckDeps = {
-  getLastAppVersion,
+const versionDeps = homeVersionDeps((title, message) => showDialog({ title, message, showCancelButton: false, closeOnClickOverlay: false }), {
   showUpdateNotice: ({ version }) => showUpdateNotice(version),
-  confirm: (title, message) => showDialog({ title, message, showCancelButton: false, closeOnClickOverlay: false }),
   announce: (notice) => bus.emit('loginSuccess', notice),
   noticeNotFound: () => localStorage.setItem(KEYS.updateNoticeShown, '0'),
-  isAndroid: isAndroidAgent,
-  sendUpdateApp,
-}
+})
 
 export function useTabFrame() {
   const router = useRouter()

@@ -19,9 +19,7 @@ import {
   type HomestayOperation,
   type HomestaySnapshot,
 } from './homestayAlertLabels'
-import { present } from '@/utils/records'
-
-const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { present, textOf as idText } from '@/utils/records'
 
 export interface AlertRights {
   mayAct: boolean

@@ -1,6 +1,7 @@
 /** The alert list's rules: the page query, the saved filters, when the list is finished, relative times. */
 import { KEYS } from '@/core/storage/keys'
 import { EM_DASH, readLocalDateTime } from './homestayAlertLabels'
+import { twoDigits } from '@/utils/date-parts'
 
 export type Scope = 'all' | 'mine'
 
@@ -69,7 +70,6 @@ export function listFinished(loaded: number, total: number, pageLength: number):
   return loaded >= total || pageLength < PAGE_SIZE
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "今天", "昨天", "前天", else "MM-DD" (with "YYYY-" in another year); "—" for an unreadable time. */
 export function relativeTime(value: unknown, now: Date = new Date()): string {
@@ -81,6 +81,6 @@ export function relativeTime(value: unknown, now: Date = new Date()): string {
   if (days === 0) return '今天'
   if (days === 1) return '昨天'
   if (days === 2) return '前天'
-  const md = `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const md = `${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`
   return d.getFullYear() === now.getFullYear() ? md : `${d.getFullYear()}-${md}`
 }

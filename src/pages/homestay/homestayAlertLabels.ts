@@ -3,6 +3,7 @@
  * each code (entries in the order the filters and choices present them), and the formatters the
  * list, the detail and the check form share. Empty values show as "—".
  */
+import { formatDay, hoursMinutes, twoDigits } from '@/utils/date-parts'
 
 export type Id = string | number
 
@@ -161,11 +162,9 @@ export function formatDateTime(value: unknown): string {
   return String(value).replace('T', ' ').slice(0, 19)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A local moment (now when none is given) as "YYYY-MM-DD HH:mm:ss". */
 export function formatNow(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  return `${formatDay(date)} ${hoursMinutes(date)}:${twoDigits(date.getSeconds())}`
 }
 
 /** A stored snapshot as a record: structured values as they are, JSON records parsed, plain text by change type. */

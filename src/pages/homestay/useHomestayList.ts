@@ -12,6 +12,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { openRoute } from '@/core/root/open-route'
 import type { HomestayAlert } from './homestayAlertLabels'
 import { listFinished, listQuery, readSavedFilters, writeSavedFilters, type ListFilters, type Scope } from './homestay-list'
+import { listOf } from '@/utils/records'
 
 const FAILED = '告警加载失败'
 
@@ -44,7 +45,7 @@ export function useHomestayList() {
       if (mine !== generation) return
       if (!isOk(reply)) throw new Error(replyMessage(reply, FAILED))
       const data = (reply.data ?? {}) as { list?: unknown; total?: unknown }
-      const rows = (Array.isArray(data.list) ? data.list : []).filter((r) => r && typeof r === 'object') as HomestayAlert[]
+      const rows = listOf(data.list).filter((r) => r && typeof r === 'object') as HomestayAlert[]
       alerts.value = num === 1 ? rows : [...alerts.value, ...rows]
       const count = Number(data.total)
       total.value = Number.isFinite(count) ? count : 0

@@ -4,6 +4,7 @@
  */
 import { present } from './profile-values'
 import { isRecord } from '@/utils/records'
+import { formatDay, hoursMinutes, twoDigits } from '@/utils/date-parts'
 
 export const DEFAULT_LINK_PREFIX = 'qingwu-qr://'
 const DEFAULT_LIFETIME_S = 60
@@ -22,13 +23,12 @@ export function credentialOf(data: unknown): { content: string; renewInS: number
   return { content: `${prefix}${String(data.token)}`, renewInS: renewalDelaySeconds(data.expiresIn) }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** HH:MM:SS, 24-hour. */
-export const clockText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export const clockText = (d: Date) => `${hoursMinutes(d)}:${twoDigits(d.getSeconds())}`
 
 /** YYYY-MM-DD HH:MM:SS. */
-export const stampText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${clockText(d)}`
+export const stampText = (d: Date) => `${formatDay(d)} ${clockText(d)}`
 
 /** The verified person's fields in display order: field, configuration key, default label. */
 export const IDENTITY_FIELDS: readonly [string, string, string][] = [

@@ -4,6 +4,7 @@
  */
 import { isRecord, present } from '@/utils/records'
 import { genderWord } from '@/utils/gender'
+import { formatDay } from '@/utils/date-parts'
 
 export { isRecord, present }
 /** A phone as the profile shows it (see `@/utils/phone`). */
@@ -11,12 +12,8 @@ export { maskPhone } from '@/utils/phone'
 /** The mobile mask of the old me page's personal row. */
 export { maskPhoneRun as maskMobileRun } from '@/utils/phone'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A local day as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const dayText: (d: Date) => string = formatDay
 
 function validDay(y: number, m: number, d: number): Date | undefined {
   const date = new Date(y, m - 1, d)

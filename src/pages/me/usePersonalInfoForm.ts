@@ -28,6 +28,7 @@ import {
 import { PERSONAL_INFO_SECTIONS, buildSectionVisibility, type FormRowKey } from './personal-info.logic'
 import { dayText, maskPhone } from './profile-values'
 import { isRecord, textOf } from '@/utils/records'
+import { GENDER_OPTIONS, genderCode } from '@/utils/gender'
 import { emptyProfileForm, emptyProfileShown, fillFromReview, fillFromUser, type ProfileForm, type ProfileShown } from './personal-info-record'
 import { usePersonField } from './usePersonField'
 import { usePersonalResources } from './usePersonalResources'
@@ -320,7 +321,8 @@ export function usePersonalInfoForm() {
     closePicker()
     const previous = profileForm.gender
     shown.genderName = profileForm.gender = choice
-    void save({ gender: choice === '男' ? '1' : '2' }, () => (shown.genderName = profileForm.gender = previous))
+    // The picker offers only the two words; anything but "男" goes as 2.
+    void save({ gender: String(genderCode(choice) ?? 2) }, () => (shown.genderName = profileForm.gender = previous))
   }
 
   function onIsPartyMemberConfirm(choice: string): void {
@@ -390,7 +392,7 @@ export function usePersonalInfoForm() {
   const pickerLabels = computed((): string[] => {
     switch (picker.value) {
       case 'gender':
-        return ['男', '女']
+        return GENDER_OPTIONS.map((o) => o.name)
       case 'party':
         return ['是', '否']
       case 'subIdentity':

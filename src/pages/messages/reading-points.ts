@@ -15,6 +15,7 @@
  * that does not parse, counts as empty (and is replaced by the next write).
  */
 import { textOf } from '@/utils/records'
+import { formatDay } from '@/utils/date-parts'
 
 /** One point rule of a news item, as the server sends it. */
 export interface IntegralRule {
@@ -84,8 +85,7 @@ export function formatCountdown(seconds: number): string {
 
 /** The device's calendar day as "YYYY-MM-DD". */
 export function dayText(epochMs: number): string {
-  const d = new Date(epochMs)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return formatDay(new Date(epochMs))
 }
 
 /** The key suffix of a user: "-" and the id, or nothing without one. */

@@ -8,8 +8,8 @@ import { useRouter } from 'vue-router'
 import { closeToast, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { getBannerListByDeptId, getLastAppVersion, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
-import { callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { getBannerListByDeptId, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
+import { callNative, installWindowFunction } from '@/core/bridge'
 import { bus } from '@/core/bus'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { identifyDevice } from '@/core/services/analytics'
@@ -20,7 +20,8 @@ import { latestNotice } from '@/pages/common/news'
 import { openRoute } from '@/core/route-target'
 import { installRouterIm } from '@/pages/common/router-im'
 import { useShown } from '@/utils/useShown'
-import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
+import { checkAppForceUpdate, requestVersionName } from '@/utils/version-check'
+import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import { defaultSlide, slidesFromReply, type BannerItem } from '@/components/carousel/carousel'
 import { NEWS_HOME_SCAN, dispatchScan, scanDeps, startScanner } from '@/utils/scan-dispatch'
 import { loadCancelFlag } from '@/utils/update-cancel'
@@ -112,23 +113,14 @@ export function useNewsHome() {
 
   // ---- Native shell ----
 
-  const versionDeps: VersionCheckDeps = {
-    getLastAppVersion,
-    confirm: (title, text) => {
-      // The tab frame asks for the version too: one dialog at a time.
-      if (dialogOpen) return Promise.reject(new Error('update dialog open'))
-      dialogOpen = true
-      return showDialog({ title, message: text, showCancelButton: showCancel.value, closeOnClickOverlay: false }).finally(() => {
-        dialogOpen = false
-      })
-    },
-    isAndroid: isAndroidAgent,
-    sendUpdateApp,
-    // The news home asks for no update notice.
-    showUpdateNotice: () => Promise.resolve(null),
-    announce: () => undefined,
-    noticeNotFound: () => undefined,
-  }
+  const versionDeps = homeVersionDeps((title, text) => {
+    // The tab frame asks for the version too: one dialog at a time.
+    if (dialogOpen) return Promise.reject(new Error('update dialog open'))
+    dialogOpen = true
+    return showDialog({ title, message: text, showCancelButton: showCancel.value, closeOnClickOverlay: false }).finally(() => {
+      dialogOpen = false
+    })
+  })
 
   const deps = scanDeps(router)
   const installScan = () =>

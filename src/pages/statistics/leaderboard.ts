@@ -1,5 +1,5 @@
 /** Rows of the mileage leaderboard as the list shows them. */
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf as cut } from '@/utils/records'
 
 export interface RankingRow {
   id: string
@@ -9,8 +9,6 @@ export interface RankingRow {
   /** 1-based place in the whole list. */
   index: number
 }
-
-const cut = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Metres as kilometres with exactly two decimals. */
 export function kilometres(metres: unknown): string {

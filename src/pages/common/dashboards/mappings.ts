@@ -4,7 +4,7 @@
  */
 import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from '@/components/charts/types'
 import type { CardRow } from '@/components/dashboard/types'
-import { isRecord, numberOr, present, textOf as text } from '@/utils/records'
+import { isRecord, listOf, numberOr, present, textOf as text } from '@/utils/records'
 
 export type Rec = Record<string, unknown>
 
@@ -64,14 +64,14 @@ function categoryName(category: unknown): string {
 /** The grouped bars of a reply with `xAxis` (or `xaxis`) categories and a `series` list. */
 export function mapGroupedBarToTBar(data: unknown, colors: readonly string[] = REGISTRATION_COLORS): ChartSeriesData | null {
   if (!isRecord(data)) return null
-  const categories = Array.isArray(data.xAxis) ? data.xAxis : Array.isArray(data.xaxis) ? data.xaxis : []
-  const series = Array.isArray(data.series) ? data.series : []
+  const categories = Array.isArray(data.xAxis) ? data.xAxis : listOf(data.xaxis)
+  const series = listOf(data.series)
   if (!categories.length || !series.length) return null
   const palette = colors.length ? colors : REGISTRATION_COLORS
   return {
     data: series.map((raw, i): ChartSeriesInput => {
       const s = isRecord(raw) ? raw : {}
-      const entries = Array.isArray(s.data) ? s.data : []
+      const entries = listOf(s.data)
       return {
         legendName: present(s.name) ? text(s.name) : `系列${i + 1}`,
         lineColor: palette[i] ?? palette[palette.length - 1],
@@ -114,12 +114,12 @@ export function mapListToGroupedBar(data: unknown, categoryField: string, series
 export function mapTenantChartToLineChart(chartData: unknown): ChartSeriesData | null {
   if (!isRecord(chartData) || !present(chartData.series)) return null
   const series = Array.isArray(chartData.series) ? chartData.series : [chartData.series]
-  const categories = Array.isArray(chartData.xaxis) ? chartData.xaxis : []
+  const categories = listOf(chartData.xaxis)
   if (!series.length || !categories.length) return null
   return {
     data: series.map((raw) => {
       const s = isRecord(raw) ? raw : {}
-      const values = Array.isArray(s.data) ? s.data : []
+      const values = listOf(s.data)
       return {
         legendName: present(s.name) ? text(s.name) : '租客',
         smooth: true,
@@ -164,9 +164,9 @@ export const mapUnitNatureToList = mapUnitTypeToList
 export function mapHousingQuantityToList(data: unknown): CardRow[] {
   if (!isRecord(data) || !isRecord(data.chartData)) return []
   const chart = data.chartData
-  const names = Array.isArray(chart.yaxis) ? chart.yaxis : []
+  const names = listOf(chart.yaxis)
   const first: unknown = Array.isArray(chart.series) ? chart.series[0] : undefined
-  const values = isRecord(first) && Array.isArray(first.data) ? first.data : []
+  const values = isRecord(first) ? listOf(first.data) : []
   return rankRows(names.map((name, i) => ({ name: text(name), value: numberOr(values[i], 0) })))
 }
 

@@ -3,7 +3,7 @@
  * and carries a generation number, so a reply of a load superseded by a tab change or a refresh is
  * dropped instead of overwriting the newer figures.
  */
-import { onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
+import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { getActualPopulationRegistrationStats, getCompletionRateRankingStats, getEventStatsByDisposal, getEventStatsByStatus, getEventStatsByTimeAndSource, getMyEventCenterStatisticsConfig } from '@/api/event'
 import { getAllDeptIds } from '@/api/police'
 import type { ChartSeriesData, PieSlice } from '@/components/charts/types'
@@ -24,9 +24,8 @@ import {
   type StatisticsConfig,
 } from './event-center'
 import { eventCenterRange, rangeText, type EventCenterTab } from './ranges'
+import { useChartPreview } from './useChartPreview'
 import { isRecord } from '@/utils/records'
-
-type Preview = { show: boolean; title: string; type: 'line' | 'pie'; data: ChartSeriesData | PieSlice[] | null }
 
 export function useEventCenter() {
   const activeTab = ref<EventCenterTab>('day')
@@ -39,8 +38,8 @@ export function useEventCenter() {
   const rankingLoading = ref(false)
   const dateRangeText = ref('')
   const showMore = ref(false)
-  const preview = reactive<Preview>({ show: false, title: '', type: 'line', data: null })
-  const { dialog, open: openFullDataDialog } = useFullDataDialog()
+  const preview = useChartPreview({ opensEmpty: false })
+  const fullData = useFullDataDialog()
   let generation = 0
 
   async function loadConfig(): Promise<void> {
@@ -131,19 +130,6 @@ export function useEventCenter() {
     void start()
   }
 
-  function openPreview(title: string, type: 'line' | 'pie', data: ChartSeriesData | PieSlice[] | null): void {
-    if (!data || (Array.isArray(data) && !data.length)) return
-    preview.title = title || '图表预览'
-    preview.type = type
-    preview.data = data
-    preview.show = true
-  }
-
-  function closePreview(): void {
-    preview.show = false
-    preview.data = null
-  }
-
   watch(activeTab, () => void load())
   onMounted(() => {
     void start()
@@ -163,10 +149,7 @@ export function useEventCenter() {
     dateRangeText,
     showMore,
     preview,
-    dialog,
-    openPreview,
-    closePreview,
-    openFullDataDialog,
+    fullData,
     load,
     handleHomeRefresh,
   }

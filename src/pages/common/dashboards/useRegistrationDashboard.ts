@@ -13,6 +13,7 @@ import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import type { CardRow } from '@/components/dashboard/types'
 import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import { dashboardDeptId } from './dept'
+import { useChartPreview } from './useChartPreview'
 import { mapMetricsToStats, type MetricDef, type MetricTile } from './mappings'
 import {
   CUSTOM_RANGE_LIMIT_DAYS,
@@ -71,13 +72,6 @@ export interface RegistrationDashboardDefinition {
   beforeBatch?(ctx: LoadContext): void
 }
 
-export interface FullScreenState {
-  show: boolean
-  title: string
-  type: 'bar' | 'line'
-  chartData: ChartSeriesData | null
-}
-
 export function useRegistrationDashboard(definition: RegistrationDashboardDefinition, onHomeRefresh: () => void) {
   const created = new Date()
   const activeTab = ref<HouseOverviewTab>('today')
@@ -92,7 +86,7 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
   const listLoading = reactive<Record<string, boolean>>(Object.fromEntries(definition.lists.map((l) => [l.key, true])))
   const showMore = ref(false)
   const fullData = useFullDataDialog()
-  const fullScreen = reactive<FullScreenState>({ show: false, title: '', type: 'line', chartData: null })
+  const preview = useChartPreview({ opensEmpty: true })
   let generation = 0
 
   const getStartEndByTab = (tab: string): TimeRange =>
@@ -168,13 +162,6 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
     else activeTab.value = 'custom'
   }
 
-  function openChartFullScreen(title: string, type: 'bar' | 'line', record: ChartSeriesData | null | undefined): void {
-    fullScreen.title = title || '图表预览'
-    fullScreen.type = type || 'line'
-    fullScreen.chartData = record ?? null
-    fullScreen.show = true
-  }
-
   function handleHomeRefresh(): void {
     showMore.value = false
     void loadData()
@@ -207,16 +194,14 @@ export function useRegistrationDashboard(definition: RegistrationDashboardDefini
     lists,
     listLoading,
     showMore,
-    fullDialog: fullData.dialog,
-    fullScreen,
+    fullData,
+    preview,
     deltaLabel,
     showDelta,
     calendarDefault,
     loadData,
     beforeTabChange,
     onCustomRangeConfirm,
-    openChartFullScreen,
-    openFullDataDialog: fullData.open,
     handleHomeRefresh,
     getStartEndByTab,
   }

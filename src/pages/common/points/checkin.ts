@@ -3,7 +3,7 @@
  * `checkin-success` and the texts of its failures.
  */
 import dayjs from 'dayjs'
-import { isRecord } from '@/utils/records'
+import { isRecord, pageRows } from '@/utils/records'
 
 /** A server value as a number when it converts to a finite one, else the fallback. */
 export function toNumber(v: unknown, fallback: number): number {
@@ -70,8 +70,7 @@ export function growthFrom(data: unknown): GrowthValues {
 
 /** The day records of a dates reply's `data`: the list itself, or its `list`, or its `records`. */
 export function dayRecords(data: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(data) ? data : isRecord(data) ? (Array.isArray(data.list) ? data.list : Array.isArray(data.records) ? data.records : []) : []
-  return list.filter(isRecord)
+  return pageRows<unknown>(data).filter(isRecord)
 }
 
 const label = (d: dayjs.Dayjs) => `${d.month() + 1}/${d.date()}`

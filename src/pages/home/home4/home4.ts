@@ -5,7 +5,7 @@
 import type { DashboardModule, HomeModule } from '@/api/dashboardConfig'
 import type { DeptResourceGroup } from '@/api/registry'
 import { isOk } from '@/core/request/types'
-import { isRecord } from '@/utils/records'
+import { isRecord, scalarText as str } from '@/utils/records'
 
 export const TITLE_OVERVIEW = '数据概览'
 export const TITLE_HOME = '首页'
@@ -164,8 +164,6 @@ export interface LanbaoEntry {
   /** The entry handed to the dispatch rule: `key` the function code, `code` the route, `text` the name. */
   dispatch: { key: unknown; code: unknown; text: unknown }
 }
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The block's entries: the module's list, or the built-in one only when the module has none. */
 export function lanbaoEntries(module: HomeModule | undefined): LanbaoEntry[] {

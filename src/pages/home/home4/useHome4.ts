@@ -8,9 +8,8 @@ import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getAppDashboardHomeConfig, getUserDashboardConfig, type DashboardModule, type HomeModule } from '@/api/dashboardConfig'
-import { getLastAppVersion } from '@/api/message'
 import { getAppTag } from '@/api/registry'
-import { installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { installWindowFunction } from '@/core/bridge'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -22,7 +21,8 @@ import { openRoute } from '@/core/route-target'
 import { installRouterIm } from '@/pages/common/router-im'
 import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import { useShown } from '@/utils/useShown'
-import { checkAppForceUpdate, requestVersionName, sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
+import { checkAppForceUpdate, requestVersionName } from '@/utils/version-check'
+import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import {
   DEFAULT_APP_TAG,
   FALLBACK_DASHBOARD,
@@ -147,17 +147,9 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
 
   // ---- Native shell ----
 
-  const versionDeps: VersionCheckDeps = {
-    getLastAppVersion,
-    confirm: (dialogTitle, message) =>
-      showDialog({ title: dialogTitle, message, showCancelButton: isShowCancelButton.value, closeOnClickOverlay: false }),
-    isAndroid: isAndroidAgent,
-    sendUpdateApp,
-    // The home asks for no update notice (the tab frame does).
-    showUpdateNotice: () => Promise.resolve(null),
-    announce: () => undefined,
-    noticeNotFound: () => undefined,
-  }
+  const versionDeps = homeVersionDeps((dialogTitle, message) =>
+    showDialog({ title: dialogTitle, message, showCancelButton: isShowCancelButton.value, closeOnClickOverlay: false }),
+  )
 
   function installLocationAnswer(): void {
     installWindowFunction('permissionLocationLocation', (name?: unknown) => {
@@ -194,12 +186,11 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
     drawnModules,
     appTag,
     isRefreshing,
-    fullDialog: fullData.dialog,
+    fullData,
     isManagePopupOpen,
     onRefresh,
     handleLanbaoFuncClick,
     openNews,
     goDashboardCustomize,
-    openFullDataDialog: fullData.open,
   }
 }

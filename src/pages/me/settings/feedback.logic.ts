@@ -1,6 +1,7 @@
 import { callAndroid, callIos, hasIosHandler } from '@/core/bridge'
 import type { FileEntry } from '@/components/upload/types'
 import { KEYS } from '@/core/storage/keys'
+import { listOf } from '@/utils/records'
 
 /** The attached photos and videos as the submission lists them, in the field's order. */
 export function attachmentIds(list: readonly FileEntry[]): { fileId: unknown[]; videoList: unknown[] } {
@@ -63,7 +64,7 @@ export const FEEDBACK_PAGE_SIZE = 20
  */
 export function feedbackPage<R extends { data?: unknown; totalPage?: unknown }>(reply: R): R {
   if (!reply || typeof reply !== 'object') return reply
-  return { ...reply, data: { list: Array.isArray(reply.data) ? reply.data : [], pages: reply.totalPage } }
+  return { ...reply, data: { list: listOf(reply.data), pages: reply.totalPage } }
 }
 
 /** The ids of a feedback's attached files, in order. */

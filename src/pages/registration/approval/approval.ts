@@ -6,7 +6,7 @@
  */
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { buildAppRegistrationState, getRegisterFieldLabel, type FieldAliasMap } from '../registration-config'
-import { blankText as blank } from '@/utils/records'
+import { blankText as blank, textOf as text } from '@/utils/records'
 
 type Id = string | number
 
@@ -123,8 +123,6 @@ const DETAIL_ROWS: [string, string, string, string, boolean][] = [
   ['status', '', '审核状态', 'status', false],
   ['operatorUserName', '', '审核人', 'operatorUserName', true],
 ]
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The read-only rows of a record, labelled by the configuration the person registered under. */
 export function detailRows(record: RegistrationRecord, aliases: FieldAliasMap): DetailRow[] {

@@ -4,6 +4,7 @@
  */
 import type { DeptNode } from '@/api/registry'
 import { IdNumberValidator } from '@/utils/id-number'
+import { blankText as blank, textOf as text } from '@/utils/records'
 import { checkRegistrationFields, type OptionRow, type RegisterCheckResult, type RegistrationCheckRules } from '../register-form'
 import { emptyChoiceTexts, type ChoiceTexts } from '../register-choices'
 import type { RegistrationConfig } from '../registration-config'
@@ -82,8 +83,6 @@ export function parseIdArrayString(value: unknown): string[] {
   return [t]
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const blank = (v: unknown) => text(v).trim() === ''
 
 /** The party-membership answer as the form holds it: true, false, or '' (unanswered). */
 function partyOf(v: unknown): boolean | '' {

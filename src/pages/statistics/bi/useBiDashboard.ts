@@ -14,7 +14,7 @@ import { biSiteUrl } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { buildEmbedUrl } from '../embed-url'
 import { formatDay } from '@/pages/common/dashboards/ranges'
-import { isRecord } from '@/utils/records'
+import { isRecord, listOf } from '@/utils/records'
 
 export const PATROL_TASKS = '巡更任务管理'
 export const PERSONAL_TASKS = '个人任务管理'
@@ -106,7 +106,7 @@ export function useBiDashboard(kind: 'jurisdiction' | 'own', dashboard: number) 
     showPicker.value = true
     try {
       const reply = await getDeptInformationId(storedDept())
-      if (isOk(reply)) pickerItems.value = [...pickerItems.value, { type: 'depidselect', list: Array.isArray(reply.data) ? reply.data : [] }]
+      if (isOk(reply)) pickerItems.value = [...pickerItems.value, { type: 'depidselect', list: listOf(reply.data) }]
     } catch (e) {
       console.warn('department tree not loaded', e)
     }
