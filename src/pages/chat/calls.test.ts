@@ -3,7 +3,7 @@ import { bus } from '@/core/bus'
 import { chatFooter } from '@/components/chat-kit/kit'
 import { chatTaskStatus, rememberTaskStatus } from '@/core/services/task-status'
 import { missedBadge, otherParty, recordTime, startCall } from './calls'
-import { statusBarHeight } from './status-bar'
+import { statusBarHeight } from '@/utils/status-bar'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'
