@@ -12,3 +12,13 @@ export function formatDay(date: Date): string {
 export function hoursMinutes(at: Date): string {
   return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`
 }
+
+/** The hours, minutes and seconds of a date as "HH:mm:ss". */
+export function hoursMinutesSeconds(at: Date): string {
+  return `${hoursMinutes(at)}:${twoDigits(at.getSeconds())}`
+}
+
+/** A local moment as "YYYY-MM-DD HH:mm:ss". */
+export function dayTimeText(at: Date): string {
+  return `${formatDay(at)} ${hoursMinutesSeconds(at)}`
+}

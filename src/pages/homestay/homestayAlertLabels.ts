@@ -3,7 +3,7 @@
  * each code (entries in the order the filters and choices present them), and the formatters the
  * list, the detail and the check form share. Empty values show as "—".
  */
-import { formatDay, hoursMinutes, twoDigits } from '@/utils/date-parts'
+import { dayTimeText } from '@/utils/date-parts'
 
 export type Id = string | number
 
@@ -164,7 +164,7 @@ export function formatDateTime(value: unknown): string {
 
 /** A local moment (now when none is given) as "YYYY-MM-DD HH:mm:ss". */
 export function formatNow(date: Date = new Date()): string {
-  return `${formatDay(date)} ${hoursMinutes(date)}:${twoDigits(date.getSeconds())}`
+  return dayTimeText(date)
 }
 
 /** A stored snapshot as a record: structured values as they are, JSON records parsed, plain text by change type. */

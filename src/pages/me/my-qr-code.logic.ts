@@ -4,7 +4,7 @@
  */
 import { present } from './profile-values'
 import { isRecord } from '@/utils/records'
-import { formatDay, hoursMinutes, twoDigits } from '@/utils/date-parts'
+import { dayTimeText, hoursMinutesSeconds } from '@/utils/date-parts'
 
 export const DEFAULT_LINK_PREFIX = 'qingwu-qr://'
 const DEFAULT_LIFETIME_S = 60
@@ -25,10 +25,10 @@ export function credentialOf(data: unknown): { content: string; renewInS: number
 
 
 /** HH:MM:SS, 24-hour. */
-export const clockText = (d: Date) => `${hoursMinutes(d)}:${twoDigits(d.getSeconds())}`
+export const clockText = (d: Date) => hoursMinutesSeconds(d)
 
 /** YYYY-MM-DD HH:MM:SS. */
-export const stampText = (d: Date) => `${formatDay(d)} ${clockText(d)}`
+export const stampText = (d: Date) => dayTimeText(d)
 
 /** The verified person's fields in display order: field, configuration key, default label. */
 export const IDENTITY_FIELDS: readonly [string, string, string][] = [

@@ -6,6 +6,7 @@
  */
 import { patrolDistanceMeters, finiteLngLat } from '@/utils/geo'
 import { finiteNumber as num } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 type Id = string | number
 
@@ -374,8 +375,7 @@ export function remainParts(seconds: unknown): { hours: string; minutes: string;
   const total = num(seconds)
   if (total === undefined || total <= 0) return undefined
   const whole = Math.floor(total)
-  const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
-  return { hours: pad(Math.floor(whole / 3600)), minutes: pad(Math.floor((whole % 3600) / 60)), seconds: pad(whole % 60) }
+  return { hours: twoDigits(Math.floor(whole / 3600)), minutes: twoDigits(Math.floor((whole % 3600) / 60)), seconds: twoDigits(whole % 60) }
 }
 
 /** A stay length as text, e.g. 3725 s → "01小时02分05秒"; "" for 0 or a missing value. */

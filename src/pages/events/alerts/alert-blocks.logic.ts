@@ -3,6 +3,7 @@
  */
 import { code } from '../shared/event-words'
 import { recordOr, present, textOf as text } from '@/utils/records'
+import { hoursMinutes, twoDigits } from '@/utils/date-parts'
 
 type Rec = Record<string, unknown>
 
@@ -95,14 +96,13 @@ export function personStatusDetailId(person: unknown, record: unknown, queryId: 
   return first(recordOr(person).id, queryId, r.visitorAlertUserId, r.userId)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A capture time as "MM-DD HH:mm" in local time; empty for no time or one that does not parse. */
 export function captureTime(value: unknown): string {
   if (!present(value)) return ''
   const date = new Date(typeof value === 'string' && /^\d{4}-\d{2}-\d{2} /.test(value) ? value.replace(' ', 'T') : (value as string | number))
   if (Number.isNaN(date.getTime())) return ''
-  return `${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
+  return `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${hoursMinutes(date)}`
 }
 
 /** The groups on show: all while `showAll` is set or there are at most five, else the first five. */

@@ -5,6 +5,7 @@
  */
 import { isRecord, textOf as text, recordsOf } from '@/utils/records'
 import { GENDER_OPTIONS } from '@/utils/gender'
+import { formatDay } from '@/utils/date-parts'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -307,9 +308,8 @@ export function optionIdOf(options: readonly LabelOption[], label: string): numb
   return found === undefined ? '' : found.id
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A date as four-digit year, two-digit month and day joined by "-". */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dayText = (d: Date): string => formatDay(d)
 
 /** The verdict on a comparison reply's `data`: passed above 50 %; a result without a similarity fails. */
 export function compareVerdict(data: unknown): { pass: true } | { pass: false; message: string } {

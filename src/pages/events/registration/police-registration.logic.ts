@@ -2,6 +2,7 @@
  * The police call-out registration record: its fields, the nine required ones with their messages,
  * the arrival-day range and the body that is sent.
  */
+import { formatDay, twoDigits } from '@/utils/date-parts'
 
 /** The registration record; every value is a text. */
 export interface PoliceRegistration {
@@ -62,13 +63,12 @@ export const REQUIRED_SECTIONS: { title: string; fields: RequiredField[] }[] = [
 /** Longest text of either summary. */
 export const SUMMARY_LIMIT = 600
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A day as "YYYY-MM-DD". */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dayText = (d: Date): string => formatDay(d)
 
 /** The date picker's value of a day: year, month and day as two-digit texts. */
-export const pickerValue = (d: Date): string[] => [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+export const pickerValue = (d: Date): string[] => [String(d.getFullYear()), twoDigits(d.getMonth() + 1), twoDigits(d.getDate())]
 
 /** The picker's chosen year, month and day as "YYYY-MM-DD". */
 export const pickedDay = (values: readonly string[]): string => values.slice(0, 3).join('-')

@@ -2,6 +2,7 @@
  * Rules of point sign-in: what a scanned text leads to, the sign request, whether the server asks
  * for a face check first, and the texts of a sign.
  */
+import { formatDay } from '@/utils/date-parts'
 
 export const WRONG_QR = '二维码错误,请重新尝试'
 export const NO_PARKED = '未获取到待签到信息，请重新扫码'
@@ -68,6 +69,5 @@ export const signedToast = (type: 1 | 2) => (type === 1 ? '签到成功' : '已�
 
 /** "YYYY-MM-DD" of a date, local time. */
 export function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return formatDay(d)
 }

@@ -4,11 +4,11 @@
  * does: more than 20 px sideways at an angle within ±45° goes back a week, one from 135° to 180° or
  * from -180° up to -135° goes forward, anything else snaps back.
  */
+import { formatDay, twoDigits } from '@/utils/date-parts'
 
 export const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'] as const
 export const SWIPE_MIN_PX = 20
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The local date of "YYYY-MM-DD"; an unreadable text gives undefined. */
 export function parseDay(text: string): Date | undefined {
@@ -19,7 +19,7 @@ export function parseDay(text: string): Date | undefined {
 }
 
 export function dayOf(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return formatDay(d)
 }
 
 export function addDays(text: string, days: number): string {
@@ -50,7 +50,7 @@ export function renumber(slides: readonly string[], direction: 'prev' | 'next'):
 /** "YYYY年-MM月" of an anchor. */
 export function monthHeader(anchor: string): string {
   const d = parseDay(anchor)
-  return d ? `${d.getFullYear()}年-${pad(d.getMonth() + 1)}月` : ''
+  return d ? `${d.getFullYear()}年-${twoDigits(d.getMonth() + 1)}月` : ''
 }
 
 /** Where a finger's movement (dx, dy in px, screen y downwards) leads when it lifts. */

@@ -2,6 +2,7 @@
  * Rules of the patrol vehicle pages: what a scanned text on the scan-unlock page leads to, what a
  * decoded typed code leads to on the code-input page, the riding clock and the ride distance.
  */
+import { dayTimeText, twoDigits } from '@/utils/date-parts'
 
 export const WRONG_QR = '二维码错误,请重新尝试'
 export const WRONG_NUMBER = '编号错误，请重新尝试!'
@@ -61,12 +62,11 @@ export function decodeAction(input: DecodeInput): DecodeAction {
   return { kind: 'redeem', code: input.decoded }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** Elapsed whole seconds as hours:minutes:seconds, each with at least two digits. */
 export function clockText(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
+  return `${twoDigits(Math.floor(s / 3600))}:${twoDigits(Math.floor((s % 3600) / 60))}:${twoDigits(s % 60)}`
 }
 
 /** The clock before a begin time is known. */
@@ -88,8 +88,7 @@ export const distanceText = (km: number) => km.toFixed(2)
 
 /** "YYYY-MM-DD HH:mm:ss" of an epoch time in milliseconds. */
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return dayTimeText(new Date(ms))
 }
 
 /** A stored begin time (epoch milliseconds as text), or undefined. */

@@ -3,6 +3,7 @@
  * created, the range one opening allows (the other lease date narrows it), the month navigation and
  * the checks of opening and confirming. All days are local calendar days at midnight.
  */
+import { formatDay } from '@/utils/date-parts'
 
 export type LeaseDateType = 'start' | 'end'
 
@@ -39,11 +40,9 @@ export function parseLeaseDate(value: unknown): Date | null {
   return d
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** "YYYY-MM-DD" with two-digit month and day. */
 export function formatLeaseDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return formatDay(date)
 }
 
 /** The same month and day `years` on; a 29 February the target year lacks becomes 1 March. */
