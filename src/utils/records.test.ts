@@ -8,6 +8,7 @@ import {
   filled,
   filledText,
   finiteNumber,
+  strictNumber,
   firstPresent,
   isObjectLike,
   isRecord,
@@ -127,6 +128,22 @@ describe('numbers', () => {
     expect(plainNumber(value)).toBe(plain)
     expect(finiteNumber(value)).toBe(finite)
     expect(numberOr(value, -1)).toBe(finite ?? -1)
+  })
+})
+
+describe('strictNumber', () => {
+  it.each<[unknown, number]>([
+    [7, 7],
+    [-3.5, -3.5],
+    [0, 0],
+    ['12', 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('%j gives %d', (value, expected) => {
+    expect(strictNumber(value)).toBe(expected)
   })
 })
 

@@ -109,6 +109,11 @@ export function finiteNumber(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined
 }
 
+/** A value that is a finite number, else 0 (texts are not read). */
+export function strictNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
 /** `finiteNumber`, or the fallback when the value does not read as a finite number. */
 export function numberOr(value: unknown, fallback: number): number {
   return finiteNumber(value) ?? fallback

@@ -4,12 +4,10 @@
  */
 import type { ChartPoint, ChartSeriesData, ChartSeriesInput } from '@/components/charts/types'
 import type { CardRow } from '@/components/dashboard/types'
-import { isRecord, listOf, numberOr, present, textOf as text } from '@/utils/records'
+import { isRecord, listOf, numberOr, present, strictNumber, textOf as text } from '@/utils/records'
 
 export type Rec = Record<string, unknown>
 
-/** A value that is a finite number, else 0 (texts are not read). */
-export const strictNumber = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 // ---- Metric tiles ----
 

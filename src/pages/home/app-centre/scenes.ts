@@ -1,5 +1,5 @@
 import { menuCode } from '../menu-codes'
-import { stringOr as str } from '@/utils/records'
+import { strictNumber as order, stringOr as str } from '@/utils/records'
 
 /** One scene card. */
 export interface SceneCard {
@@ -24,7 +24,6 @@ export interface SceneTile {
 
 export const SCENES_PER_PAGE = 6
 
-const order = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** Sorted by `sortOrder` ascending (missing or non-numeric counts as 0); ties keep the server's order. */
 export function bySortOrder<T>(list: T[]): T[] {
