@@ -6,6 +6,7 @@ import { storedText } from '@/core/storage/stored'
 import type { VoiceClip } from '@/pages/reflect/report/voice-clip'
 import { partyLevels, type PartyLevels } from './party-checks'
 import { isId } from './records'
+import { recordingUploads } from '@/pages/tasks/kit/voice/recording-uploads'
 
 /**
  * The party-field levels of the signed-in department (which party fields show and which are
@@ -35,24 +36,24 @@ export function useVoiceClips() {
   const clips = ref<VoiceClip[]>([])
   const duration = ref('')
   const recorderShown = ref(false)
-  /** The clip the next uploaded voice id belongs to. */
-  let pendingClip: VoiceClip | null = null
+  const uploads = recordingUploads<VoiceClip>()
 
   const voice = {
     recorderEnd(recording: Blob, length: string) {
       const clip: VoiceClip = { blob: recording, duration: length, fileId: null }
       clips.value = [...clips.value, clip]
-      pendingClip = clips.value[clips.value.length - 1]
+      uploads.recorded(clips.value[clips.value.length - 1])
       duration.value = length
       recorderShown.value = false
     },
     recorderUploadSuccess(fileId: unknown) {
+      // A case form takes only a real id: neither '' nor a non-finite number. Anything else is
+      // ignored and the clip keeps waiting for its id.
       if (!isId(fileId)) return
-      if (pendingClip && clips.value.includes(pendingClip)) pendingClip.fileId = fileId
-      pendingClip = null
+      uploads.uploaded(fileId, clips.value)
     },
     clearBlob(index: number) {
-      if (clips.value[index] === pendingClip) pendingClip = null
+      // A removed clip is no longer among the clips, so it takes no id that arrives later.
       clips.value = clips.value.filter((_, i) => i !== index)
     },
   }
@@ -60,7 +61,6 @@ export function useVoiceClips() {
   function clear(): void {
     clips.value = []
     duration.value = ''
-    pendingClip = null
   }
 
   return { clips, duration, recorderShown, voice, clear }

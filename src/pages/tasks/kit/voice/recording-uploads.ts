@@ -3,7 +3,7 @@
  * id belongs to the recording made last, unless that recording was removed meanwhile. Which ids
  * count is the form's own check, made before an id is handed on.
  */
-export function recordingUploads<C extends { fileId: unknown }>() {
+export function recordingUploads<C extends { fileId?: unknown }>() {
   let waiting: C | null = null
   return {
     /** A recording was made: it waits for the next uploaded id. */
