@@ -40,9 +40,8 @@ export function useVoiceClips() {
 
   const voice = {
     recorderEnd(recording: Blob, length: string) {
-      const clip: VoiceClip = { blob: recording, duration: length, fileId: null }
-      clips.value = [...clips.value, clip]
-      uploads.recorded(clips.value[clips.value.length - 1])
+      clips.value = [...clips.value, { blob: recording, duration: length, fileId: null }]
+      uploads.recordedLast(clips.value)
       duration.value = length
       recorderShown.value = false
     },

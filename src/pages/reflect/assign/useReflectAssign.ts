@@ -257,9 +257,8 @@ export function useReflectAssign() {
       if (isRecord(dept) && present(dept.id) && !targets.aiRouting()) state.record.feedbackDeptId = String(dept.id)
     },
     recorderEnd(recording: Blob, length: string) {
-      const entry: VoiceEntry = { blob: recording, duration: length, fileId: null }
-      state.voices = [...state.voices, entry]
-      uploads.recorded(state.voices[state.voices.length - 1])
+      state.voices = [...state.voices, { blob: recording, duration: length, fileId: null }]
+      uploads.recordedLast(state.voices)
       state.duration = length
       state.showRecorder = false
       draft.markEdited()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { computed, ref } from 'vue'
 import { recordingUploads } from './recording-uploads'
 
 interface Clip {
@@ -29,6 +30,25 @@ describe('recordingUploads', () => {
     const clips = after(clip)
     expect(uploads.uploaded(31, clips)).toBe(false)
     expect([clip.fileId, ...clips.map((c) => c.fileId)]).toEqual([null, ...clips.map(() => null)])
+  })
+
+  it('the entry a reactive list holds last takes the id, and the change shows through the list', () => {
+    const clips = ref<Clip[]>([{ name: 'a', fileId: 1 }])
+    const uploads = recordingUploads<Clip>()
+    clips.value = [...clips.value, { name: 'b', fileId: null }]
+    uploads.recordedLast(clips.value)
+    const seen = computed(() => clips.value.map((c) => c.fileId))
+    expect(seen.value).toEqual([1, null])
+    expect(uploads.uploaded(31, clips.value)).toBe(true)
+    expect(seen.value).toEqual([1, 31])
+  })
+
+  it('an empty list leaves no recording waiting', () => {
+    const uploads = recordingUploads<Clip>()
+    uploads.recordedLast([])
+    const clip: Clip = { name: 'a', fileId: null }
+    expect(uploads.uploaded(31, [clip])).toBe(false)
+    expect(clip.fileId).toBeNull()
   })
 
   it('an id with no recording waiting is taken by none', () => {

@@ -10,6 +10,13 @@ export function recordingUploads<C extends { fileId?: unknown }>() {
     recorded(clip: C): void {
       waiting = clip
     },
+    /**
+     * A recording was put at the end of the form's list: the entry as the list now holds it (a
+     * reactive list gives its own view of the entry, through which a taken id shows) waits.
+     */
+    recordedLast(clips: readonly C[]): void {
+      waiting = clips.length > 0 ? clips[clips.length - 1] : null
+    },
     /** An id arrived: the waiting recording takes it when it is still one of `clips`; whether it did. */
     uploaded(fileId: C['fileId'], clips: readonly C[]): boolean {
       const clip = waiting
