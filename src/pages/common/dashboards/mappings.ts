@@ -8,7 +8,6 @@ import { isRecord, listOf, numberOr, present, strictNumber, textOf as text } fro
 
 export type Rec = Record<string, unknown>
 
-
 // ---- Metric tiles ----
 
 /** One row of a dashboard's metric table. */

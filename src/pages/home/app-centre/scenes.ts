@@ -24,7 +24,6 @@ export interface SceneTile {
 
 export const SCENES_PER_PAGE = 6
 
-
 /** Sorted by `sortOrder` ascending (missing or non-numeric counts as 0); ties keep the server's order. */
 export function bySortOrder<T>(list: T[]): T[] {
   return list

@@ -4,14 +4,13 @@
  */
 import type { FormItem, FormParams, TOption } from '@/components/t/types'
 import { textOf as text, blank } from '@/utils/records'
+import { dayTimeText } from '@/utils/date-parts'
 
 type Rec = Record<string, unknown>
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** A time as "YYYY-MM-DD HH:mm:ss". */
 export function timeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  return dayTimeText(at)
 }
 
 /** A "YYYY-MM-DD HH:mm[:ss]" text (a "T" or a space between) as a local time; null when it does not read. */
@@ -47,7 +46,6 @@ export function userLabels(data: unknown): string[] {
   if (!Array.isArray(data)) return []
   return data.map((u) => (u && typeof u === 'object' ? (u as Rec).label : undefined)).filter((l): l is string => typeof l === 'string')
 }
-
 
 /**
  * The first failing save check as its toast text, or null. `vehicle` says whether a vehicle is chosen
@@ -92,7 +90,6 @@ export function modeOf(statusId: unknown): EscortMode {
   const n = Number(statusId)
   return n === 10 || n === 3 ? n : 9
 }
-
 
 /** The two times the update page shows for a record in a mode. */
 export function modeTimes(mode: EscortMode, record: Rec, opened: Date, arrived: Date): { taskCreateTime: string; taskUpdateTime: string } {

@@ -21,7 +21,6 @@ import { useReflectSubmit } from './useReflectSubmit'
 import { useReflectTargets } from './useReflectTargets'
 import { isRecord, type Rec } from '@/utils/records'
 
-
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The configured notice of reports in the jurisdiction. */

@@ -3,6 +3,7 @@
  * its unit word), kept between the earliest and the latest moment on offer: the entries of a column
  * depend on the columns before it, and a chosen value outside them moves to the nearest one inside.
  */
+import { twoDigits } from '@/utils/date-parts'
 
 /** One entry of a column: the unit-suffixed text and the two-digit (four for the year) value. */
 export interface WheelOption {
@@ -11,11 +12,10 @@ export interface WheelOption {
 }
 
 const UNITS = ['年', '月', '日', '时', '分'] as const
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** The wheel values of a moment: year, month, day, hour, minute. */
 export function wheelValuesOf(at: Date): string[] {
-  return [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate()), pad(at.getHours()), pad(at.getMinutes())]
+  return [String(at.getFullYear()), twoDigits(at.getMonth() + 1), twoDigits(at.getDate()), twoDigits(at.getHours()), twoDigits(at.getMinutes())]
 }
 
 /** The moment the wheel values name (local time, whole minutes). */
@@ -56,10 +56,10 @@ export function deadlineColumns(values: readonly string[], min: Date, max: Date)
     const value = Math.min(Math.max(want, from), to)
     chosen.push(value)
     const column: WheelOption[] = []
-    for (let v = from; v <= to; v++) column.push({ text: `${i === 0 ? v : pad(v)}${UNITS[i]}`, value: i === 0 ? String(v) : pad(v) })
+    for (let v = from; v <= to; v++) column.push({ text: `${i === 0 ? v : twoDigits(v)}${UNITS[i]}`, value: i === 0 ? String(v) : twoDigits(v) })
     columns.push(column)
     atLow = atLow && value === lo[i]
     atHigh = atHigh && value === hi[i]
   }
-  return { columns, values: chosen.map((v, i) => (i === 0 ? String(v) : pad(v))) }
+  return { columns, values: chosen.map((v, i) => (i === 0 ? String(v) : twoDigits(v))) }
 }

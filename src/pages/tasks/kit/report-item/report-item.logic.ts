@@ -6,6 +6,7 @@
 
 import { isRecord, textOf as text } from '@/utils/records'
 import { idOf, type Id } from '../record-values'
+import { formatDay, hoursMinutes } from '@/utils/date-parts'
 
 /** A task-type label as the form reports it to its host. */
 export interface TaskTypeChoice {
@@ -186,11 +187,9 @@ export const DEADLINE_CHOICES: readonly PickerChoice<number | 'custom'>[] = [
   { text: '自定义', value: 'custom' },
 ]
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** A moment as the deadline field shows it: "YYYY-MM-DD HH:mm" in local time. */
 export function deadlineText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+  return `${formatDay(at)} ${hoursMinutes(at)}`
 }
 
 /** The moment `days` calendar days after `now`, at the same clock time. */
