@@ -140,7 +140,7 @@ export function slotText(entry: unknown): string {
 // ---- dates ----
 
 const DATE_IN_TEXT = /(\d{4})-(\d{1,2})-(\d{1,2})/
-const dateOf = (m: RegExpMatchArray) => `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`
+const dateOf = (m: RegExpMatchArray) => `${m[1]}-${twoDigits(m[2])}-${twoDigits(m[3])}`
 
 /** The first date written in a text, as YYYY-MM-DD (month and day are not range-checked); "" for none. */
 export function normaliseDate(value: unknown): string {

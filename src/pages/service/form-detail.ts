@@ -4,6 +4,7 @@
  * that does not parse reads as an empty list, so one bad answer never breaks the page.
  */
 import { isRecord, recordsOf, listOf } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 type Id = string | number
 
@@ -124,7 +125,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** The two-digit row number from 1: "01" … "09", "10", "11" … */
 export function rowNumber(index: number): string {
-  return String(index + 1).padStart(2, '0')
+  return twoDigits(index + 1)
 }
 
 /** A reply's author: "匿名用户" without a name, the first 8 characters and "..." past 8. */

@@ -5,6 +5,7 @@
  * photo lists).
  */
 import { textOf as text } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 type Rec = Record<string, unknown>
 type Id = string | number
@@ -240,7 +241,7 @@ export function feedbackButton(processedById: unknown, remindStartTime: unknown,
 export function shortTime(value: unknown): string {
   const m = /^\d{4}-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(text(value).trim())
   if (!m) return text(value)
-  return `${Number(m[1])}/${Number(m[2])} ${m[3].padStart(2, '0')}:${m[4].padStart(2, '0')}`
+  return `${Number(m[1])}/${Number(m[2])} ${twoDigits(m[3])}:${twoDigits(m[4])}`
 }
 
 /** The lists of a detail map (submission → its records), in map order. */

@@ -5,6 +5,7 @@
 import type { JobPoint, JobPointTask, JobPointTaskFile } from '../records'
 import { sameValue } from '../history/records'
 import { listOf } from '@/utils/records'
+import { twoDigits } from '@/utils/date-parts'
 
 /** `fileCategory` of a sub-task file. */
 export const FileCategory = { photo: 1, video: 2 } as const
@@ -30,7 +31,7 @@ export function pointStartTime(point: JobPoint): string | undefined {
     if (at && (!earliest || at.getTime() < earliest.getTime())) earliest = at
   }
   if (!earliest) return undefined
-  return `${earliest.getHours()}:${String(earliest.getMinutes()).padStart(2, '0')}`
+  return `${earliest.getHours()}:${twoDigits(earliest.getMinutes())}`
 }
 
 const filesOf = (task: JobPointTask): JobPointTaskFile[] => listOf<JobPointTaskFile>(task?.fileIds).filter((f) => !!f && typeof f === 'object')
