@@ -22,13 +22,13 @@ export const OLD_TABS: readonly TabRecord[] = [
 ]
 
 /** The department flag read loosely: 1 and "1" count. */
-export function flagOn(flag: unknown): boolean {
+export function flagReadsOne(flag: unknown): boolean {
   return flag !== null && flag !== undefined && flag !== '' && Number(flag) === 1
 }
 
 /** The new interface's five tabs for the department's police-circulation flag. */
 export function newTabs(flag: unknown): TabRecord[] {
-  const command = flagOn(flag)
+  const command = flagReadsOne(flag)
   return [
     command
       ? { id: 6, name: 'home', toPage: '/home', title: '数据概览', icon: 'chart-trending-o', activeIcon: 'bar-chart-o' }

@@ -246,7 +246,8 @@ function addAlias(map: FieldAliasMap, key: string, entry: Rec, level: FieldLevel
   for (const k of STORE_GROUPS[key] ?? [key]) map[k] = alias
 }
 
-const textOf = (v: unknown) => (falseLike(v) ? '' : String(v))
+/** The text of a configured value; an empty, 0, false or missing value gives "". */
+const truthyText = (v: unknown) => (falseLike(v) ? '' : String(v))
 
 function applyList(state: AppRegistrationState, list: unknown[]) {
   for (const entry of list) {
@@ -257,7 +258,7 @@ function applyList(state: AppRegistrationState, list: unknown[]) {
     const level = resolveFieldLevel(entry)
     if (RECORD_KEYS.includes(mapped as keyof RegistrationConfig)) setLevel(state.registrationConfig, mapped, level)
     if (mapped === 'qwBikeCategoryId' && Object.prototype.hasOwnProperty.call(entry, 'defaultValue')) {
-      state.registrationConfig.userIdentityDefault = textOf(entry.defaultValue)
+      state.registrationConfig.userIdentityDefault = truthyText(entry.defaultValue)
     }
     addAlias(state.fieldAliasMap, mapped, entry, level)
     if (mapped !== key) addAlias(state.fieldAliasMap, key, entry, level)
@@ -273,7 +274,7 @@ function applyFlat(state: AppRegistrationState, reply: Rec) {
   const config = state.registrationConfig as unknown as Rec
   for (const key of RECORD_KEYS) {
     if (!has(reply, key)) continue
-    config[key] = TEXT_KEYS.has(key) ? textOf(reply[key]) : flatNumber(reply[key])
+    config[key] = TEXT_KEYS.has(key) ? truthyText(reply[key]) : flatNumber(reply[key])
   }
   const second: [string, string][] = [
     ['userIdentity', 'qwBikeCategoryId'],
@@ -291,7 +292,7 @@ function applyFlat(state: AppRegistrationState, reply: Rec) {
         setLevel(state.registrationConfig, n.normalizedFieldKey, n.level)
       }
       if (n.normalizedFieldKey === 'qwBikeCategoryId') {
-        state.registrationConfig.userIdentityDefault = textOf(n.defaultValue)
+        state.registrationConfig.userIdentityDefault = truthyText(n.defaultValue)
       }
       addAlias(state.fieldAliasMap, n.normalizedFieldKey, n.fieldConfig, n.level)
       if (n.normalizedFieldKey !== n.originalFieldKey) addAlias(state.fieldAliasMap, n.originalFieldKey, n.fieldConfig, n.level)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   carriedPhotos,
   carriedVideos,
-  flagOn,
+  flagOneOrTrue,
   formSource,
   frequencyIds,
   nobodyOnline,
@@ -140,7 +140,7 @@ describe('flags', () => {
     [2, false],
     [null, false],
   ])('%j → %s', (value, on) => {
-    expect(flagOn(value)).toBe(on)
+    expect(flagOneOrTrue(value)).toBe(on)
   })
 })
 

@@ -86,8 +86,8 @@ export function startParams(): TaskParams {
   }
 }
 
-/** A flag of a record: true only for true, the number 1 or the text "1". */
-export function flagOn(value: unknown): boolean {
+/** A flag of a record: true only for true, the number 1 or the text "1" (the text "true" is no flag here). */
+export function flagOneOrTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1'
 }
 
@@ -157,7 +157,7 @@ export function openingParams(carried: Record<string, unknown>, ctx: OpeningCont
   params.disposeIntegralRule = !!params.disposeIntegralRule
   params.taskIntegral = params.disposeIntegral
   params.taskIntegralRule = params.disposeIntegralRule
-  for (const flag of FLAGS) params[flag] = flagOn(params[flag])
+  for (const flag of FLAGS) params[flag] = flagOneOrTrue(params[flag])
   params.target = absent(params.target) ? '1' : String(params.target)
   const normalised = params.permanentTask === true ? permanentNormalise(params) : params
   const source = formSource(carried)

@@ -204,7 +204,7 @@ export function showsScanBox(record: TenantRecord, states: FieldStates, showOcr:
 /** Empty means absent, empty text, 0 or null. */
 export const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0
 
-const blank = (v: unknown): boolean => isEmpty(v) || (typeof v === 'string' && v.trim() === '')
+const blankOrZero = (v: unknown): boolean => isEmpty(v) || (typeof v === 'string' && v.trim() === '')
 
 const emptyList = (v: unknown): boolean => !Array.isArray(v) || v.length === 0
 
@@ -240,8 +240,8 @@ export function firstTenantFailure(list: readonly TenantRecord[], states: FieldS
       const end = calendarDay(t.leaseEnd)
       if (start !== null && end !== null && end <= start) return `${L}的租赁结束时间必须大于开始时间`
     }
-    if (need('occupation') && blank(t.occupation)) return ask('请输入', 'occupation')
-    if (need('remark') && blank(t.remark)) return ask('请输入', 'remark')
+    if (need('occupation') && blankOrZero(t.occupation)) return ask('请输入', 'occupation')
+    if (need('remark') && blankOrZero(t.remark)) return ask('请输入', 'remark')
     if (need('contract') && emptyList(t.contractFileList) && emptyList(t.contractFileIds) && emptyList(t.existingContractFileIds)) {
       return ask('请上传', 'contract')
     }

@@ -113,7 +113,7 @@ export function useAttachmentPhotos(options: AttachmentPhotosOptions): Attachmen
   const { store } = options
   const storefrontPhotos = ref<AttachmentPhoto[]>([])
   const bizLicensePhotos = ref<AttachmentPhoto[]>([])
-  const listOf = (kind: AttachmentKind) => (kind === 'storefront' ? storefrontPhotos : bizLicensePhotos)
+  const photosOf = (kind: AttachmentKind) => (kind === 'storefront' ? storefrontPhotos : bizLicensePhotos)
   // Saves under way, by picture.
   const saving = new WeakMap<AttachmentPhoto, Promise<unknown>>()
 
@@ -137,7 +137,7 @@ export function useAttachmentPhotos(options: AttachmentPhotosOptions): Attachmen
     for (const file of files) {
       try {
         const uploaded = await deps.upload(file)
-        const list = listOf(kind).value
+        const list = photosOf(kind).value
         list.push({ fileId: uploaded.fileId, url: uploaded.url })
         // The reactive entry, so that marking it shows.
         const photo = list[list.length - 1]
@@ -184,14 +184,14 @@ export function useAttachmentPhotos(options: AttachmentPhotosOptions): Attachmen
   }
 
   async function removePhoto(kind: AttachmentKind, index: number): Promise<void> {
-    const photo = listOf(kind).value[index]
+    const photo = photosOf(kind).value[index]
     if (!photo) return
     if (!(await deps.confirm('提示', '确认删除该照片吗？'))) return
     if (!(await deleteAttachment(photo))) {
       deps.toast(TOAST_DELETE_FAILED)
       return
     }
-    const list = listOf(kind).value
+    const list = photosOf(kind).value
     const at = list.indexOf(photo)
     if (at >= 0) list.splice(at, 1)
   }
