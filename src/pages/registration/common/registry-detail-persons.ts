@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { isOk } from '@/core/request/types'
 import { normalizeLabelHistoryRecords } from '@/utils/registration-roles'
-import { blank } from '@/utils/records'
+import { blank, listOf } from '@/utils/records'
 import type { FaceRecord, FaceStore } from './useFacePhotos'
 
 type Rec = Record<string, unknown>
@@ -23,7 +23,7 @@ export async function faceRecordsOf(store: FaceStore, person: Rec): Promise<Face
   if (blank(person.id)) return []
   try {
     const reply = await store.list(person.id as Id)
-    return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
+    return isOk(reply) ? listOf<FaceRecord>(reply.data) : []
   } catch (e) {
     console.warn('face records failed', e)
     return []
@@ -71,7 +71,7 @@ export function useDetailFacePhotos(store: FaceStore, rules: DetailFacePhotoRule
         const key = String(p.id)
         store.list(p.id as Id).then(
           (reply) => {
-            if (current() && isOk(reply)) byPerson.value = { ...byPerson.value, [key]: Array.isArray(reply.data) ? reply.data : [] }
+            if (current() && isOk(reply)) byPerson.value = { ...byPerson.value, [key]: listOf<FaceRecord>(reply.data) }
           },
           (e: unknown) => console.warn('face records failed', e),
         )

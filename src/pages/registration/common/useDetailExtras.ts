@@ -9,7 +9,7 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
-import { blank } from '@/utils/records'
+import { blank, listOf } from '@/utils/records'
 import { recordsOfType, type AttachmentRecord } from './attachment-photos'
 import { loadFacePhotosOf, useDetailFacePhotos } from './registry-detail-persons'
 import type { AttachmentStore } from './useAttachmentPhotos'
@@ -135,7 +135,7 @@ export function usePersonsDetailExtras(sources: PersonsDetailSources, page: Pers
     },
     /** The face photos of a person as the page holds them. */
     facePhotosOf(person: Rec): FaceRecord[] {
-      if (o.ownPage) return Array.isArray(person.facePhotos) ? (person.facePhotos as FaceRecord[]) : []
+      if (o.ownPage) return listOf<FaceRecord>(person.facePhotos)
       return faces.of(person)
     },
   }
