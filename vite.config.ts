@@ -15,7 +15,7 @@ import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
 
 /**
- * The desktop-style kit's resolver, with the kit's global configuration (src/core/startup/
+ * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
  * desktop-kit-config.ts) imported by every component that uses one of its components.
  */
 function desktopKitResolvers(): ComponentResolver[] {
@@ -27,7 +27,7 @@ function desktopKitResolvers(): ComponentResolver[] {
         const found = await r.resolve(name)
         if (!found || typeof found === 'string') return found
         const own = found.sideEffects === undefined ? [] : [found.sideEffects].flat()
-        return { ...found, sideEffects: ['@/core/startup/desktop-kit-config', ...own] }
+        return { ...found, sideEffects: ['@/app/startup/desktop-kit-config', ...own] }
       },
     }
   })

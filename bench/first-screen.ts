@@ -22,7 +22,7 @@ import {
 } from './support/build.ts'
 import { builtFileOf, heavyIn, heavyRequested, heavyText } from './support/heavy.ts'
 import { launchChromium, median, numberArg, phoneContext, scriptAndStyleResources, throttledPage } from './support/browser.ts'
-import { ENTRY_AREAS } from '../src/core/router/entry-areas.ts'
+import { ENTRY_AREAS } from '../src/app/router/entry-areas.ts'
 import { loadRouterSources, routePages, type RoutePage } from '../scripts/route-tables.ts'
 
 // At least 7 pairs make a median worth reading; fewer are for a quick look only.

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
-import { lazySource, routePages, versionedSources } from './route-tables'
+import { lazySource, routePages, versionedSources, VERSIONED_PAGES } from './route-tables'
 
-const view = () => import('../src/core/router/VersionedRouteView.vue')
+const view = () => import('../src/app/router/VersionedRouteView.vue')
 
 describe('routePages', () => {
   const tables: Record<string, RouteRecordRaw[]> = {
@@ -32,10 +32,10 @@ describe('routePages', () => {
   it('gives each generation of a versioned route its frame, its own table unless the entry holds it, and its page', () => {
     // Vitest's transform names the import as Vite's server does; the sources are read from it.
     expect(routePages(tables, versioned, ['home'])).toEqual([
-      { label: 'server (old)', name: 'server', area: 'home', sources: ['src/pages/home/TabFrame.vue', 'src/core/router/VersionedRouteView.vue', 'src/pages/home/Index.vue'] },
-      { label: 'server (new)', name: 'server', area: 'home', sources: ['src/pages/home/TabFrame.vue', 'src/core/router/VersionedRouteView.vue', 'src/pages/home/app-centre/AppCenter4.vue'] },
+      { label: 'server (old)', name: 'server', area: 'home', sources: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', 'src/pages/home/Index.vue'] },
+      { label: 'server (new)', name: 'server', area: 'home', sources: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', 'src/pages/home/app-centre/AppCenter4.vue'] },
       // One generation throughout: the old shell around the old list only.
-      { label: 'list (old)', name: 'list', area: 'tasks', sources: ['src/core/router/routes/tasks.ts', 'src/core/router/VersionedRouteView.vue', 'src/pages/tasks/OldShell.vue', 'src/pages/tasks/OldList.vue'] },
+      { label: 'list (old)', name: 'list', area: 'tasks', sources: ['src/app/router/routes/tasks.ts', 'src/app/router/VersionedRouteView.vue', 'src/pages/tasks/OldShell.vue', 'src/pages/tasks/OldList.vue'] },
     ])
   })
 
@@ -44,8 +44,9 @@ describe('routePages', () => {
   })
 
   it('reads the versioned pages of the router', () => {
-    const table = versionedSources(readFileSync('src/core/router/versioned-pages.ts', 'utf8'))
+    const table = versionedSources(VERSIONED_PAGES.map((f) => readFileSync(f, 'utf8')).join('\n'))
     expect(table.server).toEqual({ old: 'src/pages/home/Index.vue', new: 'src/pages/home/app-centre/AppCenter4.vue' })
+    expect(table.propertyTask).toEqual({ old: 'src/pages/tasks/three-tab/PropertyTaskTab.vue', new: 'src/pages/tasks/PropertyTask.vue' })
     expect(Object.values(table).every((p) => p.old || p.new)).toBe(true)
   })
 

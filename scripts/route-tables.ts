@@ -7,8 +7,9 @@ import { createServer } from 'vite'
 import type { RouteRecordRaw } from 'vue-router'
 
 export const projectRoot = resolve(import.meta.dirname, '..')
-export const ROUTES_DIR = 'src/core/router/routes'
-const VERSIONED_PAGES = 'src/core/router/versioned-pages.ts'
+export const ROUTES_DIR = 'src/app/router/routes'
+/** The router's versioned table and the area tables it spreads in. */
+export const VERSIONED_PAGES = ['src/app/router/versioned-pages.ts', 'src/pages/tasks/versioned-pages.ts']
 
 /** The old- and new-interface page sources of a versioned route (`versioned-pages.ts`). */
 export type VersionedSources = Record<string, { old?: string; new?: string }>
@@ -40,7 +41,7 @@ export async function loadRouterSources(mode: string): Promise<{ tables: Record<
       const mod = (await server.ssrLoadModule(`/${ROUTES_DIR}/${file}`)) as { default: RouteRecordRaw[] }
       out[file.replace(/\.ts$/, '')] = mod.default
     }
-    return { tables: out, versioned: versionedSources(readFileSync(join(projectRoot, VERSIONED_PAGES), 'utf8')) }
+    return { tables: out, versioned: versionedSources(VERSIONED_PAGES.map((f) => readFileSync(join(projectRoot, f), 'utf8')).join('\n')) }
   } finally {
     await server.close()
     if (nodeEnv === undefined) delete process.env.NODE_ENV
@@ -81,7 +82,7 @@ export interface RoutePage {
   sources: string[]
 }
 
-const VERSIONED_VIEW = 'src/core/router/VersionedRouteView.vue'
+const VERSIONED_VIEW = 'src/app/router/VersionedRouteView.vue'
 
 /**
  * Every named route's page(s), as the router shows them: the area's table (unless the entry holds

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
-import { ENTRY_AREAS } from '../src/core/router/entry-areas.ts'
+import { ENTRY_AREAS } from '../src/app/router/entry-areas.ts'
 import { loadRouterSources, projectRoot, routePages } from './route-tables.ts'
 import { budgetFor, overBudget, type BudgetFile, type MeasuredPart } from './size-budget.ts'
 

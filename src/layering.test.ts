@@ -1,9 +1,10 @@
 /**
- * The layering of the client: core → api → components → pages. Lower layers never reach up into
- * page files, the api never into components, and an area under `src/pages/<area>` uses only its
- * own files, the shared kits (`src/pages/registration/common`, `src/pages/tasks/cards`, `src/pages/common`, `src/components`, `src/utils`,
- * `src/core`, `src/api`) and nothing of another area: a page file moved or changed in one area
- * must not break another.
+ * The floors of the client, top to bottom: app → pages → components → session → api → core (with
+ * the pure rules of `utils/`). A file imports only from its own floor or a lower one (the map is in
+ * docs/ARCHITECTURE.md). Inside the pages, an area under `src/pages/<area>` uses only its own files
+ * and the shared page kits (`src/pages/registration/common`, `src/pages/tasks/cards`,
+ * `src/pages/common`, …), never another area's: a page file moved or changed in one area must not
+ * break another. No module imports itself back through a circle of static imports.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, normalize, relative } from 'node:path'
@@ -33,36 +34,24 @@ const SHARED_PAGE_KITS = ['pages/registration/common/', 'pages/tasks/cards/', 'p
  */
 const FIXTURE_AREAS = ['showcase']
 
-/**
- * Imports that break the rules today, each `importer → imported` (paths under `src/`, no file
- * ending; an area importer is its area's folder). Each owner moves the imported piece into a shared
- * kit (or stops using it) and deletes the line; nothing may be added here.
- */
-const KNOWN_VIOLATIONS: readonly string[] = [
-  // utils reaching into page files
-  // areas using another area's files (the route opener and visibility helpers of home are kits in all but place)
-  // alarms
-  // dispatch-map
-  // dispute
-  // events
-  // home
-  // intelligence
-  // labor
-  // me
-  // messages
-  'pages/messages → pages/registration/approval/approval',
-  // patrol
-  // points
-  // reflect
-  'pages/reflect → pages/rent/sublandlord-person',
-  // registration
-  'pages/registration → pages/login/completion',
-  // rent
-  // reporting
-  // statistics
-  // tasks
-  // workorder
+/** The floors, top first; each top-level folder of `src/` (or file, without its ending) on one. */
+export const FLOORS: readonly (readonly string[])[] = [
+  ['app'],
+  ['pages'],
+  ['components'],
+  ['session'],
+  ['api'],
+  ['core', 'utils'],
 ]
+
+/** Folders anyone may import: pictures and styles. */
+const LEAVES = ['assets']
+
+/**
+ * Folders outside the floors: test aids drive pages from outside on purpose (tests and stand-in
+ * fixture pages only use them).
+ */
+const OUTSIDE = ['test-support']
 
 type Edge = { from: string; to: string }
 
@@ -93,6 +82,8 @@ export function importTargets(file: string, source: string): string[] {
 }
 
 const layerOf = (path: string): string => path.split('/')[0]
+/** The floor of a path, 0 for the top; -1 outside the floors (leaves, test aids, `src/` files). */
+export const floorOf = (path: string): number => FLOORS.findIndex((f) => f.includes(layerOf(path)))
 const areaOf = (path: string): string | undefined => (path.startsWith('pages/') ? path.split('/')[1] : undefined)
 const isSharedKit = (path: string): boolean => SHARED_PAGE_KITS.some((kit) => path.startsWith(kit))
 
@@ -100,19 +91,18 @@ const isSharedKit = (path: string): boolean => SHARED_PAGE_KITS.some((kit) => pa
 export function breach({ from, to }: Edge): string | null {
   const source = layerOf(from)
   const target = layerOf(to)
-  // Test aids drive pages from outside on purpose.
-  if (source === 'test-support') return null
-  if (target === 'pages' && source !== 'pages') {
-    // Route records are the one place below the pages that names them: as lazy page imports.
-    if (from.startsWith('core/router/')) return null
-    return `${source} imports a page file`
-  }
-  if (source === 'api' && target === 'components') return 'api imports a component'
+  if (OUTSIDE.includes(source) || LEAVES.includes(target)) return null
+  if (OUTSIDE.includes(target)) return `${source} imports a test aid`
+  const a = floorOf(from)
+  const b = floorOf(to)
+  if (a < 0) return `${from} lies on no floor`
+  if (b < 0) return `${to} lies on no floor`
+  if (b < a) return `${source} imports upward from ${target}`
   if (source === 'pages' && target === 'pages') {
-    const a = areaOf(from)
-    const b = areaOf(to)
-    if (a === b || isSharedKit(to) || FIXTURE_AREAS.includes(a ?? '')) return null
-    return `area ${a} imports a file of area ${b}`
+    const x = areaOf(from)
+    const y = areaOf(to)
+    if (x === y || isSharedKit(to) || FIXTURE_AREAS.includes(x ?? '')) return null
+    return `area ${x} imports a file of area ${y}`
   }
   return null
 }
@@ -132,17 +122,88 @@ function allEdges(): Edge[] {
   return edges
 }
 
+/** The static imports of every source file (lazy imports left out: they load on demand, not in a circle). */
+function staticGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>()
+  const files = sourceFiles(SRC)
+  const known = new Set(files.map((f) => relative(SRC, f).replace(/\\/g, '/')))
+  const resolve = (path: string): string | undefined =>
+    [path, `${path}.ts`, `${path}.vue`, `${path}/index.ts`].find((p) => known.has(p))
+  for (const file of files) {
+    const from = relative(SRC, file).replace(/\\/g, '/')
+    const text = readFileSync(file, 'utf8').replace(/import\(\s*['"][^'"]+['"]\s*\)/g, '')
+    const targets = importTargets(file, text).map((t) => resolve(t) ?? resolve(`${t}.vue`) ?? t)
+    graph.set(from, [...new Set(targets.filter((t) => known.has(t) && t !== from))])
+  }
+  return graph
+}
+
+/** The circles of a graph: its strongly connected parts of more than one node (Tarjan). */
+export function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let next = 0
+  const index = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const onStack = new Set<string>()
+  const out: string[][] = []
+  const visit = (v: string): void => {
+    index.set(v, next)
+    low.set(v, next++)
+    stack.push(v)
+    onStack.add(v)
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w)
+        low.set(v, Math.min(low.get(v)!, low.get(w)!))
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!))
+    }
+    if (low.get(v) === index.get(v)) {
+      const part: string[] = []
+      let w: string
+      do {
+        w = stack.pop()!
+        onStack.delete(w)
+        part.push(w)
+      } while (w !== v)
+      if (part.length > 1) out.push(part.sort())
+    }
+  }
+  for (const v of graph.keys()) if (!index.has(v)) visit(v)
+  return out
+}
+
+/** The folder an import is counted by: a floor's folder and its first sub-folder (`core/request`, `pages/rent`). */
+const folderOf = (path: string): string => {
+  const parts = path.split('/')
+  return parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0]
+}
+
 describe('the layering rule', () => {
   it.each<[string, Edge, boolean]>([
     ['an area using the registry kit', { from: 'pages/rent/useRentForm', to: 'pages/registration/common/useTenantManager' }, false],
     ['an area using its own files', { from: 'pages/rent/RentIndex.vue', to: 'pages/rent/rent-index' }, false],
     ['an area using another area', { from: 'pages/rent/rent-index', to: 'pages/labor/labor-index' }, true],
     ['a registration page using a labour file', { from: 'pages/registration/Register.vue', to: 'pages/labor/labor-index' }, true],
-    ['a route table naming a page', { from: 'core/router/routes/rent', to: 'pages/rent/RentIndex.vue' }, false],
-    ['a store naming a page', { from: 'core/store/app', to: 'pages/home/open-route' }, true],
+    ['a route table naming a page', { from: 'app/router/routes/rent', to: 'pages/rent/RentIndex.vue' }, false],
+    ['the start-up installing a component', { from: 'app/startup/steps', to: 'components/widgets/OneButton.vue' }, false],
+    ['a page using the router assembly', { from: 'pages/tasks/PropertyTaskShell.vue', to: 'app/router/versioned-pages' }, true],
+    ['a page using a store', { from: 'pages/me/settings/Settings.vue', to: 'session/store' }, false],
+    ['a component using a store', { from: 'components/app-header/TopBar.vue', to: 'session/store/user' }, false],
+    ['a store naming a page', { from: 'session/store/app', to: 'pages/home/open-route' }, true],
+    ['a store naming a component', { from: 'session/store/app', to: 'components/t/TList.vue' }, true],
+    ['the log-off using the router assembly', { from: 'session/logout', to: 'app/router' }, true],
+    ['a store using the api', { from: 'session/store/dept', to: 'api/registry' }, false],
     ['a component naming a page', { from: 'components/t/TList.vue', to: 'pages/home/useShown' }, true],
     ['the api using a component', { from: 'api/component', to: 'components/upload/useUploadToken' }, true],
+    ['the api using a store', { from: 'api/common', to: 'session/store/user' }, true],
+    ['the HTTP client using the api', { from: 'core/request/client', to: 'api/common' }, true],
+    ['a rule using the api', { from: 'utils/jurisdiction', to: 'api/registry' }, true],
+    ['a rule using the bridge', { from: 'utils/status-bar', to: 'core/bridge' }, false],
+    ['the channel using a rule', { from: 'core/channel/rules', to: 'utils/records' }, false],
     ['a page using the api', { from: 'pages/rent/useRentForm', to: 'api/registry' }, false],
+    ['a page using a picture', { from: 'pages/me/MeNew.vue', to: 'assets/images/me/qr-icon.svg' }, false],
+    ['a page using a test aid', { from: 'pages/patrol/track/replay', to: 'test-support/standin-amap' }, true],
+    ['a test aid driving a page', { from: 'test-support/memory-router', to: 'pages/home/TabFrame.vue' }, false],
   ])('%s', (_, edge, broken) => {
     expect(breach(edge) !== null).toBe(broken)
   })
@@ -152,18 +213,37 @@ describe('the layering rule', () => {
     const source = "import a from './a'\nimport type { B } from '@/api/b'\nexport { c } from '../labor/c'\nconst d = () => import('@/pages/me/D.vue')\nimport 'vant/lib/index.css'"
     expect(importTargets(file, source)).toEqual(['pages/rent/a', 'api/b', 'pages/labor/c', 'pages/me/D'])
   })
+
+  it('finds a circle of imports and leaves a chain alone', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a', 'd']],
+      ['d', []],
+    ])
+    expect(circles(graph)).toEqual([['a', 'b', 'c']])
+    expect(circles(new Map([['a', ['b']], ['b', ['c']], ['c', []]]))).toEqual([])
+  })
 })
 
 describe('the source tree', () => {
-  const broken = allEdges().filter((e) => breach(e) !== null)
-  const found = new Set(broken.map(keyOf))
+  const edges = allEdges()
 
-  it('keeps every import within the layering, apart from the known violations', () => {
-    const known = new Set(KNOWN_VIOLATIONS)
-    expect([...found].filter((k) => !known.has(k)).sort()).toEqual([])
+  it('keeps every import on its floor or below, and every area to itself and the kits', () => {
+    expect([...new Set(edges.filter((e) => breach(e) !== null).map((e) => `${keyOf(e)}: ${breach(e)}`))].sort()).toEqual([])
   })
 
-  it('lists no known violation that is gone (delete its line)', () => {
-    expect(KNOWN_VIOLATIONS.filter((k) => !found.has(k))).toEqual([])
+  it('puts every top-level folder of the source on a floor, as a leaf or as a test aid', () => {
+    const folders = readdirSync(SRC).filter((n) => statSync(join(SRC, n)).isDirectory())
+    expect(folders.filter((f) => floorOf(f) < 0 && !LEAVES.includes(f) && !OUTSIDE.includes(f))).toEqual([])
+  })
+
+  it('has no upward folder pair between floors', () => {
+    const up = new Set(edges.filter((e) => floorOf(e.to) >= 0 && floorOf(e.to) < floorOf(e.from)).map((e) => `${folderOf(e.from)} → ${folderOf(e.to)}`))
+    expect([...up]).toEqual([])
+  })
+
+  it('has no circle of static imports', () => {
+    expect(circles(staticGraph())).toEqual([])
   })
 })

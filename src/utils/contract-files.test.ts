@@ -19,7 +19,7 @@ import {
   ensureTenantContractFileIdsByUrl,
   resolveRemoteContractFileIdByUrl,
   type ContractFileDeps,
-} from './contract-file-ids'
+} from '../pages/registration/common/contract-file-ids'
 
 const HOST = 'https://files.example'
 const PAGE = 'https://app.example/#/rent'

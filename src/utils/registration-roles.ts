@@ -4,9 +4,10 @@
  * the one shape of a person's mark history and the role code that selects the mark texts a user
  * may choose. Pure functions; no state, no requests.
  */
-import { USER_TYPE_ADMIN, USER_TYPE_IN_CHARGE, USER_TYPE_NORMAL } from './entry-route'
-
-export { USER_TYPE_ADMIN, USER_TYPE_IN_CHARGE, USER_TYPE_NORMAL }
+/** User types of a registration business. */
+export const USER_TYPE_ADMIN = 1
+export const USER_TYPE_IN_CHARGE = 2
+export const USER_TYPE_NORMAL = 3
 
 /** Rental housing registrations (tenants of a house). */
 export const BUSINESS_TYPE_PROPERTY = 1

@@ -24,7 +24,7 @@ vi.mock('@stomp/stompjs', () => ({
   },
 }))
 
-import { holdDeferredWork, releaseDeferredWork } from '../startup/deferred'
+import { holdDeferredWork, releaseDeferredWork } from '../deferred-work'
 import { DeferredStompClient } from './deferred-client'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -1,5 +1,5 @@
 import type { Client, StompConfig } from '@stomp/stompjs'
-import { deferredLoader } from '../startup/deferred'
+import { deferredLoader } from '../deferred-work'
 import type { ChannelMessage, StompClientLike } from './contract'
 
 /** The STOMP library, loaded once (after the first screen when the start-up holds deferred work). */

@@ -1,6 +1,6 @@
 // A file of its own, so the request layer has not loaded its HTTP client for another test yet.
 import type { AxiosAdapter } from 'axios'
-import { holdDeferredWork, releaseDeferredWork } from '../startup/deferred'
+import { holdDeferredWork, releaseDeferredWork } from '../deferred-work'
 
 describe('the request layer before the first screen is drawn', () => {
   it('sends nothing until deferred work is released, then every call in the order it was made', async () => {

@@ -5,7 +5,7 @@
  * use, and only after the first screen is drawn when the start-up holds deferred work; every call
  * made before it arrives waits and then leaves in the order it was made.
  */
-import { deferredLoader } from '../startup/deferred'
+import { deferredLoader } from '../deferred-work'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 export * from './types'

@@ -12,7 +12,7 @@ import {
   type DispatchEntry,
   type ScreenRule,
 } from '@/pages/common/dispatch'
-import { openRoute, type RouteTarget } from '@/core/route-target'
+import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
 
 type Shell = 'android' | 'ios' | 'harmony' | 'none'
 const w = window as unknown as Record<string, unknown>

@@ -12,9 +12,9 @@ import { appLaborContractTemplateDetail, appWriteLaborContractTemplate, getCurrU
 import { callNative } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
+import { resolveRentUnitEntryRoute } from '@/pages/common/entry-route'
 import { textOf } from '@/utils/records'
-import { openRoute, type RouteTarget } from '@/core/route-target'
+import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
 
 export const COMING_SOON = '敬请期待'
 export const NO_PERMISSION = '暂无操作权限，请联系管理员！'

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { installWindowFunction } from '@/core/bridge'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 
 /**
  * Installs `nativeCallJsWithRouterIm`, with which the native shell opens a chat: called with a chat

@@ -5,7 +5,7 @@ import { NOTHING_FOUND, afterEmptyLoad, openUserMessage } from './user-messages'
 const ui = vi.hoisted(() => ({ toast: vi.fn(), read: vi.fn(), handOver: vi.fn() }))
 vi.mock('vant', () => ({ showToast: ui.toast }))
 vi.mock('@/api/message', () => ({ readMsg: ui.read }))
-vi.mock('@/core/router/handover', () => ({ handOver: ui.handOver }))
+vi.mock('@/core/navigation/handover', () => ({ handOver: ui.handOver }))
 
 beforeEach(() => {
   for (const f of Object.values(ui)) f.mockReset()

@@ -4,7 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { readMsg } from '@/api/message'
 import { replyMessage } from '@/core/request/types'
-import { handOver } from '@/core/router/handover'
+import { handOver } from '@/core/navigation/handover'
 
 /** What a searchable message list says when a search leaves it without rows. */
 export const NOTHING_FOUND = '暂无要搜索的内容'

@@ -4,7 +4,7 @@
  */
 import { DANGER_BUTTON_COLOR } from '@/components/widgets/one-button'
 import type { OneButtonItem } from '@/components/widgets/types'
-import type { RouteTarget } from '@/core/route-target'
+import type { RouteTarget } from '@/core/navigation/route-target'
 import messageIcon from './images/message.svg'
 import { num, type DisputeAuthority, type DisputeCase } from './records'
 

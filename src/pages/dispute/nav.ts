@@ -4,8 +4,8 @@
  * handed over with the route.
  */
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
-import { readRouteParams } from '@/core/router/handover'
-import type { RouteTarget } from '@/core/route-target'
+import { readRouteParams } from '@/core/navigation/handover'
+import type { RouteTarget } from '@/core/navigation/route-target'
 import { isId, type Id } from './records'
 
 /** The text a query value carries (a repeated key gives its first entry); undefined when it has none. */

@@ -3,7 +3,7 @@ import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { deleteRemarque } from '@/api/dispute'
-import { handOver } from '@/core/router/handover'
+import { handOver } from '@/core/navigation/handover'
 import { ownRemark, type DisputeCase, type DisputeRecord, type SplitDetail } from './records'
 import type { useRowLock } from './useRowLock'
 

@@ -3,9 +3,9 @@ import { useRoute, useRouter } from 'vue-router'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCustomDeptViewId, getRemindType, sponsorDispute, sponsorDisputeAppointment } from '@/api/dispute'
-import { readRouteParams } from '@/core/router/handover'
+import { readRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import {
   NO_REMINDER,
   formTime,

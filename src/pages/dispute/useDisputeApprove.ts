@@ -14,7 +14,7 @@ import {
 } from '@/api/dispute'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import {
   APPROVAL_TITLES,
   approvalBody,

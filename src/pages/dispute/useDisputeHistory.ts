@@ -3,9 +3,9 @@ import { useRoute, useRouter } from 'vue-router'
 import { searchDisputeList } from '@/api/dispute'
 import type { TListDone } from '@/components/t/types'
 import { isOk } from '@/core/request/types'
-import { readRouteParams } from '@/core/router/handover'
+import { readRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { useShown } from '@/utils/useShown'
 import {
   HISTORY_PAGE_SIZE,

@@ -6,10 +6,10 @@ import 'vant/es/toast/style'
 import { listAllApp } from '@/api/common'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { useDeptStore } from '@/core/store/dept'
+import { useDeptStore } from '@/session/store/dept'
 import { countOf, eventQuery, hasMorePages, mergePage, setsBadge } from './event-center.logic'
 import type { EventRecord } from './shared/types'
-import { firstGroupLabel } from '@/utils/resource-groups'
+import { firstGroupLabel } from '@/pages/common/resource-groups'
 
 /** The pause after the last change of the search text before the list starts over. */
 export const SEARCH_DELAY_MS = 500

@@ -4,11 +4,11 @@ import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { getEventDetails, operateEvent } from '@/api/event'
-import { handOver, readRouteParams } from '@/core/router/handover'
+import { handOver, readRouteParams } from '@/core/navigation/handover'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { KEYS } from '@/core/storage/keys'
-import { useDeptStore } from '@/core/store/dept'
-import { openRoute } from '@/core/route-target'
+import { useDeptStore } from '@/session/store/dept'
+import { openRoute } from '@/core/navigation/route-target'
 import { chooseAlertBlock } from './alerts/alert-blocks.logic'
 import { useAlertBlocks } from './alerts/useAlertBlocks'
 import { useMergePicker } from './merge/useMergePicker'
@@ -27,7 +27,7 @@ import {
   type MenuEntry,
 } from './event-detail.logic'
 import { scalarPresent as present } from '@/utils/records'
-import { firstGroupLabel } from '@/utils/resource-groups'
+import { firstGroupLabel } from '@/pages/common/resource-groups'
 
 
 /** The `policeCirculation` item's label in the first group of the resource list, if any. */

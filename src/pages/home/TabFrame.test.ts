@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormal
 import { KeepAlive, defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
-import { useAppStore } from '@/core/store/app'
+import { useAppStore } from '@/session/store/app'
 import TabFrame from './TabFrame.vue'
 
 const page = (text: string) => defineComponent({ name: `P${text}`, render: () => h('p', text) })

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import type { DeptResourceGroup } from '@/api/registry'
 import { KEYS } from '@/core/storage/keys'
-import { useDeptStore } from '@/core/store/dept'
+import { useDeptStore } from '@/session/store/dept'
 
 /**
  * The department resource list of the route on display. The tab frame (for the alarm ball), the

@@ -1,7 +1,7 @@
 /** Rules of the old service page: its tiles, the short scan dispatch and the two deep links. */
 import type { DeptResourceGroup, DeptResourceItem } from '@/api/registry'
 import { menuCode } from './menu-codes'
-import type { RouteTarget } from '@/core/route-target'
+import type { RouteTarget } from '@/core/navigation/route-target'
 
 export const RESCAN_TEXT = '请重新扫描二维码'
 

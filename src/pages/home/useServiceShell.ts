@@ -11,7 +11,7 @@ import { updateUserVersion } from '@/api/registry'
 import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
-import { openRoute, type RouteTarget } from '@/core/route-target'
+import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>

@@ -16,7 +16,7 @@ import {
 } from '@/api/homestayAlert'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/root/open-route'
+import { openRoute } from '@/core/navigation/open-route'
 import { parseSnapshot, type AssignableUser, type HomestayAlert } from './homestayAlertLabels'
 import { alertRights, firstDisposal, hasValue, isImageFile, matchUsers, snapshotValue, visibleOperations } from './homestay-detail.logic'
 

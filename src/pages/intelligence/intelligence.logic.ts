@@ -5,7 +5,7 @@
  */
 import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 import { statusCode } from '@/pages/reflect/report/report-values'
-import { firstGroupItem } from '@/utils/resource-groups'
+import { firstGroupItem } from '@/pages/common/resource-groups'
 
 type Id = string | number
 

@@ -18,7 +18,7 @@ import {
 } from '@/api/registry'
 import { getValueDataList2 } from '@/api/component'
 import { isOk } from '@/core/request/types'
-import { handOver, useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { getIdCardSide } from '@/pages/registration/common/ocr-address'

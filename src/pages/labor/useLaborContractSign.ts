@@ -9,9 +9,9 @@ import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToas
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { appLaborContractTemplateDetail, signLaborContractRecord } from '@/api/registry'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { SIGNING_BUSY, sendSignature, useSignatureSheet, type SheetPad } from '@/pages/registration/common/useContractSigning'
-import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
+import { resolveRentUnitEntryRoute } from '@/pages/common/entry-route'
 import { contractOf, contractSignRequest, type LaborContract } from './labor-contract'
 
 const ENTRY_DELAY_MS = 800

@@ -19,7 +19,7 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import type { ReplyEnvelope } from '@/core/request/types'
-import { stashRecord } from '@/core/router/read-once'
+import { stashRecord } from '@/core/navigation/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { LABOR_ATTACHMENTS } from '@/pages/registration/common/useAttachmentPhotos'

@@ -6,7 +6,7 @@ import { examineUserManage, getCurrentUserInfo, getPersonInfoConfig, updateIntel
 import { getValueDataList2 } from '@/api/component'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import {
   FORM_ROWS,
   idTypeOptions,

@@ -13,10 +13,10 @@ import { approveRegister, listAll } from '@/api/message'
 import { approveRegisterAll, getRegister, registerMsgCount } from '@/api/registry'
 import { callAndroid, callHarmony, hasHarmony, installWindowFunction, isAndroidAgent } from '@/core/bridge'
 import { isOk, replyMessage } from '@/core/request/types'
-import { useRouteParams } from '@/core/router/handover'
+import { useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
-import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/approval/approval'
+import { openRoute } from '@/core/navigation/route-target'
+import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/common/approval'
 import { useTimeouts } from '@/utils/useTimeouts'
 import {
   ALREADY_REGISTERED,

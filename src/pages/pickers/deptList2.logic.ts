@@ -2,7 +2,7 @@
  * Rules of the department and person picker page (`deptList2`): which tree a page name loads, what
  * the rows are, the confirm text, the one-person lock and where the choice goes back to.
  */
-import type { HandOverTarget } from '@/core/router/handover'
+import type { HandOverTarget } from '@/core/navigation/handover'
 import { listOf } from '@/utils/records'
 
 /** The page names the picker knows; each is also its title and its mode. */

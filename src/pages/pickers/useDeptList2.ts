@@ -3,7 +3,7 @@ import { onBeforeRouteLeave, useRoute, useRouter, type LocationQueryValue } from
 import { getCustomDeptViewId, getCustomDeptViewIdV2 } from '@/api/dispute'
 import { userCallList } from '@/api/common'
 import { isOk } from '@/core/request/types'
-import { handOver, useRouteParams, type HandOverTarget } from '@/core/router/handover'
+import { handOver, useRouteParams, type HandOverTarget } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
 import {
   PAGE_NAMES,

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
 import OneButton from '@/components/widgets/OneButton.vue'
-import { useAppStore } from '@/core/store/app'
+import { useAppStore } from '@/session/store/app'
 import { memoryRouter, mountRouterView } from '@/test-support/memory-router'
 
 const api = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDefaultTenantFieldConfig, normalizeTenantFieldConfig } from '@/utils/tenant-field-config'
+import { createDefaultTenantFieldConfig, normalizeTenantFieldConfig } from '@/pages/registration/common/tenant-field-config'
 import { rentCanNext, addressExists, applyParkedForm, fillFromEditRecord, freshRentWizardForm, parkedDeptIds } from './add-rent-manager'
 import {
   basicRows,

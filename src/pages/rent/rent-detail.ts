@@ -5,7 +5,7 @@
  * files, the records handed to the editors, and the person's jurisdictions.
  */
 import { getTenantContractFiles, type ContractFile } from '@/utils/contract-files'
-import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/utils/tenant-field-config'
+import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/pages/registration/common/tenant-field-config'
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
 import { CLASSIFY_SUBLET } from './rent-records'
 import { blank, textOf as text } from '@/utils/records'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ContractFileDeps } from '@/utils/contract-file-ids'
+import type { ContractFileDeps } from '@/pages/registration/common/contract-file-ids'
 import {
   CLASSIFY_OWNER,
   CLASSIFY_SUBLET,

@@ -5,7 +5,7 @@
  * to the edit page.
  */
 import { initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields } from '@/utils/contract-files'
-import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/utils/contract-file-ids'
+import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/pages/registration/common/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 

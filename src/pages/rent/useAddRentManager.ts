@@ -17,7 +17,7 @@ import {
   queryValsetData,
 } from '@/api/registry'
 import { isOk } from '@/core/request/types'
-import { handOver, useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'
@@ -26,7 +26,7 @@ import { useRegistryWizard } from '@/pages/registration/common/useRegistryWizard
 import { leaveForGoneRecord } from '@/pages/registration/common/useRegistrationForm'
 import { leaveSavedWizard, takePickedDept } from '@/pages/registration/common/manager-wizard'
 import type { TenantManagerExpose } from '@/pages/registration/common/useTenantManager'
-import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
+import { ensureTenantContractFileIdsByUrl } from '@/pages/registration/common/contract-file-ids'
 import {
   addressExists,
   applyParkedForm,

@@ -13,7 +13,7 @@ import 'vant/es/toast/style'
 import { appPropertyInfoDetail, appPropertyTenantInfoDetail, generateRentUrl as requestRentUrl, getAppSublandlordDetail, getPropertyTenantFieldConfig } from '@/api/registry'
 import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
 import { replyMessage } from '@/core/request/types'
-import { stashRecord } from '@/core/router/read-once'
+import { stashRecord } from '@/core/navigation/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { isIosLikeAgent, shareSelfFillLink } from '@/pages/registration/common/share-link'
 import { useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
@@ -28,7 +28,7 @@ import {
   normalizeTenantFieldConfig,
   resolveTenantFieldConfigDeptId,
   type TenantFieldConfig,
-} from '@/utils/tenant-field-config'
+} from '@/pages/registration/common/tenant-field-config'
 import { blankRentDetail, signEditRecord, tenantEditRecord, type RentDetailPage } from './rent-detail'
 import { RENT_MARKS } from './rent-marks'
 import { blank } from '@/utils/records'

@@ -12,7 +12,7 @@ import { appupdatePropertyInfo, selectAppHousingResourceV2 } from '@/api/registr
 import { sameId } from '@/core/request/exact-json'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { ensureTenantContractFileIdsByUrl } from '@/utils/contract-file-ids'
+import { ensureTenantContractFileIdsByUrl } from '@/pages/registration/common/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { pickerRowsOf } from '@/pages/registration/common/picker-list'
 import { queryText } from '@/pages/registration/common/picker-return'

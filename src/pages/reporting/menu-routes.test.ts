@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { APP_CENTRE, OLD_SERVICE_PAGE, toNextPage, type DispatchDeps } from '@/pages/common/dispatch'
-import type { RouteTarget } from '@/core/route-target'
-import reporting from '@/core/router/routes/reporting'
-import homestay from '@/core/router/routes/homestay'
+import type { RouteTarget } from '@/core/navigation/route-target'
+import reporting from '@/app/router/routes/reporting'
+import homestay from '@/app/router/routes/homestay'
 
 function deps(opened: RouteTarget[]): DispatchDeps {
   const none = () => Promise.resolve(null)

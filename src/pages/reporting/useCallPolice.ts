@@ -4,16 +4,16 @@
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { addAlarm } from '@/api/common'
-import { useDeptStore } from '@/core/store/dept'
+import { useDeptStore } from '@/session/store/dept'
 import { KEYS } from '@/core/storage/keys'
-import { useRouteParams } from '@/core/router/handover'
+import { useRouteParams } from '@/core/navigation/handover'
 import { ensureGaodeKey, preloadAmapSdk, type AMapNamespace } from '@/components/map/loader'
 import { webServiceUrl } from '@/components/map/webservice'
 import { getLocation } from '@/utils/location'
 import { dialPhone } from '@/pages/common/mycall'
 import type { OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { ADDRESS_NO_FIX, ADDRESS_NO_MAP, ADDRESS_NO_REGEO, ADDRESS_PENDING, regeoAddress } from './report.logic'
-import { firstGroupLabel } from '@/utils/resource-groups'
+import { firstGroupLabel } from '@/pages/common/resource-groups'
 import { recordOr } from '@/utils/records'
 
 export function useCallPolice() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { handOver, readRouteParams } from '@/core/router/handover'
+import { handOver, readRouteParams } from '@/core/navigation/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceTaskDetail from './PoliceTaskDetail.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'

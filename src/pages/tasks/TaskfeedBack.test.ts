@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { handOver, readRouteParams } from '@/core/router/handover'
+import { handOver, readRouteParams } from '@/core/navigation/handover'
 import TaskfeedBack from './TaskfeedBack.vue'
 import { KeptAliveView, pageRouter } from './page-router-fixture'
 

@@ -2,7 +2,7 @@
  * The rules of the issued-task history: its query and the four filter boxes, the task-type tree of
  * the type filter, the request bodies of the filter load and the paged load, and what a row shows.
  */
-import type { RouteTarget } from '@/core/route-target'
+import type { RouteTarget } from '@/core/navigation/route-target'
 import { isRecord, textOf as text } from '@/utils/records'
 import type { TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
 import type { Id } from './kit/record-values'

@@ -10,7 +10,7 @@ import { isOn } from './cards/feedback-fields'
 import { gradeNumber } from './cards/grade'
 import { isRecord, textOf } from '@/utils/records'
 import { type Id } from './kit/record-values'
-import { firstGroupItem } from '@/utils/resource-groups'
+import { firstGroupItem } from '@/pages/common/resource-groups'
 
 type Rec = Record<string, unknown>
 

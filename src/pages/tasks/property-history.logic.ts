@@ -2,7 +2,7 @@
  * The rules of the recipient's task lists: the rows, the report history's query with its two
  * filter boxes, the request bodies of its reload and its paged load, and where a row leads.
  */
-import type { RouteTarget } from '@/core/route-target'
+import type { RouteTarget } from '@/core/navigation/route-target'
 import type { HistoryLoadDeps } from './useHistoryLoads'
 import { ALL, rangeEffect, typePick, type HistoryTypeGroup } from './history.logic'
 import { isRecord, textOf } from '@/utils/records'

@@ -4,11 +4,11 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getPoliceUserOnline, policePublishTask } from '@/api/police'
 import { bus } from '@/core/bus'
-import { readRouteParams } from '@/core/router/handover'
+import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { videoUrlToBase64 } from '@/components/media/videoUrlToBase64'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import {
   carriedPhotos,
   carriedVideos,

@@ -17,7 +17,7 @@ import {
   addsaveHousingResourceVerification,
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
-import { handOver, useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { queryText } from '@/pages/registration/common/picker-return'

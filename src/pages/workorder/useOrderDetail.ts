@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { getWorkorderInfoById } from '@/api/workOrder'
-import { handOver, useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
 import { WorkOrderStatus, orderOf, statusAbove, type WorkOrder } from './work-order'
 

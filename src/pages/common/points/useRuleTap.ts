@@ -2,10 +2,10 @@
 import { useRouter } from 'vue-router'
 import { callAndroid, callIos, hasIosHandler, isAndroidAgent } from '@/core/bridge'
 import { KEYS } from '@/core/storage/keys'
-import { useAppStore } from '@/core/store/app'
-import { useDeptStore } from '@/core/store/dept'
+import { useAppStore } from '@/session/store/app'
+import { useDeptStore } from '@/session/store/dept'
 import { mobileMapOnIos } from '@/pages/common/dispatch'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { ruleAction, ruleDone, type PointRule, type RuleHost } from './point-rules'
 
 /** Every way this can fail ends silently: nothing is stored and nothing opens. */

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 
 const api = vi.hoisted(() => ({ examineUser: vi.fn(), handOver: vi.fn(), toast: vi.fn(), fail: vi.fn(), emit: vi.fn() }))
 vi.mock('@/api/common', () => ({ examineUser: api.examineUser }))
-vi.mock('@/core/router/handover', () => ({ handOver: api.handOver }))
+vi.mock('@/core/navigation/handover', () => ({ handOver: api.handOver }))
 vi.mock('@/core/bus', () => ({ bus: { emit: api.emit } }))
 vi.mock('vant', () => ({ showToast: api.toast, showFailToast: api.fail }))
 

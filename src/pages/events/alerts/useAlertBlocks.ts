@@ -9,7 +9,7 @@ import {
   getVisitorAlertUserByStatusAlert,
 } from '@/api/event'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { captureTime, keyPersonUserId, personStatusDetailId, personStatusUserId, alertLoads } from './alert-blocks.logic'
 import { firstOf, sceneImage, SCENE_FIELDS, strangerFaceImage } from '../shared/photo-address'
 

@@ -6,7 +6,7 @@ import { useSendLock } from '@/components/t/useSendLock'
 import { getCloseoutConfigByRuleId, getDraft, getEventDetails, getHandleMethodByRuleId, operateEvent, saveDraft } from '@/api/event'
 import type { FileEntry } from '@/components/upload/types'
 import { isOk, replyMessage } from '@/core/request/types'
-import { readRouteParams } from '@/core/router/handover'
+import { readRouteParams } from '@/core/navigation/handover'
 import {
   closeoutOf,
   closeoutRefusal,

@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { savePoliceRegistration } from '@/api/registry'
 import { isOk, replyMessage } from '@/core/request/types'
-import { useReload } from '@/core/root/page-cache'
+import { useReload } from '@/core/navigation/page-cache'
 import { KEYS } from '@/core/storage/keys'
 import { arrivalRange, newRegistration, pickedDay, pickerValue, registrationBody } from './police-registration.logic'
 

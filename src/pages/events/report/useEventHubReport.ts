@@ -4,7 +4,7 @@ import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'v
 import 'vant/es/toast/style'
 import { getEventHubReportById, type EventHubReport } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
-import { readRouteParams } from '@/core/router/handover'
+import { readRouteParams } from '@/core/navigation/handover'
 import { decodeBase64Html, reportCycleText, reportFileName, reportIdFrom } from './event-hub-report.logic'
 import { sanitizeRichText } from '@/utils/html'
 import { textOf as text } from '@/utils/records'

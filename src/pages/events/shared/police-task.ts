@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getPoliceCirculationIdByTaskUniqId } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import type { EventProcessRecord } from './types'
 import { scalarPresent as present } from '@/utils/records'
 

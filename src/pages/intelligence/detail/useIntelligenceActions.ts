@@ -17,7 +17,7 @@ import {
 import { getEventUpgradeTree, getTransObjectTree } from '@/api/dispute'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { filledText, isRecord, type Rec } from '@/utils/records'
 import {
   choiceOptions,

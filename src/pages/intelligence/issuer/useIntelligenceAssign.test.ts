@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { RELOAD_KEY } from '@/core/root/page-cache'
+import { RELOAD_KEY } from '@/core/navigation/page-cache'
 import { useIntelligenceAssign } from './useIntelligenceAssign'
 import { reportItemListeners } from '@/pages/tasks/kit/report-item/listeners'
 import { TAP_SETTLE_MS } from '@/components/t/useSendLock'

@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
-import { useAppStore } from '@/core/store/app'
+import { useAppStore } from '@/session/store/app'
 import { detailsQuery, type DetailsFrom, type JobHistoryRecord } from './records'
 
 /** The list a details page is opened from. */

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { handOver } from '@/core/router/handover'
+import { handOver } from '@/core/navigation/handover'
 import { memoryRouter } from '@/test-support/memory-router'
 import { useSmartV2 } from './useSmartV2'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { drawTrack, type TrackLayers } from './layers'
 import { trackShape, type Position } from './path'
-import { openReplayStage, closeReplayStage, trackRecord } from './replay-stage-fixture'
+import { openReplayStage, closeReplayStage, trackRecord } from '@/test-support/replay-stage'
 import { TrackPlayback, type MoveStep, type PlayState } from './playback'
 
 let amap: MapAMap

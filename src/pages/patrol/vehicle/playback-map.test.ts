@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MapAMap } from '@/components/map/amap-map'
 import type { Position } from '../track/path'
 import type { PlayState } from '../track/playback'
-import { openReplayStage, closeReplayStage, trackRecord } from '../track/replay-stage-fixture'
+import { openReplayStage, closeReplayStage, trackRecord } from '@/test-support/replay-stage'
 import { PlaybackMapController, stayPositions, stayWindowContent } from './playback-map'
 
 let amap: MapAMap

@@ -7,9 +7,9 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
-import { useDeptStore } from '@/core/store/dept'
-import { currentGroups } from '@/utils/jurisdiction'
-import { grantedIn } from '@/utils/scan-dispatch'
+import { useDeptStore } from '@/session/store/dept'
+import { currentGroups } from '@/pages/common/jurisdiction'
+import { grantedIn } from '@/session/scan-dispatch'
 
 /** Stores a ride that just began; a new ride starts from no distance. Returns the begin time. */
 export function beginRide(code: string, now = Date.now()): number {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 
 const handOver = vi.hoisted(() => vi.fn())
-vi.mock('@/core/router/handover', () => ({ handOver }))
+vi.mock('@/core/navigation/handover', () => ({ handOver }))
 
 import { openPersonRecord } from './person-link'
 

@@ -6,7 +6,7 @@ import { useReportDetailLinks } from './useReportDetailLinks'
 const toast = vi.hoisted(() => vi.fn())
 const opened = vi.hoisted(() => vi.fn())
 vi.mock('vant', () => ({ showToast: toast }))
-vi.mock('@/core/route-target', () => ({ openRoute: opened }))
+vi.mock('@/core/navigation/route-target', () => ({ openRoute: opened }))
 
 const router = { back: vi.fn() } as unknown as Router
 const step = (task?: { id: string; taskUniqId: string }) => ({ task }) as never

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { KEYS } from '@/core/storage/keys'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import { openPersonRecord } from './person-link'
 import type { TimelineStep } from './timeline/timeline'
 

@@ -8,7 +8,7 @@ import { blankText as blank, textOf as text } from '@/utils/records'
 import { checkRegistrationFields, type OptionRow, type RegisterCheckResult, type RegistrationCheckRules } from '../register-form'
 import { emptyChoiceTexts, type ChoiceTexts } from '../register-choices'
 import type { RegistrationConfig } from '../registration-config'
-import type { RegistrationRecord } from './approval'
+import type { RegistrationRecord } from '../common/approval'
 
 type Id = string | number
 

@@ -17,10 +17,10 @@ const m = vi.hoisted(() => ({
 }))
 
 vi.mock('vue-router', () => ({ useRouter: () => m.router }))
-vi.mock('@/core/router/handover', () => ({ useRouteParams: () => m.params }))
+vi.mock('@/core/navigation/handover', () => ({ useRouteParams: () => m.params }))
 vi.mock('@/api/contractTemplate', () => ({ signContractRecord: m.sign }))
-vi.mock('@/utils/entry-route', () => ({ resolveRentUnitEntryRoute: m.entry }))
-vi.mock('@/core/route-target', () => ({ openRoute: m.open }))
+vi.mock('@/pages/common/entry-route', () => ({ resolveRentUnitEntryRoute: m.entry }))
+vi.mock('@/core/navigation/route-target', () => ({ openRoute: m.open }))
 vi.mock('vant', () => ({
   showToast: m.toast,
   showFailToast: m.fail,

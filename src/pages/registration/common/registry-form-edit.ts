@@ -8,7 +8,7 @@ import type { LocationQuery, RouteLocationNormalizedLoaded, RouteLocationRaw, Ro
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { sameId } from '@/core/request/exact-json'
-import { takeRecord } from '@/core/router/read-once'
+import { takeRecord } from '@/core/navigation/read-once'
 import { markRegistrationSaved } from './lessor-notice'
 import { queryText } from './picker-return'
 import { editRecordGone, leaveForGoneRecord, type SubmitLock } from './useRegistrationForm'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IdNumberValidator } from '@/utils/id-number'
-import { createDefaultTenantFieldConfig, createHiddenTenantFieldConfig, normalizeTenantFieldConfig } from '@/utils/tenant-field-config'
+import { createDefaultTenantFieldConfig, createHiddenTenantFieldConfig, normalizeTenantFieldConfig } from '@/pages/registration/common/tenant-field-config'
 import {
   applyIdNumber,
   applyPhone,

@@ -5,7 +5,7 @@
  */
 import { IdNumberValidator } from '@/utils/id-number'
 import { initializeTenantContractFields, type ContractFile } from '@/utils/contract-files'
-import type { TenantFieldConfig, TenantFieldKey } from '@/utils/tenant-field-config'
+import type { TenantFieldConfig, TenantFieldKey } from '@/pages/registration/common/tenant-field-config'
 
 type Id = string | number
 

@@ -9,10 +9,10 @@ import { closeToast, showConfirmDialog, showFailToast, showLoadingToast, showSuc
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { signContractRecord } from '@/api/contractTemplate'
-import { useRouteParams } from '@/core/router/handover'
+import { useRouteParams } from '@/core/navigation/handover'
 import { replyMessage } from '@/core/request/types'
-import { resolveRentUnitEntryRoute } from '@/utils/entry-route'
-import { openRoute } from '@/core/route-target'
+import { resolveRentUnitEntryRoute } from '@/pages/common/entry-route'
+import { openRoute } from '@/core/navigation/route-target'
 import {
   backAction,
   businessKeyOf,

@@ -32,7 +32,7 @@ import { useRouter } from 'vue-router'
 import { getUserIdentityByBusinessType } from '@/api/registry'
 import type { TListDone, TListExpose } from '@/components/t/types'
 import type { PickerPanel } from '@/components/pickers/picker-logic'
-import { handOver, useRouteParams } from '@/core/router/handover'
+import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
 import {
   DATE_TYPE_ALL,

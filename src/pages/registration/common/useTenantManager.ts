@@ -10,7 +10,7 @@ import type { OcrIdCardData } from '@/api/registry'
 import { bindKeyboardAdapt } from '@/utils/keyboard'
 import { initializeTenantContractFields, syncTenantContractFiles } from '@/utils/contract-files'
 import { isRecord } from '@/utils/records'
-import { createHiddenTenantFieldConfig, loadTenantFieldConfig, normalizeTenantFieldConfig, type TenantFieldConfig } from '@/utils/tenant-field-config'
+import { createHiddenTenantFieldConfig, loadTenantFieldConfig, normalizeTenantFieldConfig, type TenantFieldConfig } from '@/pages/registration/common/tenant-field-config'
 import { scanSideForIdType } from './id-card-scan'
 import {
   confirmRefusal,

@@ -2,7 +2,7 @@ import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { installWindowFunction } from '@/core/bridge'
-import { MAP_LOCATION, PLACE_FUNCTION, readPlaceAnswer, requestMapPicker, requestNativeMapPicker, stackWindowFunction, type PlaceAnswer } from '@/utils/native-place'
+import { MAP_LOCATION, PLACE_FUNCTION, readPlaceAnswer, requestMapPicker, requestNativeMapPicker, stackWindowFunction, type PlaceAnswer } from '@/components/map/native-place'
 
 export const NO_MAP_PICKER = '当前环境不支持地图选择，请手动填写地址'
 export const PLACE_UNREADABLE = '地址选择失败，请重试'

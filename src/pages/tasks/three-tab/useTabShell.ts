@@ -1,6 +1,6 @@
 import { onActivated, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { openRoute } from '@/core/route-target'
+import { openRoute } from '@/core/navigation/route-target'
 import type { ShellTab } from './three-tab.logic'
 
 export interface TabShellOptions {

@@ -17,7 +17,7 @@ import {
 } from '@/api/registry'
 import { useGlobalContext } from '@/core/mixin/useGlobalContext'
 import type { ReplyEnvelope } from '@/core/request/types'
-import { stashRecord } from '@/core/router/read-once'
+import { stashRecord } from '@/core/navigation/read-once'
 import { KEYS } from '@/core/storage/keys'
 import { usePersonsDetailExtras } from '@/pages/registration/common/useDetailExtras'
 import { shareSelfFillLink } from '@/pages/registration/common/share-link'

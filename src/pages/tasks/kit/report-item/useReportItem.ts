@@ -5,7 +5,7 @@ import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import type { Place } from '@/components/map/place'
 import type { TreeNodeRecord } from '@/components/pickers/tree'
-import { installPlaceFunctions, requestMapPicker } from '@/utils/native-place'
+import { installPlaceFunctions, requestMapPicker } from '@/components/map/native-place'
 import { textOf as text } from '@/utils/records'
 import {
   currentScope,

@@ -1,0 +1,20 @@
+// Loading the entry: the route table with its guard, the store and the message catalogue are created
+// by their modules; the points poller makes its first check at once.
+import { startPointsPoller } from '../session/points-poller'
+import { installRecordBridge } from '../core/record-bridge'
+import { startClient } from './startup'
+import { holdDeferredWork } from '../core/deferred-work'
+import { loadDeptApi } from '../session/store/dept'
+
+// The HTTP client and the channel library load once the first page is drawn (the start-up releases
+// them); calls made before wait for them, in order.
+holdDeferredWork()
+// The api registry behind the department's resource list loads with them.
+void loadDeptApi().catch(() => undefined)
+startPointsPoller()
+// The native recording bridge is tiny and answers the shell from the start; the recording library
+// itself loads with the first recorder.
+installRecordBridge()
+startClient()
+
+if (import.meta.env.MODE === 'standin') void import('./test-hooks')

@@ -1,0 +1,66 @@
+/**
+ * The set-password prompt after a phone sign-up: once, at the first route change after the sign-up
+ * page asked for it (`PROMPT_SET_PWD` = "1").
+ */
+import { h, type VNode } from 'vue'
+import type { RouteLocationRaw } from 'vue-router'
+import { KEYS } from '@/core/storage/keys'
+
+export const SET_PASSWORD_TITLE = '设置登录密码'
+export const SET_PASSWORD_MENU_PATH = '我的-设置-账号与安全-设置密码'
+
+/** The prompt's message: the menu path in bold blue between straight double quotation marks. */
+export function setPasswordMessage(): VNode {
+  return h('span', [
+    '为保护您的账户安全，请设置一个安全的登录密码。您也可以稍后在"',
+    h('b', { style: { color: '#1989fa' } }, SET_PASSWORD_MENU_PATH),
+    '"中设置。',
+  ])
+}
+
+/** The confirmation dialog options (vant's `showConfirmDialog`). */
+export const SET_PASSWORD_DIALOG = {
+  title: SET_PASSWORD_TITLE,
+  message: setPasswordMessage,
+  messageAlign: 'left',
+  confirmButtonText: '去设置',
+  confirmButtonColor: 'var(--dept-color)',
+  cancelButtonText: '暂不设置',
+  cancelButtonColor: '#666666',
+} as const
+
+export interface SetPasswordDeps {
+  /** Shows the dialog; resolves true for "去设置", false for "暂不设置". */
+  confirm: () => Promise<boolean>
+  /** Opens the password page. */
+  open: (to: RouteLocationRaw) => unknown
+  storage?: Storage
+}
+
+/** Whether the sign-up page asked for the prompt. */
+export function setPasswordPrompted(storage: Storage = localStorage): boolean {
+  return storage.getItem(KEYS.promptSetPwd) === '1'
+}
+
+/**
+ * Runs the prompt when it is still asked for: the flag is removed before the dialog shows (so it
+ * comes once); "去设置" opens `SetPassword` with the stored user id and phone, "暂不设置" stores
+ * `SET_PWD` = "1"; the stored id and phone are removed afterwards.
+ */
+export async function runSetPasswordPrompt(deps: SetPasswordDeps): Promise<void> {
+  const s = deps.storage ?? localStorage
+  if (!setPasswordPrompted(s)) return
+  const uid = s.getItem(KEYS.promptSetPwdUid)
+  const phone = s.getItem(KEYS.promptSetPwdPhone)
+  s.removeItem(KEYS.promptSetPwd)
+  try {
+    if (await deps.confirm()) {
+      if (uid) deps.open({ name: 'SetPassword', query: { id: uid, phone: phone ?? '' } })
+    } else {
+      s.setItem(KEYS.setPwd, '1')
+    }
+  } finally {
+    s.removeItem(KEYS.promptSetPwdUid)
+    s.removeItem(KEYS.promptSetPwdPhone)
+  }
+}

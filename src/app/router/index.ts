@@ -1,0 +1,62 @@
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { setNavigator } from '@/core/nav'
+import { installAreaRoutes, type AreaLoader } from './areas'
+import type { AreaIndex } from './area-index'
+import { createRouteGuard } from '@/session/guard'
+import { areaIndex, standinAreaIndex } from './route-index'
+import homeRoutes from './routes/home'
+import loginRoutes from './routes/login'
+import '@/core/navigation/meta'
+
+/**
+ * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
+ * The entry carries the tables of the login road and the tab frame (`entry-areas.ts`); every other
+ * area's table is a chunk of its own, loaded with the area's first route (see `areas.ts`), so the
+ * entry does not grow with the pages.
+ */
+export const entryRoutes: RouteRecordRaw[] = [...homeRoutes, ...loginRoutes]
+
+const tables = import.meta.glob<{ default: RouteRecordRaw[] }>(['./routes/*.ts', '!./routes/home.ts', '!./routes/login.ts'])
+
+/** Area → the loader of its route table. */
+export const areaLoaders: Record<string, AreaLoader> = Object.fromEntries(
+  Object.entries(tables).map(([file, load]) => [file.replace(/^\.\/routes\/|\.ts$/g, ''), load]),
+)
+
+/** The index of the lazy areas in this build (stand-in builds add their test-only pages). */
+export function buildAreaIndex(standin: boolean): AreaIndex {
+  if (!standin) return areaIndex
+  const out: Record<string, AreaIndex[string]> = { ...areaIndex }
+  for (const [area, extra] of Object.entries(standinAreaIndex)) out[area] = [...(out[area] ?? []), ...extra]
+  return out
+}
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes: entryRoutes,
+})
+
+/**
+ * `push` and `replace` settle with a navigation failure instead of raising it, so callers never see
+ * an error from a navigation that was redirected, cancelled or thrown by a guard.
+ */
+export function settleNavigationErrors(r: Router): void {
+  const push = r.push.bind(r)
+  const replace = r.replace.bind(r)
+  r.push = ((to: Parameters<Router['push']>[0]) => push(to).catch((e: unknown) => e)) as Router['push']
+  r.replace = ((to: Parameters<Router['replace']>[0]) => replace(to).catch((e: unknown) => e)) as Router['replace']
+  r.onError((e: unknown) => console.warn('navigation failed', e))
+}
+
+settleNavigationErrors(router)
+// The area tables load before the one guard runs, so that it sees the real route only.
+installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders)
+router.beforeEach(createRouteGuard())
+
+setNavigator({
+  push: (path) => router.push(path),
+  replace: (to) => router.replace(to),
+  currentFullPath: () => router.currentRoute.value.fullPath,
+})
+
+export default router

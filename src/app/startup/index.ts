@@ -1,0 +1,59 @@
+import { createApp, type App, type Plugin } from 'vue'
+import RootView from '@/app/App.vue'
+import { applyAppTheme } from '@/components/lc-app/theme'
+import { router } from '../router'
+import { pinia } from '@/session/store'
+import { i18n } from '@/core/i18n'
+import { BusPlugin } from '@/core/bus'
+import { color, listenSystemColor, writeThemeVariablesWhenReady } from '@/core/color'
+import { defineEnsureAMapLoaded } from '@/core/amap'
+import { initReactiveLocalStorage } from '@/core/reactive-storage'
+import { globalMixin } from '@/core/mixin'
+import { focusVisible } from '@/core/directives/focus-visible'
+import { createAnalyticsPlugin } from '@/core/services/analytics'
+import { releaseAfterFirstScreen } from '@/core/deferred-work'
+import {
+  exposeSecureStorage,
+  installAnalytics,
+  installKits,
+  installMediaPlugins,
+  installPlatformPlugins,
+  registerGlobalComponents,
+} from './steps'
+import './globals'
+
+export interface StartOptions {
+  /** The analytics plug-in (default: the one loading the configured library). */
+  analytics?: Plugin
+  /** Where the root view mounts (default `#app`). */
+  mountOn?: string | Element
+}
+
+/**
+ * Start-up steps 2 to 17, in their order: every component gets the same facilities before the root
+ * instance is created with the route table and guard, the store and the message catalogue, and
+ * mounted. Runs once per page load.
+ */
+export function startClient(options: StartOptions = {}): App {
+  const app = createApp(RootView)
+  exposeSecureStorage(app) // 2
+  registerGlobalComponents(app) // 3
+  installKits(app) // 4
+  installMediaPlugins(app) // 5
+  installPlatformPlugins(app) // 6
+  installAnalytics(app, options.analytics ?? createAnalyticsPlugin()) // 7
+  defineEnsureAMapLoaded() // 8
+  app.config.globalProperties.$reactiveLocalStorage = initReactiveLocalStorage() // 9
+  listenSystemColor() // 10
+  app.config.globalProperties.$color = color
+  writeThemeVariablesWhenReady() // 11
+  app.mixin(globalMixin) // 12
+  app.use(BusPlugin) // 13
+  app.directive('focus-visible', focusVisible) // 14
+  app.use(router).use(pinia).use(i18n) // 15
+  // What waits for the first screen (./deferred) starts once the first navigation has been drawn.
+  releaseAfterFirstScreen(router.isReady())
+  applyAppTheme('cloud-blue') // 16
+  app.mount(options.mountOn ?? '#app') // 17
+  return app
+}
