@@ -61,10 +61,23 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartUpload> {
 }
 
 /**
+ * How the file host answers a file: its type, never sniffed, and as an attachment under its name,
+ * so that no uploaded file (an HTML page among them) opens as a page on the client's origin.
+ */
+export function sendAsAttachment(reply: FastifyReply, type: string, fileName: string, bytes: Buffer): FastifyReply {
+  return reply
+    .type(type || 'application/octet-stream')
+    .header('x-content-type-options', 'nosniff')
+    .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`)
+    .header('cache-control', 'no-store')
+    .send(bytes)
+}
+
+/**
  * The stand-in object storage and the server's file functions:
  * - the upload host `POST /standin-oss/upload` (form `file`, `token`, `key` → `{hash, key}`; a refused
  *   token is HTTP 401 with `{"error": "bad token"}` or `{"error": "expired token"}`, as the service
- *   answers), and the file host `GET /standin-oss/files/<key>`;
+ *   answers), and the file host `GET /standin-oss/files/<key>` (every file as an attachment, `sendAsAttachment`);
  * - `web/qiniu/file/token` (tokens with a real deadline, an hour ahead), `web/qiniu/file/meta`
  *   (incrementing file ids), `web/api/v1/file/download`, and the multipart uploads
  *   `mini/v1/upload/img` and `mini/v1/upload/video`.
@@ -121,7 +134,7 @@ export default function register(area: AreaRegistrar): void {
     const key = (req.params as { '*': string })['*']
     const object = ossOf(sessionOf(req)).objects[key] ?? everyObject.get(key) ?? seededFiles.get(key)
     if (!object) return reply.code(404).send({ error: 'no such file or directory' })
-    return reply.type(object.mimeType || 'application/octet-stream').header('cache-control', 'no-store').send(object.bytes)
+    return sendAsAttachment(reply, object.mimeType, object.fileName || key.split('/').pop() || 'file', object.bytes)
   })
 
   area.get('web/qiniu/file/token', ({ req, data }) => {
