@@ -27,7 +27,7 @@ describe('fence labels', () => {
     ['an escaped function', 'u\\72l(https://evil.example/f.png)'],
     ['a quote that leaves the attribute', 'red" onclick="alert(1)'],
     ['a variable of the page', 'var(--van-primary-color)'],
-    ['no text', { toString: () => 'red' }],
+    ['no text', { toString: (): string => 'red' }],
   ])('leave out %s as a colour', (_, hostile) => {
     const seen = label({ fenceName: '围栏', backgroundColor: hostile, nameFontColor: hostile })
     expect(seen).toEqual({ background: '', image: '', color: '', position: '', name: '围栏', count: 1 })
