@@ -3,7 +3,18 @@
  * each field, the detail labels, and what the single-person detail reads and hands to the edit page.
  */
 import { reading as r, type PersonFieldTable } from '@/pages/registration/common/person-fields'
-import type { LaborPerson } from './labor-records'
+import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
+
+/** One labour person as a form holds it. */
+export interface LaborPerson extends RegistryPersonRecord {
+  personName: string
+  registrationStatus: number | string
+  signUpType: number | string | null
+  interviewAttend: number | string
+  interviewResult: number | string | null
+  employerName: string
+  employerAddress: string
+}
 
 const text = { load: r.text, copy: 'same', detail: r.same, handOver: r.text } as const
 /** A code the edit page reads with `empty` for an absent value and copies as it reads it. */

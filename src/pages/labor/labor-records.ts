@@ -9,23 +9,13 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPhone } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
-import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
 import { newPerson, sentPerson } from '@/pages/registration/common/person-fields'
 import { blank } from '@/utils/records'
-import { LABOR_PERSON_FIELDS } from './labor-person-fields'
+import { LABOR_PERSON_FIELDS, type LaborPerson } from './labor-person-fields'
 
 export type Id = string | number
 
-/** One labour person as a form holds it. */
-export interface LaborPerson extends RegistryPersonRecord {
-  personName: string
-  registrationStatus: number | string
-  signUpType: number | string | null
-  interviewAttend: number | string
-  interviewResult: number | string | null
-  employerName: string
-  employerAddress: string
-}
+export type { LaborPerson } from './labor-person-fields'
 
 /** A new person with exactly the defaults of a new entry; `withId` adds `id` null (edit forms). */
 export function newLaborPerson(options: { withId?: boolean } = {}): LaborPerson {

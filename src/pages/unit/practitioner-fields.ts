@@ -3,7 +3,13 @@
  * field, the detail labels, and what the single-person detail reads and hands to the edit form.
  */
 import { reading as r, type PersonFieldTable } from '@/pages/registration/common/person-fields'
-import type { PractitionerRecord } from './unit-records'
+import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
+
+/** One practitioner of a unit as the forms hold it. */
+export interface PractitionerRecord extends RegistryPersonRecord {
+  tenantName: string
+  tenantLabelRecordDtos?: unknown
+}
 
 /** A text field: loaded as it is (absent ""), read and handed over as text. */
 const text = (label: string) => ({ initial: '', load: r.value, label, detail: r.same, handOver: r.text }) as const

@@ -13,21 +13,16 @@ import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPho
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
-import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
 import type { ResponsibilityField } from '@/pages/registration/common/responsibility'
 import { newPerson, sentPerson } from '@/pages/registration/common/person-fields'
-import { PRACTITIONER_FIELDS } from './practitioner-fields'
+import { PRACTITIONER_FIELDS, type PractitionerRecord } from './practitioner-fields'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
 
 // ---- Records ----
 
-/** One practitioner of a unit as the forms hold it. */
-export interface PractitionerRecord extends RegistryPersonRecord {
-  tenantName: string
-  tenantLabelRecordDtos?: unknown
-}
+export type { PractitionerRecord } from './practitioner-fields'
 
 /** One registered business unit, as the pages send and read it, with its responsibility data. */
 export interface BusinessUnitRecord extends Partial<Record<ResponsibilityField, string>> {
