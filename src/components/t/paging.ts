@@ -41,12 +41,13 @@ export function isLastPage(f: PageFacts): boolean {
 }
 
 /**
- * The page count of a list, kept in one place: the page of the rows held (0 before the first), the
- * page a further load asks for (the one after it), and back to the start. A page counts as held
- * once its reply came in; a failed or dropped page leaves the count, so a retry asks for it again.
+ * The page count of a list, kept in one place: the list's page (0 before the first), the page a
+ * further load asks for (the one after it), and back to the start. Most lists take a page once its
+ * reply came in, so that a failed or dropped page is asked for again; a list that ends at a failed
+ * page takes it when it asks for it.
  */
 export interface PageCounter {
-  /** The page of the rows held: 0 before the first load. */
+  /** The list's page: the last page taken, 0 before the first. */
   readonly held: Ref<number>
   /** The page a further load asks for. */
   next(): number
