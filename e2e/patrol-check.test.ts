@@ -41,6 +41,8 @@ test('the stay of a claimed point runs on the native timer and pauses out of ran
   await pointCard(page, claimed.lineName).getByRole('button', { name: '检查情况' }).click()
   await page.clock.runFor(600)
   await expect(navTitle(page)).toHaveText('检查情况')
+  await expect(page.locator('.check-situation__content textarea')).toBeVisible()
+  await expect(page.locator('.check-situation .van-field__word-limit')).toHaveCount(0)
   await expect.poll(() => androidCommands(page)).toContain(`timerRemaining&${claimed.instanceJobId}`)
 
   // The shell still owes 30 s of the one-minute stay; the count-down starts by itself at 1.5 s.

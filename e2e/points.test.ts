@@ -432,6 +432,24 @@ test.describe('rewarding', () => {
     expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 1, rewardContent: '再接再厉', rewardPoint: 1, contentVisible: 1 })
   })
 
+  test('a new content clears the points chosen for the one before', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    await choose(page, 'mode', '指定分数')
+    await choose(page, 'category', '工作表现')
+    await choose(page, 'content', '及时处置')
+    await choose(page, 'points', '5分')
+    await choose(page, 'content', '信息准确')
+    await expect(page.locator('.reward-options__points input')).toHaveValue('')
+    // 5 points lie outside the range of the new content: they are not sent.
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择打赏积分')
+    await choose(page, 'points', '2分')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('打赏积分成功')
+    const [saved] = await standin.waitFor('app/v1/reward/save')
+    expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 2, rewardContent: '信息准确', rewardPoint: 2, contentVisible: 1, rewardType: '工作表现' })
+  })
+
   test('a new category clears content and points', async ({ page, request, standin }) => {
     await openForm(page, request, standin)
     await choose(page, 'mode', '指定分数')
