@@ -5,6 +5,7 @@ import { decodeTyped } from '../seeds/vehicles.ts'
 import { pictureSvg, registeredPicture } from '../seeds/pictures.ts'
 import { OVERALL_RANKING, order, record, seedPoints, type CheckInDaySeed, type PointsData } from '../seeds/points.ts'
 import { bodyRecordOf as body, text } from '../values.ts'
+import type { AccountData } from '../seeds/account.ts'
 
 export { seedPoints, type PointsData } from '../seeds/points.ts'
 
@@ -13,6 +14,9 @@ export { seedPoints, type PointsData } from '../seeds/points.ts'
  * redemption, points records and sources, rankings, point rules, check-in growth and rewards; and
  * the pictures the mall and the banners show.
  */
+
+/** The reflect area's slice the rewards are kept in: its reward records by item. */
+type RewardRecordsData = { rewardRecords: Record<string, Record<string, unknown>[]> }
 
 const bound = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
 
@@ -208,6 +212,22 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     if (!b.bizId || !b.source) return fail(500, '参数错误')
     store(ctx).rewards.push({ ...b })
+    // The item's reward records show it from now on, as given, by whom and when.
+    const giver = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+    const records = (ctx.data<RewardRecordsData>('reflect').rewardRecords[text(b.bizId)] ??= [])
+    records.unshift({
+      id: store(ctx).rewards.length,
+      bizId: b.bizId,
+      source: b.source,
+      createUserName: giver?.username ?? '',
+      sysDeptName: giver?.deptName ?? '',
+      createTime: platformTime(),
+      rewardMode: b.rewardMode,
+      rewardType: b.rewardType,
+      rewardContent: b.rewardContent,
+      rewardPoint: b.rewardPoint,
+      contentVisible: b.contentVisible,
+    })
     return ok(null)
   })
 }
