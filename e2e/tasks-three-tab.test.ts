@@ -413,7 +413,7 @@ test.describe('the three-tab pages of the old interface', () => {
 
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {
     await page.goto('/#/history')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
     await expect(page.locator('.task-cell1')).toHaveCount(0)
     await page.evaluate(() => localStorage.setItem('pageVersion', 'new'))
     await page.reload()

@@ -62,7 +62,7 @@ function dashboardPage(dashboard: string, query: Record<string, string>, claims:
   const depts = (query.deptid ?? '').split(',').filter(Boolean).length
   const range = [query.starttime, query.endtime].filter(Boolean).map((t) => escapeHtml(t.slice(0, 10))).join(' 至 ')
   // The signed claims and filters stay readable for the tests, as data, not as page text.
-  const data = (id: string, value: unknown) => `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/</g, '\\u003c')}</script>`
+  const data = (id: string, value: unknown) => `<div id="${id}" hidden>${escapeHtml(JSON.stringify(value))}</div>`
   return (
     '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
     '<style>body{margin:0;padding:12px;font:14px/1.5 system-ui,sans-serif;color:#223;background:#f5f7fb}h1{font-size:16px;margin:0 0 8px}' +

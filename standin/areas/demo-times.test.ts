@@ -31,6 +31,17 @@ describe('seeded times follow the platform’s day and clock', () => {
     for (const plan of plans) expect(plan).toBe('2024-05-02 00:00 - 2024-05-02 23:59')
   })
 
+  it.each(['2024-05-01T17:33:00Z', '2024-05-01T16:05:00Z', '2024-05-02T02:00:00Z'])('the day’s demo alarms seeded at %s all lie on the Shanghai day, in their order', (instant) => {
+    const now = Date.parse(instant)
+    vi.useFakeTimers({ now })
+    const shanghaiDay = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10)
+    const own = seedAlarms().alarms.filter((a) => !(a as { history?: boolean }).history && a.userId === '1')
+    const times = own.map((a) => String(a.createTime))
+    expect(times.length).toBeGreaterThan(0)
+    for (const t of times) expect(t.slice(0, 10)).toBe(shanghaiDay)
+    expect([...times].sort()).toEqual(times)
+  })
+
   it('a given day keeps the seeded clocks', () => {
     vi.useFakeTimers({ now: Date.parse('2024-05-01T00:30:00Z') })
     expect(seedAlarms('2024-05-01').alarms.map((a) => a.createTime)).toContain('2024-05-01 15:20:00')
