@@ -93,7 +93,8 @@ export default function register(area: AreaRegistrar): void {
     for (const row of rows) data.feedback[row.receiveId] = noFeedback(row)
     // The old interface's history of the issuing jurisdiction lists it too.
     const issuerDept = given(body.submitDeptId) ? body.submitDeptId : (user?.expandMap.deptId ?? '')
-    const issuerDeptName = deptNameOf(ctx.data<DeptData>('dept'), issuerDept) || (user?.deptName ?? '')
+    // The old interface's jurisdiction goes by its own name there.
+    const issuerDeptName = String(issuerDept) === String(TAB_DEPT.id) ? TAB_DEPT.name : deptNameOf(ctx.data<DeptData>('dept'), issuerDept) || (user?.deptName ?? '')
     tabTasks(ctx).issued.unshift({
       ...detail,
       id,

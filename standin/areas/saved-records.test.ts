@@ -106,3 +106,72 @@ describe('one truth across pages', () => {
     expect(byDept.length).toBe(contacts.filter((c) => c.deptName === '物业服务中心').length)
   })
 })
+
+describe('a newcomer’s saves come back as saved', () => {
+  it('owned equipment saved is the summary of the account page and the names of the me page', async () => {
+    const s = await demo()
+    expect((await s.post('app/v1/user/updateEquipments', ['21', '23'])).code).toBe(200)
+    expect((await s.get('web/system/user/examineUser/1')).data.equipName).toBe('对讲机、急救箱')
+    const review = (await s.get('web/system/user/examineUserManage/1')).data
+    expect(review).toMatchObject({ equipmentIds: [21, 23], equipNames: ['对讲机', '急救箱'] })
+    expect((await s.get('app/v1/user/getEquipments')).data.map((l: { qwLabelId: number }) => l.qwLabelId)).toEqual([21, 23])
+  })
+
+  it('a reward saved is a record of its item, given by the user, now', async () => {
+    const s = await demo()
+    expect((await s.get('app/v1/reward/rewardRecord?source=intelligence&bizId=R-2001')).data).toEqual([])
+    const saved = await s.post('app/v1/reward/save', { bizId: 'R-2001', source: 'intelligence', rewardMode: 1, rewardContent: '及时上报', rewardPoint: 3, contentVisible: 1 })
+    expect(saved.code).toBe(200)
+    const [record] = (await s.get('app/v1/reward/rewardRecord?source=intelligence&bizId=R-2001')).data
+    expect(record).toMatchObject({ createUserName: '演示用户', rewardContent: '及时上报', rewardPoint: 3, contentVisible: 1 })
+    expect(Math.abs(Date.parse(`${record.createTime.replace(' ', 'T')}+08:00`) - Date.now())).toBeLessThan(60_000)
+  })
+
+  it('a new smart task opens with what was issued, by whom', async () => {
+    const s = await demo()
+    const before = (await s.post('web/smart/app/getTaskListAll', { dateType: 1, dataType: 1 })).data as { id: number }[]
+    const issued = await s.post('web/smart/sendTaskOrFeedbackTaskOrRemark', {
+      type: 1,
+      modelId: 1,
+      smartTask: { processedById: 5003 },
+      userIds: [5004],
+      smartTaskDetails: [{ label: '巡查地点', content: '东门', controlType: 'input', type: 1 }],
+    })
+    expect(issued.code).toBe(200)
+    const after = (await s.post('web/smart/app/getTaskListAll', { dateType: 1, dataType: 1 })).data as { id: number }[]
+    const created = after.find((t) => !before.some((b) => b.id === t.id))!
+    const detail = (await s.get(`web/smart/getTaskDatails/${created.id}`)).data
+    expect(detail).toMatchObject({ id: created.id, modelId: 1, userName: '演示用户', processedById: 5003, processedUserName: '王网格员', ccRecipientUserNames: '赵网格员' })
+    expect(Object.values(detail.smartRaskSendMap).flat()).toEqual([expect.objectContaining({ label: '巡查地点', content: '东门' })])
+  })
+
+  it('a case entered and mediated by the user is listed as submitted by him, with its unit and committee', async () => {
+    const s = await demo()
+    const started = await s.post('app/dispute/sponsorDisputeAppointment', {
+      appointmentReceiverId: 1011,
+      neighborhoodId: 1012,
+      appointmentContent: '楼上漏水纠纷',
+      currentAddress: '青梧花园5栋',
+      parties: [{ userName: '李四' }],
+      practicalMeetingDate: '2024-05-08 10:00:00',
+    })
+    expect(started.code).toBe(200)
+    const lists = (await s.post('app/dispute/searchDisputeListV3', { contentLike: '' })).data
+    const mine = lists.myDisputeAppointments.find((c: { appointmentContent: string }) => c.appointmentContent === '楼上漏水纠纷')
+    const submitted = lists.mySubmitDisputeAppointments.find((c: { appointmentContent: string }) => c.appointmentContent === '楼上漏水纠纷')
+    expect(mine).toBeDefined()
+    expect(submitted).toBeDefined()
+    const detail = (await s.get(`app/dispute/getDisputeDetail?disputeId=${submitted.id}`)).data
+    expect(detail).toMatchObject({ deptNameV2: '第一网格', neighborhoodName: '第二网格' })
+  })
+
+  it('a task issued on the old interface leads its own jurisdiction’s history, and no other jurisdiction’s', async () => {
+    const s = await demo()
+    expect((await s.post('app/v1/police/issuedTask', { taskType: 11, submitDesc: '西门夜巡', submitDeptId: '1012', deptIds: [10121] })).code).toBe(200)
+    const own = (await s.post('app/v1/police/getHistoryPublishTasks', { pageNum: 1, pageSize: 10, deptId: '1012' })).data.list as { submitDesc: string; submitDeptId: unknown }[]
+    expect(own[0]).toMatchObject({ submitDesc: '西门夜巡', submitDeptId: 1012, deptName: '西片区' })
+    expect(own.every((r) => String(r.submitDeptId) === '1012')).toBe(true)
+    const other = (await s.post('app/v1/police/getHistoryPublishTasks', { pageNum: 1, pageSize: 10, deptId: '101' })).data.list as { submitDesc: string }[]
+    expect(other.map((r) => r.submitDesc)).not.toContain('西门夜巡')
+  })
+})
