@@ -12,10 +12,10 @@ afterAll(() => app.close())
 
 type Reply = { code: number; message?: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** A fresh stand-in session signed in as the demo user. */
-async function demo() {
+/** A fresh stand-in session signed in as the demo user (or another seeded account). */
+async function demo(userId = '1') {
   const cookie = `standin-session=saved-${++session}`
-  const minted = await app.inject({ method: 'POST', url: '/__standin/token', headers: { cookie }, payload: { userId: '1' } })
+  const minted = await app.inject({ method: 'POST', url: '/__standin/token', headers: { cookie }, payload: { userId } })
   const token = (minted.json() as { token: string }).token
   const headers = { cookie, authorization: token }
   const call = async (method: 'GET' | 'POST', path: string, payload?: unknown) =>
@@ -173,5 +173,20 @@ describe('a newcomer’s saves come back as saved', () => {
     expect(own.every((r) => String(r.submitDeptId) === '1012')).toBe(true)
     const other = (await s.post('app/v1/police/getHistoryPublishTasks', { pageNum: 1, pageSize: 10, deptId: '101' })).data.list as { submitDesc: string }[]
     expect(other.map((r) => r.submitDesc)).not.toContain('西门夜巡')
+  })
+})
+
+describe('each jurisdiction sees its own records', () => {
+  it.each([
+    ['the labour agencies', 'web/labor/appLaborRegistrationList', { pageNum: 1, pageSize: 10, deptId: '', params: {} }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the labour agency picker', 'web/labor/getAppLaborList', { pageNum: 1, pageSize: 10, params: {} }, (d: any) => d], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the units and shops', 'web/property/appPractitionerInfoList', { pageNum: 1, pageSize: 50 }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the contract signatures', 'web/laborContract/laborContractRecordList', { pageNum: 1, pageSize: 10 }, (d: any) => d.records], // eslint-disable-line @typescript-eslint/no-explicit-any
+  ])('%s of 西片区 (0004) hold none of 青梧街道示范社区 (0000)', async (_name, path, query, rowsOf) => {
+    const demoRows = rowsOf((await (await demo()).post(path, query)).data) as { sysDeptId?: unknown }[]
+    const westRows = rowsOf((await (await demo('4')).post(path, query)).data) as { id: unknown }[]
+    expect(demoRows.length).toBeGreaterThan(0)
+    const demoOnly = demoRows.filter((r: Record<string, unknown>) => String(r.sysDeptId ?? '101') !== '1012').map((r: Record<string, unknown>) => String(r.id))
+    for (const row of westRows) expect(demoOnly).not.toContain(String(row.id))
   })
 })
