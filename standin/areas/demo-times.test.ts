@@ -16,6 +16,18 @@ describe('seeded times follow the platform’s day and clock', () => {
     expect(days.at(-1)).toMatchObject({ date: shanghaiDay, signed: false })
   })
 
+  it.each([
+    [false, 3],
+    [true, 4],
+    [true, 1],
+  ])('checked in today %s, a run of %i days is the run of signed days the strip ends with', (checkedToday, continuous) => {
+    const days = defaultDays(checkedToday, continuous)
+    const signed = days.map((d) => d.signed)
+    const end = checkedToday ? signed.length : signed.length - 1
+    const run = signed.slice(0, end).reverse().findIndex((s) => !s)
+    expect(run === -1 ? end : run).toBe(continuous)
+  })
+
   it.each(['2024-05-01T00:30:00Z', '2024-05-01T06:00:00Z', '2024-05-01T12:00:00Z'])('the demo alarms seeded at %s lie before now', (instant) => {
     const now = Date.parse(instant)
     vi.useFakeTimers({ now })

@@ -22,12 +22,17 @@ const bound = (v: unknown): number | undefined => (v === undefined || v === null
 
 const timeText = (d: Date): string => platformTime(d.getTime())
 
-/** Seven day records up to the server's today; today as not yet checked in unless it is. */
+/**
+ * Seven day records up to the server's today; today as not yet checked in unless it is. The run of
+ * `continuous` days ("已连续签到") ends today once checked in, else yesterday: the strip shows the
+ * same run.
+ */
 export function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
   const today = platformDay()
+  const before = continuous - (checkedToday ? 1 : 0)
   return Array.from({ length: 7 }, (_, i) => {
     const daysBefore = 6 - i
-    const signed = daysBefore === 0 ? checkedToday : daysBefore <= continuous
+    const signed = daysBefore === 0 ? checkedToday : daysBefore <= before
     return { date: shiftDay(today, -daysBefore), signed, points: 1 + (i % 3) }
   })
 }
