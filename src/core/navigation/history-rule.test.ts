@@ -19,7 +19,7 @@ async function appRouter(paths: string[]) {
 /** The app's entries from the first to the shown one, as the router keeps them. */
 function entries(router: ReturnType<typeof createRouter>): string[] {
   const out = [router.currentRoute.value.fullPath]
-  let back = router.options.history.state.back
+  const back = router.options.history.state.back
   // Only the entry just before is kept in the state; enough for these histories of three.
   if (typeof back === 'string') out.unshift(back)
   return out

@@ -1,5 +1,4 @@
 import { useSendLock } from '@/components/t/useSendLock'
-import { ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
