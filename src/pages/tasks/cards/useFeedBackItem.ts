@@ -208,7 +208,7 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
   // ---- Post ----
 
   const lock = useSendLock()
-  const posting = lock.locked
+  const posting = lock.busy
 
   const submit = lock.guard(async (): Promise<void> => {
     const missing = missingFields(rules.value, {
