@@ -114,7 +114,7 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
   watch(description, (text) => emit('contentChange', text))
 
   function chipChange(tag: TagRecord, selected: boolean): void {
-    const text = chips.toggle(tag, selected)
+    const text = chips.toggle(tag, selected, description.value)
     // The watcher reports a changed text; an unchanged one is reported here.
     if (text === description.value) emit('contentChange', text)
     else description.value = text
