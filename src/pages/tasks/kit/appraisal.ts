@@ -25,12 +25,12 @@ export interface RecipientAppraisal {
 export const NO_APPRAISAL_GRADE = '请选择评价等级'
 
 /**
- * Whether an appraisal has its grade: at least one star, or, on the criteria card, every one of
- * the four criteria graded. A grade once saved cannot be appraised again.
+ * Whether an appraisal has its grade: at least one star, or, on the criteria card, at least one
+ * of the four criteria graded. A grade once saved cannot be appraised again.
  */
 export function appraisalGraded(grade: number, criteria?: CriteriaGrades | null): boolean {
   if (criteria === undefined) return grade >= 1
-  return !!criteria && CRITERIA.every(({ key }) => criteria[key] >= 1)
+  return !!criteria && CRITERIA.some(({ key }) => criteria[key] >= 1)
 }
 
 /** Whether a jurisdiction appraises on the four criteria. */
