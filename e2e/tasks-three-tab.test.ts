@@ -103,13 +103,22 @@ test.describe('per-recipient appraisal', () => {
     await expect(rows.nth(1).locator('.star-row__word')).toHaveText('一般')
   })
 
-  test('nothing chosen posts grade 0 and an empty text', async ({ page, request, standin }) => {
+  test('nothing chosen asks for a grade and posts nothing; with a star it posts', async ({ page, request, standin }) => {
     await clockAt(page)
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
     await openAppraisal(page)
-    await page.locator('.appraise-page').last().getByRole('button', { name: '提交' }).click()
+    const p = page.locator('.appraise-page').last()
+    await p.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择评价等级')
+    await p.getByPlaceholder('请输入评价').fill('到场及时')
+    await p.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择评价等级')
+    expect(await standin.log(APPRAISE_TWO)).toHaveLength(0)
+    await expect(title(page)).toHaveText('发表评价')
+    await p.getByLabel('3星').click()
+    await p.getByRole('button', { name: '提交' }).click()
     const [posted] = await standin.waitFor(APPRAISE_TWO)
-    expect(posted.body).toMatchObject({ appraiseGrade: 0, appraiseContent: '' })
+    expect(posted.body).toMatchObject({ appraiseGrade: 3, appraiseContent: '到场及时' })
   })
 })
 
