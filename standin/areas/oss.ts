@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
 import { fail, ok, type SessionState } from '../context.ts'
+import { sendAsAttachment } from '../file-host.ts'
 import { registeredFile, seededFiles, type OssSeed, type RegisteredFile, type StoredObject } from '../seeds/files.ts'
 
 /** Seconds a token lives unless a test asks otherwise. */
@@ -58,19 +59,6 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartUpload> {
     }
   }
   return out
-}
-
-/**
- * How the file host answers a file: its type, never sniffed, and as an attachment under its name,
- * so that no uploaded file (an HTML page among them) opens as a page on the client's origin.
- */
-export function sendAsAttachment(reply: FastifyReply, type: string, fileName: string, bytes: Buffer): FastifyReply {
-  return reply
-    .type(type || 'application/octet-stream')
-    .header('x-content-type-options', 'nosniff')
-    .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`)
-    .header('cache-control', 'no-store')
-    .send(bytes)
 }
 
 /**

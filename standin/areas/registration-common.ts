@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
-import { sendAsAttachment } from './oss.ts'
+import { sendAsAttachment } from '../file-host.ts'
 
 /** How the stand-in's document recognition answers. */
 export type OcrMode = 'recognise' | 'refuse' | 'silent'
