@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import {
+  Popup,
   allowMultipleToast,
   closeDialog,
   closeNotify,
@@ -68,7 +69,21 @@ declare global {
   }
 }
 
+/** The accessible name of a popup's dimmed overlay, which closes the popup when tapped. */
+export const OVERLAY_NAME = '关闭'
+
+/**
+ * Names the dimmed overlay of every popup of the kit (action sheets, pickers, popups of pages):
+ * the kit makes a closing overlay a focusable button, without a name. A popup's own
+ * `overlayProps` still win. Runs before the first popup is drawn (the kit reads its props once).
+ */
+export function nameKitOverlays(): void {
+  const props = Popup.props as unknown as Record<string, unknown>
+  props.overlayProps = { type: Object, default: () => ({ 'aria-label': OVERLAY_NAME }) }
+}
+
 export function installMobileKit(app: App, win: Window = window): void {
+  nameKitOverlays()
   const props = app.config.globalProperties
   props.$toast = toast
   props.$dialog = dialog
