@@ -120,7 +120,7 @@ const SCREENS: [name: string, open: Step][] = [
   ],
   ['messages: the bulletin search', steps(signedIn(), visit('bulletin', (p) => p.getByPlaceholder('请输入搜索关键词')))],
 
-  ['points: the mall', steps(signedIn(), visit('PointsMall', (p) => p.locator('.points-mall__category')), async ({ page }) => void (await expect(page.locator('.goods-card__points').first()).toBeAttached()))],
+  ['points: the mall', steps(signedIn({ preferredActiveTabAfterSwitch: 'PointsMall' }), visit('PointsMall', (p) => p.locator('.points-mall__category')), async ({ page }) => void (await expect(page.locator('.goods-card__points').first()).toBeAttached()))],
   [
     'an open action sheet',
     steps(
