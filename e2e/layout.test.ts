@@ -87,3 +87,109 @@ test('a long label of the old service page wraps inside its own tile', async ({ 
   )
   expect(overflows).toBe(0)
 })
+
+/** The phone upright, on its side, and upright at 200 % zoom. */
+const PORTRAIT = { width: 390, height: 844 }
+const LANDSCAPE = { width: 844, height: 390 }
+const ZOOMED = { width: 195, height: 422 }
+type Size = typeof PORTRAIT
+
+/** The frame's content reaches the bottom of the viewport, and the button can be scrolled to and tapped there. */
+async function fillsAndReaches(page: Page, size: Size, button: string): Promise<void> {
+  const content = page.locator('.t-frame__content').last()
+  await expect.poll(() => content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(size.height)
+  const target = page.getByRole('button', { name: button, exact: true }).last()
+  await target.scrollIntoViewIfNeeded()
+  const hit = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return { inside: r.top >= 0 && r.bottom <= window.innerHeight, onTop: !!top && el.contains(top) }
+  })
+  expect(hit).toEqual({ inside: true, onTop: true })
+}
+
+const TURNS: [page: string, hash: string, storage: Record<string, string>, ready: string, from: Size, to: Size, button: string][] = [
+  ['工作日志, opened on its side and turned upright', 'workLog', { qw_currMenu: '工作日志' }, '.work-log', LANDSCAPE, PORTRAIT, '提交'],
+  ['工作日志, opened upright and turned on its side', 'workLog', { qw_currMenu: '工作日志' }, '.work-log', PORTRAIT, LANDSCAPE, '提交'],
+  ['新增转租房, zoomed to 200 %', 'addRentManager', {}, '.rent-wizard', PORTRAIT, ZOOMED, '下一步'],
+  ['新增转租房, opened on its side and turned upright', 'addRentManager', {}, '.rent-wizard', LANDSCAPE, PORTRAIT, '下一步'],
+]
+
+for (const [name, hash, storage, ready, from, to, button] of TURNS) {
+  test(`${name}: the page fills the new viewport and ${button} is within reach`, async ({ page, request, standin }) => {
+    await page.setViewportSize(from)
+    await open(page, request, standin, hash, storage)
+    await expect(page.locator(ready)).toBeVisible()
+    await fillsAndReaches(page, from, button)
+    await page.setViewportSize(to)
+    await fillsAndReaches(page, to, button)
+  })
+}
+
+test('the alarm ball keeps one size upright and on its side, and stays wholly on the screen', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'home')
+  const ball = page.locator('.floating-ball')
+  await expect(ball).toBeVisible()
+  const box = () => ball.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { width: Math.round(r.width), inside: r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.bottom <= window.innerHeight }
+  })
+  const upright = await box()
+  expect(upright).toEqual({ width: 54, inside: true })
+  // Left alone, the ball docks at its edge: still wholly in view.
+  await expect(ball).toHaveClass(/idle/, { timeout: 6000 })
+  expect(await box()).toEqual(upright)
+  await page.setViewportSize(LANDSCAPE)
+  await expect.poll(box).toEqual(upright)
+})
+
+/** The texts that run past their box, or onto a second line. */
+const overflowing = (els: Element[]) =>
+  els
+    .filter((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      return el.scrollWidth > el.clientWidth + 1 || lines > 1 || el.getBoundingClientRect().right > window.innerWidth + 0.5
+    })
+    .map((el) => el.textContent?.trim())
+
+test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
+  test.beforeEach(({ page }) => page.setViewportSize(ZOOMED))
+
+  test('the tab labels keep to one line inside their tabs, and the app centre tiles stay inside their card', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'server', { pageVersion: 'new' })
+    const tiles = page.locator('.menus__swipe .van-swipe-item').first().locator('.menus__tile')
+    await expect(tiles.first()).toBeVisible()
+    expect(await page.locator('.frame-tab-bar .van-tabbar-item__text').evaluateAll(overflowing)).toEqual([])
+    const outside = await page.locator('.menus').first().evaluate((card) => {
+      const edge = card.getBoundingClientRect()
+      return [...card.querySelectorAll('.menus__swipe .van-swipe-item:first-child .menus__tile')]
+        .map((t) => t.getBoundingClientRect())
+        .filter((r) => r.left < edge.left - 0.5 || r.right > edge.right + 0.5).length
+    })
+    expect(outside).toBe(0)
+  })
+
+  test('a wizard shows each label above its value, with the whole width for the value and its placeholder, under a header of at most a third of the height', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'addRentManager')
+    const field = page.locator('.van-field').filter({ has: page.getByPlaceholder('请填写房源名称') })
+    await expect(field).toBeVisible()
+    const [label, value] = await field.evaluate((f) => [f.querySelector('.van-field__label')!.getBoundingClientRect(), f.querySelector('.van-field__value')!.getBoundingClientRect()].map((r) => ({ top: r.top, bottom: r.bottom, width: r.width })))
+    expect(value.top).toBeGreaterThanOrEqual(label.bottom - 0.5)
+    expect(value.width).toBeGreaterThan(195 * 0.7)
+    const placeholder = await page.getByPlaceholder('请填写房源名称').evaluate((i: HTMLInputElement) => {
+      const probe = document.createElement('span')
+      probe.style.cssText = getComputedStyle(i).font ? `font: ${getComputedStyle(i).font}; position: absolute; white-space: nowrap` : ''
+      probe.textContent = i.placeholder
+      document.body.append(probe)
+      const need = probe.getBoundingClientRect().width
+      probe.remove()
+      return { need, room: i.clientWidth }
+    })
+    expect(placeholder.need).toBeLessThanOrEqual(placeholder.room)
+    const header = await page.locator('.wizard-steps').evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(header).toBeLessThanOrEqual(422 / 3)
+  })
+})
