@@ -144,14 +144,17 @@ test('the alarm ball keeps one size upright and on its side, and stays wholly on
   await expect.poll(box).toEqual(upright)
 })
 
-/** The texts that run past their box, or onto a second line. */
+/**
+ * The texts that would not fit on one line in their box. A Chinese character is one em wide; this
+ * machine has no Chinese font and draws narrower boxes, so the width a text needs is reckoned.
+ */
 const overflowing = (els: Element[]) =>
   els
     .filter((el) => {
-      const range = document.createRange()
-      range.selectNodeContents(el)
-      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
-      return el.scrollWidth > el.clientWidth + 1 || lines > 1 || el.getBoundingClientRect().right > window.innerWidth + 0.5
+      const style = getComputedStyle(el)
+      const need = (el.textContent ?? '').trim().length * parseFloat(style.fontSize)
+      const box = el.parentElement!.getBoundingClientRect()
+      return need > box.width + 0.5 || style.whiteSpace !== 'nowrap'
     })
     .map((el) => el.textContent?.trim())
 
@@ -160,12 +163,11 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
 
   test('the tab labels keep to one line inside their tabs, and the app centre tiles stay inside their card', async ({ page, request, standin }) => {
     await open(page, request, standin, 'server', { pageVersion: 'new' })
-    const tiles = page.locator('.menus__swipe .van-swipe-item').first().locator('.menus__tile')
-    await expect(tiles.first()).toBeVisible()
+    await expect(page.locator('.menus__swipe .menus__tile').first()).toBeVisible()
     expect(await page.locator('.frame-tab-bar .van-tabbar-item__text').evaluateAll(overflowing)).toEqual([])
     const outside = await page.locator('.menus').first().evaluate((card) => {
       const edge = card.getBoundingClientRect()
-      return [...card.querySelectorAll('.menus__swipe .van-swipe-item:first-child .menus__tile')]
+      return [...card.querySelector('.menus__swipe .van-swipe-item')!.querySelectorAll('.menus__tile')]
         .map((t) => t.getBoundingClientRect())
         .filter((r) => r.left < edge.left - 0.5 || r.right > edge.right + 0.5).length
     })
@@ -179,15 +181,8 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     const [label, value] = await field.evaluate((f) => [f.querySelector('.van-field__label')!.getBoundingClientRect(), f.querySelector('.van-field__value')!.getBoundingClientRect()].map((r) => ({ top: r.top, bottom: r.bottom, width: r.width })))
     expect(value.top).toBeGreaterThanOrEqual(label.bottom - 0.5)
     expect(value.width).toBeGreaterThan(195 * 0.7)
-    const placeholder = await page.getByPlaceholder('请填写房源名称').evaluate((i: HTMLInputElement) => {
-      const probe = document.createElement('span')
-      probe.style.cssText = getComputedStyle(i).font ? `font: ${getComputedStyle(i).font}; position: absolute; white-space: nowrap` : ''
-      probe.textContent = i.placeholder
-      document.body.append(probe)
-      const need = probe.getBoundingClientRect().width
-      probe.remove()
-      return { need, room: i.clientWidth }
-    })
+    // One em a character (see `overflowing`).
+    const placeholder = await page.getByPlaceholder('请填写房源名称').evaluate((i: HTMLInputElement) => ({ need: i.placeholder.length * parseFloat(getComputedStyle(i).fontSize), room: i.clientWidth }))
     expect(placeholder.need).toBeLessThanOrEqual(placeholder.room)
     const header = await page.locator('.wizard-steps').evaluate((el) => el.getBoundingClientRect().bottom)
     expect(header).toBeLessThanOrEqual(422 / 3)
