@@ -188,3 +188,29 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     expect(header).toBeLessThanOrEqual(422 / 3)
   })
 })
+
+test('the scene window is an opaque panel over the app centre', async ({ page, request, standin }) => {
+  await open(page, request, standin, 'server', { pageVersion: 'new' })
+  await page.locator('.scene__card', { hasText: '巡逻防控' }).click()
+  const panel = page.locator('.scene__window')
+  await expect(panel).toBeVisible()
+  // The lowest layer of its background is a colour without transparency.
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+})
+
+test('the dispatch map on its side keeps its buttons, chips and selectors on the map, none over another', async ({ page, request, standin }) => {
+  await page.setViewportSize(LANDSCAPE)
+  await open(page, request, standin, 'server', { pageVersion: 'new', policeCirculation: '1' })
+  await page.locator('.van-tabbar-item').filter({ hasText: '指挥调度' }).click()
+  await expect(page.getByRole('button', { name: '应急处突' })).toBeVisible()
+  await expect(page.locator('.monitor2__buttons')).toContainText('刷新')
+  const boxes = () =>
+    page.evaluate(() => {
+      const map = document.querySelector('.monitor2__map')!.getBoundingClientRect()
+      const parts = ['.monitor2__buttons', '.monitor2__emergency', '.monitor2__header'].map((s) => document.querySelector(s)!.getBoundingClientRect())
+      const inside = parts.every((r) => r.top >= map.top && r.bottom <= map.bottom && r.left >= map.left && r.right <= map.right)
+      const apart = parts.every((a, i) => parts.every((b, j) => i >= j || a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top))
+      return { inside, apart }
+    })
+  await expect.poll(boxes).toEqual({ inside: true, apart: true })
+})
