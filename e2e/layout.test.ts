@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
-import { openDemoPage } from './support/navigation'
+import { openAsDemo, openDemoPage } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -213,4 +213,26 @@ test('the dispatch map on its side keeps its buttons, chips and selectors on the
       return { inside, apart }
     })
   await expect.poll(boxes).toEqual({ inside: true, apart: true })
+})
+
+test('the report notice of 要反映 leaves the bar above it: the back arrow leaves the page without agreeing', async ({ page, request, standin }) => {
+  await openAsDemo(page, request, standin, '/reflectAssign', { customViewDeptId: '101', qw_currMenu: '要反映' })
+  await expect(page.locator('.illegal-overlay__title')).toHaveText('举报须知')
+  const back = page.getByRole('button', { name: '返回' }).last()
+  const onTop = await back.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!top && el.contains(top)
+  })
+  expect(onTop).toBe(true)
+  await back.click()
+  await expect(page).not.toHaveURL(/reflectAssign/)
+})
+
+test('the alarm page is grey down to the bottom of the screen', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'callPolice')
+  const content = page.locator('.call-police .server-nav__content')
+  await expect(page.locator('.call-police__card').first()).toBeVisible()
+  expect(await content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBeGreaterThanOrEqual(PORTRAIT.height)
 })
