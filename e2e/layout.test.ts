@@ -236,3 +236,13 @@ test('the alarm page is grey down to the bottom of the screen', async ({ page, r
   await expect(page.locator('.call-police__card').first()).toBeVisible()
   expect(await content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBeGreaterThanOrEqual(PORTRAIT.height)
 })
+
+test('the 会商时间 picker fills its popup: no blank band under the wheel', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'disputeAppointment', { qw_currMenu: '纠纷调处预约' })
+  await page.getByPlaceholder('选择会商时间').click()
+  const popup = page.locator('.appointment-form__picker')
+  await expect(popup.locator('.van-picker')).toBeVisible()
+  const band = await popup.evaluate((el) => el.getBoundingClientRect().bottom - el.querySelector('.van-picker')!.getBoundingClientRect().bottom)
+  expect(band).toBeLessThan(60)
+})
