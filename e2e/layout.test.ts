@@ -25,6 +25,9 @@ test('the counts of the unit tabs stand beside their titles, and the five chips 
       t.querySelector('.van-badge')!.getBoundingClientRect().left,
     ])
     expect(badgeLeft).toBeGreaterThanOrEqual(textRight)
+    // The count stays inside its tab, a few px from its edge.
+    const [badgeRight, tabRight] = await tabs.filter({ hasText: name }).evaluate((t) => [t.querySelector('.van-badge')!.getBoundingClientRect().right, t.getBoundingClientRect().right])
+    expect(tabRight - badgeRight).toBeGreaterThanOrEqual(4)
   }
   await tabs.filter({ hasText: '重点单位' }).click()
   const chips = page.locator('.unit-manager').last().locator('.lc-app-filter__item')
