@@ -174,7 +174,7 @@ describe('long labels', () => {
   })
 
   it('a row with a long label widens its label column', () => {
-    const w = mount(RegistryFormRow, { props: { row: { label: '中介公司经营地址', value: '' } } })
+    const w = mount(RegistryFormRow, { props: { row: { key: 'address', label: '中介公司经营地址', value: '' } } })
     expect((w.find('.van-field__label').element as HTMLElement).style.width).toBe('8.2em')
   })
 })
