@@ -150,7 +150,7 @@ async function measure(browser: Browser, app: BuiltApp, url: string, scenario: S
         const shown =
           want.kind === 'heading'
             ? !!h && !!h.textContent?.includes(want.text)
-            : !!document.querySelector('.menus__tile') && !!document.querySelector('.news4__row:not(.news4__row--ph)')
+            : !!document.querySelector('.menus__swipe .menus__tile') && !!document.querySelector('.news4__row:not(.news4__row--ph)')
         if (shown) {
           w.__shownAt = performance.now()
           observer.disconnect()
@@ -273,7 +273,7 @@ async function demoLogin(browser: Browser, url: string): Promise<LoggedIn> {
     if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.waitForURL(/#\/(server|home)/, { timeout: 60_000 })
-    await page.locator('.menus__tile').first().waitFor({ timeout: 60_000 })
+    await page.locator('.menus__swipe .menus__tile').first().waitFor({ timeout: 60_000 })
     return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
   } finally {
     await context.close()
