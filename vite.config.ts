@@ -13,6 +13,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
+import { firstFiles } from './scripts/first-files.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -55,6 +56,8 @@ export default defineConfig(({ mode, command }) => {
         dirs: [],
         resolvers: [VantResolver(), ...desktopKitResolvers()],
       }),
+      // The first screen's files, named in the page for its early preload (public/page-globals.js).
+      firstFiles(),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),
       // Served as they are built: every deployment gets the same compressed files.
