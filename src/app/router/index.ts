@@ -4,6 +4,7 @@ import { installAreaRoutes, type AreaLoader } from './areas'
 import type { AreaIndex } from './area-index'
 import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
+import { createLandingWarmUp } from './landing-warm-up'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
@@ -51,6 +52,8 @@ export function settleNavigationErrors(r: Router): void {
 settleNavigationErrors(router)
 // The area tables load before the one guard runs, so that it sees the real route only.
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders)
+// A logged-in start loads its landing page while the account check waits.
+router.beforeEach(createLandingWarmUp())
 router.beforeEach(createRouteGuard())
 
 setNavigator({
