@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { ComponentResolver } from 'unplugin-vue-components'
@@ -45,12 +44,6 @@ export default defineConfig(({ mode, command }) => {
       pagePolicyMeta(env),
       vantIconFont(),
       vue(),
-      // The message catalogue is compiled at build time; the client ships vue-i18n's runtime only.
-      VueI18nPlugin({
-        include: [fileURLToPath(new URL('./src/core/locales/**', import.meta.url))],
-        fullInstall: false,
-        dropMessageCompiler: true,
-      }),
       Components({
         dts: false,
         dirs: [],
