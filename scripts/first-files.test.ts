@@ -58,6 +58,6 @@ describe('the page script', () => {
     const links = run(hash, stored)
     const want = sets.flatMap((s, i) => [`modulepreload:./${s}.js`, ...(i === 0 ? ['modulepreload:./shared.js'] : []), `preload:./${s}.css`])
     expect(links).toEqual(want)
-    expect(window._AMapSecurityConfig).toEqual({})
+    expect((window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig).toEqual({})
   })
 })
