@@ -8,6 +8,7 @@ import { createLandingWarmUp } from './landing-warm-up'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
+import { installHistoryRule } from '@/core/navigation/history-rule'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -50,6 +51,8 @@ export function settleNavigationErrors(r: Router): void {
 }
 
 settleNavigationErrors(router)
+installHistoryRule(router)
+
 /** Runs `work` once the page is idle (at the latest after two seconds). */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
