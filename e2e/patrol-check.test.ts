@@ -144,7 +144,10 @@ test('a draft survives a reload, is offered again with "恢复草稿", and is go
   expect(await stored(page, draftKey(personal))).toBeNull()
   expect(await stored(page, 'isRouterTask')).toBeNull()
 
-  // Opened again, the check starts empty without a question.
+  // The checked job is done and gone from the list; issued again, its check starts empty without a question.
+  await expect(pointCard(page, personal.lineName)).toHaveCount(0)
+  await standin.data('patrol', { pointJobs: s.pointJobs })
+  await openPatrolTask(page)
   await openCheck(page, personal)
   await expect(description(page)).toHaveValue('')
   await expect(dialog(page)).toHaveCount(0)

@@ -127,10 +127,14 @@ test.describe('goods detail and exchange', () => {
     await expect(toastText(page)).toHaveText('兑换成功')
     const [ordered] = await standin.waitFor('app/v1/goods/order')
     expect(ordered.body).toEqual({ goodsId: 1, goodsCount: 2 })
-    await expect(page).toHaveURL(/#\/pending\?id=202405011030000100$/)
+    // The new order's number starts with the time it was placed, in the platform's zone.
+    await expect(page).toHaveURL(/#\/pending\?id=\d{12}000100$/)
+    const placed = /id=(\d+)$/.exec(page.url())![1]
+    const placedAt = Date.parse(`${placed.slice(0, 4)}-${placed.slice(4, 6)}-${placed.slice(6, 8)}T${placed.slice(8, 10)}:${placed.slice(10, 12)}:00+08:00`)
+    expect(Math.abs(placedAt - Date.now())).toBeLessThan(3 * 60_000)
     await expect(title(page)).toHaveText('待使用')
     await expect(page.locator('.pending__qr')).toBeVisible()
-    await expect(page.locator('.pending__info').first()).toHaveText('订单编号：202405011030000100')
+    await expect(page.locator('.pending__info').first()).toHaveText(`订单编号：${placed}`)
   })
 
   test('each reason not to exchange labels and disables the button', async ({ page, request, standin }) => {
@@ -186,7 +190,7 @@ test.describe('exchange orders', () => {
     await expect(page.locator('.pending__goods-code--void')).toHaveText(SEED.orders[2].goodsCode)
     await expect(page.locator('.pending__qr')).toHaveCount(0)
     await expect(page.locator('.pending__info')).toHaveText([
-      `订单编号：${SEED.orders[2].orderId}`, '兑换时间：2024-05-04 10:30:00', '核销时间：2024-05-06 15:20:00', '核销人：王核销',
+      `订单编号：${SEED.orders[2].orderId}`, `兑换时间：${SEED.orders[2].createTime}`, `核销时间：${SEED.orders[2].checkedTime}`, '核销人：王核销',
     ])
     await page.evaluate((to) => (location.hash = to), `#/pending?id=${SEED.orders[4].orderId}`)
     await expect(page.locator('.pending__rule')).toHaveText(['1. 此商品每位用户限兑1次，', '2. 商品兑换成功后，请前往XX部XX号领取，领取时间：周一~周五 09:00~16:00。'])
