@@ -110,6 +110,8 @@ test.describe('the settings page', () => {
 
 test.describe('account and security', () => {
   test('shows the masked number and shortened jurisdiction, and leads to the password change', async ({ page, request, standin }) => {
+    // A user who owns no equipment yet.
+    await standin.data('me', { equipment: {} })
     await changeAccounts(standin, { [DEMO_USER]: (u) => Object.assign(u.expandMap as Record<string, unknown>, { deptName: '青梧街道示范社区一' }) })
     await open(page, request, standin, 'set', { qw_dept_name: '青梧街道示范社区一' })
     await page.locator('.van-cell', { hasText: '账号与安全' }).click()

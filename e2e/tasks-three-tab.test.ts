@@ -134,7 +134,7 @@ test('the old interface\'s demo account logs in to the old home, whose service t
   await page.locator('.service__tile').filter({ hasText: '警情流转' }).click()
   await expect(title(page)).toHaveText('任务下发')
   await tabBar(page).locator('.van-tabbar-item').filter({ hasText: '历史任务' }).click()
-  await expect(tabRows(page)).toHaveCount(5)
+  await expect(tabRows(page)).toHaveCount(4)
 })
 
 test.describe('the three-tab pages of the old interface', () => {
@@ -196,13 +196,14 @@ test.describe('the three-tab pages of the old interface', () => {
   test('"评价" of a fed-back task opens the whole-task appraisal, whose post returns to the detail showing it', async ({ page, standin }) => {
     await page.goto('/#/history')
     await expect(title(page)).toHaveText('历史任务')
-    await expect(tabRows(page)).toHaveCount(5)
-    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '待评价', '执行中', '已评价', '待评价'])
-    // Issued by another jurisdiction: no button.
-    await tabRows(page).nth(4).click()
+    // The jurisdiction's own tasks; one issued by another jurisdiction is not listed.
+    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '待评价', '执行中', '已评价'])
+    // Issued by another jurisdiction, its detail has no button.
+    await page.goto('/#/policeTaskDetail/4005?mark=history')
     await expect(detail(page).locator('.tab-task-detail__feedback')).toHaveCount(1)
     await expect(detailButtons(page)).toHaveCount(0)
     await page.goBack()
+    await expect(tabRows(page)).toHaveCount(4)
 
     await tabRows(page).nth(1).click()
     await expect(detail(page).locator('.submitter-record-item .record-card__line').first()).toHaveText('下发人：西片区民警')
@@ -235,13 +236,13 @@ test.describe('the three-tab pages of the old interface', () => {
 
   test('delete asks first; a refused delete keeps the row, an accepted one takes only that row out', async ({ page, standin }) => {
     await page.goto('/#/history')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
     expect((await standin.waitFor(HISTORY))[0].body).toEqual({ pageNum: 1, pageSize: 10, deptId: '1012' })
     await tabRows(page).nth(2).locator('.tab-row__delete').click()
     await expect(dialog(page)).toContainText('确定删除该任务吗？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toastText(page)).toHaveText('任务执行中，不能删除')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
 
     await tabRows(page).nth(0).locator('.tab-row__delete').click()
     await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -251,8 +252,8 @@ test.describe('the three-tab pages of the old interface', () => {
     await tabRows(page).nth(0).locator('.tab-row__delete').click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toastText(page)).toHaveText('删除成功')
-    await expect(tabRows(page)).toHaveCount(4)
-    await expect(tabRows(page).locator('.tab-row__text')).toHaveText(['西片区 - 商铺消防通道检查', '西片区 - 独居老人走访', '西片区 - 电动车违规充电排查', '青梧街道示范社区 - 邻里纠纷回访'])
+    await expect(tabRows(page)).toHaveCount(3)
+    await expect(tabRows(page).locator('.tab-row__text')).toHaveText(['西片区 - 商铺消防通道检查', '西片区 - 独居老人走访', '西片区 - 电动车违规充电排查'])
     const deletes = await standin.waitFor(DELETE, 2)
     expect(deletes.map((r) => r.query)).toEqual([{ id: '4003' }, { id: '4001' }])
   })
@@ -421,7 +422,7 @@ test.describe('the three-tab pages of the old interface', () => {
 
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {
     await page.goto('/#/history')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
     await expect(page.locator('.task-cell1')).toHaveCount(0)
     await page.evaluate(() => localStorage.setItem('pageVersion', 'new'))
     await page.reload()

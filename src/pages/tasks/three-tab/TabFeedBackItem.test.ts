@@ -51,6 +51,13 @@ describe('TabFeedBackItem', () => {
     expect(api.plain).not.toHaveBeenCalled()
   })
 
+  it('a five-row text without a word count, then "提交" before "取消"', async () => {
+    const w = await form()
+    expect(w.find('textarea').attributes('rows')).toBe('5')
+    expect(w.find('.van-field__word-limit').exists()).toBe(false)
+    expect(w.findAll('.tab-feed-back-item__buttons button').map((b) => b.text())).toEqual(['提交', '取消'])
+  })
+
   it('chips follow the typed text in tap order; the body carries the task, the user and the uploads; "property" posts for the property side', async () => {
     const w = await form({ type: 'property' })
     await w.find('textarea').setValue('先写的')
