@@ -41,7 +41,7 @@ async function workingSession(page: Page): Promise<void> {
     },
     [ID_NUMBER, LANDLORD_PHONE, SEARCHED] as const,
   )
-  expect(await page.evaluate(() => sessionStorage.getItem('ROUTE_STACK'))).toContain(VISITOR_PHONE)
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('ROUTE_STACK'))).toContain(VISITOR_PHONE)
   for (const key of ['qw_userPhone', 'deptResourceList', 'qw_city_phone', 'qw_password', 'userList']) {
     expect(await page.evaluate((k) => localStorage.getItem(k), key), key).not.toBeNull()
   }
