@@ -282,10 +282,17 @@ test.describe('contract attachments', () => {
       .toEqual([`downloadFile&${origin}/standin-oss/files/contracts/%E7%A7%9F%E8%B5%81%E5%90%88%E5%90%8C.pdf&租赁合同.pdf`])
   })
 
-  test('in a browser an image tile opens in a new window at once', async ({ page, request, standin }) => {
+  test('in a browser an image tile opens the file at once, outside the app: no window of it, the file comes down and the app stays', async ({ page, request, standin }) => {
     await open(page, request, standin)
-    const popup = page.waitForEvent('popup')
+    const shown = page.url()
+    const popups: string[] = []
+    page.on('popup', (p) => popups.push(p.url()))
+    const download = page.waitForEvent('download')
     await page.locator('.tenants-showcase__files').getByRole('img', { name: '房屋照片.png' }).click()
-    expect((await popup).url()).toContain('/standin-oss/files/contracts/')
+    // The file host answers every file as an attachment: the navigation becomes a download.
+    expect((await download).url()).toContain('/standin-oss/files/contracts/')
+    expect(page.url()).toBe(shown)
+    await expect(page.locator('.tenants-showcase__files')).toBeVisible()
+    expect(popups).toEqual([])
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import TPictureField from './TPictureField.vue'
 
 async function acceptOf(props: Record<string, unknown>): Promise<string | undefined> {
-  const w = mount(TPictureField, { props: { label: '证件照片：', ...props } })
+  const w = mount(TPictureField, { props: { label: '证件照片：', value: [], ...props } })
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.find('input[type="file"]').exists()).toBe(true)
