@@ -8,6 +8,7 @@
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
 import { menuCode } from '@/pages/home/menu-codes'
+import { takeMenuNameWritten } from '@/core/navigation/menu-name'
 
 export interface MenuTitleMark {
   /** The stored name when it was last seen. */
@@ -31,6 +32,17 @@ export function installMenuTitle(router: Router): void {
     if (failure) return
     const shown = typeof to.name === 'string' ? to.name : ''
     const stored = localStorage.getItem(KEYS.currMenu)
+    // The app centre stored the name for the entry it opens: it belongs to the page shown.
+    if (takeMenuNameWritten()) {
+      mark = { label: stored, route: shown }
+      return
+    }
+    // A page that replaces itself (a menu entry's first page handing on to its list) passes the
+    // menu's name on to the page that takes its place.
+    if (router.options.history.state.replaced === true && mark && stored === mark.label) {
+      mark = { label: stored, route: shown }
+      return
+    }
     const own = menuTitleFor(shown, stored, mark)
     if (own !== undefined) localStorage.setItem(KEYS.currMenu, own)
     const label = own ?? stored

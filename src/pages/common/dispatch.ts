@@ -4,6 +4,7 @@
  * Every home and service screen runs it on its entries; the screens differ only in a few settings
  * (`ScreenRule`).
  */
+import { storeMenuName } from '@/core/navigation/menu-name'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -203,7 +204,7 @@ export async function toNextPage(entry: DispatchEntry, rule: ScreenRule, deps: D
 
   const name = textOf(entry[rule.nameField])
   if (entry.key === 41) localStorage.setItem(KEYS.userOnline, name)
-  localStorage.setItem(KEYS.currMenu, name)
+  storeMenuName(name)
 
   if (code === 'bike' && (await hasOpenRide(deps))) {
     deps.later(() => deps.open({ name: 'biking' }), BIKING_DELAY_MS)
