@@ -12,6 +12,7 @@ import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
 import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
+import { shellMayOpen } from '@/session/window-functions'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>
@@ -83,7 +84,9 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
     },
     nativeCallJsWithRouter: (json: string) => {
       const target = shellRouteTarget(json)
-      if (target) openRoute(router, target)
+      if (target) {
+        if (shellMayOpen(router, target)) openRoute(router, target)
+      }
       else console.warn('shell route is no route location', json)
     },
     nativeCallJsWithRouterIm: (id: string) => {
