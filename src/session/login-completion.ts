@@ -22,6 +22,7 @@ import { storeInterfaceGeneration } from '@/core/services/interface-generation'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/session/guard'
 import { KEYS } from '@/core/storage/keys'
+import { getLoginUUID, getToken, removeToken } from '@/core/auth'
 import { useAppStore } from '@/session/store/app'
 import { useDeptStore, withRegistry } from '@/session/store/dept'
 import { textOf } from '@/utils/records'
@@ -164,7 +165,7 @@ function askPushClientId(rules: Readonly<CompletionVariantRules>): void {
 /** Keeps the server's online-user record of this login for the root view to send back at start. */
 async function keepSessionRecord(deps: CompletionDeps, mobile: string): Promise<void> {
   try {
-    const reply = await deps.getHttpSessionDataDto({ username: mobile, loginUUID: deps.storage.getItem(KEYS.loginUUID) ?? '' })
+    const reply = await deps.getHttpSessionDataDto({ username: mobile, loginUUID: getLoginUUID(deps.storage) ?? '' })
     if (isOk(reply) && reply.data !== undefined) deps.storage.setItem(KEYS.httpSessionDataDto, JSON.stringify(reply.data))
   } catch (e) {
     console.warn('online-user record not kept', e)
@@ -198,7 +199,7 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   const status = Number(user.status)
   if (status === 2 || status === -1) {
     deps.toast(status === 2 ? FROZEN_TEXT : CANCELLED_TEXT)
-    s.removeItem(KEYS.token)
+    removeToken(s)
     return 'blocked'
   }
 
@@ -206,7 +207,7 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   if (hasHarmony()) {
     callHarmony(
       'setUserInfo',
-      JSON.stringify({ token: s.getItem(KEYS.token), userId: user.userId, userName: user.username, deptId: ex.deptId, deptName: ex.deptName }),
+      JSON.stringify({ token: getToken(s) ?? null, userId: user.userId, userName: user.username, deptId: ex.deptId, deptName: ex.deptName }),
     )
   }
 

@@ -16,6 +16,7 @@ import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { secureLocalStorage } from '@/core/storage/secure'
 import { KEYS, clearBeforeLogin } from '@/core/storage/keys'
+import { hasToken } from '@/core/auth'
 import { useAppStore } from '@/session/store/app'
 import { useDeptStore } from '@/session/store/dept'
 import { useUserStore } from '@/session/store/user'
@@ -103,7 +104,7 @@ export function useLogin() {
   })
   const userRecord = getCurrentUserInfo()
   // Without a stored token no reply can make the user logged in: the form need not wait for it.
-  const formNeedsNoReply = !localStorage.getItem(KEYS.token)
+  const formNeedsNoReply = !hasToken()
 
   onMounted(() => {
     // The answers' functions go in before the questions: a shell may answer at once.
@@ -146,7 +147,7 @@ export function useLogin() {
   function startupDecision(reply: ReplyEnvelope<UserDetail>): void {
     const data = reply && typeof reply === 'object' ? reply.data : undefined
     if (data && typeof data === 'object') userStatus.value = data.status
-    if (localStorage.getItem(KEYS.token) && Number(userStatus.value) === 1) {
+    if (hasToken() && Number(userStatus.value) === 1) {
       goToTabFrame()
       return
     }
