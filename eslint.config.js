@@ -33,6 +33,10 @@ const LOGIN_KEY_TOUCHES = [
   },
 ]
 
+// Fakeable seams whose default wiring hands the bridge the texts their callers name (the face check's
+// shell and the upload field's iOS message); their tests assert those texts on the fakes.
+const SHELL_SEAMS = ['src/pages/login/face/deps.ts', 'src/components/upload/useUploadPicture.ts']
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.vite-cache/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'public/**', 'bench/.out/**'] },
   js.configs.recommended,
@@ -72,6 +76,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: { 'no-restricted-syntax': ['error', ...SETTING_READS, ...LOGIN_KEY_TOUCHES] },
+  },
+  {
+    // The shell's commands have one home, src/core/shell.ts; no other module hands the bridge a command text.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/bridge.ts', 'src/core/shell.ts', 'src/**/*.test.ts', ...SHELL_SEAMS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)bridge$',
+              importNames: ['callAndroid', 'callIos', 'callHarmony', 'callNative'],
+              message: 'Send shell commands through the typed commands of src/core/shell.ts.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The login's own home, the key declarations, and tests that seed or read storage as a user's device holds it.

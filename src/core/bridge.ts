@@ -118,10 +118,14 @@ function androidBridge(): { jsCallNative: (command: string) => void } | undefine
   return isScriptObject(bridge) && typeof bridge.jsCallNative === 'function' ? (bridge as { jsCallNative: (command: string) => void }) : undefined
 }
 
-/** Sends one command text to the Android shell (`name`, `name/p1/p2`, or `name?suffix`). */
-export function callAndroid(command: string): boolean {
+/**
+ * Sends one command text to the Android shell (`name`, `name/p1/p2`, or `name?suffix`) when the
+ * user agent names Android (in any letter case with `anyCaseAgent`).
+ */
+export function callAndroid(command: string, anyCaseAgent = false): boolean {
   const bridge = androidBridge()
-  if (!isAndroidAgent() || !bridge) return false
+  const android = anyCaseAgent ? /android/i.test(userAgent()) : isAndroidAgent()
+  if (!android || !bridge) return false
   bridge.jsCallNative(command)
   return true
 }

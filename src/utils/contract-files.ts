@@ -6,7 +6,8 @@
  * a tenant is submitted, which sends `contract`, `contractFileIds` and `removeContractFileIds`.
  * Files known only by an address get their ids in `contract-file-ids.ts`.
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { openableAddress } from './web-address'
 import { firstPresent, isRecord, present, textOf } from './records'
 
@@ -288,10 +289,10 @@ export function openContractAttachment(address: unknown, fileName: unknown): voi
   }
   const name = textOf(fileName)
   if (hasAndroidBridge()) {
-    callAndroid(`downloadFile&${target}&${name}`)
+    shell.downloadFile(target, name).android()
     return
   }
-  if (hasIosHandler()) callIos('downloadFile', [target, name])
+  if (hasIosHandler()) shell.downloadFile(target, name).ios()
   window.open(target, '_blank', 'noopener,noreferrer')
 }
 

@@ -3,7 +3,8 @@
  * opens outside the app, so that a foreign page never runs inside the web view (where it could
  * reach the native bridge).
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { isDialOrMailAddress, webAddress } from './html'
 
 /**
@@ -16,11 +17,11 @@ export function openExternalLink(address: unknown): void {
   if (!target) return
   const agent = userAgent()
   if (agent.includes('Android') && hasAndroidBridge()) {
-    callAndroid(`openUrl#${target}`)
+    shell.openUrl(target).android()
     return
   }
   if (namesIos(agent, 'device') && hasIosHandler()) {
-    callIos('openUrl', [target])
+    shell.openUrl(target).ios()
     return
   }
   window.location.href = target

@@ -8,7 +8,8 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { bindUserCid } from '@/api/common'
 import { updateUserVersion } from '@/api/registry'
-import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
 import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
@@ -61,12 +62,12 @@ export function bindPushClient(cid: unknown): void {
 /** Asks the shell for the app version (answered through `setAppVersion`). */
 export function requestAppVersion(): void {
   installWindowFunction('setAppVersion', setAppVersion)
-  callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+  shell.getVersion.send()
 }
 
 /** Asks the shell for the push client id (answered through `bindUserCid`). */
 export function requestPushClientId(): void {
-  callNative({ android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+  shell.getGTCid(false).send()
 }
 
 export function useServiceShell(router: Router, dispatch: Dispatch) {
@@ -103,7 +104,7 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
       localStorage.setItem(KEYS.permissionLocation, state === undefined || state === null ? '' : String(state))
     },
     requestPermissionForLocation: () => {
-      callAndroid('mobileMap?type=offline')
+      shell.mobileMap(true, '').android()
     },
   }
 

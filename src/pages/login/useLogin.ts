@@ -11,7 +11,8 @@ import 'vant/es/dialog/style'
 import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
 import { cipherOf } from './password-cipher'
-import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { secureLocalStorage } from '@/core/storage/secure'
@@ -124,12 +125,12 @@ export function useLogin() {
       version.value = textOf(value)
     })
     if (localStorage.getItem(KEYS.androidId) === null) {
-      callNative({ android: 'getDeviceId', ios: { method: 'getDeviceId', result: 'getDeviceId' } })
+      shell.getDeviceId.send()
     }
     sessionStorage.removeItem(KEYS.showAlerted)
     clearApiCallCache()
     localStorage.setItem(KEYS.privacy, 'privacy')
-    callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+    shell.getVersion.send()
 
     if (formNeedsNoReply) showForm()
     userRecord.then(startupDecision, (e: unknown) => {
@@ -157,8 +158,8 @@ export function useLogin() {
   function goToTabFrame(): void {
     deptStore.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }).catch((e: unknown) => console.warn('resource list', e))
     if (isAndroidAgent()) {
-      callAndroid('initSdks')
-      callAndroid('onClickLogin')
+      shell.initSdks.android()
+      shell.onClickLogin.android()
     }
     const tab = localStorage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
     appStore.setActiveTab(tab)
@@ -343,11 +344,11 @@ export function useLogin() {
         return
       }
       showLoadingToast({ duration: 0, forbidClick: true })
-      callAndroid('loginWeChat')
+      shell.loginWeChat.android()
       return
     }
     if (hasIosHandler()) {
-      callIos('wechatLoginButtonPressed', [], 'wechatLoginButtonPressed')
+      shell.wechatLoginButtonPressed.ios()
       return
     }
     showToast(WECHAT_UNSUPPORTED_TEXT)
@@ -386,11 +387,7 @@ export function useLogin() {
   // ---- registration ----
 
   function startRegistration(): void {
-    callNative({
-      harmony: { method: 'startLocation' },
-      android: 'registerlocalContinue',
-      ios: { method: 'registerlocalContinue', result: 'registerlocalContinue' },
-    })
+    shell.registerlocalContinue.send()
   }
 
   async function checkDistrict(longitude: unknown, latitude: unknown): Promise<void> {

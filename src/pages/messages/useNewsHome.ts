@@ -9,7 +9,8 @@ import { closeToast, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getBannerListByDeptId, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
-import { callNative, installWindowFunction } from '@/core/bridge'
+import { installWindowFunction } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { identifyDevice } from '@/core/services/analytics'
@@ -164,7 +165,7 @@ export function useNewsHome() {
   }
 
   // Once, when the page is created.
-  callNative({ android: 'getDeviceInfo', ios: { method: 'getDeviceInfo' } })
+  shell.getDeviceInfo.send()
   void feed.load(false)
   void loadBanners()
   void loadNotice()

@@ -1,7 +1,8 @@
 import { onMounted, ref } from 'vue'
 import { closeToast, showConfirmDialog, showDialog, showSuccessToast } from 'vant'
 import { bindWechat, bindWechatStatus, unbindWechat } from '@/api/common'
-import { callAndroid, callIos, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useShown } from '@/utils/useShown'
@@ -64,8 +65,8 @@ export function useWechatBinding() {
 
   async function tap(): Promise<void> {
     if (state.value === UNBOUND) {
-      if (isAndroidAgent()) callAndroid(`bindWechat&${userId()}`)
-      else if (hasIosHandler()) callIos('bindWechat')
+      if (isAndroidAgent()) shell.bindWechat(userId()).android()
+      else if (hasIosHandler()) shell.bindWechat(userId()).ios()
       return
     }
     try {
