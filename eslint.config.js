@@ -88,8 +88,8 @@ export default tseslint.config(
           patterns: [
             {
               regex: '(^|/)bridge$',
-              importNames: ['callAndroid', 'callIos', 'callHarmony', 'callNative'],
-              message: 'Send shell commands through the typed commands of src/core/shell.ts.',
+              importNames: ['callAndroid', 'callIos', 'callHarmony', 'callNative', 'installWindowFunction'],
+              message: 'Send shell commands and install shell callbacks through src/core/shell.ts.',
             },
           ],
         },

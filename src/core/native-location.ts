@@ -4,8 +4,8 @@
  * window function named beside the operation, which the calling page installs before it asks.
  * Operations that a platform has no form of are skipped there.
  */
-import { installWindowFunction, isAndroidAgent, isIosAgent } from './bridge'
-import { shell, type ShellCommand } from './shell'
+import { isAndroidAgent, isIosAgent } from './bridge'
+import { shell, type ShellCommand, shellCallback } from './shell'
 import { finiteLngLat } from '@/utils/geo'
 
 /** Window functions through which the shell answers. */
@@ -44,7 +44,7 @@ export function stopContinuousLocation(): void {
  * the function only while it is still this receiver.
  */
 export function receiveContinuousFixes(handler: (lng: number, lat: number) => void): () => void {
-  return installWindowFunction(NATIVE_ANSWERS.continuousFix, (lng: unknown, lat: unknown) => {
+  return shellCallback(NATIVE_ANSWERS.continuousFix, (lng: unknown, lat: unknown) => {
     const fix = finiteLngLat(lng, lat)
     if (fix) handler(fix[0], fix[1])
   })

@@ -9,7 +9,7 @@
  * user agent, else the iOS handler) and reports the platform used; a caller with its own platform
  * rule sends on one transport with `android()`, `ios()` or `harmony()`, each true when sent.
  */
-import { callAndroid, callHarmony, callIos, callNative, type NativeOperation, type Platform } from './bridge'
+import { callAndroid, callHarmony, callIos, callNative, installWindowFunction, type NativeOperation, type Platform } from './bridge'
 
 export interface ShellCommand {
   send(): Platform
@@ -114,3 +114,74 @@ export const shell = {
   trtcVideo2Audio: command({ android: 'trtcVideo2Audio', ios: { method: 'trtcVideo2Audio', result: 'trtcVideo2AudioResult' } }),
   trtcAnswerResult: command({ android: 'trtcAnswerResult', ios: answered('trtcAnswerResult') }),
 } as const
+
+/**
+ * The window functions the shell calls back, by name (the call screens', the scanner's, location,
+ * login, version and permission answers), and those the map's info-window markup calls.
+ */
+export const SHELL_CALLBACKS = [
+  // The root view
+  'onWebviewShow',
+  'onWebviewHide',
+  'onClickAgreeFace',
+  'toggleVideo',
+  'answerApiInvitation',
+  'rejectApiInvitation',
+  'getInvitorInfo',
+  // Calls
+  'answerCall',
+  'rejectCall',
+  'cancelCall',
+  'cancelCallV2',
+  'exitRoom',
+  'requestVideo2Audio',
+  'nativeTRTCEvent',
+  // Scanner, location and maps
+  'nativeCallJsWithScanCode',
+  'nativeCallJsWithInputBikeCode',
+  'nativeLocationInfoContinueCallJs',
+  'nativeLocationInfoCallJs',
+  'nativeCallJsWithNfcCode',
+  'nativeCallJsWithTimerRemaining',
+  'onClickMapLocation',
+  'position122',
+  'LocationInfo',
+  'permissionLocationLocation',
+  'permissionLocationCallJs',
+  'requestPermissionForLocation',
+  'ocrScanStatus',
+  'camertAndreadStorage',
+  // Pages opened by the shell
+  'nativeCallJs',
+  'nativeCallJsWithRouter',
+  'nativeCallJsWithRouterIm',
+  'gotoPage',
+  // Login, device and version
+  'nativeregisterlocalContinueCallJs',
+  'nativeregisterlocalContinueCallHUAWEIJs',
+  'bindUserCid',
+  'bindDeviceId',
+  'loginByWeChatCode',
+  'loginByWeChatCancel',
+  'removeWxLogin',
+  'closeTost',
+  'bindWechat',
+  'openFaceScan',
+  'setAppVersion',
+  'nativeCallJsWithVersionName',
+  'nativeCallJsWithDeviceInfo',
+  // The dispatch map's info windows
+  'getExamineUser',
+  'closeWindow',
+  'showCallOptions',
+] as const
+
+export type ShellCallback = (typeof SHELL_CALLBACKS)[number]
+
+/**
+ * Installs the window function `name` that the shell calls back, replacing an earlier one; returns
+ * a remover that removes it only while it is still this one.
+ */
+export function shellCallback(name: ShellCallback, fn: (...args: never[]) => unknown): () => void {
+  return installWindowFunction(name, fn)
+}

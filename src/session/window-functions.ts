@@ -5,7 +5,7 @@
 import { callToggleVideoApi } from '@/api/common'
 import { flagOn } from '@/utils/records'
 import type { Router } from 'vue-router'
-import { installWindowFunction } from '../core/bridge'
+import { shellCallback } from '../core/shell'
 
 export interface RootWindowDeps {
   /** The app came to the foreground. */
@@ -23,20 +23,20 @@ export interface RootWindowDeps {
  */
 export function installRootWindowFunctions(deps: RootWindowDeps): () => void {
   const removers = [
-    installWindowFunction('onWebviewShow', () => deps.foreground()),
-    installWindowFunction('onWebviewHide', () => deps.background()),
+    shellCallback('onWebviewShow', () => deps.foreground()),
+    shellCallback('onWebviewHide', () => deps.background()),
     // The face type the shell passes makes no difference.
-    installWindowFunction('onClickAgreeFace', () => {
+    shellCallback('onClickAgreeFace', () => {
       void deps.open('/FaceInput')
     }),
-    installWindowFunction('toggleVideo', (userId: unknown, on: unknown) => {
+    shellCallback('toggleVideo', (userId: unknown, on: unknown) => {
       const id = userId === undefined || userId === null ? '' : String(userId)
       // The shell reports the video switch as a flag or as its text.
       callToggleVideoApi(id, flagOn(on)).catch((e: unknown) => console.warn('toggle video report failed', e))
     }),
-    installWindowFunction('answerApiInvitation', () => undefined),
-    installWindowFunction('rejectApiInvitation', () => undefined),
-    installWindowFunction('getInvitorInfo', () => ({})),
+    shellCallback('answerApiInvitation', () => undefined),
+    shellCallback('rejectApiInvitation', () => undefined),
+    shellCallback('getInvitorInfo', () => ({})),
   ]
   return () => {
     for (const remove of removers.splice(0)) remove()

@@ -7,8 +7,8 @@
  * picker arrives through the window function `position122`. Each form installs both while it lives
  * and removes only its own on leaving.
  */
-import { hasIosHandler, installWindowFunction, namesIos, platform, userAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { hasIosHandler, namesIos, platform, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import type { Place } from '@/components/map/place'
 import { isRecord, scalarText } from '@/utils/records'
 
@@ -115,8 +115,8 @@ export function placeOf(value: unknown): Place | null {
  * `position122` hands it a place. The returned remover takes away only what is still the form's own.
  */
 export function installPlaceFunctions(openPicker: () => void, takePlace: (place: Place) => void): () => void {
-  const removeOpen = installWindowFunction(MAP_LOCATION, () => openPicker())
-  const removePlace = installWindowFunction(PLACE_FUNCTION, (value: unknown) => {
+  const removeOpen = shellCallback(MAP_LOCATION, () => openPicker())
+  const removePlace = shellCallback(PLACE_FUNCTION, (value: unknown) => {
     const place = placeOf(value)
     if (place) takePlace(place)
   })

@@ -1,8 +1,8 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { hasHarmony, isAndroidAgent, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { preloadAmapSdk } from './loader'
 import { withPlugin, type AMapMapInstance, type PickerAMap, type PickerAMapUI, type PositionPickerClass, type PositionPickerInstance } from './amap-types'
 import {
@@ -358,7 +358,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
   }
 
   onMounted(() => {
-    removeLocationInfo = installWindowFunction('LocationInfo', (lng: unknown, lat: unknown) => {
+    removeLocationInfo = shellCallback('LocationInfo', (lng: unknown, lat: unknown) => {
       const at = coordinatesOf([lng, lat])
       if (at) located(at)
     })

@@ -5,7 +5,7 @@
  */
 import { present, textOf } from '@/utils/records'
 import { KEYS } from '../storage/keys'
-import { installWindowFunction } from '../bridge'
+import { shellCallback } from '../shell'
 import {
   DEFAULT_SMS_TRIGGER_SECONDS,
   DEFAULT_WAIT_SECONDS,
@@ -294,13 +294,13 @@ export abstract class CallSignalling {
    */
   installCallFunctions(): () => void {
     const removers = [
-      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(textOf(roomId))),
-      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(textOf(roomId))),
-      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(textOf(roomId))),
-      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(textOf(roomId))),
-      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(textOf(roomId))),
-      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(textOf(roomId))),
-      installWindowFunction('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
+      shellCallback('answerCall', (roomId: unknown) => this.answerCall(textOf(roomId))),
+      shellCallback('rejectCall', (roomId: unknown) => this.rejectCall(textOf(roomId))),
+      shellCallback('cancelCall', (roomId: unknown) => this.cancelCall(textOf(roomId))),
+      shellCallback('cancelCallV2', (roomId: unknown) => this.cancelCallV2(textOf(roomId))),
+      shellCallback('exitRoom', (roomId: unknown) => this.exitRoom(textOf(roomId))),
+      shellCallback('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(textOf(roomId))),
+      shellCallback('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
     ]
     const onEvent = (e: Event) => {
       const detail = asRecord((e as CustomEvent<unknown>).detail) ?? {}

@@ -8,8 +8,8 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { bindUserCid } from '@/api/common'
 import { updateUserVersion } from '@/api/registry'
-import { installWindowFunction, isAndroidAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback, type ShellCallback } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
 import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
@@ -17,7 +17,7 @@ import { shellMayOpen } from '@/session/window-functions'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>
-type ShellFunctions = Record<string, (...args: never[]) => unknown>
+type ShellFunctions = Partial<Record<ShellCallback, (...args: never[]) => unknown>>
 
 /** A route location handed in by the shell as JSON text, or null for anything else. */
 export function shellRouteTarget(json: unknown): RouteTarget | null {
@@ -61,7 +61,7 @@ export function bindPushClient(cid: unknown): void {
 
 /** Asks the shell for the app version (answered through `setAppVersion`). */
 export function requestAppVersion(): void {
-  installWindowFunction('setAppVersion', setAppVersion)
+  shellCallback('setAppVersion', setAppVersion)
   shell.getVersion.send()
 }
 
@@ -110,7 +110,7 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
 
   function install(all: boolean): void {
     const table = all ? { ...always, ...onMountOnly } : always
-    for (const [name, fn] of Object.entries(table)) removers.push(installWindowFunction(name, fn))
+    for (const [name, fn] of Object.entries(table)) removers.push(shellCallback(name as ShellCallback, fn))
   }
 
   function uninstall(): void {

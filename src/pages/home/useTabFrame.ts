@@ -9,8 +9,8 @@ import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { forceImprove, getOneClickAlarmConfigDetail, getUserLabelConfig } from '@/api/common'
 import { showUpdateNotice } from '@/api/updateNotice'
-import { hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { hasHarmony, isAndroidAgent, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { alarmBallPictureUrl } from '@/core/settings'
@@ -156,7 +156,7 @@ export function useTabFrame() {
   // ---- Version ----
 
   function versionCheck(): void {
-    installWindowFunction('nativeCallJsWithVersionName', (version: string) => {
+    shellCallback('nativeCallJsWithVersionName', (version: string) => {
       void onVersionName(version, readVersion() === 'new', versionDeps)
     })
     requestVersionName()
@@ -213,7 +213,7 @@ export function useTabFrame() {
     const openAlarm = () => {
       openRoute(router, { name: 'callPolice', params: { data } })
     }
-    installWindowFunction('onClickMapLocation', openAlarm)
+    shellCallback('onClickMapLocation', openAlarm)
     if (isAndroidAgent() && shell.onClickMapLocation().android()) return
     if (IOS_AGENT.test(userAgent()) && shell.onClickMapLocation().ios()) return
     setTimeout(openAlarm, BALL_FALLBACK_DELAY_MS)

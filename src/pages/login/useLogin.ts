@@ -11,8 +11,8 @@ import 'vant/es/dialog/style'
 import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
 import { cipherOf } from './password-cipher'
-import { hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { hasAndroidBridge, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { secureLocalStorage } from '@/core/storage/secure'
@@ -96,10 +96,10 @@ export function useLogin() {
   // ---- start-up ----
 
   localStorage.setItem(KEYS.isOnRefresh, '1')
-  installWindowFunction('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
+  shellCallback('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
     void checkDistrict(longitude, latitude)
   })
-  installWindowFunction('nativeregisterlocalContinueCallHUAWEIJs', () => {
+  shellCallback('nativeregisterlocalContinueCallHUAWEIJs', () => {
     localStorage.setItem(KEYS.isSolVard, 'false')
     openByName(router, 'RegistrationOptions')
   })
@@ -109,19 +109,19 @@ export function useLogin() {
 
   onMounted(() => {
     // The answers' functions go in before the questions: a shell may answer at once.
-    installWindowFunction('bindUserCid', (id: unknown) => bindPushClientId(id))
-    installWindowFunction('bindDeviceId', (name: unknown, id: unknown) => {
+    shellCallback('bindUserCid', (id: unknown) => bindPushClientId(id))
+    shellCallback('bindDeviceId', (name: unknown, id: unknown) => {
       localStorage.setItem(KEYS.deviceName, textOf(name))
       localStorage.setItem(KEYS.androidId, textOf(id))
       localStorage.setItem(KEYS.androidId2, textOf(id))
     })
-    installWindowFunction('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
-    installWindowFunction('removeWxLogin', () => {
+    shellCallback('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
+    shellCallback('removeWxLogin', () => {
       WeChat.value = false
     })
-    installWindowFunction('loginByWeChatCancel', () => closeToast())
-    installWindowFunction('closeTost', () => closeToast())
-    installWindowFunction('setAppVersion', (value: unknown) => {
+    shellCallback('loginByWeChatCancel', () => closeToast())
+    shellCallback('closeTost', () => closeToast())
+    shellCallback('setAppVersion', (value: unknown) => {
       version.value = textOf(value)
     })
     if (localStorage.getItem(KEYS.androidId) === null) {

@@ -9,8 +9,7 @@ import { closeToast, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getBannerListByDeptId, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
-import { installWindowFunction } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { shell, shellCallback } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { identifyDevice } from '@/core/services/analytics'
@@ -125,13 +124,13 @@ export function useNewsHome() {
 
   const deps = scanDeps(router)
   const installScan = () =>
-    installWindowFunction('nativeCallJsWithScanCode', (text?: unknown) => {
+    shellCallback('nativeCallJsWithScanCode', (text?: unknown) => {
       void dispatchScan(text, NEWS_HOME_SCAN, deps)
     })
 
   function versionCheck(): void {
     // Installed before each request: the tab frame installs its own answer when it is shown.
-    installWindowFunction('nativeCallJsWithVersionName', (version?: unknown) => {
+    shellCallback('nativeCallJsWithVersionName', (version?: unknown) => {
       if (typeof version !== 'string' && typeof version !== 'number') return
       void checkAppForceUpdate(String(version), versionDeps)
     })
@@ -154,8 +153,8 @@ export function useNewsHome() {
     installScan()
     if (firstShow) {
       firstShow = false
-      installWindowFunction('nativeCallJsWithDeviceInfo', identifyDevice)
-      installWindowFunction('nativeCallJsWithInputBikeCode', () => openRoute(router, { name: 'carid' }))
+      shellCallback('nativeCallJsWithDeviceInfo', identifyDevice)
+      shellCallback('nativeCallJsWithInputBikeCode', () => openRoute(router, { name: 'carid' }))
     }
     bus.emit('connectChannel')
     closeToast()

@@ -1,8 +1,8 @@
 import { onMounted, ref } from 'vue'
 import { closeToast, showConfirmDialog, showDialog, showSuccessToast } from 'vant'
 import { bindWechat, bindWechatStatus, unbindWechat } from '@/api/common'
-import { hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
-import { shell } from '@/core/shell'
+import { hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useShown } from '@/utils/useShown'
@@ -49,7 +49,7 @@ export function useWechatBinding() {
   }
 
   function install(): void {
-    installWindowFunction('bindWechat', (code?: unknown, id?: unknown) => {
+    shellCallback('bindWechat', (code?: unknown, id?: unknown) => {
       void send(String(code ?? ''), id ? String(id) : userId(), false)
     })
   }
