@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import JSEncrypt from 'jsencrypt'
 import smCrypto from 'sm-crypto'
 import { generateKeyPairSync } from 'node:crypto'
-import { authorizationHeaders, getToken, removeToken, setToken, type TokenReach } from './auth'
+import { getToken, removeToken, setToken } from './auth'
+import { authorizationHeaders, type TokenReach } from './request/authorization'
 import { encryptByType, encryptRSA, encryptSM2 } from './crypto'
 
 const rsa = generateKeyPairSync('rsa', { modulusLength: 1024 })

@@ -1,11 +1,10 @@
 /**
  * The login: the one home of the stored login token (`Admin-Token`) and of this login's id
- * (`loginUUID`), and the one rule of the `Authorization` header. Nothing else reads, writes or
- * removes those keys (the lint configuration says so); the lists of keys that a log-off or a lost
- * login clears name them in the storage keys.
+ * (`loginUUID`). Nothing else reads, writes or removes those keys (the lint configuration says so);
+ * the lists of keys that a log-off or a lost login clears name them in the storage keys. The one
+ * rule of the `Authorization` header is `authorizationHeaders` of ./request/authorization.
  */
 import { KEYS } from './storage/keys'
-import { isOwnOrigin } from './request/origin'
 
 type Reads = Pick<Storage, 'getItem'>
 type Writes = Pick<Storage, 'setItem'>
@@ -28,26 +27,6 @@ export function setToken(token: string, storage: Writes = localStorage): void {
 
 export function removeToken(storage: Removes = localStorage): void {
   storage.removeItem(KEYS.token)
-}
-
-/**
- * Which addresses carry the token. `own-origin` (the default): an address on the server's origin
- * or the page's, relative or absolute; `relative`: a relative path only (the server client, whose
- * absolute addresses, such as the object-storage upload, never carry it).
- */
-export type TokenReach = 'own-origin' | 'relative'
-
-const ABSOLUTE = /^https?:\/\//i
-
-/**
- * The login header of a request to `url`: `Authorization` = the stored token exactly as stored (no
- * scheme word), when a token is stored and the address is within `reach`; otherwise none.
- */
-export function authorizationHeaders(url: string, reach: TokenReach = 'own-origin'): Record<string, string> {
-  const token = getToken()
-  if (!token) return {}
-  const within = reach === 'relative' ? !ABSOLUTE.test(url) : isOwnOrigin(url)
-  return within ? { Authorization: token } : {}
 }
 
 /** The login a message-channel client connects with: the stored token and `loginUUID`, or null without a token. */

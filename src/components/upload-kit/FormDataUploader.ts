@@ -1,4 +1,4 @@
-import { authorizationHeaders } from '@/core/auth'
+import { authorizationHeaders } from '@/core/request/authorization'
 
 type Progress = (file: File | null, percent: number) => void
 type Success = (reply: unknown, file: File | null) => void

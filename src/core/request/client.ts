@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosR
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { baseUrl } from '../settings'
-import { authorizationHeaders } from '../auth'
+import { authorizationHeaders } from './authorization'
 import { KEYS, clearLoginKeys } from '../storage/keys'
 import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
