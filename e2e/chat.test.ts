@@ -76,10 +76,14 @@ test.describe('chat and calls', () => {
     await expect(page.getByText('视频通话', { exact: true })).toHaveCount(0)
     await page.getByRole('button', { name: '取消' }).click()
 
+    // The row was the call of yesterday: its detail lists that call first, at its own time.
+    await expect(page.locator('.call-log__row').nth(1)).toContainText('昨天')
+    const answered = page.waitForResponse((r) => r.url().includes('app/call/detail/selectCallDetail'))
     await page.locator('.call-log__row').nth(1).getByLabel('通话详情').click()
     await expect(page.locator('.log-detail__name')).toHaveText('张楼长3')
     const [detail] = await standin.waitFor('app/call/detail/selectCallDetail')
     expect(detail.body).toEqual({ accountId: '1', callId: '6003' })
-    await expect(page.locator('.log-detail__time').first()).toHaveText('2024 / 05 / 01 10:20:30')
+    const first = ((await (await answered).json()) as { data: { createTime: string }[] }).data[0].createTime
+    await expect(page.locator('.log-detail__time').first()).toHaveText(first.replace(/^(\d{4})-(\d{2})-(\d{2})/, '$1 / $2 / $3'))
   })
 })

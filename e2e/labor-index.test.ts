@@ -13,6 +13,8 @@ const AGENCY = 'web/labor/addLaborRegistrationApp'
 const REGISTRATION = 'web/labor/addLaborRegistrationHasSublandlordIdApp'
 const PERSONS = 'web/labor/addLaborRegistrationHasPersonApp'
 const ATTACH = 'web/laborAttachment/save'
+const VALSET = 'core/api/V1/web/component/queryValsetData'
+const VALSET_V2 = 'web/core/api/v1/componentV2/queryValsetData'
 
 runClockFrom(ODD_MINUTE)
 
@@ -110,6 +112,10 @@ test.describe('manager index', () => {
   test('buildings in natural order with counts, a building drill, and back', async ({ page, request, standin }) => {
     await openFromHome(page, request, standin, '#/labormanager')
     await expect(page.getByText('按楼栋')).toBeVisible()
+    // The business types of the view departments come through the value-set query.
+    const [types] = await standin.waitFor(VALSET)
+    expect(types.body).toEqual({ id: '10723', params: { deptIds: ['101'], configField: 8, functionCode: 4 }, pageNum: 1, pageSize: 0 })
+    expect(await standin.log(VALSET_V2)).toEqual([])
     await expect(buildings(page).locator('.labor-drill__label')).toHaveText(['1', '2', '10'])
     await expect(buildings(page).locator('.labor-drill__count')).toHaveText(['1家', '1家', '2家'])
     await expect(page.getByText('未标注楼栋')).toBeVisible()
@@ -383,6 +389,8 @@ test.describe('add wizard', () => {
     await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第二网格')
     await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('福州路劳务')
     await expect(page.getByPlaceholder('请选择业务类型')).toHaveValue('')
+    // The types of the new jurisdiction, through the value-set query as at the start.
+    await expect.poll(async () => (await standin.log(VALSET)).map((r) => r.body)).toContainEqual({ id: '10723', params: { deptId: 1012, configField: 8, functionCode: 4 }, pageNum: 1, pageSize: 0 })
     await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
     expect(await page.evaluate(() => sessionStorage.getItem('fromLaborManagerData'))).toBeNull()
 

@@ -41,6 +41,8 @@ test('the stay of a claimed point runs on the native timer and pauses out of ran
   await pointCard(page, claimed.lineName).getByRole('button', { name: '检查情况' }).click()
   await page.clock.runFor(600)
   await expect(navTitle(page)).toHaveText('检查情况')
+  await expect(page.locator('.check-situation__content textarea')).toBeVisible()
+  await expect(page.locator('.check-situation .van-field__word-limit')).toHaveCount(0)
   await expect.poll(() => androidCommands(page)).toContain(`timerRemaining&${claimed.instanceJobId}`)
 
   // The shell still owes 30 s of the one-minute stay; the count-down starts by itself at 1.5 s.
@@ -142,7 +144,10 @@ test('a draft survives a reload, is offered again with "恢复草稿", and is go
   expect(await stored(page, draftKey(personal))).toBeNull()
   expect(await stored(page, 'isRouterTask')).toBeNull()
 
-  // Opened again, the check starts empty without a question.
+  // The checked job is done and gone from the list; issued again, its check starts empty without a question.
+  await expect(pointCard(page, personal.lineName)).toHaveCount(0)
+  await standin.data('patrol', { pointJobs: s.pointJobs })
+  await openPatrolTask(page)
   await openCheck(page, personal)
   await expect(description(page)).toHaveValue('')
   await expect(dialog(page)).toHaveCount(0)

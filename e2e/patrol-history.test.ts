@@ -311,6 +311,7 @@ test.describe('correcting an own check', () => {
     const text = page.locator('.modify-point__content textarea')
     await expect(text).toHaveValue('灭火器压力正常，有效期至明年六月，已张贴检查标签')
     await expect(text).toHaveAttribute('placeholder', '描述情况内容(必填)……')
+    await expect(page.locator('.modify-point .van-field__word-limit')).toHaveCount(0)
     const previews = page.locator('.modify-point .van-uploader__preview')
     await expect(previews).toHaveCount(2)
     await previews.nth(0).locator('.van-uploader__preview-delete, [class*="delete"], [class*="close"]').first().click()

@@ -299,6 +299,32 @@ test.describe('the older personnel patrol pages', () => {
     })
   })
 
+  test('the one-off job form sets both times, saves once on a double tap and not again until a field changes', async ({ page, request, standin }) => {
+    await prepare(page, request, standin)
+    await page.goto('/#/patroltaskdistribution')
+    await expect(navTitle(page)).toHaveText('新增巡更任务')
+    await page.getByPlaceholder('任务名称').fill('临时加巡')
+    for (const label of ['任务开始时间', '任务结束时间']) {
+      await page.locator('.van-field', { hasText: label }).getByPlaceholder('点击选择时间').click()
+      await page.locator('.t-date-picker .van-picker__confirm').click()
+      await expect(page.locator('.van-field', { hasText: label }).locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+    }
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.dblclick()
+    await expect(page.locator('.van-notify')).toHaveText('保存成功！')
+    const [saved] = await standin.waitFor('web/intell/instance/job/saveInstanceJob')
+    expect(saved.body).toMatchObject({ planStartTime: expect.stringMatching(/:00$/), planEndTime: expect.stringMatching(/:00$/) })
+    await expect(submit).toBeDisabled()
+    await submit.click({ force: true })
+    expect(await standin.log('web/intell/instance/job/saveInstanceJob')).toHaveLength(1)
+    // A changed record is a new job.
+    await page.getByPlaceholder('请输入备注').fill('第二班')
+    await expect(submit).toBeEnabled()
+    await submit.click()
+    await standin.waitFor('web/intell/instance/job/saveInstanceJob', 2)
+    expect((await standin.log('web/intell/instance/job/saveInstanceJob'))[1].body).toMatchObject({ remark: '第二班' })
+  })
+
   test('the personnel task page asks for every job: the step bar holds them all and the twelfth can be shown', async ({ page, request, standin }) => {
     await prepare(page, request, standin)
     const [first, second] = patrolSeed().routeJobs

@@ -127,10 +127,14 @@ test.describe('goods detail and exchange', () => {
     await expect(toastText(page)).toHaveText('兑换成功')
     const [ordered] = await standin.waitFor('app/v1/goods/order')
     expect(ordered.body).toEqual({ goodsId: 1, goodsCount: 2 })
-    await expect(page).toHaveURL(/#\/pending\?id=202405011030000100$/)
+    // The new order's number starts with the time it was placed, in the platform's zone.
+    await expect(page).toHaveURL(/#\/pending\?id=\d{12}000100$/)
+    const placed = /id=(\d+)$/.exec(page.url())![1]
+    const placedAt = Date.parse(`${placed.slice(0, 4)}-${placed.slice(4, 6)}-${placed.slice(6, 8)}T${placed.slice(8, 10)}:${placed.slice(10, 12)}:00+08:00`)
+    expect(Math.abs(placedAt - Date.now())).toBeLessThan(3 * 60_000)
     await expect(title(page)).toHaveText('待使用')
     await expect(page.locator('.pending__qr')).toBeVisible()
-    await expect(page.locator('.pending__info').first()).toHaveText('订单编号：202405011030000100')
+    await expect(page.locator('.pending__info').first()).toHaveText(`订单编号：${placed}`)
   })
 
   test('each reason not to exchange labels and disables the button', async ({ page, request, standin }) => {
@@ -186,7 +190,7 @@ test.describe('exchange orders', () => {
     await expect(page.locator('.pending__goods-code--void')).toHaveText(SEED.orders[2].goodsCode)
     await expect(page.locator('.pending__qr')).toHaveCount(0)
     await expect(page.locator('.pending__info')).toHaveText([
-      `订单编号：${SEED.orders[2].orderId}`, '兑换时间：2024-05-04 10:30:00', '核销时间：2024-05-06 15:20:00', '核销人：王核销',
+      `订单编号：${SEED.orders[2].orderId}`, `兑换时间：${SEED.orders[2].createTime}`, `核销时间：${SEED.orders[2].checkedTime}`, '核销人：王核销',
     ])
     await page.evaluate((to) => (location.hash = to), `#/pending?id=${SEED.orders[4].orderId}`)
     await expect(page.locator('.pending__rule')).toHaveText(['1. 此商品每位用户限兑1次，', '2. 商品兑换成功后，请前往XX部XX号领取，领取时间：周一~周五 09:00~16:00。'])
@@ -430,6 +434,24 @@ test.describe('rewarding', () => {
     await expect(toastText(page)).toHaveText('打赏积分成功')
     const [saved] = await standin.waitFor('app/v1/reward/save')
     expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 1, rewardContent: '再接再厉', rewardPoint: 1, contentVisible: 1 })
+  })
+
+  test('a new content clears the points chosen for the one before', async ({ page, request, standin }) => {
+    await openForm(page, request, standin)
+    await choose(page, 'mode', '指定分数')
+    await choose(page, 'category', '工作表现')
+    await choose(page, 'content', '及时处置')
+    await choose(page, 'points', '5分')
+    await choose(page, 'content', '信息准确')
+    await expect(page.locator('.reward-options__points input')).toHaveValue('')
+    // 5 points lie outside the range of the new content: they are not sent.
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择打赏积分')
+    await choose(page, 'points', '2分')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('打赏积分成功')
+    const [saved] = await standin.waitFor('app/v1/reward/save')
+    expect(saved.body).toEqual({ bizId: 'B1', source: 'intelligence', rewardMode: 2, rewardContent: '信息准确', rewardPoint: 2, contentVisible: 1, rewardType: '工作表现' })
   })
 
   test('a new category clears content and points', async ({ page, request, standin }) => {

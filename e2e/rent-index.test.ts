@@ -205,6 +205,17 @@ test.describe('the rent add wizard, reloaded or offline', () => {
 })
 
 test.describe('rent indexes', () => {
+  test('both indexes ask the house types of the view departments through the value-set query', async ({ page, request, standin }) => {
+    for (const hash of ['#/rentmanager', '#/rentSign']) {
+      await open(page, request, standin, hash, 1, { customViewDeptIds: '101,1011' })
+      await page.locator('.index-chip').filter({ hasText: '房源类型' }).last().click()
+      await expect(page.locator('.van-popup:visible').last()).toContainText('业主直租')
+    }
+    const asked = await standin.log('core/api/V1/web/component/queryValsetData')
+    expect(asked.map((r) => r.body)).toEqual(Array(2).fill({ id: '10723', params: { configField: 7, functionCode: 2, deptIds: ['101', '1011'] }, pageNum: 1, pageSize: 0 }))
+    expect(await standin.log('web/core/api/v1/componentV2/queryValsetData')).toEqual([])
+  })
+
   test('after the department picker one "back" leaves the index', async ({ page, request, standin }) => {
     await open(page, request, standin, '#/rentmanager')
     await expect(page.locator('.registry-index-card').first()).toBeVisible()

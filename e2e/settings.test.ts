@@ -110,6 +110,8 @@ test.describe('the settings page', () => {
 
 test.describe('account and security', () => {
   test('shows the masked number and shortened jurisdiction, and leads to the password change', async ({ page, request, standin }) => {
+    // A user who owns no equipment yet.
+    await standin.data('me', { equipment: {} })
     await changeAccounts(standin, { [DEMO_USER]: (u) => Object.assign(u.expandMap as Record<string, unknown>, { deptName: '青梧街道示范社区一' }) })
     await open(page, request, standin, 'set', { qw_dept_name: '青梧街道示范社区一' })
     await page.locator('.van-cell', { hasText: '账号与安全' }).click()
@@ -190,6 +192,23 @@ test.describe('general settings and about', () => {
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => androidCommands(page)).toContain(`updateAPP/${encodeURIComponent('https://dl.example.org/app v2.apk?x=1')}`)
+  })
+
+  test('the about page checks only on "检查新版本": an answer it did not ask for shows nothing, each tap checks afresh', async ({ page, request, standin }) => {
+    await openAboutOffering(page, request, standin, 'https://dl.example.org/app.apk')
+    await expect(pageTitle(page)).toHaveText('关于我们')
+    // A late answer to the start-up check arrives while the page is open.
+    await callFromShell(page, 'nativeCallJsWithVersionName', 'v1.2.4')
+    await expect(page.locator('.van-toast')).toBeHidden()
+    expect(await standin.log('app/v1/login/getLastAppVersion/lanche')).toHaveLength(0)
+    for (const n of [1, 2]) {
+      await page.locator('.van-cell', { hasText: '检查新版本' }).click()
+      await expect.poll(async () => (await androidCommands(page)).filter((c) => c === 'getVersionName').length).toBeGreaterThanOrEqual(n)
+      await callFromShell(page, 'nativeCallJsWithVersionName', 'v1.2.4')
+      await expect(toastText(page)).toHaveText('当前已是最新版本')
+      await standin.waitFor('app/v1/login/getLastAppVersion/lanche', n)
+      await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
+    }
   })
 
   test('"检查新版本" with a plain-http download address points to the store and hands the phone nothing to install', async ({ page, request, standin }) => {

@@ -309,4 +309,16 @@ test.describe('mileage leaderboard', () => {
     const users = await standin.waitFor('web/v2/dashboardV3/getUserRankingList')
     expect(users[0].body).toMatchObject({ pageNum: 1 })
   })
+
+  test('a refused reply that carries rows still shows them', async ({ page, request, standin }) => {
+    await standin.script({
+      method: 'POST',
+      path: 'web/v2/dashboardV3/getBikeRankingList',
+      times: 1,
+      body: { code: 500, message: '统计尚未完成', data: [{ id: 'B-1', text: '巡逻三号', total: 4560 }] },
+    })
+    await signIn(page, request, standin, DEMO_USER, { qw_user_deptId: '101', qw_currMenu: '排行榜' })
+    await page.goto('/#/leaderboard')
+    await expect(page.locator('.leader-item')).toHaveText([/1\s*巡逻三号\s*4\.56/])
+  })
 })

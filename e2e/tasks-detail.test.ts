@@ -229,7 +229,7 @@ test.describe('completion view', () => {
     const card = replyCard(page)
     await card.locator('textarea').fill('先到先处理')
     await card.locator('.tag-item').filter({ hasText: '已到达现场' }).click()
-    await expect(card.locator('textarea')).toHaveValue('已到达现场!')
+    await expect(card.locator('textarea')).toHaveValue('先到先处理，已到达现场!')
     await card.locator('textarea').fill('已到达现场!请带好工具')
     await standin.script({ path: REPLY, body: { code: 500, message: '回复过于频繁' }, times: 1 })
     await card.locator('.feed-back-item__submit').click()

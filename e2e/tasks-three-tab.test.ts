@@ -103,13 +103,22 @@ test.describe('per-recipient appraisal', () => {
     await expect(rows.nth(1).locator('.star-row__word')).toHaveText('一般')
   })
 
-  test('nothing chosen posts grade 0 and an empty text', async ({ page, request, standin }) => {
+  test('nothing chosen asks for a grade and posts nothing; with a star it posts', async ({ page, request, standin }) => {
     await clockAt(page)
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
     await openAppraisal(page)
-    await page.locator('.appraise-page').last().getByRole('button', { name: '提交' }).click()
+    const p = page.locator('.appraise-page').last()
+    await p.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择评价等级')
+    await p.getByPlaceholder('请输入评价').fill('到场及时')
+    await p.getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page)).toHaveText('请选择评价等级')
+    expect(await standin.log(APPRAISE_TWO)).toHaveLength(0)
+    await expect(title(page)).toHaveText('发表评价')
+    await p.getByLabel('3星').click()
+    await p.getByRole('button', { name: '提交' }).click()
     const [posted] = await standin.waitFor(APPRAISE_TWO)
-    expect(posted.body).toMatchObject({ appraiseGrade: 0, appraiseContent: '' })
+    expect(posted.body).toMatchObject({ appraiseGrade: 3, appraiseContent: '到场及时' })
   })
 })
 
@@ -125,7 +134,7 @@ test('the old interface\'s demo account logs in to the old home, whose service t
   await page.locator('.service__tile').filter({ hasText: '警情流转' }).click()
   await expect(title(page)).toHaveText('任务下发')
   await tabBar(page).locator('.van-tabbar-item').filter({ hasText: '历史任务' }).click()
-  await expect(tabRows(page)).toHaveCount(5)
+  await expect(tabRows(page)).toHaveCount(4)
 })
 
 test.describe('the three-tab pages of the old interface', () => {
@@ -187,13 +196,14 @@ test.describe('the three-tab pages of the old interface', () => {
   test('"评价" of a fed-back task opens the whole-task appraisal, whose post returns to the detail showing it', async ({ page, standin }) => {
     await page.goto('/#/history')
     await expect(title(page)).toHaveText('历史任务')
-    await expect(tabRows(page)).toHaveCount(5)
-    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '待评价', '执行中', '已评价', '待评价'])
-    // Issued by another jurisdiction: no button.
-    await tabRows(page).nth(4).click()
+    // The jurisdiction's own tasks; one issued by another jurisdiction is not listed.
+    await expect(tabRows(page).locator('.tab-row__word')).toHaveText(['待处理', '待评价', '执行中', '已评价'])
+    // Issued by another jurisdiction, its detail has no button.
+    await page.goto('/#/policeTaskDetail/4005?mark=history')
     await expect(detail(page).locator('.tab-task-detail__feedback')).toHaveCount(1)
     await expect(detailButtons(page)).toHaveCount(0)
     await page.goBack()
+    await expect(tabRows(page)).toHaveCount(4)
 
     await tabRows(page).nth(1).click()
     await expect(detail(page).locator('.submitter-record-item .record-card__line').first()).toHaveText('下发人：西片区民警')
@@ -226,13 +236,13 @@ test.describe('the three-tab pages of the old interface', () => {
 
   test('delete asks first; a refused delete keeps the row, an accepted one takes only that row out', async ({ page, standin }) => {
     await page.goto('/#/history')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
     expect((await standin.waitFor(HISTORY))[0].body).toEqual({ pageNum: 1, pageSize: 10, deptId: '1012' })
     await tabRows(page).nth(2).locator('.tab-row__delete').click()
     await expect(dialog(page)).toContainText('确定删除该任务吗？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toastText(page)).toHaveText('任务执行中，不能删除')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
 
     await tabRows(page).nth(0).locator('.tab-row__delete').click()
     await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -242,8 +252,8 @@ test.describe('the three-tab pages of the old interface', () => {
     await tabRows(page).nth(0).locator('.tab-row__delete').click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toastText(page)).toHaveText('删除成功')
-    await expect(tabRows(page)).toHaveCount(4)
-    await expect(tabRows(page).locator('.tab-row__text')).toHaveText(['西片区 - 商铺消防通道检查', '西片区 - 独居老人走访', '西片区 - 电动车违规充电排查', '青梧街道示范社区 - 邻里纠纷回访'])
+    await expect(tabRows(page)).toHaveCount(3)
+    await expect(tabRows(page).locator('.tab-row__text')).toHaveText(['西片区 - 商铺消防通道检查', '西片区 - 独居老人走访', '西片区 - 电动车违规充电排查'])
     const deletes = await standin.waitFor(DELETE, 2)
     expect(deletes.map((r) => r.query)).toEqual([{ id: '4003' }, { id: '4001' }])
   })
@@ -412,7 +422,7 @@ test.describe('the three-tab pages of the old interface', () => {
 
   test('one route name shows each generation\'s page by the interface generation', async ({ page }) => {
     await page.goto('/#/history')
-    await expect(tabRows(page)).toHaveCount(5)
+    await expect(tabRows(page)).toHaveCount(4)
     await expect(page.locator('.task-cell1')).toHaveCount(0)
     await page.evaluate(() => localStorage.setItem('pageVersion', 'new'))
     await page.reload()

@@ -10,6 +10,10 @@ const OTHER_TYPE = '5813217449625408'
 const UPDATE = 'web/property/appUpdatePractitionerInfo'
 const UNIT_LIST = 'web/property/appPractitionerInfoList'
 const PRACTITIONER_LIST = 'web/property/apppractitionerTenantInfoList'
+const VALSET = 'core/api/V1/web/component/queryValsetData'
+const MARK_LABELS = 'web/labelConfig/getConfigLabelsByFunctionCode'
+/** The mark-content options of the list (the practitioner detail asks with a role scope). */
+const markOptionAsks = async (standin: Standin) => (await standin.log(MARK_LABELS)).filter((r) => !('scopeRoleCode' in (r.query as object)))
 
 runClockFrom(ODD_MINUTE)
 
@@ -303,6 +307,8 @@ test.describe('in-charge unit list', () => {
     await expect(page.getByPlaceholder('搜索')).toHaveValue('张')
     await expect(page.locator('.registry-index-card')).toContainText('张晓明')
     expect(await standin.log(PRACTITIONER_LIST)).toHaveLength(2)
+    expect(await standin.log(VALSET)).toHaveLength(2)
+    expect(await markOptionAsks(standin)).toHaveLength(1)
 
     await page.locator('.index-chip').filter({ hasText: '所属辖区' }).last().click()
     await expect(navTitle(page)).toHaveText('选择辖区')
@@ -316,6 +322,9 @@ test.describe('in-charge unit list', () => {
     const [, , picked] = await standin.log(PRACTITIONER_LIST)
     expect(picked.body).toMatchObject({ pageNum: 1, deptId: 1011 })
     expect(picked.body).not.toHaveProperty('content')
+    // Created anew, the page asks for its three option lists again.
+    await expect.poll(async () => (await standin.log(VALSET)).length).toBe(4)
+    await expect.poll(async () => (await markOptionAsks(standin)).length).toBe(2)
   })
 
   test('a unit card opens the unit sign detail, a blank search sends no content', async ({ page, request, standin }) => {

@@ -12,6 +12,7 @@ test.use(withFakeMediaDevices())
 
 const UNITS = 'web/property/appPractitionerInfoList'
 const UNIT_FOCUS = 'web/property/updateUnitFocus'
+const VALSET = 'core/api/V1/web/component/queryValsetData'
 const PERSON_FOCUS = 'web/property/updatePractitionerFocus'
 
 runClockFrom(ODD_MINUTE)
@@ -116,6 +117,7 @@ test.describe('page cache', () => {
     expect(await standin.log(UNITS)).toHaveLength(loads)
 
     await tab(page, '重点单位').click()
+    const optionAsks = (await standin.log(VALSET)).length
     await staying(page).locator('.lc-app-filter__item').filter({ hasText: '所属辖区' }).click()
     await expect(navTitle(page)).toHaveText('选择辖区')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
@@ -130,6 +132,8 @@ test.describe('page cache', () => {
     const [list] = await picked()
     expect(list).toMatchObject({ pageNum: 1, isFocus: 1 })
     expect(list).not.toHaveProperty('content')
+    // Created anew, the page asks for the unit types and natures again.
+    await expect.poll(async () => (await standin.log(VALSET)).slice(optionAsks).map((r) => (r.body as { params: { configField: number } }).params.configField).sort()).toEqual([5, 6])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { platformDay, shiftDay } from '../standin/context.ts'
 import { test, expect, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { pngFile } from './support/forms'
@@ -7,6 +8,8 @@ import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
+// The work orders are seeded on the stand-in's own days: yesterday's are yesterday's there.
+const YESTERDAY = shiftDay(platformDay(), -1)
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, menu = '工单管理') {
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_user_deptId: '101', qw_currMenu: menu })
@@ -220,8 +223,8 @@ test.describe('the handling form', () => {
       '联系人：赵先生',
       '联系电话：13933334444',
       '联系地址：浙江省杭州市西湖区学院路9号',
-      '上报时间：2024-05-06 10:00:00',
-      '接单时间：2024-05-06 10:05:00',
+      `上报时间：${YESTERDAY} 10:00:00`,
+      `接单时间：${YESTERDAY} 10:05:00`,
     ])
     await expect(page.locator('.handle-order .van-radio__icon--checked + .van-radio__label')).toHaveText('已修复，并更换配件')
 
@@ -281,7 +284,7 @@ test.describe('the work diary', () => {
     const records = page.locator('.work-log__record')
     await expect(page.locator('.work-log__heading')).toHaveText('我的日志历史')
     await expect(records).toHaveCount(3)
-    await expect(records.first()).toContainText('上报时间：2024-05-06 17:30:00')
+    await expect(records.first()).toContainText(`上报时间：${YESTERDAY} 17:30:00`)
 
     await button(page, '提交').click()
     await expect(toastText(page)).toHaveText('请输入日志内容')

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { platformDay, shiftDay } from '../standin/context.ts'
 import { test, expect, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { dragFromCentre } from './support/taps'
@@ -7,6 +8,8 @@ import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
+// The work orders are seeded on the stand-in's own days: yesterday's are yesterday's there.
+const YESTERDAY = shiftDay(platformDay(), -1)
 
 async function open(page: Page, request: APIRequestContext, standin: Standin, hash: string, extra: Record<string, string> = {}) {
   await openDemoPageAt(page, request, standin, NOW, hash, { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '呼叫服务', ...extra })
@@ -284,7 +287,7 @@ test.describe('the work-order pool', () => {
     const card = page.locator('.inspection-order-card').last()
     await expect(card).toContainText('巡检车辆明细：QW-EB-3101、QW-EB-3102')
     await expect(card.locator('.van-radio')).toHaveText(['巡检完成，无异常车辆', '巡检完成，有异常车辆', '巡检未完成，客户放弃巡检'])
-    await expect(card.locator('.order-card__received')).toHaveText('接单时间：2024-05-06 14:20:00')
+    await expect(card.locator('.order-card__received')).toHaveText(`接单时间：${YESTERDAY} 14:20:00`)
 
     await button(page, '核销工单').click()
     const [none] = await standin.waitFor('app/v1/workorder/handleInspectOrder')

@@ -243,6 +243,13 @@ describe('the source tree', () => {
     expect([...up]).toEqual([])
   })
 
+  it('is the map of docs/ARCHITECTURE.md: its floors line names the floors in order', () => {
+    const doc = readFileSync(join(ROOT, 'docs/ARCHITECTURE.md'), 'utf8')
+    const line = /^Floors, top first: (.+)$/m.exec(doc)?.[1] ?? ''
+    const named = line.split('→').map((floor) => [...floor.matchAll(/`([^`]+)`/g)].map((m) => m[1]))
+    expect(named).toEqual(FLOORS)
+  })
+
   it('has no circle of static imports', () => {
     expect(circles(staticGraph())).toEqual([])
   })

@@ -48,7 +48,38 @@ export function verifyToken(token: string, key: string = BI_SECRET_KEY, nowSecon
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** The embedded dashboard page: 401 for a bad or expired token, else the claims and filters it got. */
+/** Figures a dashboard shows: the same each time for one dashboard, different between dashboards. */
+function figures(dashboard: number): number[] {
+  return Array.from({ length: 7 }, (_, i) => 20 + ((dashboard * 37 + i * 53) % 80))
+}
+
+/** A dashboard as a person sees it: its title, the filters it was given and a chart of made-up figures. */
+function dashboardPage(dashboard: string, query: Record<string, string>, claims: Record<string, unknown>): string {
+  const values = figures(Number(dashboard) || 0)
+  const bars = values
+    .map((v, i) => `<rect x="${12 + i * 44}" y="${130 - v}" width="28" height="${v}" rx="3" fill="#2f6fe4"/><text x="${26 + i * 44}" y="148" font-size="11" text-anchor="middle" fill="#667">${i + 1}</text>`)
+    .join('')
+  const depts = (query.deptid ?? '').split(',').filter(Boolean).length
+  const range = [query.starttime, query.endtime].filter(Boolean).map((t) => escapeHtml(t.slice(0, 10))).join(' 至 ')
+  // The signed claims and filters stay readable for the tests, as data, not as page text.
+  const data = (id: string, value: unknown) => `<div id="${id}" hidden>${escapeHtml(JSON.stringify(value))}</div>`
+  return (
+    '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<style>body{margin:0;padding:12px;font:14px/1.5 system-ui,sans-serif;color:#223;background:#f5f7fb}h1{font-size:16px;margin:0 0 8px}' +
+    '.bi-card{background:#fff;border-radius:8px;padding:10px 12px;margin-bottom:10px}.bi-row{display:flex;gap:10px}.bi-row .bi-card{flex:1}' +
+    '.bi-num{font-size:20px;font-weight:600;color:#2f6fe4}.bi-label{color:#667;font-size:12px}svg{width:100%;height:auto}</style><body>' +
+    `<h1 id="bi-dashboard">Dashboard ${escapeHtml(dashboard)}</h1>` +
+    `<div class="bi-card"><div class="bi-label">统计时间</div><div id="bi-range">${range || '全部'}</div></div>` +
+    `<div class="bi-row"><div class="bi-card"><div class="bi-num">${depts}</div><div class="bi-label">统计辖区</div></div>` +
+    `<div class="bi-card"><div class="bi-num">${values.reduce((a, b) => a + b, 0)}</div><div class="bi-label">合计</div></div></div>` +
+    `<div class="bi-card"><svg viewBox="0 0 320 156" role="img" aria-label="统计图">${bars}</svg></div>` +
+    data('bi-claims', claims) +
+    data('bi-query', query) +
+    '</body>'
+  )
+}
+
+/** The embedded dashboard page: 401 for a bad or expired token, else the dashboard for the claims and filters it got. */
 export function registerBi(fastify: FastifyInstance): void {
   // A wildcard: tokens are longer than the router's limit for a path parameter.
   fastify.get(`${BI_SITE_PATH}/embed/dashboard/*`, async (req, reply) => {
@@ -58,9 +89,6 @@ export function registerBi(fastify: FastifyInstance): void {
     if (!claims) return reply.code(401).send('<!doctype html><meta charset="utf-8"><body><h1 id="bi-refused">Token is invalid or expired</h1></body>')
     const query = (req.query ?? {}) as Record<string, string>
     const resource = claims.resource as { dashboard?: unknown } | undefined
-    return reply.send(
-      `<!doctype html><meta charset="utf-8"><style>pre{white-space:pre-wrap;word-break:break-all}</style><body><h1 id="bi-dashboard">Dashboard ${escapeHtml(String(resource?.dashboard ?? ''))}</h1>` +
-        `<pre id="bi-claims">${escapeHtml(JSON.stringify(claims))}</pre><pre id="bi-query">${escapeHtml(JSON.stringify(query))}</pre></body>`,
-    )
+    return reply.send(dashboardPage(String(resource?.dashboard ?? ''), query, claims))
   })
 }

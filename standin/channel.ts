@@ -297,7 +297,8 @@ export class ChannelBroker {
 
   /**
    * A room for a call to users the contact lists show online, a refusal with a `data` text for one
-   * they show offline; calls to users they do not list get no answer (tests push their own).
+   * they show offline. Calls to users they do not list (the call log's and the dispatch map's
+   * people) get a room on `npm start`, and no answer in test mode (tests push their own).
    */
   private createRoom(conn: Connection, body: string): { code: number; message: string; data: unknown } | undefined {
     let targets: unknown[] = []
@@ -312,7 +313,7 @@ export class ChannelBroker {
     const listed = [...(data.chat?.contacts ?? []), ...(data.dept?.users ?? [])]
     const offline = (t: unknown) => listed.some((u) => String(u.id) === String(t) && u.online !== 1)
     const known = (t: unknown) => listed.some((u) => String(u.id) === String(t))
-    if (targets.length === 0 || !targets.every(known)) return undefined
+    if (targets.length === 0 || (this.std.testMode && !targets.every(known))) return undefined
     if (targets.some(offline)) return { code: 500, message: '呼叫失败', data: '对方不在线' }
     const strRoomId = `room-${conn.userId ?? ''}-${targets.join('-')}`
     return { code: 200, message: '操作成功', data: { strRoomId, waitSeconds: '45' } }

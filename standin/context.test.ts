@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { StandinContext, platformDay, platformTime, shiftDay } from './context'
+import { StandinContext, listTime, platformDay, platformTime, shiftDay } from './context'
 import { encryptByType } from '../src/core/crypto'
 
 describe('stand-in password keys', () => {
@@ -42,5 +42,16 @@ describe('platform time', () => {
     ['2024-05-10', -6, '2024-05-04'],
   ])('%s shifted by %i days is %s', (day, offset, shifted) => {
     expect(shiftDay(day, offset)).toBe(shifted)
+  })
+
+  // Now is 01:33 on 2 May 2024 in Shanghai (17:33 UTC on 1 May).
+  it.each([
+    ['2024-05-02 01:20:00', '01:20'],
+    ['2024-05-01 23:58:00', '昨天'],
+    ['2024-05-01 07:00:00', '昨天'],
+    ['2024-04-30 10:20:00', '04-30'],
+    ['2023-12-31 10:20:00', '2023-12-31'],
+  ])('a record of %s is listed as %s', (time, shown) => {
+    expect(listTime(time, Date.parse('2024-05-01T17:33:00Z'))).toBe(shown)
   })
 })

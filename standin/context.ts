@@ -32,6 +32,19 @@ export function platformDay(ms: number = Date.now()): string {
   return platformTime(ms).slice(0, 10)
 }
 
+/**
+ * How a list shows the time of its latest record, from that record's own time ("YYYY-MM-DD HH:mm…",
+ * the platform's zone): its clock on the platform's today, "昨天" the day before, "MM-DD" earlier in
+ * the year, else its day.
+ */
+export function listTime(time: string, now: number = Date.now()): string {
+  const day = time.slice(0, 10)
+  const today = platformDay(now)
+  if (day === today) return time.slice(11, 16)
+  if (day === shiftDay(today, -1)) return '昨天'
+  return day.slice(0, 4) === today.slice(0, 4) ? day.slice(5) : day
+}
+
 /** The calendar day `offset` days from a "YYYY-MM-DD" day. */
 export function shiftDay(day: string, offset: number): string {
   const [y, m, d] = day.split('-').map(Number)

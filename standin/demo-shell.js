@@ -4,8 +4,13 @@
 // HarmonyOS shell (`window.HarmonyMethods`) with the few methods below and offers no other one, so
 // every other native operation is skipped as on a shell that lacks it.
 //   permissionLocation(route)  grants at once: calls `permissionLocationLocation(route)`.
-//   startLocation()            sends a fix every 2 s through `nativeLocationInfoContinueCallJs`,
-//                              walking round the demo patrol points; stopLocation() stops it.
+//   startLocation()            on the login page ("新用户注册"): the registration's location is done,
+//                              as the HarmonyOS shell answers it, through
+//                              `nativeregisterlocalContinueCallHUAWEIJs`; elsewhere sends a fix every
+//                              2 s through `nativeLocationInfoContinueCallJs`, walking round the demo
+//                              patrol points; stopLocation() stops it.
+//   toUserOnline()             步行巡查: the phone's walk-patrol duty screen, here the client's own
+//                              (`#/walkPatrolDuty`).
 //   getLocation()              answers the map picker's locate step through `LocationInfo` with the
 //                              position the stand-in map platform's own geolocation reports.
 //   openScan()                 asks for the text a scan would read and hands it to
@@ -135,11 +140,20 @@
     answer('nativeLocationInfoContinueCallJs', [p[0], p[1]])
   }
 
+  /** The login page (route "/", with or without a query) is showing. */
+  function onLoginPage() {
+    return /^(#\/?)?(\?.*)?$/.test(location.hash)
+  }
+
   window.HarmonyMethods = {
     permissionLocation: function (route) {
       answer('permissionLocationLocation', [String(route)])
     },
     startLocation: function () {
+      if (onLoginPage() && typeof window.nativeregisterlocalContinueCallHUAWEIJs === 'function') {
+        answer('nativeregisterlocalContinueCallHUAWEIJs', [])
+        return
+      }
       if (timer) clearInterval(timer)
       sendFix()
       timer = setInterval(sendFix, FIX_EVERY_MS)
@@ -147,6 +161,9 @@
     stopLocation: function () {
       if (timer) clearInterval(timer)
       timer = null
+    },
+    toUserOnline: function () {
+      location.hash = '#/walkPatrolDuty'
     },
     getLocation: function () {
       answer('LocationInfo', [PHONE[0], PHONE[1]])

@@ -28,7 +28,8 @@ afterEach(() => {
   document.querySelectorAll('.standin-demo-notice').forEach((n) => n.remove())
   localStorage.clear()
   document.documentElement.style.removeProperty('zoom')
-  for (const name of ['prompt', 'HarmonyMethods', 'setAppVersion', 'nativeCallJsWithVersionName', 'cancelCall', 'rejectCall', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'nativeCallJsWithInputBikeCode', 'LocationInfo']) delete w[name]
+  for (const name of ['prompt', 'HarmonyMethods', 'setAppVersion', 'nativeCallJsWithVersionName', 'cancelCall', 'rejectCall', 'nativeLocationInfoContinueCallJs', 'permissionLocationLocation', 'nativeCallJsWithScanCode', 'nativeCallJsWithInputBikeCode', 'LocationInfo', 'nativeregisterlocalContinueCallHUAWEIJs']) delete w[name]
+  location.hash = ''
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -44,6 +45,7 @@ describe('demo phone shell', () => {
       'startLocation',
       'startTRTCCall',
       'stopLocation',
+      'toUserOnline',
     ])
   })
 
@@ -104,6 +106,27 @@ describe('demo phone shell', () => {
     w.HarmonyMethods.stopLocation()
     await vi.advanceTimersByTimeAsync(10000)
     expect(fixes).toHaveLength(5)
+  })
+
+  it.each([
+    ['the login page', '', 1, 0],
+    ['the login page after a log-out', '#/?from=logout', 1, 0],
+    ['a patrol page', '#/PatrolTask', 0, 1],
+  ])('on %s, starting the location answers %i registration and %i fixes', async (_name, hash, registrations, fixes) => {
+    location.hash = hash
+    const registered = pageCallback('nativeregisterlocalContinueCallHUAWEIJs')
+    const fixed = pageCallback('nativeLocationInfoContinueCallJs')
+    w.HarmonyMethods.startLocation()
+    await vi.advanceTimersByTimeAsync(2)
+    expect(registered).toHaveBeenCalledTimes(registrations)
+    expect(fixed).toHaveBeenCalledTimes(fixes)
+    if (registrations) expect(registered).toHaveBeenCalledWith()
+  })
+
+  it('opens the walk-patrol duty screen for 步行巡查', () => {
+    location.hash = '#/server'
+    w.HarmonyMethods.toUserOnline()
+    expect(location.hash).toBe('#/walkPatrolDuty')
   })
 
   it('grants location permission for the route asked', async () => {

@@ -2,22 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { isMobile, isPhoneNumber, maskPhone, maskPhoneRun } from './phone'
 
 describe('mobile rules', () => {
-  it.each<[string, boolean, boolean, boolean]>([
-    // text, mainland, elevenDigits, legacy
-    ['13812345678', true, true, true],
-    ['16612345678', true, true, false],
-    ['19912345678', true, true, false],
-    ['12012345678', false, true, false],
-    ['10012345678', false, true, false],
-    ['1381234567', false, false, false],
-    ['138123456789', false, false, false],
-    [' 13812345678', false, false, false],
-    ['', false, false, false],
-  ])('%j', (text, mainland, elevenDigits, legacy) => {
+  it.each<[string, boolean, boolean]>([
+    // text, mainland, elevenDigits
+    ['13812345678', true, true],
+    ['16612345678', true, true],
+    ['19912345678', true, true],
+    ['12012345678', false, true],
+    ['10012345678', false, true],
+    ['1381234567', false, false],
+    ['138123456789', false, false],
+    [' 13812345678', false, false],
+    ['', false, false],
+  ])('%j', (text, mainland, elevenDigits) => {
     expect(isMobile(text)).toBe(mainland)
     expect(isMobile(text, 'mainland')).toBe(mainland)
     expect(isMobile(text, 'elevenDigits')).toBe(elevenDigits)
-    expect(isMobile(text, 'legacy')).toBe(legacy)
   })
 
   it.each([

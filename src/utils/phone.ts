@@ -3,28 +3,24 @@
  * named for the forms that use it; pick the form's rule, never write a new pattern.
  */
 
-/** A mainland mobile number as the registration, report and dispute forms take it: 1, then 3 to 9, then nine digits. */
+/**
+ * A mainland mobile number as the registration, report, dispute, visit-booking and enterprise staff
+ * forms take it: 1, then 3 to 9, then nine digits.
+ */
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
 
 /** Any eleven digits beginning with 1: the self-registration form and the personal-information form. */
 export const ELEVEN_DIGIT_MOBILE_PATTERN = /^1\d{10}$/
 
-/**
- * The older mobile rule of the visit-appointment booking and the enterprise staff self-registration:
- * the second digit is 3, 4, 5, 7 or 8, so numbers beginning 16 or 19 are refused.
- */
-export const LEGACY_MOBILE_PATTERN = /^1[34578]\d{9}$/
-
 /** A landline: 0, two or three more digits of area code, an optional "-", seven or eight digits. */
 export const LANDLINE_PATTERN = /^(0\d{2,3}-?\d{7,8})$/
 
 /** Which mobile rule a form uses (see the patterns above). */
-export type MobileRule = 'mainland' | 'elevenDigits' | 'legacy'
+export type MobileRule = 'mainland' | 'elevenDigits'
 
 const MOBILE_RULES: Readonly<Record<MobileRule, RegExp>> = {
   mainland: MOBILE_PATTERN,
   elevenDigits: ELEVEN_DIGIT_MOBILE_PATTERN,
-  legacy: LEGACY_MOBILE_PATTERN,
 }
 
 /** Whether the text is a mobile number by the form's rule (default: `mainland`). The text is not trimmed. */

@@ -95,15 +95,19 @@ function alarm(fields: Partial<SeedAlarm> & Pick<SeedAlarm, 'id' | 'msgStatus' |
 const LAST_ALARM_CLOCK = '15:20:00'
 
 /**
- * The seed for the day `today` (YYYY-MM-DD). Without one it is the platform's today, and the day's
- * alarms move back as a whole, when needed, to end ten minutes before now: none lies ahead of the
- * clock.
+ * The seed for the day `today` (YYYY-MM-DD). Without one it is the platform's today; before the
+ * day's last seeded alarm is due, the day's alarms close up, in order, between midnight and ten
+ * minutes before now: all of them stay on today, none lies ahead of the clock.
  */
 export function seedAlarms(given?: string): AlarmsData {
   const today = given ?? dayText(Date.now())
   const clockMs = (clock: string) => Date.parse(`${today}T${clock}+08:00`)
-  const back = given === undefined ? Math.max(0, clockMs(LAST_ALARM_CLOCK) - (Date.now() - 10 * 60_000)) : 0
-  const at = (clock: string) => (back === 0 ? `${today} ${clock}` : platformTime(clockMs(clock) - back))
+  const midnight = clockMs('00:00:00')
+  const lastMs = clockMs(LAST_ALARM_CLOCK)
+  const until = Math.max(midnight, Date.now() - 10 * 60_000)
+  const squeeze = given === undefined && until < lastMs
+  const at = (clock: string) =>
+    squeeze ? platformTime(midnight + Math.floor(((clockMs(clock) - midnight) * (until - midnight)) / (lastMs - midnight) / 1000) * 1000) : `${today} ${clock}`
   const out = { outLongitude: DEMO_CENTRE.longitude, outLatitude: DEMO_CENTRE.latitude, outDistance: 300, outAddress: '青梧街道示范社区服务中心' }
   const alarms: SeedAlarm[] = [
     alarm({ id: 101, msgStatus: 1, createTime: at('08:05:00'), clearTime: at('08:47:00'), alarmDuration: '42分钟', processorName: '系统', remark: '', isAppealable: true }),

@@ -44,11 +44,12 @@ export default function register(area: AreaRegistrar): void {
     const other = String((body as Record<string, unknown> | null)?.callId ?? '')
     const rows = data<ChatData>('chat').calls.filter((c) => String(c.callId) === other || String(c.dialedId) === other)
     const results = ['已接通 00:32', '未接通', '已取消']
+    // The row's last call, then two earlier ones, a day apart.
     return ok(
-      rows.flatMap((c) =>
+      rows.flatMap(({ lastCallTime, formatTime: _shown, ...c }) =>
         [0, 1, 2].map((k) => ({
           type: c.type,
-          createTime: `2024-05-0${k + 1} 10:20:3${k}`,
+          createTime: platformTime(Date.parse(`${lastCallTime.replace(' ', 'T')}+08:00`) - k * 86_400_000),
           callResult: results[k],
           userName: c.userName,
           deptName: c.deptName,

@@ -16,6 +16,18 @@ describe('seeded times follow the platform’s day and clock', () => {
     expect(days.at(-1)).toMatchObject({ date: shanghaiDay, signed: false })
   })
 
+  it.each([
+    [false, 3],
+    [true, 4],
+    [true, 1],
+  ])('checked in today %s, a run of %i days is the run of signed days the strip ends with', (checkedToday, continuous) => {
+    const days = defaultDays(checkedToday, continuous)
+    const signed = days.map((d) => d.signed)
+    const end = checkedToday ? signed.length : signed.length - 1
+    const run = signed.slice(0, end).reverse().findIndex((s) => !s)
+    expect(run === -1 ? end : run).toBe(continuous)
+  })
+
   it.each(['2024-05-01T00:30:00Z', '2024-05-01T06:00:00Z', '2024-05-01T12:00:00Z'])('the demo alarms seeded at %s lie before now', (instant) => {
     const now = Date.parse(instant)
     vi.useFakeTimers({ now })
@@ -29,6 +41,17 @@ describe('seeded times follow the platform’s day and clock', () => {
     const plans = seedPatrol().pointJobs.map((j) => String((j as { planTimeStr?: unknown }).planTimeStr))
     expect(plans.length).toBeGreaterThan(0)
     for (const plan of plans) expect(plan).toBe('2024-05-02 00:00 - 2024-05-02 23:59')
+  })
+
+  it.each(['2024-05-01T17:33:00Z', '2024-05-01T16:05:00Z', '2024-05-02T02:00:00Z'])('the day’s demo alarms seeded at %s all lie on the Shanghai day, in their order', (instant) => {
+    const now = Date.parse(instant)
+    vi.useFakeTimers({ now })
+    const shanghaiDay = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10)
+    const own = seedAlarms().alarms.filter((a) => !(a as { history?: boolean }).history && a.userId === '1')
+    const times = own.map((a) => String(a.createTime))
+    expect(times.length).toBeGreaterThan(0)
+    for (const t of times) expect(t.slice(0, 10)).toBe(shanghaiDay)
+    expect([...times].sort()).toEqual(times)
   })
 
   it('a given day keeps the seeded clocks', () => {

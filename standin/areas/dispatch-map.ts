@@ -1,6 +1,7 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok } from '../context.ts'
-import type { SettingsData } from '../seeds/settings.ts'
+import { ownedSummaryOf } from '../seeds/me.ts'
+import type { AccountData } from '../seeds/account.ts'
 import { type DispatchMapData, moved, type Rec, seedDispatchMap, syntheticAreas, syntheticPeople, syntheticVehicles } from './dispatch-map/seed.ts'
 import { text } from '../values.ts'
 
@@ -48,8 +49,9 @@ export default function register(area: AreaRegistrar): void {
   // A user's record: the map's person fields with the skill and equipment summary of the settings pages.
   area.get('web/system/user/examineUser/:userId', (ctx) => {
     const person = data(ctx).people.find((p) => text(p.userId) === ctx.params.userId)
-    const summary = ctx.data<SettingsData>('settings')?.summaries[ctx.params.userId]
-    return person || summary ? ok({ ...(summary ?? {}), ...(person ?? {}) }) : fail(500, '用户不存在')
+    const summary = ownedSummaryOf(ctx, ctx.params.userId)
+    const known = person || ctx.data<AccountData>('account').users[ctx.params.userId]
+    return known ? ok({ ...summary, ...(person ?? {}) }) : fail(500, '用户不存在')
   })
   area.get('web/intell/model/point/getPointInfo/:id', (ctx) => {
     const point = requiredPointOf(data(ctx), ctx.params.id)

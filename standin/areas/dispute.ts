@@ -34,7 +34,8 @@ export default function register(area: AreaRegistrar): void {
   area.post('app/dispute/searchDisputeListV3', (ctx) => {
     const text = str(body(ctx).contentLike)
     const match = (c: StandinCase) => [c.appointmentContent, c.currentAddress, row(c).userNames].some((v) => contains(v, text))
-    const tab = (name: StandinCase['tab']) => d(ctx).cases.filter((c) => c.tab === name && match(c)).map(row)
+    // A case the user entered himself is his to handle and listed as submitted by him too.
+    const tab = (name: StandinCase['tab']) => d(ctx).cases.filter((c) => (c.tab === name || (name === 'submit' && !!ctx.userId && c.enteredBy === ctx.userId)) && match(c)).map(row)
     return reply(ctx, { myDisputeAppointments: tab('mine'), mySubmitDisputeAppointments: tab('submit'), myAssistDisputeAppointments: tab('assist') })
   })
 

@@ -6,6 +6,7 @@ import type { AccountData } from '../seeds/account.ts'
 import { profileOf, seedMe, type MeData } from '../seeds/me.ts'
 import type { PointsData } from '../seeds/points.ts'
 import type { PoliceData } from '../seeds/police.ts'
+import type { RegistrationData } from '../seeds/registration.ts'
 import { bodyRecordOf as body } from '../values.ts'
 
 export { seedMe } from '../seeds/me.ts'
@@ -21,9 +22,14 @@ export { seedMe } from '../seeds/me.ts'
 export const PROMOTION_PICTURE = 'standin-pictures/register-qr.svg'
 const REGISTER_LINK = 'https://register.example/qingwu?code=20240101'
 
+/** The value set each owned-labels page offers its labels from (type 1 equipment, 2 skills). */
+const OWNED_LABEL_VALSETS = { '1': '119896', '2': '119895' } as const
+
+/** A label's name: the jurisdiction's label of that type, else the owned-labels page's value set entry. */
 function labelName(ctx: HandlerContext, type: '1' | '2', id: string): string {
   const labels = ctx.data<PoliceData>('police').labelLists[type] ?? []
-  return labels.find((l) => String(l.id) === id)?.labelName ?? id
+  const offered = ctx.data<RegistrationData>('registration')?.valsets[OWNED_LABEL_VALSETS[type]] ?? []
+  return labels.find((l) => String(l.id) === id)?.labelName ?? offered.find((l) => String(l.id) === id)?.label ?? id
 }
 
 /** The verified person's details as the server returns them for a scanned account code. */
@@ -102,7 +108,18 @@ export default function register(area: AreaRegistrar): void {
       const refusedLogin = signedIn(ctx)
       if (refusedLogin) return refusedLogin
       if (!Array.isArray(ctx.body)) return fail(500, '参数错误')
-      me(ctx)[kind][ctx.userId!] = ctx.body.map((id, i) => ({ id: 900 + i, qwLabelId: Number(id), qwLabelName: labelName(ctx, type, String(id)) }))
+      const ids = ctx.body.map((id) => Number(id))
+      me(ctx)[kind][ctx.userId!] = ids.map((id, i) => ({ id: 900 + i, qwLabelId: id, qwLabelName: labelName(ctx, type, String(id)) }))
+      // The review record the me page reads holds the same choice: its ids and names, nothing stale.
+      const review = (me(ctx).reviews[ctx.userId!] ??= {})
+      if (kind === 'skills') {
+        review.skillIds = ids
+        delete review.skills
+      } else {
+        review.equipmentIds = ids
+        review.equipNames = me(ctx).equipment[ctx.userId!].map((l) => l.qwLabelName)
+        for (const stale of ['equipIds', 'equipmentNameLabel', 'equipName']) delete review[stale]
+      }
       return ok(null, '保存成功')
     })
   }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, page } from '../context.ts'
+import { fail, listTime, ok, page } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from '../seeds/account.ts'
 import type { AppCentreData } from '../seeds/appcentre.ts'
@@ -77,6 +77,9 @@ export default function register(area: AreaRegistrar): void {
 
   // ---- Message centre ----
 
+  /** The list form of a record's time, when it has one. */
+  const listTimeOf = (time: string | undefined) => (time && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(time) ? listTime(time) : undefined)
+
   area.post('app/v1/sysMsg/msgListAll', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
     const b = record(ctx.body)
@@ -84,11 +87,17 @@ export default function register(area: AreaRegistrar): void {
     const type = text(b.msgType)
     if (!type) {
       const rows = [...d.categories].sort((x, y) => Number(y.isTop !== 0) - Number(x.isTop !== 0))
-      return ok({ list: rows.map((c) => ({ ...c })), total: rows.length })
+      // A category shows the time of its latest message, as that message was sent.
+      const latest = (c: CategorySeed): string | undefined => {
+        if (c.msgType === 6) return pendingFirst(ctx.data<RegistrationApprovalData>('registrationApproval').records).map((r) => text(r.formatTime)).sort().at(-1)
+        const first = d.timelines[String(c.msgType)]?.[0]
+        return first ? text(first.time) : undefined
+      }
+      return ok({ list: rows.map((c) => ({ ...c, formatTime: listTimeOf(latest(c)) ?? c.formatTime })), total: rows.length })
     }
     const keyword = text(b.keyword).trim()
     const rows = (type === '1' ? d.notices : type === '5' ? d.serviceMessages : []).filter((n) => !keyword || n.msgTitle.includes(keyword) || n.msgContent.includes(keyword))
-    return ok(page(rows.map((n) => ({ ...n })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
+    return ok(page(rows.map((n) => ({ ...n, formatTime: listTime(n.createTime) })), Number(b.pageNum) || 1, Number(b.pageSize) || 10))
   })
 
   area.post('app/v1/sysMsg/readTypeAll', (ctx) => {

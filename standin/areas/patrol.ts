@@ -4,6 +4,7 @@ import type { Id, PatrolData, SeedJob, SeedPointJob, SeedTask, SeedPoint } from 
 import { correctCheck, fileUrlOf, findCheck, registerHistory } from './patrol/history.ts'
 import { DEMO_PATROLLER, seedPatrolHistory } from './patrol/history-seed.ts'
 import { bodyOf as body, same } from '../values.ts'
+import type { AccountData } from '../seeds/account.ts'
 
 export type { PatrolData, SeedJob, SeedPointJob } from '../seeds/patrol.ts'
 
@@ -294,7 +295,7 @@ function registerRouteJobs(area: AreaRegistrar): void {
     const p = patrolOf(ctx)
     const b = body(ctx)
     p.results.push(b)
-    if (Number(b.type) === 2) return submitCheck(p, b)
+    if (Number(b.type) === 2) return submitCheck(ctx, p, b)
     const found = findTask(p, b.jobId, b.jobPointTaskId)
     if (!found) return fail(500, '任务不存在')
     if (found.job.status !== 3) return fail(500, '任务未开始')
@@ -349,14 +350,53 @@ function registerRouteJobs(area: AreaRegistrar): void {
 }
 
 /** A point check: recorded, the job's sub-tasks done, a points award in the reply. */
-function submitCheck(p: PatrolData, b: Record<string, unknown>): unknown {
+/** A "YYYY-MM-DD HH:mm" time with its seconds. */
+const seconds = (time: string) => (time.length === 16 ? `${time}:00` : time)
+
+function submitCheck(ctx: HandlerContext, p: PatrolData, b: Record<string, unknown>): unknown {
   const job = pointJob(p, b.jobId)
   if (!job) return fail(500, '任务不存在')
   if (typeof b.content !== 'string' || b.content === '') return fail(500, '描述情况不能为空')
+  const at = nowText()
   for (const t of job.jobPointVos[0]?.jobPointTaskVos ?? []) {
     t.status = 2
-    t.endTime = nowText()
+    t.endTime = at
   }
+  // A checked job is done: it leaves the user's open jobs (and their count) for the history.
+  p.pointJobs = p.pointJobs.filter((j) => j !== job)
+  const account = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+  const checker = { userId: ctx.userId ?? DEMO_PATROLLER.userId, userName: account?.username ?? DEMO_PATROLLER.userName }
+  const point = job.jobPointVos[0]
+  const [planStart = '', planEnd = ''] = job.planTimeStr.split(' - ')
+  const result = Number(b.result) === 2 ? 2 : 1
+  const pics = ids(b.picList)
+  p.pointHistory.unshift({
+    id: Number(job.instanceJobId),
+    instanceJobPointId: Number(point?.instanceJobPointId ?? b.jobPointId),
+    taskNo: job.taskNo,
+    lineName: job.lineName,
+    name: [point?.jobPointName, job.labelName].filter(Boolean).join(' '),
+    formatTime: `${planStart}-${planEnd.slice(11)}`,
+    status: 9,
+    result,
+    planStartTime: seconds(planStart),
+    planEndTime: seconds(planEnd),
+    deptId: Number(account?.expandMap.deptId ?? DEMO_PATROLLER.deptId),
+    people: [checker.userId],
+    checks: [
+      {
+        id: 90000 + p.results.length,
+        ...checker,
+        taskDate: at,
+        result,
+        message: b.content,
+        picIds: pics,
+        picUrls: pics.map((id) => fileUrlOf(ctx, id)).filter((u) => u !== ''),
+        videoUrls: ids(b.videoList).map((id) => fileUrlOf(ctx, id)).filter((u) => u !== ''),
+        whetherUpdate: 1,
+      },
+    ],
+  })
   return ok({ msg: '完成点位检查', title: '获得积分+2' }, '提交成功')
 }
 

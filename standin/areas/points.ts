@@ -5,6 +5,7 @@ import { decodeTyped } from '../seeds/vehicles.ts'
 import { pictureSvg, registeredPicture } from '../seeds/pictures.ts'
 import { OVERALL_RANKING, order, record, seedPoints, type CheckInDaySeed, type PointsData } from '../seeds/points.ts'
 import { bodyRecordOf as body, text } from '../values.ts'
+import type { AccountData } from '../seeds/account.ts'
 
 export { seedPoints, type PointsData } from '../seeds/points.ts'
 
@@ -14,16 +15,24 @@ export { seedPoints, type PointsData } from '../seeds/points.ts'
  * the pictures the mall and the banners show.
  */
 
+/** The reflect area's slice the rewards are kept in: its reward records by item. */
+type RewardRecordsData = { rewardRecords: Record<string, Record<string, unknown>[]> }
+
 const bound = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v))
 
 const timeText = (d: Date): string => platformTime(d.getTime())
 
-/** Seven day records up to the server's today; today as not yet checked in unless it is. */
+/**
+ * Seven day records up to the server's today; today as not yet checked in unless it is. The run of
+ * `continuous` days ("已连续签到") ends today once checked in, else yesterday: the strip shows the
+ * same run.
+ */
 export function defaultDays(checkedToday: boolean, continuous: number): CheckInDaySeed[] {
   const today = platformDay()
+  const before = continuous - (checkedToday ? 1 : 0)
   return Array.from({ length: 7 }, (_, i) => {
     const daysBefore = 6 - i
-    const signed = daysBefore === 0 ? checkedToday : daysBefore <= continuous
+    const signed = daysBefore === 0 ? checkedToday : daysBefore <= before
     return { date: shiftDay(today, -daysBefore), signed, points: 1 + (i % 3) }
   })
 }
@@ -208,6 +217,22 @@ export default function register(area: AreaRegistrar): void {
     const b = body(ctx)
     if (!b.bizId || !b.source) return fail(500, '参数错误')
     store(ctx).rewards.push({ ...b })
+    // The item's reward records show it from now on, as given, by whom and when.
+    const giver = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined
+    const records = (ctx.data<RewardRecordsData>('reflect').rewardRecords[text(b.bizId)] ??= [])
+    records.unshift({
+      id: store(ctx).rewards.length,
+      bizId: b.bizId,
+      source: b.source,
+      createUserName: giver?.username ?? '',
+      sysDeptName: giver?.deptName ?? '',
+      createTime: platformTime(),
+      rewardMode: b.rewardMode,
+      rewardType: b.rewardType,
+      rewardContent: b.rewardContent,
+      rewardPoint: b.rewardPoint,
+      contentVisible: b.contentVisible,
+    })
     return ok(null)
   })
 }

@@ -1,5 +1,5 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok, platformTime } from '../context.ts'
+import { fail, ok, page, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { takeIssuerAppraisal } from '../seeds/intelligence-issuer.ts'
 import { findTabRecord, paged, seedTabTasks, tabs, takeTabFeedback } from '../seeds/police-tabs.ts'
@@ -35,7 +35,10 @@ export default function register(area: AreaRegistrar): void {
 
   area.post('app/v1/police/getHistoryPublishTasks', (ctx) => {
     if (!ctx.userId) return fail(401, '未登录')
-    return paged(ctx, tabs(ctx).issued)
+    // The tasks the asking jurisdiction issued itself.
+    const b = record(ctx.body)
+    const rows = tabs(ctx).issued.filter((r) => String(r.submitDeptId) === String(b.deptId ?? ''))
+    return ok(page(rows, Number(b.pageNum ?? 1), Number(b.pageSize ?? 10)))
   })
 
   area.get('app/v1/police/deletePoliceTask', (ctx) => remove(ctx, 'issued'))

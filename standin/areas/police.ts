@@ -1,7 +1,7 @@
 import type { AreaRegistrar, Handler, HandlerContext } from '../server.ts'
 import { fail, ok, page, platformTime } from '../context.ts'
 import type { AccountData } from '../seeds/account.ts'
-import { type DeptData } from '../seeds/depts.ts'
+import { deptNameOf, type DeptData } from '../seeds/depts.ts'
 import { type OssSeed } from '../seeds/files.ts'
 import { findTabRecord, TAB_DEPT, takeTabFeedback, type TabTaskData } from '../seeds/police-tabs.ts'
 import { issuerFeedbackOf, issuerReceiversOf, takeIssuerFeedback } from '../seeds/intelligence-issuer.ts'
@@ -91,6 +91,24 @@ export default function register(area: AreaRegistrar): void {
     const rows = recipientsOf(detail)
     data.recipients[task.withoutRepetitionId] = rows
     for (const row of rows) data.feedback[row.receiveId] = noFeedback(row)
+    // The old interface's history of the issuing jurisdiction lists it too.
+    const issuerDept = given(body.submitDeptId) ? body.submitDeptId : (user?.expandMap.deptId ?? '')
+    // The old interface's jurisdiction goes by its own name there.
+    const issuerDeptName = String(issuerDept) === String(TAB_DEPT.id) ? TAB_DEPT.name : deptNameOf(ctx.data<DeptData>('dept'), issuerDept) || (user?.deptName ?? '')
+    tabTasks(ctx).issued.unshift({
+      ...detail,
+      id,
+      status: 1,
+      deptName: issuerDeptName,
+      submitDesc: task.submitDesc,
+      createTime: task.createTime,
+      submitUserName: task.username,
+      submitTel: user?.mobile ?? '',
+      submitDeptName: issuerDeptName,
+      submitDeptId: Number(issuerDept) || issuerDept,
+      submitFileUrls: [],
+      appraiseGrade: null,
+    })
   }
 
   area.post('app/v1/police/issuedTask', (ctx) => {

@@ -12,10 +12,10 @@ afterAll(() => app.close())
 
 type Reply = { code: number; message?: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** A fresh stand-in session signed in as the demo user. */
-async function demo() {
+/** A fresh stand-in session signed in as the demo user (or another seeded account). */
+async function demo(userId = '1') {
   const cookie = `standin-session=saved-${++session}`
-  const minted = await app.inject({ method: 'POST', url: '/__standin/token', headers: { cookie }, payload: { userId: '1' } })
+  const minted = await app.inject({ method: 'POST', url: '/__standin/token', headers: { cookie }, payload: { userId } })
   const token = (minted.json() as { token: string }).token
   const headers = { cookie, authorization: token }
   const call = async (method: 'GET' | 'POST', path: string, payload?: unknown) =>
@@ -104,5 +104,89 @@ describe('one truth across pages', () => {
     }
     const byDept = (await s.post('app/v1/dept/userCallList', { initiative: 1, deptId: 1014, userName: '' })).data.userList as unknown[]
     expect(byDept.length).toBe(contacts.filter((c) => c.deptName === '物业服务中心').length)
+  })
+})
+
+describe('a newcomer’s saves come back as saved', () => {
+  it('owned equipment saved is the summary of the account page and the names of the me page', async () => {
+    const s = await demo()
+    expect((await s.post('app/v1/user/updateEquipments', ['21', '23'])).code).toBe(200)
+    expect((await s.get('web/system/user/examineUser/1')).data.equipName).toBe('对讲机、急救箱')
+    const review = (await s.get('web/system/user/examineUserManage/1')).data
+    expect(review).toMatchObject({ equipmentIds: [21, 23], equipNames: ['对讲机', '急救箱'] })
+    expect((await s.get('app/v1/user/getEquipments')).data.map((l: { qwLabelId: number }) => l.qwLabelId)).toEqual([21, 23])
+  })
+
+  it('a reward saved is a record of its item, given by the user, now', async () => {
+    const s = await demo()
+    expect((await s.get('app/v1/reward/rewardRecord?source=intelligence&bizId=R-2001')).data).toEqual([])
+    const saved = await s.post('app/v1/reward/save', { bizId: 'R-2001', source: 'intelligence', rewardMode: 1, rewardContent: '及时上报', rewardPoint: 3, contentVisible: 1 })
+    expect(saved.code).toBe(200)
+    const [record] = (await s.get('app/v1/reward/rewardRecord?source=intelligence&bizId=R-2001')).data
+    expect(record).toMatchObject({ createUserName: '演示用户', rewardContent: '及时上报', rewardPoint: 3, contentVisible: 1 })
+    expect(Math.abs(Date.parse(`${record.createTime.replace(' ', 'T')}+08:00`) - Date.now())).toBeLessThan(60_000)
+  })
+
+  it('a new smart task opens with what was issued, by whom', async () => {
+    const s = await demo()
+    const before = (await s.post('web/smart/app/getTaskListAll', { dateType: 1, dataType: 1 })).data as { id: number }[]
+    const issued = await s.post('web/smart/sendTaskOrFeedbackTaskOrRemark', {
+      type: 1,
+      modelId: 1,
+      smartTask: { processedById: 5003 },
+      userIds: [5004],
+      smartTaskDetails: [{ label: '巡查地点', content: '东门', controlType: 'input', type: 1 }],
+    })
+    expect(issued.code).toBe(200)
+    const after = (await s.post('web/smart/app/getTaskListAll', { dateType: 1, dataType: 1 })).data as { id: number }[]
+    const created = after.find((t) => !before.some((b) => b.id === t.id))!
+    const detail = (await s.get(`web/smart/getTaskDatails/${created.id}`)).data
+    expect(detail).toMatchObject({ id: created.id, modelId: 1, userName: '演示用户', processedById: 5003, processedUserName: '王网格员', ccRecipientUserNames: '赵网格员' })
+    expect(Object.values(detail.smartRaskSendMap).flat()).toEqual([expect.objectContaining({ label: '巡查地点', content: '东门' })])
+  })
+
+  it('a case entered and mediated by the user is listed as submitted by him, with its unit and committee', async () => {
+    const s = await demo()
+    const started = await s.post('app/dispute/sponsorDisputeAppointment', {
+      appointmentReceiverId: 1011,
+      neighborhoodId: 1012,
+      appointmentContent: '楼上漏水纠纷',
+      currentAddress: '青梧花园5栋',
+      parties: [{ userName: '李四' }],
+      practicalMeetingDate: '2024-05-08 10:00:00',
+    })
+    expect(started.code).toBe(200)
+    const lists = (await s.post('app/dispute/searchDisputeListV3', { contentLike: '' })).data
+    const mine = lists.myDisputeAppointments.find((c: { appointmentContent: string }) => c.appointmentContent === '楼上漏水纠纷')
+    const submitted = lists.mySubmitDisputeAppointments.find((c: { appointmentContent: string }) => c.appointmentContent === '楼上漏水纠纷')
+    expect(mine).toBeDefined()
+    expect(submitted).toBeDefined()
+    const detail = (await s.get(`app/dispute/getDisputeDetail?disputeId=${submitted.id}`)).data
+    expect(detail).toMatchObject({ deptNameV2: '第一网格', neighborhoodName: '第二网格' })
+  })
+
+  it('a task issued on the old interface leads its own jurisdiction’s history, and no other jurisdiction’s', async () => {
+    const s = await demo()
+    expect((await s.post('app/v1/police/issuedTask', { taskType: 11, submitDesc: '西门夜巡', submitDeptId: '1012', deptIds: [10121] })).code).toBe(200)
+    const own = (await s.post('app/v1/police/getHistoryPublishTasks', { pageNum: 1, pageSize: 10, deptId: '1012' })).data.list as { submitDesc: string; submitDeptId: unknown }[]
+    expect(own[0]).toMatchObject({ submitDesc: '西门夜巡', submitDeptId: 1012, deptName: '西片区' })
+    expect(own.every((r) => String(r.submitDeptId) === '1012')).toBe(true)
+    const other = (await s.post('app/v1/police/getHistoryPublishTasks', { pageNum: 1, pageSize: 10, deptId: '101' })).data.list as { submitDesc: string }[]
+    expect(other.map((r) => r.submitDesc)).not.toContain('西门夜巡')
+  })
+})
+
+describe('each jurisdiction sees its own records', () => {
+  it.each([
+    ['the labour agencies', 'web/labor/appLaborRegistrationList', { pageNum: 1, pageSize: 10, deptId: '', params: {} }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the labour agency picker', 'web/labor/getAppLaborList', { pageNum: 1, pageSize: 10, params: {} }, (d: any) => d], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the units and shops', 'web/property/appPractitionerInfoList', { pageNum: 1, pageSize: 50 }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the contract signatures', 'web/laborContract/laborContractRecordList', { pageNum: 1, pageSize: 10 }, (d: any) => d.records], // eslint-disable-line @typescript-eslint/no-explicit-any
+  ])('%s of 西片区 (0004) hold none of 青梧街道示范社区 (0000)', async (_name, path, query, rowsOf) => {
+    const demoRows = rowsOf((await (await demo()).post(path, query)).data) as { sysDeptId?: unknown }[]
+    const westRows = rowsOf((await (await demo('4')).post(path, query)).data) as { id: unknown }[]
+    expect(demoRows.length).toBeGreaterThan(0)
+    const demoOnly = demoRows.filter((r: Record<string, unknown>) => String(r.sysDeptId ?? '101') !== '1012').map((r: Record<string, unknown>) => String(r.id))
+    for (const row of westRows) expect(demoOnly).not.toContain(String(row.id))
   })
 })

@@ -23,7 +23,6 @@ seedFile(
 
 export function seedSettings(): SettingsData {
   return {
-    summaries: { '1': { skillName: '急救', equipName: '' } },
     wechat: {},
     codeBoundElsewhere: 'code-bound-elsewhere',
     wechatNickName: '青梧小王',
@@ -75,7 +74,8 @@ function seededFileId(ctx: HandlerContext, key: string): number {
 export default function register(area: AreaRegistrar): void {
   area.seed('settings', seedSettings)
 
-  // examineUser (the user record with the skill and equipment summary) is served with the dispatch map's people.
+  // examineUser (the user record with the skill and equipment summary of the me area's owned labels)
+  // is served with the dispatch map's people.
 
   area.post('app/v1/user/changePassword', (ctx) => {
     const user = ctx.userId ? ctx.data<AccountData>('account').users[ctx.userId] : undefined

@@ -2,6 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { seedFile } from '../seeds/files.ts'
 import { objectOf as record } from '../values.ts'
+import type { AccountData } from '../seeds/account.ts'
+import type { DeptData } from '../seeds/depts.ts'
 
 for (const [name, colour] of Object.entries({ 'scene-a': '#7a9cc6', 'scene-b': '#d39b6a' })) {
   seedFile(
@@ -295,6 +297,28 @@ export default function register(area: AreaRegistrar): void {
         dateTypes: [3, 4, 5],
         dataTypes: [3],
       })
+      // Its detail opens as issued: by whom and when, the fields sent, the handler and the copies.
+      const issuer = ctx.data<AccountData>('account').users[ctx.userId]
+      const handlerId = record(body.smartTask).processedById
+      const people = ctx.data<DeptData>('dept').users
+      const nameOf = (id: unknown) => people.find((u) => String(u.id) === String(id))?.userName ?? ''
+      const copies = Array.isArray(body.userIds) ? body.userIds.map(nameOf).filter(Boolean) : []
+      data.details[String(id)] = {
+        id,
+        modelId: Number(body.modelId),
+        modelName: model?.modelName ?? '',
+        userName: issuer?.username ?? '',
+        deptName: issuer?.deptName ?? '',
+        createTime: timeText(now),
+        processedById: handlerId ?? null,
+        processedUserName: nameOf(handlerId),
+        remindStartTime: '',
+        ccRecipientUserNames: copies.join(','),
+        smartRaskSendMap: { [String(taskNum)]: fields.filter((f) => f.controlType !== 'FeedBack') },
+        smartRasFeedbackkMap: {},
+        smartRaskRemarkMap: {},
+        smartControlVo: model?.feedback[1] ?? null,
+      }
     } else if (detail && (type === 2 || type === 3)) {
       const key = type === 2 ? 'smartRasFeedbackkMap' : 'smartRaskRemarkMap'
       const map = record(detail[key])

@@ -4,6 +4,7 @@ import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
 import { unit, UNIT_ID_KEYS, unitData, unitOf, type StandinUnit } from '../seeds/units.ts'
 import { bodyOf, given, text } from '../values.ts'
+import { userJurisdiction } from '../seeds/depts.ts'
 
 /**
  * The unit manager's and the ordinary user's side of the business units: the index lists of
@@ -143,8 +144,8 @@ export default function register(area: AreaRegistrar): void {
   const nextId = (ctx: HandlerContext) => String(++own(ctx).nextId)
 
   /** The filters both index lists share. */
-  const unitMatches = (u: StandinUnit, b: Rec) => {
-    if (given(b.deptId) && text(b.deptId) !== u.sysDeptId) return false
+  const unitMatches = (ctx: HandlerContext, u: StandinUnit, b: Rec) => {
+    if (given(b.deptId) ? text(b.deptId) !== u.sysDeptId : !userJurisdiction(ctx)(u.sysDeptId)) return false
     if (given(b.classifyType) && text(b.classifyType) !== u.classifyType) return false
     if (given(b.unitnature) && text(b.unitnature) !== u.unitnature) return false
     if (given(b.startTime) && u.createTime < text(b.startTime)) return false
@@ -167,7 +168,7 @@ export default function register(area: AreaRegistrar): void {
     const content = text(b.content).trim()
     const rows = units(ctx).filter(
       (u) =>
-        unitMatches(u, b) &&
+        unitMatches(ctx, u, b) &&
         focusMatches(u, b) &&
         (!given(b.creatorId) || text(b.creatorId) === u.creatorId) &&
         (content === '' || [u.housingAddress, u.housingName, operatorName(u)].some((v) => includes(v, content))),
@@ -180,7 +181,7 @@ export default function register(area: AreaRegistrar): void {
     const content = text(b.content).trim()
     const rows: Rec[] = []
     for (const u of units(ctx)) {
-      if (!unitMatches(u, b)) continue
+      if (!unitMatches(ctx, u, b)) continue
       for (const p of u.practitionerTenants) {
         if (!focusMatches(p, b)) continue
         if (content !== '' && ![p.tenantName, p.phone, u.housingName, u.housingAddress].some((v) => includes(v, content))) continue

@@ -1,8 +1,18 @@
 import type { AreaRegistrar, Handler, HandlerContext } from '../server.ts'
-import { fail, ok, page, platformTime, type Envelope } from '../context.ts'
+import { fail, ok, page, platformDay, platformTime, shiftDay, type Envelope } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { registerPicture } from '../seeds/pictures.ts'
 import { bodyRecordOf as body, text } from '../values.ts'
+
+/**
+ * A seeded moment `back` days before the platform's today at `clock`; today's never later than a
+ * minute ago, so no order lies ahead of the clock.
+ */
+function daysAgo(back: number, clock: string): string {
+  const at = `${shiftDay(platformDay(), -back)} ${clock}`
+  if (back > 0) return at
+  return platformTime(Math.min(Date.parse(`${at.replace(' ', 'T')}+08:00`), Date.now() - 60_000))
+}
 
 /**
  * The work orders of the repair and inspection service: the demo user's own repair calls in every
@@ -129,17 +139,17 @@ export function seedWorkorder(): WorkorderData {
   return {
     orders: [
       // The demo user's own repair calls, one per status.
-      order(9001, { ...mine, status: 0, content: '电动车刹车失灵', bikeBarcode: 'QW-EB-1001', title: '前刹车', createTime: '2024-05-07 09:20:00', files: [fault], submitFileUrls: [fault] }),
-      order(9002, { ...mine, status: 1, content: '车灯不亮', bikeBarcode: 'QW-EB-1002', title: '前车灯', createTime: '2024-05-06 15:10:00', receiveTime: '2024-05-06 15:40:00', ...HANDLER }),
-      order(9003, { ...mine, status: 2, content: '链条脱落', bikeBarcode: 'QW-EB-1003', title: '链条', createTime: '2024-05-05 11:00:00', files: [chain], submitFileUrls: [chain], ...HANDLER }),
+      order(9001, { ...mine, status: 0, content: '电动车刹车失灵', bikeBarcode: 'QW-EB-1001', title: '前刹车', createTime: daysAgo(0, '09:20:00'), files: [fault], submitFileUrls: [fault] }),
+      order(9002, { ...mine, status: 1, content: '车灯不亮', bikeBarcode: 'QW-EB-1002', title: '前车灯', createTime: daysAgo(1, '15:10:00'), receiveTime: daysAgo(1, '15:40:00'), ...HANDLER }),
+      order(9003, { ...mine, status: 2, content: '链条脱落', bikeBarcode: 'QW-EB-1003', title: '链条', createTime: daysAgo(2, '11:00:00'), files: [chain], submitFileUrls: [chain], ...HANDLER }),
       order(9004, {
         ...mine,
         status: 3,
         content: '后轮漏气',
         bikeBarcode: 'QW-EB-1004',
         title: '后轮',
-        createTime: '2024-05-04 10:00:00',
-        receiveTime: '2024-05-04 10:30:00',
+        createTime: daysAgo(3, '10:00:00'),
+        receiveTime: daysAgo(3, '10:30:00'),
         handlerId: '9',
         ...HANDLER,
         handleResult: '32',
@@ -153,8 +163,8 @@ export function seedWorkorder(): WorkorderData {
         content: '车座松动',
         bikeBarcode: 'QW-EB-1005',
         title: '车座',
-        createTime: '2024-05-02 08:40:00',
-        receiveTime: '2024-05-02 09:00:00',
+        createTime: daysAgo(5, '08:40:00'),
+        receiveTime: daysAgo(5, '09:00:00'),
         handlerId: '9',
         ...HANDLER,
         handleResult: '31',
@@ -173,7 +183,7 @@ export function seedWorkorder(): WorkorderData {
         linkmanName: '李女士',
         telephone: '13911112222',
         address: '浙江省杭州市西湖区湖畔路66号',
-        createTime: '2024-05-07 08:30:00',
+        createTime: daysAgo(0, '08:30:00'),
         submitFileUrls: [fault, chain],
       }),
       order(9102, {
@@ -184,7 +194,7 @@ export function seedWorkorder(): WorkorderData {
         bikeBarcode: 'QW-EB-3001、QW-EB-3002、QW-EB-3003',
         linkmanName: '王师傅',
         telephone: '13922223333',
-        createTime: '2024-05-07 14:00:00',
+        createTime: daysAgo(0, '14:00:00'),
       }),
       order(9103, {
         bizType: 2,
@@ -194,8 +204,8 @@ export function seedWorkorder(): WorkorderData {
         bikeBarcode: 'QW-EB-3101、QW-EB-3102',
         linkmanName: '王师傅',
         telephone: '13922223333',
-        createTime: '2024-05-06 14:00:00',
-        receiveTime: '2024-05-06 14:20:00',
+        createTime: daysAgo(1, '14:00:00'),
+        receiveTime: daysAgo(1, '14:20:00'),
         submitFileUrls: [yard],
         ...handled,
       }),
@@ -208,8 +218,8 @@ export function seedWorkorder(): WorkorderData {
         linkmanName: '赵先生',
         telephone: '13933334444',
         address: '浙江省杭州市西湖区学院路9号',
-        createTime: '2024-05-06 10:00:00',
-        receiveTime: '2024-05-06 10:05:00',
+        createTime: daysAgo(1, '10:00:00'),
+        receiveTime: daysAgo(1, '10:05:00'),
         ...handled,
       }),
       order(9105, {
@@ -221,7 +231,7 @@ export function seedWorkorder(): WorkorderData {
         linkmanName: '赵先生',
         telephone: '13933334444',
         address: '浙江省杭州市西湖区学院路9号',
-        createTime: '2024-05-05 16:00:00',
+        createTime: daysAgo(2, '16:00:00'),
         ...handled,
       }),
       order(9106, {
@@ -233,8 +243,8 @@ export function seedWorkorder(): WorkorderData {
         linkmanName: '孙女士',
         telephone: '13944445555',
         address: '浙江省杭州市西湖区青梧路18号',
-        createTime: '2024-05-03 09:00:00',
-        receiveTime: '2024-05-03 09:30:00',
+        createTime: daysAgo(4, '09:00:00'),
+        receiveTime: daysAgo(4, '09:30:00'),
         ...handled,
         handleResult: '32',
         handleResultName: RESULT_WORDS['32'],
@@ -249,8 +259,8 @@ export function seedWorkorder(): WorkorderData {
         bikeBarcode: 'QW-EB-3201',
         linkmanName: '王师傅',
         telephone: '13922223333',
-        createTime: '2024-05-01 14:00:00',
-        receiveTime: '2024-05-01 14:10:00',
+        createTime: daysAgo(6, '14:00:00'),
+        receiveTime: daysAgo(6, '14:10:00'),
         submitFileUrls: [yard],
         ...handled,
         handleResult: '37',
@@ -260,9 +270,9 @@ export function seedWorkorder(): WorkorderData {
       }),
     ],
     diary: [
-      { id: 1, userId: '1', content: '巡查青梧路沿线非机动车停放点，清理乱停车辆12辆。', createTime: '2024-05-06 17:30:00', fileIds: [], videoList: [] },
-      { id: 2, userId: '1', content: '协助东片区开展电动车智能模块安装，完成8辆。', createTime: '2024-05-05 18:05:00', fileIds: [], videoList: [] },
-      { id: 3, userId: '1', content: '走访湖畔花园车棚，排查充电安全隐患2处，已告知物业整改。', createTime: '2024-05-04 16:40:00', fileIds: [], videoList: [] },
+      { id: 1, userId: '1', content: '巡查青梧路沿线非机动车停放点，清理乱停车辆12辆。', createTime: daysAgo(1, '17:30:00'), fileIds: [], videoList: [] },
+      { id: 2, userId: '1', content: '协助东片区开展电动车智能模块安装，完成8辆。', createTime: daysAgo(2, '18:05:00'), fileIds: [], videoList: [] },
+      { id: 3, userId: '1', content: '走访湖畔花园车棚，排查充电安全隐患2处，已告知物业整改。', createTime: daysAgo(3, '16:40:00'), fileIds: [], videoList: [] },
     ],
     inspections: [],
     installs: [],

@@ -60,3 +60,14 @@ export function seedAccounts(): AccountData {
     pointsRecords: {},
   }
 }
+
+/**
+ * The jurisdiction a signed-in user's lists cover, by default: his view department (else his
+ * department); undefined for a request without a known user.
+ */
+export function jurisdictionOf(data: AccountData, userId: string | undefined): string | undefined {
+  const user = userId ? data.users[userId] : undefined
+  if (!user) return undefined
+  const id = user.expandMap.customViewDeptId ?? user.expandMap.deptId
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}

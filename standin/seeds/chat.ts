@@ -1,3 +1,4 @@
+import { listTime, platformDay, platformTime, shiftDay } from '../context.ts'
 import { deptNameOf, seedDepts } from './depts.ts'
 
 /** The chat area's seeded data: the jurisdiction's contacts, the call log and the task groups. */
@@ -20,6 +21,8 @@ export interface CallRowSeed {
   userName: string
   deptName: string
   missedCallCount: number | string
+  /** When the row's last call was ("YYYY-MM-DD HH:mm:ss"); its earlier calls lie before. */
+  lastCallTime: string
   formatTime: string
   callId: number
   dialedId: number
@@ -66,26 +69,33 @@ export function seedChat(): ChatData {
     }
   })
   const contacts: ContactSeed[] = [{ id: Number(DEMO_USER), userName: '演示用户', deptName: '青梧街道示范社区', mobile: '13800000000', online: 1 }, ...staff, ...others]
-  const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, time: string): CallRowSeed => ({
+  // The last call of a row: `daysBack` days before today at `clock`, today's a little before now;
+  // the row shows it as the log does.
+  const now = Date.now()
+  const today = platformDay(now)
+  const lastCall = (daysBack: number, clock: string) =>
+    daysBack === 0 ? platformTime(Math.max(Date.parse(`${today}T00:00:00+08:00`), now - 25 * 60_000)) : `${shiftDay(today, -daysBack)} ${clock}`
+  const row = (id: number, type: number, other: number, name: string, missed: number | string, outgoing: boolean, [daysBack, clock]: [number, string]): CallRowSeed => ({
     id,
     type,
     userName: name,
     deptName: '第一网格',
     missedCallCount: missed,
-    formatTime: time,
+    lastCallTime: lastCall(daysBack, clock),
+    formatTime: listTime(lastCall(daysBack, clock), now),
     callId: outgoing ? Number(DEMO_USER) : other,
     dialedId: outgoing ? other : Number(DEMO_USER),
     callUserType: 0,
     dialedUserType: 0,
   })
   const calls: CallRowSeed[] = [
-    row(11, 1, 6002, '李民警2', 0, true, '10:20'),
-    row(12, 2, 6003, '张楼长3', 7, false, '昨天'),
-    row(13, 3, 6004, '刘网格员4', 100, false, '05-01'),
-    row(14, 4, 6005, '陈民警5', 0, true, '04-28'),
-    { ...row(15, 1, 9000, '后台管理员', 0, false, '04-20'), deptName: '', callUserType: 1 },
+    row(11, 1, 6002, '李民警2', 0, true, [0, '']),
+    row(12, 2, 6003, '张楼长3', 7, false, [1, '16:05:00']),
+    row(13, 3, 6004, '刘网格员4', 100, false, [6, '10:20:00']),
+    row(14, 4, 6005, '陈民警5', 0, true, [9, '09:12:00']),
+    { ...row(15, 1, 9000, '后台管理员', 0, false, [17, '15:40:00']), deptName: '', callUserType: 1 },
     // A row whose id is the demo user's own: the log leaves it out.
-    row(Number(DEMO_USER), 1, Number(DEMO_USER), '演示用户', 0, true, '04-01'),
+    row(Number(DEMO_USER), 1, Number(DEMO_USER), '演示用户', 0, true, [36, '10:20:00']),
   ]
   const members = [
     { userId: DEMO_USER, userName: '演示用户' },

@@ -1,4 +1,6 @@
 /** The seeded demo department tree and its staff, which most areas name people and places by. */
+import type { HandlerContext } from '../server.ts'
+import { jurisdictionOf, type AccountData } from './account.ts'
 
 /** One department of the seeded demo tree. */
 export interface DeptSeed {
@@ -73,4 +75,32 @@ export function subtree(depts: DeptSeed[], parentId: number, label: Label): Reco
   return depts
     .filter((d) => d.parentId === parentId)
     .map((d) => ({ id: d.id, [label]: d.name, parentId: d.parentId, children: subtree(depts, d.id, label) }))
+}
+
+/** The ids (as text) of a department and of every department below it in the demo tree. */
+export function deptIdsWithin(data: DeptData, root: unknown): Set<string> {
+  const ids = new Set([String(root ?? '')])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const d of data.depts) {
+      if (ids.has(String(d.parentId)) && !ids.has(String(d.id))) {
+        ids.add(String(d.id))
+        grew = true
+      }
+    }
+  }
+  return ids
+}
+
+/**
+ * The test of a record's department against the signed-in user's jurisdiction (his department and
+ * those below it): a user sees no record of another jurisdiction. Without a known user every record
+ * passes.
+ */
+export function userJurisdiction(ctx: HandlerContext): (deptId: unknown) => boolean {
+  const root = jurisdictionOf(ctx.data<AccountData>('account'), ctx.userId)
+  if (root === undefined) return () => true
+  const ids = deptIdsWithin(ctx.data<DeptData>('dept'), root)
+  return (deptId) => ids.has(String(deptId ?? ''))
 }

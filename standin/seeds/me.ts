@@ -175,3 +175,18 @@ export function deptPicturesOf(ctx: HandlerContext, deptId: string): Record<stri
   return ctx.data<MeData>('me')?.deptPictures[deptId] ?? {}
 }
 
+
+/**
+ * The summary of a user's owned skills and equipment as the user record carries it (`skillName`,
+ * `equipName`: the owned labels' names joined by "、"); a kind the user owns nothing of is absent.
+ */
+export function ownedSummaryOf(ctx: HandlerContext, userId: string): { skillName?: string; equipName?: string } {
+  const me = ctx.data<MeData>('me')
+  const names = (labels: OwnedLabel[] | undefined) => (labels ?? []).map((l) => l.qwLabelName).filter(Boolean).join('、')
+  const summary: { skillName?: string; equipName?: string } = {}
+  const skillName = names(me?.skills[userId])
+  const equipName = names(me?.equipment[userId])
+  if (skillName) summary.skillName = skillName
+  if (equipName) summary.equipName = equipName
+  return summary
+}

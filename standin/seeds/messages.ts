@@ -97,18 +97,24 @@ function timeOf(ms: number): { date: string; clock: string } {
   return { date: at.slice(0, 10), clock: at.slice(11, 16) }
 }
 
+const pushedId = (first: number, round: number) => first + 10 * round
+
 const router = (name: string, values: Record<string, unknown> = {}) => JSON.stringify({ path: '', params: { name, ...values } })
 
-/** Where the police-task messages lead: pages of this client, a patrol job and a page that does not exist. */
-const LINKS: [string, string][] = [
-  [router('MsgDetail', { formId: 501 }), '平台推送消息'],
-  [router('updateMsgDetail', { formId: 502 }), '版本更新通知'],
-  [router('newsDetail', { id: 1 }), '社区新闻推送'],
-  [router('PatrolTask', { id: 31, mark: 'route', batchId: 'B-7', type: 1 }), '巡更任务提醒'],
-  [router('SystemNoticeList', { type: '2' }), '系统通知汇总'],
-  [router('NewsListPage'), '新闻资讯推送'],
-  [router('RegionNewsList'), '平安杉屿资讯'],
-  [router('NoSuchPage', { id: 9 }), '旧版页面消息'],
+/**
+ * Where the police-task messages lead: pages of this client, a patrol job and a page that does not
+ * exist. A pushed message or update notice is its own record: the `round`-th one of the timeline
+ * (0 the newest) has the id 501 (502) plus ten a round.
+ */
+const LINKS: [(round: number) => string, string][] = [
+  [(round) => router('MsgDetail', { formId: pushedId(501, round) }), '平台推送消息'],
+  [(round) => router('updateMsgDetail', { formId: pushedId(502, round) }), '版本更新通知'],
+  [() => router('newsDetail', { id: 1 }), '社区新闻推送'],
+  [() => router('PatrolTask', { id: 31, mark: 'route', batchId: 'B-7', type: 1 }), '巡更任务提醒'],
+  [() => router('SystemNoticeList', { type: '2' }), '系统通知汇总'],
+  [() => router('NewsListPage'), '新闻资讯推送'],
+  [() => router('RegionNewsList'), '平安杉屿资讯'],
+  [() => router('NoSuchPage', { id: 9 }), '旧版页面消息'],
 ]
 
 /** 25 police-task messages, three an hour: the hours run across the page boundaries. */
@@ -117,6 +123,7 @@ function policeTimeline(): TimelineSeed[] {
     const at = BASE - i * 20 * 60_000
     const { date, clock } = timeOf(at)
     const [link, title] = LINKS[i % LINKS.length]
+    const round = Math.floor(i / LINKS.length)
     return {
       time: `${date} ${clock.slice(0, 2)}:00`,
       msgTitle: `${title}（${25 - i}）`,
@@ -124,9 +131,25 @@ function policeTimeline(): TimelineSeed[] {
       receiveStatus: 1,
       msgContents: [`发送时间：${date} ${clock}`, `内容：第 ${25 - i} 条警情任务消息`, '请及时处理'],
       msgContent: `第 ${25 - i} 条警情任务消息`,
-      router: link,
+      router: link(round),
     }
   })
+}
+
+/** The pushed messages and update notices of the police timeline's later rounds, each sent at its row's time. */
+function laterPushed(): Record<string, PushedSeed> {
+  const pushed: Record<string, PushedSeed> = {}
+  for (let i = LINKS.length; i < 25; i++) {
+    const kind = i % LINKS.length
+    if (kind > 1) continue
+    const round = Math.floor(i / LINKS.length)
+    const at = platformTime(BASE - i * 20 * 60_000)
+    pushed[String(pushedId(501 + kind, round))] =
+      kind === 0
+        ? { title: '平台推送消息', createTime: at, pingType: 0, content: `第 ${25 - i} 条平台推送：请核对本网格的出租房屋信息。`, contents: '' }
+        : { title: `晨岭护邻 3.0.${4 - round} 版本更新`, createTime: at, pingType: 1, content: '新版本已发布', contents: `<p>第 ${25 - i} 条版本更新通知：修复已知问题，提升稳定性。</p>` }
+  }
+  return pushed
 }
 
 function eventTimeline(): TimelineSeed[] {
@@ -258,6 +281,7 @@ export function seedMessages(): MessagesData {
     notices: systemNotices(),
     serviceMessages: serviceMessages(),
     pushed: {
+      ...laterPushed(),
       '501': {
         title: '平台推送消息',
         createTime: '2024-05-07 10:00:00',

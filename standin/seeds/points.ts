@@ -1,3 +1,4 @@
+import { platformDay, shiftDay } from '../context.ts'
 import { registerPicture } from './pictures.ts'
 
 /** The points area's seeded data: the mall's goods, orders, points records, rankings, rules and check-ins. */
@@ -155,9 +156,17 @@ function goodsSeed(): GoodsSeed[] {
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
+/** A day `back` days before the platform's today at `clock`. */
+const daysAgo = (back: number, clock: string) => `${shiftDay(platformDay(), -back)} ${clock}`
+
+/**
+ * Exchange order `n`: created `n` days ago at 10:30 unless `extra` says when; its number starts
+ * with its creation's date and time (YYYYMMDDHHmm), then "0" and `n` in five digits.
+ */
 export function order(n: number, goods: GoodsSeed, status: number, extra: Partial<OrderSeed> = {}): OrderSeed {
+  const createTime = extra.createTime ?? daysAgo(n, '10:30:00')
   return {
-    orderId: `2024050110300${pad(n, 5)}`,
+    orderId: `${createTime.replace(/\D/g, '').slice(0, 12)}0${pad(n, 5)}`,
     goodsId: goods.id,
     goodsName: goods.goodsName,
     picUrl: goods.picUrl,
@@ -166,8 +175,8 @@ export function order(n: number, goods: GoodsSeed, status: number, extra: Partia
     orderStatus: status,
     goodsCode: `83025${pad(n, 5)}`,
     goodsAcquireRule: goods.goodsAcquireRule,
-    createTime: `2024-05-${pad(1 + (n % 28))} 10:30:00`,
     ...extra,
+    createTime,
   }
 }
 
@@ -175,11 +184,11 @@ function ordersSeed(goods: GoodsSeed[]): OrderSeed[] {
   const list: OrderSeed[] = [
     order(1, goods[0], 0),
     order(2, goods[5], 2),
-    order(3, goods[6], 1, { checkedTime: '2024-05-06 15:20:00', checkedUserName: '王核销' }),
-    order(4, goods[7], 3, { returnTime: '2024-05-07 09:00:00' }),
+    order(3, goods[6], 1, { checkedTime: daysAgo(1, '15:20:00'), checkedUserName: '王核销' }),
+    order(4, goods[7], 3, { returnTime: daysAgo(1, '09:00:00') }),
     order(5, goods[4], 0, { goodsAcquireRule: '' }),
   ]
-  for (let n = 6; n <= 12; n++) list.push(order(n, goods[(n % 3) + 5], 1, { checkedTime: '2024-05-08 11:00:00', checkedUserName: '王核销' }))
+  for (let n = 6; n <= 12; n++) list.push(order(n, goods[(n % 3) + 5], 1, { checkedTime: daysAgo(n - 1, '11:00:00'), checkedUserName: '王核销' }))
   return list
 }
 

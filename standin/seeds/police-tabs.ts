@@ -72,6 +72,7 @@ export function seedTabTasks(): TabTaskData {
     circulation(4002, 2, '商铺消防通道检查', '2024-06-04 15:00:00'),
     circulation(4003, 3, '独居老人走访', '2024-06-03 10:10:00'),
     circulation(4004, 4, '电动车违规充电排查', '2024-06-02 08:45:00', appraised(3, '按时完成', '2024-06-03 09:00:00')),
+    // Issued by another jurisdiction: its detail opens, the jurisdiction's history does not list it.
     circulation(4005, 2, '邻里纠纷回访', '2024-06-01 14:20:00', { submitDeptId: 101, submitDeptName: '青梧街道示范社区', deptName: '青梧街道示范社区' }),
   ]
   const reports = [

@@ -1,8 +1,6 @@
 /** The settings area's data shape, which the dispatch map reads too. */
 
 export interface SettingsData {
-  /** User id → the summary of owned skills and equipment (`examineUser`). */
-  summaries: Record<string, { skillName?: string; equipName?: string }>
   /** User id → the bound WeChat account. */
   wechat: Record<string, { wxOpenId: string; wxNickName: string }>
   /** The authorisation code whose WeChat account is bound to another account (answers 8537 once). */

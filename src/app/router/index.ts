@@ -7,6 +7,7 @@ import { areaIndex, standinAreaIndex } from './route-index'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
+import { installHistoryRule } from '@/core/navigation/history-rule'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -49,6 +50,7 @@ export function settleNavigationErrors(r: Router): void {
 }
 
 settleNavigationErrors(router)
+installHistoryRule(router)
 // The area tables load before the one guard runs, so that it sees the real route only.
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders)
 router.beforeEach(createRouteGuard())

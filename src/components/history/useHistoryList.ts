@@ -3,6 +3,7 @@ import { onBeforeRouteLeave } from 'vue-router'
 import type { TListDone, TPageExpose } from '@/components/t/types'
 import { isOk, pageRows } from '@/core/request/types'
 import { isRecord, type Rec } from '@/utils/records'
+import { pageCounter } from '@/components/t/paging'
 
 /** The body of a page request: the page, the jurisdiction and every field of the filter record. */
 export function historyBody(query: object, pageNum: number, pageSize: number, deptId: string): Record<string, unknown> {
@@ -33,9 +34,12 @@ export interface HistoryListDeps {
  */
 export function useHistoryList<Q extends { historyContent?: string | null }>(query: () => Q, deps: HistoryListDeps) {
   const rows = shallowRef<HistoryRow[]>([])
+  const pages = pageCounter()
   const state = reactive({
     /** The next page to request. */
-    pageNum: 1,
+    get pageNum(): number {
+      return pages.next()
+    },
     loading: false,
     refreshing: false,
     finished: false,
@@ -61,7 +65,7 @@ export function useHistoryList<Q extends { historyContent?: string | null }>(que
       const shown = records.map((record) => ({ record, keyword: q.historyContent ?? '' }))
       rows.value = page === 1 ? shown : [...rows.value, ...shown]
       if (records.length < HISTORY_PAGE_SIZE) state.finished = true
-      else state.pageNum = page + 1
+      else pages.took(page)
     } else {
       state.finished = true
     }
@@ -76,7 +80,7 @@ export function useHistoryList<Q extends { historyContent?: string | null }>(que
    * whose rows stay until the reply replaces them), is emptied at once.
    */
   function reload(options: { refreshing?: boolean; keepRows?: boolean } = {}): Promise<void> {
-    state.pageNum = 1
+    pages.restart()
     state.finished = false
     state.noData = false
     if (options.refreshing) state.refreshing = true

@@ -27,6 +27,14 @@ describe('DescriptionField', () => {
     expect(w.find('.van-field__word-limit').text()).toBe('5/300')
   })
 
+  it('leaves the count off when not counted, still cutting at 300 characters', async () => {
+    const typed: string[] = []
+    const w = mount(DescriptionField, { props: { counted: false }, attrs: { modelValue: '', 'onUpdate:modelValue': (v: string) => typed.push(v) } })
+    expect(w.find('.van-field__word-limit').exists()).toBe(false)
+    await w.find('textarea').setValue('巡'.repeat(301))
+    expect(typed).toEqual(['巡'.repeat(300)])
+  })
+
   it('keeps the rows and class a page gives it', () => {
     const w = mount(DescriptionField, { attrs: { rows: '8', class: 'reward-options__text' } })
     expect(w.find('textarea').attributes('rows')).toBe('8')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import TDatePicker from './TDatePicker.vue'
 
 function mountPicker(props: Record<string, unknown> = {}) {
@@ -116,5 +117,58 @@ describe('TDatePicker', () => {
     await flushPromises()
     await w.find('.van-picker__confirm').trigger('click')
     expect(w.emitted('onConfirm')).toEqual([['18:30']])
+  })
+
+  /**
+   * The ways callers hold the picker: each must find the confirmed moment in its field, whatever
+   * it does when the popup reports its closing.
+   */
+  const CALLERS = {
+    // One picker for two fields; which one is forgotten as soon as the popup closes.
+    'forgets the field on close': (field: { value: string }) => {
+      const which = ref<'start' | null>('start')
+      return () =>
+        h(TDatePicker, {
+          show: which.value !== null,
+          value: field.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) which.value = null
+          },
+          onOnConfirm: (v: unknown) => {
+            if (which.value === 'start') field.value = String(v)
+          },
+        })
+    },
+    // `v-model:show` with the value taken from the confirmation.
+    'binds show and reads the confirmation': (field: { value: string }) => {
+      const show = ref(true)
+      return () =>
+        h(TDatePicker, {
+          show: show.value,
+          value: field.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onOnConfirm: (v: unknown) => (field.value = String(v)),
+        })
+    },
+    // The value bound both ways, the popup hidden by the owner once closed.
+    'binds the value': (field: { value: string }) => {
+      const show = ref(true)
+      return () =>
+        h(TDatePicker, {
+          show: show.value,
+          value: field.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          'onUpdate:value': (v: unknown) => (field.value = String(v)),
+        })
+    },
+  }
+
+  it.each(Object.keys(CALLERS) as (keyof typeof CALLERS)[])('sets the field of a caller that %s', async (name) => {
+    const field = { value: '' }
+    const w = mount(defineComponent({ setup: () => CALLERS[name](field) }), { global: { stubs: { transition: false } } })
+    await flushPromises()
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    expect(field.value).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { isLastPage, usePagedList } from './paging'
+import { isLastPage, pageCounter, usePagedList } from './paging'
 import type { ReplyEnvelope } from '@/core/request/types'
 
 describe('isLastPage', () => {
@@ -27,6 +27,27 @@ function rowsOf(n: number, from = 0): { id: number }[] {
 const okPage = (list: unknown[], extra: Record<string, unknown> = {}): ReplyEnvelope => ({
   code: 200,
   data: { list, ...extra },
+})
+
+describe('pageCounter', () => {
+  it('asks for the page after the one held, holds a page once it came in, and starts again at page 1', () => {
+    const pages = pageCounter()
+    expect([pages.held.value, pages.next()]).toEqual([0, 1])
+    pages.took(1)
+    pages.took(pages.next())
+    expect([pages.held.value, pages.next()]).toEqual([2, 3])
+    // a page that failed is not taken: the retry asks for it again
+    expect(pages.next()).toBe(3)
+    pages.restart()
+    expect([pages.held.value, pages.next()]).toEqual([0, 1])
+  })
+
+  it('may start holding a page already', () => {
+    const pages = pageCounter(1)
+    expect(pages.next()).toBe(2)
+    pages.restart()
+    expect(pages.next()).toBe(1)
+  })
 })
 
 describe('usePagedList', () => {

@@ -40,6 +40,38 @@ export function isLastPage(f: PageFacts): boolean {
   return false
 }
 
+/**
+ * The page count of a list, kept in one place: the list's page (0 before the first), the page a
+ * further load asks for (the one after it), and back to the start. Most lists take a page once its
+ * reply came in, so that a failed or dropped page is asked for again; a list that ends at a failed
+ * page takes it when it asks for it.
+ */
+export interface PageCounter {
+  /** The list's page: the last page taken, 0 before the first. */
+  readonly held: Ref<number>
+  /** The page a further load asks for. */
+  next(): number
+  /** Records that `page` came in. */
+  took(page: number): void
+  /** Back to before the first page: the next load asks for page 1. */
+  restart(): void
+}
+
+/** A page counter; `start` is the page held at first (0: none yet). */
+export function pageCounter(start = 0): PageCounter {
+  const held = ref(start)
+  return {
+    held,
+    next: () => held.value + 1,
+    took(page) {
+      held.value = page
+    },
+    restart() {
+      held.value = 0
+    },
+  }
+}
+
 export interface PagedListOptions {
   pageSize?: number
   /** Called with the failed reply or the transport error; default: a toast with the reply's message. */
@@ -78,7 +110,7 @@ export function usePagedList<T>(
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
   const onFail = options.onFail ?? defaultFail
   const rows = ref<T[]>([]) as Ref<T[]>
-  const pageNum = ref(0)
+  const pages = pageCounter()
   const controlKey = ref(0)
   let generation = 0
   let finished = false
@@ -105,7 +137,7 @@ export function usePagedList<T>(
     const data = reply.data as { pages?: unknown; total?: unknown } | null | undefined
     const got = pageRows<T>(data)
     rows.value = replace ? got : [...rows.value, ...got]
-    pageNum.value = target
+    pages.took(target)
     finished = isLastPage({
       rows: got.length,
       pageSize,
@@ -119,15 +151,15 @@ export function usePagedList<T>(
 
   return {
     rows,
-    pageNum,
+    pageNum: pages.held,
     onRefresh: (done) => fetchPage(1, true, done),
-    onLoad: (done) => fetchPage(pageNum.value + 1, false, done),
+    onLoad: (done) => fetchPage(pages.next(), false, done),
     controlKey,
     restart() {
       generation += 1
       finished = false
       rows.value = []
-      pageNum.value = 0
+      pages.restart()
       controlKey.value += 1
     },
   }

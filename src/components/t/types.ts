@@ -227,6 +227,8 @@ export interface TPictureFieldProps extends TBaseFieldProps {
   multiple?: boolean
   uploadText?: string
   hasRecorder?: boolean
+  /** The files the upload takes: photos only unless the field says otherwise ("image/*"). */
+  acceptType?: string
   uploadCount?: number
   successStr?: string
   errorStr?: string

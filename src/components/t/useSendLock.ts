@@ -6,8 +6,9 @@
  * that appears under the finger in place of the tapped one ignores taps for the same short moment
  * (`useFreshButtons`, used by the button row `oneButton`).
  */
-import { getCurrentInstance, onActivated, onBeforeUnmount, readonly, ref, watch, type Ref } from 'vue'
+import { computed, getCurrentInstance, onActivated, onBeforeUnmount, readonly, ref, watch, type Ref, type WatchSource, type WatchStopHandle } from 'vue'
 import { sendGate } from '@/utils/exclusive'
+import { leaveAfterSend } from '@/core/navigation/history-rule'
 
 /** The quiet moment, in milliseconds: longer than the gap between the two taps of a double tap. */
 export const TAP_SETTLE_MS = 400
@@ -21,37 +22,70 @@ export interface SendLock {
   run(action: () => unknown): Promise<void>
   /** Wraps an action so that each call runs it through `run`. */
   guard<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => Promise<void>
-  /** The reply leads the page away: keep the lock until the page has left. */
-  hold(): void
+  /**
+   * The reply leads the page away: keep the lock until the page has left. The page it leads to
+   * (pushed in the same turn) takes this page's place in the history, so that back never shows the
+   * used form again; `{ over: true }` keeps it under the page opened (a chat opened from a detail,
+   * to come back to).
+   */
+  hold(options?: { over?: boolean }): void
+  /**
+   * The reply was a success and the page stays with the form as it was: keep the lock until
+   * `form` changes (or the page is shown again), so that the same record is not sent twice. Not
+   * busy meanwhile: the button shows no loading look.
+   */
+  keepUntilChanged(form: WatchSource | object): void
 }
 
 /** A lock for the sending actions of one page (or one form); call it during `setup`. */
 export function useSendLock(): SendLock {
-  const locked = ref(false)
+  const gateLocked = ref(false)
   const busy = ref(false)
+  const kept = ref(false)
+  const locked = computed(() => gateLocked.value || kept.value)
+  let stopKeeping: WatchStopHandle | undefined
+  const endKeeping = () => {
+    stopKeeping?.()
+    stopKeeping = undefined
+    kept.value = false
+  }
   const gate = sendGate({
     settleMs: TAP_SETTLE_MS,
     onChange: (isLocked, isBusy) => {
-      locked.value = isLocked
+      gateLocked.value = isLocked
       busy.value = isBusy
     },
   })
   if (getCurrentInstance()) {
     // A cached page starts unlocked when it is shown again. Not when it is left: its page stays on
     // screen, and takes taps, while it slides out.
-    onActivated(() => gate.release())
-    onBeforeUnmount(() => gate.dispose())
+    onActivated(() => {
+      gate.release()
+      endKeeping()
+    })
+    onBeforeUnmount(() => {
+      gate.dispose()
+      endKeeping()
+    })
   }
-  const run = (action: () => unknown) => gate.run(action)
+  const run = (action: () => unknown) => (kept.value ? Promise.resolve() : gate.run(action))
   return {
-    locked: readonly(locked),
+    locked,
     busy: readonly(busy),
     run,
     guard:
       <A extends unknown[]>(action: (...args: A) => unknown) =>
       (...args: A) =>
         run(() => action(...args)),
-    hold: () => gate.hold(),
+    hold: (options) => {
+      gate.hold()
+      if (!options?.over) leaveAfterSend()
+    },
+    keepUntilChanged: (form) => {
+      endKeeping()
+      kept.value = true
+      stopKeeping = watch(form as WatchSource, endKeeping, { deep: true })
+    },
   }
 }
 

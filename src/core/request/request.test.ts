@@ -55,7 +55,7 @@ beforeEach(() => {
   nextReply = { data: { code: 200, data: 1 } }
   instance.defaults.adapter = adapter
   clearApiCallCache()
-  setNavigator({ push: (p) => pushed.push(p), replace: (p) => pushed.push(p), currentFullPath: () => currentPath })
+  setNavigator({ push: (p) => pushed.push(p), replace: (p) => pushed.push(String(p)), currentFullPath: () => currentPath })
 })
 
 afterEach(() => vi.restoreAllMocks())

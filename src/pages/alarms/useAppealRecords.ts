@@ -10,13 +10,14 @@ import { getPersonalAppealRecords, getTeamAppealRecords } from '@/api/alarm'
 import { debounce } from '@/utils/debounce'
 import { firstText, storedPersonNumber } from './alarm-records'
 import { APPEAL_PAGE_SIZE, APPEAL_SEARCH_DELAY_MS, appealPage, storedDeptId } from './alarm-stastic.logic'
+import { pageCounter } from '@/components/t/paging'
 
 type Rec = Record<string, unknown>
 export type Scope = 'team' | 'personal'
 
 export function useAppealRecords(scope: Ref<Scope>) {
   const list = ref<Rec[]>([])
-  const pageNum = ref(1)
+  const pages = pageCounter()
   const loading = ref(false)
   const finished = ref(false)
   const refreshing = ref(false)
@@ -42,7 +43,7 @@ export function useAppealRecords(scope: Ref<Scope>) {
       if (error.value === '') error.value = team ? '未获取到部门信息，无法加载申辩记录' : '未获取到用户信息，无法加载申辩记录'
       return
     }
-    const page = pageNum.value
+    const page = pages.next()
     const query = { pageNum: page, pageSize: APPEAL_PAGE_SIZE, content: content.value }
     requesting.value = true
     loading.value = true
@@ -52,7 +53,7 @@ export function useAppealRecords(scope: Ref<Scope>) {
       if (reply && Number(reply.code) === 200) {
         const { rows, more } = appealPage(reply.data, page, page === 1 ? 0 : list.value.length)
         list.value = page === 1 ? rows : [...list.value, ...rows]
-        if (more) pageNum.value = page + 1
+        if (more) pages.took(page)
         finished.value = !more
         error.value = ''
         initialized.value = true
@@ -79,7 +80,7 @@ export function useAppealRecords(scope: Ref<Scope>) {
 
   /** Back to page 1 with an empty list; the load waits behind a running request. */
   function reset(): void {
-    pageNum.value = 1
+    pages.restart()
     list.value = []
     finished.value = false
     error.value = ''

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { TListDone } from '@/components/t/types'
+import { pageCounter } from '@/components/t/paging'
 
 /** Rows of a feed's page: the feed is finished when fewer came. */
 export const FEED_PAGE_SIZE = 10
@@ -30,7 +31,8 @@ export function useCounterFeed<T>(
   options: { start?: number; join?: (shown: T[], page: T[], append: boolean) => T[] } = {},
 ): CounterFeed<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
-  const pageNum = ref(options.start ?? 0)
+  const pages = pageCounter(options.start ?? 0)
+  const pageNum = pages.held
   const join = options.join ?? ((shown: T[], page: T[], append: boolean) => (append ? [...shown, ...page] : page))
   let generation = 0
   let firstPage: Promise<unknown> = Promise.resolve()
@@ -39,7 +41,7 @@ export function useCounterFeed<T>(
     if (append) await firstPage
     const mine = append ? generation : ++generation
     const before = pageNum.value
-    pageNum.value = append ? before + 1 : 1
+    pages.took(append ? pages.next() : 1)
     const asked = pageNum.value
     const task = fetch(asked)
     if (!append) firstPage = task.catch(() => undefined)
@@ -48,7 +50,10 @@ export function useCounterFeed<T>(
       page = await task
     } catch (e) {
       console.warn('feed page not loaded', e)
-      if (mine === generation && pageNum.value === asked) pageNum.value = append ? before : 0
+      if (mine === generation && pageNum.value === asked) {
+        if (append) pages.took(before)
+        else pages.restart()
+      }
       return { rows: 0, failed: true }
     }
     if (mine !== generation) return { rows: page?.length ?? 0, failed: false }

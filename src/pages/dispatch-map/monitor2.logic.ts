@@ -5,6 +5,7 @@
  */
 import { CATEGORY, type CategoryName, type MapRecord, type SubType } from './canvas/canvas.logic'
 import { listOf } from '@/utils/records'
+import { shouldFetchMonitorRealtimeData, shouldKeepMonitorRequiredPoints } from './scope'
 
 /** The command side: the stored `policeCirculation` is "1". */
 export const isCommandSide = (policeCirculation: string | null | undefined) => policeCirculation === '1'
@@ -61,20 +62,18 @@ export interface LoadPlan {
   realtime: boolean
 }
 
+/** The loads of the categories on; the realtime and required-point rules are the monitor scope's. */
 export function loadPlanOf(enabled: readonly string[], policeCirculation: string | null | undefined): LoadPlan {
   const on = (c: CategoryName) => enabled.includes(c)
   const command = !isExecutionFlag(policeCirculation)
-  const people = on(CATEGORY.people)
-  const vehicles = on(CATEGORY.vehicles) && command
-  const requiredPoints = on(CATEGORY.requiredPoints)
   return {
     fixedPoints: on(CATEGORY.fixedPoints),
     interphones: command && on(CATEGORY.interphone),
     cameras: command && on(CATEGORY.camera),
-    people,
-    vehicles,
-    requiredPoints,
-    realtime: people || vehicles || requiredPoints,
+    people: on(CATEGORY.people),
+    vehicles: on(CATEGORY.vehicles) && command,
+    requiredPoints: shouldKeepMonitorRequiredPoints(enabled),
+    realtime: shouldFetchMonitorRealtimeData(enabled, policeCirculation),
   }
 }
 

@@ -10,6 +10,7 @@ import { useDeptStore } from '@/session/store/dept'
 import { countOf, eventQuery, hasMorePages, mergePage, setsBadge } from './event-center.logic'
 import type { EventRecord } from './shared/types'
 import { firstGroupLabel } from '@/pages/common/resource-groups'
+import { pageCounter } from '@/components/t/paging'
 
 /** The pause after the last change of the search text before the list starts over. */
 export const SEARCH_DELAY_MS = 500
@@ -34,7 +35,7 @@ export function useEventCenter() {
   const refreshing = ref(false)
   const badge = ref(0)
   const title = ref(localStorage.getItem(KEYS.currMenu) ?? '')
-  let pageNum = 1
+  const pages = pageCounter()
   let requesting = false
   let counter = 0
   const searchLater = debounce(() => reset(), SEARCH_DELAY_MS)
@@ -45,7 +46,7 @@ export function useEventCenter() {
     requesting = true
     loading.value = true
     const mine = ++counter
-    const query = eventQuery(activeBottomTab.value, activeTab.value, search.value, pageNum)
+    const query = eventQuery(activeBottomTab.value, activeTab.value, search.value, pages.next())
     try {
       const reply = await listAllApp(query)
       if (mine !== counter) return
@@ -60,7 +61,7 @@ export function useEventCenter() {
       total.value = countOf(data.total)
       if (setsBadge(query)) badge.value = total.value
       const more = hasMorePages({ rows: list.length, pageNum: query.pageNum, loaded: rows.value.length, pages: countOf(data.pages), total: total.value })
-      if (more) pageNum = query.pageNum + 1
+      if (more) pages.took(query.pageNum)
       else finished.value = true
     } catch (e) {
       if (mine !== counter) return
@@ -79,7 +80,7 @@ export function useEventCenter() {
   function reset(): void {
     counter++
     cancelSearch()
-    pageNum = 1
+    pages.restart()
     rows.value = []
     total.value = 0
     loading.value = false
@@ -96,7 +97,7 @@ export function useEventCenter() {
   function refresh(): void {
     counter++
     requesting = false
-    pageNum = 1
+    pages.restart()
     rows.value = []
     total.value = 0
     finished.value = false

@@ -3,7 +3,7 @@
  * drafts, and completes the alert after the required fields pass and the user confirms. Each
  * request sends the `version` last read or returned by a draft save.
  */
-import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
@@ -30,8 +30,9 @@ export function useHomestayAlertDisposal() {
   const errors = ref<DisposalErrors>({})
   const files = shallowRef<Record<string, unknown>[]>([])
   const loading = ref(true)
-  const saving = ref(false)
   const send = useSendLock()
+  /** The draft is what the lock runs now: for the draft button's loading look only. */
+  const drafting = ref(false)
   const submitting = send.locked
   const activeChoice = ref<ChoiceKey | null>(null)
   const showTime = ref(false)
@@ -88,9 +89,9 @@ export function useHomestayAlertDisposal() {
 
   const version = () => alert.value?.version ?? 0
 
-  async function saveDraft(): Promise<void> {
-    if (saving.value || submitting.value || !alert.value) return
-    saving.value = true
+  const saveDraft = send.guard(async (): Promise<void> => {
+    if (!alert.value) return
+    drafting.value = true
     try {
       const reply = await saveHomestayAlertDraft(alert.value.id ?? id, disposalPayload(form, version()))
       if (left) return
@@ -106,22 +107,21 @@ export function useHomestayAlertDisposal() {
     } catch (e) {
       if (!left) showFailToast(errorText(e, '草稿保存失败'))
     } finally {
-      saving.value = false
+      drafting.value = false
     }
-  }
+  })
 
   const complete = send.guard(async (): Promise<void> => {
     if (!alert.value) return
     for (const key of ['description', 'notes', 'actualName', 'actualAddress', 'actualOperator', 'actualTelephone'] as const) trim(key)
     errors.value = disposalErrors(form)
     if (Object.values(errors.value).some(Boolean)) return
-    if (saving.value) return
     try {
       await showConfirmDialog({ title: '提交办结', message: '确认提交核查结果并办结该告警吗？' })
     } catch {
       return
     }
-    if (saving.value || left) return
+    if (left) return
     try {
       const reply = await completeHomestayAlert(alert.value.id ?? id, disposalPayload(form, version()))
       if (left) return
@@ -143,5 +143,5 @@ export function useHomestayAlertDisposal() {
 
   void load()
 
-  return { alert, form, errors, files, loading, saving, submitting, sending: send.busy, activeChoice, showTime, pickerMoment, created, onFiles, trim, choose, confirmTime, saveDraft, complete }
+  return { alert, form, errors, files, loading, saving: drafting, submitting, sending: computed(() => send.busy.value && !drafting.value), activeChoice, showTime, pickerMoment, created, onFiles, trim, choose, confirmTime, saveDraft, complete }
 }

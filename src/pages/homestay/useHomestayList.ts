@@ -13,13 +13,14 @@ import { openRoute } from '@/core/navigation/open-route'
 import type { HomestayAlert } from './homestayAlertLabels'
 import { listFinished, listQuery, readSavedFilters, writeSavedFilters, type ListFilters, type Scope } from './homestay-list'
 import { listOf } from '@/utils/records'
+import { pageCounter } from '@/components/t/paging'
 
 const FAILED = '告警加载失败'
 
 export function useHomestayList() {
   const router = useRouter()
   const filters = reactive<ListFilters>(readSavedFilters())
-  const pageNum = ref(1)
+  const pages = pageCounter()
   const total = ref(0)
   const alerts = ref<HomestayAlert[]>([])
   const loading = ref(false)
@@ -39,7 +40,7 @@ export function useHomestayList() {
     underWay = true
     loading.value = true
     const mine = ++generation
-    const num = pageNum.value
+    const num = pages.next()
     try {
       const reply = await pageHomestayAlerts(listQuery(filters, num) as never)
       if (mine !== generation) return
@@ -50,7 +51,7 @@ export function useHomestayList() {
       const count = Number(data.total)
       total.value = Number.isFinite(count) ? count : 0
       if (listFinished(alerts.value.length, total.value, rows.length)) finished.value = true
-      else pageNum.value = num + 1
+      else pages.took(num)
     } catch (e) {
       if (mine !== generation) return
       finished.value = true
@@ -66,7 +67,7 @@ export function useHomestayList() {
 
   async function reset(): Promise<void> {
     generation++
-    pageNum.value = 1
+    pages.restart()
     total.value = 0
     alerts.value = []
     finished.value = false

@@ -13,9 +13,10 @@ import {
   responsibleRows as responsibleRowsOf,
   sublandlordUserOf,
   type DetailRow,
-  editPersonOf,
   firstPersonOf,
 } from '@/pages/registration/common/registry-detail'
+import { detailPerson, fieldLabel, handedOverPerson } from '@/pages/registration/common/person-fields'
+import { LABOR_PERSON_FIELDS } from './labor-person-fields'
 import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { asText, operatorRows, orDash, responsibilityGroups, responsibleOf, type DetailRow } from '@/pages/registration/common/registry-detail'
@@ -113,27 +114,27 @@ export function otherResponsibleRows(d: Rec): DetailRow[][] {
 export function personRows(p: Rec, page: LaborDetailPage): DetailRow[] {
   const wide = page === 'LaborDetail' || page === 'labormanagerDetail'
   const text = (v: unknown) => (wide ? asText(v) : orDash(v))
+  const row = (key: string, value: string, label = fieldLabel(LABOR_PERSON_FIELDS, key)): DetailRow => ({ label, value })
+  const code = (key: DetailCodeField): DetailRow => row(key, codeLabel(key, p[key]))
   const rows: DetailRow[] = []
-  const idType = { label: '证件类型', value: idTypeText(p.idType, page) }
+  const idType = row('idType', idTypeText(p.idType, page))
   if (!wide) rows.push(idType)
-  rows.push({ label: '姓名', value: text(p.personName) }, { label: '性别', value: codeLabel('gender', p.gender) }, { label: '手机号', value: text(p.phone) })
+  rows.push(row('personName', text(p.personName)), code('gender'), row('phone', text(p.phone)))
   if (wide) rows.push(idType)
   rows.push(
-    { label: wide ? '身份证号' : '证件号', value: text(p.idCard) },
-    { label: '上海居住地', value: text(p.shanghaiResidence) },
-    { label: '路名名称', value: text(p.roadName) },
-    { label: '详细地址', value: text(p.idAddress) },
-    { label: '户籍地', value: orDash(p.idPrAddress) },
-    { label: '报名状态', value: codeLabel('registrationStatus', p.registrationStatus) },
+    row('idCard', text(p.idCard), wide ? '身份证号' : undefined),
+    row('shanghaiResidence', text(p.shanghaiResidence)),
+    row('roadName', text(p.roadName)),
+    row('idAddress', text(p.idAddress)),
+    row('idPrAddress', orDash(p.idPrAddress)),
+    code('registrationStatus'),
   )
-  if (codeIs(p.registrationStatus, 1)) rows.push({ label: '报名方式', value: codeLabel('signUpType', p.signUpType) })
-  rows.push({ label: '是否参加面试', value: codeLabel('interviewAttend', p.interviewAttend) })
-  if (codeIs(p.interviewAttend, 1)) rows.push({ label: '面试结果', value: codeLabel('interviewResult', p.interviewResult) })
-  if (codeIs(p.interviewResult, 1)) {
-    rows.push({ label: '用人单位名称', value: orDash(p.employerName) }, { label: '用人单位地址', value: orDash(p.employerAddress) })
-  }
-  rows.push({ label: '备注', value: orDash(p.remark) })
-  if (page === 'labormanagerDetail') rows.push({ label: '登记负责人', value: orDash(p.responsiblesName) })
+  if (codeIs(p.registrationStatus, 1)) rows.push(code('signUpType'))
+  rows.push(code('interviewAttend'))
+  if (codeIs(p.interviewAttend, 1)) rows.push(code('interviewResult'))
+  if (codeIs(p.interviewResult, 1)) rows.push(row('employerName', orDash(p.employerName)), row('employerAddress', orDash(p.employerAddress)))
+  rows.push(row('remark', orDash(p.remark)))
+  if (page === 'labormanagerDetail') rows.push(row('responsiblesName', orDash(p.responsiblesName)))
   return rows
 }
 
@@ -163,12 +164,6 @@ export function signDetailOf(data: unknown, pageAgencyId: unknown): Rec {
   }
 }
 
-const PERSON_FIELDS = [
-  'id', 'personName', 'phone', 'idCard', 'idType', 'shanghaiResidence', 'roadName', 'idAddress', 'idPrAddress', 'gender',
-  'remark', 'registerDate', 'labelContent', 'responsiblesName', 'registrationStatus', 'signUpType', 'interviewAttend',
-  'interviewResult', 'employerName', 'employerAddress',
-] as const
-
 const RESPONSIBILITY_TEXTS = [
   'unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone',
   'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone',
@@ -177,8 +172,7 @@ const RESPONSIBILITY_TEXTS = [
 /** `LaborPersonDetail`'s reading of its flat reply: the registration, holding the one person. */
 export function personDetailOf(data: unknown): Rec {
   const d = isRecord(data) ? data : {}
-  const person: Rec = Object.fromEntries(PERSON_FIELDS.map((f) => [f, d[f]]))
-  person.laborLabelMarkRecordDtos = Array.isArray(d.laborLabelMarkRecordDtos) ? d.laborLabelMarkRecordDtos : []
+  const person = detailPerson(LABOR_PERSON_FIELDS, d)
   const user = sublandlordUserOf(d)
   return {
     id: d.registrationId,
@@ -204,9 +198,6 @@ export function personDetailOf(data: unknown): Rec {
   }
 }
 
-/** 0 stays 0; another empty value gives "". */
-const keepZero = (v: unknown): unknown => (v === 0 || v === '0' ? v : blank(v) ? '' : v)
-
 /** `LaborPersonDetail`'s hand-over to the edit page: the registration with its one person. */
 export function personEditRecord(d: Rec): Rec {
   const p = firstPersonOf(d, 'laborPersons')
@@ -219,17 +210,7 @@ export function personEditRecord(d: Rec): Rec {
     agencyName: asText(d.agencyName),
     address: asText(d.businessAddress),
     ...Object.fromEntries(RESPONSIBILITY_TEXTS.map((f) => [f, asText(d[f])])),
-    laborPersons: [
-      {
-        ...editPersonOf(p, 'personName'),
-        registrationStatus: keepZero(p.registrationStatus),
-        signUpType: keepZero(p.signUpType),
-        interviewAttend: keepZero(p.interviewAttend),
-        interviewResult: keepZero(p.interviewResult),
-        employerName: asText(p.employerName),
-        employerAddress: asText(p.employerAddress),
-      },
-    ],
+    laborPersons: [handedOverPerson(LABOR_PERSON_FIELDS, p)],
   }
 }
 

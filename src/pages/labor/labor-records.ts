@@ -9,47 +9,17 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPhone } from '@/pages/registration/common/tenant-editor'
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
-import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
+import { newPerson, sentPerson } from '@/pages/registration/common/person-fields'
 import { blank } from '@/utils/records'
+import { LABOR_PERSON_FIELDS, type LaborPerson } from './labor-person-fields'
 
 export type Id = string | number
 
-/** One labour person as a form holds it. */
-export interface LaborPerson extends RegistryPersonRecord {
-  personName: string
-  registrationStatus: number | string
-  signUpType: number | string | null
-  interviewAttend: number | string
-  interviewResult: number | string | null
-  employerName: string
-  employerAddress: string
-}
+export type { LaborPerson } from './labor-person-fields'
 
 /** A new person with exactly the defaults of a new entry; `withId` adds `id` null (edit forms). */
 export function newLaborPerson(options: { withId?: boolean } = {}): LaborPerson {
-  return {
-    ...(options.withId ? { id: null } : {}),
-    personName: '',
-    phone: '',
-    idType: 1,
-    idCard: '',
-    gender: '',
-    shanghaiResidence: '',
-    shanghaiResidenceArray: [],
-    roadName: '',
-    idAddress: '',
-    idPrAddress: '',
-    registrationStatus: 1,
-    signUpType: '',
-    interviewAttend: '',
-    interviewResult: '',
-    employerName: '',
-    employerAddress: '',
-    remark: '',
-    facePhotoFileId: null,
-    facePhotoPath: '',
-    facePhotoBase64: '',
-  }
+  return newPerson<LaborPerson>(LABOR_PERSON_FIELDS, options.withId ? {} : { omit: ['id'] })
 }
 
 // ---- Codes and their texts ----
@@ -184,17 +154,13 @@ export function firstPersonFailure(
 
 /** A person as sent: face data left out, dependent fields emptied by the codes they hang on. */
 export function cleanLaborPerson(person: LaborPerson): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...person }
-  delete out.facePhotoBase64
-  delete out.facePhotoPath
-  out.facePhotoFileId = blank(person.facePhotoFileId) ? null : person.facePhotoFileId
+  const out = sentPerson(LABOR_PERSON_FIELDS, person)
   if (!codeIs(out.registrationStatus, 1)) out.signUpType = null
   if (!codeIs(out.interviewAttend, 1)) out.interviewResult = null
   if (!codeIs(out.interviewResult, 1)) {
     out.employerName = ''
     out.employerAddress = ''
   }
-  if (Array.isArray(person.shanghaiResidenceArray)) out.shanghaiResidenceArray = [...person.shanghaiResidenceArray]
   return out
 }
 

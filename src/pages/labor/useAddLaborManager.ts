@@ -15,8 +15,8 @@ import {
   addLaborRegistrationApp,
   addLaborRegistrationHasPersonApp,
   addLaborRegistrationHasSublandlordIdApp,
+  queryValsetData,
 } from '@/api/registry'
-import { getValueDataList2 } from '@/api/component'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
@@ -127,7 +127,7 @@ export function useAddLaborManager() {
     const mine = ++typeTicket
     try {
       const deptId = blank(form.sysDeptId) ? localStorage.getItem(KEYS.customViewDeptId) ?? '' : form.sysDeptId
-      const reply = await getValueDataList2(LABOR_VALSET_ID, { deptId, ...LABOR_TYPE_PARAMS }, 1, 0)
+      const reply = await queryValsetData({ id: LABOR_VALSET_ID, params: { deptId, ...LABOR_TYPE_PARAMS }, pageNum: 1, pageSize: 0 })
       // A later load (after a jurisdiction change) wins over an earlier one that answers late.
       if (mine !== typeTicket || !isOk(reply)) return
       typeOptions.value = valsetOptionsOf(reply).map((o) => ({ text: o.text, value: o.value as Id }))

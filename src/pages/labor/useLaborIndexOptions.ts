@@ -3,8 +3,7 @@
  * and the business-type options of the view departments (value set 10723). Failures leave the
  * words as they are and the options empty.
  */
-import { getValueDataList2 } from '@/api/component'
-import { getConfigLabelsByFunctionCode } from '@/api/registry'
+import { getConfigLabelsByFunctionCode, queryValsetData } from '@/api/registry'
 import { KEYS } from '@/core/storage/keys'
 import { labelOptionsOf, valsetOptionsOf, viewDeptIds, type ChipOption } from '@/pages/registration/common/registry-index'
 import { LABOR_TYPE_PARAMS, LABOR_VALSET_ID } from './labor-records'
@@ -12,7 +11,8 @@ import { LABOR_TYPE_PARAMS, LABOR_VALSET_ID } from './labor-records'
 /** The business types of the stored view departments. */
 export async function loadLaborTypeOptions(): Promise<ChipOption[]> {
   try {
-    const reply = await getValueDataList2(LABOR_VALSET_ID, { deptIds: viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds)), ...LABOR_TYPE_PARAMS }, 1, 0)
+    const params = { deptIds: viewDeptIds(localStorage.getItem(KEYS.customViewDeptIds)), ...LABOR_TYPE_PARAMS }
+    const reply = await queryValsetData({ id: LABOR_VALSET_ID, params, pageNum: 1, pageSize: 0 })
     return valsetOptionsOf(reply)
   } catch (e) {
     console.warn('business types failed', e)

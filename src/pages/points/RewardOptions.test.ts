@@ -75,3 +75,11 @@ describe('the catalogue pickers of a reward', () => {
     expect(shown).toEqual(toasts)
   })
 })
+
+describe('the custom reward text', () => {
+  it('is an eight-row box without a word count', () => {
+    w = mount(RewardOptions)
+    expect(w.find('.reward-options__text textarea').attributes('rows')).toBe('8')
+    expect(w.find('.reward-options__text .van-field__word-limit').exists()).toBe(false)
+  })
+})

@@ -5,6 +5,8 @@
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { initializeTenantContractFields } from '@/utils/contract-files'
 import type { Id } from './rent-records'
+import { newPerson } from '@/pages/registration/common/person-fields'
+import { TENANT_FIELDS } from './tenant-fields'
 import { freshHousingFields, type HousingWizardFields } from '@/pages/registration/common/manager-wizard'
 import { blank, textOf as text } from '@/utils/records'
 
@@ -20,7 +22,7 @@ export interface RentWizardForm extends HousingWizardFields {
 
 /** The wizard's new tenant. */
 export function wizardTenant(): TenantRecord {
-  return { tenantName: '', phone: '', idCard: '', leaseStart: '', leaseEnd: '', remark: '', occupation: '', idType: 1, gender: 1 }
+  return newPerson(TENANT_FIELDS, { omit: ['id'], values: { gender: 1 } })
 }
 
 export function freshRentWizardForm(): RentWizardForm {

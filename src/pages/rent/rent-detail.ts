@@ -8,6 +8,8 @@ import { getTenantContractFiles, type ContractFile } from '@/utils/contract-file
 import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/pages/registration/common/tenant-field-config'
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
 import { CLASSIFY_SUBLET } from './rent-records'
+import { fieldLabel, handedOverPerson } from '@/pages/registration/common/person-fields'
+import { TENANT_FIELDS } from './tenant-fields'
 import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -141,19 +143,6 @@ export interface TenantRow {
   value: string
 }
 
-const ROW_LABELS: Record<TenantFieldKey, string> = {
-  idType: '证件类型',
-  tenantName: '姓名',
-  gender: '性别',
-  phone: '手机号',
-  idCard: '证件号',
-  leaseStart: '租赁开始',
-  leaseEnd: '租赁结束',
-  contract: '合约',
-  occupation: '租客职业',
-  remark: '备注',
-}
-
 const ROW_ORDER: readonly TenantFieldKey[] = ['idType', 'tenantName', 'gender', 'phone', 'idCard', 'leaseStart', 'leaseEnd', 'contract', 'occupation', 'remark']
 /** `/rentDetail` names the person first and the document after the mobile. */
 const PLAIN_ROW_ORDER: readonly TenantFieldKey[] = ['tenantName', 'gender', 'phone', 'idType', 'idCard', 'leaseStart', 'leaseEnd', 'contract', 'occupation', 'remark']
@@ -177,7 +166,7 @@ export function tenantRows(t: Rec, config: TenantFieldConfig, page: RentDetailPa
     remark: dash(t.remark),
   }
   const order = plain ? PLAIN_ROW_ORDER : ROW_ORDER
-  return order.filter((key) => isTenantFieldVisible(config, key)).map((key) => ({ key, label: ROW_LABELS[key], value: value[key] }))
+  return order.filter((key) => isTenantFieldVisible(config, key)).map((key) => ({ key, label: fieldLabel(TENANT_FIELDS, key), value: value[key] }))
 }
 
 const VIDEO = /\.(mp4|mov|m4v|avi|wmv|flv|webm|mkv)(\?.*)?$/i
@@ -218,10 +207,7 @@ export function signEditRecord(d: Rec): Rec {
 
 /** The tenant page's hand-over to `/rentEdit`: the registration with this one tenant. */
 export function tenantEditRecord(d: Rec): Rec {
-  const tenant: Rec = { id: d.id }
-  for (const key of ['tenantName', 'idType', 'phone', 'idCard', 'gender', 'remark', 'occupation', 'leaseStart', 'leaseEnd']) tenant[key] = blank(d[key]) ? '' : d[key]
-  tenant.contractFiles = Array.isArray(d.contractFiles) ? d.contractFiles : []
-  tenant.contractFileIds = Array.isArray(d.contractFileIds) ? d.contractFileIds : []
+  const tenant = handedOverPerson(TENANT_FIELDS, d)
   return {
     id: d.propertyInfoId,
     sysDeptId: d.sysDeptId,

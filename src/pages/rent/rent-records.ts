@@ -4,10 +4,12 @@
  * entries of the forms, the tenant cleaning before a save, and the edit record a detail page hands
  * to the edit page.
  */
-import { initializeTenantContractFields, buildTenantContractSubmitFields, stripTenantContractViewFields } from '@/utils/contract-files'
+import { initializeTenantContractFields, buildTenantContractSubmitFields } from '@/utils/contract-files'
 import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/pages/registration/common/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { blank, isRecord, textOf as text } from '@/utils/records'
+import { loadedPerson, newPerson, sentPerson } from '@/pages/registration/common/person-fields'
+import { TENANT_FIELDS, leaseDateOf } from './tenant-fields'
 
 export type Id = string | number
 
@@ -90,14 +92,12 @@ export function classifyTypeName(value: unknown, entries: readonly ValsetEntry[]
 
 /** The registration page's blank tenant. */
 export function blankRentTenant(): TenantRecord {
-  return { tenantName: '', phone: '', idCard: '', gender: '', remark: '', leaseStart: '', leaseEnd: '', idType: 1 }
+  return newPerson(TENANT_FIELDS, { omit: ['id', 'occupation'] })
 }
 
-/** The edit page's blank tenant; after a type change it has no document type. */
+/** The edit page's blank tenant: no gender, remark or occupation; after a type change no document type either. */
 export function blankEditTenant(withIdType = true): TenantRecord {
-  const tenant: TenantRecord = { id: '', tenantName: '', phone: '', idCard: '', leaseStart: '', leaseEnd: '' }
-  if (withIdType) tenant.idType = 1
-  return tenant
+  return newPerson(TENANT_FIELDS, { omit: ['gender', 'remark', 'occupation', ...(withIdType ? [] : ['idType'])] })
 }
 
 export interface PractitionerEntry {
@@ -125,30 +125,18 @@ export function blankPractitioner(page: 'rent' | 'edit'): PractitionerEntry {
  */
 export async function cleanTenantsForSave(list: readonly TenantRecord[], deps?: ContractFileDeps): Promise<{ form: TenantRecord[]; sent: Record<string, unknown>[] }> {
   const form = (await ensureTenantContractFileIdsByUrl<TenantRecord>(list, deps)) as TenantRecord[]
-  const sent = form.map((t) => ({ ...stripTenantContractViewFields(t), ...buildTenantContractSubmitFields(t) }))
+  const sent = form.map((t) => ({ ...sentPerson(TENANT_FIELDS, t), ...buildTenantContractSubmitFields(t) }))
   return { form, sent }
 }
 
 // ---- The edit record ----
 
-/** A stored date with the time after its first blank dropped. */
-export function leaseDateOf(value: unknown): string {
-  return text(value).split(' ')[0]
-}
+export { leaseDateOf }
 
-const TENANT_TEXT_FIELDS = ['tenantName', 'phone', 'idCard', 'remark', 'occupation'] as const
-
-/** A stored tenant of the edit record as the edit form holds it. */
+/** A stored tenant of the edit record as the edit form holds it: every field kept, the declared ones read. */
 export function tenantOfRecord(raw: unknown): TenantRecord {
   const t = isRecord(raw) ? raw : {}
-  const tenant: TenantRecord = initializeTenantContractFields({ ...t })
-  tenant.id = blank(t.id) ? '' : (t.id as Id)
-  for (const f of TENANT_TEXT_FIELDS) tenant[f] = text(t[f])
-  tenant.idType = blank(t.idType) ? '' : t.idType
-  tenant.gender = blank(t.gender) ? '' : t.gender
-  tenant.leaseStart = leaseDateOf(t.leaseStart)
-  tenant.leaseEnd = leaseDateOf(t.leaseEnd)
-  return tenant
+  return loadedPerson(TENANT_FIELDS, t, initializeTenantContractFields({ ...t }) as TenantRecord)
 }
 
 /** The edit form's base fields from a handed-over registration. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import tree from './data/jurisdiction-tree.json'
 import { deviceTiles, flattenTree, reviewSections, searchEntries, type JurisdictionNode } from './duty'
-import { kilometres, prepareRows } from './leaderboard'
+import { kilometres, prepareRows, rankingRows } from './leaderboard'
 
 describe('duty figures', () => {
   it.each([
@@ -40,6 +40,16 @@ describe('leaderboard rows', () => {
     ['abc', '0.00'],
   ])('%j metres show %s km', (metres, km) => {
     expect(kilometres(metres)).toBe(km)
+  })
+
+  it.each<[string, unknown, unknown[] | undefined]>([
+    ['an accepted reply gives its rows', { code: 200, data: [{ id: 'B1' }] }, [{ id: 'B1' }]],
+    ['a refused reply carrying rows gives them too', { code: 500, message: '统计中', data: [{ id: 'B1' }] }, [{ id: 'B1' }]],
+    ['an accepted empty list gives none', { code: 200, data: [] }, []],
+    ['a reply without a list changes nothing', { code: 200, data: null }, undefined],
+    ['no reply record changes nothing', 'bad gateway', undefined],
+  ])('%s', (_case, reply, rows) => {
+    expect(rankingRows(reply)).toEqual(rows)
   })
 
   it('cuts long ids to their end and long names to their start; ranks continue after the rows shown', () => {

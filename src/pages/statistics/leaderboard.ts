@@ -16,6 +16,14 @@ export function kilometres(metres: unknown): string {
   return (Number.isFinite(n) ? n / 1000 : 0).toFixed(2)
 }
 
+/**
+ * The rows of a ranking reply: its `data` list whatever its `code` (a refused reply carrying rows
+ * shows them); undefined for a reply without a list, which changes nothing.
+ */
+export function rankingRows(reply: unknown): unknown[] | undefined {
+  return isRecord(reply) && Array.isArray(reply.data) ? reply.data : undefined
+}
+
 /** Prepares a page of server rows; `offset` is the number of rows already shown before them. */
 export function prepareRows(rows: readonly unknown[], offset: number): RankingRow[] {
   return rows.map((raw, i) => {

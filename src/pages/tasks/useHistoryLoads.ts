@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { isOk, pageRows } from '@/core/request/types'
 import type { TListDone } from '@/components/t/types'
 import { filterBody, pagedBody, type HistoryQuery, type HistoryRow } from './history.logic'
+import { pageCounter } from '@/components/t/paging'
 
 /** A shown row with the search text it is emphasised for ("" for none). */
 export interface HistoryEntry<R = HistoryRow> {
@@ -73,7 +74,8 @@ export function useHistoryLoads<Q extends object, R extends Record<string, unkno
   const noData = ref(false)
   const listKey = ref(0)
 
-  let pageNum = 1
+  // Counts the page last asked for: a failed page is not asked again, the list ends there.
+  const pages = pageCounter(1)
   let generation = 0
   let replacing: Promise<void> | null = null
   /** What the paged list was last told (or starts with after being keyed anew). */
@@ -152,7 +154,7 @@ export function useHistoryLoads<Q extends object, R extends Record<string, unkno
         const keyword = deps.keyword(q)
         entries.value = rows.map((row) => ({ row, keyword }))
         noData.value = deps.emptyAfterFilter === 'rows' && rows.length === 0
-        pageNum = Math.ceil(rows.length / pageSize)
+        pages.took(Math.ceil(rows.length / pageSize))
         rearm()
       })(),
     )
@@ -161,7 +163,7 @@ export function useHistoryLoads<Q extends object, R extends Record<string, unkno
   /** Page 1 afresh; `done` when the list asked for it (finished when fewer than a page came). */
   function pullDown(done?: TListDone): Promise<void> {
     const mine = ++generation
-    pageNum = 1
+    pages.took(1)
     entries.value = []
     return track(
       (async () => {
@@ -181,8 +183,9 @@ export function useHistoryLoads<Q extends object, R extends Record<string, unkno
   async function pullUp(done: TListDone): Promise<void> {
     while (replacing) await replacing
     const mine = generation
-    pageNum += 1
-    const got = await paged(pageNum, mine, false)
+    const page = pages.next()
+    pages.took(page)
+    const got = await paged(page, mine, false)
     if (mine !== generation) {
       // A newer replacing load owns the list now; the list may ask again once it is in.
       tell(done, false)

@@ -25,6 +25,7 @@ import {
 } from './police-assign.logic'
 import { storedText } from '@/core/storage/stored'
 import { useIssueForm } from './kit/issue/useIssueForm'
+import { useSendLock } from '@/components/t/useSendLock'
 
 type Id = string | number
 
@@ -111,9 +112,8 @@ export function usePoliceAssign() {
 
   // ---- Submit ----
 
-  const submitting = ref(false)
-  /** Set once the task is issued: the page is being left and takes no second tap. */
-  const issued = ref(false)
+  const lock = useSendLock()
+  const submitting = lock.locked
 
   async function post(candidate: TaskParams): Promise<void> {
     // The ids are those the page holds now, after any upload that finished during the online check.
@@ -126,14 +126,14 @@ export function usePoliceAssign() {
       showToast(replyMessage(reply, ISSUE_FAILED))
       return
     }
-    issued.value = true
+    // The page is being left and takes no second tap.
+    lock.hold()
     showToast(ISSUED)
     if (fromMessages) openRoute(router, { path: '/MsgList', replace: true })
     else openHistory()
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value || issued.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const plan = planSubmit(params, { deptId: storedText(KEYS.deptId), userId: storedText(KEYS.userId) })
     if (plan.kind === 'refuse') {
       showToast(plan.toast)
@@ -141,7 +141,6 @@ export function usePoliceAssign() {
     }
     params.submitDeptId = plan.candidate.submitDeptId
     params.submitUserId = plan.candidate.submitUserId
-    submitting.value = true
     try {
       if (plan.kind === 'check-online') {
         const reply = await getPoliceUserOnline({ deptIds: plan.deptIds })
@@ -155,10 +154,8 @@ export function usePoliceAssign() {
       const text = failureText(e)
       if (text) showToast(text)
       else console.warn('task not issued', e)
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
   function leave(): void {
     left = true
@@ -171,7 +168,6 @@ export function usePoliceAssign() {
     showRecorder,
     isVideoProcessing,
     submitting,
-    issued,
     on: events,
     back,
     openHistory,

@@ -170,7 +170,7 @@ export function usePoliceTaskDetail() {
         showToast(replyMessage(reply, GROUP_FAILED))
         return
       }
-      lock.hold()
+      lock.hold({ over: true })
       detailData.value = { ...detailData.value, hasCreatedGroup: true }
       openChat()
     } catch (e) {

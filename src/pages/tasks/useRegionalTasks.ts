@@ -1,3 +1,4 @@
+import { useSendLock } from '@/components/t/useSendLock'
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
@@ -196,11 +197,11 @@ export function useRegionalTasks() {
 
   // ---- Post ----
 
-  const posting = ref(false)
+  const lock = useSendLock()
+  const posting = lock.locked
   let historyTimer: ReturnType<typeof setTimeout> | undefined
 
-  async function submit(): Promise<void> {
-    if (posting.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const phones = phonesOf(circle.personnel, ticked.value)
     const refusal = regionalCheck(form, phones)
     if (refusal) {
@@ -213,25 +214,23 @@ export function useRegionalTasks() {
       userPhone: storedText(KEYS.userPhone),
       userName: storedText(KEYS.userName),
     })
-    posting.value = true
     showLoadingToast({ message: '', duration: 0, forbidClick: true })
     try {
       const reply = await issuedTask2(record)
       closeToast()
       if (!isOk(reply)) {
         showToast(replyMessage(reply, POST_FAILED))
-        posting.value = false
         return
       }
       showToast(replyMessage(reply, POSTED))
       // Stays locked: the page leaves for the history.
+      lock.hold()
       historyTimer = setTimeout(() => openRoute(router, { name: 'history', replace: true }), HISTORY_DELAY_MS)
     } catch (e) {
       closeToast()
       showToast(errorText(e, POST_FAILED))
-      posting.value = false
     }
-  }
+  })
 
   onBeforeUnmount(() => clearTimeout(historyTimer))
 

@@ -13,19 +13,16 @@ import { GENDER_OPTIONS, ID_TYPE_OPTIONS, PHONE_PATTERN, applyIdNumber, applyPho
 import { extractAddressInfo, type IdOcrResult } from '@/pages/registration/common/ocr-address'
 import { blank, isRecord, textOf as text } from '@/utils/records'
 import { insertCopyAfter, removeEntryAt } from '@/pages/registration/common/person-list'
-import type { RegistryPersonRecord } from '@/pages/registration/common/registry-person-card'
 import type { ResponsibilityField } from '@/pages/registration/common/responsibility'
+import { newPerson, sentPerson } from '@/pages/registration/common/person-fields'
+import { PRACTITIONER_FIELDS, type PractitionerRecord } from './practitioner-fields'
 
 export type Id = string | number
 type Rec = Record<string, unknown>
 
 // ---- Records ----
 
-/** One practitioner of a unit as the forms hold it. */
-export interface PractitionerRecord extends RegistryPersonRecord {
-  tenantName: string
-  tenantLabelRecordDtos?: unknown
-}
+export type { PractitionerRecord } from './practitioner-fields'
 
 /** One registered business unit, as the pages send and read it, with its responsibility data. */
 export interface BusinessUnitRecord extends Partial<Record<ResponsibilityField, string>> {
@@ -243,23 +240,7 @@ export function firstPractitionerFailure(list: readonly PractitionerRecord[], la
 
 /** A blank practitioner as the forms create it. */
 export function newPractitioner(): PractitionerRecord {
-  return {
-    id: null,
-    tenantName: '',
-    phone: '',
-    idType: 1,
-    idCard: '',
-    gender: '',
-    remark: '',
-    idPrAddress: '',
-    shanghaiResidence: '',
-    shanghaiResidenceArray: [],
-    roadName: '',
-    idAddress: '',
-    facePhotoFileId: null,
-    facePhotoPath: '',
-    facePhotoBase64: '',
-  }
+  return newPerson<PractitionerRecord>(PRACTITIONER_FIELDS)
 }
 
 /** A saved practitioner of a record as a form holds it: its own fields over a blank one. */
@@ -299,12 +280,7 @@ export const removePractitionerAt = (list: PractitionerRecord[], index: number, 
 
 /** A practitioner as sent: without the two local face fields, with `facePhotoFileId` or null. */
 export function sentPractitioner(p: PractitionerRecord): Rec {
-  const out: Rec = { ...p }
-  delete out.facePhotoBase64
-  delete out.facePhotoPath
-  out.facePhotoFileId = blank(p.facePhotoFileId) ? null : p.facePhotoFileId
-  out.shanghaiResidenceArray = Array.isArray(p.shanghaiResidenceArray) ? [...p.shanghaiResidenceArray] : []
-  return out
+  return sentPerson(PRACTITIONER_FIELDS, p)
 }
 
 export const sentPractitioners = (list: readonly PractitionerRecord[]): Rec[] => list.map(sentPractitioner)

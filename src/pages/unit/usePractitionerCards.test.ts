@@ -74,7 +74,7 @@ describe('a new document type', () => {
 describe('document capture', () => {
   it.each<[PractitionerCardVariant, boolean]>([
     ['wizard', false],
-    ['edit', true],
+    ['edit', false],
   ])('on the %s cards a recognition without data leaves the scanner open: %s', async (variant, open) => {
     const log: string[] = []
     const toast = (t: string) => void log.push(t)

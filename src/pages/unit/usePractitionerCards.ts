@@ -6,9 +6,11 @@
  *
  * | variant        | new document type        | face photo: name toast, key, face record                    | document capture  |
  * |----------------|--------------------------|-------------------------------------------------------------|-------------------|
- * | `wizard`       | empties number and error | "请先填写" + L + n + "的姓名"; attachment key; bound at once   | scanner closes on failure and after a reply without data |
+ * | `wizard`       | empties number and error | "请先填写" + L + n + "的姓名"; attachment key; bound at once   | scanner closes on failure |
  * | `registration` | keeps number and error   | as `wizard`; never bound (the file id goes with the form)   | tolerant reply reading, stays open |
  * | `edit`         | keeps number and error   | "请先填写姓名"; dated key; bound at once                        | stays open on transport failures |
+ *
+ * On every unit form an accepted recognition without data closes the scanner after its success toast.
  *
  * Usage: `const cards = usePractitionerCards({ variant: 'wizard', persons: () => form.practitionerTenants,
  * label: () => ctx.practitionerTexts.value.label, removedIds: () => form.removePractitionerTenantIds,
@@ -76,7 +78,7 @@ export function usePractitionerCards(options: PractitionerCardsOptions) {
     persons,
     fill: (p, result) => fillPractitionerFromScan(p, result),
     ocrbutton: options.ocrbutton,
-    closeWithoutData: variant === 'wizard',
+    closeWithoutData: true,
     scanner: options.scanner,
   })
   const faces: FacePhotos = useFacePhotos<PractitionerRecord>({

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { useSendLock } from '@/components/t/useSendLock'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
@@ -14,24 +14,24 @@ export const ORDER_ACTION_DONE = '操作成功'
  */
 export function useOrderAction() {
   const { later } = useTimeouts()
-  const sending = ref(false)
+  const lock = useSendLock()
 
-  async function act(send: () => Promise<ReplyEnvelope<unknown>>, next: () => void, failed = '操作失败'): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await send()
-      if (isOk(reply)) {
-        showToast(ORDER_ACTION_DONE)
-        later(500, next)
-        return
+  function act(send: () => Promise<ReplyEnvelope<unknown>>, next: () => void, failed = '操作失败'): Promise<void> {
+    return lock.run(async () => {
+      try {
+        const reply = await send()
+        if (isOk(reply)) {
+          showToast(ORDER_ACTION_DONE)
+          lock.hold()
+          later(500, next)
+          return
+        }
+        showToast(replyMessage(reply, failed))
+      } catch (e) {
+        showToast(replyMessage(e, failed))
       }
-      showToast(replyMessage(reply, failed))
-    } catch (e) {
-      showToast(replyMessage(e, failed))
-    }
-    sending.value = false
+    })
   }
 
-  return { sending, act }
+  return { sending: lock.locked, act }
 }

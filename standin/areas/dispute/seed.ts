@@ -20,6 +20,8 @@ export interface StandinCase extends Rec {
   history?: boolean
   /** Who submitted the appointment (the submitter's history lists it for him). */
   submitUserId?: string
+  /** Who entered the case himself ("主动录入"): his "由我提交" tab lists it too. */
+  enteredBy?: string
   authority: StandinAuthority
   records: Rec[]
   parties: Rec[]

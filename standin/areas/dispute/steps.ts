@@ -1,8 +1,17 @@
 import type { AreaRegistrar, HandlerContext } from '../../server.ts'
 import { fail, ok } from '../../context.ts'
+import type { DeptData } from '../../seeds/depts.ts'
 import { authority, DEPT, dispute, type Rec } from './seed.ts'
 import { append, d, deptNames, filesOf, nextRecordId, now, str, who, withCase } from './shared.ts'
 import { bodyRecordOf as body, recordOf as rec } from '../../values.ts'
+
+/** A department's name by its id: a department of the tree, or the initiating unit one of them names. */
+function deptName(ctx: HandlerContext, id: unknown): string {
+  if (id === undefined || id === null || id === '') return ''
+  const depts = ctx.data<DeptData>('dept').depts
+  const dept = depts.find((x) => String(x.id) === String(id))
+  return dept?.name ?? depts.map((x) => x.defaultUnit).find((u) => u && String(u.id) === String(id))?.name ?? ''
+}
 
 /** Dispute mediation's later steps: mediation, the appointment, ending, passing a case on, signing and return visits, and the submitter's cancel. */
 export function registerDisputeSteps(area: AreaRegistrar): void {
@@ -42,6 +51,11 @@ export function registerDisputeSteps(area: AreaRegistrar): void {
       status: 7,
       source: 3,
       tab: 'mine',
+      enteredBy: ctx.userId,
+      // The initiating unit and the neighbourhood committee as chosen on the form.
+      deptNameV2: deptName(ctx, b.appointmentReceiverId),
+      neighborhoodName: deptName(ctx, b.neighborhoodId),
+      detialAddress: str(b.detailAddress),
       ...sponsored(ctx, b),
       practicalMeetingDate: str(b.practicalMeetingDate),
       authority: authority(1, 7),

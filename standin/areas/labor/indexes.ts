@@ -2,7 +2,8 @@ import type { AreaRegistrar, HandlerContext } from '../../server.ts'
 import { fail, ok } from '../../context.ts'
 import { serveOpen } from '../../open-paths.ts'
 import { CONTRACT_FILES_PREFIX, SIGNED_LABOR_CONTRACT } from '../../contract-pdf.ts'
-import { type DeptData } from '../../seeds/depts.ts'
+import { type DeptData, userJurisdiction } from '../../seeds/depts.ts'
+import type { AccountData } from '../../seeds/account.ts'
 import type { HomeData } from '../../seeds/home.ts'
 import { type StandinLaborRegistration } from './seed.ts'
 import { agencyOf, fileUrlOf, labor, marksOf, nextId, now, registrationBase, withIds } from './shared.ts'
@@ -19,9 +20,9 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
     return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
   }
   const paramsOf = (b: Record<string, unknown>) => (b.params && typeof b.params === 'object' ? (b.params as Record<string, unknown>) : {})
-  /** The department and creation-time filters both indexes send. */
-  const inRange = (b: Record<string, unknown>, deptId: unknown, createTime: string) =>
-    (text(b.deptId) === '' || text(deptId) === text(b.deptId)) &&
+  /** The department and creation-time filters both indexes send; without a department, the user's jurisdiction. */
+  const inRange = (ctx: HandlerContext, b: Record<string, unknown>, deptId: unknown, createTime: string) =>
+    (text(b.deptId) === '' ? userJurisdiction(ctx)(deptId) : text(deptId) === text(b.deptId)) &&
     (text(b.startTime) === '' || createTime >= text(b.startTime)) &&
     (text(b.endTime) === '' || createTime <= text(b.endTime))
   const newestFirst = (regs: StandinLaborRegistration[]) => [...regs].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
@@ -32,7 +33,7 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
     const rows = newestFirst(labor(ctx).registrations)
       .filter(
         (r) =>
-          inRange(b, r.sysDeptId, r.createTime) &&
+          inRange(ctx, b, r.sysDeptId, r.createTime) &&
           (text(b.businessType) === '' || text(r.businessType) === text(b.businessType)) &&
           (text(b.creatorId) === '' || text(r.creatorId) === text(b.creatorId)) &&
           (name === '' || r.agencyName.toLowerCase().includes(name.toLowerCase())),
@@ -63,7 +64,7 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
     const name = text(params.personName)
     const label = text(params.labelContent)
     const rows = newestFirst(data.registrations)
-      .filter((r) => inRange(b, r.sysDeptId, r.createTime))
+      .filter((r) => inRange(ctx, b, r.sysDeptId, r.createTime))
       .flatMap((r) =>
         r.laborPersons.map((p) => ({
           id: text(p.id),
@@ -82,9 +83,10 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
 
   serveOpen(area, 'registryApi', 'getAppLaborList', (ctx) => {
     const b = body(ctx)
+    const mine = userJurisdiction(ctx)
     const name = text(paramsOf(b).agencyName)
     const rows = newestFirst(labor(ctx).registrations)
-      .filter((r) => name === '' || r.agencyName.includes(name))
+      .filter((r) => (name === '' || r.agencyName.includes(name)) && mine(r.sysDeptId))
       .map((r) => ({ id: r.id, registrationName: r.agencyName, agencyName: r.agencyName, address: r.address, updateTime: r.updateTime, createTime: r.createTime }))
     return sendWithIntegerIds(ctx, ok(paged(rows, b)))
   })
@@ -165,18 +167,20 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
     const data = labor(ctx)
     const id = nextId(ctx)
     const at = now()
+    const signer = ctx.data<AccountData>('account').users[ctx.userId]
     data.contractRecords.push({
       id,
       contractId: b.contractId,
       contractName: text(b.contractName),
       recordCode: `LW${at.replace(/\D/g, '').slice(0, 8)}${id}`,
-      userName: '演示用户',
-      mobile: '13800000000',
-      deptName: '青梧街道示范社区',
+      userId: ctx.userId,
+      userName: signer?.username ?? '',
+      mobile: signer?.mobile ?? '',
+      deptName: signer?.deptName ?? '',
       signTime: at,
       signStatus: 1,
       // The signed document: the template with the signer and the time on its last page.
-      fileUrl: `${CONTRACT_FILES_PREFIX}${SIGNED_LABOR_CONTRACT}?${new URLSearchParams({ signer: '演示用户', at })}`,
+      fileUrl: `${CONTRACT_FILES_PREFIX}${SIGNED_LABOR_CONTRACT}?${new URLSearchParams({ signer: signer?.username ?? '', at })}`,
       signBase,
     })
     home.laborContractDue = false
@@ -185,7 +189,11 @@ export function registerLaborIndexes(area: AreaRegistrar): void {
 
   area.post('web/laborContract/laborContractRecordList', (ctx) => {
     const b = body(ctx)
-    const records = [...labor(ctx).contractRecords].reverse().map(({ signBase: _sign, fileUrl: _file, ...r }) => r)
+    // The signed-in user's own signatures.
+    const records = [...labor(ctx).contractRecords]
+      .filter((r) => r.userId === undefined || r.userId === ctx.userId)
+      .reverse()
+      .map(({ signBase: _sign, fileUrl: _file, userId: _user, ...r }) => r)
     return ok({ records: paged(records, b), total: records.length })
   })
 

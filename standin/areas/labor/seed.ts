@@ -76,6 +76,8 @@ export interface LaborData {
 /** One labour contract record of the signed-in user. */
 export interface StandinContractRecord {
   id: string
+  /** Whose signature it is: the signing user's list shows it. */
+  userId?: string
   contractId: unknown
   contractName: string
   recordCode: string
@@ -221,7 +223,7 @@ export function seedLabor(): LaborData {
     responsibilitySyncs: [],
     contractRecords: [
       {
-        id: '9801', contractId: 400, contractName: '劳务中介服务承诺书（2023版）', recordCode: 'LW202312010001', userName: '演示用户',
+        id: '9801', userId: '1', contractId: 400, contractName: '劳务中介服务承诺书（2023版）', recordCode: 'LW202312010001', userName: '演示用户',
         mobile: '13800000000', deptName: '青梧街道示范社区', signTime: '', signStatus: 0, fileUrl: '',
       },
     ],

@@ -48,7 +48,7 @@ describe('the request after a choice', () => {
     ['the custom mode starts at its first points, nothing else chosen', 'rewardMode', 1, { rewardMode: 1, rewardContent: '', rewardPoint: 1 }],
     ['the catalogue mode starts with nothing chosen', 'rewardMode', 2, { rewardMode: 2, rewardContent: '', rewardPoint: 0 }],
     ['a new category clears content and points', 'rewardType', '见义勇为', { rewardMode: 2, rewardType: '见义勇为', rewardContent: '', rewardPoint: 0 }],
-    ['a content keeps the category', 'rewardContent', '及时处置', { rewardType: '工作表现', rewardContent: '及时处置', rewardPoint: 2 }],
+    ['a content keeps the category and clears the points', 'rewardContent', '及时处置', { rewardType: '工作表现', rewardContent: '及时处置', rewardPoint: 0 }],
     ['points keep the rest', 'rewardPoint', 5, { rewardType: '工作表现', rewardContent: '信息准确', rewardPoint: 5 }],
   ])('%s', (_case, name, value, expected) => {
     const request = chosen()

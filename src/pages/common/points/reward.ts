@@ -90,7 +90,8 @@ export type RewardOption = 'rewardMode' | 'rewardType' | 'rewardContent' | 'rewa
 /**
  * Takes one reported choice into the request. A new mode clears the content, the category and the
  * points (the custom mode starts at its own first option again); a new category clears the content
- * and the points: the request never holds a choice the form no longer shows.
+ * and the points; a new content clears the points (each content has its own range): the request
+ * never holds a choice the form no longer shows.
  */
 export function applyRewardOption(request: RewardRequest, name: RewardOption, value: string | number): void {
   if (name === 'rewardMode') {
@@ -104,6 +105,7 @@ export function applyRewardOption(request: RewardRequest, name: RewardOption, va
     request.rewardPoint = 0
   } else if (name === 'rewardContent') {
     request.rewardContent = String(value)
+    request.rewardPoint = 0
   } else {
     request.rewardPoint = Number(value)
   }

@@ -1,3 +1,4 @@
+import { useSendLock } from '@/components/t/useSendLock'
 import { computed, ref } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
@@ -24,7 +25,7 @@ export function useEventHandOver(kind: HandOverKind) {
   const text = ref('')
   const showPicker = ref(false)
   const row = ref<OneButtonExpose | null>(null)
-  let sending = false
+  const lock = useSendLock()
 
   function openPicker(): void {
     showPicker.value = true
@@ -45,19 +46,18 @@ export function useEventHandOver(kind: HandOverKind) {
     return false
   })
 
-  async function submit(): Promise<void> {
-    if (sending) return
+  const submit = lock.guard(async (): Promise<void> => {
     const refused = handOverCheck(text.value, users.value, texts)
     if (refused) {
       showToast(refused)
       return
     }
-    sending = true
     row.value?.isDisabled()
     try {
       const reply = await operateEvent(build(eventId, text.value, users.value))
       if (isOk(reply)) {
         showToast(texts.success)
+        lock.hold()
         router.back()
         return
       }
@@ -67,10 +67,8 @@ export function useEventHandOver(kind: HandOverKind) {
       console.warn('event operation failed', e)
       if (texts.failed) showToast(texts.failed)
       row.value?.isEnabled()
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return { users, names, text, showPicker, row, openPicker, closePicker, onConfirm, submit }
 }

@@ -4,6 +4,7 @@ import 'vant/es/toast/style'
 import { getAllUnMergeEvent, mergeEvents } from '@/api/event'
 import { sendOperation } from '../shared/send-operation'
 import { appendOptions, buildRows, keepSelection, readCandidates, type MergeOption, type MergeRow } from './merge-picker.logic'
+import { pageCounter } from '@/components/t/paging'
 
 const PAGE_SIZE = 20
 
@@ -29,7 +30,7 @@ export function useMergePicker(options: MergePickerOptions) {
   const selected = ref<MergeOption | null>(null)
   const loading = ref(false)
   const merging = ref(false)
-  let pageNum = 1
+  const pages = pageCounter()
   let total = 0
   let finished = false
   let counter = 0
@@ -44,7 +45,7 @@ export function useMergePicker(options: MergePickerOptions) {
     held.value = []
     rows.value = []
     selected.value = null
-    pageNum = 1
+    pages.restart()
     total = 0
     finished = false
     loading.value = false
@@ -59,7 +60,7 @@ export function useMergePicker(options: MergePickerOptions) {
     const ticket = ++counter
     loading.value = true
     rebuild()
-    const page = pageNum
+    const page = pages.next()
     const eventNum = search.value.trim()
     try {
       const reply = await getAllUnMergeEvent({ pageNum: page, pageSize: PAGE_SIZE, ...(eventNum ? { eventNum } : {}) })
@@ -68,7 +69,7 @@ export function useMergePicker(options: MergePickerOptions) {
       held.value = appendOptions(held.value, candidates, options.eventNum())
       total = replyTotal
       finished = held.value.length >= total
-      if (!finished) pageNum = page + 1
+      if (!finished) pages.took(page)
     } catch (e) {
       if (ticket !== counter) return
       console.warn('merge candidates not loaded', e)

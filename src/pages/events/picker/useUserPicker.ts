@@ -9,6 +9,7 @@ import 'vant/es/toast/style'
 import { userCallListV2, userListAll, userListAllPage } from '@/api/common'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { pageCounter } from '@/components/t/paging'
 import {
   addDeptMembers,
   deptLevel,
@@ -52,7 +53,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
   const selection = ref<Selection>(emptySelection(toPickedUsers(props.value)))
 
   const all = ref<PickedUser[]>([])
-  const pageNum = ref(0)
+  const pages = pageCounter()
   const loading = ref(false)
   const more = ref(true)
   // Each first page supersedes the one before: a reply for an older text or mode is dropped.
@@ -94,7 +95,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
       if (!more.value) return
     } else if (loading.value || !more.value) return
     const mine = first ? ++ticket : ticket
-    const page = first ? 1 : pageNum.value + 1
+    const page = first ? 1 : pages.next()
     const name = searchText.value.trim()
     loading.value = true
     try {
@@ -111,7 +112,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
       }
       const { rows, total } = pageOf(reply.data)
       all.value = first ? rows : [...all.value, ...rows]
-      pageNum.value = first ? 1 : pageNum.value + 1
+      pages.took(page)
       more.value = all.value.length < total
     } catch (e) {
       if (mine === ticket) showToast('加载用户列表失败')
@@ -131,7 +132,7 @@ export function useUserPicker(props: Readonly<UserPickerProps>, emit: UserPicker
     ticket += 1
     loading.value = false
     all.value = []
-    pageNum.value = 0
+    pages.restart()
   }
 
   const cancelTimer = searchLater.cancel

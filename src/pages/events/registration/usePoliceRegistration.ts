@@ -6,6 +6,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { useReload } from '@/core/navigation/page-cache'
 import { KEYS } from '@/core/storage/keys'
 import { arrivalRange, newRegistration, pickedDay, pickerValue, registrationBody } from './police-registration.logic'
+import { useSendLock } from '@/components/t/useSendLock'
 
 /**
  * The call-out registration's state: the record, the arrival-date pop-up, the submission (one at a
@@ -20,7 +21,8 @@ export function usePoliceRegistration() {
   const showPopup = ref(false)
   const currentDate = ref(pickerValue(now))
   const complete = ref(false)
-  const submitting = ref(false)
+  const lock = useSendLock()
+  const submitting = lock.locked
 
   // The pop-up keeps the day last picked for its next opening.
   function onConfirm(columns: string[]): void {
@@ -28,9 +30,7 @@ export function usePoliceRegistration() {
   }
 
   /** Runs once every field rule has passed. */
-  async function onSubmit(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
+  const onSubmit = lock.guard(async (): Promise<void> => {
     try {
       const reply = await savePoliceRegistration({ ...registrationBody(params) })
       if (isOk(reply)) complete.value = true
@@ -38,10 +38,8 @@ export function usePoliceRegistration() {
     } catch (e) {
       // The form stays as it was, with everything typed.
       console.warn('police registration not saved', e)
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
   function saveComplete(): void {
     localStorage.setItem(KEYS.refresh, '1')

@@ -8,6 +8,7 @@ import { KEYS } from '@/core/storage/keys'
 import { errorText } from '@/pages/tasks/kit/record-values'
 import type { Rec } from '@/utils/records'
 import { saveRefusal } from './escort.logic'
+import { useSendLock } from '@/components/t/useSendLock'
 
 /**
  * What the escort registration and update pages share: `qw_refresh` "0" when shown, a whole-page
@@ -18,7 +19,8 @@ export function useEscortSave() {
   const route = useRoute()
   const router = useRouter()
   const done = ref(false)
-  const saving = ref(false)
+  const lock = useSendLock()
+  const saving = lock.locked
 
   localStorage.setItem(KEYS.refresh, '0')
 
@@ -31,8 +33,6 @@ export function useEscortSave() {
   )
 
   async function save(send: () => Promise<ReplyEnvelope>): Promise<void> {
-    if (saving.value) return
-    saving.value = true
     showLoadingToast({ message: '', duration: 0, forbidClick: true })
     try {
       const reply = await send()
@@ -44,8 +44,6 @@ export function useEscortSave() {
       }
     } catch (e) {
       showToast(errorText(e, '提交失败'))
-    } finally {
-      saving.value = false
     }
   }
 
@@ -54,13 +52,14 @@ export function useEscortSave() {
    * is given. A tap while a save runs does nothing.
    */
   function submit(record: Rec, vehicle: boolean, send: () => Promise<ReplyEnvelope>): void {
-    if (saving.value) return
-    const refusal = saveRefusal(record, vehicle)
-    if (refusal) {
-      showToast(refusal)
-      return
-    }
-    void save(send)
+    void lock.run(() => {
+      const refusal = saveRefusal(record, vehicle)
+      if (refusal) {
+        showToast(refusal)
+        return
+      }
+      return save(send)
+    })
   }
 
   function complete(): void {

@@ -1,3 +1,4 @@
+import { useSendLock } from '@/components/t/useSendLock'
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -165,11 +166,10 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
 
   // ---- Post ----
 
-  const posting = ref(false)
+  const lock = useSendLock()
+  const posting = lock.locked
 
-  async function submit(): Promise<void> {
-    if (posting.value) return
-    posting.value = true
+  const submit = lock.guard(async (): Promise<void> => {
     try {
       if (feedbackIsEmpty({ text: text.value, address: address.value, audioFileId: audioFileId.value })) {
         showToast(EMPTY_FEEDBACK)
@@ -199,10 +199,8 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
       else showToast(replyMessage(reply, FEEDBACK_FAILED))
     } catch (e) {
       showToast(errorText(e, FEEDBACK_FAILED))
-    } finally {
-      posting.value = false
     }
-  }
+  })
 
   onMounted(() => {
     address.value = textOf(props.feedbackAddress)

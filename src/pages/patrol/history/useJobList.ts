@@ -8,6 +8,7 @@
 import { ref, shallowRef } from 'vue'
 import type { TListDone } from '@/components/t/types'
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
+import { pageCounter } from '@/components/t/paging'
 
 export interface JobListOptions<T> {
   fetch(pageNum: number): Promise<ReplyEnvelope<unknown>>
@@ -27,7 +28,7 @@ export function useJobList<T>(options: JobListOptions<T>) {
   const listKey = ref(0)
   const finished = ref(false)
   const failed = ref(false)
-  let pageNum = 0
+  const pages = pageCounter()
   let generation = 0
   let replacing = false
 
@@ -48,7 +49,7 @@ export function useJobList<T>(options: JobListOptions<T>) {
     }
     const got = options.rows(reply.data)
     rows.value = replace ? got : [...rows.value, ...got]
-    pageNum = target
+    pages.took(target)
     noData.value = rows.value.length === 0
     return { count: got.length }
   }
@@ -78,7 +79,7 @@ export function useJobList<T>(options: JobListOptions<T>) {
   async function onPullUp(done: TListDone): Promise<void> {
     // A first page on its way replaces whatever this would add (and the control with it).
     if (replacing) return
-    const outcome = options.paged ? await fetchPage(pageNum + 1, false) : await fetchPage(1, true)
+    const outcome = options.paged ? await fetchPage(pages.next(), false) : await fetchPage(1, true)
     if (outcome === undefined) return
     done(complete(outcome), outcome === 'failed' && options.paged)
   }

@@ -3,6 +3,7 @@
  * the job on show, the start and end of a job, and the sub-tasks done at a point (a check-in at
  * once, a photo or traffic-assist sub-task through the point form), each within 500 m of it.
  */
+import { useSendLock } from '@/components/t/useSendLock'
 import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { completeTask, intellJob, startTask, submitTask } from '@/api/intellJob'
 import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
@@ -39,7 +40,8 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
   const form = ref(emptyPointForm())
   const dialog = ref<'closed' | 'jobs' | 'checkIn'>('closed')
   const formOpen = ref(false)
-  const submitting = ref(false)
+  const lock = useSendLock()
+  const submitting = lock.locked
 
   let amap: MapAMap | undefined
   let map: AMapMap | null = null
@@ -209,8 +211,7 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
     form.value = { ...form.value, picList, videoList }
   }
 
-  async function submitForm(): Promise<void> {
-    if (submitting.value) return
+  const submitForm = lock.guard(async (): Promise<void> => {
     const record = { ...form.value, userId: localStorage.getItem(KEYS.userId) ?? '' }
     form.value = record
     const refusal = tooFewFiles(record.taskType, record.picList.length + record.videoList.length, record.uploadImgNumber)
@@ -218,7 +219,6 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
       say(refusal)
       return
     }
-    submitting.value = true
     busy()
     try {
       const reply = await submitTask({ ...record })
@@ -232,10 +232,8 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
       }
     } catch (e) {
       say(errorText(e))
-    } finally {
-      submitting.value = false
     }
-  }
+  })
 
   void loadJobs()
   locate()

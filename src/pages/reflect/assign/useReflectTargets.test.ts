@@ -191,15 +191,22 @@ describe('the target at submit', () => {
     expect(api.showToast).toHaveBeenCalledWith('反映对象解析失败')
   })
 
-  it('a refusing answer at submit stops the submit as a failure does', async () => {
+  it.each<[string, string, () => Promise<unknown>, boolean, string]>([
+    ['a refusal keeps the targets found while filling', '1013', async () => ({ code: 500, data: {} }), true, '1013'],
+    ['a refusal naming others keeps the targets the page showed', '1013', async () => ({ code: 500, data: { checkDeptIds: [1014] } }), true, '1013'],
+    ['a refusal with no targets found while filling stops', '', async () => ({ code: 500, data: {} }), false, ''],
+    ['a failed request stops', '1013', () => Promise.reject(new Error('offline')), false, '1013'],
+    ['a 200 answer without targets sends the report to nobody', '1013', async () => answer({}), true, ''],
+  ])('%s', async (_case, found, reply, goes, sent) => {
     const { state, targets } = setup({ isShow: 1 })
     typed(state, 11)
-    state.record.reflectDeptId = '1013'
+    state.record.reflectDeptId = found
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    api.resolveCurrentReflectTarget.mockResolvedValueOnce({ code: 500, data: {} })
-    expect(await targets.ensureReflectTargetForSubmit()).toBe(false)
-    expect(api.showToast).toHaveBeenCalledWith('反映对象解析失败')
-    expect(state.record.reflectDeptId).toBe('1013')
+    api.resolveCurrentReflectTarget.mockImplementationOnce(reply)
+    expect(await targets.ensureReflectTargetForSubmit()).toBe(goes)
+    expect(state.record.reflectDeptId).toBe(sent)
+    if (goes) expect(api.showToast).not.toHaveBeenCalled()
+    else expect(api.showToast).toHaveBeenCalledWith('反映对象解析失败')
   })
 
   it('asks nothing in interactive mode once a target is chosen', async () => {

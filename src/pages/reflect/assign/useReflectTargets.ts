@@ -216,7 +216,12 @@ export function useReflectTargets(state: ReflectFormState, defaults: () => Targe
     if (answered) await refreshReflectTargets()
   }
 
-  /** Before a submit with a required target: the default when nothing is chosen, and current read-only targets. */
+  /**
+   * Before a submit with a required target: the default when nothing is chosen, and current read-only
+   * targets. A refusing answer leaves the targets found while filling (the ones the page showed), and
+   * stops the submit only when there are none: a report is not filed to nobody, nor blocked for good
+   * by a jurisdiction whose resolution always refuses. A failed request stops it.
+   */
   async function ensureReflectTargetForSubmit(): Promise<boolean> {
     if (!targetSelected(state)) {
       const applied = await defaults().applyDemandReflectObjectDefault()
@@ -225,15 +230,17 @@ export function useReflectTargets(state: ReflectFormState, defaults: () => Targe
     if (!(state.reflectConfigLoaded && !interactive() && canResolve())) return true
     try {
       const reply = await resolveCurrentReflectTarget(resolveRequest(state.record))
-      // A refusing answer stops the submit as a failure does: a report is not filed to nobody.
-      if (!isOk(reply)) throw new Error('resolution refused')
-      setReadonlyReflectTargets(await build(reply.data ?? {}))
-      return true
+      if (isOk(reply)) {
+        setReadonlyReflectTargets(await build(reply.data ?? {}))
+        return true
+      }
+      if (targetSelected(state)) return true
+      console.warn('reflect targets refused at submit', reply)
     } catch (e) {
       console.warn('reflect targets not resolved at submit', e)
-      showToast(TARGET_RESOLVE_FAILED)
-      return false
     }
+    showToast(TARGET_RESOLVE_FAILED)
+    return false
   }
 
   // ---- The target section and its sheet ----

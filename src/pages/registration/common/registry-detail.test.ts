@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editPersonOf, firstPersonOf, inChargeTailRows, otherResponsibleRows, photoUrls, responsibleRows } from './registry-detail'
+import { firstPersonOf, inChargeTailRows, otherResponsibleRows, photoUrls, responsibleRows } from './registry-detail'
 
 const labels = (rows: { label: string }[] | null) => rows?.map((r) => r.label) ?? null
 
@@ -47,15 +47,7 @@ describe('face photo addresses', () => {
   })
 })
 
-describe('the single person handed to an edit form', () => {
-  it.each([
-    ['personName', { id: 4, personName: '李', gender: 1, idType: 1, phone: null, shanghaiResidenceArray: ['a'] }, { id: 4, personName: '李', gender: 1, idType: 1, phone: '', shanghaiResidenceArray: ['a'] }],
-    ['tenantName', { id: '', tenantName: undefined, gender: null, idType: '', remark: 0 }, { id: undefined, tenantName: '', gender: '', idType: '', remark: '0', shanghaiResidenceArray: [] }],
-  ])('under %s: %j gives %j (other texts "")', (nameField, person, expected) => {
-    const texts = { phone: '', idCard: '', remark: '', idPrAddress: '', shanghaiResidence: '', roadName: '', idAddress: '' }
-    expect(editPersonOf(person, nameField)).toEqual({ ...texts, ...expected })
-  })
-
+describe('the single person of a detail', () => {
   it.each([
     [{ laborPersons: [{ id: 1 }, { id: 2 }] }, { id: 1 }],
     [{ laborPersons: [] }, {}],

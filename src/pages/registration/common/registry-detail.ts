@@ -138,25 +138,3 @@ export function firstPersonOf(d: Rec, listKey: string): Rec {
   const persons = Array.isArray(d[listKey]) ? (d[listKey] as unknown[]) : []
   return isRecord(persons[0]) ? persons[0] : {}
 }
-
-/**
- * The person fields a single-person detail hands to its edit form: the name (under `nameField`),
- * phone, document, gender, remark and residence as texts (absent ones ""), the id only when set,
- * document type and gender "" when unset, the residence path a list.
- */
-export function editPersonOf(p: Rec, nameField: string): Rec {
-  return {
-    id: blank(p.id) ? undefined : p.id,
-    [nameField]: asText(p[nameField]),
-    phone: asText(p.phone),
-    idCard: asText(p.idCard),
-    idType: blank(p.idType) ? '' : p.idType,
-    gender: blank(p.gender) ? '' : p.gender,
-    remark: asText(p.remark),
-    idPrAddress: asText(p.idPrAddress),
-    shanghaiResidence: asText(p.shanghaiResidence),
-    shanghaiResidenceArray: Array.isArray(p.shanghaiResidenceArray) ? p.shanghaiResidenceArray : [],
-    roadName: asText(p.roadName),
-    idAddress: asText(p.idAddress),
-  }
-}

@@ -19,6 +19,7 @@ import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage } from '@/core/request/types'
+import { pageCounter } from '@/components/t/paging'
 import { SEARCH_DELAY_MS } from './useRegistryIndex'
 import { blank } from '@/utils/records'
 
@@ -79,7 +80,9 @@ export function useFlatList(options: FlatListOptions) {
 
   const searchValue = ref('')
   const rows = shallowRef<Rec[]>([])
-  const pageNum = ref(1)
+  // The page last asked for: a further page is taken when it is asked, a new search takes page 1.
+  const pages = pageCounter(1)
+  const pageNum = pages.held
   /** Bound to the list's loading flag (the list sets it when it asks for a page). */
   const loading = ref(false)
   const finished = ref(false)
@@ -143,7 +146,7 @@ export function useFlatList(options: FlatListOptions) {
   function reset(): void {
     options.onNewSearch?.()
     query += 1
-    pageNum.value = 1
+    pages.took(1)
     rows.value = []
     finished.value = false
     noData.value = false
@@ -195,7 +198,7 @@ export function useFlatList(options: FlatListOptions) {
         if (!running) loading.value = false
         return
       }
-      pageNum.value += 1
+      pages.took(pages.next())
       void load()
     },
   }

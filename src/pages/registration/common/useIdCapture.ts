@@ -70,7 +70,7 @@ export interface IdCaptureOptions<P> {
   fill: (person: P, result: IdOcrResult, index: number) => void
   /** The stored switch as the page read it at creation (default: read now). */
   ocrbutton?: string
-  /** An accepted reply without data closes the scanner after its success toast (the unit wizard). */
+  /** An accepted reply without data closes the scanner after its success toast (the unit forms; the labour forms keep it open). */
   closeWithoutData?: boolean
   /** Replaces parts of the scanner (tests). */
   scanner?: Omit<IdCardScannerOptions, 'apply' | 'policy' | 'ocrEnabled'>

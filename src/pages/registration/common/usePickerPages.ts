@@ -11,6 +11,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isOk, replyMessage } from '@/core/request/types'
 import { debounce } from '@/utils/debounce'
+import { pageCounter } from '@/components/t/paging'
 import { errorMessage } from './useRegistrationForm'
 import { SEARCH_DELAY_MS } from './useRegistryIndex'
 
@@ -28,12 +29,14 @@ export interface PickerPagesOptions<Row> {
 export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
   const searchValue = ref('')
   const dataList = ref([]) as Ref<Row[]>
-  const state = reactive({ pageNum: 1, loading: false, finished: false, noData: false, refreshing: false })
+  // The page last asked for: a further page is taken when it is asked, a search takes page 1.
+  const pages = pageCounter(1)
+  const state = reactive({ loading: false, finished: false, noData: false, refreshing: false })
   let ticket = 0
 
   async function loadData(): Promise<void> {
     const mine = ++ticket
-    const pageNum = state.pageNum
+    const pageNum = pages.held.value
     state.loading = true
     const search = searchValue.value.trim()
     if (options.skip?.(search)) {
@@ -66,7 +69,7 @@ export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
 
   async function onSearch(): Promise<void> {
     delayedSearch.cancel()
-    state.pageNum = 1
+    pages.took(1)
     state.finished = false
     state.noData = false
     dataList.value = []
@@ -85,7 +88,7 @@ export function usePickerPages<Row>(options: PickerPagesOptions<Row>) {
 
   function onLoad(): void {
     if (state.finished || state.loading) return
-    state.pageNum += 1
+    pages.took(pages.next())
     void loadData()
   }
 

@@ -34,6 +34,7 @@ import type { TListDone, TListExpose } from '@/components/t/types'
 import type { PickerPanel } from '@/components/pickers/picker-logic'
 import { handOver, useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
+import { pageCounter } from '@/components/t/paging'
 import {
   DATE_TYPE_ALL,
   DATE_TYPE_OPTIONS,
@@ -113,7 +114,9 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
   const activeTab = ref('all')
   const searchValue = ref('')
   const dataList = shallowRef<Rec[]>([])
-  const pageNum = ref(1)
+  // The page last asked for: a further page is taken when it is asked, a new search takes page 1.
+  const pages = pageCounter(1)
+  const pageNum = pages.held
   const noData = ref(false)
   const loading = ref(false)
   const finished = ref(false)
@@ -183,7 +186,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
   function newSearch(): Promise<void> {
     cancelSearchTimer()
     options.onNewSearch?.()
-    pageNum.value = 1
+    pages.took(1)
     dataList.value = []
     noData.value = false
     return load('replace')
@@ -219,7 +222,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
   /** The entry steps after the page's own option calls: parked state, identity, page 1. */
   async function enter(): Promise<void> {
     restoreFromPicker()
-    pageNum.value = 1
+    pages.took(1)
     noData.value = false
     await loadIdentity()
     if (!left) await load('replace')
@@ -331,7 +334,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
       // The list asks for more when it runs short, also while a new search's first page is loading
       // (its rows were emptied); a second page asked then would be the latest load and drop the first.
       if (firstPagePending) return done(finished.value, false)
-      pageNum.value += 1
+      pages.took(pages.next())
       void load('append', done)
     },
     pullDownRefresh(done: TListDone): void {
@@ -342,7 +345,7 @@ export function useRegistryIndex<F extends IndexFilters>(options: RegistryIndexO
         dataList.value = []
         noData.value = false
       }
-      pageNum.value = 1
+      pages.took(1)
       void load('replace', done)
     },
     /** The department chip: parks the tab and filters, then the picker takes this page's place. */

@@ -154,16 +154,16 @@ describe('FeedBackItem submit', () => {
 })
 
 describe('FeedBackItem chips and place', () => {
-  it('chips replace the description with the chosen names and report it', async () => {
+  it('chips put the chosen names after the typed description and report it', async () => {
     const w = await card()
     await w.find('textarea').setValue('typed')
     const chips = w.findAll('.tag-item')
     await chips[1].trigger('click')
     await chips[0].trigger('click')
-    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('需要支援!已到达现场!')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('typed，需要支援!已到达现场!')
     await chips[1].trigger('click')
     await flushPromises()
-    expect(w.emitted('contentChange')?.map((e) => e[0])).toEqual(['typed', '需要支援!', '需要支援!已到达现场!', '已到达现场!'])
+    expect(w.emitted('contentChange')?.map((e) => e[0])).toEqual(['typed', 'typed，需要支援!', 'typed，需要支援!已到达现场!', 'typed，已到达现场!'])
   })
 
   it('without a shell only says so; the place stays empty and blocks a required place', async () => {

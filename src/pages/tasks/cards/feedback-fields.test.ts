@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chipText, isOn, missingFields, missingToast, resolveFeedbackFields, toggleChip, UNCONFIGURED_RULES, type FeedbackFieldRules, type FeedbackFilled } from './feedback-fields'
+import { boxWithChips, chipText, isOn, missingFields, missingToast, resolveFeedbackFields, toggleChip, UNCONFIGURED_RULES, type FeedbackFieldRules, type FeedbackFilled } from './feedback-fields'
 
 /** Rules written short: [shown, required] of text, image, voice, address. */
 type Short = [[boolean, boolean], [boolean, boolean], [boolean, boolean], [boolean, boolean]]
@@ -91,5 +91,18 @@ describe('chips', () => {
     let chosen: string[] = []
     for (const [name, selected] of taps) chosen = toggleChip(chosen, name, selected)
     expect(chipText(chosen)).toBe(text)
+  })
+})
+
+describe('boxWithChips', () => {
+  it.each([
+    ['an empty box takes the phrase', '', '', '已处理!', '已处理!'],
+    ['typed text keeps, the phrase after it', '门口有积水', '', '已处理!', '门口有积水，已处理!'],
+    ['a second chip extends the phrase after the typed text', '门口有积水，已处理!', '已处理!', '已处理!已上报!', '门口有积水，已处理!已上报!'],
+    ['un-choosing the last chip leaves the typed text', '门口有积水，已处理!', '已处理!', '', '门口有积水'],
+    ['a phrase alone goes with its chips', '已处理!', '已处理!', '', ''],
+    ['text typed after the phrase counts as typed', '已处理!又补充', '已处理!', '已处理!已上报!', '已处理!又补充，已处理!已上报!'],
+  ])('%s', (_name, box, before, after, out) => {
+    expect(boxWithChips(box, before, after)).toBe(out)
   })
 })

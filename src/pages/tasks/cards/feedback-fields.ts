@@ -99,3 +99,21 @@ export function toggleChip(chosen: readonly string[], name: string, selected: bo
 export function chipText(chosen: readonly string[]): string {
   return chosen.map((n) => `${n}!`).join('')
 }
+
+/** What separates typed text from the chips' phrase after it. */
+export const CHIP_SEPARATOR = '，'
+
+/**
+ * The box's text after a chip change: the chips' phrase (`before` → `after`) fills an empty box and
+ * follows typed text ("，" between), never wiping what the user typed. The typed part is the box
+ * without the phrase the chips wrote last.
+ */
+export function boxWithChips(box: string, before: string, after: string): string {
+  let typed = box
+  if (before !== '' && typed.endsWith(before)) {
+    typed = typed.slice(0, typed.length - before.length)
+    if (typed.endsWith(CHIP_SEPARATOR)) typed = typed.slice(0, -CHIP_SEPARATOR.length)
+  }
+  if (typed === '') return after
+  return after === '' ? typed : `${typed}${CHIP_SEPARATOR}${after}`
+}

@@ -1,3 +1,4 @@
+import { useSendLock } from '@/components/t/useSendLock'
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -113,7 +114,7 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
   watch(description, (text) => emit('contentChange', text))
 
   function chipChange(tag: TagRecord, selected: boolean): void {
-    const text = chips.toggle(tag, selected)
+    const text = chips.toggle(tag, selected, description.value)
     // The watcher reports a changed text; an unchanged one is reported here.
     if (text === description.value) emit('contentChange', text)
     else description.value = text
@@ -206,10 +207,10 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
 
   // ---- Post ----
 
-  const posting = ref(false)
+  const lock = useSendLock()
+  const posting = lock.busy
 
-  async function submit(): Promise<void> {
-    if (posting.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     const missing = missingFields(rules.value, {
       description: description.value,
       mediaCount: mediaFileIds(files.value).length,
@@ -239,7 +240,6 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
       },
     )
     const viaReport = props.type === 'property'
-    posting.value = true
     try {
       const reply = await (viaReport ? signAndFeedbackTaskProperty(body) : signAndFeedbackTaskTwo(body))
       if (!isOk(reply)) {
@@ -251,10 +251,8 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
       emit('feedBackSuccess', props.recipient ? feedbackSuccessText(props.title) : props.successMessage)
     } catch (e) {
       showToast(errorText(e, POST_FAILED))
-    } finally {
-      posting.value = false
     }
-  }
+  })
 
   // ---- Life ----
 

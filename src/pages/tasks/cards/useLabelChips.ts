@@ -5,12 +5,13 @@ import { KEYS } from '@/core/storage/keys'
 import { storedText } from '@/core/storage/stored'
 import type { TagRecord } from '@/components/widgets/types'
 import { isRecord, textOf } from '@/utils/records'
-import { chipText, toggleChip } from './feedback-fields'
+import { boxWithChips, chipText, toggleChip } from './feedback-fields'
 
 /**
  * The jurisdiction's label chips of a feedback form. `load` asks for them once (a failed request
  * leaves no chips and says nothing); `toggle` records a chip chosen or un-chosen and returns the
- * text the chosen names make, which replaces the form's text.
+ * form's text `box` with the chosen names' phrase in it: the phrase alone in an empty box, after
+ * the typed text otherwise.
  */
 export function useLabelChips() {
   const tags = shallowRef<TagRecord[]>([])
@@ -25,9 +26,10 @@ export function useLabelChips() {
     }
   }
 
-  function toggle(tag: TagRecord, selected: boolean): string {
+  function toggle(tag: TagRecord, selected: boolean, box: string): string {
+    const before = chipText(chosen)
     chosen = toggleChip(chosen, textOf(tag.name), selected)
-    return chipText(chosen)
+    return boxWithChips(box, before, chipText(chosen))
   }
 
   return { tags, load, toggle }
@@ -35,7 +37,7 @@ export function useLabelChips() {
 
 /**
  * A form's text that the signed-in jurisdiction's label chips rewrite: the chips are asked for at
- * once, and each chip change replaces the text with the chosen names.
+ * once, and each chip change puts the chosen names' phrase into it, after any typed text.
  */
 export function useChipText() {
   const chips = useLabelChips()
@@ -43,7 +45,7 @@ export function useChipText() {
   const text = ref('')
 
   function chipChange(tag: TagRecord, selected: boolean): void {
-    text.value = chips.toggle(tag, selected)
+    text.value = chips.toggle(tag, selected, text.value)
   }
 
   return { tags: chips.tags, text, chipChange }

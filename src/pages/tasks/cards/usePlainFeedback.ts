@@ -6,6 +6,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { storedText } from '@/core/storage/stored'
 import { useChipText } from './useLabelChips'
+import { useSendLock } from '@/components/t/useSendLock'
 
 export interface PlainFeedbackProps {
   itemId: string | number
@@ -44,15 +45,15 @@ export function usePlainFeedback(props: PlainFeedbackProps, options: PlainFeedba
   const { tags, text: content, chipChange } = useChipText()
   const files = shallowRef<unknown[]>([])
   const editing = ref(false)
-  const sending = ref(false)
+  const lock = useSendLock()
+  const sending = lock.locked
   const showEdit = computed(() => (props.blobs?.length ?? 0) > 0 || files.value.length > 0)
 
   function fileChange(list: unknown[]): void {
     files.value = Array.isArray(list) ? [...list] : []
   }
 
-  async function submit(): Promise<void> {
-    if (sending.value) return
+  const submit = lock.guard(async (): Promise<void> => {
     if (content.value === '') {
       showToast(options.emptyToast?.() ?? '请输入描述')
       return
@@ -65,17 +66,14 @@ export function usePlainFeedback(props: PlainFeedbackProps, options: PlainFeedba
       fileIds: options.fileIds ? options.fileIds(files.value) : files.value,
       qwPoliceCirculationId: props.itemId,
     }
-    sending.value = true
     try {
       const reply = await (props.type === 'property' ? signAndFeedbackTaskProperty(body) : options.sendTask(body))
       if (isOk(reply)) options.sent(FEEDBACK_SENT)
       else showToast(replyMessage(reply, options.refusedToast ?? FEEDBACK_REFUSED))
     } catch (e) {
       showToast(options.unsentToast(e))
-    } finally {
-      sending.value = false
     }
-  }
+  })
 
   return { tags, content, files, editing, sending, showEdit, chipChange, fileChange, submit }
 }

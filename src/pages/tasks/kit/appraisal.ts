@@ -2,7 +2,7 @@
  * The appraisal of a task as the task pages and the intelligence task pages send it: who appraises,
  * whether the jurisdiction appraises on the four criteria, and the request bodies.
  */
-import { CRITERIA_JURISDICTION_ID, type CriteriaGrades } from '../cards/grade'
+import { CRITERIA, CRITERIA_JURISDICTION_ID, type CriteriaGrades } from '../cards/grade'
 
 export interface Appraiser {
   userId: string
@@ -19,6 +19,18 @@ export interface RecipientAppraisal {
   content: string
   /** The four criteria grades, once the criteria card has reported. */
   criteria: CriteriaGrades | null
+}
+
+/** Said when 提交 is tapped before a grade was given; nothing is sent then. */
+export const NO_APPRAISAL_GRADE = '请选择评价等级'
+
+/**
+ * Whether an appraisal has its grade: at least one star, or, on the criteria card, at least one
+ * of the four criteria graded. A grade once saved cannot be appraised again.
+ */
+export function appraisalGraded(grade: number, criteria?: CriteriaGrades | null): boolean {
+  if (criteria === undefined) return grade >= 1
+  return !!criteria && CRITERIA.some(({ key }) => criteria[key] >= 1)
 }
 
 /** Whether a jurisdiction appraises on the four criteria. */

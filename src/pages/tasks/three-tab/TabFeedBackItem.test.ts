@@ -51,12 +51,19 @@ describe('TabFeedBackItem', () => {
     expect(api.plain).not.toHaveBeenCalled()
   })
 
-  it('chips replace the text in tap order; the body carries the task, the user and the uploads; "property" posts for the property side', async () => {
+  it('a five-row text without a word count, then "提交" before "取消"', async () => {
+    const w = await form()
+    expect(w.find('textarea').attributes('rows')).toBe('5')
+    expect(w.find('.van-field__word-limit').exists()).toBe(false)
+    expect(w.findAll('.tab-feed-back-item__buttons button').map((b) => b.text())).toEqual(['提交', '取消'])
+  })
+
+  it('chips follow the typed text in tap order; the body carries the task, the user and the uploads; "property" posts for the property side', async () => {
     const w = await form({ type: 'property' })
     await w.find('textarea').setValue('先写的')
     await chip(w, '需要支援').trigger('click')
     await chip(w, '已到达现场').trigger('click')
-    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('需要支援!已到达现场!')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('先写的，需要支援!已到达现场!')
     w.findComponent({ name: 'TUploadPicture' }).vm.$emit('fileChange', [
       { fileId: 71, fileType: 'image' },
       { fileId: 72, fileType: 'image' },
@@ -64,7 +71,7 @@ describe('TabFeedBackItem', () => {
     await submit(w)
     expect(api.plain).not.toHaveBeenCalled()
     expect(api.property).toHaveBeenCalledWith({
-      feedbackContent: '需要支援!已到达现场!',
+      feedbackContent: '先写的，需要支援!已到达现场!',
       feedbackTel: '13800000004',
       feedbackUserId: '4',
       feedbackUserName: '西片区民警',

@@ -3,6 +3,7 @@
  * registration record one save sends, the checks before a save and the texts of a history card.
  */
 import type { FormItem } from '@/components/t/types'
+import { isMobile } from '@/utils/phone'
 import { blank, textOf as text } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -73,14 +74,12 @@ export function applyPhotoChange(record: EnterpriseRegistration, files: unknown,
   record[field] = first && typeof first === 'object' ? text((first as Rec).fileUrl) : ''
 }
 
-/** Mobile numbers as the registration forms take them. */
-export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
-
 /** The first failed check's toast, or null when the record may be sent. */
 export function registrationError(record: EnterpriseRegistration): string | null {
   if (blank(record.userName)) return '请输入工作人员姓名'
   if (blank(record.phone)) return '请输入联系电话'
-  if (!MOBILE_PATTERN.test(record.phone)) return '请输入正确的手机号码!'
+  // Mobile numbers as the other registration forms take them (16 and 19 numbers too).
+  if (!isMobile(record.phone)) return '请输入正确的手机号码!'
   if (blank(record.currentAddress)) return '请输入居住地址'
   return null
 }

@@ -13,9 +13,10 @@ import {
   otherResponsibleRows as otherRows,
   responsibleRows,
   type DetailRow,
-  editPersonOf,
   firstPersonOf,
 } from '@/pages/registration/common/registry-detail'
+import { detailPerson, fieldLabel, handedOverPerson } from '@/pages/registration/common/person-fields'
+import { PRACTITIONER_FIELDS } from '../practitioner-fields'
 import { blank, firstPresent, isRecord } from '@/utils/records'
 
 export { operatorRows, responsibilityGroups, type DetailRow } from '@/pages/registration/common/registry-detail'
@@ -116,31 +117,32 @@ export function otherResponsibleRows(d: Rec): DetailRow[][] {
  * in-charge pages start at "证件类型" and show every row or "-".
  */
 export function practitionerRows(p: Rec, page: PractitionerRowsPage): DetailRow[] {
+  const row = (key: string, value: string, label = fieldLabel(PRACTITIONER_FIELDS, key)): DetailRow => ({ label, value })
   if (page === 'UnitDetail' || page === 'unitmanagerDetail') {
     const manager = page === 'unitmanagerDetail'
     return [
-      { label: '姓名', value: asText(p.tenantName) },
-      { label: '性别', value: genderText(p.gender) },
-      { label: '手机号', value: asText(p.phone) },
-      { label: '证件类型', value: idTypeText(p.idType, manager ? '未知证件' : '未知证件类型') },
-      { label: '身份证号', value: asText(p.idCard) },
-      { label: '上海居住地', value: asText(p.shanghaiResidence) },
-      { label: '路名名称', value: asText(p.roadName) },
-      { label: '详细地址', value: asText(p.idAddress) },
-      { label: '备注', value: dash(p.remark) },
-      ...(manager ? [{ label: '登记负责人', value: dash(p.responsiblesName) }] : []),
+      row('tenantName', asText(p.tenantName)),
+      row('gender', genderText(p.gender)),
+      row('phone', asText(p.phone)),
+      row('idType', idTypeText(p.idType, manager ? '未知证件' : '未知证件类型')),
+      row('idCard', asText(p.idCard), '身份证号'),
+      row('shanghaiResidence', asText(p.shanghaiResidence)),
+      row('roadName', asText(p.roadName)),
+      row('idAddress', asText(p.idAddress)),
+      row('remark', dash(p.remark)),
+      ...(manager ? [row('responsiblesName', dash(p.responsiblesName))] : []),
     ]
   }
   return [
-    { label: '证件类型', value: idTypeText(p.idType, '-') },
-    { label: '姓名', value: dash(p.tenantName) },
-    { label: '性别', value: genderText(p.gender) },
-    { label: '手机号', value: dash(p.phone) },
-    { label: '证件号', value: dash(p.idCard) },
-    { label: '上海居住地', value: dash(p.shanghaiResidence) },
-    { label: '路名名称', value: dash(p.roadName) },
-    { label: '详细地址', value: dash(p.idAddress) },
-    { label: '备注', value: dash(p.remark) },
+    row('idType', idTypeText(p.idType, '-')),
+    row('tenantName', dash(p.tenantName)),
+    row('gender', genderText(p.gender)),
+    row('phone', dash(p.phone)),
+    row('idCard', dash(p.idCard)),
+    row('shanghaiResidence', dash(p.shanghaiResidence)),
+    row('roadName', dash(p.roadName)),
+    row('idAddress', dash(p.idAddress)),
+    row('remark', dash(p.remark)),
   ]
 }
 
@@ -150,8 +152,6 @@ const UNIT_TEXTS = [
   'unifiedSocialCreditCode', 'legalPersonName', 'legalPersonIdCard', 'legalPersonPhone',
   'actualOperatorName', 'actualOperatorIdCard', 'actualOperatorPhone',
 ] as const
-
-const PERSON_FIELDS = ['id', 'tenantName', 'phone', 'idCard', 'idType', 'shanghaiResidence', 'roadName', 'idAddress', 'gender', 'remark'] as const
 
 /** The practitioner detail's view before a reply (and after a failed first load). */
 export function blankPractitionerView(): Rec {
@@ -166,8 +166,7 @@ export function blankSignView(): Rec {
 /** Splits the practitioner detail's flat reply into the unit view holding its one person. */
 export function practitionerViewOf(data: unknown): Rec {
   const d = isRecord(data) ? data : {}
-  const person: Rec = Object.fromEntries(PERSON_FIELDS.map((f) => [f, d[f]]))
-  person.tenantLabelRecordDtos = Array.isArray(d.tenantLabelRecordDtos) ? d.tenantLabelRecordDtos : []
+  const person = detailPerson(PRACTITIONER_FIELDS, d)
   const text = (v: unknown) => asText(v)
   return {
     id: d.propertyInfoId,
@@ -212,7 +211,7 @@ export function practitionerEditRecord(d: Rec): Rec {
     propertyInfoName: asText(d.housingAddress),
     address: asText(d.housingName),
     ...Object.fromEntries(UNIT_TEXTS.map((f) => [f, asText(d[f])])),
-    practitionerTenants: [editPersonOf(firstPersonOf(d, 'practitionerTenants'), 'tenantName')],
+    practitionerTenants: [handedOverPerson(PRACTITIONER_FIELDS, firstPersonOf(d, 'practitionerTenants'))],
   }
 }
 

@@ -7,6 +7,8 @@
 import { RESPONSIBILITY_FIELDS, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import { UNIT_NATURE_OTHER, UNIT_TYPE_OTHER, UNIT_TYPE_SHOP, newPractitioner, sentPractitioners, type Id, type PractitionerRecord } from '../unit-records'
 import { blank, isRecord, textOf as text } from '@/utils/records'
+import { loadedPerson } from '@/pages/registration/common/person-fields'
+import { PRACTITIONER_FIELDS } from '../practitioner-fields'
 
 type Rec = Record<string, unknown>
 
@@ -59,25 +61,13 @@ export function savedUnitEditForm(): UnitEditForm {
   return { ...freshUnitEditForm(), classifyType: UNIT_TYPE_SHOP }
 }
 
-const ENTRY_TEXTS = ['tenantName', 'phone', 'idCard', 'idType', 'gender', 'remark', 'idPrAddress', 'shanghaiResidence', 'roadName', 'idAddress'] as const
-
 /**
  * A practitioner entry from an edit record's practitioner: its fields, with `id` null, an empty
  * residence list, no face photo file id and the empty text (also for document type and gender,
  * which the submit checks then report) where the record has none.
  */
 export function entryOfRecord(raw: unknown): PractitionerRecord {
-  const r = isRecord(raw) ? raw : {}
-  const entry: PractitionerRecord = {
-    ...newPractitioner(),
-    ...Object.fromEntries(ENTRY_TEXTS.map((f) => [f, blank(r[f]) ? '' : r[f]])),
-    id: blank(r.id) ? null : (r.id as Id),
-    shanghaiResidenceArray: Array.isArray(r.shanghaiResidenceArray) ? [...(r.shanghaiResidenceArray as string[])] : [],
-    facePhotoFileId: blank(r.facePhotoFileId) ? null : (r.facePhotoFileId as Id),
-    facePhotoPath: '',
-    facePhotoBase64: '',
-  } as PractitionerRecord
-  return entry
+  return loadedPerson(PRACTITIONER_FIELDS, raw, newPractitioner())
 }
 
 /** The entries of an edit record; a missing or empty list gives one blank entry. */
