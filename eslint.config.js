@@ -33,8 +33,8 @@ const LOGIN_KEY_TOUCHES = [
   },
 ]
 
-// Fakeable seams whose default wiring hands the bridge the texts their callers name (the face check's
-// shell and the upload field's iOS message); their tests assert those texts on the fakes.
+// Fakeable seams that wire the bridge in as the transport of their shell commands (the face check's
+// shell, the upload field's iOS messages), so that their tests see the exact texts on a fake transport.
 const SHELL_SEAMS = ['src/pages/login/face/deps.ts', 'src/components/upload/useUploadPicture.ts']
 
 export default tseslint.config(

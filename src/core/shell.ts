@@ -11,12 +11,20 @@
  */
 import { callAndroid, callHarmony, callIos, callNative, installWindowFunction, type NativeOperation, type Platform } from './bridge'
 
+/** A transport that a fakeable seam hands in: the Android command text, or the iOS message's parts. */
+export type AndroidSend = (command: string) => void
+export type IosSend = { bivariance(method: string, param: string[], result?: string): void }['bivariance']
+
 export interface ShellCommand {
   send(): Platform
   /** Sends the Android command text (when the user agent names Android, in any case with `anyCaseAgent`). */
   android(anyCaseAgent?: boolean): boolean
   ios(): boolean
   harmony(): boolean
+  /** Hands the Android command text to a seam's transport. */
+  androidVia(send: AndroidSend): void
+  /** Hands the iOS message's method, parameters and answering function (when it has one) to a seam's transport. */
+  iosVia(send: IosSend): void
 }
 
 function command(op: NativeOperation): ShellCommand {
@@ -25,6 +33,14 @@ function command(op: NativeOperation): ShellCommand {
     android: (anyCaseAgent = false) => op.android !== undefined && callAndroid(op.android, anyCaseAgent),
     ios: () => op.ios !== undefined && callIos(op.ios.method, op.ios.param ?? [], op.ios.result, op.ios.requireIosAgent, op.ios.resultParam),
     harmony: () => op.harmony !== undefined && callHarmony(op.harmony.method, ...(op.harmony.args ?? [])),
+    androidVia: (send) => {
+      if (op.android !== undefined) send(op.android)
+    },
+    iosVia: (send) => {
+      if (op.ios === undefined) return
+      if (op.ios.result === undefined) send(op.ios.method, op.ios.param ?? [])
+      else send(op.ios.method, op.ios.param ?? [], op.ios.result)
+    },
   }
 }
 
