@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import type { ComponentResolver } from 'unplugin-vue-components'
@@ -13,6 +12,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
+import { firstFiles } from './scripts/first-files.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -44,17 +44,13 @@ export default defineConfig(({ mode, command }) => {
       pagePolicyMeta(env),
       vantIconFont(),
       vue(),
-      // The message catalogue is compiled at build time; the client ships vue-i18n's runtime only.
-      VueI18nPlugin({
-        include: [fileURLToPath(new URL('./src/core/locales/**', import.meta.url))],
-        fullInstall: false,
-        dropMessageCompiler: true,
-      }),
       Components({
         dts: false,
         dirs: [],
         resolvers: [VantResolver(), ...desktopKitResolvers()],
       }),
+      // The first screen's files, named in the page for its early preload (public/page-globals.js).
+      firstFiles(),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),
       // Served as they are built: every deployment gets the same compressed files.

@@ -22,6 +22,7 @@ import {
 } from './support/build.ts'
 import { builtFileOf, heavyIn, heavyRequested, heavyText } from './support/heavy.ts'
 import { launchChromium, median, numberArg, phoneContext, scriptAndStyleResources, throttledPage } from './support/browser.ts'
+import { demoLogin, type LoggedIn } from './support/demo-login.ts'
 import { ENTRY_AREAS } from '../src/app/router/entry-areas.ts'
 import { loadRouterSources, routePages, type RoutePage } from '../scripts/route-tables.ts'
 
@@ -124,9 +125,6 @@ interface Run {
 /** What a run waits for: the login heading, or the app centre's menu grid and news. */
 type Scenario = { kind: 'heading'; text: string } | { kind: 'app-centre' }
 
-/** Local storage of a logged-in demo user of the 4.0 interface (as the login page leaves it). */
-type LoggedIn = Record<string, string>
-
 async function measure(browser: Browser, app: BuiltApp, url: string, scenario: Scenario, storage?: LoggedIn): Promise<Run> {
   const context = await phoneContext(browser)
   try {
@@ -150,7 +148,7 @@ async function measure(browser: Browser, app: BuiltApp, url: string, scenario: S
         const shown =
           want.kind === 'heading'
             ? !!h && !!h.textContent?.includes(want.text)
-            : !!document.querySelector('.menus__tile') && !!document.querySelector('.news4__row:not(.news4__row--ph)')
+            : !!document.querySelector('.menus__swipe .menus__tile') && !!document.querySelector('.news4__row:not(.news4__row--ph)')
         if (shown) {
           w.__shownAt = performance.now()
           observer.disconnect()
@@ -259,25 +257,6 @@ function requestTable(runs: readonly Run[]): string[] {
     lines.push(`  ${key.padEnd(66)} ${same ? String(each[0]) : each.join(' ')}${mark}`)
   }
   return lines
-}
-
-/** Logs the demo account in through the login page once and returns what it left in local storage. */
-async function demoLogin(browser: Browser, url: string): Promise<LoggedIn> {
-  const context = await phoneContext(browser)
-  try {
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.getByPlaceholder('请输入手机号').fill('13800000000')
-    await page.getByPlaceholder('请输入密码').fill('Demo@123456')
-    const agree = page.locator('.van-checkbox').first()
-    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForURL(/#\/(server|home)/, { timeout: 60_000 })
-    await page.locator('.menus__tile').first().waitFor({ timeout: 60_000 })
-    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-  } finally {
-    await context.close()
-  }
 }
 
 async function main(): Promise<void> {

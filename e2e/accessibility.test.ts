@@ -9,8 +9,8 @@ import { signInDemoAt } from './support/navigation'
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
 const USER = { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区' }
-/** The rules of WCAG 2.1, levels A and AA. */
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+/** The rules of WCAG 2.1, levels A and AA, and the 24 × 24 px target size of WCAG 2.2. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 interface Ctx {
   page: Page
@@ -119,23 +119,61 @@ const SCREENS: [name: string, open: Step][] = [
     ),
   ],
   ['messages: the bulletin search', steps(signedIn(), visit('bulletin', (p) => p.getByPlaceholder('请输入搜索关键词')))],
+
+  ['points: the mall', steps(signedIn({ preferredActiveTabAfterSwitch: 'PointsMall' }), visit('PointsMall', (p) => p.locator('.points-mall__category')), async ({ page }) => void (await expect(page.locator('.goods-card__points').first()).toBeAttached()))],
+  [
+    'an open action sheet',
+    steps(
+      signedIn(),
+      visit('set', (p) => p.locator('.settings__buttons').getByRole('button', { name: '退出登录' })),
+      tap((p) => p.locator('.settings__buttons').getByRole('button', { name: '退出登录' }), (p) => p.locator('.van-action-sheet__item')),
+    ),
+  ],
+  [
+    'an open picker',
+    steps(signedIn({ qw_currMenu: '呼叫服务' }), visit('callReport', (p) => p.getByPlaceholder('点击选择时间')), tap((p) => p.getByPlaceholder('点击选择时间'), (p) => p.locator('.van-picker'))),
+  ],
 ]
+
+/** Scans the page shown: no critical or serious violation. */
+async function scan(page: Page): Promise<void> {
+  // A page slide leaves the outgoing page in the document for a moment: scan one page, once the
+  // entry animations have ended (colours are read as drawn, and a row still fading in is pale).
+  await expect(page.locator('.root-page')).toHaveCount(1)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze()
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  // Each failing element with the rule's own account of it (colours, missing names …).
+  const found = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`))
+  expect(found).toEqual([])
+}
 
 for (const [name, open] of SCREENS) {
   test(`${name}: no critical or serious violation of the WCAG 2.1 A and AA rules`, async ({ page, request, standin }) => {
     await open({ page, request, standin })
-    // A page slide leaves the outgoing page in the document for a moment: scan one page, once the
-    // entry animations have ended (colours are read as drawn, and a row still fading in is pale).
-    await expect(page.locator('.root-page')).toHaveCount(1)
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    )
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze()
-    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    // Each failing element with the rule's own account of it (colours, missing names …).
-    const found = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`))
-    expect(found).toEqual([])
+    await scan(page)
   })
+}
+
+/** The ways a user may set the phone: 200 % zoom (a 195 × 422 viewport), less motion, forced colours. */
+const SETTINGS: [name: string, set: (page: Page) => Promise<void>][] = [
+  ['at 200 % zoom', (page) => page.setViewportSize({ width: 195, height: 422 })],
+  ['asking for less motion', (page) => page.emulateMedia({ reducedMotion: 'reduce' })],
+  ['in forced colours', (page) => page.emulateMedia({ forcedColors: 'active' })],
+]
+const SET_SCREENS = ['the login page', 'the app centre', 'rental housing: the add form', 'disputes: a case', 'points: the mall', 'an open picker']
+
+for (const [setting, set] of SETTINGS) {
+  for (const name of SET_SCREENS) {
+    const open = SCREENS.find(([n]) => n === name)![1]
+    test(`${name} ${setting}: no critical or serious violation`, async ({ page, request, standin }) => {
+      await set(page)
+      await open({ page, request, standin })
+      await scan(page)
+    })
+  }
 }
 
 test('the client can be zoomed in, and a page slide never zooms it out', async ({ page, request, standin }) => {

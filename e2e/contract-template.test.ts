@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Standin } from './fixtures'
+import { test, expect, androidCommands, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { strokeOnPad } from './support/forms'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
@@ -92,14 +92,20 @@ test.describe('template viewer', () => {
     ['not-a-pdf.pdf', 'PDF文件格式无效或已损坏'],
     ['missing.pdf', 'PDF文件不存在或无法访问'],
   ]) {
-    test(`${name} shows "${text}" and a link that opens the file without opener`, async ({ page, request, standin }) => {
+    test(`${name} shows "${text}" and a link that opens the file outside the web view`, async ({ page, request, standin }) => {
+      await installShell(page, 'android')
       await openSigning(page, request, standin, 'rent', { id: 9, contractName: '坏文件', housingType: 1, pdfUrl: `${FILES}${name}` })
       await expect(page.getByText(text)).toBeVisible()
       const link = page.getByRole('link', { name: '无法预览，点击打开' })
-      await expect(link).toHaveAttribute('href', new RegExp(`^http://127\\.0\\.0\\.1:\\d+${FILES}${name.replace('.', '\\.')}$`))
-      await expect(link).toHaveAttribute('target', '_blank')
+      const address = new RegExp(`^http://127\\.0\\.0\\.1:\\d+${FILES}${name.replace('.', '\\.')}$`)
+      await expect(link).toHaveAttribute('href', address)
+      await expect(link).not.toHaveAttribute('target', /.*/)
       await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
       await expect(page.locator('.pdf-native__page')).toHaveCount(0)
+      // The shell opens it; the web view keeps the app (a web view without windows would load it in place).
+      await link.click()
+      await expect.poll(async () => (await androidCommands(page)).filter((c) => c.startsWith('openUrl#'))).toEqual([`openUrl#${await link.getAttribute('href')}`])
+      await expect(page).toHaveURL(/#\/contractTemplate$/)
     })
   }
 

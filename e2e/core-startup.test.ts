@@ -20,8 +20,12 @@ test.describe('start-up', () => {
   })
 
   test('offers the window helpers and the kit services at start', async ({ page }) => {
+    const said: string[] = []
+    page.on('console', (m) => said.push(m.text()))
     await page.goto('/')
     await appShown(page)
+    // No analytics script is configured: the start says nothing about it.
+    expect(said.filter((t) => t.includes('analytics'))).toEqual([])
     const globals = await page.evaluate(() => {
       const w = window as unknown as { ensureAMapLoaded?: unknown; vant?: Record<string, unknown> }
       return { ensure: typeof w.ensureAMapLoaded, toast: typeof w.vant?.showToast, dialog: typeof w.vant?.showDialog }

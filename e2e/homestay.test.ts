@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loggedBodies as bodies, type Standin } from './fixtures'
+import { test, expect, androidCommands, installShell, loggedBodies as bodies, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { openDemoPage } from './support/navigation'
 import { navTitle, shownPage as shown } from './support/pages'
@@ -111,6 +111,7 @@ test.describe('alert detail', () => {
   })
 
   test('a completed alert shows its result and files; opened without from, back leads to the list', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
     await open(page, request, standin, 'homestayAlertDetail/1006')
     const detail = shown(page)
     await expect(detail.locator('.homestay-detail__actions')).toHaveCount(0)
@@ -118,7 +119,13 @@ test.describe('alert detail', () => {
     await expect(detail.locator('.homestay-row', { hasText: '核查时间' })).toContainText('2023-11-21 10:00:00')
     await expect(detail.locator('.homestay-detail__file-name')).toHaveText(['PDF文件'])
     await expect(detail.locator('.homestay-detail__file-size')).toHaveText(['1.5 KB'])
-    await expect(detail.locator('.homestay-detail__download')).toHaveAttribute('rel', 'noopener noreferrer')
+    const download = detail.locator('.homestay-detail__download')
+    await expect(download).toHaveAttribute('rel', 'noopener noreferrer')
+    // The file opens outside the web view, never as a window of it (one without windows loads it in place).
+    await expect(download).not.toHaveAttribute('target', /.*/)
+    await download.click()
+    await expect.poll(async () => (await androidCommands(page)).filter((c) => c.startsWith('openUrl#'))).toEqual([`openUrl#${await download.getAttribute('href')}`])
+    await expect(page).toHaveURL(/#\/homestayAlertDetail\/1006$/)
     await expect(detail.locator('.homestay-detail__op-title')).toHaveText(['告警办结 · 演示用户', '领取 · 演示用户', '生成告警 · 系统'])
     await detail.locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/homestayMonitor$/)

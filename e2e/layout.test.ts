@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixtures'
 import { type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
-import { openDemoPage } from './support/navigation'
+import { openAsDemo, openDemoPage } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -25,6 +25,9 @@ test('the counts of the unit tabs stand beside their titles, and the five chips 
       t.querySelector('.van-badge')!.getBoundingClientRect().left,
     ])
     expect(badgeLeft).toBeGreaterThanOrEqual(textRight)
+    // The count stays inside its tab, a few px from its edge.
+    const [badgeRight, tabRight] = await tabs.filter({ hasText: name }).evaluate((t) => [t.querySelector('.van-badge')!.getBoundingClientRect().right, t.getBoundingClientRect().right])
+    expect(tabRight - badgeRight).toBeGreaterThanOrEqual(4)
   }
   await tabs.filter({ hasText: '重点单位' }).click()
   const chips = page.locator('.unit-manager').last().locator('.lc-app-filter__item')
@@ -86,4 +89,163 @@ test('a long label of the old service page wraps inside its own tile', async ({ 
     }).length,
   )
   expect(overflows).toBe(0)
+})
+
+/** The phone upright, on its side, and upright at 200 % zoom. */
+const PORTRAIT = { width: 390, height: 844 }
+const LANDSCAPE = { width: 844, height: 390 }
+const ZOOMED = { width: 195, height: 422 }
+type Size = typeof PORTRAIT
+
+/** The frame's content reaches the bottom of the viewport, and the button can be scrolled to and tapped there. */
+async function fillsAndReaches(page: Page, size: Size, button: string): Promise<void> {
+  const content = page.locator('.t-frame__content').last()
+  await expect.poll(() => content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(size.height)
+  const target = page.getByRole('button', { name: button, exact: true }).last()
+  await target.scrollIntoViewIfNeeded()
+  const hit = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return { inside: r.top >= 0 && r.bottom <= window.innerHeight, onTop: !!top && el.contains(top) }
+  })
+  expect(hit).toEqual({ inside: true, onTop: true })
+}
+
+const TURNS: [page: string, hash: string, storage: Record<string, string>, ready: string, from: Size, to: Size, button: string][] = [
+  ['工作日志, opened on its side and turned upright', 'workLog', { qw_currMenu: '工作日志' }, '.work-log', LANDSCAPE, PORTRAIT, '提交'],
+  ['工作日志, opened upright and turned on its side', 'workLog', { qw_currMenu: '工作日志' }, '.work-log', PORTRAIT, LANDSCAPE, '提交'],
+  ['新增转租房, zoomed to 200 %', 'addRentManager', {}, '.rent-wizard', PORTRAIT, ZOOMED, '下一步'],
+  ['新增转租房, opened on its side and turned upright', 'addRentManager', {}, '.rent-wizard', LANDSCAPE, PORTRAIT, '下一步'],
+]
+
+for (const [name, hash, storage, ready, from, to, button] of TURNS) {
+  test(`${name}: the page fills the new viewport and ${button} is within reach`, async ({ page, request, standin }) => {
+    await page.setViewportSize(from)
+    await open(page, request, standin, hash, storage)
+    await expect(page.locator(ready)).toBeVisible()
+    await fillsAndReaches(page, from, button)
+    await page.setViewportSize(to)
+    await fillsAndReaches(page, to, button)
+  })
+}
+
+test('the alarm ball keeps one size upright and on its side, and stays wholly on the screen', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'home')
+  const ball = page.locator('.floating-ball')
+  await expect(ball).toBeVisible()
+  const box = () => ball.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { width: Math.round(r.width), inside: r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.bottom <= window.innerHeight }
+  })
+  const upright = await box()
+  expect(upright).toEqual({ width: 54, inside: true })
+  // Left alone, the ball docks at its edge: still wholly in view.
+  await expect(ball).toHaveClass(/idle/, { timeout: 6000 })
+  expect(await box()).toEqual(upright)
+  await page.setViewportSize(LANDSCAPE)
+  await expect.poll(box).toEqual(upright)
+})
+
+/**
+ * The texts that would not fit on one line in their box. A Chinese character is one em wide; this
+ * machine has no Chinese font and draws narrower boxes, so the width a text needs is reckoned.
+ */
+const overflowing = (els: Element[]) =>
+  els
+    .filter((el) => {
+      const style = getComputedStyle(el)
+      const need = (el.textContent ?? '').trim().length * parseFloat(style.fontSize)
+      const box = el.parentElement!.getBoundingClientRect()
+      return need > box.width + 0.5 || style.whiteSpace !== 'nowrap'
+    })
+    .map((el) => el.textContent?.trim())
+
+test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
+  test.beforeEach(({ page }) => page.setViewportSize(ZOOMED))
+
+  test('the tab labels keep to one line inside their tabs, and the app centre tiles stay inside their card', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'server', { pageVersion: 'new' })
+    await expect(page.locator('.menus__swipe .menus__tile').first()).toBeVisible()
+    expect(await page.locator('.frame-tab-bar .van-tabbar-item__text').evaluateAll(overflowing)).toEqual([])
+    const outside = await page.locator('.menus').first().evaluate((card) => {
+      const edge = card.getBoundingClientRect()
+      return [...card.querySelector('.menus__swipe .van-swipe-item')!.querySelectorAll('.menus__tile')]
+        .map((t) => t.getBoundingClientRect())
+        .filter((r) => r.left < edge.left - 0.5 || r.right > edge.right + 0.5).length
+    })
+    expect(outside).toBe(0)
+  })
+
+  test('a wizard shows each label above its value, with the whole width for the value and its placeholder, under a header of at most a third of the height', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'addRentManager')
+    const field = page.locator('.van-field').filter({ has: page.getByPlaceholder('请填写房源名称') })
+    await expect(field).toBeVisible()
+    const [label, value] = await field.evaluate((f) => [f.querySelector('.van-field__label')!.getBoundingClientRect(), f.querySelector('.van-field__value')!.getBoundingClientRect()].map((r) => ({ top: r.top, bottom: r.bottom, width: r.width })))
+    expect(value.top).toBeGreaterThanOrEqual(label.bottom - 0.5)
+    expect(value.width).toBeGreaterThan(195 * 0.7)
+    // One em a character (see `overflowing`).
+    const placeholder = await page.getByPlaceholder('请填写房源名称').evaluate((i: HTMLInputElement) => ({ need: i.placeholder.length * parseFloat(getComputedStyle(i).fontSize), room: i.clientWidth }))
+    expect(placeholder.need).toBeLessThanOrEqual(placeholder.room)
+    const header = await page.locator('.wizard-steps').evaluate((el) => el.getBoundingClientRect().bottom)
+    expect(header).toBeLessThanOrEqual(422 / 3)
+  })
+})
+
+test('the scene window is an opaque panel over the app centre', async ({ page, request, standin }) => {
+  await open(page, request, standin, 'server', { pageVersion: 'new' })
+  await page.locator('.scene__card', { hasText: '巡逻防控' }).click()
+  const panel = page.locator('.scene__window')
+  await expect(panel).toBeVisible()
+  // The lowest layer of its background is a colour without transparency.
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
+})
+
+test('the dispatch map on its side keeps its buttons, chips and selectors on the map, none over another', async ({ page, request, standin }) => {
+  await page.setViewportSize(LANDSCAPE)
+  await open(page, request, standin, 'server', { pageVersion: 'new', policeCirculation: '1' })
+  await page.locator('.van-tabbar-item').filter({ hasText: '指挥调度' }).click()
+  await expect(page.getByRole('button', { name: '应急处突' })).toBeVisible()
+  await expect(page.locator('.monitor2__buttons')).toContainText('刷新')
+  const boxes = () =>
+    page.evaluate(() => {
+      const map = document.querySelector('.monitor2__map')!.getBoundingClientRect()
+      const parts = ['.monitor2__buttons', '.monitor2__emergency', '.monitor2__header'].map((s) => document.querySelector(s)!.getBoundingClientRect())
+      const inside = parts.every((r) => r.top >= map.top && r.bottom <= map.bottom && r.left >= map.left && r.right <= map.right)
+      const apart = parts.every((a, i) => parts.every((b, j) => i >= j || a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top))
+      return { inside, apart }
+    })
+  await expect.poll(boxes).toEqual({ inside: true, apart: true })
+})
+
+test('the report notice of 要反映 leaves the bar above it: the back arrow leaves the page without agreeing', async ({ page, request, standin }) => {
+  await openAsDemo(page, request, standin, '/reflectAssign', { customViewDeptId: '101', qw_currMenu: '要反映' })
+  await expect(page.locator('.illegal-overlay__title')).toHaveText('举报须知')
+  const back = page.getByRole('button', { name: '返回' }).last()
+  const onTop = await back.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!top && el.contains(top)
+  })
+  expect(onTop).toBe(true)
+  await back.click()
+  await expect(page).not.toHaveURL(/reflectAssign/)
+})
+
+test('the alarm page is grey down to the bottom of the screen', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'callPolice')
+  const content = page.locator('.call-police .server-nav__content')
+  await expect(page.locator('.call-police__card').first()).toBeVisible()
+  expect(await content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBeGreaterThanOrEqual(PORTRAIT.height)
+})
+
+test('the 会商时间 picker fills its popup: no blank band under the wheel', async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await open(page, request, standin, 'disputeAppointment', { qw_currMenu: '纠纷调处预约' })
+  await page.getByPlaceholder('选择会商时间').click()
+  const popup = page.locator('.appointment-form__picker')
+  await expect(popup.locator('.van-picker')).toBeVisible()
+  const band = await popup.evaluate((el) => el.getBoundingClientRect().bottom - el.querySelector('.van-picker')!.getBoundingClientRect().bottom)
+  expect(band).toBeLessThan(60)
 })

@@ -51,6 +51,9 @@ test.describe('the rich-text sanitiser', () => {
     ['script and handlers', '<script>window.__ran=1</script><img src="x" onerror="window.__ran=2"><a href="javascript:window.__ran=3">a</a>', ['script', '[onerror]', 'a[href]']],
     ['a script address in an image map', '<map name="m"><area href="javascript:window.__ran=4" shape="rect" coords="0,0,9,9"></map>', ['area[href]']],
     ['the second address of an SVG link', '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>', ['a[*|href]']],
+    ['a MathML address (WebKit follows it on a tap)', '<math href="https://evil.example/m"><mi href="https://evil.example/i">x</mi></math>', ['[href]']],
+    ['an address on an element that is no link', '<span href="https://evil.example/">x</span><img src="/favicon.svg" href="https://evil.example/"><p href="#/login">y</p>', ['[href]']],
+    ['names that stand for the page’s globals', '<img id="HarmonyMethods" src="/favicon.svg"><a id="AMap">x</a><img name="jsCallNativeMethod" src="/favicon.svg"><a name="webkit">y</a>', ['#HarmonyMethods', '#AMap', '[name="jsCallNativeMethod"]', '[name="webkit"]']],
   ]
   for (const [name, payload, selectors] of DROPPED) {
     test(`drops ${name}`, async ({ page }) => {
@@ -67,6 +70,41 @@ test.describe('the rich-text sanitiser', () => {
     ]
     for (const [style, kept] of payloads) {
       const { html } = await sanitised(page, `<div style="${style}">x</div>`, [])
+      const attribute = await page.evaluate((h) => {
+        const box = document.createElement('div')
+        box.innerHTML = h
+        return box.firstElementChild?.getAttribute('style') ?? null
+      }, html)
+      expect(attribute, style).toBe(kept)
+    }
+  })
+
+  test('names are kept apart from the page’s globals, and an image map still finds its map', async ({ page }) => {
+    const { html } = await sanitised(page, '<map name="m"><area href="https://other.example/" shape="rect" coords="0,0,9,9"></map><img usemap="#m" id="HarmonyMethods" src="/favicon.svg">', [])
+    const seen = await page.evaluate((h) => {
+      const box = document.createElement('div')
+      box.innerHTML = h
+      document.body.append(box)
+      const out = {
+        map: box.querySelector('map')?.getAttribute('name'),
+        img: [box.querySelector('img')?.getAttribute('usemap'), box.querySelector('img')?.id],
+        global: typeof (window as unknown as Record<string, unknown>).HarmonyMethods,
+      }
+      box.remove()
+      return out
+    }, html)
+    expect(seen).toEqual({ map: 'user-content-m', img: ['#user-content-m', 'user-content-HarmonyMethods'], global: 'undefined' })
+  })
+
+  test('style values that would paint outside their line are dropped', async ({ page }) => {
+    const payloads: [string, string | null][] = [
+      ['font-size:4000px;line-height:0', null],
+      ['vertical-align:900px;color:#e64340', 'color: #e64340'],
+      ['font:4000px/0 serif', null],
+      ['font-size:16px;line-height:1.6;vertical-align:super', 'font-size: 16px; line-height: 1.6; vertical-align: super'],
+    ]
+    for (const [style, kept] of payloads) {
+      const { html } = await sanitised(page, `<span style="${style}">x</span>`, [])
       const attribute = await page.evaluate((h) => {
         const box = document.createElement('div')
         box.innerHTML = h
@@ -180,6 +218,57 @@ test.describe('news and help keep to their box', () => {
     await expect(page).toHaveURL(/#\/helpDetail\?faqid=9$/)
     await article.locator('a', { hasText: '用户手册' }).click()
     await expect(page).toHaveURL(/#\/usermanual$/)
+  })
+})
+
+test.describe('rich text keeps the app', () => {
+  test('a news body can neither paint over the page nor stand for a global of the shell; only app pages open in the app', async ({ page, request, standin }) => {
+    await standin.script({
+      path: 'app/v1/msg/getNewsInfo/7',
+      body: {
+        code: 200,
+        data: {
+          newsTitle: '越界的新闻',
+          publishTime: '2024-05-08 08:00:00',
+          newsInfo:
+            '<img id="HarmonyMethods" src="/favicon.svg" alt="冒名"><a id="AMap">地图</a>' +
+            '<p class="big"><span style="font-size:48px;line-height:1">大字</span><sup style="vertical-align:super">注</sup></p>' +
+            '<div style="width:100vw;height:100vh">高块</div>' +
+            '<p><math href="https://evil.example/m"><mi>公式</mi></math></p>' +
+            '<p><a href="../../api/app/v1/msg/getNewsInfo/1">接口回复</a> <a href="/standin-oss/files/notice.html">上传的页面</a> <a href="#/bulletin">站内公告</a></p>',
+        },
+      },
+    })
+    await open(page, request, standin, 'news/detail/7')
+    const body = page.locator('.news-article__body')
+    await expect(page.locator('.news-article__title')).toHaveText('越界的新闻')
+    await expect(body.getByAltText('冒名')).toBeVisible()
+
+    // No element of the text stands for the shell's or the map's global: commands still reach Android.
+    expect(await page.evaluate(() => [typeof (window as unknown as Record<string, unknown>).HarmonyMethods, typeof (window as unknown as Record<string, unknown>).AMap])).toEqual(['undefined', 'undefined'])
+
+    // The body is clipped to its own box: a full-screen block inside it paints nowhere outside.
+    await expect(body).toHaveCSS('overflow', 'hidden')
+    await expect(body).toHaveCSS('contain', 'paint')
+    const title = page.locator('.news-article__title')
+    expect(await title.evaluate((el) => { const r = el.getBoundingClientRect(); return el.contains(document.elementFromPoint(r.left + 4, r.top + r.height / 2)) })).toBe(true)
+
+    // A MathML formula keeps no address: a tap goes nowhere.
+    await expect(body.locator('[href="https://evil.example/m"]')).toHaveCount(0)
+    await body.getByText('公式').click()
+    await expect(page).toHaveURL(/#\/news\/detail\/7$/)
+
+    // Addresses of the app's own origin that are no app page leave through the shell; the app stays.
+    const origin = new URL(page.url()).origin
+    await body.getByText('接口回复').click()
+    await body.getByText('上传的页面').click()
+    await expect.poll(async () => (await androidCommands(page)).filter((c) => c.startsWith('openUrl#'))).toEqual([
+      `openUrl#${origin}/api/app/v1/msg/getNewsInfo/1`,
+      `openUrl#${origin}/standin-oss/files/notice.html`,
+    ])
+    await expect(page).toHaveURL(/#\/news\/detail\/7$/)
+    await body.getByText('站内公告').click()
+    await expect(page).toHaveURL(/#\/bulletin$/)
   })
 })
 

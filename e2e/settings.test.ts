@@ -183,7 +183,7 @@ test.describe('general settings and about', () => {
   }
 
   test('"检查新版本" offers the update, without cancel where the department says 0, and hands the encoded download address to the shell', async ({ page, request, standin }) => {
-    await openAboutOffering(page, request, standin, 'https://dl.example.org/app v2.apk?x=1')
+    await openAboutOffering(page, request, standin, 'https://downloads.example/app v2.apk?x=1')
     // The seeded department's setting row says 0: a forced update.
     const [grid] = await standin.waitFor('web/core/api/v2/grid/queryGridDataV2')
     expect(grid.body).toEqual({ pageNum: 1, pageSize: 0, sid: '152165166', params: { deptId: '101' } })
@@ -191,7 +191,8 @@ test.describe('general settings and about', () => {
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请下载更新')
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => androidCommands(page)).toContain(`updateAPP/${encodeURIComponent('https://dl.example.org/app v2.apk?x=1')}`)
+    // The address as parsed: the shell sees the host that was checked.
+    await expect.poll(() => androidCommands(page)).toContain(`updateAPP/${encodeURIComponent('https://downloads.example/app%20v2.apk?x=1')}`)
   })
 
   test('the about page checks only on "检查新版本": an answer it did not ask for shows nothing, each tap checks afresh', async ({ page, request, standin }) => {
@@ -211,14 +212,25 @@ test.describe('general settings and about', () => {
     }
   })
 
-  test('"检查新版本" with a plain-http download address points to the store and hands the phone nothing to install', async ({ page, request, standin }) => {
-    await openAboutOffering(page, request, standin, 'http://evil.example/x.apk')
+  for (const [kind, address] of [
+    ['a plain-http download address', 'http://evil.example/x.apk'],
+    ['a download host the build does not list', 'https://evil.example/x.apk'],
+    ['a backslash before another host', 'https://downloads.example\\@evil.example/x.apk'],
+    ['user info before the listed host', 'https://evil.example@downloads.example/x.apk'],
+  ]) {
+    test(`"检查新版本" with ${kind} points to the store and hands the phone nothing to install`, async ({ page, request, standin }) => {
+      await offeringNothing(page, request, standin, address)
+    })
+  }
+
+  async function offeringNothing(page: Page, request: APIRequestContext, standin: Standin, address: string) {
+    await openAboutOffering(page, request, standin, address)
     await checkForUpdate(page)
     await expect(page.locator('.van-dialog__message')).toHaveText('有新版本(1.2.4)发布，请前往应用商店更新')
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator('.van-dialog')).toBeHidden()
     expect((await androidCommands(page)).filter((c) => c.startsWith('updateAPP'))).toEqual([])
-  })
+  }
 })
 
 test.describe('the version shown', () => {

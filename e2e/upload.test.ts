@@ -35,6 +35,35 @@ async function pngBytes(page: Page, width: number, height: number): Promise<Buff
   return Buffer.from(dataUrl.split(',')[1], 'base64')
 }
 
+/** The place a camera writes into a photo's metadata; no upload may carry it. */
+const GPS_MARK = 'GPSLatitude=39.904200N;GPSLongitude=116.407400E'
+
+/**
+ * A small camera-like JPEG: a picture drawn in the page, with an Exif segment (APP1) holding the
+ * place right after its start marker.
+ */
+async function photoWithPlace(page: Page, width = 160, height = 120): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const ctx = canvas.getContext('2d')!
+      ctx.fillStyle = '#3a7'
+      ctx.fillRect(0, 0, w, h)
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(w / 4, h / 4, w / 2, h / 2)
+      return canvas.toDataURL('image/jpeg', 0.9)
+    },
+    [width, height] as const,
+  )
+  const jpeg = Buffer.from(dataUrl.split(',')[1], 'base64')
+  const payload = Buffer.concat([Buffer.from('Exif\0\0MM\0*\0\0\0\x08', 'latin1'), Buffer.from(GPS_MARK, 'latin1')])
+  const length = Buffer.alloc(2)
+  length.writeUInt16BE(payload.length + 2)
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)])
+}
+
 const video = (name = 'clip.mp4', size = 4096) => ({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 7) })
 
 async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -81,8 +110,8 @@ test('an image and a video go to object storage under dated keys, are registered
   }
   const byName = Object.fromEntries(uploads.map((u) => [u.fileName, u]))
   expect(byName['clip.mp4'].size).toBe(clip.buffer.length)
-  // The photo leaves the phone once, compressed unless that would make it larger.
-  expect(byName['photo.png'].size).toBeLessThanOrEqual(image.length)
+  // The photo leaves the phone once, re-encoded as a JPEG (never the picked file, whatever its size).
+  expect(byName['photo.png'].mimeType).toBe('image/jpeg')
   // One token for the whole pick.
   expect(new Set(uploads.map((u) => u.token)).size).toBe(1)
   expect((await standin.log('web/qiniu/file/token')).length).toBe(1)
@@ -238,4 +267,38 @@ test('the picture-and-voice field shows its notice once, and sends a large photo
   await page.locator('.multipart-upload__recorder').click()
   await expect(page.locator('.upload-showcase__recorder')).toHaveText('recorder: 1')
   await expect(page.locator('.t-overlay__message')).toHaveCount(0)
+})
+
+test.describe('photo metadata stays on the phone', () => {
+  test('the upload field re-encodes a small camera photo: its place never leaves', async ({ page, standin, request }) => {
+    await page.goto(SHOWCASE)
+    await standin.waitFor('web/qiniu/file/token')
+    const photo = await photoWithPlace(page)
+    expect(photo.includes(GPS_MARK)).toBe(true)
+    await pick(page, [{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo }])
+    await expect(toastText(page)).toHaveText('上传成功')
+    const [upload] = (await standin.waitFor('standin-oss/upload')).map((r) => r.body as UploadLog)
+    const stored = await request.get(`/standin-oss/files/${upload.key}`)
+    const bytes = await stored.body()
+    expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
+    expect(bytes.includes(GPS_MARK)).toBe(false)
+    expect(bytes.includes('Exif')).toBe(false)
+  })
+
+  test('the picture-and-voice field re-encodes a small camera photo too (it once sent it unchanged)', async ({ page, request, standin }) => {
+    await page.goto(`${SHOWCASE}?variant=mini`)
+    const photo = await photoWithPlace(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-uploader__input-wrapper').click({ position: { x: 6, y: 6 } })
+    await (await chooser).setFiles([{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo }])
+    await page.locator('.t-overlay__button').click()
+    await expect(toastText(page)).toHaveText('图片上传成功')
+    const files = (await (await request.get('/__standin/oss/files', { headers: { cookie: `standin-session=${standin.sessionId}` } })).json()) as Record<string, unknown>[]
+    expect(files).toHaveLength(1)
+    expect(files[0]).toMatchObject({ fileName: 'camera.jpg', contextType: 'image/jpeg' })
+    const bytes = await (await request.get(String(files[0].fileUrl))).body()
+    expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
+    expect(bytes.includes(GPS_MARK)).toBe(false)
+    expect(bytes.includes('Exif')).toBe(false)
+  })
 })

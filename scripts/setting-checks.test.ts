@@ -3,24 +3,27 @@ import { ESLint } from 'eslint'
 import { settingProblems } from './setting-checks'
 
 const PHRASE = 'qw-prod-passphrase20'
+const HOSTS = 'dl.example.com'
 
 describe('build settings', () => {
   it('accepts a 20-character pass phrase, no old-login password and host names', () => {
     expect(settingProblems({ VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: '', VITE_APP_DOWNLOAD_HOSTS: 'dl.example.com' }, true)).toEqual([])
-    expect(settingProblems({ VITE_STORAGE_PASSPHRASE: PHRASE }, true)).toEqual([])
+    expect(settingProblems({ VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: 'dl.example.com, dl2.example.com:8443' }, true)).toEqual([])
   })
 
-  it('lets a development build keep its prefilled password', () => {
+  it('lets a development build keep its prefilled password and go without download hosts', () => {
     expect(settingProblems({ VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, false)).toEqual([])
   })
 
   it.each([
-    ['a built-in old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, /VITE_OLD_LOGIN_PASSWORD/],
-    ['a blank as old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_OLD_LOGIN_PASSWORD: ' ' }, /VITE_OLD_LOGIN_PASSWORD/],
-    ['no pass phrase', {}, /VITE_STORAGE_PASSPHRASE/],
-    ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short' }, /VITE_STORAGE_PASSPHRASE/],
+    ['a built-in old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, /VITE_OLD_LOGIN_PASSWORD/],
+    ['a blank as old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_OLD_LOGIN_PASSWORD: ' ' }, /VITE_OLD_LOGIN_PASSWORD/],
+    ['no pass phrase', { VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE/],
+    ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short', VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE/],
+    ['no download hosts', { VITE_STORAGE_PASSPHRASE: PHRASE }, /VITE_APP_DOWNLOAD_HOSTS must list/],
+    ['an empty list of download hosts', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: ' , ' }, /VITE_APP_DOWNLOAD_HOSTS must list/],
     ['a download host with a scheme', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: 'https://dl.example.com' }, /VITE_APP_DOWNLOAD_HOSTS/],
-    ['a wildcard video host', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_VIDEO_FRAME_HOSTS: '*.example.com' }, /VITE_VIDEO_FRAME_HOSTS/],
+    ['a wildcard video host', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_VIDEO_FRAME_HOSTS: '*.example.com' }, /VITE_VIDEO_FRAME_HOSTS/],
   ])('a production build refuses %s', (_, env, problem) => {
     const problems = settingProblems(env, true)
     expect(problems).toHaveLength(1)

@@ -5,8 +5,9 @@ const HOST_LIST_SETTINGS = ['VITE_VIDEO_FRAME_HOSTS', 'VITE_APP_DOWNLOAD_HOSTS']
 
 /**
  * What a build refuses in its settings: a host list with an entry that is no host name (every
- * build), and for a production build a missing pass phrase of the encrypted storage or a built-in
- * password (a prefilled old-login password would ship in the bundle for everyone).
+ * build), and for a production build a missing pass phrase of the encrypted storage, a built-in
+ * password (a prefilled old-login password would ship in the bundle for everyone) or an empty list
+ * of download hosts (the app update would be installed from any https host).
  */
 export function settingProblems(env: Partial<Record<string, string>>, production: boolean): string[] {
   const problems: string[] = []
@@ -23,6 +24,10 @@ export function settingProblems(env: Partial<Record<string, string>>, production
       'VITE_STORAGE_PASSPHRASE must be set to a 20-character pass phrase for a production build ' +
         '(the saved password and saved logins are encrypted under it).',
     )
+  }
+  // An entry that is no host name was reported above; a list without entries is refused here.
+  if ((env.VITE_APP_DOWNLOAD_HOSTS ?? '').split(/[\s,]+/).every((entry) => entry === '')) {
+    problems.push('VITE_APP_DOWNLOAD_HOSTS must list the hosts the app update is downloaded from for a production build (exact host names, comma-separated).')
   }
   if ((env.VITE_OLD_LOGIN_PASSWORD ?? '') !== '') {
     problems.push('VITE_OLD_LOGIN_PASSWORD must be empty for a production build (it would be readable in the client bundle).')

@@ -23,6 +23,7 @@ const rel = (id: string) => {
 
 async function buildOutput(): Promise<Rollup.OutputBundle[string][]> {
   process.env.VITE_STORAGE_PASSPHRASE ??= 'size-check-phrase-20'
+  process.env.VITE_APP_DOWNLOAD_HOSTS ||= 'downloads.example'
   const out = (await build({
     configFile: join(projectRoot, 'vite.config.ts'),
     root: projectRoot,

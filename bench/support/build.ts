@@ -35,6 +35,7 @@ const BENCH_PASSPHRASE = 'bench-only-phrase-20'
  */
 export async function buildWithProjectConfig(root: string, outDir: string, mode = 'production'): Promise<BuiltApp> {
   process.env.VITE_STORAGE_PASSPHRASE ??= BENCH_PASSPHRASE
+  process.env.VITE_APP_DOWNLOAD_HOSTS ||= 'downloads.example'
   const output = (await build({
     configFile: join(projectRoot, 'vite.config.ts'),
     root,

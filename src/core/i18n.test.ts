@@ -37,3 +37,26 @@ describe('the message catalogue', () => {
     expect(i18n.global.t(key)).toBe(text)
   })
 })
+
+describe('the catalogue as the root instance carries it', () => {
+  it.each([
+    ['ja', 'login.logIn', '登录'],
+    ['en', 'route.missing', 'route.missing'],
+    ['en', 'login', 'login'],
+    ['zh', 'constructor', 'constructor'],
+  ])('in %s gives %s as %j (the fall-back language, else the key)', (language, key, text) => {
+    setCatalogueLanguage(language)
+    expect(i18n.global.t(key)).toBe(text)
+  })
+
+  it('gives every component $t in the current language', async () => {
+    const { createApp, h } = await import('vue')
+    const root = document.createElement('div')
+    const app = createApp({ render() { return h('p', (this as unknown as { $t: (k: string) => string }).$t('navbar.profile')) } })
+    setCatalogueLanguage('en')
+    app.use(i18n).mount(root)
+    expect(root.textContent).toBe('Profile')
+    expect(i18n.global.locale.value).toBe('en')
+    app.unmount()
+  })
+})

@@ -13,7 +13,7 @@ vi.mock('vant', () => kit)
 
 import { forcedLogOff, logOff } from './logout'
 import { bus } from '../core/bus'
-import { useAppStore, useMessageStore, useUserStore } from './store'
+import { useAppStore, useDeptStore, useMessageStore, useUserStore } from './store'
 
 const order: string[] = []
 let shellCalls: string[]
@@ -143,6 +143,12 @@ describe('what log-off leaves behind', () => {
     userSig: 'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS',
     sdkAppId: '1400000000',
     loginUUID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+    qw_userPhone: '13800000000',
+    simpSessionId: 'simp-7',
+    deptResourceList: '[{"transferDtoList":[{"code":"policeCirculation"}]}]',
+    qw_currMenu: '矛盾纠纷',
+    qw_city_phone: '0571-110',
+    qw_dept_phone: '0571-12345',
   }
   const GONE_SESSION: Record<string, string> = {
     'sublandlordUserDetail:8801': '{"userName":"李四","idCard":"110101199003071234","phone":"13900000001"}',
@@ -151,6 +157,12 @@ describe('what log-off leaves behind', () => {
     pointSignInPendingPayload: '{"pointId":"L8001","longitude":116.4,"latitude":39.9}',
     pointSignInFaceVerified: '1',
     fromUnitData: '{"unitName":"x"}',
+    ROUTE_STACK: '["/","/labormanagerDetail?id=8&phone=13900000001"]',
+    alertListState: '{"keyword":"张三"}',
+    editLaborDatav2: '{"idCard":"110101199003071234"}',
+    editRentData: '{"landlordPhone":"13900000003"}',
+    editUnitDatav2: '{"unitName":"示范商店"}',
+    editLaborManagerData: '{"userName":"李四"}',
   }
   /** What a later login reads (remembered password and logins, device, generation, login-page flags). */
   const KEPT_LOCAL: Record<string, string> = {
@@ -162,8 +174,9 @@ describe('what log-off leaves behind', () => {
     checkedum: 'true',
     openFaceLogin: 'true',
     'traffic-news-integral-storage-u1': '{"date":"2024-05-07"}',
+    app_font_size: '120',
   }
-  const KEPT_SESSION: Record<string, string> = { ROUTE_STACK: '["/"]', LOGIN_BLOCKED_NOTICE: '{"title":"提示"}' }
+  const KEPT_SESSION: Record<string, string> = { LOGIN_BLOCKED_NOTICE: '{"title":"提示"}' }
 
   it.each(RUNS)('%s removes this login’s values, the drafts and the person records, and keeps what a later login reads', async (_name, run) => {
     for (const [k, v] of Object.entries({ ...GONE_LOCAL, ...KEPT_LOCAL })) localStorage.setItem(k, v)
@@ -174,5 +187,13 @@ describe('what log-off leaves behind', () => {
     expect(left(sessionStorage, Object.keys(GONE_SESSION))).toEqual([])
     expect(left(localStorage, Object.keys(KEPT_LOCAL))).toEqual(Object.keys(KEPT_LOCAL))
     expect(left(sessionStorage, Object.keys(KEPT_SESSION))).toEqual(Object.keys(KEPT_SESSION))
+    expect(sessionStorage.length).toBe(Object.keys(KEPT_SESSION).length)
+  })
+
+  it.each(RUNS)('%s forgets the department store’s resource list', async (_name, run) => {
+    const dept = useDeptStore()
+    dept.jurisdictionList = [{ transferDtoList: [{ code: 'policeCirculation' }] }] as unknown as typeof dept.jurisdictionList
+    await run()
+    expect(dept.jurisdictionList).toEqual([])
   })
 })

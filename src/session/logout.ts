@@ -6,7 +6,7 @@ import { bus } from '../core/bus'
 import { shell } from '../core/shell'
 import { removeToken } from '../core/auth'
 import { navigator as appNavigator } from '../core/nav'
-import { useAppStore, useMessageStore, useUserStore } from './store'
+import { useAppStore, useDeptStore, useMessageStore, useUserStore } from './store'
 import { KEYS, removeLoginLeftovers } from '../core/storage/keys'
 import { clearCheckinStatus } from '@/utils/location'
 
@@ -17,6 +17,16 @@ import { clearCheckinStatus } from '@/utils/location'
 
 function ignore(p: Promise<unknown>): void {
   p.catch((e: unknown) => console.warn('log-off request failed', e))
+}
+
+/**
+ * Removes what the login left on the device and in memory: its storage leftovers
+ * (`removeLoginLeftovers`: drafts, this login's values, session storage) and the department store's
+ * resource list. What a later login reads stays.
+ */
+export function forgetLogin(): void {
+  removeLoginLeftovers()
+  useDeptStore().clear()
 }
 
 /** Publishes the bus event `logout` (the root view then unregisters and closes the channel). */
@@ -93,7 +103,7 @@ function guarded(step: () => void): void {
 
 /**
  * The logout core steps: the steps before the store action, removing the user's drafts and the
- * other leftovers of the login (`removeLoginLeftovers`), `user/logout`, unbinding the push
+ * other leftovers of the login (`forgetLogin`), `user/logout`, unbinding the push
  * client id (unless done before), `onWebviewShow`, telling the shell, the active tab, the check-in
  * keys and the log-in target. Each step after the store action runs on its own: one that throws is
  * logged and shown, the others still run, and the page always ends on the log-in target.
@@ -102,7 +112,7 @@ export async function logOff(options: LogOffOptions): Promise<void> {
   const before = options.before ?? ['announce', 'unbindDevice']
   for (const step of before) BEFORE_STEPS[step]()
   // Drafts, this login's values and personal records belong to the login that wrote them.
-  removeLoginLeftovers()
+  forgetLogin()
   await useUserStore().logout()
   if (!before.includes('unbindPush')) guarded(unbindPushId)
   if (options.afterStore) guarded(options.afterStore)
@@ -130,7 +140,7 @@ export async function forcedLogOff(): Promise<void> {
   localStorage.removeItem(KEYS.watermark)
   localStorage.setItem(KEYS.isLogout, 'true')
   localStorage.removeItem(KEYS.httpSessionDataDto)
-  removeLoginLeftovers()
+  forgetLogin()
   useMessageStore().clearUnreadState()
   try {
     await useUserStore().logout()

@@ -1,4 +1,4 @@
-import { changeHexColorToRgb } from './color'
+import { changeHexColorToRgb, cssColour } from './color'
 
 describe('changeHexColorToRgb', () => {
   it.each([
@@ -17,5 +17,49 @@ describe('changeHexColorToRgb', () => {
     [undefined, 0.5, 'rgba(240,240,240,0.5)'],
   ])('%s at %s gives %s', (color, alpha, text) => {
     expect(changeHexColorToRgb(color, alpha)).toBe(text)
+  })
+})
+
+describe('cssColour', () => {
+  it.each([
+    ['#fff', '#fff'],
+    ['#FFFA', '#FFFA'],
+    [' #2E5BFF ', '#2E5BFF'],
+    ['#2e5bff80', '#2e5bff80'],
+    ['rgb(72,130,245)', 'rgb(72,130,245)'],
+    ['rgba(72, 130, 245, 0.2)', 'rgba(72, 130, 245, 0.2)'],
+    ['rgb(72 130 245 / 50%)', 'rgb(72 130 245 / 50%)'],
+    ['hsl(210, 50%, 40%)', 'hsl(210, 50%, 40%)'],
+    ['hsla(210deg 50% 40% / .5)', 'hsla(210deg 50% 40% / .5)'],
+    ['red', 'red'],
+    ['RebeccaPurple', 'RebeccaPurple'],
+    ['transparent', 'transparent'],
+  ])('keeps the colour %j', (value, kept) => {
+    expect(cssColour(value)).toBe(kept)
+  })
+
+  it.each([
+    'url(https://evil.example/fence.png) fixed',
+    'red url(https://evil.example/x.png)',
+    'red; position: fixed',
+    'red !important',
+    'rgb(0,0,0); background-image: url(x)',
+    'rgb(0,0,0),url(x)',
+    'rgba(0,0,0,0.5) url(x)',
+    'var(--van-primary-color)',
+    'linear-gradient(red, blue)',
+    'image-set("x.png" 1x)',
+    'expression(alert(1))',
+    '#12345',
+    '#ggg',
+    'redd',
+    'r\\65 d',
+    '',
+  ])('refuses %j', (value) => {
+    expect(cssColour(value)).toBe('')
+  })
+
+  it.each([[undefined], [null], [12], [{ toString: () => 'red' }]])('refuses a value that is no text: %j', (value) => {
+    expect(cssColour(value)).toBe('')
   })
 })

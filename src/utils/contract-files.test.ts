@@ -13,6 +13,10 @@ import {
   syncTenantContractFiles,
   toIdList,
 } from './contract-files'
+import { openExternalLink } from './rich-text-links'
+
+// What opens outside the web view is recorded, not opened.
+vi.mock('./rich-text-links', () => ({ openExternalLink: vi.fn() }))
 import {
   clearContractFileIdCache,
   ensureContractAttachmentFileIds,
@@ -282,19 +286,25 @@ describe('completing file ids by address', () => {
 describe('opening and downloading', () => {
   const w = window as unknown as Record<string, unknown>
   let calls: unknown[]
-  let opened: unknown[][]
+  let opened: unknown[]
+  let windows: unknown[][]
   const agent = (ua: string) => vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
 
   beforeEach(() => {
     calls = []
     opened = []
+    windows = []
+    vi.mocked(openExternalLink).mockImplementation((address: unknown) => void opened.push(address))
     vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
-      opened.push(args)
+      windows.push(args)
       return null
     })
   })
   afterEach(() => {
+    // A window of the web view is never opened: one without windows loads the file in place.
+    expect(windows).toEqual([])
     vi.restoreAllMocks()
+    vi.mocked(openExternalLink).mockReset()
     delete w.jsCallNativeMethod
     delete w.webkit
   })
@@ -310,15 +320,15 @@ describe('opening and downloading', () => {
 
   it.each([
     ['Android', android, ['downloadFile&https://h/a.pdf&合同.pdf'], []],
-    ['iOS', ios, [{ handler: { method: 'downloadFile', param: ['https://h/a.pdf', '合同.pdf'] } }], [['https://h/a.pdf', '_blank', 'noopener,noreferrer']]],
-    ['a browser', () => agent('Mozilla/5.0 (X11; Linux x86_64)'), [], [['https://h/a.pdf', '_blank', 'noopener,noreferrer']]],
-  ])('a confirmed download on %s', async (_name, setUp, shell, windows) => {
+    ['iOS', ios, [{ handler: { method: 'downloadFile', param: ['https://h/a.pdf', '合同.pdf'] } }], []],
+    ['a browser', () => agent('Mozilla/5.0 (X11; Linux x86_64)'), [], ['https://h/a.pdf']],
+  ])('a confirmed download on %s', async (_name, setUp, shell, outside) => {
     setUp()
     const confirm = vi.fn().mockResolvedValue('confirm')
     await confirmDownloadContractAttachment({ fileUrl: 'https://h/a.pdf', fileName: '合同.pdf' }, confirm)
     expect(confirm).toHaveBeenCalledWith({ title: '提示', message: '确认下载合同.pdf吗？' })
     expect(calls).toEqual(shell)
-    expect(opened).toEqual(windows)
+    expect(opened).toEqual(outside)
   })
 
   it('a cancelled download opens nothing and ends refused', async () => {
@@ -343,6 +353,6 @@ describe('opening and downloading', () => {
   ])('opens %s as %s', (address, target) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     openContractAttachment(address, 'a')
-    expect(opened).toEqual(target ? [[target, '_blank', 'noopener,noreferrer']] : [])
+    expect(opened).toEqual(target ? [target] : [])
   })
 })

@@ -9,6 +9,7 @@
 import { hasAndroidBridge, hasIosHandler } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { openableAddress } from './web-address'
+import { openExternalLink } from './rich-text-links'
 import { firstPresent, isRecord, present, textOf } from './records'
 
 type Id = string | number
@@ -277,8 +278,9 @@ export function stripTenantContractViewFields<T>(tenant: T): T {
 
 /**
  * Hands a file to the native shell: Android gets the command "downloadFile&" + address + "&" +
- * name and nothing else; otherwise iOS (when present) gets one `downloadFile` message and the
- * address opens in a new window without opener. Only the addresses of `openableAddress` are opened.
+ * name and nothing else; iOS (when present) gets one `downloadFile` message and nothing else;
+ * otherwise the address opens outside the web view (`openExternalLink`). Only the addresses of
+ * `openableAddress` are opened.
  */
 export function openContractAttachment(address: unknown, fileName: unknown): void {
   if (typeof address !== 'string' || address === '') return
@@ -292,8 +294,12 @@ export function openContractAttachment(address: unknown, fileName: unknown): voi
     shell.downloadFile(target, name).android()
     return
   }
-  if (hasIosHandler()) shell.downloadFile(target, name).ios()
-  window.open(target, '_blank', 'noopener,noreferrer')
+  if (hasIosHandler()) {
+    shell.downloadFile(target, name).ios()
+    return
+  }
+  // Never a window of the web view: one without windows would load the file in place of the app.
+  openExternalLink(target)
 }
 
 /** The confirmation dialog service (the kit's `showConfirmDialog`: rejects on cancel). */

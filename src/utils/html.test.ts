@@ -41,6 +41,9 @@ describe('safeStyle', () => {
     ['width: 100%; max-width: 600px; height: auto', 'width: 100%; max-width: 600px; height: auto'],
     ['text-decoration: underline; color: red !important', 'text-decoration: underline; color: red !important'],
     ['width: calc(100% - 2em)', 'width: calc(100% - 2em)'],
+    ['font-size: 14pt; line-height: 24px; vertical-align: super', 'font-size: 14pt; line-height: 24px; vertical-align: super'],
+    ['font-size: large; line-height: normal; vertical-align: middle !important', 'font-size: large; line-height: normal; vertical-align: middle !important'],
+    ['font-size: 1.5em; line-height: 150%', 'font-size: 1.5em; line-height: 150%'],
   ])('keeps the text-level declarations of %j', (style, kept) => {
     expect(safeStyle(style)).toBe(kept)
   })
@@ -67,6 +70,20 @@ describe('safeStyle', () => {
     ['color: rgb(0, 0, 0; position: fixed', ''],
     ['color: red } .van-nav-bar { background: red', ''],
     ['', ''],
+    ['font-size: 4000px; line-height: 0', ''],
+    ['color: red; font-size: 200px', 'color: red'],
+    ['font-size: 2px', ''],
+    ['font-size: 40vw', ''],
+    ['font-size: calc(100vh * 4)', ''],
+    ['font-size: max(16px, 900px)', ''],
+    ['line-height: 0.1', ''],
+    ['line-height: 50%', ''],
+    ['line-height: -1', ''],
+    ['line-height: 400px', ''],
+    ['vertical-align: 900px', ''],
+    ['vertical-align: -50em', ''],
+    ['vertical-align: calc(900px)', ''],
+    ['font: 4000px/0 serif', ''],
   ])('drops what could cover or restyle the app from %j', (style, kept) => {
     expect(safeStyle(style)).toBe(kept)
   })

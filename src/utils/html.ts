@@ -44,11 +44,13 @@ export function isMediaAddress(address: string | null | undefined): boolean {
  */
 const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'dialog']
 
-/** The text-level declarations a `style` attribute keeps; everything else (`position`, `z-index`, …) is dropped. */
+/**
+ * The text-level declarations a `style` attribute keeps; everything else (`position`, `z-index`, …)
+ * is dropped, and so is the `font` shorthand (its size and line height would escape their bounds).
+ */
 const STYLE_PROPERTIES: ReadonlySet<string> = new Set([
   'color',
   'background-color',
-  'font',
   'font-family',
   'font-size',
   'font-style',
@@ -72,6 +74,38 @@ const STYLE_FUNCTIONS: ReadonlySet<string> = new Set(['rgb', 'rgba', 'hsl', 'hsl
 
 const count = (text: string, c: string): number => text.split(c).length - 1
 
+/** A value with an optional `!important`: the number and the unit of a plain length, percentage or number. */
+const PLAIN_AMOUNT = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?(?:\s*!important)?$/i
+
+/** Bounds of an amount by unit; a unit not listed is refused. */
+type Bounds = Partial<Record<'' | 'px' | 'pt' | 'em' | 'rem' | '%', [min: number, max: number]>>
+
+const FONT_SIZE_BOUNDS: Bounds = { px: [8, 48], pt: [6, 36], em: [0.5, 3], rem: [0.5, 3], '%': [50, 300] }
+const FONT_SIZE_KEYWORDS: ReadonlySet<string> = new Set(['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger'])
+/** A line height of at least one line: a number from 1, its percentage or ems, or pixels of a readable line. */
+const LINE_HEIGHT_BOUNDS: Bounds = { '': [1, 4], '%': [100, 400], em: [1, 4], rem: [1, 4], px: [12, 96] }
+const VERTICAL_ALIGN_KEYWORDS: ReadonlySet<string> = new Set(['baseline', 'sub', 'super', 'text-top', 'text-bottom', 'middle', 'top', 'bottom'])
+
+const keyword = (value: string): string => value.replace(/\s*!important$/i, '').trim().toLowerCase()
+
+function withinBounds(value: string, bounds: Bounds): boolean {
+  const m = PLAIN_AMOUNT.exec(value)
+  if (!m) return false
+  const range = bounds[(m[2] ?? '').toLowerCase() as keyof Bounds]
+  const amount = Number(m[1])
+  return range !== undefined && amount >= range[0] && amount <= range[1]
+}
+
+/**
+ * The declarations that could paint a text far outside its line keep bounded values only: a font
+ * size within a readable range, a line height of at least one line, a vertical alignment by keyword.
+ */
+const BOUNDED: Readonly<Record<string, (value: string) => boolean>> = {
+  'font-size': (v) => FONT_SIZE_KEYWORDS.has(keyword(v)) || withinBounds(v, FONT_SIZE_BOUNDS),
+  'line-height': (v) => keyword(v) === 'normal' || withinBounds(v, LINE_HEIGHT_BOUNDS),
+  'vertical-align': (v) => VERTICAL_ALIGN_KEYWORDS.has(keyword(v)),
+}
+
 function safeStyleValue(value: string): boolean {
   // Escapes, comments, line breaks and open quotes or brackets could make the browser read a
   // refused function or a further declaration out of the value.
@@ -86,7 +120,8 @@ function safeStyleValue(value: string): boolean {
 /**
  * A `style` attribute of rich text reduced to its text-level declarations (colour, background
  * colour, font, alignment, decoration, line height, width, height, max-width) with values free of
- * `url(` and other functions but colours and lengths; "" when nothing is kept.
+ * `url(` and other functions but colours and lengths, and the font size, line height and vertical
+ * alignment within their bounds (`BOUNDED`); "" when nothing is kept.
  */
 export function safeStyle(text: string): string {
   const kept: string[] = []
@@ -95,7 +130,9 @@ export function safeStyle(text: string): string {
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
-    if (STYLE_PROPERTIES.has(property) && safeStyleValue(value)) kept.push(`${property}: ${value}`)
+    if (!STYLE_PROPERTIES.has(property) || !safeStyleValue(value)) continue
+    if (BOUNDED[property] && !BOUNDED[property](value)) continue
+    kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
 }
@@ -151,6 +188,9 @@ export function frameRule(src: string, hosts: readonly string[] = videoFrameHost
 /** Elements that navigate on a tap: links (HTML and SVG) and image-map areas. */
 const LINK_TAGS: ReadonlySet<string> = new Set(['A', 'a', 'AREA'])
 
+/** The prefix DOMPurify's `SANITIZE_NAMED_PROPS` puts before every `id` and `name` of rich text. */
+const NAMED_PROP_PREFIX = 'user-content-'
+
 let purifier: ReturnType<typeof DOMPurify> | undefined
 
 function richTextPurifier(): ReturnType<typeof DOMPurify> {
@@ -164,6 +204,8 @@ function richTextPurifier(): ReturnType<typeof DOMPurify> {
       if (style) el.setAttribute('style', style)
       else el.removeAttribute('style')
     }
+    // Only links navigate: an address on any other element (MathML's `href` above all, which
+    // WebKit follows on a tap) is dropped.
     if (LINK_TAGS.has(el.tagName)) {
       const href = el.getAttribute('href')
       const address = href === null ? null : linkAddress(href)
@@ -171,7 +213,11 @@ function richTextPurifier(): ReturnType<typeof DOMPurify> {
       else el.setAttribute('href', address)
       el.removeAttribute('target')
       el.setAttribute('rel', 'noopener noreferrer')
-    }
+    } else el.removeAttribute('href')
+    // Names are kept apart from the page's own (`SANITIZE_NAMED_PROPS`): an image map follows its
+    // map under the prefixed name.
+    const map = el.getAttribute('usemap')
+    if (map !== null && map.startsWith('#') && !map.startsWith(`#${NAMED_PROP_PREFIX}`)) el.setAttribute('usemap', `#${NAMED_PROP_PREFIX}${map.slice(1)}`)
   })
   purifier = p
   return p
@@ -182,7 +228,9 @@ function richTextPurifier(): ReturnType<typeof DOMPurify> {
  * articles, reports, overlay texts), safe for `v-html`: formatting, pictures, lists and videos are
  * kept; scripts, handlers, style sheets, form controls and class names are dropped; `style`
  * attributes keep text-level declarations only (`safeStyle`); links keep web and same-origin
- * addresses, lose `target` and carry `rel="noopener noreferrer"`; embedded frames follow `frameRule`.
+ * addresses, lose `target` and carry `rel="noopener noreferrer"`; no other element keeps an `href`;
+ * every `id` and `name` is prefixed with "user-content-", so that no element of the text stands for
+ * a global of the page (`window.HarmonyMethods`, `window.AMap`); embedded frames follow `frameRule`.
  */
 export function sanitizeRichText(text: unknown): string {
   if (text === null || text === undefined) return ''
@@ -193,6 +241,7 @@ export function sanitizeRichText(text: unknown): string {
     // an SVG link's second address would escape the link rule.
     FORBID_ATTR: ['class', 'srcdoc', 'xlink:href'],
     FORBID_TAGS: FORBIDDEN_TAGS,
+    SANITIZE_NAMED_PROPS: true,
   })
   if (!html.includes('<iframe')) return html
   // Frames are decided on the sanitised markup: kept under their sandbox, or dropped.

@@ -26,6 +26,12 @@ describe('followRichTextLink', () => {
     ['plain http elsewhere', '<a href="http://other.example/p">x</a>', 'http://other.example/p'],
     ['the same host on another port', '<a href="https://duty.example:8443/p">x</a>', 'https://duty.example:8443/p'],
     ['an image-map area', '<map><area data-tap href="https://other.example/a"></map>', 'https://other.example/a'],
+    ['a MathML element with an address', '<math href="https://evil.example/m"><mi data-tap>x</mi></math>', 'https://evil.example/m'],
+    ['any other element with an address', '<span href="https://evil.example/s">x</span>', 'https://evil.example/s'],
+    ['a server reply on the own origin', '<a href="../../api/app/v1/msg/getNewsInfo/1">x</a>', 'https://duty.example/api/app/v1/msg/getNewsInfo/1'],
+    ['an uploaded page on the own origin', '<a href="/standin-oss/files/notice.html">x</a>', 'https://duty.example/standin-oss/files/notice.html'],
+    ['the app\'s page with another search', '<a href="https://duty.example/app/index.html?x=1#/help">x</a>', 'https://duty.example/app/index.html?x=1#/help'],
+    ['another file beside the app', '<a href="other.html#/help">x</a>', 'https://duty.example/app/other.html#/help'],
   ])('opens %s outside the web view', (_, markup, address) => {
     expect(tap(markup)).toEqual({ opened: [address], navigates: false })
   })

@@ -1,11 +1,13 @@
 /**
- * Where the links of rich text lead: a page of the app stays in the app; a page of another origin
- * opens outside the app, so that a foreign page never runs inside the web view (where it could
- * reach the native bridge).
+ * Where the links of rich text lead: a page of the app stays in the app; any other address opens
+ * outside the app, so that no other page (a foreign one, or a file or reply of the app's own
+ * origin) ever runs inside the web view, where it could reach the native bridge and the token.
  */
 import { hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { isDialOrMailAddress, webAddress } from './html'
+// The box every container of rich text carries (class "rich-text-box"), beside this handler.
+import './rich-text-box.css'
 
 /**
  * Opens an address outside the web view: the Android shell ("openUrl#" + address), the iOS shell
@@ -28,15 +30,24 @@ export function openExternalLink(address: unknown): void {
 }
 
 /**
- * The one click handler of a rich-text container (bound on the container, it serves every link
- * inside): a link on the page's own origin navigates as usual; an http(s) link elsewhere opens
- * through `open` (`openExternalLink`) instead of in the web view; a dialling or mail link is left to
- * the phone; any other address does nothing.
+ * Whether an address is the current page but for its hash: the same origin, path and search. Only
+ * such a link stays in the app (the app's pages live in the hash); any other address, on the
+ * page's own origin too (a server reply, an uploaded file), would replace the app in the web view.
+ */
+export function isSamePageAddress(url: URL, page: URL): boolean {
+  return page.origin !== 'null' && url.origin === page.origin && url.pathname === page.pathname && url.search === page.search
+}
+
+/**
+ * The one click handler of a rich-text container (bound on the container, it serves every element
+ * with an address inside): a link to a page of the app (`isSamePageAddress`) navigates as usual;
+ * any other http(s) address opens through `open` (`openExternalLink`) instead of in the web view; a
+ * dialling or mail link is left to the phone; any other address does nothing.
  * A click that a page handled already (its default prevented) is left alone.
  */
 export function followRichTextLink(event: Event, open: (address: string) => void = openExternalLink, pageUrl: string = window.location.href): void {
   if (event.defaultPrevented || !(event.target instanceof Element)) return
-  const link = event.target.closest('a, area')
+  const link = event.target.closest('[href]')
   const box = event.currentTarget
   if (!link || (box instanceof Node && !box.contains(link))) return
   const href = link.getAttribute('href')
@@ -51,7 +62,7 @@ export function followRichTextLink(event: Event, open: (address: string) => void
     return
   }
   const web = url.protocol === 'http:' || url.protocol === 'https:'
-  if (web && page.origin !== 'null' && url.origin === page.origin) return
+  if (web && isSamePageAddress(url, page)) return
   event.preventDefault()
   if (web) open(url.href)
 }

@@ -57,7 +57,7 @@ describe('version check of the tab frame', () => {
     await onVersionName('2.3.1', true, d)
     await vi.waitFor(() => expect(seen.updates).toHaveLength(1))
     expect(seen.dialogs).toEqual([['版本更新', '有新版本(2.4.0)发布，请下载更新']])
-    expect(seen.updates).toEqual([['https://dl.test/a b.apk?x=1&y=2', true]])
+    expect(seen.updates).toEqual([['https://dl.test/a%20b.apk?x=1&y=2', true]])
     expect(lookup).not.toHaveBeenCalled()
   })
 
@@ -165,11 +165,21 @@ describe('the download address of an update', () => {
   const HOSTS = ['dl.example.com']
   it.each<[unknown, readonly string[], string | null]>([
     ['https://any.example/a.apk', [], 'https://any.example/a.apk'],
-    [' https://dl.example.com/a b.apk?x=1 ', HOSTS, 'https://dl.example.com/a b.apk?x=1'],
-    ['https://DL.example.com/a.apk', HOSTS, 'https://DL.example.com/a.apk'],
+    // Handed over as parsed, so that the shell sees the host that was checked.
+    [' https://dl.example.com/a b.apk?x=1 ', HOSTS, 'https://dl.example.com/a%20b.apk?x=1'],
+    ['https://DL.example.com/a.apk', HOSTS, 'https://dl.example.com/a.apk'],
+    ['https://dl.example.com:443/./x/../a.apk', HOSTS, 'https://dl.example.com/a.apk'],
     ['https://other.example/a.apk', HOSTS, null],
     ['https://dl.example.com.evil.example/a.apk', HOSTS, null],
     ['https://dl.example.com@evil.example/a.apk', HOSTS, null],
+    ['https://dl.example.com\\@evil.example/a.apk', HOSTS, null],
+    ['https://dl.example.com\\evil.example/a.apk', HOSTS, null],
+    ['https://user:pass@dl.example.com/a.apk', HOSTS, null],
+    ['https://user@dl.example.com/a.apk', [], null],
+    ['https://dl.example.com/a.apk\n', HOSTS, 'https://dl.example.com/a.apk'],
+    ['https://dl.example.com/a\t.apk', HOSTS, null],
+    ['https://dl.example.com/a\u0000.apk', HOSTS, null],
+    ['https://dl.example.com/a\u007f.apk', HOSTS, null],
     ['http://dl.example.com/a.apk', HOSTS, null],
     ['http://any.example/a.apk', [], null],
     ['//any.example/a.apk', [], null],

@@ -9,7 +9,7 @@ import { isAndroidAgent } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { isOk } from '@/core/request/types'
 import { appDownloadHosts } from '@/core/settings'
-import { isHttpsOnHosts } from './web-address'
+import { isHttpsOnHosts, parsedAddress } from './web-address'
 
 export const UPDATE_TITLE = '版本更新'
 
@@ -32,21 +32,15 @@ export function updateText(latest: string, android: boolean): string {
 }
 
 /**
- * The server's download address as the Android shell may install from it: an https address, and
- * on one of the download hosts when the settings list any; null otherwise.
+ * The server's download address as the Android shell may install from it: an https address
+ * (`parsedAddress`: no backslash, control character or user info), on one of the download hosts
+ * when the settings list any (a production build lists them), given back as parsed; null otherwise.
  */
 export function checkedDownloadUrl(value: unknown, hosts: readonly string[] = appDownloadHosts): string | null {
-  if (typeof value !== 'string') return null
-  const address = value.trim()
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'https:') return null
-  if (hosts.length > 0 && !isHttpsOnHosts(address, hosts)) return null
-  return address
+  const url = parsedAddress(value)
+  if (url === null || url.protocol !== 'https:') return null
+  if (hosts.length > 0 && !isHttpsOnHosts(url.href, hosts)) return null
+  return url.href
 }
 
 /** What the update dialog says, and the address confirming hands to the shell. */

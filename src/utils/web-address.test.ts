@@ -13,6 +13,7 @@ describe('openableAddress', () => {
     ['http on the page’s own origin', 'http://localhost:8303/api/a.mp4', HTTP_PAGE, 'http://localhost:8303/api/a.mp4'],
     ['"//host" under an https page', '//files.example/a.pdf', HTTPS_PAGE, 'https://files.example/a.pdf'],
     ['blanks around it', '  https://files.example/a.pdf ', HTTPS_PAGE, 'https://files.example/a.pdf'],
+    ['an address as parsed', 'https://Files.example:443/a b/../c.pdf', HTTPS_PAGE, 'https://files.example/c.pdf'],
   ])('opens %s', (_, address, page, expected) => {
     expect(openableAddress(address, page)).toBe(expected)
   })
@@ -33,6 +34,12 @@ describe('openableAddress', () => {
     ['an empty text', '', HTTPS_PAGE],
     ['no text at all', undefined, HTTPS_PAGE],
     ['a number', 42, HTTPS_PAGE],
+    ['a backslash before user info', 'https://files.example\\@evil.example/a.pdf', HTTPS_PAGE],
+    ['a backslash for a slash', 'https:\\\\evil.example/a.pdf', HTTPS_PAGE],
+    ['user info', 'https://files.example@evil.example/a.pdf', HTTPS_PAGE],
+    ['user info and a password', 'https://u:p@files.example/a.pdf', HTTPS_PAGE],
+    ['a control character inside', 'https://files.example/a\u0000.pdf', HTTPS_PAGE],
+    ['a delete character', 'https://files.example/a\u007f.pdf', HTTPS_PAGE],
   ])('refuses %s', (_, address, page) => {
     expect(openableAddress(address, page)).toBeNull()
   })

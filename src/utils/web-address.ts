@@ -44,25 +44,42 @@ function pageAddress(): string {
 const CONTROL = /[\u0000-\u001f\u007f]/
 
 /**
- * The one rule for an address that the client opens in a window or hands to the phone app to open
- * or download (documents, contract files, alert attachments, media): an https address, a blob
- * address, or an address on the page's own origin. An absolute address comes back as given
- * (trimmed), a relative one resolved against the page. Anything else gives null: http on another
- * host, "//host" under an http page, data and javascript addresses, other schemes.
+ * An address as the client hands it over (to the phone app, a window, the shell's download):
+ * parsed (a relative one against `base`), to be passed on as the parser reads it (`url.href`), so
+ * that the phone, whatever its own parser, sees the host that was checked. Null for a text that
+ * does not parse, or that parsers read differently: a backslash (read as "/" by this one only), a
+ * control character, or user info before the host ("user@host").
  */
-export function openableAddress(address: unknown, pageUrl: string = pageAddress()): string | null {
+export function parsedAddress(address: unknown, base?: string): URL | null {
   if (typeof address !== 'string') return null
   const text = address.trim()
-  if (text === '' || CONTROL.test(text)) return null
+  if (text === '' || CONTROL.test(text) || text.includes('\\')) return null
   let url: URL
+  try {
+    url = new URL(text, base)
+  } catch {
+    return null
+  }
+  return url.username !== '' || url.password !== '' ? null : url
+}
+
+/**
+ * The one rule for an address that the client opens in a window or hands to the phone app to open
+ * or download (documents, contract files, alert attachments, media): an https address, a blob
+ * address, or an address on the page's own origin, read by `parsedAddress` and given back as parsed
+ * (a relative one resolved against the page). Anything else gives null: http on another host,
+ * "//host" under an http page, data and javascript addresses, other schemes.
+ */
+export function openableAddress(address: unknown, pageUrl: string = pageAddress()): string | null {
+  const url = parsedAddress(address, pageUrl)
+  if (url === null) return null
   let page: URL
   try {
-    url = new URL(text, pageUrl)
     page = new URL(pageUrl)
   } catch {
     return null
   }
   const sameOrigin = page.origin !== 'null' && url.origin === page.origin
   if (url.protocol !== 'https:' && url.protocol !== 'blob:' && !sameOrigin) return null
-  return /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : url.href
+  return url.href
 }

@@ -3,8 +3,8 @@ import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { BI_SECRET_KEY, registerBi, signToken } from '../bi.ts'
 import type { AccountData } from '../seeds/account.ts'
-import { seedDepts, subtree } from '../seeds/depts.ts'
-import { bodyRecordOf as body } from '../values.ts'
+import { deptIdsWithin, seedDepts, subtree, userJurisdiction, type DeptData } from '../seeds/depts.ts'
+import { bodyRecordOf as body, given } from '../values.ts'
 
 /**
  * The statistics dashboards: the rental, unit and labour registration figures, the event centre,
@@ -50,6 +50,9 @@ export interface DashboardsData {
   bikeRanking: Row[]
   userRanking: Row[]
 }
+
+/** What the labour key figures count of a registration of the labour area. */
+type LaborCountable = { sysDeptId?: unknown; createTime: string; businessTypeName?: string; laborPersons?: unknown[] }
 
 const fig = (total: number | string, variation: number): Figure => ({ total, variation })
 
@@ -320,7 +323,24 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'getPractitionerUnupdatedInfoStatistics', (ctx) => ok({ ...store(ctx).unupdated.practitioner }))
 
   // Labour (fixed paths)
-  area.post('web/laborStatistics/KeyMetrics', metricsOf('labor'))
+  // The counts the labour lists hold come from the registry itself: the jurisdiction's (or the asked
+  // department's) registrations created in the range; the other figures stay the demo's.
+  area.post('web/laborStatistics/KeyMetrics', (ctx) => {
+    const b = body(ctx)
+    const figures = scaleMetrics(store(ctx).metrics.labor ?? {}, rangeDays(b))
+    const registry = ctx.data<{ registrations?: LaborCountable[] }>('labor')?.registrations ?? []
+    const within = given(b.deptId) ? ((id: unknown) => deptIdsWithin(ctx.data<DeptData>('dept'), b.deptId).has(String(id))) : userJurisdiction(ctx)
+    const start = String(b.startTime ?? '')
+    const end = String(b.endTime ?? '')
+    const counted = registry.filter((r) => within(r.sysDeptId) && (start === '' || r.createTime >= start) && (end === '' || r.createTime <= end))
+    const figure = (key: string, total: number) => ({ total, variation: figures[key]?.variation ?? 0 })
+    return ok({
+      ...figures,
+      agencyTotalDetail: figure('agencyTotalDetail', counted.filter((r) => r.businessTypeName === '中介公司').length),
+      registrationTotalDetail: figure('registrationTotalDetail', counted.length),
+      personTotalDetail: figure('personTotalDetail', counted.reduce((n, r) => n + (r.laborPersons?.length ?? 0), 0)),
+    })
+  })
   area.post('web/laborStatistics/businessTypeStatistics', (ctx) => ok(structuredClone(store(ctx).businessTypes)))
   area.post('web/laborStatistics/personalRegistrationStatistics', (ctx) => ok(structuredClone(store(ctx).laborBars.personal)))
   area.post('web/laborStatistics/overallRegistrationStatistics', (ctx) => ok(structuredClone(store(ctx).laborBars.overall)))

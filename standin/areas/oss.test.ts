@@ -53,6 +53,18 @@ describe('stand-in object storage', () => {
     expect([served.statusCode, served.headers['content-type'], served.body]).toEqual([200, 'text/plain', 'hi'])
   })
 
+  it.each([
+    ['an uploaded page', 'notice.html', 'text/html', 'attachment; filename*=UTF-8\'\'notice.html'],
+    ['a script', 'x.js', 'text/javascript', 'attachment; filename*=UTF-8\'\'x.js'],
+    ['a picture with a Chinese name', '房屋照片.svg', 'image/svg+xml', `attachment; filename*=UTF-8''${encodeURIComponent('房屋照片.svg')}`],
+  ])('serves %s as an attachment of its own type, never sniffed', async (_, name, type, disposition) => {
+    const { data } = (await app.inject({ method: 'GET', url: '/api/web/qiniu/file/token', headers: cookie })).json()
+    const key = `2025/03/07/${name}`
+    await app.inject({ method: 'POST', url: '/standin-oss/upload', ...form({ token: data.token, key }, { name, type, body: '<script>alert(1)</script>' }) })
+    const served = await app.inject({ method: 'GET', url: `/standin-oss/files/${encodeURI(key)}`, headers: cookie })
+    expect([served.statusCode, served.headers['content-type'], served.headers['content-disposition'], served.headers['x-content-type-options']]).toEqual([200, type, disposition, 'nosniff'])
+  })
+
   it('registers files with incrementing ids and answers their address by id', async () => {
     const meta = { fileName: 'a.png', fileType: 'png', contextType: 'image/png', fileKey: 'k/2', fileSize: 3, fileUrl: 'http://f/k/2' }
     const first = (await app.inject({ method: 'POST', url: '/api/web/qiniu/file/meta', headers: cookie, payload: meta })).json()

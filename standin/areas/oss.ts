@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { sessionIdOf } from '../server.ts'
 import { fail, ok, type SessionState } from '../context.ts'
+import { sendAsAttachment } from '../file-host.ts'
 import { registeredFile, seededFiles, type OssSeed, type RegisteredFile, type StoredObject } from '../seeds/files.ts'
 
 /** Seconds a token lives unless a test asks otherwise. */
@@ -64,7 +65,7 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartUpload> {
  * The stand-in object storage and the server's file functions:
  * - the upload host `POST /standin-oss/upload` (form `file`, `token`, `key` → `{hash, key}`; a refused
  *   token is HTTP 401 with `{"error": "bad token"}` or `{"error": "expired token"}`, as the service
- *   answers), and the file host `GET /standin-oss/files/<key>`;
+ *   answers), and the file host `GET /standin-oss/files/<key>` (every file as an attachment, `sendAsAttachment`);
  * - `web/qiniu/file/token` (tokens with a real deadline, an hour ahead), `web/qiniu/file/meta`
  *   (incrementing file ids), `web/api/v1/file/download`, and the multipart uploads
  *   `mini/v1/upload/img` and `mini/v1/upload/video`.
@@ -121,7 +122,7 @@ export default function register(area: AreaRegistrar): void {
     const key = (req.params as { '*': string })['*']
     const object = ossOf(sessionOf(req)).objects[key] ?? everyObject.get(key) ?? seededFiles.get(key)
     if (!object) return reply.code(404).send({ error: 'no such file or directory' })
-    return reply.type(object.mimeType || 'application/octet-stream').header('cache-control', 'no-store').send(object.bytes)
+    return sendAsAttachment(reply, object.mimeType, object.fileName || key.split('/').pop() || 'file', object.bytes)
   })
 
   area.get('web/qiniu/file/token', ({ req, data }) => {

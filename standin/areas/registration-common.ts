@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AreaRegistrar } from '../server.ts'
 import { fail, ok } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
+import { sendAsAttachment } from '../file-host.ts'
 
 /** How the stand-in's document recognition answers. */
 export type OcrMode = 'recognise' | 'refuse' | 'silent'
@@ -115,6 +116,6 @@ export default function register(area: AreaRegistrar): void {
     const file = Object.prototype.hasOwnProperty.call(CONTRACT_FILES, name) ? CONTRACT_FILES[name] : undefined
     reply.header('access-control-allow-origin', '*').header('access-control-expose-headers', 'content-type, content-length')
     if (!file) return reply.code(404).send({ error: 'no such file or directory' })
-    return reply.type(file.type).header('cache-control', 'no-store').send(file.bytes)
+    return sendAsAttachment(reply, file.type, name, file.bytes)
   })
 }

@@ -190,3 +190,17 @@ describe('each jurisdiction sees its own records', () => {
     for (const row of westRows) expect(demoOnly).not.toContain(String(row.id))
   })
 })
+
+describe('the data overview counts what the lists hold', () => {
+  it('the labour agencies, registrations and persons of all time are those of the labour index', async () => {
+    const s = await demo()
+    const list = (await s.post('web/labor/appLaborRegistrationList', { pageNum: 1, pageSize: 100, deptId: '', params: {} })).data.list as { businessTypeName: string; tenants: number }[]
+    const metrics = (await s.post('web/laborStatistics/KeyMetrics', { deptId: '101', queryType: '1' })).data
+    expect(metrics.agencyTotalDetail.total).toBe(list.filter((r) => r.businessTypeName === '中介公司').length)
+    expect(metrics.registrationTotalDetail.total).toBe(list.length)
+    expect(metrics.personTotalDetail.total).toBe(list.reduce((n, r) => n + r.tenants, 0))
+    // A day without registrations counts none.
+    const day = (await s.post('web/laborStatistics/KeyMetrics', { deptId: '101', queryType: '1', startTime: '2024-03-01 00:00:00', endTime: '2024-03-01 23:59:59' })).data
+    expect(day.agencyTotalDetail.total).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router'
-import { h } from 'vue'
+import { createApp, h } from 'vue'
 import { extrasOf, indexEntriesOf, indexOfTables, readEntry } from './area-index'
 import { installAreaRoutes } from './areas'
 import { ENTRY_AREAS } from './entry-areas'
@@ -130,6 +130,59 @@ describe('routes of an area not yet loaded', () => {
     await r.push('/shopList')
     expect(r.currentRoute.value.fullPath).toBe('/shopList')
     expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('stand-ins registered after the first screen', () => {
+  function deferred() {
+    const r = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'login', component: page('Login') }] })
+    const scheduled: (() => void)[] = []
+    const loader = vi.fn(async () => ({ default: shopTable }))
+    const added = vi.spyOn(r, 'addRoute')
+    installAreaRoutes(r, { shop: indexEntriesOf(shopTable) }, { shop: loader }, { deferStubs: (register) => scheduled.push(register) })
+    return { r, scheduled, loader, added }
+  }
+
+  it('are not registered while the first screen opens, and are once it is done', async () => {
+    const { r, scheduled, added } = deferred()
+    // The first navigation, as the root instance starts it.
+    createApp({ render: () => null }).use(r)
+    await r.isReady()
+    await Promise.resolve()
+    expect(r.currentRoute.value.name).toBe('login')
+    expect(added).not.toHaveBeenCalled()
+    expect(scheduled).toHaveLength(1)
+    scheduled[0]()
+    expect(added).toHaveBeenCalledTimes(indexEntriesOf(shopTable).length)
+    scheduled[0]()
+    expect(added).toHaveBeenCalledTimes(indexEntriesOf(shopTable).length)
+  })
+
+  it.each([
+    ['hasRoute', (r: ReturnType<typeof deferred>['r']) => expect(r.hasRoute('shopTab')).toBe(true)],
+    ['resolve by name', (r: ReturnType<typeof deferred>['r']) => expect(r.resolve({ name: 'shopDetail', params: { id: '7' } }).fullPath).toBe('/shopDetail/7')],
+    ['getRoutes', (r: ReturnType<typeof deferred>['r']) => expect(r.getRoutes().find((x) => x.name === 'shopDetail')?.path).toBe('/shopDetail/:id?')],
+  ])('answer %s before then as if they had been there', (_what, check) => {
+    const { r, loader } = deferred()
+    check(r)
+    expect(loader).not.toHaveBeenCalled()
+  })
+
+  it('open by name and by a move of the history before then', async () => {
+    const first = deferred()
+    await first.r.push({ name: 'shopTab' })
+    expect(first.r.currentRoute.value.matched.at(-1)?.components?.default).toMatchObject({ name: 'ShopTab' })
+
+    const second = deferred()
+    createApp({ render: () => null }).use(second.r)
+    await second.r.isReady()
+    second.r.options.history.push('/shopList')
+    second.r.options.history.go(-1)
+    await vi.waitFor(() => expect(second.r.currentRoute.value.fullPath).toBe('/'))
+    second.r.options.history.go(1)
+    await vi.waitFor(() => expect(second.r.currentRoute.value.name).toBe('shopList'))
+    expect(second.r.currentRoute.value.meta).toEqual({ keepAlive: true })
+    expect(second.scheduled).toHaveLength(1)
   })
 })
 

@@ -2,6 +2,16 @@ import { h, type Component } from 'vue'
 import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router'
 import { readEntry, type AreaIndex } from './area-index'
 
+export interface AreaRouteOptions {
+  /**
+   * Registers the stand-in records later, when `schedule` runs the given function (it is called
+   * once the first navigation is done); until then every route method registers them before it
+   * answers. For a first screen on the entry's own routes, whose start-up then does not grow with
+   * the route count.
+   */
+  deferStubs?: (register: () => void) => void
+}
+
 /** Loads an area's route table (`routes/<area>.ts`, its own chunk). */
 export type AreaLoader = () => Promise<{ default: RouteRecordRaw[] }>
 
@@ -16,23 +26,49 @@ const Placeholder: Component = { name: 'AreaPlaceholder', render: () => h('div')
  * to the same address on them. This hook must run before every other guard: the others then see
  * the real route only, once.
  */
-export function installAreaRoutes(router: Router, index: AreaIndex, loaders: Readonly<Record<string, AreaLoader>>): void {
+export function installAreaRoutes(
+  router: Router,
+  index: AreaIndex,
+  loaders: Readonly<Record<string, AreaLoader>>,
+  options: AreaRouteOptions = {},
+): void {
   // The meta object of each stand-in record → its area (a meta object stays the same through
   // vue-router's normalisation).
   const stubArea = new WeakMap<object, string>()
   const removers = new Map<string, (() => void)[]>()
   const loading = new Map<string, Promise<void>>()
 
-  for (const [area, entries] of Object.entries(index)) {
-    if (!loaders[area]) throw new Error(`no route table for the area ${area}`)
-    const list: (() => void)[] = []
-    for (const entry of entries) {
-      const { name, path } = readEntry(entry)
-      const meta = {}
-      stubArea.set(meta, area)
-      list.push(router.addRoute(name === '' ? { path, component: Placeholder, meta } : { path, name, component: Placeholder, meta }))
+  for (const area of Object.keys(index)) if (!loaders[area]) throw new Error(`no route table for the area ${area}`)
+
+  let registered = false
+  function registerStubs(): void {
+    if (registered) return
+    registered = true
+    for (const [area, entries] of Object.entries(index)) {
+      const list: (() => void)[] = []
+      for (const entry of entries) {
+        const { name, path } = readEntry(entry)
+        const meta = {}
+        stubArea.set(meta, area)
+        list.push(router.addRoute(name === '' ? { path, component: Placeholder, meta } : { path, name, component: Placeholder, meta }))
+      }
+      removers.set(area, list)
     }
-    removers.set(area, list)
+  }
+
+  if (options.deferStubs) {
+    // Every way in to the routes registers the stand-ins first: a name, a path or the route list
+    // asked for before then finds them as if they had been there from the start.
+    for (const key of ['resolve', 'hasRoute', 'getRoutes', 'push', 'replace'] as const) {
+      const original = router[key].bind(router) as (...args: unknown[]) => unknown
+      ;(router as unknown as Record<string, unknown>)[key] = (...args: unknown[]) => {
+        registerStubs()
+        return original(...args)
+      }
+    }
+    void router.isReady().finally(() => options.deferStubs!(registerStubs))
+  } else {
+    registerStubs()
   }
 
   function load(area: string): Promise<void> {
@@ -54,6 +90,12 @@ export function installAreaRoutes(router: Router, index: AreaIndex, loaders: Rea
   // navigation stays the one the user made (a redirect would add a history entry to a back or
   // forward move, and run the other guards twice).
   router.beforeEach(async (to: RouteLocationNormalized) => {
+    if (!registered && to.matched.length === 0) {
+      // An address of no entry route before the stand-ins were registered (a move back or forward
+      // of the history): it goes on to the same address with them in place.
+      registerStubs()
+      return to.fullPath
+    }
     const area = to.matched.map((r) => stubArea.get(r.meta)).find((a) => a !== undefined)
     if (area === undefined) return true
     await load(area)

@@ -4,6 +4,7 @@ import { installAreaRoutes, type AreaLoader } from './areas'
 import type { AreaIndex } from './area-index'
 import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
+import { createLandingWarmUp } from './landing-warm-up'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
@@ -51,8 +52,20 @@ export function settleNavigationErrors(r: Router): void {
 
 settleNavigationErrors(router)
 installHistoryRule(router)
-// The area tables load before the one guard runs, so that it sees the real route only.
-installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders)
+
+/** Runs `work` once the page is idle (at the latest after two seconds). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 200)
+}
+
+// The area tables load before the one guard runs, so that it sees the real route only. A first
+// screen on the entry's own routes (the login road, the tab frame) registers the other areas'
+// names and paths once it is drawn and the page is idle.
+const startsOnEntryRoute = router.resolve(router.options.history.location).matched.length > 0
+installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders, startsOnEntryRoute ? { deferStubs: whenIdle } : {})
+// A logged-in start loads its landing page while the account check waits.
+router.beforeEach(createLandingWarmUp())
 router.beforeEach(createRouteGuard())
 
 setNavigator({

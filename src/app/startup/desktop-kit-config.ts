@@ -2,6 +2,7 @@
 // resolver adds the import), so it runs once, before the first of them is created.
 import { provideGlobalConfig } from 'element-plus/es/components/config-provider/src/hooks/use-global-config'
 import { DESKTOP_KIT_CONFIG, desktopKitApp } from './desktop-kit'
+import './desktop-kit-targets.css'
 
 const app = desktopKitApp()
 if (app) provideGlobalConfig(DESKTOP_KIT_CONFIG, app, true)

@@ -22,6 +22,8 @@ declare module 'vue' {
     $dialog: typeof dialog
     $notify: typeof showNotify
     $imagePreview: typeof showImagePreview
+    /** The message catalogue's text of a dotted key. */
+    $t: (key: string) => string
     /** Copies a text to the clipboard; settles when the copy is done. */
     $copyText: (text: string) => Promise<void>
     // The global mixin

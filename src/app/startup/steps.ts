@@ -1,7 +1,5 @@
 /* eslint-disable vue/component-definition-name-casing -- the global component names are fixed */
 import { defineAsyncComponent, type App, type Plugin } from 'vue'
-import OneButton from '@/components/widgets/OneButton.vue'
-import ScrollText from '@/components/widgets/ScrollText.vue'
 import { secureLocalStorage } from '@/core/storage/secure'
 import { ClipboardPlugin } from '@/core/services/clipboard'
 import { VideoPlayerPlugin } from '@/components/media/video-player'
@@ -18,8 +16,9 @@ export function exposeSecureStorage(app: App): void {
 export function registerGlobalComponents(app: App): void {
   // The voice player loads with the first page that shows one.
   app.component('AUDIO', defineAsyncComponent(() => import('@/components/media/PlayMusic.vue')))
-  app.component('oneButton', OneButton)
-  app.component('scrollText', ScrollText)
+  // The two widgets load with the first page that shows one (no page of the first screen does).
+  app.component('oneButton', defineAsyncComponent(() => import('@/components/widgets/OneButton.vue')))
+  app.component('scrollText', defineAsyncComponent(() => import('@/components/widgets/ScrollText.vue')))
 }
 
 /** Step 4: the mobile control kit's services (also on the window), then the design system. */

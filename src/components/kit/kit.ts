@@ -1,5 +1,6 @@
-import type { App } from 'vue'
+import { cloneVNode, type App, type SetupContext, type VNode } from 'vue'
 import {
+  Overlay,
   allowMultipleToast,
   closeDialog,
   closeNotify,
@@ -16,6 +17,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+import PickerColumn from 'vant/es/picker/PickerColumn'
 import './kit-theme.css'
 import type { ImagePreviewOptions, showImagePreview as ShowImagePreview } from 'vant'
 
@@ -68,7 +70,48 @@ declare global {
   }
 }
 
+/** The accessible name of a popup's dimmed overlay, which closes the popup when tapped. */
+export const OVERLAY_NAME = '关闭'
+
+type Setup = (props: unknown, ctx: SetupContext) => () => VNode
+
+/** Wraps what a kit component draws, once. */
+function wrapRender(component: unknown, change: (root: VNode, ctx: SetupContext) => VNode): void {
+  const target = component as { setup: Setup; __wrapped?: boolean }
+  if (target.__wrapped) return
+  const setup = target.setup
+  // Two parameters: the framework hands the context only to a setup that declares it.
+  target.setup = (props: unknown, ctx: SetupContext) => {
+    const render = setup(props, ctx)
+    return () => change(render(), ctx)
+  }
+  target.__wrapped = true
+}
+
+/**
+ * Names the dimmed overlay of every popup of the kit (action sheets, pickers, popups of pages):
+ * the kit makes an overlay that closes its popup a focusable button, without a name. An overlay
+ * that does not close its popup is no button and stays unnamed.
+ */
+export function nameKitOverlays(): void {
+  wrapRender(Overlay, (root, ctx) => (ctx.attrs.role === 'button' && !ctx.attrs['aria-label'] ? cloneVNode(root, { 'aria-label': OVERLAY_NAME }) : root))
+}
+
+/**
+ * The option list of a picker column: its items are buttons, which a list may not hold, so the
+ * column's list is drawn without list semantics (each option stays a button a screen reader names).
+ */
+export function unlistPickerColumns(): void {
+  wrapRender(PickerColumn, (root) => {
+    const list = Array.isArray(root.children) ? (root.children[0] as VNode | undefined) : undefined
+    if (list && list.type === 'ul') list.props = { ...list.props, role: 'presentation' }
+    return root
+  })
+}
+
 export function installMobileKit(app: App, win: Window = window): void {
+  nameKitOverlays()
+  unlistPickerColumns()
   const props = app.config.globalProperties
   props.$toast = toast
   props.$dialog = dialog

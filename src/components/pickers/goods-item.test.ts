@@ -31,3 +31,17 @@ describe('GoodsItem', () => {
     expect((w.findAll('.goods-item__chip')[1].element as HTMLElement).style.color).toBe('#fff')
   })
 })
+
+describe('GoodsItem colours', () => {
+  it.each([
+    ['an image with a fixed attachment', 'url(https://evil.example/chip.png) fixed'],
+    ['a colour and an image', 'red url(https://evil.example/chip.png)'],
+    ['a further declaration', 'red;position:fixed'],
+  ])('paint a chip in colours only, never %s', (_, hostile) => {
+    const w = mount(GoodsItem, { props: { totalData: [{ name: '甲', choseColor: hostile, textColor: hostile }, { name: '乙', choseColor: 'rgba(72,130,245,0.2)', textColor: '#4585F5' }] } })
+    const [bad, good] = w.findAll('.goods-item__chip').map((c) => c.attributes('style') ?? '')
+    expect(bad).not.toMatch(/url|position|background:/)
+    expect(good).toMatch(/background-color: rgba\(72, ?130, ?245, ?0\.2\)/)
+    w.unmount()
+  })
+})

@@ -26,10 +26,13 @@ export interface RecordingEngine {
 
 let libraryLoad: Promise<RecorderStatic> | null = null
 
-/** Loads the recording library with its mp3 and AMR-NB encoders and waveform view, once. */
+/** Loads the recording library (its traffic ping off) with its mp3 and AMR-NB encoders and waveform view, once. */
 export function loadRecorderLibrary(): Promise<RecorderStatic> {
   libraryLoad ??= (async () => {
     const Recorder = (await import('recorder-core/src/recorder-core.js.esm.js')).default
+    // The library's traffic ping (an image request to its maker's counter at every recorder made)
+    // is switched off before any recorder exists: no third party learns when or where the app is used.
+    Recorder.TrafficImgUrl = ''
     // The encoder and view files attach themselves to the core, so they load after it.
     await import('recorder-core/src/engine/mp3.js')
     await import('recorder-core/src/engine/mp3-engine.js')

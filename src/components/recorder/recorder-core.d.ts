@@ -21,6 +21,8 @@ declare module 'recorder-core/src/recorder-core.js.esm.js' {
     PowerLevel(pcmAbsSum: number, pcmLength: number): number
     FrequencyHistogramView(set: Record<string, unknown>): WaveView
     CLog: (...args: unknown[]) => void
+    /** The address of the library's traffic ping; empty: no ping. */
+    TrafficImgUrl: string
   }
   const Recorder: RecorderStatic
   export default Recorder

@@ -46,7 +46,10 @@ export function readViewportSizes(): ViewportSizes {
   }
 }
 
-/** When a frame computes its content height again. */
+/**
+ * When a frame computes its content height again, besides every viewport resize and orientation
+ * change (which all frames follow): `tab-bar` also when `hasTabBar` changes.
+ */
 export type Recompute = 'mount' | 'tab-bar' | 'resize'
 
 /**

@@ -157,6 +157,26 @@ describe('content and bar heights per platform', () => {
     expect(remove).toHaveBeenCalledWith('resize', expect.any(Function))
     remove.mockRestore()
   })
+
+  // A page opened in landscape keeps the viewport's height after the phone turns back.
+  it.each(FRAMES)('%s follows a resize and a turn of the phone until it is destroyed', async (_name, frame) => {
+    const remove = vi.spyOn(window, 'removeEventListener')
+    const w = mountFrame(frame)
+    await nextTick()
+    const before = parseInt(content(w).style.height)
+    setInnerHeight(600)
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+    expect(parseInt(content(w).style.height)).toBe(before - 200)
+    setInnerHeight(500)
+    window.dispatchEvent(new Event('orientationchange'))
+    await nextTick()
+    expect(parseInt(content(w).style.height)).toBe(before - 300)
+    mounted.pop()!.unmount()
+    expect(remove).toHaveBeenCalledWith('resize', expect.any(Function))
+    expect(remove).toHaveBeenCalledWith('orientationchange', expect.any(Function))
+    remove.mockRestore()
+  })
 })
 
 describe('scrolling content', () => {

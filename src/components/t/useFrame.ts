@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { shellCallback } from '@/core/shell'
 import { userAgent } from '@/core/bridge'
+import { bindViewportResize } from '@/components/lc-app/runtime'
 import { contentHeightFor, FRAMES, navHeightFor, readViewportSizes, viewportHeight, type FrameKind } from './frame'
 import type { FrameProps } from './types'
 
@@ -65,14 +66,18 @@ export function useFrame(
     emit('click-right', noop)
   }
 
+  // Every frame follows the viewport: a page opened in landscape, or before a zoom change, would
+  // otherwise keep the height it was built with after the phone turns (content in the top part,
+  // the rest blank and the bottom buttons out of view).
+  let unbind: () => void = noop
   onMounted(() => {
     compute()
     if (nativeToast) installNativeToast()
-    if (recompute === 'resize') window.addEventListener('resize', compute, { passive: true })
+    unbind = bindViewportResize(compute)
   })
 
   if (recompute === 'tab-bar') watch(() => props.hasTabBar, compute)
-  if (recompute === 'resize') onBeforeUnmount(() => window.removeEventListener('resize', compute))
+  onBeforeUnmount(() => unbind())
 
   return { navHeight, contentHeight, bar: { kind, frame: props, navHeight, onClickLeft, onClickRight } }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { iosJpegQuality, iosTargetSize, miniNeedsCompression, miniTargetSize, miniTiles } from './compress'
+import { iosJpegQuality, iosTargetSize, miniJpegQuality, miniNeedsCompression, miniTargetSize, miniTiles } from './compress'
 
 describe('compression sizes on iOS', () => {
   it.each([
@@ -46,5 +46,15 @@ describe('compression sizes of the multipart fields', () => {
     [2000, 2000, 3],
   ])('%i × %i is drawn in %i × %i tiles', (w, h, n) => {
     expect(miniTiles(w, h)).toBe(n)
+  })
+})
+
+describe('JPEG quality of the multipart fields', () => {
+  it.each([
+    [1, 0.8],
+    [512_000, 0.8],
+    [512_001, 0.1],
+  ])('a data address of %i characters is re-encoded at quality %d', (length, q) => {
+    expect(miniJpegQuality(length)).toBe(q)
   })
 })

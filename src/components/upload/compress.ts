@@ -9,13 +9,15 @@ export const IOS_MAX_SIDE = 3920
 export const IOS_LOW_QUALITY_FROM = 2_097_152
 /** Quality of the compression used on other platforms. */
 export const KIT_QUALITY = 0.5
-/** The multipart fields send an image unchanged while its data address is at most this long. */
+/** The multipart fields scale and strongly compress an image whose data address is longer than this. */
 export const MINI_DATA_URL_LIMIT = 512_000
 /** The multipart fields scale an image down to about this many pixels. */
 export const MINI_MAX_PIXELS = 4_000_000
 /** Above this many pixels the multipart fields draw an image in tiles. */
 export const MINI_TILE_FROM = 1_000_000
 export const MINI_QUALITY = 0.1
+/** Quality of the multipart fields' re-encoding of an image within the limit (kept at its size). */
+export const MINI_SMALL_QUALITY = 0.8
 
 export type Size = [width: number, height: number]
 
@@ -31,9 +33,14 @@ export function iosJpegQuality(fileSize: number): number {
   return fileSize > IOS_LOW_QUALITY_FROM ? 0.6 : 0.8
 }
 
-/** The multipart fields compress an image only when its data address is longer than 512 000 characters. */
+/** The multipart fields compress an image strongly only when its data address is longer than 512 000 characters. */
 export function miniNeedsCompression(dataUrlLength: number): boolean {
   return dataUrlLength > MINI_DATA_URL_LIMIT
+}
+
+/** JPEG quality of the multipart fields: 0.1 for an image above the limit, else 0.8. */
+export function miniJpegQuality(dataUrlLength: number): number {
+  return miniNeedsCompression(dataUrlLength) ? MINI_QUALITY : MINI_SMALL_QUALITY
 }
 
 /** The size the multipart fields draw an image at: about 4 000 000 pixels at most, whole pixels. */
@@ -114,9 +121,9 @@ export async function compressOnPhone(file: File): Promise<Compressed> {
 }
 
 /**
- * Compression on other platforms: re-encoded as JPEG at quality 0.5 on a white ground, unless that
- * would be larger than the picked file, which is then sent as it is. GIFs are sent as they are (a
- * re-encoding keeps one frame only).
+ * Compression on other platforms: re-encoded as JPEG at quality 0.5 on a white ground, always (a
+ * picked file never leaves as it is, so that its metadata, the place of a photo among them, stays on
+ * the phone). GIFs are sent as they are (a re-encoding keeps one frame only).
  */
 export async function compressImage(file: File, quality = KIT_QUALITY): Promise<Compressed> {
   const address = URL.createObjectURL(file)
@@ -129,21 +136,21 @@ export async function compressImage(file: File, quality = KIT_QUALITY): Promise<
     ctx.fillStyle = '#ffffff'
     ctx.fillRect(0, 0, w, h)
     ctx.drawImage(img, 0, 0, w, h)
-    const blob = await toJpeg(canvas, quality)
-    return { file: blob.size > file.size ? file : renamed(blob, file), width: w }
+    return { file: renamed(await toJpeg(canvas, quality), file), width: w }
   } finally {
     URL.revokeObjectURL(address)
   }
 }
 
 /**
- * Compression of the multipart fields: unchanged while the data address is at most 512 000
- * characters; otherwise scaled to about 4 000 000 pixels, drawn on white (in tiles above 1 000 000
- * pixels) and encoded as JPEG at quality 0.1, sent under the picked name as "image/jpeg".
+ * Compression of the multipart fields: always re-encoded through the canvas (the picked file's
+ * metadata, the place of a photo among them, never leaves the phone), drawn on white, sent under the
+ * picked name as "image/jpeg"; at its size and JPEG quality 0.8 while the data address is at most
+ * 512 000 characters, otherwise scaled to about 4 000 000 pixels (drawn in tiles above 1 000 000
+ * pixels) at quality 0.1.
  */
 export async function compressForMultipart(file: File): Promise<File> {
   const dataUrl = await readAsDataUrl(file)
-  if (!miniNeedsCompression(dataUrl.length)) return file
   const img = await decodeImage(dataUrl)
   const [w, h] = miniTargetSize(img.naturalWidth, img.naturalHeight)
   const [canvas, ctx] = canvasOf(w, h)
@@ -169,5 +176,5 @@ export async function compressForMultipart(file: File): Promise<File> {
       }
     }
   }
-  return renamed(await toJpeg(canvas, MINI_QUALITY), file)
+  return renamed(await toJpeg(canvas, miniJpegQuality(dataUrl.length)), file)
 }

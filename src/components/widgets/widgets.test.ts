@@ -213,6 +213,13 @@ describe('IllegalOverlay', () => {
     await nextTick()
     expect(overlay().style.display).toBe('none')
   })
+
+  // Over the bar, the notice left the user no way back but to agree.
+  it('lies under the page frame\'s bar', () => {
+    const w = mount(IllegalOverlay)
+    mounted.push(w)
+    expect(Number((w.find('.van-overlay').element as HTMLElement).style.zIndex)).toBeLessThan(99)
+  })
 })
 
 describe('TagItem', () => {

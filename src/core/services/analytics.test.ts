@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
-import { analytics, createAnalyticsPlugin, noopAnalytics, type AnalyticsClient } from './analytics'
+import { analytics, createAnalyticsPlugin, loadAnalyticsScript, noopAnalytics, type AnalyticsClient } from './analytics'
 import { deferred } from '@/utils/deferred'
 
 function mountWith(plugin: ReturnType<typeof createAnalyticsPlugin>) {
@@ -43,6 +43,29 @@ describe('analytics plug-in', () => {
     expect(identify).toHaveBeenCalledWith('u1', { deptId: '9' })
     expect(analytics()).toBe(get())
     warn.mockRestore()
+  })
+
+  it.each<[string, () => Promise<Partial<AnalyticsClient> | null>, boolean]>([
+    ['nothing configured says nothing', () => loadAnalyticsScript(''), false],
+    ['a configured script that fails to load is logged', () => loadAnalyticsScript('https://analytics.invalid/missing.js', 'missingAnalytics'), true],
+  ])('%s and keeps the do-nothing client', async (_case, load, logged) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const script = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      queueMicrotask(() => (node as HTMLScriptElement).onerror?.(new Event('error')))
+      return node
+    })
+    const loading = load()
+    const get = mountWith(createAnalyticsPlugin(() => loading))
+    await loading.catch(() => undefined)
+    await Promise.resolve()
+    expect(get()).toBe(noopAnalytics)
+    expect(info.mock.calls).toEqual(logged ? [['analytics unavailable', expect.any(Error)]] : [])
+    expect(warn).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+    expect(script).toHaveBeenCalledTimes(logged ? 1 : 0)
+    vi.restoreAllMocks()
   })
 
   it('stays the do-nothing client when loading fails', async () => {

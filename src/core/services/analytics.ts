@@ -57,12 +57,16 @@ export function identifyDevice(model: unknown, systemVersion: unknown): void {
   })
 }
 
-/** Loads the analytics script set in the settings and takes the client it places on the window. */
+/**
+ * Loads the analytics script set in the settings and takes the client it places on the window.
+ * Without a script set (the default) it loads nothing and answers null: no analytics, and nothing
+ * to report.
+ */
 export function loadAnalyticsScript(
   url: string = analyticsScriptUrl,
   globalName: string = analyticsGlobalName,
-): Promise<Partial<AnalyticsClient>> {
-  if (!url) return Promise.reject(new Error('analytics is not configured'))
+): Promise<Partial<AnalyticsClient> | null> {
+  if (!url) return Promise.resolve(null)
   return new Promise((resolve, reject) => {
     const script = document.createElement('script')
     script.async = true
@@ -79,10 +83,11 @@ export function loadAnalyticsScript(
 
 /**
  * The analytics plug-in: gives every component `$analytics` at once (the do-nothing client) and
- * starts loading the library without waiting; once loaded its client answers from then on, and
- * after a failed load the do-nothing client stays.
+ * starts loading the library without waiting; once loaded its client answers from then on. When no
+ * library is configured (the load answers null) the do-nothing client stays quietly; after a failed
+ * load it stays and the failure is logged.
  */
-export function createAnalyticsPlugin(load: () => Promise<Partial<AnalyticsClient>> = loadAnalyticsScript) {
+export function createAnalyticsPlugin(load: () => Promise<Partial<AnalyticsClient> | null> = () => loadAnalyticsScript()) {
   return {
     install(app: App): void {
       current = noopAnalytics
@@ -90,7 +95,7 @@ export function createAnalyticsPlugin(load: () => Promise<Partial<AnalyticsClien
         configurable: true,
         get: () => current,
       })
-      let loading: Promise<Partial<AnalyticsClient>>
+      let loading: Promise<Partial<AnalyticsClient> | null>
       try {
         loading = load()
       } catch (e) {

@@ -321,27 +321,30 @@ export function clearLoginKeys(storage: Storage = localStorage): void {
 /** Prefixes of the per-user drafts that the log-off removes (every key beginning with one). */
 export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix, KEYS.patrolCheckDraftPrefix]
 
-/** Session-storage forms parked while a picker page is open; the log-off removes them. */
-export const PARKED_FORM_KEYS: readonly string[] = [KEYS.fromLaborManagerData, KEYS.rentWizardForm, KEYS.rentWizardLandlordDeptIds, KEYS.fromUnitData]
+/**
+ * Local-storage values that belong to one login and that no later login reads (each is written anew
+ * by the login, the channel or the page that needs it): the chat signature the channel delivered,
+ * this login's id, the user's phone number, the channel's session id, the department's resource
+ * list, the last menu title, and the jurisdiction's phone numbers. The log-off removes them.
+ */
+export const LOGIN_SESSION_KEYS: readonly string[] = [
+  KEYS.userSig,
+  KEYS.sdkAppId,
+  KEYS.loginUUID,
+  KEYS.userPhone,
+  KEYS.simpSessionId,
+  KEYS.deptResourceList,
+  KEYS.currMenu,
+  KEYS.cityPhone,
+  KEYS.deptPhone,
+]
 
 /**
- * Local-storage values that belong to one login and that no later login reads: the chat signature
- * the channel delivered and this login's id. The log-off removes them; a new login gets its own.
+ * The one session-storage value a log-off keeps: the blocked-account notice, which the login page
+ * shows after it. Everything else there (the route stack with every path visited, list filters, the
+ * read-once hand-overs of records, parked forms) belongs to the login that wrote it.
  */
-export const LOGIN_SESSION_KEYS: readonly string[] = [KEYS.userSig, KEYS.sdkAppId, KEYS.loginUUID]
-
-/**
- * Session-storage records of persons and of a held-back point sign-in that the log-off removes:
- * the unit record handed to the add wizard, the sign-in request waiting for its face check with
- * the check's pass mark, and (by prefix) the person records of the person page.
- */
-export const PERSONAL_SESSION_KEYS: readonly string[] = [KEYS.editUnintData, KEYS.pointSignInPendingPayload, KEYS.pointSignInFaceVerified]
-export const PERSONAL_SESSION_PREFIXES: readonly string[] = [KEYS.sublandlordUserPrefix]
-
-/** Removes the parked forms from session storage. */
-export function removeParkedForms(storage: Storage = sessionStorage): void {
-  for (const key of PARKED_FORM_KEYS) storage.removeItem(key)
-}
+export const SESSION_KEYS_KEPT_BY_LOGOFF: readonly string[] = [KEYS.loginBlockedNotice]
 
 /** Removes every entry whose key begins with one of the prefixes. */
 function removeByPrefix(storage: Storage, prefixes: readonly string[]): void {
@@ -358,15 +361,25 @@ export function removeUserDrafts(storage: Storage = localStorage): void {
   removeByPrefix(storage, DRAFT_KEY_PREFIXES)
 }
 
+/** Empties session storage but for `SESSION_KEYS_KEPT_BY_LOGOFF`. */
+export function clearSessionStorage(session: Storage = sessionStorage): void {
+  const kept = SESSION_KEYS_KEPT_BY_LOGOFF.flatMap((key) => {
+    const value = session.getItem(key)
+    return value === null ? [] : [[key, value] as const]
+  })
+  session.clear()
+  for (const [key, value] of kept) session.setItem(key, value)
+}
+
 /**
- * What a log-off removes besides the login keys: the user's drafts, the parked forms, the values of
- * this login (`LOGIN_SESSION_KEYS`) and the personal session records. What a later login reads (the
- * remembered password and logins, the device ids, the interface generation) stays.
+ * What a log-off removes besides the login keys: the user's drafts, the values of this login
+ * (`LOGIN_SESSION_KEYS`) and the whole of session storage but the blocked-account notice (parked
+ * forms, personal records, hand-overs, the route stack, list filters). What a later login reads
+ * (the remembered password and logins, the device ids, the interface generation, settings such as
+ * the font size) stays.
  */
 export function removeLoginLeftovers(local: Storage = localStorage, session: Storage = sessionStorage): void {
   removeUserDrafts(local)
   for (const key of LOGIN_SESSION_KEYS) local.removeItem(key)
-  removeParkedForms(session)
-  for (const key of PERSONAL_SESSION_KEYS) session.removeItem(key)
-  removeByPrefix(session, PERSONAL_SESSION_PREFIXES)
+  clearSessionStorage(session)
 }

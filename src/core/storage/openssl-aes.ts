@@ -69,24 +69,32 @@ function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array
 
 // ---- AES (FIPS 197), 256-bit keys ----
 
-const SBOX = new Uint8Array(256)
-const INV_SBOX = new Uint8Array(256)
 const xtime = (x: number) => ((x << 1) ^ (x & 0x80 ? 0x1b : 0)) & 0xff
 const mul = (a: number, b: number) => {
   let r = 0
   for (; b; b >>= 1, a = xtime(a)) if (b & 1) r ^= a
   return r
 }
-{
-  // The S-box from the multiplicative inverse in GF(2^8) and the affine map.
+
+let SBOX: Uint8Array
+let INV_SBOX: Uint8Array
+
+/**
+ * The S-box and its inverse, built on first use from the multiplicative inverse in GF(2^8) (through
+ * the powers of the generator 3) and the affine map.
+ */
+function buildSboxes(): void {
+  const exp = new Uint8Array(256)
+  const log = new Uint8Array(256)
+  for (let i = 0, x = 1; i < 255; i++) {
+    exp[i] = x
+    log[x] = i
+    x ^= xtime(x) // x · 3
+  }
+  SBOX = new Uint8Array(256)
+  INV_SBOX = new Uint8Array(256)
   for (let x = 0; x < 256; x++) {
-    let inv = 0
-    for (let y = 1; y < 256 && x !== 0; y++) {
-      if (mul(x, y) === 1) {
-        inv = y
-        break
-      }
-    }
+    const inv = x === 0 ? 0 : exp[(255 - log[x]) % 255]
     let s = inv
     for (let i = 1; i < 5; i++) s ^= ((inv << i) | (inv >> (8 - i))) & 0xff
     SBOX[x] = s ^ 0x63
@@ -96,6 +104,7 @@ const mul = (a: number, b: number) => {
 
 /** The 15 round keys of a 32-byte key, 240 bytes. */
 function expandKey(key: Uint8Array): Uint8Array {
+  if (!SBOX) buildSboxes()
   const w = new Uint8Array(240)
   w.set(key)
   let rcon = 1

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ballGranted, ballLabel, ballMode, ballPixelSize, normalizeFloatingBallData } from './alarm-ball'
+import { ballGranted, ballLabel, ballMode, ballPixelSize, ballViewportSide, normalizeFloatingBallData } from './alarm-ball'
 
 describe('alarm ball', () => {
   const DEFAULT = 'default.svg'
@@ -52,6 +52,17 @@ describe('alarm ball', () => {
     [1, 3, 1],
   ])('ballSize %j at %s px is %i px', (size, width, px) => {
     expect(ballPixelSize(size, width)).toBe(px)
+  })
+
+  // A ball sized by the width grew to 117 px in landscape (844 px wide) against 54 px upright.
+  it.each([
+    [390, 844],
+    [844, 390],
+  ])('keeps one size at %i × %i px', (width, height) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    expect(ballViewportSide()).toBe(390)
+    expect(ballPixelSize(2, ballViewportSide())).toBe(54)
   })
 
   it.each([

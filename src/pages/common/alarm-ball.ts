@@ -45,7 +45,7 @@ export function ballMode(config: OneClickAlarmConfig): BallMode {
   return config.interactionType === 'fixed' ? 'fixed' : 'floating'
 }
 
-/** The ball's size in px: its base size scaled by viewport width / 375, rounded, at least 1. */
+/** The ball's size in px: its base size scaled by the viewport side (`ballViewportSide`) / 375, rounded, at least 1. */
 export function ballPixelSize(ballSize: unknown, viewportWidth: unknown): number {
   const size = Number(ballSize)
   const base = size === 1 || size === 48 ? 48 : size === 3 || size === 64 ? 64 : 52
@@ -64,7 +64,13 @@ export function ballGranted(groups: readonly DeptResourceGroup[] | null | undefi
   return Array.isArray(items) && items.some((item) => item?.code === 'oneClickAlarm')
 }
 
-/** The viewport width: the window's inner width, else the root's client width, else 375. */
-export function viewportWidth(): number {
-  return window.innerWidth || document.documentElement?.clientWidth || 375
+/**
+ * The side the ball is sized by: the shorter side of the viewport (the window's inner size, else
+ * the root's client size, else 375), so that the ball keeps one size when the phone turns.
+ */
+export function ballViewportSide(): number {
+  const root = document.documentElement
+  const width = window.innerWidth || root?.clientWidth || 375
+  const height = window.innerHeight || root?.clientHeight || width
+  return Math.min(width, height)
 }

@@ -13,7 +13,8 @@ import { useCaseLoader } from './useCaseLoader'
 import { useCaseRemarks } from './useCaseRemarks'
 import { useRowLock } from './useRowLock'
 
-const WITHDRAW: OneButtonItem = { type: 'btnred', title: '撤销', bgcolor: '#ff5454' }
+// The red of 撤销, darkened from #ff5454 as little as gives white text 4.5:1 (#de343d: 4.50:1).
+const WITHDRAW: OneButtonItem = { type: 'btnred', title: '撤销', bgcolor: '#de343d' }
 const AGAIN: OneButtonItem = { type: 'btnbule', title: '再次提交', bgcolor: 'var(--dept-color)' }
 
 /** The bottom button of the submitter's detail: "撤销" while the case waits (1 or 6), else "再次提交". */

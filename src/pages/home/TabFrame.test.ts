@@ -174,12 +174,13 @@ describe('TabFrame', () => {
     stub.restore()
   })
 
-  it('shows the ball granted by the first resource group, sized for the viewport', async () => {
+  it('shows the ball granted by the first resource group, sized for the shorter side of the viewport', async () => {
     const { wrapper, stub } = await setup('/home')
     await flushPromises()
     const ball = wrapper.find('.floating-ball')
     expect(ball.exists()).toBe(true)
-    expect((ball.element as HTMLElement).style.width).toBe(`${Math.round((64 * window.innerWidth) / 375)}px`)
+    const side = Math.min(window.innerWidth, window.innerHeight)
+    expect((ball.element as HTMLElement).style.width).toBe(`${Math.round((64 * side) / 375)}px`)
     stub.restore()
   })
 })

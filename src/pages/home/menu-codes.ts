@@ -135,8 +135,11 @@ export interface MenuCode {
   code: string
   /** The table's function name (the screens show the server's name instead). */
   name: string
-  /** Picture address (an inline SVG). */
+  /** Picture address (an inline SVG), for screens that show the picture as an image. */
   picture: string
+  /** The picture's glyph and colour, for screens that draw the tile as text. */
+  glyph: string
+  color: string
   /** Codes with the same picture share this key. */
   pictureKey: string
 }
@@ -166,7 +169,8 @@ export function menuCode(code: unknown, table: MenuTable = 'app'): MenuCode | un
   if (table === 'scene' && code === 'homestayMonitor') return undefined
   const [tableName, pictureKey] = TABLE[code]
   const name = table === 'service' && code === 'rent' ? '转租房备案' : tableName
-  return { code, name, picture: pictureUrl(pictureKey), pictureKey }
+  const { glyph, color } = PICTURES[pictureKey]
+  return { code, name, picture: pictureUrl(pictureKey), pictureKey, glyph, color }
 }
 
 /** Every code of a copy of the table. */

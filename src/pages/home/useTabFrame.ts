@@ -16,7 +16,7 @@ import { isOk } from '@/core/request/types'
 import { alarmBallPictureUrl } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/session/store/app'
-import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, viewportWidth, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
+import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, ballViewportSide, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { openRoute } from '@/core/navigation/route-target'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
 import { onVersionName, requestVersionName } from '@/utils/version-check'
@@ -198,7 +198,8 @@ export function useTabFrame() {
       props: {
         mode,
         size,
-        halfHidden: mode === 'floating',
+        // Docked fully in view: half a ball outside the screen cuts its text.
+        halfHidden: false,
         idleDelay: 3000,
         idleOpacity: mode === 'fixed' ? 1 : 0.92,
         edgeOffset: 16,
@@ -220,7 +221,7 @@ export function useTabFrame() {
   }
 
   function onResize(): void {
-    width.value = viewportWidth()
+    width.value = ballViewportSide()
   }
 
   // ---- Sideways scrolling ----

@@ -22,9 +22,7 @@ import { useAppStore } from '@/session/store/app'
 import { useDeptStore } from '@/session/store/dept'
 import { useUserStore } from '@/session/store/user'
 import { ensureGaodeKey } from '@/components/map/loader'
-import { reverseGeocode } from '@/components/map/webservice'
 import { textOf } from '@/utils/records'
-import { bindPushClientId, defaultCompletionDeps, runLoginCompletion } from '@/session/login-completion'
 import { alertLoginRefusal, errorMessage, replyCode, toastReply } from './login-replies'
 import { useLoginCode } from './useLoginCode'
 import {
@@ -34,6 +32,9 @@ import {
   rememberedUsername,
   storedAgreement,
 } from './login.logic'
+
+/** The login completion (landing, stored account, shell calls), loaded with the first accepted login. */
+const loadCompletion = () => import('@/session/login-completion')
 
 export { LOGIN_REFUSED_TITLE, alertLoginRefusal } from './login-replies'
 
@@ -109,7 +110,12 @@ export function useLogin() {
 
   onMounted(() => {
     // The answers' functions go in before the questions: a shell may answer at once.
-    shellCallback('bindUserCid', (id: unknown) => bindPushClientId(id))
+    // The login completion's module loads with its first use (a shell's answer, an accepted login).
+    shellCallback('bindUserCid', (id: unknown) => {
+      void loadCompletion()
+        .then((m) => m.bindPushClientId(id))
+        .catch((e: unknown) => console.warn('push id not bound', e))
+    })
     shellCallback('bindDeviceId', (name: unknown, id: unknown) => {
       localStorage.setItem(KEYS.deviceName, textOf(name))
       localStorage.setItem(KEYS.androidId, textOf(id))
@@ -210,6 +216,7 @@ export function useLogin() {
 
   /** Runs the completion; the page stays (unlocked) when it does not land. */
   async function complete(): Promise<void> {
+    const { runLoginCompletion, defaultCompletionDeps } = await loadCompletion()
     await runLoginCompletion(defaultCompletionDeps((path) => router.push(path)))
   }
 
@@ -393,6 +400,7 @@ export function useLogin() {
   async function checkDistrict(longitude: unknown, latitude: unknown): Promise<void> {
     try {
       const key = await ensureGaodeKey()
+      const { reverseGeocode } = await import('@/components/map/webservice')
       const answer = await reverseGeocode(key, `${Number(longitude)},${Number(latitude)}`, 'base')
       const district = districtOf(answer)
       if (district === undefined) return

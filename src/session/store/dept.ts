@@ -77,5 +77,11 @@ export const useDeptStore = defineStore('dept', () => {
     return task
   }
 
-  return { jurisdictionList, getDeptResourceList }
+  /** Forgets the resource list (the log-off: the list belongs to the login that loaded it). */
+  function clear(): void {
+    jurisdictionList.value = []
+    inFlight.clear()
+  }
+
+  return { jurisdictionList, getDeptResourceList, clear }
 })

@@ -4,6 +4,7 @@
  */
 import { areaListsOf, getArray, isFinitePoint, MERGED_STYLE, type MergedPolygonStyle, type Path } from '@/utils/fence-lod'
 import { escapeHtml } from '@/utils/html'
+import { cssColour } from '@/utils/color'
 import { recordOr, present as nonEmpty } from '@/utils/records'
 
 type Rec = Record<string, unknown>
@@ -76,16 +77,12 @@ export const LABEL_ZOOMS: [number, number] = [15, 20]
 /** The label badge of a fence as markup: its name as escaped text in the record's colours. */
 export function fenceLabelHtml(record: unknown): string {
   const r = recordOr(record)
-  const bg = typeof r.backgroundColor === 'string' ? cssColor(r.backgroundColor) : ''
-  const fg = typeof r.nameFontColor === 'string' ? cssColor(r.nameFontColor) : ''
-  const style = `width:80px;padding:5px;border-radius:40px;text-align:center;font-size:13px;box-sizing:border-box;${bg ? `background:${bg};` : ''}${fg ? `color:${fg};` : ''}`
+  // Colours only: a server value that is anything more (an image, a further declaration) is left out.
+  const bg = cssColour(r.backgroundColor)
+  const fg = cssColour(r.nameFontColor)
+  const style = `width:80px;padding:5px;border-radius:40px;text-align:center;font-size:13px;box-sizing:border-box;${bg ? `background-color:${bg};` : ''}${fg ? `color:${fg};` : ''}`
   const name = r.fenceName === undefined || r.fenceName === null ? '' : String(r.fenceName)
   return `<div class="fence-label" style="${style}">${escapeHtml(name)}</div>`
-}
-
-/** A colour value that cannot leave its CSS declaration or its attribute. */
-function cssColor(value: string): string {
-  return value.replace(/[;{}<>"'\\&]/g, '').trim()
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, buildMenuItems, clampPage, isExtraLargeFont, pageCount, pageTiles } from './menu-grid'
+import { badgeText, buildMenuItems, clampPage, drawnPages, isExtraLargeFont, pageCount, pageTiles } from './menu-grid'
 
 const group = (codes: string[], extra: Record<string, unknown> = {}) => [
   { transferDtoList: codes.map((code, i) => ({ code, label: `L${i}`, ...extra })) },
@@ -63,10 +63,25 @@ describe('function grid', () => {
     expect(items[0]).toMatchObject({ text: 'L0', badge: 3, key: 41, operationStatus: 2, type: 'offline' })
     expect(items[0].icon).not.toBe('')
     expect(items[2].icon).toBe('')
+    // Drawn as text: the alarm picture's glyph on its colour; the survey tile has none.
+    expect(items[0]).toMatchObject({ glyph: '警', color: '#E5483F' })
+    expect(items[2]).toMatchObject({ glyph: '', color: '' })
   })
 
   it('treats odd shapes as empty', () => {
     expect(buildMenuItems(null)).toEqual([])
     expect(buildMenuItems([{ transferDtoList: null }, null])).toEqual([])
+  })
+
+  it.each([
+    [1, [], 7, [1, 2]],
+    [3, [], 7, [2, 3, 4]],
+    [7, [], 7, [6, 7]],
+    [4, [1, 2, 3, 4], 7, [1, 2, 3, 4, 5]],
+    [1, [6], 5, [1, 2]],
+    [1, [], 1, [1]],
+    [1, [], 0, []],
+  ])('page %i shown, %j visited, of %i: pages %j drawn', (shown, visited, total, want) => {
+    expect([...drawnPages(shown, new Set(visited), total)].sort((a, b) => a - b)).toEqual(want)
   })
 })

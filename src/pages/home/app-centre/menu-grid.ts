@@ -6,6 +6,9 @@ export interface MenuGridItem {
   id: number
   text: string
   icon: string
+  /** The picture drawn as text: its glyph on its colour ('' for a tile without a picture). */
+  glyph: string
+  color: string
   badge: number
   code: string
   key?: unknown
@@ -39,6 +42,8 @@ export function buildMenuItems(groups: unknown): MenuGridItem[] {
         id: items.length + 1,
         text: typeof item.label === 'string' ? item.label : '',
         icon: entry.code === 'satisfaction' ? '' : entry.picture,
+        glyph: entry.code === 'satisfaction' ? '' : entry.glyph,
+        color: entry.code === 'satisfaction' ? '' : entry.color,
         badge: Number.isFinite(count) ? count : 0,
         code: entry.code,
         key: item.key,
@@ -58,6 +63,16 @@ export function pageCount(tileCount: number, extraLarge: boolean): number {
 export function pageTiles<T>(items: T[], page: number, extraLarge: boolean): T[] {
   const per = tilesPerPage(extraLarge)
   return items.slice((page - 1) * per, page * per)
+}
+
+/**
+ * The pages of the swipe that are drawn: the shown page and its neighbours, and every page shown
+ * once (pages from 1).
+ */
+export function drawnPages(shown: number, visited: ReadonlySet<number>, total: number): Set<number> {
+  const out = new Set<number>()
+  for (const p of [shown - 1, shown, shown + 1, ...visited]) if (p >= 1 && p <= total) out.add(p)
+  return out
 }
 
 /** Badge text of the 4.0 screens (the header's unread count and the menu tiles share it). */

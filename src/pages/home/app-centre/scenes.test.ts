@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menuCode } from '../menu-codes'
-import { parseColour, sceneCards, sceneGradient, scenePages, sceneTiles, tileLabel } from './scenes'
+import { parseColour, sceneCards, sceneGradient, scenePages, sceneTiles, sceneWindowBackground, tileLabel } from './scenes'
 
 describe('scene gradient', () => {
   it.each([
@@ -20,6 +20,16 @@ describe('scene gradient', () => {
     [{}, 'linear-gradient(135deg, rgba(156, 163, 175, 0.6) 0%, rgba(156, 163, 175, 1) 100%)'],
   ])('%j: %s', (card, text) => {
     expect(sceneGradient(card)).toBe(text)
+  })
+})
+
+describe('scene window', () => {
+  // The window drew the gradient alone: the page behind read through its 60 % part.
+  it.each([
+    [{ color: '#2563EB' }, 'rgb(37, 99, 235)'],
+    [{}, 'rgb(156, 163, 175)'],
+  ])('%j lies on its full colour: opaque', (card, base) => {
+    expect(sceneWindowBackground(card)).toBe(`${sceneGradient(card)}, ${base}`)
   })
 })
 

@@ -95,3 +95,12 @@ export function sceneGradient(card: { color?: string; bgColor?: string }): strin
   const c = parseColour(card.color || card.bgColor || '#9ca3af').join(', ')
   return `linear-gradient(135deg, rgba(${c}, 0.6) 0%, rgba(${c}, 1) 100%)`
 }
+
+/**
+ * The background of a scene's window: the card's gradient over its full colour, so that the window
+ * is opaque (the page behind it read through the see-through part of the gradient).
+ */
+export function sceneWindowBackground(card: { color?: string; bgColor?: string }): string {
+  const c = parseColour(card.color || card.bgColor || '#9ca3af').join(', ')
+  return `${sceneGradient(card)}, rgb(${c})`
+}

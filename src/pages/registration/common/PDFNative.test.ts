@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PDFNative from './PDFNative.vue'
 
-const pdf = vi.hoisted(() => ({ openPdf: vi.fn(), convert: vi.fn(), destroy: vi.fn() }))
+const pdf = vi.hoisted(() => ({ openPdf: vi.fn(), convert: vi.fn(), destroy: vi.fn(), openOutside: vi.fn() }))
 vi.mock('@/components/media/pdf', () => ({ openPdf: pdf.openPdf }))
 vi.mock('./pdf-render', () => ({ createPageSurface: () => ({}), convertPdfPage: pdf.convert }))
+vi.mock('@/utils/rich-text-links', () => ({ openExternalLink: pdf.openOutside }))
 
 const docs: Record<string, number> = { 'https://h/three.pdf': 3, 'https://h/one.pdf': 1, 'https://h/nine.pdf': 9 }
 const mounted: VueWrapper[] = []
@@ -68,7 +69,11 @@ describe('PDFNative', () => {
     expect(w.find('.pdf-native__error-text').text()).toBe('PDF文件格式无效或已损坏')
     const link = w.find('a')
     expect(link.text()).toBe('无法预览，点击打开')
-    expect(link.attributes()).toMatchObject({ href: 'https://h/broken.pdf', target: '_blank', rel: 'noopener noreferrer' })
+    expect(link.attributes()).toMatchObject({ href: 'https://h/broken.pdf', rel: 'noopener noreferrer' })
+    // A tap opens the file outside the web view, never as a window of it.
+    expect(link.attributes('target')).toBeUndefined()
+    await link.trigger('click')
+    expect(pdf.openOutside).toHaveBeenCalledWith('https://h/broken.pdf')
     expect((w.emitted('error')![0][0] as Error).name).toBe('InvalidPDFException')
   })
 

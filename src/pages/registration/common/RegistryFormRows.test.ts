@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import RegistryFormOptionPopup from './RegistryFormOptionPopup.vue'
 import RegistryFormPickerRows from './RegistryFormPickerRows.vue'
-import { optionColumns, pickedOption, type RegistryFormPickerRow } from './registry-form-rows'
+import RegistryFormRow from './RegistryFormRow.vue'
+import { longLabelWidth, optionColumns, pickedOption, type RegistryFormPickerRow } from './registry-form-rows'
 
 // The picker lists its columns as items; a tap on one confirms its value, the last item (past the
 // columns) confirms a value no option has, and the cancel item cancels.
@@ -158,5 +159,22 @@ describe('RegistryFormOptionPopup', () => {
 
   it('without a held value the picker is left where it is', () => {
     expect(JSON.parse(popup().find('.picker').attributes('data-selected')!)).toEqual([])
+  })
+})
+
+// "中介公司经营地址" wrapped in the 6.2 em label column.
+describe('long labels', () => {
+  it.each<[string, string | undefined]>([
+    ['中介公司经营地址', '8.2em'],
+    ['业主手机号', undefined],
+    ['房源类型名称', undefined],
+    ['实际经营地址名称', '8.2em'],
+  ])('%s takes %s', (label, width) => {
+    expect(longLabelWidth(label)).toBe(width)
+  })
+
+  it('a row with a long label widens its label column', () => {
+    const w = mount(RegistryFormRow, { props: { row: { key: 'address', label: '中介公司经营地址', value: '' } } })
+    expect((w.find('.van-field__label').element as HTMLElement).style.width).toBe('8.2em')
   })
 })

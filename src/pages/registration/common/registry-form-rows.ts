@@ -40,3 +40,15 @@ export interface RegistryFormFieldRow {
   /** The field's own attributes and listeners (type, maxlength, errorMessage, onFocus …). */
   attrs?: Record<string, unknown>
 }
+
+/** The characters a label column holds (the kit's 6.2 em column). */
+const LABEL_COLUMN_CHARS = 6
+
+/**
+ * The label width of a form row whose label is longer than the kit's column (it wrapped onto a
+ * second line, e.g. "中介公司经营地址"): one em a character and a little room; none otherwise.
+ */
+export function longLabelWidth(label: string): string | undefined {
+  const length = [...label].length
+  return length > LABEL_COLUMN_CHARS ? `${length + 0.2}em` : undefined
+}

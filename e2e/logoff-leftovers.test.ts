@@ -1,0 +1,85 @@
+import { test, expect, type Page } from './fixtures'
+import { channelOf } from './fixtures/channel'
+import { expectReloaded, logInAsDemo } from './support/login'
+import { go } from './support/navigation'
+
+// After either log-off the device keeps what a later login reads (the remembered password and
+// logins, settings such as the font size) and nothing of the login that ended: no visited paths,
+// no searched names, no handed-over records, no phone numbers of the user or the jurisdiction.
+
+const VISITOR_PHONE = '13900000001'
+const ID_NUMBER = '110101199003071234'
+const LANDLORD_PHONE = '13900000003'
+const SEARCHED = '张三'
+
+/** Local-storage values of the ended login: none may survive. */
+const GONE_LOCAL = ['Admin-Token', 'qw_userPhone', 'simpSessionId', 'deptResourceList', 'qw_currMenu', 'qw_city_phone', 'qw_dept_phone', 'userSig', 'loginUUID']
+/** What a later login reads. */
+const KEPT_LOCAL = ['qw_password', 'userList', 'app_font_size']
+
+/** Logs in for real, sets the font size, and leaves the traces a working session leaves. */
+async function workingSession(page: Page): Promise<void> {
+  await logInAsDemo(page)
+  await expect(page).toHaveURL(/#\/server$/)
+  await expectReloaded(page)
+  await page.evaluate(() => localStorage.setItem('app_font_size', '120'))
+  // The settings page through the menu, then a page opened with a phone number in its query.
+  await page.getByRole('tab', { name: /我的/ }).click()
+  await page.locator('.van-cell', { hasText: '设置' }).click()
+  await expect(page).toHaveURL(/#\/set$/)
+  await go(page, `#/set?phone=${VISITOR_PHONE}`)
+  await expect(page).toHaveURL(/#\/set\?phone=/)
+  await expect(page.locator('.settings__buttons')).toBeVisible()
+  await page.evaluate(
+    ([id, landlord, searched]) => {
+      localStorage.setItem('qw_currMenu', '矛盾纠纷')
+      sessionStorage.setItem('alertListState', JSON.stringify({ keyword: searched }))
+      sessionStorage.setItem('editLaborDatav2', JSON.stringify({ idCard: id }))
+      sessionStorage.setItem('editRentData', JSON.stringify({ landlordPhone: landlord }))
+      sessionStorage.setItem('editUnitDatav2', JSON.stringify({ unitName: '示范商店' }))
+      sessionStorage.setItem('editLaborManagerData', JSON.stringify({ userName: '李四', idCard: id }))
+    },
+    [ID_NUMBER, LANDLORD_PHONE, SEARCHED] as const,
+  )
+  expect(await page.evaluate(() => sessionStorage.getItem('ROUTE_STACK'))).toContain(VISITOR_PHONE)
+  for (const key of ['qw_userPhone', 'deptResourceList', 'qw_city_phone', 'qw_password', 'userList']) {
+    expect(await page.evaluate((k) => localStorage.getItem(k), key), key).not.toBeNull()
+  }
+}
+
+async function dump(page: Page) {
+  return page.evaluate(() => ({ local: { ...localStorage } as Record<string, string>, session: { ...sessionStorage } as Record<string, string> }))
+}
+
+function expectNothingOfTheLogin(stored: { local: Record<string, string>; session: Record<string, string> }): void {
+  expect(GONE_LOCAL.filter((k) => k in stored.local)).toEqual([])
+  expect(KEPT_LOCAL.filter((k) => k in stored.local)).toEqual(KEPT_LOCAL)
+  expect(stored.local.app_font_size).toBe('120')
+  // Session storage holds at most what the login page wrote since: its route stack and the router's
+  // scroll positions (test harness keys, "__…", aside).
+  const session = JSON.stringify(stored.session)
+  for (const trace of [VISITOR_PHONE, ID_NUMBER, LANDLORD_PHONE, SEARCHED, '示范商店', '/set']) expect(session, trace).not.toContain(trace)
+  expect(Object.keys(stored.session).filter((k) => !k.startsWith('__') && k !== 'ROUTE_STACK' && k !== 'vue-router:scroll')).toEqual([])
+}
+
+test('"退出登录" leaves nothing of the login but what a later login reads', async ({ page }) => {
+  await workingSession(page)
+  await page.locator('.settings__buttons').getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '退出登录' }).click()
+  await expect(page.locator('.login-page__title')).toBeVisible()
+  expectNothingOfTheLogin(await dump(page))
+})
+
+test('the forced log-off of "下线通知" leaves nothing of the login but what a later login reads', async ({ page, request, standin }) => {
+  const ch = channelOf(request, standin)
+  await workingSession(page)
+  await ch.waitConnected()
+  await page.evaluate(() => localStorage.setItem('androidId2', 'dev-A'))
+  await ch.push('/user/order/clearDeviceCode', 'dev-A')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('下线通知')
+  await dialog.getByRole('button').click()
+  await expect(page).toHaveURL(/#\/$/)
+  await expect(page.locator('.login-page__title')).toBeVisible()
+  expectNothingOfTheLogin(await dump(page))
+})

@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { filesOf, firstFileMeta } from './first-files'
+
+const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = []) =>
+  ({ type: 'chunk', fileName, facadeModuleId: facade, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk
+
+const bundle: Rollup.OutputBundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', '/p/index.html', ['assets/vue.js'], ['assets/index.css']),
+    chunk('assets/vue.js', null, [], ['assets/base.css']),
+    chunk('assets/Login.js', '/p/src/pages/login/Login.vue', ['assets/vue.js', 'assets/field.js'], ['assets/Login.css', 'assets/base.css']),
+    chunk('assets/field.js', null, ['assets/vue.js'], ['assets/field.css']),
+    chunk('assets/TabFrame.js', '/p/src/pages/home/TabFrame.vue', ['assets/field.js']),
+  ].map((c) => [c.fileName, c]),
+)
+
+describe('the first screen files named in the page', () => {
+  it('are a page chunk with its static imports and styles, without what the entry loads', () => {
+    expect(filesOf(bundle, 'assets/index.js', ['src/pages/login/Login.vue'])).toEqual([
+      'assets/Login.js',
+      'assets/field.js',
+      'assets/Login.css',
+      'assets/field.css',
+    ])
+  })
+
+  it('name each set under the base, and nothing for a source the build lacks', () => {
+    const meta = Object.fromEntries(firstFileMeta(bundle, 'assets/index.js', './').map((m) => [m.name, m.content]))
+    expect(meta['first-files-login']).toBe('./assets/Login.js ./assets/field.js ./assets/Login.css ./assets/field.css')
+    expect(meta['first-files-landing']).toBe('./assets/TabFrame.js ./assets/field.js ./assets/field.css')
+    expect(meta['first-files-landing-old']).toBe('')
+  })
+})
+
+describe('the page script', () => {
+  const script = readFileSync(join(import.meta.dirname, '../public/page-globals.js'), 'utf8')
+  const run = (hash: string, stored: Record<string, string>) => {
+    document.head.innerHTML = ['login', 'landing', 'landing-new', 'landing-old']
+      .map((set) => `<meta name="first-files-${set}" content="./${set}.js ./shared.js ./${set}.css">`)
+      .join('')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
+    location.hash = hash
+    new Function(script)()
+    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}:${l.getAttribute('href')}`)
+  }
+
+  it.each([
+    ['#/', {}, ['login']],
+    ['#/server', {}, ['login']],
+    ['#/server', { 'Admin-Token': 't', pageVersion: 'new' }, ['landing', 'landing-new']],
+    ['#/home', { 'Admin-Token': 't' }, ['landing', 'landing-old']],
+    ['#/', { 'Admin-Token': 't', pageVersion: 'new' }, ['landing', 'landing-new', 'login']],
+  ])('at %s with %j preloads the sets %j, each file once', (hash, stored, sets) => {
+    const links = run(hash, stored)
+    const want = sets.flatMap((s, i) => [`modulepreload:./${s}.js`, ...(i === 0 ? ['modulepreload:./shared.js'] : []), `preload:./${s}.css`])
+    expect(links).toEqual(want)
+    expect((window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig).toEqual({})
+  })
+})
