@@ -304,6 +304,12 @@ test.describe('the older personnel patrol pages', () => {
     await page.goto('/#/patroltaskdistribution')
     await expect(navTitle(page)).toHaveText('新增巡更任务')
     await page.getByPlaceholder('任务名称').fill('临时加巡')
+    await page.getByPlaceholder('点击选择巡更人员').click()
+    await page.locator('.van-picker-column__item', { hasText: '王网格员' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.getByPlaceholder('点击选择巡更路线').click()
+    await page.locator('.van-picker-column__item', { hasText: '湖畔片区夜间巡逻线' }).click()
+    await page.locator('.van-picker__confirm').click()
     for (const label of ['任务开始时间', '任务结束时间']) {
       await page.locator('.van-field', { hasText: label }).getByPlaceholder('点击选择时间').click()
       await page.locator('.t-date-picker .van-picker__confirm').click()

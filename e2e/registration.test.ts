@@ -66,6 +66,8 @@ test.describe('self-registration with a code', () => {
     await page.getByText(/确定/).last().click()
     await expect(page).toHaveURL(/#\/register/)
     await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+    // The picker returned to the form: the form stands once in the history.
+    expect(await page.evaluate(() => (history.state as { back?: string | null }).back ?? '')).not.toMatch(/^\/(register|deptList2)/)
 
     await name.last().fill('李 四')
     await expect(name.last()).toHaveValue('李四')

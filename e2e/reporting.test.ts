@@ -78,6 +78,8 @@ test.describe('report form', () => {
     })
     await expect(toastText(page)).toHaveText('举报成功🚨')
     await expect(page).toHaveURL(/#\/emergencyContacttorvane$/)
+    // The frame's title follows the page shown, not the form's menu entry.
+    await expect(title(page)).toHaveText('紧急联络')
 
     // The emergency page's back arrow returns to the form.
     await shown(page).locator('.van-nav-bar__left').click()

@@ -286,3 +286,29 @@ test.describe('with the fake microphone', () => {
     await expect(toastText(page)).toHaveText('请描述任务内容')
   })
 })
+
+test('a category alone is refused by name, a paste cut at 300 says so, and the sent form leaves no entry behind', async ({ page, standin }) => {
+  await openIssuePage(page)
+  await form(page).locator('.report-item__type').click()
+  const popup = page.locator('.van-popup').filter({ has: page.locator('.van-tree-select') })
+  await popup.locator('.van-sidebar-item').filter({ hasText: '治安防控' }).click()
+  await popup.locator('.picker__confirm').click()
+  await expect(toastText(page)).toHaveText('请选择任务类型')
+  await expect(popup).toBeVisible()
+  await popup.locator('.van-tree-select__item').filter({ hasText: '治安巡逻' }).click()
+  await popup.locator('.picker__confirm').click()
+  await expect(popup).toBeHidden()
+
+  const box = form(page).locator('.report-item__text textarea')
+  await box.fill('巡'.repeat(500))
+  await expect(toastText(page)).toHaveText('最多输入300个字，超出部分已截去')
+  await expect(box).toHaveValue('巡'.repeat(300))
+
+  await chooseJurisdictions(page, ['第二网格', '第一网格'])
+  await choose(page, '任务截止时间', '三天后')
+  await submit(page).click()
+  await standin.waitFor(ISSUE)
+  await expect(page).toHaveURL(/#\/history$/)
+  // The used form was replaced by the history: back never shows it again.
+  expect(await page.evaluate(() => (history.state as { back?: string | null }).back ?? null)).not.toBe('/policeAssign')
+})

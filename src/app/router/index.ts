@@ -9,6 +9,7 @@ import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
 import { installHistoryRule } from '@/core/navigation/history-rule'
+import { installMenuTitle } from './menu-title'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -52,6 +53,7 @@ export function settleNavigationErrors(r: Router): void {
 
 settleNavigationErrors(router)
 installHistoryRule(router)
+installMenuTitle(router)
 
 /** Runs `work` once the page is idle (at the latest after two seconds). */
 function whenIdle(work: () => void): void {

@@ -45,6 +45,13 @@ describe('installHistoryRule', () => {
     expect(entries(router)).toEqual(['/list', '/register?dept=7'])
   })
 
+  it('a picker that replaces itself by its form goes back to the form', async () => {
+    const router = await appRouter(['/list', '/register', '/deptList2'])
+    await router.replace({ path: '/register', query: { dept: '7' } })
+    expect(router.currentRoute.value.fullPath).toBe('/register?dept=7')
+    expect(entries(router)).toEqual(['/list', '/register?dept=7'])
+  })
+
   it('a push of the shown route replaces it', async () => {
     const router = await appRouter(['/list', '/register'])
     await router.push({ path: '/register', query: { step: '2' } })

@@ -5,7 +5,7 @@
  *   hand-over), so that a picker or a form that returns to its caller leaves no second copy behind;
  * - a form that has sent and leads away (its send lock is held, `leaveAfterSend`) is replaced by
  *   the page it leads to, so that the phone's back never shows the used form again.
- * A push that asks for `replace` itself is left as it is.
+ * A page that replaces itself by the page just before it goes back to that page the same way.
  */
 import type { RouteLocationRaw, Router } from 'vue-router'
 
@@ -46,26 +46,44 @@ function pathOf(router: Router, to: RouteLocationRaw): string | undefined {
   }
 }
 
-/** Makes every `router.push` of `router` follow the rule. */
+/** Makes every `router.push` (and every `router.replace` of the shown page by the one before it) follow the rule. */
 export function installHistoryRule(router: Router): void {
   const push = router.push.bind(router)
-  router.push = ((to: RouteLocationRaw) => {
-    const target = asObject(to)
-    if ('replace' in target && target.replace) return push(to)
-    const targetPath = pathOf(router, to)
-    if (targetPath === undefined) return push(to)
+  const replace = router.replace.bind(router)
+
+  function beforeShown(): string | undefined {
     const back = router.options.history.state.back
-    const beforePath = typeof back === 'string' && back !== '' ? pathOf(router, back) : undefined
-    const mode = pushMode(router.currentRoute.value.path, beforePath, targetPath, leaving)
-    if (mode === 'push') return push(to)
-    if (mode === 'replace') return router.replace(to)
-    // Back to the page before, then that entry takes the pushed query and hand-over.
+    return typeof back === 'string' && back !== '' ? pathOf(router, back) : undefined
+  }
+
+  // Back to the page before, then that entry takes the pushed query and hand-over.
+  function returnTo(target: Exclude<RouteLocationRaw, string>): ReturnType<Router['push']> {
     return new Promise((resolve) => {
       const stop = router.afterEach((_to, _from, failure) => {
         stop()
-        resolve(failure ? failure : router.replace({ ...target, force: true } as RouteLocationRaw))
+        resolve(failure ? failure : replace({ ...target, force: true } as RouteLocationRaw))
       })
       router.back()
     })
+  }
+
+  router.push = ((to: RouteLocationRaw) => {
+    const target = asObject(to)
+    if ('replace' in target && target.replace) return router.replace(to)
+    const targetPath = pathOf(router, to)
+    if (targetPath === undefined) return push(to)
+    const mode = pushMode(router.currentRoute.value.path, beforeShown(), targetPath, leaving)
+    if (mode === 'push') return push(to)
+    if (mode === 'replace') return replace(to)
+    return returnTo(target)
   }) as Router['push']
+
+  // A page that replaces itself by the page just before it (a picker returning to its form) goes
+  // back to that page instead of leaving it twice in the history.
+  router.replace = ((to: RouteLocationRaw) => {
+    const targetPath = pathOf(router, to)
+    const shown = router.currentRoute.value.path
+    if (targetPath !== undefined && targetPath !== shown && targetPath === beforeShown()) return returnTo(asObject(to))
+    return replace(to)
+  }) as Router['replace']
 }

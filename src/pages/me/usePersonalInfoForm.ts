@@ -1,3 +1,4 @@
+import { useSendLock } from '@/components/t/useSendLock'
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
@@ -200,11 +201,10 @@ export function usePersonalInfoForm() {
 
   // ---- Saving ----
 
-  let saving = false
+  const lock = useSendLock()
 
   /** Sends one change; resolves true when the server took it. */
   async function updateField(changes: Record<string, unknown>): Promise<boolean> {
-    saving = true
     showLoadingToast({ forbidClick: true, duration: 0 })
     const body: Record<string, unknown> = { id: profileForm.id, loginName: profileForm.mobile }
     for (const [key, v] of Object.entries(changes)) if (v !== undefined) body[key] = v
@@ -222,8 +222,6 @@ export function usePersonalInfoForm() {
       closeToast()
       showToast('保存失败，请稍后重试')
       return false
-    } finally {
-      saving = false
     }
   }
 
@@ -267,13 +265,12 @@ export function usePersonalInfoForm() {
     showTextEditPopup.value = true
   }
 
-  async function confirmTextEdit(): Promise<void> {
+  const confirmTextEdit = lock.guard(async (): Promise<void> => {
     const field = textEditFieldKey.value
     if (!field) {
       showTextEditPopup.value = false
       return
     }
-    if (saving) return
     const typed = field === 'idCard' ? textEditValue.value.trim().toUpperCase() : textEditValue.value.trim()
     if (!validateSingle(field, typed)) return
     if (refusedEmpty(TEXT_EDITS[field].row, typed)) return
@@ -282,7 +279,7 @@ export function usePersonalInfoForm() {
     const changes: Record<string, unknown> = { [field]: typed }
     if (field === 'idCard') changes.idType = profileForm.idType
     if (await save(changes, () => (profileForm[field] = previous))) showTextEditPopup.value = false
-  }
+  })
 
   function openPicker(kind: PickerKind, row: FormRowKey, reload?: () => Promise<void>): void {
     if (!changeable(row)) return

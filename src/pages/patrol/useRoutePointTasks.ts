@@ -2,6 +2,7 @@
  * The sub-tasks at the route job's points, as the point list offers them: the photo form (new and
  * edit), check-in at the user's position and the NFC tag read by the native shell.
  */
+import { useSendLock } from '@/components/t/useSendLock'
 import { ref, shallowRef, type Ref } from 'vue'
 import { submitTask, submitTaskUpdate } from '@/api/intellJob'
 import { openNfc } from '@/core/native-location'
@@ -53,7 +54,7 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
   // The sub-task and point the NFC reader was opened for.
   let nfcJobPointTaskId: Id | undefined
   let nfcInstanceJobPointId: Id | undefined
-  let sending = false
+  const lock = useSendLock()
 
   function openPhoto(task: JobPointTask, point: JobPoint): void {
     Object.assign(host.params, {
@@ -141,9 +142,7 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
     }
   }
 
-  async function checkIn(task: JobPointTask, point: JobPoint): Promise<void> {
-    if (sending) return
-    sending = true
+  const checkIn = lock.guard(async (task: JobPointTask, point: JobPoint): Promise<void> => {
     try {
       const reply = await submitTask({
         jobId: host.taskData.value?.instanceJobId ?? '',
@@ -161,10 +160,8 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
       } else say(replyMessage(reply, '打卡失败'))
     } catch (e) {
       say(failureText(e))
-    } finally {
-      sending = false
     }
-  }
+  })
 
   function readTag(task: JobPointTask, point: JobPoint): void {
     nfcJobPointTaskId = task.instanceJobPointTaskId
@@ -172,7 +169,7 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
     openNfc()
   }
 
-  async function onNfcCode(tag: unknown): Promise<void> {
+  const onNfcCode = lock.guard(async (tag: unknown): Promise<void> => {
     // Only a reader this tab opened is answered.
     if (nfcJobPointTaskId === undefined) return
     const tagId = tag === undefined || tag === null ? '' : String(tag)
@@ -180,8 +177,6 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
       say('标签扫描失败')
       return
     }
-    if (sending) return
-    sending = true
     busy()
     try {
       const reply = await submitTask({
@@ -199,10 +194,8 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
       } else say(replyMessage(reply, '打卡失败'), 5000)
     } catch (e) {
       say(failureText(e))
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return { isTaskUpdate, TaskDetail, showPhoto, openPhoto, onSingleEdit, onFiles, closePhoto, submitPhoto, checkIn, readTag, onNfcCode }
 }

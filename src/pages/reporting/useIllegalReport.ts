@@ -125,7 +125,8 @@ export function useIllegalReport() {
       const reply = await saveIllegalReport(report)
       closeToast()
       if (isOk(reply)) {
-        lock.hold()
+        // The emergency page opens on top of the form: its back returns here.
+        lock.hold({ over: true })
         showComplete.value = true
         void router.push('/emergencyContacttorvane')
         showToast('举报成功🚨')

@@ -80,20 +80,20 @@ describe('feedback card', () => {
   const text = (w: Awaited<ReturnType<typeof card>>) => (w.find('textarea').element as HTMLTextAreaElement).value
   const submit = (w: Awaited<ReturnType<typeof card>>) => w.findAll('button').find((b) => b.text() === '提交')!
 
-  it('rewrites the text as the chosen tags in the order chosen, each once', async () => {
+  it('puts the chosen tags after the typed text in the order chosen, each once', async () => {
     const w = await card()
     expect(api.getPoliceLabelList).toHaveBeenCalledWith('101')
     await w.find('textarea').setValue('自己写的')
     const [done, again] = w.findAll('.tag-item')
     await again.trigger('click')
     await done.trigger('click')
-    expect(text(w)).toBe('需复查!已处理!')
+    expect(text(w)).toBe('自己写的，需复查!已处理!')
     await again.trigger('click')
     await again.trigger('click')
-    expect(text(w)).toBe('已处理!需复查!')
+    expect(text(w)).toBe('自己写的，已处理!需复查!')
     await done.trigger('click')
     await again.trigger('click')
-    expect(text(w)).toBe('')
+    expect(text(w)).toBe('自己写的')
   })
 
   it('shows no chips when the tag request is refused or fails', async () => {

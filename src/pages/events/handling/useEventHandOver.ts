@@ -1,5 +1,5 @@
 import { useSendLock } from '@/components/t/useSendLock'
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
@@ -26,6 +26,8 @@ export function useEventHandOver(kind: HandOverKind) {
   const showPicker = ref(false)
   const row = ref<OneButtonExpose | null>(null)
   const lock = useSendLock()
+  // The row shows the lock: taken from the tap, free again once the reply is handled.
+  watch(lock.locked, (locked) => (locked ? row.value?.isDisabled() : row.value?.isEnabled()))
 
   function openPicker(): void {
     showPicker.value = true
@@ -52,7 +54,6 @@ export function useEventHandOver(kind: HandOverKind) {
       showToast(refused)
       return
     }
-    row.value?.isDisabled()
     try {
       const reply = await operateEvent(build(eventId, text.value, users.value))
       if (isOk(reply)) {
@@ -62,11 +63,9 @@ export function useEventHandOver(kind: HandOverKind) {
         return
       }
       showToast(replyMessage(reply, '操作失败'))
-      row.value?.isEnabled()
     } catch (e) {
       console.warn('event operation failed', e)
       if (texts.failed) showToast(texts.failed)
-      row.value?.isEnabled()
     }
   })
 

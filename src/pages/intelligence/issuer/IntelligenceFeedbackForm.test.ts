@@ -30,18 +30,21 @@ beforeEach(() => {
 afterEach(() => forms.cleanUp())
 
 describe('the text and its tags', () => {
-  it('a chosen tag replaces what was typed; the chosen names stand in order, each with "!"; un-choosing the last empties it', async () => {
+  it('a chosen tag follows what was typed; the chosen names stand in order, each with "!"; un-choosing the last leaves the typed text', async () => {
     const w = await form()
     expect(api.labels).toHaveBeenCalledWith('101')
     await text(w).setValue('随手写的')
     const chips = w.findAll('.tag-item')
     await chips[1].trigger('click')
-    expect((text(w).element as HTMLTextAreaElement).value).toBe('需要支援!')
+    expect((text(w).element as HTMLTextAreaElement).value).toBe('随手写的，需要支援!')
     await chips[0].trigger('click')
-    expect((text(w).element as HTMLTextAreaElement).value).toBe('需要支援!已到达现场!')
+    expect((text(w).element as HTMLTextAreaElement).value).toBe('随手写的，需要支援!已到达现场!')
     await chips[1].trigger('click')
     await chips[0].trigger('click')
-    expect((text(w).element as HTMLTextAreaElement).value).toBe('')
+    expect((text(w).element as HTMLTextAreaElement).value).toBe('随手写的')
+    await text(w).setValue('')
+    await chips[1].trigger('click')
+    expect((text(w).element as HTMLTextAreaElement).value).toBe('需要支援!')
   })
 
   it('a failed tag request leaves no chips and says nothing', async () => {

@@ -114,6 +114,11 @@ export function boxWithChips(box: string, before: string, after: string): string
     typed = typed.slice(0, typed.length - before.length)
     if (typed.endsWith(CHIP_SEPARATOR)) typed = typed.slice(0, -CHIP_SEPARATOR.length)
   }
-  if (typed === '') return after
-  return after === '' ? typed : `${typed}${CHIP_SEPARATOR}${after}`
+  return withPhrase(typed, after)
+}
+
+/** A quick phrase put into a box: the phrase alone in an empty box, after the typed text ("，" between) otherwise. */
+export function withPhrase(box: string, phrase: string): string {
+  if (box === '') return phrase
+  return phrase === '' ? box : `${box}${CHIP_SEPARATOR}${phrase}`
 }

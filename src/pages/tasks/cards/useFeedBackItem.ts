@@ -297,6 +297,7 @@ export function useFeedBackItem(props: FeedBackItemProps, emit: FeedBackItemEmit
     mapPicked: place.mapPicked,
     closeMap: place.closeMap,
     posting,
+    locked: lock.locked,
     submit,
   }
 }

@@ -166,6 +166,10 @@ describe('ReportItem task type', () => {
     expect(chips.map((c) => c.text())).toEqual(['a', 'b', 'c'])
     await chips[1].trigger('click')
     expect(events('contentChange').at(-1)).toEqual(['b'])
+    // A phrase follows what was typed.
+    await w.find('.report-item__text textarea').setValue('东门')
+    await chips[2].trigger('click')
+    expect(events('contentChange').at(-1)).toEqual(['东门，c'])
   })
 
   it('opens nothing when the type request fails', async () => {

@@ -39,6 +39,9 @@ export function typeGroups(data: unknown): TypeGroup[] {
   return out
 }
 
+/** Said when "确认" is tapped with a category but no task type under it. */
+export const NO_TASK_TYPE = '请选择任务类型'
+
 /** The confirmed label, or none when no label was tapped (then nothing changes). */
 export function typeChoice(entry: unknown): TaskTypeChoice | null {
   if (!isRecord(entry) || entry.id === undefined || entry.id === null || entry.id === '') return null

@@ -1,3 +1,5 @@
+import { showToast } from 'vant'
+import { withPhrase } from '../../cards/feedback-fields'
 import { computed, inject, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { getCustomDeptViewId } from '@/api/dashboard'
 import { getPoliceEventList } from '@/api/police'
@@ -15,6 +17,7 @@ import {
   reportedDeadline,
   startingMode,
   typeChoice,
+  NO_TASK_TYPE,
   typeGroups,
   type TypeGroup,
 } from './report-item.logic'
@@ -169,7 +172,8 @@ export function useReportItem(props: { isPermanentTask: boolean }, emit: ReportI
   }
 
   function takePhrase(phrase: string): void {
-    onContent(phrase)
+    // The phrase never wipes what was typed.
+    onContent(withPhrase(content.value, phrase))
   }
 
   function onDetailedAddress(value: string): void {
@@ -197,7 +201,11 @@ export function useReportItem(props: { isPermanentTask: boolean }, emit: ReportI
 
   function confirmType(_index: number, entry: unknown): void {
     const choice = typeChoice(entry)
-    if (!choice) return
+    if (!choice) {
+      // A category alone is no task type: the popup stays, and says what it needs.
+      showToast(NO_TASK_TYPE)
+      return
+    }
     pickertype.value = choice.text
     languageValue.value = phrasesOf(choice.languageValue)
     emit('eventChange', choice)
