@@ -16,6 +16,22 @@ describe('ensureAMapLoaded', () => {
     delete w.AMapUI
   })
 
+  it('waits past elements named AMap and AMapUI for the scripts themselves', async () => {
+    const anchor = document.createElement('a')
+    anchor.id = 'AMap'
+    w.AMap = anchor
+    w.AMapUI = document.createElement('img')
+    const settled = vi.fn()
+    ensureAMapLoaded().then(settled, settled)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(settled).not.toHaveBeenCalled()
+    const map = { id: 'map' }
+    w.AMap = map
+    w.AMapUI = {}
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled).toHaveBeenCalledWith(map)
+  })
+
   it('resolves at once when the map and its UI library are there', async () => {
     const map = { id: 'map' }
     w.AMap = map

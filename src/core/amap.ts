@@ -2,6 +2,7 @@
  * Waiting for the map platform. The map key loader injects the map script and its UI library; this
  * only waits for their window globals (`AMap`, `AMapUI`).
  */
+import { isScriptObject } from './bridge'
 
 /** The part of the map platform's script object that the core helpers use. */
 export interface AMapGeolocationResult {
@@ -44,24 +45,30 @@ export const AMAP_TIMEOUT_MESSAGE = 'AMap加载超时'
  */
 export function ensureAMapLoaded(win: Window = window): Promise<AMapNamespace> {
   const w = win as unknown as MapWindow
+  // An element named `AMap` or `AMapUI` is no map script.
+  const map = (): AMapNamespace | undefined => (isScriptObject(w.AMap) ? w.AMap : undefined)
+  const both = (): AMapNamespace | undefined => (isScriptObject(w.AMapUI) ? map() : undefined)
   return new Promise((resolve, reject) => {
-    if (w.AMap && w.AMapUI) {
-      resolve(w.AMap)
+    const ready = both()
+    if (ready) {
+      resolve(ready)
       return
     }
     let checks = 0
     const timer = setInterval(() => {
       checks += 1
-      if (w.AMap && w.AMapUI) {
+      const found = both()
+      if (found) {
         clearInterval(timer)
-        resolve(w.AMap)
+        resolve(found)
         return
       }
       if (checks < AMAP_MAX_CHECKS) return
       clearInterval(timer)
-      if (w.AMap) {
+      const alone = map()
+      if (alone) {
         console.warn('AMapUI加载超时，将使用降级模式')
-        resolve(w.AMap)
+        resolve(alone)
       } else {
         reject(new Error(AMAP_TIMEOUT_MESSAGE))
       }

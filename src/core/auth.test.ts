@@ -3,6 +3,7 @@ import JSEncrypt from 'jsencrypt'
 import smCrypto from 'sm-crypto'
 import { generateKeyPairSync } from 'node:crypto'
 import { getToken, removeToken, setToken } from './auth'
+import { authorizationHeaders, type TokenReach } from './request/authorization'
 import { encryptByType, encryptRSA, encryptSM2 } from './crypto'
 
 const rsa = generateKeyPairSync('rsa', { modulusLength: 1024 })
@@ -58,5 +59,23 @@ describe('login token', () => {
     expect(getToken()).toBe('abc.def ghi')
     removeToken()
     expect(getToken()).toBeUndefined()
+  })
+})
+
+describe('the Authorization header', () => {
+  it.each<[string, TokenReach, boolean]>([
+    ['app/v1/user/userDetail', 'relative', true],
+    ['/app/v1/user/userDetail', 'relative', true],
+    ['https://upload.example/put', 'relative', false],
+    [`${location.origin}/api/x`, 'relative', false],
+    ['app/v1/user/userDetail', 'own-origin', true],
+    [`${location.origin}/api/x`, 'own-origin', true],
+    ['https://upload.example/put', 'own-origin', false],
+    ['//upload.example/put', 'own-origin', false],
+  ])('%s (%s) carries the token: %s', (url, reach, carries) => {
+    setToken('T 1')
+    expect(authorizationHeaders(url, reach)).toEqual(carries ? { Authorization: 'T 1' } : {})
+    removeToken()
+    expect(authorizationHeaders(url, reach)).toEqual({})
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callNative, namesIos, platform, type IosRule } from './bridge'
+import { callNative, hasAndroidBridge, hasHarmony, hasIosHandler, isScriptObject, namesIos, platform, type IosRule } from './bridge'
 
 const w = window as unknown as Record<string, unknown>
 const op = {
@@ -63,6 +63,72 @@ describe('native bridge transport', () => {
     w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
     expect(callNative({ ios: { method: 'x', requireIosAgent: true } })).toBe('none')
     expect(postMessage).not.toHaveBeenCalled()
+  })
+})
+
+/**
+ * Puts markup into the page and makes its named elements window properties, as a browser's named
+ * access does: an element with an `id` or a `name`, and a form's named controls as its properties.
+ */
+function clobber(markup: string): void {
+  document.body.innerHTML = markup
+  for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('[id],[name]'))) {
+    const form = el.parentElement instanceof HTMLFormElement ? (el.parentElement as unknown as Record<string, unknown>) : undefined
+    const key = el.getAttribute('id') ?? el.getAttribute('name') ?? ''
+    if (form) {
+      if (!(key in form)) form[key] = el
+    } else w[key] = el
+  }
+}
+
+describe('shell presence under clobbering markup', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each<[string, string]>([
+    ['an image named like the HarmonyOS object', '<img id="HarmonyMethods">'],
+    ['a form named like the HarmonyOS object with a control named like a method', '<form id="HarmonyMethods"><input name="getLocation"></form>'],
+    ['a form named like the Android bridge', '<form name="jsCallNativeMethod"><input name="jsCallNative"></form>'],
+    ['an anchor named like the Android bridge', '<a id="jsCallNativeMethod"></a>'],
+    ['a form named like the iOS host object', '<form id="webkit"><input name="messageHandlers"></form>'],
+  ])('%s leaves every command where it belongs', (_, markup) => {
+    agent('Mozilla/5.0 (Linux; Android 13)')
+    clobber(markup)
+    expect(hasHarmony()).toBe(false)
+    expect(hasHarmony('getLocation')).toBe(false)
+    expect(hasAndroidBridge()).toBe(false)
+    expect(hasIosHandler()).toBe(false)
+    expect(callNative(op)).toBe('none')
+    // A real Android shell still gets its command although the page holds the markup.
+    const jsCallNative = vi.fn()
+    w.jsCallNativeMethod = { jsCallNative }
+    expect(platform()).toBe('android')
+    expect(callNative(op)).toBe('android')
+    expect(jsCallNative).toHaveBeenCalledWith('getLocation/1/2')
+  })
+
+  it('an iOS shell keeps its messages beside a clobbering image', () => {
+    agent('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    clobber('<img id="HarmonyMethods"><img name="jsCallNativeMethod">')
+    const postMessage = vi.fn()
+    w.webkit = { messageHandlers: { jsCallNative: { postMessage } } }
+    expect(callNative(op)).toBe('ios')
+    expect(postMessage).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a plain object', {}, true],
+    ['a function', () => undefined, true],
+    ['an element', 'img', false],
+    ['a list of elements', 'list', false],
+    ['a window (what a named frame gives)', 'window', false],
+    ['nothing', undefined, false],
+    ['a text', 'x', false],
+  ])('%s counts as a script object: %s', (_, value, expected) => {
+    document.body.innerHTML = '<img><img>'
+    const v = value === 'img' ? document.createElement('img') : value === 'list' ? document.body.children : value === 'window' ? window : value
+    expect(isScriptObject(v)).toBe(expected)
   })
 })
 

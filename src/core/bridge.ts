@@ -54,14 +54,49 @@ export function isIosAgent(): boolean {
   return namesIos(userAgent())
 }
 
-export function hasHarmony(method?: string): boolean {
+/**
+ * Whether a window property holds an object that a script put there: a non-null object or function
+ * that is no element, element list or window. The page's markup can clobber window properties: an
+ * element with an `id` or a `name` (`<img id="HarmonyMethods">`, `<a id="AMap">`, `<form
+ * name="jsCallNativeMethod">`) is reachable as one, a form's named controls as its properties, and a
+ * named frame as a window.
+ */
+export function isScriptObject(value: unknown): value is object {
+  if (value === null || (typeof value !== 'object' && typeof value !== 'function')) return false
+  if (typeof Node !== 'undefined' && value instanceof Node) return false
+  if (typeof HTMLCollection !== 'undefined' && value instanceof HTMLCollection) return false
+  if (typeof NodeList !== 'undefined' && value instanceof NodeList) return false
+  try {
+    if ((value as { window?: unknown }).window === value) return false
+  } catch {
+    return false
+  }
+  return true
+}
+
+/** The HarmonyOS methods object, when the shell put one on the page. */
+function harmonyMethods(): ShellWindow['HarmonyMethods'] {
   const h = shell().HarmonyMethods
+  return isScriptObject(h) ? h : undefined
+}
+
+/** The HarmonyOS shell offers its methods object (and, when named, that method of it). */
+export function hasHarmony(method?: string): boolean {
+  const h = harmonyMethods()
   if (!h) return false
   return method === undefined ? true : typeof h[method] === 'function'
 }
 
+/** The iOS shell's message handler, when it offers one that can post. */
+function iosHandler(): { postMessage: (message: IosMessage) => void } | undefined {
+  const webkit = shell().webkit
+  if (!isScriptObject(webkit)) return undefined
+  const handler = webkit.messageHandlers?.jsCallNative
+  return isScriptObject(handler) && typeof handler.postMessage === 'function' ? handler : undefined
+}
+
 export function hasIosHandler(): boolean {
-  return !!shell().webkit?.messageHandlers?.jsCallNative
+  return iosHandler() !== undefined
 }
 
 /** The transport an operation would take now: HarmonyOS object first, then Android by user agent, else iOS. */
@@ -74,14 +109,24 @@ export function platform(): Platform {
 
 /** An Android user agent whose shell offers `jsCallNativeMethod.jsCallNative`. */
 export function hasAndroidBridge(): boolean {
-  return isAndroidAgent() && typeof shell().jsCallNativeMethod?.jsCallNative === 'function'
+  return isAndroidAgent() && androidBridge() !== undefined
 }
 
-/** Sends one command text to the Android shell (`name`, `name/p1/p2`, or `name?suffix`). */
-export function callAndroid(command: string): boolean {
-  const fn = shell().jsCallNativeMethod?.jsCallNative
-  if (!isAndroidAgent() || typeof fn !== 'function') return false
-  fn.call(shell().jsCallNativeMethod, command)
+/** The Android shell's bridge object, when it offers `jsCallNative` as a function. */
+function androidBridge(): { jsCallNative: (command: string) => void } | undefined {
+  const bridge = shell().jsCallNativeMethod
+  return isScriptObject(bridge) && typeof bridge.jsCallNative === 'function' ? (bridge as { jsCallNative: (command: string) => void }) : undefined
+}
+
+/**
+ * Sends one command text to the Android shell (`name`, `name/p1/p2`, or `name?suffix`) when the
+ * user agent names Android (in any letter case with `anyCaseAgent`).
+ */
+export function callAndroid(command: string, anyCaseAgent = false): boolean {
+  const bridge = androidBridge()
+  const android = anyCaseAgent ? /android/i.test(userAgent()) : isAndroidAgent()
+  if (!android || !bridge) return false
+  bridge.jsCallNative(command)
   return true
 }
 
@@ -91,7 +136,7 @@ export function callAndroid(command: string): boolean {
  * (empty unless an operation names some).
  */
 export function callIos(method: string, param: string[] = [], resultMethod?: string, requireIosAgent = false, resultParam: string[] = []): boolean {
-  const handler = shell().webkit?.messageHandlers?.jsCallNative
+  const handler = iosHandler()
   if (!handler || (requireIosAgent && !isIosAgent())) return false
   const message: IosMessage = { handler: { method, param } }
   if (resultMethod !== undefined) message.result = { method: resultMethod, param: resultParam }
@@ -101,9 +146,10 @@ export function callIos(method: string, param: string[] = [], resultMethod?: str
 
 /** Calls one HarmonyOS method when the shell offers it. */
 export function callHarmony(method: string, ...args: string[]): boolean {
-  const fn = shell().HarmonyMethods?.[method]
+  const h = harmonyMethods()
+  const fn = h?.[method]
   if (typeof fn !== 'function') return false
-  fn.apply(shell().HarmonyMethods, args)
+  fn.apply(h, args)
   return true
 }
 

@@ -4,7 +4,8 @@
  * window function named beside the operation, which the calling page installs before it asks.
  * Operations that a platform has no form of are skipped there.
  */
-import { callAndroid, callIos, callNative, installWindowFunction, isAndroidAgent, isIosAgent } from './bridge'
+import { isAndroidAgent, isIosAgent } from './bridge'
+import { shell, type ShellCommand, shellCallback } from './shell'
 import { finiteLngLat } from '@/utils/geo'
 
 /** Window functions through which the shell answers. */
@@ -29,20 +30,12 @@ export const NATIVE_ANSWERS = {
  * `nativeLocationInfoContinueCallJs`, whose receiver is whoever installed it last.
  */
 export function startContinuousLocation(): void {
-  callNative({
-    harmony: { method: 'startLocation' },
-    android: 'localContinueStart',
-    ios: { method: 'localContinueStart', result: 'localContinueStart' },
-  })
+  shell.localContinueStart.send()
 }
 
 /** Stops continuous location (HarmonyOS `stopLocation`, Android and iOS "localContinueStop"). */
 export function stopContinuousLocation(): void {
-  callNative({
-    harmony: { method: 'stopLocation' },
-    android: 'localContinueStop',
-    ios: { method: 'localContinueStop', result: 'localContinueStop' },
-  })
+  shell.localContinueStop.send()
 }
 
 /**
@@ -51,7 +44,7 @@ export function stopContinuousLocation(): void {
  * the function only while it is still this receiver.
  */
 export function receiveContinuousFixes(handler: (lng: number, lat: number) => void): () => void {
-  return installWindowFunction(NATIVE_ANSWERS.continuousFix, (lng: unknown, lat: unknown) => {
+  return shellCallback(NATIVE_ANSWERS.continuousFix, (lng: unknown, lat: unknown) => {
     const fix = finiteLngLat(lng, lat)
     if (fix) handler(fix[0], fix[1])
   })
@@ -63,8 +56,8 @@ export function receiveContinuousFixes(handler: (lng: number, lat: number) => vo
  * otherwise. The answer comes through `nativeLocationInfoCallJs`.
  */
 export function requestLocationOnce(): void {
-  if (isAndroidAgent()) callAndroid('locaResult')
-  else if (isIosAgent()) callIos('getLoca', [], 'locaResult', true)
+  if (isAndroidAgent()) shell.locaResult.android()
+  else if (isIosAgent()) shell.locaResult.ios()
 }
 
 /**
@@ -73,30 +66,26 @@ export function requestLocationOnce(): void {
  * code is sent to `nativeCallJsWithInputBikeCode`.
  */
 export function openScan(): void {
-  callNative({
-    harmony: { method: 'openScan' },
-    android: 'openScan',
-    ios: { method: 'onClickScan', result: 'locaResult' },
-  })
+  shell.openScan.send()
 }
 
 /**
  * Android by user agent, else the iOS message where its handler exists; these operations have no
  * HarmonyOS form.
  */
-function androidOrIos(command: string, ios: { method: string; param?: string[]; result: string }): void {
-  if (isAndroidAgent()) callAndroid(command)
-  else callIos(ios.method, ios.param ?? [], ios.result)
+function androidOrIos(command: ShellCommand): void {
+  if (isAndroidAgent()) command.android()
+  else command.ios()
 }
 
 /** Reads an NFC tag (Android "openNfc", iOS `openNfc` with the result `locaResult`); answer: `nativeCallJsWithNfcCode`. */
 export function openNfc(): void {
-  androidOrIos('openNfc', { method: 'openNfc', result: 'locaResult' })
+  androidOrIos(shell.openNfc)
 }
 
 /** Tells the shell that a claimed point job with a range limit starts (Android "startPatrol", iOS `startPatrol`). */
 export function startPatrol(): void {
-  androidOrIos('startPatrol', { method: 'startPatrol', result: 'startPatrolResult' })
+  androidOrIos(shell.startPatrol)
 }
 
 /** What the native stay timer counts: a job's stay at a point, within a range. */
@@ -116,10 +105,10 @@ export interface StayTimerStart {
  */
 export function timerStart(t: StayTimerStart): void {
   const values = [t.jobId, t.latitude, t.longitude, t.range, t.remainingMs].map((v) => String(v))
-  androidOrIos(['timerStart', ...values].join('&'), { method: 'timerStart', param: values, result: 'timerStart' })
+  androidOrIos(shell.timerStart(values))
 }
 
 /** Asks for the stay still owed on a job; the shell answers `nativeCallJsWithTimerRemaining` (milliseconds). */
 export function timerRemaining(jobId: string | number): void {
-  androidOrIos(`timerRemaining&${String(jobId)}`, { method: 'timerRemaining', param: [String(jobId)], result: 'timerRemaining' })
+  androidOrIos(shell.timerRemaining(String(jobId)))
 }

@@ -5,7 +5,8 @@ import 'vant/es/toast/style'
 import { getCurrentUserInfo, getUserStatus, tokenRefresh, type UserDetail } from '@/api/common'
 import { isOk } from '../core/request/types'
 import { removeToken, setToken } from '../core/auth'
-import { callAndroid, callHarmony, callNative, hasHarmony, isAndroidAgent } from '../core/bridge'
+import { hasHarmony, isAndroidAgent } from '../core/bridge'
+import { shell } from '../core/shell'
 import { raiseSystemColorChanged } from '../core/color'
 import { page } from '../core/page'
 import { releaseDeferredWork } from '../core/deferred-work'
@@ -131,7 +132,7 @@ export const defaultGuardDeps = (): GuardDeps => ({
 
 function removeWatermarkWhenStored(): void {
   if (localStorage.getItem(KEYS.watermark) === null) return
-  callNative({ android: 'removeWatermark', ios: { method: 'removeWatermark' } })
+  shell.removeWatermark.send()
 }
 
 /**
@@ -184,8 +185,8 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
     s.setItem(KEYS.deptId, serverDept)
     s.setItem(KEYS.userDeptId, serverDept)
     if (isAndroidAgent()) {
-      callAndroid('initSdks')
-      callAndroid('onClickLogin')
+      shell.initSdks.android()
+      shell.onClickLogin.android()
     }
     s.setItem(KEYS.deptName, textOf(ex.deptName))
     deps.reload()
@@ -209,7 +210,7 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: Rou
       return patrolBackTarget(localStorage.getItem(KEYS.pageVersion), localStorage.getItem(KEYS.hiddenTabIds))
     }
     const name = typeof to.name === 'string' ? to.name : ''
-    if (hasHarmony()) callHarmony('isHome', TOP_LEVEL_ROUTES.has(name) ? '1' : '0')
+    if (hasHarmony()) shell.isHome(TOP_LEVEL_ROUTES.has(name)).harmony()
     // Names beginning with "__" are the test-only pages of stand-in builds.
     if (PUBLIC_ROUTES.has(name) || name.startsWith('__')) return true
 

@@ -16,12 +16,14 @@ import {
 } from '@/api/common'
 import type { DeptInfo, DeptResourceGroup } from '@/api/registry'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
-import { callAndroid, callHarmony, callIos, callNative, hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { storeInterfaceGeneration } from '@/core/services/interface-generation'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/session/guard'
 import { KEYS } from '@/core/storage/keys'
+import { getLoginUUID, getToken, removeToken } from '@/core/auth'
 import { useAppStore } from '@/session/store/app'
 import { useDeptStore, withRegistry } from '@/session/store/dept'
 import { textOf } from '@/utils/records'
@@ -139,11 +141,11 @@ async function step<T>(deps: CompletionDeps, request: () => Promise<T>, failed: 
 /** Tells the shell to show the stored watermark (the iOS shell needs the message twice). */
 function showWatermark(): void {
   if (isAndroidAgent()) {
-    callAndroid('setWatermark')
+    shell.setWatermark.android()
     return
   }
-  callIos('setWatermark', [], 'setWatermark')
-  callIos('setWatermark', [], 'setWatermark')
+  shell.setWatermark.ios()
+  shell.setWatermark.ios()
 }
 
 /**
@@ -153,18 +155,18 @@ function showWatermark(): void {
  */
 function askPushClientId(rules: Readonly<CompletionVariantRules>): void {
   if (rules.harmonyPush) {
-    callNative({ harmony: { method: 'getGTCid' }, android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+    shell.getGTCid().send()
   } else if (isAndroidAgent()) {
-    callAndroid('getGTCid')
+    shell.getGTCid().android()
   } else {
-    callIos('getGTCid', [], 'getGTCid')
+    shell.getGTCid().ios()
   }
 }
 
 /** Keeps the server's online-user record of this login for the root view to send back at start. */
 async function keepSessionRecord(deps: CompletionDeps, mobile: string): Promise<void> {
   try {
-    const reply = await deps.getHttpSessionDataDto({ username: mobile, loginUUID: deps.storage.getItem(KEYS.loginUUID) ?? '' })
+    const reply = await deps.getHttpSessionDataDto({ username: mobile, loginUUID: getLoginUUID(deps.storage) ?? '' })
     if (isOk(reply) && reply.data !== undefined) deps.storage.setItem(KEYS.httpSessionDataDto, JSON.stringify(reply.data))
   } catch (e) {
     console.warn('online-user record not kept', e)
@@ -182,8 +184,8 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   const s = deps.storage
   const pending = deps.getCurrentUserInfo()
   if (rules.announceLogin && isAndroidAgent()) {
-    callAndroid('initSdks')
-    callAndroid('onClickLogin')
+    shell.initSdks.android()
+    shell.onClickLogin.android()
   }
 
   const reply = await step(deps, () => pending, USER_RECORD_FAILED)
@@ -198,16 +200,15 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   const status = Number(user.status)
   if (status === 2 || status === -1) {
     deps.toast(status === 2 ? FROZEN_TEXT : CANCELLED_TEXT)
-    s.removeItem(KEYS.token)
+    removeToken(s)
     return 'blocked'
   }
 
   const ex: Record<string, unknown> = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
   if (hasHarmony()) {
-    callHarmony(
-      'setUserInfo',
-      JSON.stringify({ token: s.getItem(KEYS.token), userId: user.userId, userName: user.username, deptId: ex.deptId, deptName: ex.deptName }),
-    )
+    shell.setUserInfo(
+      JSON.stringify({ token: getToken(s) ?? null, userId: user.userId, userName: user.username, deptId: ex.deptId, deptName: ex.deptName }),
+    ).harmony()
   }
 
   let deptId = '1'
@@ -221,7 +222,7 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
     deps.mirror.updateItem(KEYS.customViewDeptId, textOf(ex.customViewDeptId))
     if (rules.writesChangeDeptName) s.setItem(KEYS.changeDeptName, textOf(ex.changeDeptName))
     s.setItem(KEYS.systemColor, textOf(ex.systemColor))
-    callAndroid('goGeneral')
+    shell.goGeneral.android()
   }
 
   deps.mirror.updateItem(KEYS.deptId, deptId)
@@ -235,7 +236,7 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   } else if (s.getItem(KEYS.watermark) !== null) {
     // A previous user's watermark must not stay with this one.
     s.removeItem(KEYS.watermark)
-    callNative({ android: 'removeWatermark', ios: { method: 'removeWatermark' } })
+    shell.removeWatermark.send()
   }
 
   s.setItem(KEYS.userId, textOf(user.userId))

@@ -3,7 +3,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { deleteUserCid, updateUserDeviceId } from '@/api/common'
 import { bus } from '../core/bus'
-import { callNative } from '../core/bridge'
+import { shell } from '../core/shell'
 import { removeToken } from '../core/auth'
 import { navigator as appNavigator } from '../core/nav'
 import { useAppStore, useDeptStore, useMessageStore, useUserStore } from './store'
@@ -67,10 +67,7 @@ export function callOnWebviewShow(): void {
  * `LoginoutResult`). The pages' log-off sends the iOS message only to an iOS user agent.
  */
 export function tellShellLoggedOut(requireIosAgent = true): void {
-  callNative({
-    android: 'onClickLoginout',
-    ios: { method: 'onClickLoginout', param: [], result: 'LoginoutResult', requireIosAgent },
-  })
+  shell.onClickLoginout(requireIosAgent).send()
 }
 
 export type BeforeStoreStep = 'announce' | 'unbindDevice' | 'unbindPush'

@@ -1,7 +1,7 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { webgetIntegralRecord, type IntegralRecord } from '@/api/common'
-import { KEYS } from '../core/storage/keys'
+import { hasToken } from '../core/auth'
 
 export const POINTS_POLL_MS = 60_000
 
@@ -29,7 +29,7 @@ const defaultDeps = (): PointsPollerDeps => ({
  * call and show the first record as one toast. Failures are only logged.
  */
 export async function checkEarnedPoints(deps: PointsPollerDeps = defaultDeps()): Promise<void> {
-  if (!deps.storage.getItem(KEYS.token)) return
+  if (!hasToken(deps.storage)) return
   try {
     const reply = await deps.fetch()
     const list = reply && typeof reply === 'object' ? reply.data : undefined

@@ -8,7 +8,8 @@
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { callAndroid, callHarmony, callIos, hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/session/store/dept'
 import { openRoute } from '@/core/navigation/route-target'
@@ -137,7 +138,7 @@ export function scanDeps(router: Router): ScanDeps {
  * iOS. The shell answers through `nativeCallJsWithScanCode`, which the caller installs first.
  */
 export function startScanner(): void {
-  if (hasHarmony('openScan')) callHarmony('openScan')
-  else if (isAndroidAgent()) callAndroid('openScan')
-  else callIos('onClickScan', [], 'locaResult')
+  if (hasHarmony('openScan')) shell.openScan.harmony()
+  else if (isAndroidAgent()) shell.openScan.android()
+  else shell.openScan.ios()
 }

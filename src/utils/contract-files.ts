@@ -6,7 +6,8 @@
  * a tenant is submitted, which sends `contract`, `contractFileIds` and `removeContractFileIds`.
  * Files known only by an address get their ids in `contract-file-ids.ts`.
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { openableAddress } from './web-address'
 import { openExternalLink } from './rich-text-links'
 import { firstPresent, isRecord, present, textOf } from './records'
@@ -290,11 +291,11 @@ export function openContractAttachment(address: unknown, fileName: unknown): voi
   }
   const name = textOf(fileName)
   if (hasAndroidBridge()) {
-    callAndroid(`downloadFile&${target}&${name}`)
+    shell.downloadFile(target, name).android()
     return
   }
   if (hasIosHandler()) {
-    callIos('downloadFile', [target, name])
+    shell.downloadFile(target, name).ios()
     return
   }
   // Never a window of the web view: one without windows would load the file in place of the app.

@@ -3,7 +3,8 @@
  * outside the app, so that no other page (a foreign one, or a file or reply of the app's own
  * origin) ever runs inside the web view, where it could reach the native bridge and the token.
  */
-import { callAndroid, callIos, hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { isDialOrMailAddress, webAddress } from './html'
 // The box every container of rich text carries (class "rich-text-box"), beside this handler.
 import './rich-text-box.css'
@@ -18,11 +19,11 @@ export function openExternalLink(address: unknown): void {
   if (!target) return
   const agent = userAgent()
   if (agent.includes('Android') && hasAndroidBridge()) {
-    callAndroid(`openUrl#${target}`)
+    shell.openUrl(target).android()
     return
   }
   if (namesIos(agent, 'device') && hasIosHandler()) {
-    callIos('openUrl', [target])
+    shell.openUrl(target).ios()
     return
   }
   window.location.href = target

@@ -5,7 +5,8 @@
  */
 import clean from 'semver/functions/clean'
 import lt from 'semver/functions/lt'
-import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { isOk } from '@/core/request/types'
 import { appDownloadHosts } from '@/core/settings'
 import { isHttpsOnHosts, parsedAddress } from './web-address'
@@ -64,14 +65,14 @@ export function updateOffer(latest: string, downloadUrl: unknown, android: boole
 
 /** Asks the shell for the app's version name (no HarmonyOS variant). */
 export function requestVersionName(): void {
-  if (isAndroidAgent() && callAndroid('getVersionName')) return
-  callIos('getVersionName', [], 'locaResult')
+  if (isAndroidAgent() && shell.getVersionName.android()) return
+  shell.getVersionName.ios()
 }
 
 /** Hands the download to the shell: the encoded address on Android, the store on iOS. */
 export function sendUpdateApp(downloadUrl: string, android: boolean = isAndroidAgent()): void {
-  if (android) callAndroid(`updateAPP/${encodeURIComponent(downloadUrl)}`)
-  else callIos('updateAPP', [], 'updateAPP')
+  if (android) shell.updateAPP(downloadUrl).android()
+  else shell.updateAPP(downloadUrl).ios()
 }
 
 export interface VersionCheckDeps {

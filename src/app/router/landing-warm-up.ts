@@ -1,5 +1,6 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
+import { hasToken } from '@/core/auth'
 
 type Load = () => Promise<unknown>
 
@@ -25,7 +26,7 @@ export function createLandingWarmUp(loads: { frame: Load[]; pages: typeof LANDIN
     first = false
     const name = typeof to.name === 'string' ? to.name : ''
     const pages = Object.prototype.hasOwnProperty.call(loads.pages, name) ? loads.pages[name] : undefined
-    if (!pages || !localStorage.getItem(KEYS.token)) return true
+    if (!pages || !hasToken()) return true
     const page = localStorage.getItem(KEYS.pageVersion) === 'new' ? pages.new : pages.old
     for (const load of [...loads.frame, page]) void load().catch(() => undefined)
     return true

@@ -182,6 +182,26 @@ describe('preloadAmapSdk', () => {
     await expect(second).resolves.toEqual({})
   })
 
+  it.each<[string, string]>([
+    ['an anchor', '<a id="AMap"></a>'],
+    ['a form with a control named like a class', '<form name="AMap"><input name="Map"></form>'],
+  ])('%s named AMap is no loaded map script: the script is requested and its namespace resolved', async (_, markup) => {
+    const { preloadAmapSdk } = await fresh()
+    getGaodeClientKey.mockResolvedValue(reply(KEYS))
+    document.body.insertAdjacentHTML('beforeend', markup)
+    // What a browser's named access makes of the markup.
+    const element = document.body.lastElementChild!
+    w.AMap = element
+    const done = preloadAmapSdk()
+    await vi.waitFor(() => expect(appended).toHaveLength(1))
+    const amap = { version: '2.0' }
+    settle(appended[0], true, () => (w.AMap = amap))
+    await vi.waitFor(() => expect(appended).toHaveLength(2))
+    settle(appended[1], true)
+    await expect(done).resolves.toBe(amap)
+    element.remove()
+  })
+
   it('a forced preload fetches the keys and sets the security code again, without loading a loaded script again', async () => {
     const { preloadAmapSdk } = await fresh()
     getGaodeClientKey.mockResolvedValueOnce(reply(KEYS)).mockResolvedValueOnce(reply({ ...KEYS, webJsSecurity: 'sec-2' }))

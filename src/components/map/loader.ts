@@ -9,6 +9,7 @@
 import { getGaodeClientKey } from '@/api/mapKey'
 import { isOk, replyMessage } from '@/core/request/types'
 import { amapScriptUrl, amapUiUrl } from '@/core/settings'
+import { isScriptObject } from '@/core/bridge'
 import { nonEmptyText } from '@/utils/records'
 
 /** The map platform's script namespace (its surface is the platform's; pages type what they use). */
@@ -31,6 +32,12 @@ interface MapWindow {
 
 function mapWindow(): MapWindow {
   return window as unknown as MapWindow
+}
+
+/** The map namespace when the map script put it on the page (an element named `AMap` is none). */
+function loadedMap(): AMapNamespace | undefined {
+  const amap = mapWindow().AMap
+  return isScriptObject(amap) ? amap : undefined
 }
 
 let serviceKey: string | undefined
@@ -71,7 +78,7 @@ export async function ensureGaodeKey(force = false, kind: GaodeKeyKind = 'servic
   if (key === undefined) throw new Error(`高德${field(kind)}为空，请联系管理员配置`)
   try {
     const w = mapWindow()
-    if (!w._AMapSecurityConfig || typeof w._AMapSecurityConfig !== 'object') w._AMapSecurityConfig = {}
+    if (!isScriptObject(w._AMapSecurityConfig)) w._AMapSecurityConfig = {}
     const security = nonEmptyText(data.webJsSecurity)
     if (security !== undefined) w._AMapSecurityConfig.securityJsCode = security
   } catch (e) {
@@ -118,13 +125,14 @@ export function loadScript(src: string, id: string): Promise<void> {
 }
 
 async function loadMap(force: boolean): Promise<AMapNamespace> {
-  if (!force && mapWindow().AMap) return mapWindow().AMap as AMapNamespace
+  const loaded = loadedMap()
+  if (!force && loaded) return loaded
   // Also sets the security code, so it is in place before the script API is requested.
   await ensureGaodeKey(force, 'js')
   if (jsKey === undefined) throw new Error('高德 JS key 未获取到')
   await loadScript(amapScriptSrc(jsKey), SDK_SCRIPT_ID)
   await loadScript(amapUiUrl, UI_SCRIPT_ID)
-  const amap = mapWindow().AMap
+  const amap = loadedMap()
   if (!amap) throw new Error('高德地图脚本加载失败')
   return amap
 }
@@ -135,7 +143,7 @@ async function loadMap(force: boolean): Promise<AMapNamespace> {
  * again but does not reload a script already loaded.
  */
 export function preloadAmapSdk(force = false): Promise<AMapNamespace> {
-  const amap = mapWindow().AMap
+  const amap = loadedMap()
   if (!force && amap) return Promise.resolve(amap)
   if (!preload || force) {
     const attempt: Promise<AMapNamespace> = loadMap(force).catch((e: unknown) => {

@@ -7,7 +7,8 @@
  * picker arrives through the window function `position122`. Each form installs both while it lives
  * and removes only its own on leaving.
  */
-import { callAndroid, callIos, hasIosHandler, installWindowFunction, namesIos, platform, userAgent } from '@/core/bridge'
+import { hasIosHandler, namesIos, platform, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import type { Place } from '@/components/map/place'
 import { isRecord, scalarText } from '@/utils/records'
 
@@ -27,10 +28,10 @@ export interface MapPickerOptions {
  */
 export function requestMapPicker(options: MapPickerOptions = {}): boolean {
   const kind = platform()
-  if (kind === 'android') return !callAndroid(MAP_LOCATION)
+  if (kind === 'android') return !shell.onClickMapLocation().android()
   if (kind === 'ios') {
     const name = typeof window.name === 'string' ? window.name : ''
-    callIos(MAP_LOCATION, [name], MAP_LOCATION, false, [name])
+    shell.onClickMapLocation(name).ios()
     return !options.waitOnIos
   }
   return true
@@ -42,8 +43,8 @@ export function requestMapPicker(options: MapPickerOptions = {}): boolean {
  * shell is present: the form then says that no map picker is available.
  */
 export function requestNativeMapPicker(): boolean {
-  if (callAndroid(MAP_LOCATION)) return true
-  if (namesIos(userAgent(), 'shell-any-case') && hasIosHandler()) return callIos(MAP_LOCATION, [], MAP_LOCATION)
+  if (shell.onClickMapLocation().android()) return true
+  if (namesIos(userAgent(), 'shell-any-case') && hasIosHandler()) return shell.onClickMapLocation().ios()
   return false
 }
 
@@ -114,8 +115,8 @@ export function placeOf(value: unknown): Place | null {
  * `position122` hands it a place. The returned remover takes away only what is still the form's own.
  */
 export function installPlaceFunctions(openPicker: () => void, takePlace: (place: Place) => void): () => void {
-  const removeOpen = installWindowFunction(MAP_LOCATION, () => openPicker())
-  const removePlace = installWindowFunction(PLACE_FUNCTION, (value: unknown) => {
+  const removeOpen = shellCallback(MAP_LOCATION, () => openPicker())
+  const removePlace = shellCallback(PLACE_FUNCTION, (value: unknown) => {
     const place = placeOf(value)
     if (place) takePlace(place)
   })

@@ -1,7 +1,8 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { callHarmony, hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
+import { hasHarmony, isAndroidAgent, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { preloadAmapSdk } from './loader'
 import { withPlugin, type AMapMapInstance, type PickerAMap, type PickerAMapUI, type PositionPickerClass, type PositionPickerInstance } from './amap-types'
 import {
@@ -160,7 +161,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
   /** The locate step: the HarmonyOS shell answers through `LocationInfo`; elsewhere the platform locates. */
   async function locate(): Promise<void> {
     if (hasHarmony()) {
-      callHarmony('getLocation')
+      shell.getLocation.harmony()
       return
     }
     await withLoadedPlugin(
@@ -357,7 +358,7 @@ export function useAddressPickerAmap(emit: AddressPickerAmapEmit, els: AddressPi
   }
 
   onMounted(() => {
-    removeLocationInfo = installWindowFunction('LocationInfo', (lng: unknown, lat: unknown) => {
+    removeLocationInfo = shellCallback('LocationInfo', (lng: unknown, lat: unknown) => {
       const at = coordinatesOf([lng, lat])
       if (at) located(at)
     })

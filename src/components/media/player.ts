@@ -1,4 +1,5 @@
-import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { openableAddress } from '@/utils/web-address'
 
 /** Playback rates offered by default, in menu order. */
@@ -47,10 +48,10 @@ export function downloadMedia(src: string): void {
     return
   }
   if (isAndroidAgent()) {
-    callAndroid(`downloadVideo&${address}`)
+    shell.downloadVideo(address).android()
     return
   }
-  callIos('downloadVideo', [address])
+  shell.downloadVideo(address).ios()
 }
 
 let toolbarTimer: ReturnType<typeof setTimeout> | undefined

@@ -2,7 +2,8 @@ import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { installWindowFunction, userAgent } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
+import { userAgent } from '@/core/bridge'
 import { bindViewportResize } from '@/components/lc-app/runtime'
 import { contentHeightFor, FRAMES, navHeightFor, readViewportSizes, viewportHeight, type FrameKind } from './frame'
 import type { FrameProps } from './types'
@@ -28,7 +29,7 @@ const noop = (): void => undefined
 
 /** Installs `nativeCallJs`, which the native shell calls to show a message as a toast. */
 export function installNativeToast(): void {
-  installWindowFunction('nativeCallJs', (text: string) => {
+  shellCallback('nativeCallJs', (text: string) => {
     showToast(String(text ?? ''))
   })
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/core/auth', () => ({ getToken: () => 'Bearer tok' }))
-const { FormDataUploader } = await import('./FormDataUploader')
+import { FormDataUploader } from './FormDataUploader'
 
 class FakeXhr {
   static last: FakeXhr
@@ -33,6 +32,7 @@ class FakeXhr {
 }
 
 beforeEach(() => {
+  localStorage.setItem('Admin-Token', 'Bearer tok')
   vi.useFakeTimers()
   vi.stubGlobal('XMLHttpRequest', FakeXhr)
 })

@@ -1,5 +1,4 @@
-import { getToken } from '@/core/auth'
-import { isOwnOrigin } from '@/core/request'
+import { authorizationHeaders } from '@/core/request/authorization'
 
 type Progress = (file: File | null, percent: number) => void
 type Success = (reply: unknown, file: File | null) => void
@@ -42,8 +41,7 @@ export class FormDataUploaderRequest {
   start(onStart?: (file: File | null) => void): this {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', this.url)
-    const token = getToken()
-    if (token && isOwnOrigin(this.url)) xhr.setRequestHeader('Authorization', token)
+    for (const [name, value] of Object.entries(authorizationHeaders(this.url))) xhr.setRequestHeader(name, value)
     xhr.upload.onloadstart = () => onStart?.(this.file)
     xhr.upload.onprogress = (e) => this.onProgress?.(this.file, e.lengthComputable && e.total > 0 ? Math.floor((e.loaded / e.total) * 100) : 0)
     xhr.onload = () => {

@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { downloadImg, saveFileMeta, type FileMeta } from '@/api/component'
 import { sendSipLog } from '@/api/common'
 import { callIos, isAndroidAgent, isIosAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { lookupAddress } from './address'
@@ -37,7 +38,7 @@ export interface UploadPictureDeps {
   now(): number
   isIos(): boolean
   isAndroid(): boolean
-  /** Sends an iOS message (method, parameters, answering window function). */
+  /** The iOS transport of the field's shell commands (method, parameters, answering window function). */
   callIos(method: string, param: string[], result?: string): void
   storage: Pick<Storage, 'getItem' | 'setItem'>
   /** A local address of a picked file (the preview when the kit read no content). */
@@ -274,7 +275,7 @@ export function useUploadPicture(
 
     if (!android && cameraShot.value) {
       const strategy = type === 'image' ? KEYS.photoSaveStrategy : type === 'video' ? KEYS.videoSaveStrategy : undefined
-      if (strategy && deps.storage.getItem(strategy) === 'true') deps.callIos('downloadV2', [objectUrl])
+      if (strategy && deps.storage.getItem(strategy) === 'true') shell.downloadV2(objectUrl).iosVia(deps.callIos)
       cameraShot.value = false
     }
 

@@ -5,11 +5,12 @@
  */
 import { present, textOf } from '@/utils/records'
 import { KEYS } from '../storage/keys'
-import { installWindowFunction } from '../bridge'
+import { shellCallback } from '../shell'
 import {
   DEFAULT_SMS_TRIGGER_SECONDS,
   DEFAULT_WAIT_SECONDS,
   asRecord,
+  fitsShell,
   harmonyCallOptions,
   harmonyRoomId,
   incomingCallRecord,
@@ -50,6 +51,7 @@ export abstract class CallSignalling {
     const reply = asRecord(parseJson(body))
     if (!reply || Number(reply.code) !== 200) return
     const data = asRecord(reply.data) ?? {}
+    if (!this.fitsShell('registerMultiUser', data)) return
     const userSig = textOf(data.userSig)
     const sdkAppId = textOf(data.sdkAppId)
     this.storage.setItem(KEYS.userSig, userSig)
@@ -61,6 +63,7 @@ export abstract class CallSignalling {
     const reply = asRecord(parseJson(body))
     if (!reply || Number(reply.code) !== 200) return
     const room = (asRecord(reply.data) ?? {}) as RoomRecord
+    if (!this.fitsShell('invite', room)) return
     if (callPlatform() === 'harmony') this.showIncomingCall(room)
     else this.enterRoom(room)
   }
@@ -74,6 +77,7 @@ export abstract class CallSignalling {
       return
     }
     const room = (asRecord(reply.data) ?? {}) as RoomRecord
+    if (!this.fitsShell('createRoomResult', room)) return
     this.callWaitSeconds = positiveWhole(room.waitSeconds) ?? this.callWaitSeconds
     this.smsTriggerSeconds = positiveWhole(room.smsTriggerSeconds) ?? this.smsTriggerSeconds
     this.startSmsFallback(textOf(room.strRoomId))
@@ -117,6 +121,13 @@ export abstract class CallSignalling {
     this.ui.toast('接通中...')
     this.stopSmsFallback()
     if (callPlatform() !== 'harmony') callKitNotice('trtcAnswerResult')
+  }
+
+  /** Whether a frame's record may build shell commands; a frame that may not is ignored with one log line. */
+  protected fitsShell(frame: string, record: Record<string, unknown>): boolean {
+    if (fitsShell(record)) return true
+    warn(`${frame} frame ignored: a field is no text of at most 256 characters`)
+    return false
   }
 
   // ---- Rooms ----
@@ -283,13 +294,13 @@ export abstract class CallSignalling {
    */
   installCallFunctions(): () => void {
     const removers = [
-      installWindowFunction('answerCall', (roomId: unknown) => this.answerCall(textOf(roomId))),
-      installWindowFunction('rejectCall', (roomId: unknown) => this.rejectCall(textOf(roomId))),
-      installWindowFunction('cancelCall', (roomId: unknown) => this.cancelCall(textOf(roomId))),
-      installWindowFunction('cancelCallV2', (roomId: unknown) => this.cancelCallV2(textOf(roomId))),
-      installWindowFunction('exitRoom', (roomId: unknown) => this.exitRoom(textOf(roomId))),
-      installWindowFunction('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(textOf(roomId))),
-      installWindowFunction('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
+      shellCallback('answerCall', (roomId: unknown) => this.answerCall(textOf(roomId))),
+      shellCallback('rejectCall', (roomId: unknown) => this.rejectCall(textOf(roomId))),
+      shellCallback('cancelCall', (roomId: unknown) => this.cancelCall(textOf(roomId))),
+      shellCallback('cancelCallV2', (roomId: unknown) => this.cancelCallV2(textOf(roomId))),
+      shellCallback('exitRoom', (roomId: unknown) => this.exitRoom(textOf(roomId))),
+      shellCallback('requestVideo2Audio', (roomId: unknown) => this.requestVideo2Audio(textOf(roomId))),
+      shellCallback('nativeTRTCEvent', (name: unknown, payload: unknown) => this.harmonyEvent(name, payload)),
     ]
     const onEvent = (e: Event) => {
       const detail = asRecord((e as CustomEvent<unknown>).detail) ?? {}

@@ -4,7 +4,8 @@
  * iOS message handler is used when it exists. Command texts are sent exactly as the shell parses them:
  * values are joined by "/" unchanged.
  */
-import { callAndroid, callIos, hasHarmony, isAndroidAgent, hasIosHandler } from '../bridge'
+import { hasHarmony, isAndroidAgent, hasIosHandler } from '../bridge'
+import { shell } from '../shell'
 
 export type CallPlatform = 'harmony' | 'android' | 'ios' | 'none'
 
@@ -35,20 +36,20 @@ export function harmonyCalls(): HarmonyCallMethods | undefined {
 export function callKitLogin(userId: string, userName: string, userSig: string, sdkAppId: string): void {
   const values = [userId, userName, userSig, sdkAppId]
   const p = callPlatform()
-  if (p === 'android') callAndroid(`TUICallKitLogin/${values.join('/')}`)
-  else if (p === 'ios') callIos('TUICallKitLogin', values, 'TUICallKitLoginResult', true)
+  if (p === 'android') shell.TUICallKitLogin(values).android()
+  else if (p === 'ios') shell.TUICallKitLogin(values).ios()
 }
 
 /** Hands a room to the native call screen (Android and iOS). */
 export function nativeTrtc(values: string[]): void {
   const p = callPlatform()
-  if (p === 'android') callAndroid(`nativeTrtc/${values.join('/')}`)
-  else if (p === 'ios') callIos('nativeTrtc', values, 'nativeTrtcResult')
+  if (p === 'android') shell.nativeTrtc(values).android()
+  else if (p === 'ios') shell.nativeTrtc(values).ios()
 }
 
 /** One of the parameterless call-kit notices (Android and iOS): the same name on both, with its answer. */
 export function callKitNotice(name: 'trtcCancel' | 'trtcVideo2Audio' | 'trtcAnswerResult'): void {
   const p = callPlatform()
-  if (p === 'android') callAndroid(name)
-  else if (p === 'ios') callIos(name, [], name === 'trtcAnswerResult' ? name : `${name}Result`)
+  if (p === 'android') shell[name].android()
+  else if (p === 'ios') shell[name].ios()
 }

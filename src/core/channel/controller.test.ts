@@ -322,6 +322,39 @@ describe('messages', () => {
     expect(android).not.toHaveBeenCalled()
   })
 
+  const LONG = 'x'.repeat(257)
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a signature that is a record', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: { a: 1 }, sdkAppId: 14 }],
+    ['a signature that is a number', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 12345, sdkAppId: 14 }],
+    ['a signature that is a list', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: ['a'], sdkAppId: 14 }],
+    ['a user name of 257 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: LONG, userSig: 'a/b', sdkAppId: 14 }],
+    ['an owner name of 257 characters', '/user/trtc/invite', { strRoomId: 'r1', ownerName: LONG, userSig: 's' }],
+    ['an owner name of 4 MB', '/user/trtc/invite', { strRoomId: 'r1', ownerName: 'x'.repeat(4 * 1024 * 1024) }],
+    ['a room id that is a record', '/user/trtc/invite', { strRoomId: { toString: 'r1' } }],
+    ['a receiver name that is a list', '/user/trtc/createRoomResult', { strRoomId: 'r1', receiverName: ['李四'] }],
+    ['a room signature that is a record', '/user/trtc/createRoomResult', { strRoomId: 'r1', userSig: {} }],
+    ['an extra field of 257 characters', '/user/trtc/createRoomResult', { strRoomId: 'r1', note: LONG }],
+  ])('ignores a frame with %s, with one log line', (_, destination, data) => {
+    onAndroid()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { connect, toasts } = setup()
+    const c = connect()
+    warn.mockClear()
+    c.deliver(destination, { code: 200, data })
+    expect(android).not.toHaveBeenCalled()
+    expect(localStorage.getItem('userSig')).toBeNull()
+    expect(toasts).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands texts of 256 characters and numbers to the shell unchanged', () => {
+    onAndroid()
+    const { connect } = setup()
+    const name = '张'.repeat(256)
+    connect().deliver('/user/trtc/invite', { code: 200, data: { sdkAppId: 14, strRoomId: 'r1', userSig: 's', callType: 1, ownerName: name } })
+    expect(android).toHaveBeenCalledWith(`nativeTrtc/14/r1/s/1///${name}///30`)
+  })
+
   it('an empty device code names no device', () => {
     localStorage.setItem('androidId2', '')
     const { alerts, connect } = setup()

@@ -18,7 +18,7 @@ import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { channelUrl } from '../settings'
-import { getToken } from '../auth'
+import { channelHeaders, channelLogin, getLoginUUID, hasToken } from '../auth'
 import { KEYS } from '../storage/keys'
 import { CLEAR_DEVICE_TITLE, SUBSCRIPTIONS, asRecord, clearDeviceMessage, parseJson, sessionIdFromMessageId, type Subscription } from './rules'
 import { DeferredStompClient } from './deferred-client'
@@ -91,9 +91,7 @@ export class MessageChannel extends CallSignalling {
 
   /** The stored login, or null while no login token is stored. */
   private storedLogin(): ChannelLogin | null {
-    const token = getToken()
-    if (!token) return null
-    return { token, loginUUID: this.storage.getItem(KEYS.loginUUID) ?? '' }
+    return channelLogin(this.storage)
   }
 
   /**
@@ -106,8 +104,7 @@ export class MessageChannel extends CallSignalling {
     this.deactivate()
     const login = this.storedLogin()
     if (!login) return
-    const connectHeaders: Record<string, string> = { Authorization: login.token }
-    if (login.loginUUID) connectHeaders.loginUUID = login.loginUUID
+    const connectHeaders = channelHeaders(login)
     const create = this.deps.createClient ?? ((config: StompConfig) => new DeferredStompClient(config))
     let client: StompClientLike | null = null
     client = create({
@@ -220,7 +217,7 @@ export class MessageChannel extends CallSignalling {
    */
   mount(): void {
     this.foreground()
-    if (!getToken()) return
+    if (!hasToken()) return
     const record = asRecord(parseJson(this.storage.getItem(KEYS.httpSessionDataDto)))
     if (record) this.deps.resendSession(record).catch((e: unknown) => warn('session record', e))
     this.later(CHANNEL_TIMING.reconnectAfterSession, () => this.connect())
@@ -232,7 +229,7 @@ export class MessageChannel extends CallSignalling {
     if (this.client) {
       this.register()
       this.send('/app/foreground')
-    } else if (getToken()) {
+    } else if (hasToken()) {
       this.log('onWebviewShow_connectChannel')
       this.connect()
     }
@@ -313,7 +310,7 @@ export class MessageChannel extends CallSignalling {
 
   private onExitOnlineUser(payload: unknown): void {
     const loginUUID = asRecord(payload)?.loginUUID
-    const own = this.storage.getItem(KEYS.loginUUID)
+    const own = getLoginUUID(this.storage)
     if (!own || loginUUID === undefined || loginUUID === null || String(loginUUID) !== own) return
     void this.ui
       .alert({ title: '登录状态已过期，请重新登录', confirmButtonText: '重新登录', confirmButtonColor: 'var(--dept-color)' })

@@ -95,6 +95,30 @@ export function parseJson(text: string | undefined | null): unknown {
   }
 }
 
+/** The longest text a frame's field may hand the shell. */
+export const SHELL_TEXT_LIMIT = 256
+
+/** Fields that reach the shell only as text (never a number, a flag or a record turned into text). */
+const TEXT_ONLY_FIELDS: readonly string[] = ['userSig']
+
+/**
+ * Whether a frame's record may build shell commands: each field absent, a number, a flag or a text
+ * of at most 256 characters (a number or flag as its text too), and `userSig` only as text. A
+ * record, a list or a longer text in any field fails the whole frame.
+ */
+export function fitsShell(record: Record<string, unknown>): boolean {
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue
+    if (TEXT_ONLY_FIELDS.includes(key) && typeof value !== 'string') return false
+    if (typeof value === 'number' || typeof value === 'boolean') {
+      if (String(value).length > SHELL_TEXT_LIMIT) return false
+      continue
+    }
+    if (typeof value !== 'string' || value.length > SHELL_TEXT_LIMIT) return false
+  }
+  return true
+}
+
 /**
  * The ten values of the native `nativeTrtc` operation, each as text, in the shell's order. A field the
  * server left out goes as the empty text.

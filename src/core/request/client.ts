@@ -2,8 +2,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosR
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { baseUrl } from '../settings'
-import { isOwnOrigin } from './origin'
-import { getToken } from '../auth'
+import { authorizationHeaders } from './authorization'
 import { KEYS, clearLoginKeys } from '../storage/keys'
 import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
@@ -34,8 +33,7 @@ export const instance = axios.create({
 instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const url = config.url ?? ''
   if (!passGate(url)) return Promise.reject(gateError())
-  const token = getToken()
-  if (token && !ABSOLUTE.test(url)) config.headers.set('Authorization', token)
+  for (const [name, value] of Object.entries(authorizationHeaders(url, 'relative'))) config.headers.set(name, value)
   // A GET carries no body.
   if ((config.method ?? 'get').toLowerCase() === 'get') delete config.data
   return config
@@ -124,11 +122,8 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
 const bare = axios.create({ transformResponse: [exactJsonResponse] })
 
 function bareHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
-  const headers: Record<string, string> = { language: 'zh', ...extra }
-  const token = getToken()
   // The token never leaves for another host.
-  if (token && isOwnOrigin(url)) headers.Authorization = token
-  return headers
+  return { language: 'zh', ...extra, ...authorizationHeaders(url) }
 }
 
 export async function get<T = unknown>(url: string, params: Record<string, unknown> = {}): Promise<T> {

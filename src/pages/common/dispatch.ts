@@ -10,7 +10,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appContractTemplateDetail, appWriteContractTemplate } from '@/api/common'
 import { appLaborContractTemplateDetail, appWriteLaborContractTemplate, getCurrUserOrder } from '@/api/registry'
-import { callNative } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { resolveRentUnitEntryRoute } from '@/pages/common/entry-route'
@@ -130,17 +130,12 @@ export function templateRecord(reply: unknown): Record<string, unknown> | undefi
 
 /** Asks the shell for location permission; it answers through `permissionLocationLocation`. */
 export function askLocationPermission(route: string): void {
-  callNative({
-    harmony: { method: 'permissionLocation', args: [route] },
-    android: `permissionLocation&${route}`,
-    ios: { method: 'permissionLocation', param: [route], result: 'permissionLocation' },
-  })
+  shell.permissionLocation(route).send()
 }
 
-/** The iOS message that opens the on/off-duty map. */
-export function mobileMapOnIos(): { method: string; param: string[]; result: string } {
-  // The duty map takes the shell's own `token` key, which this client never writes.
-  return { method: 'mobileMap', param: [localStorage.getItem(KEYS.shellToken) ?? ''], result: 'mobileMap' }
+/** The text the on/off-duty map takes on iOS: the shell's own `token` key, which this client never writes. */
+export function dutyMapToken(): string {
+  return localStorage.getItem(KEYS.shellToken) ?? ''
 }
 
 /** Opens the entry page of a registration business for the user's type; an empty route opens nothing. */
@@ -225,15 +220,11 @@ export async function toNextPage(entry: DispatchEntry, rule: ScreenRule, deps: D
   if (name === NEARBY_PEOPLE) return
 
   if (code === 'walkPatrol') {
-    callNative({
-      harmony: { method: 'toUserOnline' },
-      android: entry.type === 'offline' ? 'goOnline?type=offline' : 'goOnline',
-      ios: mobileMapOnIos(),
-    })
+    shell.goOnline(entry.type === 'offline', dutyMapToken()).send()
     return
   }
   if (code === 'walkPatroltarq') {
-    callNative({ harmony: { method: 'toUserOnline' }, android: 'mobileMap', ios: mobileMapOnIos() })
+    shell.mobileMap(false, dutyMapToken()).send()
     return
   }
 

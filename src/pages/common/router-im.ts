@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { openRoute } from '@/core/navigation/route-target'
 
 /**
@@ -7,7 +7,7 @@ import { openRoute } from '@/core/navigation/route-target'
  * group id, it opens the route `TencentCloudChat` with the parameter `id`. Returns a remover.
  */
 export function installRouterIm(router: Router): () => void {
-  return installWindowFunction('nativeCallJsWithRouterIm', (id?: unknown) => {
+  return shellCallback('nativeCallJsWithRouterIm', (id?: unknown) => {
     openRoute(router, { name: 'TencentCloudChat', params: { id } })
   })
 }

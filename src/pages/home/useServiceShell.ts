@@ -8,14 +8,16 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { bindUserCid } from '@/api/common'
 import { updateUserVersion } from '@/api/registry'
-import { callAndroid, callNative, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback, type ShellCallback } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
 import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
+import { shellMayOpen } from '@/session/window-functions'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>
-type ShellFunctions = Record<string, (...args: never[]) => unknown>
+type ShellFunctions = Partial<Record<ShellCallback, (...args: never[]) => unknown>>
 
 /** A route location handed in by the shell as JSON text, or null for anything else. */
 export function shellRouteTarget(json: unknown): RouteTarget | null {
@@ -59,13 +61,13 @@ export function bindPushClient(cid: unknown): void {
 
 /** Asks the shell for the app version (answered through `setAppVersion`). */
 export function requestAppVersion(): void {
-  installWindowFunction('setAppVersion', setAppVersion)
-  callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+  shellCallback('setAppVersion', setAppVersion)
+  shell.getVersion.send()
 }
 
 /** Asks the shell for the push client id (answered through `bindUserCid`). */
 export function requestPushClientId(): void {
-  callNative({ android: 'getGTCid', ios: { method: 'getGTCid', result: 'getGTCid' } })
+  shell.getGTCid(false).send()
 }
 
 export function useServiceShell(router: Router, dispatch: Dispatch) {
@@ -83,7 +85,9 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
     },
     nativeCallJsWithRouter: (json: string) => {
       const target = shellRouteTarget(json)
-      if (target) openRoute(router, target)
+      if (target) {
+        if (shellMayOpen(router, target)) openRoute(router, target)
+      }
       else console.warn('shell route is no route location', json)
     },
     nativeCallJsWithRouterIm: (id: string) => {
@@ -100,13 +104,13 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
       localStorage.setItem(KEYS.permissionLocation, state === undefined || state === null ? '' : String(state))
     },
     requestPermissionForLocation: () => {
-      callAndroid('mobileMap?type=offline')
+      shell.mobileMap(true, '').android()
     },
   }
 
   function install(all: boolean): void {
     const table = all ? { ...always, ...onMountOnly } : always
-    for (const [name, fn] of Object.entries(table)) removers.push(installWindowFunction(name, fn))
+    for (const [name, fn] of Object.entries(table)) removers.push(shellCallback(name as ShellCallback, fn))
   }
 
   function uninstall(): void {

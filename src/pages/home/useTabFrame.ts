@@ -9,7 +9,8 @@ import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { forceImprove, getOneClickAlarmConfigDetail, getUserLabelConfig } from '@/api/common'
 import { showUpdateNotice } from '@/api/updateNotice'
-import { callAndroid, callHarmony, callIos, hasHarmony, installWindowFunction, isAndroidAgent, userAgent } from '@/core/bridge'
+import { hasHarmony, isAndroidAgent, userAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { alarmBallPictureUrl } from '@/core/settings'
@@ -122,7 +123,7 @@ export function useTabFrame() {
     active.value = tab.name
     goTab(tab)
     app.setActiveTab(tab.name)
-    if (index === 1 && isAndroidAgent()) callAndroid('checkPermissions')
+    if (index === 1 && isAndroidAgent()) shell.checkPermissions.android()
   }
 
   watch(
@@ -155,7 +156,7 @@ export function useTabFrame() {
   // ---- Version ----
 
   function versionCheck(): void {
-    installWindowFunction('nativeCallJsWithVersionName', (version: string) => {
+    shellCallback('nativeCallJsWithVersionName', (version: string) => {
       void onVersionName(version, readVersion() === 'new', versionDeps)
     })
     requestVersionName()
@@ -213,9 +214,9 @@ export function useTabFrame() {
     const openAlarm = () => {
       openRoute(router, { name: 'callPolice', params: { data } })
     }
-    installWindowFunction('onClickMapLocation', openAlarm)
-    if (isAndroidAgent() && callAndroid('onClickMapLocation')) return
-    if (IOS_AGENT.test(userAgent()) && callIos('onClickMapLocation', [], 'onClickMapLocation')) return
+    shellCallback('onClickMapLocation', openAlarm)
+    if (isAndroidAgent() && shell.onClickMapLocation().android()) return
+    if (IOS_AGENT.test(userAgent()) && shell.onClickMapLocation().ios()) return
     setTimeout(openAlarm, BALL_FALLBACK_DELAY_MS)
   }
 
@@ -241,7 +242,7 @@ export function useTabFrame() {
   }
 
   function tellHarmonyTopLevel(): void {
-    if (hasHarmony()) callHarmony('isHome', '1')
+    if (hasHarmony()) shell.isHome(true).harmony()
   }
 
   // ---- Lifecycle ----

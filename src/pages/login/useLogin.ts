@@ -11,11 +11,13 @@ import 'vant/es/dialog/style'
 import { getCurrentUserInfo, getPublicKey, type LoginForm, type UserDetail } from '@/api/common'
 import { getLastAppVersion } from '@/api/message'
 import { cipherOf } from './password-cipher'
-import { callAndroid, callIos, callNative, hasAndroidBridge, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasAndroidBridge, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { clearApiCallCache } from '@/core/request'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { secureLocalStorage } from '@/core/storage/secure'
 import { KEYS, clearBeforeLogin } from '@/core/storage/keys'
+import { hasToken } from '@/core/auth'
 import { useAppStore } from '@/session/store/app'
 import { useDeptStore } from '@/session/store/dept'
 import { useUserStore } from '@/session/store/user'
@@ -95,46 +97,46 @@ export function useLogin() {
   // ---- start-up ----
 
   localStorage.setItem(KEYS.isOnRefresh, '1')
-  installWindowFunction('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
+  shellCallback('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
     void checkDistrict(longitude, latitude)
   })
-  installWindowFunction('nativeregisterlocalContinueCallHUAWEIJs', () => {
+  shellCallback('nativeregisterlocalContinueCallHUAWEIJs', () => {
     localStorage.setItem(KEYS.isSolVard, 'false')
     openByName(router, 'RegistrationOptions')
   })
   const userRecord = getCurrentUserInfo()
   // Without a stored token no reply can make the user logged in: the form need not wait for it.
-  const formNeedsNoReply = !localStorage.getItem(KEYS.token)
+  const formNeedsNoReply = !hasToken()
 
   onMounted(() => {
     // The answers' functions go in before the questions: a shell may answer at once.
     // The login completion's module loads with its first use (a shell's answer, an accepted login).
-    installWindowFunction('bindUserCid', (id: unknown) => {
+    shellCallback('bindUserCid', (id: unknown) => {
       void loadCompletion()
         .then((m) => m.bindPushClientId(id))
         .catch((e: unknown) => console.warn('push id not bound', e))
     })
-    installWindowFunction('bindDeviceId', (name: unknown, id: unknown) => {
+    shellCallback('bindDeviceId', (name: unknown, id: unknown) => {
       localStorage.setItem(KEYS.deviceName, textOf(name))
       localStorage.setItem(KEYS.androidId, textOf(id))
       localStorage.setItem(KEYS.androidId2, textOf(id))
     })
-    installWindowFunction('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
-    installWindowFunction('removeWxLogin', () => {
+    shellCallback('loginByWeChatCode', (code: unknown) => void weChatCodeArrived(code))
+    shellCallback('removeWxLogin', () => {
       WeChat.value = false
     })
-    installWindowFunction('loginByWeChatCancel', () => closeToast())
-    installWindowFunction('closeTost', () => closeToast())
-    installWindowFunction('setAppVersion', (value: unknown) => {
+    shellCallback('loginByWeChatCancel', () => closeToast())
+    shellCallback('closeTost', () => closeToast())
+    shellCallback('setAppVersion', (value: unknown) => {
       version.value = textOf(value)
     })
     if (localStorage.getItem(KEYS.androidId) === null) {
-      callNative({ android: 'getDeviceId', ios: { method: 'getDeviceId', result: 'getDeviceId' } })
+      shell.getDeviceId.send()
     }
     sessionStorage.removeItem(KEYS.showAlerted)
     clearApiCallCache()
     localStorage.setItem(KEYS.privacy, 'privacy')
-    callNative({ android: 'getVersion', ios: { method: 'getVersion', result: 'getVersion' } })
+    shell.getVersion.send()
 
     if (formNeedsNoReply) showForm()
     userRecord.then(startupDecision, (e: unknown) => {
@@ -152,7 +154,7 @@ export function useLogin() {
   function startupDecision(reply: ReplyEnvelope<UserDetail>): void {
     const data = reply && typeof reply === 'object' ? reply.data : undefined
     if (data && typeof data === 'object') userStatus.value = data.status
-    if (localStorage.getItem(KEYS.token) && Number(userStatus.value) === 1) {
+    if (hasToken() && Number(userStatus.value) === 1) {
       goToTabFrame()
       return
     }
@@ -162,8 +164,8 @@ export function useLogin() {
   function goToTabFrame(): void {
     deptStore.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }).catch((e: unknown) => console.warn('resource list', e))
     if (isAndroidAgent()) {
-      callAndroid('initSdks')
-      callAndroid('onClickLogin')
+      shell.initSdks.android()
+      shell.onClickLogin.android()
     }
     const tab = localStorage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
     appStore.setActiveTab(tab)
@@ -349,11 +351,11 @@ export function useLogin() {
         return
       }
       showLoadingToast({ duration: 0, forbidClick: true })
-      callAndroid('loginWeChat')
+      shell.loginWeChat.android()
       return
     }
     if (hasIosHandler()) {
-      callIos('wechatLoginButtonPressed', [], 'wechatLoginButtonPressed')
+      shell.wechatLoginButtonPressed.ios()
       return
     }
     showToast(WECHAT_UNSUPPORTED_TEXT)
@@ -392,11 +394,7 @@ export function useLogin() {
   // ---- registration ----
 
   function startRegistration(): void {
-    callNative({
-      harmony: { method: 'startLocation' },
-      android: 'registerlocalContinue',
-      ios: { method: 'registerlocalContinue', result: 'registerlocalContinue' },
-    })
+    shell.registerlocalContinue.send()
   }
 
   async function checkDistrict(longitude: unknown, latitude: unknown): Promise<void> {

@@ -5,7 +5,8 @@ import 'vant/es/toast/style'
 import { getSkills } from '@/api/common'
 import { getRegisterUrl } from '@/api/customCard'
 import { getGrowthDetails } from '@/api/growth'
-import { installWindowFunction, userAgent } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
+import { userAgent } from '@/core/bridge'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useUserStore } from '@/session/store/user'
@@ -115,7 +116,7 @@ export function useMeNew() {
 
   onMounted(() => {
     window.addEventListener('resize', setNavHeight)
-    installWindowFunction('nativeCallJsWithInputBikeCode', () => openName('carid'))
+    shellCallback('nativeCallJsWithInputBikeCode', () => openName('carid'))
   })
   onBeforeUnmount(() => window.removeEventListener('resize', setNavHeight))
 

@@ -11,7 +11,8 @@ import 'vant/es/toast/style'
 import { judgeRegister } from '@/api/common'
 import { approveRegister, listAll } from '@/api/message'
 import { approveRegisterAll, getRegister, registerMsgCount } from '@/api/registry'
-import { callAndroid, callHarmony, hasHarmony, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasHarmony, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { isOk, replyMessage } from '@/core/request/types'
 import { useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
@@ -162,12 +163,12 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
       localStorage.setItem(KEYS.currMenu, '智能巡更')
       if (hasHarmony()) {
         savedLink = { name: link.name, params: permissionValues(link) }
-        callHarmony('permissionLocation', link.name)
+        shell.permissionLocation(link.name).harmony()
         return
       }
       if (isAndroidAgent()) {
         savedLink = { name: link.name, params: permissionValues(link) }
-        callAndroid(`permissionLocation&${link.name}`)
+        shell.permissionLocation(link.name).android()
         return
       }
     }
@@ -249,7 +250,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   // ---- Lifecycle ----
 
   onMounted(() => {
-    installWindowFunction('permissionLocationLocation', (name?: unknown) => {
+    shellCallback('permissionLocationLocation', (name?: unknown) => {
       if (typeof name !== 'string' || name === '') return
       openRoute(router, { name, params: savedLink?.name === name ? savedLink.params : undefined })
     })

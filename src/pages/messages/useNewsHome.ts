@@ -9,7 +9,7 @@ import { closeToast, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getBannerListByDeptId, getNewsListByDeptId, getNoticeListByDeptId, updateNew } from '@/api/message'
-import { callNative, installWindowFunction } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { pageBaseUrl } from '@/core/mixin/context'
 import { identifyDevice } from '@/core/services/analytics'
@@ -124,13 +124,13 @@ export function useNewsHome() {
 
   const deps = scanDeps(router)
   const installScan = () =>
-    installWindowFunction('nativeCallJsWithScanCode', (text?: unknown) => {
+    shellCallback('nativeCallJsWithScanCode', (text?: unknown) => {
       void dispatchScan(text, NEWS_HOME_SCAN, deps)
     })
 
   function versionCheck(): void {
     // Installed before each request: the tab frame installs its own answer when it is shown.
-    installWindowFunction('nativeCallJsWithVersionName', (version?: unknown) => {
+    shellCallback('nativeCallJsWithVersionName', (version?: unknown) => {
       if (typeof version !== 'string' && typeof version !== 'number') return
       void checkAppForceUpdate(String(version), versionDeps)
     })
@@ -153,8 +153,8 @@ export function useNewsHome() {
     installScan()
     if (firstShow) {
       firstShow = false
-      installWindowFunction('nativeCallJsWithDeviceInfo', identifyDevice)
-      installWindowFunction('nativeCallJsWithInputBikeCode', () => openRoute(router, { name: 'carid' }))
+      shellCallback('nativeCallJsWithDeviceInfo', identifyDevice)
+      shellCallback('nativeCallJsWithInputBikeCode', () => openRoute(router, { name: 'carid' }))
     }
     bus.emit('connectChannel')
     closeToast()
@@ -164,7 +164,7 @@ export function useNewsHome() {
   }
 
   // Once, when the page is created.
-  callNative({ android: 'getDeviceInfo', ios: { method: 'getDeviceInfo' } })
+  shell.getDeviceInfo.send()
   void feed.load(false)
   void loadBanners()
   void loadNotice()

@@ -8,7 +8,7 @@ import { computed, nextTick, onBeforeUnmount, onDeactivated, onMounted, ref, sha
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { submitTask } from '@/api/intellJob'
 import { useSendLock } from '@/components/t/useSendLock'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { NATIVE_ANSWERS, timerRemaining, timerStart } from '@/core/native-location'
 import { handOver, readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -350,13 +350,13 @@ export function useCheckSituation() {
   offerDraft()
 
   onMounted(() => {
-    removers.push(installWindowFunction(NATIVE_ANSWERS.timerRemaining, onTimerRemaining))
+    removers.push(shellCallback(NATIVE_ANSWERS.timerRemaining, onTimerRemaining))
     document.addEventListener('visibilitychange', onVisibility)
     setUpPoint()
   })
 
   onShownAgain(() => {
-    removers.push(installWindowFunction(NATIVE_ANSWERS.timerRemaining, onTimerRemaining))
+    removers.push(shellCallback(NATIVE_ANSWERS.timerRemaining, onTimerRemaining))
     readJob()
     ready = true
     restorePending = false

@@ -5,7 +5,7 @@
  */
 import { onBeforeUnmount, onDeactivated, onMounted, reactive, ref, type Ref } from 'vue'
 import { completeTask, earlyTermination, intellJob1, startTask, submitTask } from '@/api/intellJob'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { NATIVE_ANSWERS, requestLocationOnce } from '@/core/native-location'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -323,8 +323,8 @@ export function usePatrolTaskRoute(opts: { root: Ref<HTMLElement | null>; report
 
   function installFunctions(): void {
     while (removers.length > 0) removers.pop()?.()
-    removers.push(installWindowFunction(NATIVE_ANSWERS.oneShotFix, (lng: unknown, lat: unknown) => setPosition(lng, lat)))
-    removers.push(installWindowFunction(NATIVE_ANSWERS.nfcCode, (tag: unknown) => void onNfcCode(tag)))
+    removers.push(shellCallback(NATIVE_ANSWERS.oneShotFix, (lng: unknown, lat: unknown) => setPosition(lng, lat)))
+    removers.push(shellCallback(NATIVE_ANSWERS.nfcCode, (tag: unknown) => void onNfcCode(tag)))
   }
 
   // Created

@@ -4,7 +4,7 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getResourceDeptChangeContext, submitResourceDeptChange } from '@/api/registry'
 import { logOff } from '@/session/logout'
-import { KEYS } from '@/core/storage/keys'
+import { KEYS, LOGIN_KEYS } from '@/core/storage/keys'
 import { isOk, replyMessage } from '@/core/request/types'
 import { numericId } from '@/core/request/exact-json'
 import { textOf } from '@/utils/records'
@@ -17,12 +17,8 @@ import {
   type RegistrationConfig,
 } from './registration-config'
 
-/** Keys of the login state removed when the application waits for approval. */
-const CHANGE_LOGOUT_KEYS = [
-  'qw_biking_code', 'qw_biking_begintime', 'qw_deptId', 'customViewDeptId', 'customViewDeptIds', 'systemColor', 'qw_userId',
-  'qw_city_phone', 'qw_user_deptId', 'qw_latitude', 'qw_dept_phone', 'qw_longitude', 'qw_dept_name', 'qw_dept_parentId',
-  'qw_dept_area_name', 'Admin-Token', 'qw_userPhone', 'qw_userName', 'qw_patrol', 'qw_refresh', 'qw_gt_cid',
-]
+/** Keys of the login state removed when the application waits for approval: the login keys. */
+const CHANGE_LOGOUT_KEYS = LOGIN_KEYS
 
 /** What the department-change mode reads and writes of the registration page. */
 export interface ResourceDeptChangeHost {

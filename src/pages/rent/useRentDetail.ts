@@ -11,7 +11,8 @@ import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-rou
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { appPropertyInfoDetail, appPropertyTenantInfoDetail, generateRentUrl as requestRentUrl, getAppSublandlordDetail, getPropertyTenantFieldConfig } from '@/api/registry'
-import { callAndroid, callIos, isAndroidAgent } from '@/core/bridge'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { replyMessage } from '@/core/request/types'
 import { stashRecord } from '@/core/navigation/read-once'
 import { KEYS } from '@/core/storage/keys'
@@ -199,8 +200,8 @@ export function useRentDetail(page: RentPage) {
 
   /** The tenant page's share: the phone's share function only. */
   function shareText(link: string): void {
-    if (isAndroidAgent()) callAndroid(`shareText&${link}`)
-    else if (isIosLikeAgent()) callIos('share', [link], 'share', false, [link])
+    if (isAndroidAgent()) shell.shareText(link).android()
+    else if (isIosLikeAgent()) shell.shareText(link).ios()
   }
 
   return {

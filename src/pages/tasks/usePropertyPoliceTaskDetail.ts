@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getIssuerFeedbackList, getIssuerFeedbackListTwo, getPoliceCirculationDetails, receiveTasks } from '@/api/police'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -143,7 +143,7 @@ export function usePropertyPoliceTaskDetail(form: Ref<FeedbackFormHandle | null>
     localStorage.setItem(KEYS.refresh, '0')
     removeMapFunction?.()
     // The shell calls back after the feedback form asked it for the map: the open form shows its picker.
-    removeMapFunction = installWindowFunction(MAP_LOCATION, () => form.value?.openMap())
+    removeMapFunction = shellCallback(MAP_LOCATION, () => form.value?.openMap())
     void loadPermission()
     void load()
   }

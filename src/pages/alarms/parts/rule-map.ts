@@ -9,7 +9,8 @@
  */
 import type { AMapCircle, AMapMap, AMapMarker, MapAMap } from '@/components/map/amap-map'
 import { destroyMap } from '@/components/map/map-defaults'
-import { callHarmony, callIos, hasHarmony, hasIosHandler, userAgent, type Platform } from '@/core/bridge'
+import { hasHarmony, hasIosHandler, type Platform } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { NATIVE_ANSWERS } from '@/core/native-location'
 import { circleOptions, hasCentre, type CircleData } from '../alarm-circle'
 import { blank as isBlank } from '@/utils/records'
@@ -31,29 +32,20 @@ export const TEXTS = {
 type Fix = (lng: unknown, lat: unknown) => void
 type Rec = Record<string, unknown>
 
-interface ShellWindow {
-  jsCallNativeMethod?: { jsCallNative?: (command: string) => void }
-}
-
 /**
  * Starts or stops the shell's continuous location: HarmonyOS when it offers the method, Android by
  * user agent (any case) with its bridge, iOS where its message handler exists. Returns the platform
  * used ('none' in a plain browser); an error of the shell is thrown.
  */
 export function sendContinuousLocation(start: boolean): Platform {
-  const method = start ? 'startLocation' : 'stopLocation'
-  const command = start ? 'localContinueStart' : 'localContinueStop'
-  if (hasHarmony(method)) {
-    callHarmony(method)
+  const command = start ? shell.localContinueStart : shell.localContinueStop
+  if (hasHarmony(start ? 'startLocation' : 'stopLocation')) {
+    command.harmony()
     return 'harmony'
   }
-  const android = (window as unknown as ShellWindow).jsCallNativeMethod
-  if (/android/i.test(userAgent()) && typeof android?.jsCallNative === 'function') {
-    android.jsCallNative(command)
-    return 'android'
-  }
+  if (command.android(true)) return 'android'
   if (hasIosHandler()) {
-    callIos(command, [], command)
+    command.ios()
     return 'ios'
   }
   return 'none'

@@ -1,10 +1,11 @@
 /** "去完成" of a point rule: reloads the jurisdiction's functions, then opens the one that earns the points. */
 import { useRouter } from 'vue-router'
-import { callAndroid, callIos, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/session/store/app'
 import { useDeptStore } from '@/session/store/dept'
-import { mobileMapOnIos } from '@/pages/common/dispatch'
+import { dutyMapToken } from '@/pages/common/dispatch'
 import { openRoute } from '@/core/navigation/route-target'
 import { ruleAction, ruleDone, type PointRule, type RuleHost } from './point-rules'
 
@@ -15,10 +16,9 @@ export function useRuleTap(host: RuleHost): (rule: PointRule) => Promise<void> {
   const app = useAppStore()
 
   function openDutyMap(offline: boolean): boolean {
-    if (isAndroidAgent()) return callAndroid(offline ? 'mobileMap?type=offline' : 'mobileMap')
+    if (isAndroidAgent()) return shell.mobileMap(offline, '').android()
     if (!hasIosHandler()) return false
-    const message = mobileMapOnIos()
-    return callIos(message.method, message.param, message.result)
+    return shell.mobileMap(offline, dutyMapToken()).ios()
   }
 
   return async (rule) => {

@@ -12,7 +12,7 @@ import type { Router } from 'vue-router'
 import type { AMapMap, MapAMap } from '@/components/map/amap-map'
 import { preloadAmapSdk } from '@/components/map/loader'
 import { DEFAULT_CENTRE, destroyMap } from '@/components/map/map-defaults'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { receiveContinuousFixes, startContinuousLocation, stopContinuousLocation } from '@/core/native-location'
 import { KEYS } from '@/core/storage/keys'
 import {
@@ -366,15 +366,15 @@ export function useDispatchCanvas(props: CanvasProps, emit: CanvasEmits, options
   const removers: Array<() => void> = []
   // A selection already set now filters the first drawing.
   pipeline.takeOverFilter()
-  removers.push(installWindowFunction('getExamineUser', (name: unknown, index: unknown) => windows.getExamineUser(name, index)))
+  removers.push(shellCallback('getExamineUser', (name: unknown, index: unknown) => windows.getExamineUser(name, index)))
 
   let mounted = false
   onMounted(() => {
     listenFixes()
     startContinuousLocation()
     ui.policeCirculation = localStorage.getItem(KEYS.policeCirculation)
-    removers.push(installWindowFunction('closeWindow', () => closeInfoWindow(ctx)))
-    removers.push(installWindowFunction('showCallOptions', (id: unknown) => showCallOptions(id)))
+    removers.push(shellCallback('closeWindow', () => closeInfoWindow(ctx)))
+    removers.push(shellCallback('showCallOptions', (id: unknown) => showCallOptions(id)))
     const box = ctx.container()
     if (box) {
       box.addEventListener('click', onWindowTap, true)

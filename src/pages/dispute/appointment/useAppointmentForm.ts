@@ -1,7 +1,7 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { getDisputePartyConfig } from '@/api/dispute'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { handOver, readRouteParams } from '@/core/navigation/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -164,7 +164,7 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   void loadConfig()
   let removeMap: (() => void) | undefined
   onMounted(() => {
-    removeMap = installWindowFunction(MAP_LOCATION, () => void nextTick(() => (mapShown.value = true)))
+    removeMap = shellCallback(MAP_LOCATION, () => void nextTick(() => (mapShown.value = true)))
   })
   onBeforeUnmount(() => {
     removeMap?.()

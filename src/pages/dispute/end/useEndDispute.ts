@@ -4,7 +4,7 @@ import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from 'v
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { activeDisputeAppointment, getDisputeTypeByDeptId, getQwDisposalWayByDeptId, getQwEventDriftByDeptId, overDispute, setDisputeAttention } from '@/api/dispute'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -170,7 +170,7 @@ export function useEndDispute() {
       void router.replace({ name: 'disputeReceived' })
       return
     }
-    removeMap = installWindowFunction(MAP_LOCATION, () => (mapShown.value = true))
+    removeMap = shellCallback(MAP_LOCATION, () => (mapShown.value = true))
   })
   onBeforeUnmount(() => removeMap?.())
 

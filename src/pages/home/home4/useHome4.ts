@@ -9,7 +9,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getAppDashboardHomeConfig, getUserDashboardConfig, type DashboardModule, type HomeModule } from '@/api/dashboardConfig'
 import { getAppTag } from '@/api/registry'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -152,7 +152,7 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
   )
 
   function installLocationAnswer(): void {
-    installWindowFunction('permissionLocationLocation', (name?: unknown) => {
+    shellCallback('permissionLocationLocation', (name?: unknown) => {
       if (typeof name === 'string' && name) openRoute(router, { name })
     })
   }
@@ -165,7 +165,7 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
   requestVersionName()
 
   onMounted(() => {
-    installWindowFunction('nativeCallJsWithVersionName', (version?: unknown) => {
+    shellCallback('nativeCallJsWithVersionName', (version?: unknown) => {
       if (typeof version !== 'string' && typeof version !== 'number') return
       void checkAppForceUpdate(String(version), versionDeps)
     })

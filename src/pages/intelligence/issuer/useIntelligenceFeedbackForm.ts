@@ -3,7 +3,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { signAndFeedbackTaskProperty, signAndFeedbackTaskTwo } from '@/api/police'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { durationSeconds } from '@/components/recorder/duration'
@@ -86,7 +86,7 @@ export function useIntelligenceFeedbackForm(props: IntelligenceFeedbackProps, em
 
   function pickPlace(): void {
     removePlace?.()
-    removePlace = installWindowFunction(PLACE_FUNCTION, (value: unknown) => takePlace(value))
+    removePlace = shellCallback(PLACE_FUNCTION, (value: unknown) => takePlace(value))
     if (!requestNativeMapPicker()) showToast(NO_MAP_PICKER)
   }
 

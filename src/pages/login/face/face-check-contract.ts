@@ -46,8 +46,10 @@ export interface FaceCheckShell {
   isAndroid(): boolean
   /** The iOS message handler exists. */
   hasIos(): boolean
+  /** The Android transport of the face pages' shell commands. */
   android(command: string): void
-  ios(method: string, param: string[], result: string): void
+  /** The iOS transport of the face pages' shell commands. */
+  ios(method: string, param: string[], result?: string): void
 }
 
 export interface FaceCheckApi {

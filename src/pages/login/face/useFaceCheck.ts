@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
+import { shell } from '@/core/shell'
 import {
   ATTEMPT_SECONDS,
   CAMERA_FAILED_TEXT,
@@ -304,7 +305,7 @@ export function useFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions) {
 
   function sendDutyMapLater(): void {
     setTimeout(() => {
-      if (!deps.shell.isAndroid() && deps.shell.hasIos()) deps.shell.ios('mobileMap', [localStorage.getItem(KEYS.shellToken) ?? ''], 'mobileMap')
+      if (!deps.shell.isAndroid() && deps.shell.hasIos()) shell.mobileMap(false, localStorage.getItem(KEYS.shellToken) ?? '').iosVia(deps.shell.ios)
     }, DUTY_MAP_DELAY_MS)
   }
 
@@ -325,8 +326,8 @@ export function useFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions) {
     }
     if (enrolled) deps.ui.toast('上线成功')
     stopCheck()
-    if (deps.shell.isAndroid()) deps.shell.android('startPatrolFace')
-    else if (deps.shell.hasIos()) deps.shell.ios('startPatrol', [], 'startPatrolResult')
+    if (deps.shell.isAndroid()) shell.startPatrolFace.androidVia(deps.shell.android)
+    else if (deps.shell.hasIos()) shell.startPatrolFace.iosVia(deps.shell.ios)
     sendDutyMapLater()
     setTimeout(() => {
       if (!disposed) deps.nav.replace({ path: '/server' })

@@ -1,4 +1,5 @@
-import { callAndroid, callHarmony, callIos, hasHarmony, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { hasHarmony, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 
 /**
  * Asks the native shell for the app's version to show (`getVersion`); the shell answers through
@@ -7,7 +8,7 @@ import { callAndroid, callHarmony, callIos, hasHarmony, hasIosHandler, isAndroid
  * HarmonyOS shell's `getVersionName` first, when it offers it.
  */
 export function requestAppVersion(options: { harmony?: boolean } = {}): void {
-  if (options.harmony && hasHarmony('getVersionName')) callHarmony('getVersionName')
-  else if (isAndroidAgent()) callAndroid('getVersion')
-  else if (hasIosHandler()) callIos('getVersion', [], 'getVersion')
+  if (options.harmony && hasHarmony('getVersionName')) shell.getVersionName.harmony()
+  else if (isAndroidAgent()) shell.getVersion.android()
+  else if (hasIosHandler()) shell.getVersion.ios()
 }

@@ -1,4 +1,5 @@
-import { callAndroid, callIos, hasIosHandler } from '@/core/bridge'
+import { hasIosHandler } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import type { FileEntry } from '@/components/upload/types'
 import { KEYS } from '@/core/storage/keys'
 import { listOf } from '@/utils/records'
@@ -35,8 +36,8 @@ export function feedbackBody(form: { feedbackContent: string; feedbackName: stri
 
 /** Opens a link outside the web view: the Android command, or the iPhone/iPad message. */
 export function openOutside(link: string, android: boolean, iphoneOrIpad: boolean): void {
-  if (android) callAndroid(`openUrl#${link}`)
-  else if (iphoneOrIpad && hasIosHandler()) callIos('openUrl', [link])
+  if (android) shell.openUrl(link).android()
+  else if (iphoneOrIpad && hasIosHandler()) shell.openUrl(link).ios()
 }
 
 /** A row of the user's feedback list. */

@@ -1,4 +1,5 @@
-import { callNative, isAndroidAgent } from '@/core/bridge'
+import { isAndroidAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 
 /** One row of the settings list: a section title or a row that opens a path or a native operation. */
 export interface SettingsEntry {
@@ -27,7 +28,7 @@ export function settingsEntries(android: boolean = isAndroidAgent()): SettingsEn
 
 /** Opens the shell's permission settings on every platform. */
 export function openPermissionSettings(): void {
-  callNative({ harmony: { method: 'goToSetting' }, android: 'goToSetting', ios: { method: 'goToSetting', requireIosAgent: true } })
+  shell.goToSetting.send()
 }
 
 /** Which generation buttons show for the stored `pageVersion` and the jurisdiction's offer. */

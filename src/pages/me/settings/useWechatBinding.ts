@@ -1,7 +1,8 @@
 import { onMounted, ref } from 'vue'
 import { closeToast, showConfirmDialog, showDialog, showSuccessToast } from 'vant'
 import { bindWechat, bindWechatStatus, unbindWechat } from '@/api/common'
-import { callAndroid, callIos, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useShown } from '@/utils/useShown'
@@ -48,7 +49,7 @@ export function useWechatBinding() {
   }
 
   function install(): void {
-    installWindowFunction('bindWechat', (code?: unknown, id?: unknown) => {
+    shellCallback('bindWechat', (code?: unknown, id?: unknown) => {
       void send(String(code ?? ''), id ? String(id) : userId(), false)
     })
   }
@@ -64,8 +65,8 @@ export function useWechatBinding() {
 
   async function tap(): Promise<void> {
     if (state.value === UNBOUND) {
-      if (isAndroidAgent()) callAndroid(`bindWechat&${userId()}`)
-      else if (hasIosHandler()) callIos('bindWechat')
+      if (isAndroidAgent()) shell.bindWechat(userId()).android()
+      else if (hasIosHandler()) shell.bindWechat(userId()).ios()
       return
     }
     try {

@@ -8,7 +8,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { completeTask, intellJob, startTask, submitTask } from '@/api/intellJob'
 import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
 import { preloadAmapSdk } from '@/components/map/loader'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { NATIVE_ANSWERS, requestLocationOnce } from '@/core/native-location'
 import { isOk, replyMessage } from '@/core/request/types'
 import { patrolTrackImage } from '@/core/settings'
@@ -239,7 +239,7 @@ export function usePatroltarq(box: Ref<HTMLElement | null>) {
   locate()
   onMounted(() => {
     removers.push(
-      installWindowFunction(NATIVE_ANSWERS.oneShotFix, (lng: unknown, lat: unknown) => {
+      shellCallback(NATIVE_ANSWERS.oneShotFix, (lng: unknown, lat: unknown) => {
         position.longitude = positionValue(lng)
         position.latitude = positionValue(lat)
       }),

@@ -12,7 +12,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { userOnlineFace } from '@/api/message'
 import { pointCheckingInAllDay, pointCheckingInOneDay, scanCodeSignInOrOut, scanCodeSignInOrOutV2, selectIsSignIn } from '@/api/registry'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { openScan } from '@/core/native-location'
 import { handOver, readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
@@ -266,11 +266,11 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
 
   function startScan(): void {
     removers.push(
-      installWindowFunction('nativeCallJsWithScanCode', (text: unknown) => {
+      shellCallback('nativeCallJsWithScanCode', (text: unknown) => {
         inputId = 1
         void exclusive(() => codeCheck(text))
       }),
-      installWindowFunction('nativeCallJsWithInputBikeCode', () => void router.push({ name: 'carid' })),
+      shellCallback('nativeCallJsWithInputBikeCode', () => void router.push({ name: 'carid' })),
     )
     openScan()
   }

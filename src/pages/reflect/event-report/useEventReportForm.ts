@@ -1,7 +1,7 @@
 import { computed, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { getParentDept, getPoliceEventList } from '@/api/police'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { findType, formDefaults, formLevels, refillMedia, typeTree, type FormMediaItem, type TypeGroup, type TypeItem } from './event-report.logic'
@@ -227,7 +227,7 @@ export function useEventReportForm(props: Readonly<Required<EventReportProps>>, 
 
   let removeMapFunction: (() => void) | undefined
   onMounted(() => {
-    removeMapFunction = installWindowFunction('onClickMapLocation', openMap)
+    removeMapFunction = shellCallback('onClickMapLocation', openMap)
   })
   onBeforeUnmount(() => removeMapFunction?.())
 

@@ -5,7 +5,8 @@
  */
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { callAndroid, callIos, isAndroidAgent, namesIos, userAgent } from '@/core/bridge'
+import { isAndroidAgent, namesIos, userAgent } from '@/core/bridge'
+import { shell } from '@/core/shell'
 import { copyText } from '@/core/services/clipboard'
 
 export interface ShareDeps {
@@ -33,11 +34,11 @@ export async function shareSelfFillLink(link: string | null | undefined, deps: P
     return
   }
   if (isAndroidAgent()) {
-    callAndroid(`shareText&${text}`)
+    shell.shareText(text).android()
     return
   }
   if (isIosLikeAgent()) {
-    callIos('share', [text], 'share', false, [text])
+    shell.shareText(text).ios()
     return
   }
   try {

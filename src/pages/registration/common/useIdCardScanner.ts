@@ -21,7 +21,8 @@ import { getCurrentInstance, nextTick, onBeforeUnmount, reactive, shallowRef, ty
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { ocrIdCard, type OcrIdCardData, type OcrIdCardParams } from '@/api/registry'
-import { callAndroid, callIos, hasHarmony, hasIosHandler, installWindowFunction, isAndroidAgent } from '@/core/bridge'
+import { hasHarmony, hasIosHandler, isAndroidAgent } from '@/core/bridge'
+import { shell, shellCallback } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import {
   CAMERA_CONSTRAINTS,
@@ -269,7 +270,7 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
 
   function listen(): void {
     if (disposed) return
-    installWindowFunction('ocrScanStatus', () => {
+    shellCallback('ocrScanStatus', () => {
       // A shell answer that comes after this host is gone changes nothing.
       if (!disposed) void openScanner()
     })
@@ -288,10 +289,10 @@ export function useIdCardScanner(options: IdCardScannerOptions): IdCardScanner {
       return
     }
     if (isAndroidAgent()) {
-      callAndroid('ocrScan')
+      shell.ocrScan.android()
       return
     }
-    if (hasIosHandler()) callIos('ocrScan', [], 'locaResult')
+    if (hasIosHandler()) shell.ocrScan.ios()
   }
 
   function applyResult(): boolean {

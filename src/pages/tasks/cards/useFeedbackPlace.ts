@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { installWindowFunction } from '@/core/bridge'
+import { shellCallback } from '@/core/shell'
 import { MAP_LOCATION, PLACE_FUNCTION, readPlaceAnswer, requestMapPicker, requestNativeMapPicker, stackWindowFunction, type PlaceAnswer } from '@/components/map/native-place'
 
 export const NO_MAP_PICKER = '当前环境不支持地图选择，请手动填写地址'
@@ -60,7 +60,7 @@ export function useFeedbackPlace(inPageMap: boolean, onPlace: (place: PlaceAnswe
       return
     }
     remove?.()
-    remove = installWindowFunction(PLACE_FUNCTION, (value: unknown) => takePlace(value))
+    remove = shellCallback(PLACE_FUNCTION, (value: unknown) => takePlace(value))
     if (!requestNativeMapPicker()) showToast(NO_MAP_PICKER)
   }
 
