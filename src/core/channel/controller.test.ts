@@ -333,6 +333,7 @@ describe('messages', () => {
     ['a room id that is a record', '/user/trtc/invite', { strRoomId: { toString: 'r1' } }],
     ['a receiver name that is a list', '/user/trtc/createRoomResult', { strRoomId: 'r1', receiverName: ['李四'] }],
     ['a room signature that is a record', '/user/trtc/createRoomResult', { strRoomId: 'r1', userSig: {} }],
+    ['a signature of 4097 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 's'.repeat(4097), sdkAppId: 14 }],
     ['an extra field of 257 characters', '/user/trtc/createRoomResult', { strRoomId: 'r1', note: LONG }],
   ])('ignores a frame with %s, with one log line', (_, destination, data) => {
     onAndroid()
@@ -345,6 +346,12 @@ describe('messages', () => {
     expect(localStorage.getItem('userSig')).toBeNull()
     expect(toasts).toEqual([])
     expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps a signature longer than the fields\' 256 characters, as the call kit issues them', () => {
+    const sig = 'eJw1jk' + 's'.repeat(400)
+    setup().connect().deliver('/user/trtc/registerMultiUser', { code: 200, data: { userId: 1001, userName: '张三', userSig: sig, sdkAppId: 14 } })
+    expect(localStorage.getItem('userSig')).toBe(sig)
   })
 
   it('hands texts of 256 characters and numbers to the shell unchanged', () => {

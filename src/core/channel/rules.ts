@@ -98,12 +98,19 @@ export function parseJson(text: string | undefined | null): unknown {
 /** The longest text a frame's field may hand the shell. */
 export const SHELL_TEXT_LIMIT = 256
 
+/**
+ * The longest signature: the call kit's signatures run to several hundred characters, so the
+ * signature has a bound of its own rather than the fields' 256.
+ */
+export const SHELL_SIGNATURE_LIMIT = 4096
+
 /** Fields that reach the shell only as text (never a number, a flag or a record turned into text). */
 const TEXT_ONLY_FIELDS: readonly string[] = ['userSig']
 
 /**
  * Whether a frame's record may build shell commands: each field absent, a number, a flag or a text
- * of at most 256 characters (a number or flag as its text too), and `userSig` only as text. A
+ * of at most 256 characters (a number or flag as its text too), and `userSig` only as a text of at
+ * most 4096 characters (a real signature is longer than 256). A
  * record, a list or a longer text in any field fails the whole frame.
  */
 export function fitsShell(record: Record<string, unknown>): boolean {
@@ -114,7 +121,8 @@ export function fitsShell(record: Record<string, unknown>): boolean {
       if (String(value).length > SHELL_TEXT_LIMIT) return false
       continue
     }
-    if (typeof value !== 'string' || value.length > SHELL_TEXT_LIMIT) return false
+    const limit = TEXT_ONLY_FIELDS.includes(key) ? SHELL_SIGNATURE_LIMIT : SHELL_TEXT_LIMIT
+    if (typeof value !== 'string' || value.length > limit) return false
   }
   return true
 }
