@@ -37,6 +37,13 @@ function declaredKeys(router: Router, target: HandOverTarget): Set<string> {
   return keys
 }
 
+/** Whether a location hands over values in `history.state` (records, lists, undeclared params). */
+export function handsOverValues(location: unknown): boolean {
+  const state = (location as { state?: Record<string, unknown> } | null)?.state
+  const entry = state?.[STATE_KEY] as HandoverState | undefined
+  return entry !== undefined && Object.keys(entry.values ?? {}).length > 0
+}
+
 /** Navigates to a route, handing over every param, declared or not. */
 export function handOver(router: Router, target: HandOverTarget) {
   const declared = declaredKeys(router, target)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { installHistoryRule, leaveAfterSend, pushMode } from './history-rule'
+import { handOver } from './handover'
 
 const blank = { render: () => null }
 
@@ -43,6 +44,16 @@ describe('installHistoryRule', () => {
     await router.push({ path: '/register', query: { dept: '7' } })
     expect(router.currentRoute.value.fullPath).toBe('/register?dept=7')
     expect(entries(router)).toEqual(['/list', '/register?dept=7'])
+  })
+
+  it('a push of the page before that hands over a record opens it anew, so the page reads the record', async () => {
+    const router = await appRouter(['/list', '/form', '/chat'])
+    const position = Number(router.options.history.state.position)
+    await handOver(router, { path: '/form', params: { record: { id: 7 } } })
+    expect(router.currentRoute.value.fullPath).toBe('/form')
+    // A new entry on top, not the old one of the form shown again.
+    expect(router.options.history.state.position).toBe(position + 1)
+    expect(entries(router)).toEqual(['/chat', '/form'])
   })
 
   it('a push of the shown route replaces it', async () => {

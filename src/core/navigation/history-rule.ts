@@ -1,13 +1,15 @@
 /**
  * The one rule of what a navigation leaves in the history, applied to every `router.push`:
  * - a route is never pushed onto itself: a push of the route shown (another query, say) replaces it;
- * - a push of the page just before the shown one goes back to it (with the pushed query and
- *   hand-over), so that a picker or a form that returns to its caller leaves no second copy behind;
+ * - a push of the page just before the shown one goes back to it (with the pushed query), so that a
+ *   picker or a form that returns to its caller leaves no second copy behind; a push that hands
+ *   over values (a record) is an ordinary push, since the page shown again would not read them;
  * - a form that has sent and leads away (its send lock is held, `leaveAfterSend`) is replaced by
  *   the page it leads to, so that the phone's back never shows the used form again.
  * A push that asks for `replace` itself is left as it is.
  */
 import type { RouteLocationRaw, Router } from 'vue-router'
+import { handsOverValues } from './handover'
 
 let leaving = false
 let leavingTimer: ReturnType<typeof setTimeout> | undefined
@@ -56,7 +58,7 @@ export function installHistoryRule(router: Router): void {
     if (targetPath === undefined) return push(to)
     const back = router.options.history.state.back
     const beforePath = typeof back === 'string' && back !== '' ? pathOf(router, back) : undefined
-    const mode = pushMode(router.currentRoute.value.path, beforePath, targetPath, leaving)
+    const mode = pushMode(router.currentRoute.value.path, handsOverValues(target) ? undefined : beforePath, targetPath, leaving)
     if (mode === 'push') return push(to)
     if (mode === 'replace') return router.replace(to)
     // Back to the page before, then that entry takes the pushed query and hand-over.
