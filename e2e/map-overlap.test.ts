@@ -1,5 +1,7 @@
 import { test, expect, installShell, type Page } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
+import { preparePatrol, TODAY } from './support/patrol'
+import { seedPatrolTracks } from '../standin/areas/patrol-tracks.ts'
 
 const map = (page: Page) => page.locator('#container3333')
 
@@ -62,3 +64,23 @@ for (const [width, height] of [
     expect((await rounds(page, '.point-badge')).length).toBeGreaterThan(1)
   })
 }
+
+test('the route map of a walk that ended at a photographed point: its photo square stands beside "终", not over it', async ({ page, request, standin }) => {
+  await preparePatrol(page, request, standin, { storage: { PatrolTask: '1' } })
+  await standin.data('patrolTracks', seedPatrolTracks(TODAY) as unknown as Record<string, unknown>)
+  await page.goto('/#/patrolHistory')
+  // The morning round walks a loop back to the east gate, where a photo was taken.
+  await page.locator('.history-task-cell').first().click()
+  await page.locator('.patrol-job-details__tabbar .van-tabbar-item', { hasText: '路线' }).click()
+  const route = page.locator('.task-route__map')
+  const photos = route.locator('[data-standin-overlay="marker"][data-class="photo-marker"]')
+  const end = route.locator('[data-standin-overlay="marker"][data-icon$="dir-marker.png"]').last()
+  await expect(photos).toHaveCount(2)
+  await expect(end).toBeVisible()
+  const meetsEnd = async () => {
+    const pin = (await end.boundingBox())!
+    const squares = await photos.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
+    return squares.map((s) => overlap(s, pin))
+  }
+  await expect.poll(meetsEnd).toEqual([false, false])
+})
