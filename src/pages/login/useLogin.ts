@@ -84,7 +84,7 @@ export function useLogin() {
   const isPassword = ref(true)
   const loginForm = ref<LoginFields>({ username: '', password: '' })
   const sendLoginCode = ref('')
-  const { LoginCodeTime, getCode, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
+  const { LoginCodeTime, getCode, codeLocked, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
   const checkedum = ref(false)
   const showAgree = ref(false)
   const showPassword = ref(false)
@@ -439,7 +439,10 @@ export function useLogin() {
     showAgree,
     showPassword,
     login,
+    /** The login's send lock is taken (shown to assistive tools, not to the eye). */
+    loginLocked: lock.locked,
     getCode,
+    codeLocked,
     weChatLogin,
     agree,
     disagree,

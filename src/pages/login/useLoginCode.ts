@@ -66,5 +66,5 @@ export function useLoginCode(loginForm: Ref<{ username: string }>) {
     if (countdown !== undefined) clearInterval(countdown)
   }
 
-  return { LoginCodeTime, getCode, stopCountdown, dispose }
+  return { LoginCodeTime, getCode, codeLocked: lock.locked, stopCountdown, dispose }
 }
