@@ -197,6 +197,8 @@ export function useDisputeApprove() {
     bar: lock.bar,
     following,
     followBusy,
+    /** The follow switch's lock is taken (shown to assistive tools, not to the eye). */
+    followLocked: followLock.locked,
     showFollow,
     moreShown,
     approval,

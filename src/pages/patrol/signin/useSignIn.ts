@@ -347,5 +347,5 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
     removers.splice(0).forEach((remove) => remove())
   })
 
-  return { signState, signInData, pointList, tab, selectedDay, days, records, working, onFix, startScan, showTab, pickDay, openPoint }
+  return { signState, signInData, pointList, tab, selectedDay, days, records, working, stepLocked: lock.locked, onFix, startScan, showTab, pickDay, openPoint }
 }
