@@ -171,7 +171,8 @@ test.describe('case page', () => {
     await follow.click()
     await expect(toastText(page)).toHaveText('关注设置失败')
     await expect(follow).toHaveClass(/van-switch--on/)
-    await follow.click()
+    // A double tap on the switch sends one change.
+    await follow.dblclick()
     await expect(toastText(page)).toHaveText('已取消持续关注')
     await expect(follow).not.toHaveClass(/van-switch--on/)
     expect(await bodies(standin, 'app/dispute/updateDisputeAppointmentDept')).toEqual([

@@ -101,6 +101,17 @@ test.describe('patrol vehicles', () => {
     await expect(page.locator('.biking__vehicle')).toHaveText('QW0002')
   })
 
+  test('a double tap on "确定" decodes the typed number once, and a refusal lets the next tap send', async ({ page, request, standin }) => {
+    await prepare(page, request, standin, { ScanCode: 'bike' })
+    await page.goto('/#/carid')
+    await page.getByPlaceholder('请输入编号').fill('30240001')
+    await page.getByRole('button', { name: '确定' }).dblclick()
+    await expect(toastText(page)).toHaveText('编号错误，请重新尝试!')
+    expect(await standin.log('app/v1/bike/inputeDecode')).toHaveLength(1)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standin.log('app/v1/bike/inputeDecode')).length).toBe(2)
+  })
+
   test('in coupon mode a 9-character code is refused before any request', async ({ page, request, standin }) => {
     await prepare(page, request, standin, { ScanCode: 'checkOrder', qw_biking_code: 'QW0001' })
     await page.goto('/#/carid')
@@ -180,6 +191,8 @@ test.describe('point sign-in', () => {
     expect(await standin.log('app/v1/pointCheckingIn/scanCodeSignInOrOut')).toHaveLength(0)
     await page.clock.resume()
 
+    // The refused step's send lock lets go after its quiet moment (the scan button shows it).
+    await expect(page.getByRole('button', { name: '扫码签到' })).toBeEnabled()
     await scan(page, 'https://qw.example/ycj/L8000')
     await fix(page, [120.1447, 30.2867])
     const [check] = await standin.waitFor('app/v1/pointCheckingIn/scanCodeSignInOrOut')

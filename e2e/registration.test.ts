@@ -220,7 +220,8 @@ test.describe('phone registration', () => {
     await page.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
     const button = page.getByText('获取验证码')
     await button.click()
-    await button.click()
+    // The taken lock shows only to assistive tools: the finger taps on regardless.
+    await button.click({ force: true })
     await expect(page.getByText('59秒后重试')).toBeVisible()
     // The lock holds from the number check on, so the second tap asks nothing at all.
     expect(await standin.log('app/v1/user/judgeRegister')).toHaveLength(1)

@@ -12,6 +12,7 @@ import {
   updateDisputeAppointmentDept,
   writeDispute,
 } from '@/api/dispute'
+import { useSendLock } from '@/components/t/useSendLock'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
@@ -43,7 +44,9 @@ export function useDisputeApprove() {
   const authority = ref<DisputeAuthority>()
   const approvalOpinion = ref<unknown>(0)
   const following = ref(false)
-  const followBusy = ref(false)
+  // The follow switch sends on its own, beside the button row.
+  const followLock = useSendLock()
+  const followBusy = followLock.busy
   const moreShown = ref(false)
   const approval = reactive({ show: false, kind: 'agree' as ApprovalKind, text: '' })
   const result = reactive({ show: false, text: '' })
@@ -160,11 +163,9 @@ export function useDisputeApprove() {
     })
   })
 
-  async function onFollow(on: boolean): Promise<void> {
-    if (followBusy.value) return
+  const onFollow = followLock.guard(async (on: boolean): Promise<void> => {
     const before = following.value
     following.value = on
-    followBusy.value = true
     try {
       const reply = await updateDisputeAppointmentDept(followBody(id(), localStorage.getItem(KEYS.deptId), on))
       if (isOk(reply)) showToast(on ? '成功' : '已取消持续关注')
@@ -176,10 +177,8 @@ export function useDisputeApprove() {
       console.warn('follow switch failed', e)
       following.value = before
       showToast(NO_REPLY)
-    } finally {
-      followBusy.value = false
     }
-  }
+  })
 
   function editFollowUp(visit: DisputeRecord): void {
     openRoute(router, { name: 'FollowUp', params: { id: visit.id, visit: { isDispute: visit.isDispute, isResolved: visit.isResolved, endReason: visit.endReason, otherSuggestions: visit.otherSuggestions } } })
@@ -198,6 +197,8 @@ export function useDisputeApprove() {
     bar: lock.bar,
     following,
     followBusy,
+    /** The follow switch's lock is taken (shown to assistive tools, not to the eye). */
+    followLocked: followLock.locked,
     showFollow,
     moreShown,
     approval,

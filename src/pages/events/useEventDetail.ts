@@ -16,6 +16,7 @@ import { EventOperateType } from './shared/event-words'
 import { openPoliceTask } from './shared/police-task'
 import { useRemarks } from './shared/useRemarks'
 import { useEventRecord } from './shared/useEventRecord'
+import { useSendLock } from '@/components/t/useSendLock'
 import { sendOperation } from './shared/send-operation'
 import type { EventProcessRecord } from './shared/types'
 import {
@@ -66,7 +67,7 @@ export function useEventDetail() {
   const showMerged = ref(false)
   const showMenu = ref(false)
   const menu = ref<MenuEntry[]>([])
-  const signing = ref(false)
+  const signing = useSendLock()
 
   const alerts = useAlertBlocks({
     router,

@@ -22,6 +22,7 @@ import { useAppStore } from '@/session/store/app'
 import { useDeptStore } from '@/session/store/dept'
 import { useUserStore } from '@/session/store/user'
 import { ensureGaodeKey } from '@/components/map/loader'
+import { useSendLock } from '@/components/t/useSendLock'
 import { textOf } from '@/utils/records'
 import { alertLoginRefusal, errorMessage, replyCode, toastReply } from './login-replies'
 import { useLoginCode } from './useLoginCode'
@@ -83,13 +84,13 @@ export function useLogin() {
   const isPassword = ref(true)
   const loginForm = ref<LoginFields>({ username: '', password: '' })
   const sendLoginCode = ref('')
-  const { LoginCodeTime, getCode, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
+  const { LoginCodeTime, getCode, codeLocked, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
   const checkedum = ref(false)
   const showAgree = ref(false)
   const showPassword = ref(false)
 
-  // A login request or its completion is running: further taps wait for it.
-  let busy = false
+  // A login request or its completion is running: further taps do nothing.
+  const lock = useSendLock()
   let agreeTimer: ReturnType<typeof setTimeout> | undefined
 
   watch(checkedum, (value) => localStorage.setItem(KEYS.checkedum, JSON.stringify(value)))
@@ -226,29 +227,26 @@ export function useLogin() {
   }
 
   /**
-   * One login request: the form stays busy until its answer (and the completion that may follow)
-   * is done. A request that throws has shown its failure through the store action: nothing follows.
+   * One login request, run within the form's send lock: the lock stays until its answer (and the
+   * completion that may follow) is done. A request that throws has shown its failure through the
+   * store action: nothing follows.
    */
   async function sendLogin(request: () => Promise<ReplyEnvelope<string>>, answer: (reply: ReplyEnvelope<string>, code: number) => Promise<void> | void): Promise<void> {
-    busy = true
+    let reply: ReplyEnvelope<string>
     try {
-      let reply: ReplyEnvelope<string>
-      try {
-        reply = await request()
-      } catch {
-        return
-      }
-      closeToast()
-      await answer(reply, replyCode(reply))
-    } finally {
-      busy = false
+      reply = await request()
+    } catch {
+      return
     }
+    closeToast()
+    await answer(reply, replyCode(reply))
   }
 
   async function passwordLogin(): Promise<void> {
-    if (busy) return
+    if (lock.locked.value) return
     // The cipher libraries load with the first touch of the form (see `prepareCipher`); a tap before
-    // they arrive waits.
+    // they arrive waits, outside the lock: the first of the waiting taps takes it, the others find
+    // it taken.
     let encryptByType: (typeof import('@/core/crypto'))['encryptByType']
     try {
       ;({ encryptByType } = await loadCipher())
@@ -256,7 +254,10 @@ export function useLogin() {
       showToast(errorMessage(e))
       return
     }
-    if (busy) return
+    await lock.run(() => passwordSend(encryptByType))
+  }
+
+  async function passwordSend(encryptByType: (typeof import('@/core/crypto'))['encryptByType']): Promise<void> {
     const typed = loginForm.value.password
     if (!typed) {
       showToast('请输入密码')
@@ -294,8 +295,7 @@ export function useLogin() {
     )
   }
 
-  async function smsCodeLogin(): Promise<void> {
-    if (busy) return
+  const smsCodeLogin = lock.guard(async (): Promise<void> => {
     if (!sendLoginCode.value) {
       showToast('请输入验证码')
       return
@@ -331,7 +331,7 @@ export function useLogin() {
         }
       },
     )
-  }
+  })
 
   /** The button "登录" in the current mode. */
   function login(): void {
@@ -361,8 +361,7 @@ export function useLogin() {
     showToast(WECHAT_UNSUPPORTED_TEXT)
   }
 
-  async function weChatCodeArrived(code: unknown): Promise<void> {
-    if (busy) return
+  const weChatCodeArrived = lock.guard(async (code: unknown): Promise<void> => {
     const record = { ...deviceFields(), weChatCode: textOf(code), version: version.value }
     loginForm.value = { ...record, username: '', password: '' }
     await sendLogin(
@@ -374,7 +373,7 @@ export function useLogin() {
         else if (code === 500) toastReply(reply)
       },
     )
-  }
+  })
 
   // ---- agreement ----
 
@@ -440,7 +439,10 @@ export function useLogin() {
     showAgree,
     showPassword,
     login,
+    /** The login's send lock is taken (shown to assistive tools, not to the eye). */
+    loginLocked: lock.locked,
     getCode,
+    codeLocked,
     weChatLogin,
     agree,
     disagree,

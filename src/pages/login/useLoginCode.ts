@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { sendLoginCode as postSendLoginCode } from '@/api/common'
 import { replyMessage, type ReplyEnvelope } from '@/core/request/types'
-import { exclusive } from '@/utils/exclusive'
 import { CODE_IDLE, countdownTick, deviceFields } from './login.logic'
 import { alertLoginRefusal, errorMessage, replyCode, toastReply } from './login-replies'
 
@@ -34,8 +34,9 @@ export function useLoginCode(loginForm: Ref<{ username: string }>) {
     }, 1000)
   }
 
-  // Locked from the first tap until its request settles, so a second fast tap sends no second SMS.
-  const getCode = exclusive(async (): Promise<void> => {
+  // Locked from the first tap until its reply is handled, so a second fast tap sends no second SMS.
+  const lock = useSendLock()
+  const getCode = lock.guard(async (): Promise<void> => {
     if (LoginCodeTime.value !== CODE_IDLE) return
     const username = loginForm.value.username
     if (!username) {
@@ -65,5 +66,5 @@ export function useLoginCode(loginForm: Ref<{ username: string }>) {
     if (countdown !== undefined) clearInterval(countdown)
   }
 
-  return { LoginCodeTime, getCode, stopCountdown, dispose }
+  return { LoginCodeTime, getCode, codeLocked: lock.locked, stopCountdown, dispose }
 }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getAllUnMergeEvent, mergeEvents } from '@/api/event'
+import { useSendLock } from '@/components/t/useSendLock'
 import { sendOperation } from '../shared/send-operation'
 import { appendOptions, buildRows, keepSelection, readCandidates, type MergeOption, type MergeRow } from './merge-picker.logic'
 import { pageCounter } from '@/components/t/paging'
@@ -29,7 +30,8 @@ export function useMergePicker(options: MergePickerOptions) {
   const rows = ref<MergeRow[]>([])
   const selected = ref<MergeOption | null>(null)
   const loading = ref(false)
-  const merging = ref(false)
+  const mergeLock = useSendLock()
+  const merging = mergeLock.busy
   const pages = pageCounter()
   let total = 0
   let finished = false
@@ -115,7 +117,7 @@ export function useMergePicker(options: MergePickerOptions) {
       return
     }
     await sendOperation(
-      merging,
+      mergeLock,
       () => mergeEvents({ sourceEventIds: [options.eventId()], targetEventNum: target.eventNum || target.value }),
       { failed: '合并失败', log: 'merge failed' },
       () => {

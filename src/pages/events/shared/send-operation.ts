@@ -1,6 +1,6 @@
-import type { Ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import type { SendLock } from '@/components/t/useSendLock'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 
 export interface OperationTexts {
@@ -11,31 +11,31 @@ export interface OperationTexts {
 }
 
 /**
- * Sends one operation of an event page while `busy` is down (a tap during a send does nothing):
+ * Sends one operation of an event page through the page's send lock (a tap while it is taken does
+ * nothing):
  * an accepted reply runs `onOk` (which shows the page's own success toast); a refused reply shows
  * its message, a failed request the failure text. Resolves whether the operation was accepted.
  */
 export async function sendOperation(
-  busy: Ref<boolean>,
+  lock: SendLock,
   send: () => Promise<ReplyEnvelope>,
   texts: OperationTexts,
   onOk: () => void,
 ): Promise<boolean> {
-  if (busy.value) return false
-  busy.value = true
-  try {
-    const reply = await send()
-    if (!isOk(reply)) {
-      showToast(replyMessage(reply, texts.failed))
-      return false
+  let accepted = false
+  await lock.run(async () => {
+    try {
+      const reply = await send()
+      if (!isOk(reply)) {
+        showToast(replyMessage(reply, texts.failed))
+        return
+      }
+      onOk()
+      accepted = true
+    } catch (e) {
+      console.warn(texts.log, e)
+      showToast(texts.failed)
     }
-    onOk()
-    return true
-  } catch (e) {
-    console.warn(texts.log, e)
-    showToast(texts.failed)
-    return false
-  } finally {
-    busy.value = false
-  }
+  })
+  return accepted
 }

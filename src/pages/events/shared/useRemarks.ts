@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { deleteEventDetail, operateEvent } from '@/api/event'
 import { EventOperateType } from './event-words'
 import { sendOperation } from './send-operation'
@@ -21,7 +22,8 @@ export interface RemarksOptions {
 export function useRemarks(options: RemarksOptions) {
   const shown = ref(false)
   const text = ref('')
-  const busy = ref(false)
+  const lock = useSendLock()
+  const busy = lock.busy
 
   /** Opens the dialog empty. */
   function open(): void {
@@ -36,7 +38,7 @@ export function useRemarks(options: RemarksOptions) {
       return false
     }
     return sendOperation(
-      busy,
+      lock,
       () => operateEvent({ eventCollectId: options.eventId(), operateType: EventOperateType.remark, content: text.value }),
       { failed: '操作失败', log: 'remark not stored' },
       () => {
@@ -56,7 +58,7 @@ export function useRemarks(options: RemarksOptions) {
     }
     if (remark.id === undefined || remark.id === null) return
     const id = remark.id
-    await sendOperation(busy, () => deleteEventDetail(id), { failed: '删除失败', log: 'remark not deleted' }, () => {
+    await sendOperation(lock, () => deleteEventDetail(id), { failed: '删除失败', log: 'remark not deleted' }, () => {
       showToast('删除成功')
       options.onChanged()
     })

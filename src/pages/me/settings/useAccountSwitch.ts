@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showToast } from 'vant'
+import { useSendLock } from '@/components/t/useSendLock'
 import { checkUserName, getCurrentUserInfo, getIsUseNewApp } from '@/api/common'
 import { reactiveLocalStorage } from '@/core/reactive-storage'
 import { storeInterfaceGeneration } from '@/core/services/interface-generation'
@@ -104,41 +105,35 @@ export function useAccountSwitch() {
     await router.push({ name: 'home' })
   }
 
-  let busy = false
+  const lock = useSendLock()
 
-  /** A tap on an account row. */
-  async function switchTo(entry: RememberedAccount): Promise<void> {
-    if (busy) return
-    busy = true
+  /** A tap on an account row: one switch at a time. */
+  const switchTo = lock.guard(async (entry: RememberedAccount): Promise<void> => {
+    let exists
     try {
-      let exists
-      try {
-        exists = await checkUserName(entry.username)
-      } catch (e) {
-        console.warn('account check failed', e)
-        return
-      }
-      if (Number(exists?.data) === 0) {
-        showToast('账号不存在，请切换其他账号')
-        return
-      }
-      if (entry.username === current) {
-        router.back()
-        return
-      }
-      showLoadingToast({ message: '切换账号中...', duration: 0, forbidClick: true })
-      if (!hasRememberedPassword(entry)) {
-        writeBack(withoutAccount(accounts.value, entry.username))
-        localStorage.setItem(KEYS.username, entry.username)
-        closeToast()
-        await openLoginForm('doLogin', true)
-        return
-      }
-      await loginWith(entry)
-    } finally {
-      busy = false
+      exists = await checkUserName(entry.username)
+    } catch (e) {
+      console.warn('account check failed', e)
+      return
     }
-  }
+    if (Number(exists?.data) === 0) {
+      showToast('账号不存在，请切换其他账号')
+      return
+    }
+    if (entry.username === current) {
+      router.back()
+      return
+    }
+    showLoadingToast({ message: '切换账号中...', duration: 0, forbidClick: true })
+    if (!hasRememberedPassword(entry)) {
+      writeBack(withoutAccount(accounts.value, entry.username))
+      localStorage.setItem(KEYS.username, entry.username)
+      closeToast()
+      await openLoginForm('doLogin', true)
+      return
+    }
+    await loginWith(entry)
+  })
 
   /** Removes an account from the device's list; removing the current one opens the login page. */
   function remove(entry: RememberedAccount): void {

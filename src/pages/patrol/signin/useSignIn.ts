@@ -10,6 +10,7 @@ import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef,
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useSendLock } from '@/components/t/useSendLock'
 import { userOnlineFace } from '@/api/message'
 import { pointCheckingInAllDay, pointCheckingInOneDay, scanCodeSignInOrOut, scanCodeSignInOrOutV2, selectIsSignIn } from '@/api/registry'
 import { shellCallback } from '@/core/shell'
@@ -82,7 +83,8 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
   const selectedDay = ref(dayText(new Date()))
   const days = shallowRef<string[]>([])
   const records = shallowRef<PointSignRecord[]>([])
-  const working = ref(false)
+  const lock = useSendLock()
+  const working = lock.busy
 
   const timers = createTimeouts()
   const removers: Array<() => void> = []
@@ -243,16 +245,8 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
     else await sign(payload)
   }
 
-  /** Runs one sign step at a time; a tap or scan while one runs is ignored. */
-  async function exclusive(run: () => Promise<void>): Promise<void> {
-    if (working.value) return
-    working.value = true
-    try {
-      await run()
-    } finally {
-      working.value = false
-    }
-  }
+  /** Runs one sign step at a time, under the send lock; a tap or scan while it is taken is ignored. */
+  const oneStep = (run: () => Promise<void>): Promise<void> => lock.run(run)
 
   function codeCheck(text: unknown): Promise<void> {
     const scan = classifySignScan(text)
@@ -268,7 +262,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
     removers.push(
       shellCallback('nativeCallJsWithScanCode', (text: unknown) => {
         inputId = 1
-        void exclusive(() => codeCheck(text))
+        void oneStep(() => codeCheck(text))
       }),
       shellCallback('nativeCallJsWithInputBikeCode', () => void router.push({ name: 'carid' })),
     )
@@ -300,7 +294,7 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
         return
       }
       await nextTick()
-      await exclusive(() => sign(parked))
+      await oneStep(() => sign(parked))
       return
     }
     if (params.qrcode !== undefined) {
@@ -309,13 +303,13 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
       // A handed-over code is judged against the state the server reports.
       await stateLoad
       inputId = 1
-      await exclusive(() => codeCheck(text))
+      await oneStep(() => codeCheck(text))
     } else if (params.inputeDecode !== undefined) {
       dropParams()
       const code = textOf(params.inputeDecode)
       await stateLoad
       inputId = 0
-      await exclusive(() => preCheck(code))
+      await oneStep(() => preCheck(code))
     }
   }
 
@@ -353,5 +347,5 @@ export function useSignIn(taskMap: Ref<TaskMapHandle | null>) {
     removers.splice(0).forEach((remove) => remove())
   })
 
-  return { signState, signInData, pointList, tab, selectedDay, days, records, working, onFix, startScan, showTab, pickDay, openPoint }
+  return { signState, signInData, pointList, tab, selectedDay, days, records, working, stepLocked: lock.locked, onFix, startScan, showTab, pickDay, openPoint }
 }

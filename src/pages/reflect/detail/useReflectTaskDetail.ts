@@ -4,6 +4,7 @@ import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getCurrentDemandReflectConfig, getPropertyReportListParticularsReflect, revocation } from '@/api/police'
+import { useSendLock } from '@/components/t/useSendLock'
 import { getRewardRecord } from '@/api/reward'
 import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
@@ -45,7 +46,8 @@ export function useReflectTaskDetail() {
   const rewards = shallowRef<Rec[]>([])
   const texts = ref<RewardTexts>({ ...DEFAULT_REWARD_TEXTS })
   const hideResubmit = ref(false)
-  const busy = ref(false)
+  const lock = useSendLock()
+  const busy = lock.locked
   let reportId = ''
   let fromMessages = false
   /** Marks the loads of the newest showing: a reply for a report shown before is dropped. */
@@ -132,18 +134,17 @@ export function useReflectTaskDetail() {
     } catch {
       return
     }
-    busy.value = true
     const id = filledText(current.value.withoutRepetitionId) || reportId
-    try {
-      const reply = await revocation(id)
-      showToast(isOk(reply) ? '撤销成功' : replyMessage(reply, '撤销失败'))
-    } catch (e) {
-      showToast(failureText(e, '撤销失败'))
-    } finally {
-      busy.value = false
-    }
-    // The reload shows the report as the server holds it now.
-    void loadReport(generation)
+    await lock.run(async () => {
+      try {
+        const reply = await revocation(id)
+        showToast(isOk(reply) ? '撤销成功' : replyMessage(reply, '撤销失败'))
+      } catch (e) {
+        showToast(failureText(e, '撤销失败'))
+      }
+      // The reload shows the report as the server holds it now.
+      void loadReport(generation)
+    })
   }
 
   function resubmit(): void {
