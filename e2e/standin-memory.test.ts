@@ -2,6 +2,7 @@ import { test, expect } from './fixtures'
 import { signIn, toastText } from './support/account'
 import { openDemoPageAt } from './support/navigation'
 import { navTitle } from './support/pages'
+import { fillOldInterfaceIssue } from './support/tasks'
 
 // What a user saves on `npm start` comes back as saved, in the account and jurisdiction that saved it.
 
@@ -67,13 +68,7 @@ test('a task issued on the old interface leads its jurisdiction’s history', as
   await signIn(page, request, standin, '4', { qw_deptId: '1012', pageVersion: 'old', qw_userName: '西片区民警', qw_userPhone: '13800000004' })
   await page.goto('/#/policeTasks')
   await expect(navTitle(page)).toHaveText('任务下发')
-  const form = page.locator('.report-item').last()
-  await form.locator('.report-item__text textarea').fill('西门夜巡')
-  await form.locator('.newtree-field').click()
-  const popup = page.locator('.newtree-popup')
-  await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
-  await popup.locator('.newtree-popup__confirm').click()
-  await expect(popup).toBeHidden()
+  await fillOldInterfaceIssue(page, '西门夜巡')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(toastText(page)).toHaveText('下发成功')
   await page.locator('.shell-tab-bar').last().locator('.van-tabbar-item').filter({ hasText: '历史任务' }).click()

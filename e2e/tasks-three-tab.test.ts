@@ -3,6 +3,7 @@ import { test, expect, type Page, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { fillAccount, loginButton, openLogin, stored } from './support/login'
 import { doubleTap } from './support/taps'
+import { fillOldInterfaceIssue } from './support/tasks'
 import { navTitle as title, visibleDialog as dialog } from './support/pages'
 
 // Odd minutes: the route guard does not re-read the user record in these tests.
@@ -381,13 +382,7 @@ test.describe('the three-tab pages of the old interface', () => {
   test('a double tap on "提交" issues the task once, though the form stays filled', async ({ page, standin }) => {
     await page.goto('/#/policeTasks')
     await expect(title(page)).toHaveText('任务下发')
-    const form = page.locator('.report-item').last()
-    await form.locator('.report-item__text textarea').fill('西门夜巡')
-    await form.locator('.newtree-field').click()
-    const popup = page.locator('.newtree-popup')
-    await popup.locator('.el-tree-node__content').first().locator('.el-checkbox').click()
-    await popup.locator('.newtree-popup__confirm').click()
-    await expect(popup).toBeHidden()
+    const form = await fillOldInterfaceIssue(page, '西门夜巡')
     const submit = page.getByRole('button', { name: '提交' })
     // The second tap comes once the first task is issued and its answer shows.
     await doubleTap(page, submit, { toast: '下发成功' })

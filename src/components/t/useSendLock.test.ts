@@ -56,6 +56,22 @@ describe('useSendLock', () => {
     expect(p.sent).toHaveLength(3)
   })
 
+  it('an answer of the phone is sent right after a refused one; one that comes while a send runs is dropped', async () => {
+    let lock!: SendLock
+    mount(defineComponent({ setup: () => ((lock = useSendLock({ quiet: false })), () => h('i')) }))
+    const sent: string[] = []
+    const answer = (tag: string) =>
+      lock.run(async () => {
+        sent.push(tag)
+        await laterTurn()
+      })
+    const first = answer('NFC-999')
+    await answer('NFC-998')
+    await first
+    await answer('NFC-001')
+    expect(sent).toEqual(['NFC-999', 'NFC-001'])
+  })
+
   it('a save that keeps the form takes no tap until the form changes, and shows no loading look meanwhile', async () => {
     vi.useFakeTimers()
     const p = cachedPage()

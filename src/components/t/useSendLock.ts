@@ -37,8 +37,17 @@ export interface SendLock {
   keepUntilChanged(form: WatchSource | object): void
 }
 
+export interface SendLockOptions {
+  /**
+   * `false` for actions started by an answer of the phone (a tag or code the shell reads), not by
+   * a tap: a second answer right after a refused one is a new reading, not the second tap of a
+   * double tap, so no quiet moment follows the reply.
+   */
+  quiet?: boolean
+}
+
 /** A lock for the sending actions of one page (or one form); call it during `setup`. */
-export function useSendLock(): SendLock {
+export function useSendLock(options: SendLockOptions = {}): SendLock {
   const gateLocked = ref(false)
   const busy = ref(false)
   const kept = ref(false)
@@ -50,7 +59,7 @@ export function useSendLock(): SendLock {
     kept.value = false
   }
   const gate = sendGate({
-    settleMs: TAP_SETTLE_MS,
+    settleMs: options.quiet === false ? 0 : TAP_SETTLE_MS,
     onChange: (isLocked, isBusy) => {
       gateLocked.value = isLocked
       busy.value = isBusy

@@ -55,6 +55,8 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
   let nfcJobPointTaskId: Id | undefined
   let nfcInstanceJobPointId: Id | undefined
   const lock = useSendLock()
+  // The reader's answers come from the phone: a tag read right after a refused one is sent.
+  const answerLock = useSendLock({ quiet: false })
 
   function openPhoto(task: JobPointTask, point: JobPoint): void {
     Object.assign(host.params, {
@@ -169,7 +171,7 @@ export function useRoutePointTasks(host: RoutePointTasksHost) {
     openNfc()
   }
 
-  const onNfcCode = lock.guard(async (tag: unknown): Promise<void> => {
+  const onNfcCode = answerLock.guard(async (tag: unknown): Promise<void> => {
     // Only a reader this tab opened is answered.
     if (nfcJobPointTaskId === undefined) return
     const tagId = tag === undefined || tag === null ? '' : String(tag)
