@@ -1224,6 +1224,35 @@
     if (d instanceof Marker) return d.getPosition()
     return d ? validLngLat(d.lnglat || d.position || d.lngLat) : null
   }
+  /**
+   * Groups of neighbouring grid cells whose centres lie closer than the grid size on screen are
+   * one group, as with the platform's distance rule: a badge (at most a little wider than the grid)
+   * or a single marker never lies over another badge's count. Merges until no two are that close.
+   */
+  function mergeClose(groups, map, grid) {
+    var items = groups.map(function (g) {
+      var x = 0
+      var y = 0
+      g.forEach(function (m) { var px = map.lngLatToContainer(m.p); x += px.x; y += px.y })
+      return { members: g, x: x / g.length, y: y / g.length }
+    })
+    for (var merged = true; merged; ) {
+      merged = false
+      for (var i = 0; i < items.length && !merged; i++) {
+        for (var j = i + 1; j < items.length; j++) {
+          var a = items[i]
+          var b = items[j]
+          if (Math.hypot(a.x - b.x, a.y - b.y) >= grid) continue
+          var n = a.members.length + b.members.length
+          items[i] = { members: a.members.concat(b.members), x: (a.x * a.members.length + b.x * b.members.length) / n, y: (a.y * a.members.length + b.y * b.members.length) / n }
+          items.splice(j, 1)
+          merged = true
+          break
+        }
+      }
+    }
+    return items.map(function (it) { return it.members })
+  }
   MarkerCluster.prototype._render = function () {
     var map = this._map
     if (!map) return
@@ -1241,8 +1270,9 @@
       if (!cells[key]) { cells[key] = []; order.push(key) }
       cells[key].push({ d: d, p: p })
     })
-    order.forEach((key) => {
-      var group = cells[key]
+    var groups = order.map(function (key) { return cells[key] })
+    if (!single) groups = mergeClose(groups, map, grid)
+    groups.forEach((group) => {
       var lng = 0
       var lat = 0
       group.forEach(function (g) { lng += g.p.lng; lat += g.p.lat })

@@ -124,6 +124,25 @@ describe('stand-in map', () => {
     expect(overlays('marker').map((m) => m.dataset.clusterCount)).toEqual(['2', '1'])
   })
 
+  it('merges neighbouring cells whose groups would lie within a grid of each other, so no badge covers another count', () => {
+    load()
+    const map = new AMap.Map(box, { center: [120, 30], zoom: 14 })
+    // 17 points just left of a grid line, 7 just right of it and one alone a little further on:
+    // three cells, whose groups' centres lie 10 and 40 px apart.
+    const at = (x: number, y: number) => {
+      const p = map.containerToLngLat([x, y])
+      return { lnglat: [p.lng, p.lat] }
+    }
+    const data = [...Array.from({ length: 17 }, () => at(118, 150)), ...Array.from({ length: 7 }, () => at(122, 150)), at(158, 150), at(330, 150)]
+    const counts: number[] = []
+    let singles = 0
+    new AMap.MarkerCluster(map, data, { gridSize: 60, renderClusterMarker: (c: Any) => counts.push(c.count), renderMarker: () => (singles += 1) })
+    expect(counts).toEqual([25])
+    expect(singles).toBe(1)
+    const shown = overlays('marker').map((m) => map.lngLatToContainer([Number(m.dataset.lng), Number(m.dataset.lat)]))
+    for (let i = 0; i < shown.length; i++) for (let j = i + 1; j < shown.length; j++) expect(Math.hypot(shown[i].x - shown[j].x, shown[i].y - shown[j].y)).toBeGreaterThanOrEqual(60)
+  })
+
   it.each([
     ['snap', 'answers'],
     ['fail', 'fails'],

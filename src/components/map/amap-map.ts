@@ -108,6 +108,8 @@ export interface AMapMap extends AMapEvented {
   setRotation(degrees: number): void
   setDefaultCursor(cursor: string): void
   getBounds(): AMapBounds
+  /** A place's position in the map box, in px from its top left corner. */
+  lngLatToContainer(p: AMapPosition): AMapPixel
   /** The overlays on the map, all or of one kind ("marker", "polyline", "polygon", "circle"). */
   getAllOverlays(type?: string): AMapOverlay[]
   add(overlay: AMapOverlay | AMapOverlay[]): void

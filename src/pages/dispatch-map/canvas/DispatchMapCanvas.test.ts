@@ -18,7 +18,7 @@ const w = window as unknown as Record<string, unknown>
 let amap: ReturnType<typeof loadStandinAmap>
 let wrapper: CanvasWrapper | undefined
 /** Every map the canvas built, to drive zooms as a user would. */
-let builtMaps: Array<{ setZoom(z: number): void; setCenter(p: [number, number]): void }> = []
+let builtMaps: Array<{ setZoom(z: number): void; setCenter(p: [number, number]): void; lngLatToContainer(p: [number, number]): { x: number; y: number } }> = []
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -268,6 +268,23 @@ describe('points, walkie-talkies and cameras', () => {
     expect(zoomOf(c)).toBe('16')
     expect(badges(c)).toEqual([])
     expect(markersOf(c, 'fixed')).toHaveLength(33)
+  })
+
+  it('keeps every count readable where the two kinds gather on the same place: the smaller badge moves off the larger one', async () => {
+    const boxOf = (m: HTMLElement) => {
+      const d = parseFloat((m.querySelector('.point-badge') as HTMLElement).style.width)
+      return { x: parseFloat(m.style.left) + d / 2, y: parseFloat(m.style.top) + d / 2, d, count: Number(m.textContent) }
+    }
+    const c = await mounted({ FixedPointListRes: points(20), realDataRes: { ...EMPTY, pointDataList: points(4, 121.4301, 'rq') } })
+    builtMaps[0].setZoom(15)
+    await run(0)
+    const shown = overlays(c, 'marker').filter((m) => m.querySelector('.point-badge')).map(boxOf)
+    expect(shown.map((b) => b.count).sort((a, b) => a - b)).toEqual([4, 20])
+    const [small, large] = shown.sort((a, b) => a.count - b.count)
+    expect(Math.hypot(small.x - large.x, small.y - large.y)).toBeGreaterThanOrEqual((small.d + large.d) / 2 - 0.5)
+    // The larger cluster stays on its place (the average of its points).
+    const at = builtMaps[0].lngLatToContainer([121.43 + 19 * 0.000005, 31.18])
+    expect([large.x, large.y].map(Math.round)).toEqual([at.x, at.y].map(Math.round))
   })
 
   it('draws required points once after each clearing, not again at later polls', async () => {

@@ -5,6 +5,7 @@
  * switch shows and hides both kinds.
  */
 import type { AMapMarker } from '@/components/map/amap-map'
+import { spreadDiscs } from '@/components/map/cluster-spread'
 import { mapMarkers, type CanvasContext, type PointCluster, type TaggedMarker } from './context'
 import { normalizePoints, pointImage, pointName, shouldShowDataWithFilter, type NormalisedPoint, type PointKind } from './canvas.logic'
 import { badgeDiameter, badgeElement } from './point-badge'
@@ -13,7 +14,11 @@ import type { InfoWindowLayer } from './useInfoWindows'
 /** A badge tap zooms here, above the highest clustering zoom, so that the cluster splits. */
 export const BADGE_TAP_ZOOM = 16
 
-type BadgeMarker = AMapMarker & { _badgeTap?: () => void }
+type BadgeMarker = AMapMarker & {
+  _badgeTap?: () => void
+  /** The badge's diameter and count; `shown` once it was seen on the map. */
+  _badge?: { d: number; count: number; shown: boolean }
+}
 
 interface ClusterContext {
   count?: number
@@ -38,6 +43,38 @@ export interface PointLayer {
 export function usePointLayer(ctx: CanvasContext, windows: InfoWindowLayer): PointLayer {
   /** Each kind's cluster request; a newer one (or a clearing) makes an older one drop its result. */
   const generation: Record<PointKind, number> = { fixed: 0, required: 0 }
+
+  /**
+   * The badges of both kinds: each kind clusters on its own, so a badge of one can lie over a
+   * count of the other. After every drawing of badges they are spread apart (the lighter moves).
+   */
+  const badgeMarkers = new Set<BadgeMarker>()
+  let spreadQueued = false
+  const spreadBadges = () => {
+    spreadQueued = false
+    const { map, amap } = ctx
+    if (!map || !amap || typeof map.lngLatToContainer !== 'function') return
+    const live: BadgeMarker[] = []
+    for (const m of badgeMarkers) {
+      const badge = m._badge
+      const at = m.getMap() ? m.getPosition() : null
+      if (badge && at) {
+        badge.shown = true
+        live.push(m)
+      } else if (!badge || badge.shown) badgeMarkers.delete(m)
+    }
+    const discs = live.map((m) => {
+      const px = map.lngLatToContainer(m.getPosition()!)
+      return { x: px.x, y: px.y, d: m._badge!.d, weight: m._badge!.count }
+    })
+    const shifts = spreadDiscs(discs)
+    live.forEach((m, i) => m.setOffset(new amap.Pixel(-discs[i].d / 2 + shifts[i].dx, -discs[i].d / 2 + shifts[i].dy)))
+  }
+  const queueSpread = () => {
+    if (spreadQueued) return
+    spreadQueued = true
+    queueMicrotask(spreadBadges)
+  }
 
   const clusterOf = (kind: PointKind) => (kind === 'fixed' ? ctx.fixedPointClusterer : ctx.requiredPointClusterer)
   const setCluster = (kind: PointKind, cluster: PointCluster | null) => {
@@ -78,6 +115,9 @@ export function usePointLayer(ctx: CanvasContext, windows: InfoWindowLayer): Poi
     marker.setContent(badgeElement(count, kind))
     marker.setOffset(new ctx.amap.Pixel(-d / 2, -d / 2))
     marker.setzIndex?.(10)
+    marker._badge = { d, count, shown: false }
+    badgeMarkers.add(marker)
+    queueSpread()
     if (marker._badgeTap) marker.off('click', marker._badgeTap)
     marker._badgeTap = () => {
       const at = marker.getPosition()

@@ -3,7 +3,7 @@
  * marker at every point with submitted files, and the walked track with its replay at 150 km/h.
  * Every map operation waits for the map script and ends quietly when it cannot be loaded.
  */
-import type { AMapMap, AMapOverlay, MapAMap } from '@/components/map/amap-map'
+import type { AMapMap, AMapMarker, AMapOverlay, MapAMap } from '@/components/map/amap-map'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import type { JobPoint, JobPointTaskFile } from '../records'
 import { drawTrack } from '../track/layers'
@@ -18,6 +18,36 @@ export const FIT_AFTER_TRACK_MS = 50
 export const TRACK_COLOUR = '#1DA92B'
 /** The replay's speed in km/h. */
 export const REPLAY_SPEED = 150
+
+/** A photo marker's square, and its anchor above the point. */
+const PHOTO = { size: 50, offset: [-17, -55] } as const
+/** The end marker's picture around its position (the sprite's cut, anchored at its tip). */
+const END_BOX = { left: -13, top: -30, width: 25, height: 34 } as const
+/** Space between the end marker and a photo square moved beside it. */
+const BESIDE_GAP = 2
+
+interface ScreenBox {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+const meets = (a: ScreenBox, b: ScreenBox) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/**
+ * The anchor of a photo square at `photo` (px in the map box) with the end marker at `end`: the
+ * usual one above its point, or, where the square would lie over the end marker's picture, just to
+ * the right of that picture at the same height, so that "终" stays whole.
+ */
+export function photoOffset(photo: { x: number; y: number }, end: { x: number; y: number } | undefined): [number, number] {
+  const [ox, oy] = PHOTO.offset
+  if (!end) return [ox, oy]
+  const square = { x: photo.x + ox, y: photo.y + oy, width: PHOTO.size, height: PHOTO.size }
+  const pin = { x: end.x + END_BOX.left, y: end.y + END_BOX.top, width: END_BOX.width, height: END_BOX.height }
+  if (!meets(square, pin)) return [ox, oy]
+  return [pin.x + pin.width + BESIDE_GAP - photo.x, oy]
+}
 
 export interface RouteMapDeps {
   loadAmap(): Promise<MapAMap>
@@ -39,6 +69,7 @@ export interface RouteMapHost {
 
 export class RouteMapController extends TrackMap {
   private moverSized = false
+  private readonly photos: AMapMarker[] = []
 
   constructor(
     private readonly host: RouteMapHost,
@@ -61,6 +92,8 @@ export class RouteMapController extends TrackMap {
     this.ready ??= (async () => {
       const map = await this.build(() => this.deps.loadAmap(), DEFAULT_CENTRE)
       if (!map) return undefined
+      // A zoom brings the photo squares and the end marker closer or further apart.
+      map.on('zoomend', () => this.placePhotos())
       map.setFitView()
       this.later(RECENTRE_AFTER_MS, () => {
         map.setCenter([...(this.deps.home() ?? DEFAULT_CENTRE)])
@@ -115,8 +148,8 @@ export class RouteMapController extends TrackMap {
       if (!at || !picture) continue
       const marker = new amap.Marker({
         position: at,
-        icon: new amap.Icon({ size: new amap.Size(50, 50), image: picture, imageSize: new amap.Size(50, 50) }),
-        offset: new amap.Pixel(-17, -55),
+        icon: new amap.Icon({ size: new amap.Size(PHOTO.size, PHOTO.size), image: picture, imageSize: new amap.Size(PHOTO.size, PHOTO.size) }),
+        offset: new amap.Pixel(PHOTO.offset[0], PHOTO.offset[1]),
         zIndex: 10,
         extData: { className: 'photo-marker' },
       })
@@ -125,8 +158,24 @@ export class RouteMapController extends TrackMap {
         this.host.preview(photos, videos)
       })
       map.add(marker)
+      this.photos.push(marker)
     }
+    this.placePhotos()
     this.fit()
+  }
+
+  /** Moves the photo squares that would lie over the end marker beside it (and back when clear). */
+  private placePhotos(): void {
+    const { map, amapNs: amap } = this
+    if (!map || !amap || this.photos.length === 0 || typeof map.lngLatToContainer !== 'function') return
+    const endAt = this.layers?.end.getPosition()
+    const end = endAt ? map.lngLatToContainer(endAt) : undefined
+    for (const photo of this.photos) {
+      const at = photo.getPosition()
+      if (!at) continue
+      const [x, y] = photoOffset(map.lngLatToContainer(at), end)
+      photo.setOffset(new amap.Pixel(x, y))
+    }
   }
 
   /** The walked track; nothing without a fix above 0. */
@@ -139,7 +188,11 @@ export class RouteMapController extends TrackMap {
       spriteUrl: this.deps.images.sprite,
       style: { trackColor: TRACK_COLOUR, roundCaps: true, passedColor: this.deps.passedColour(), passedZIndex: 500 },
     })
-    this.later(FIT_AFTER_TRACK_MS, () => this.fit())
+    this.placePhotos()
+    this.later(FIT_AFTER_TRACK_MS, () => {
+      this.fit()
+      this.placePhotos()
+    })
   }
 
   protected step(step: MoveStep): void {

@@ -9,6 +9,8 @@ import type { Position, TrackShape } from './path'
 /** The sprite's size and where the start and end pictures sit in it. */
 const SPRITE = { width: 135, height: 40, icon: [25, 34], start: [-9, -3], end: [-95, -3], anchor: [-13, -30] } as const
 const MOVER_ANCHOR = [-20, -20] as const
+/** The start and end markers stand above the pictures of the points they lie among (z-index 10). */
+const END_MARKER_Z = 12
 const LINE_WIDTH = 6
 
 export interface TrackStyle {
@@ -47,6 +49,7 @@ function spriteMarker(amap: MapAMap, at: Position, cut: readonly [number, number
       imageOffset: new amap.Pixel(cut[0], cut[1]),
     }),
     offset: new amap.Pixel(SPRITE.anchor[0], SPRITE.anchor[1]),
+    zIndex: END_MARKER_Z,
   })
 }
 
