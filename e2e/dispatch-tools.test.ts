@@ -172,7 +172,7 @@ test('the list tab pages 45 people 20 at a time and a row opens its details; bac
   await expect(rows).toHaveCount(20)
 
   await rows.first().locator('.monitor-list__info').click()
-  await expect(page).toHaveURL(/#\/personnelInformation$/)
+  await expect(page).toHaveURL(/#\/personnelInformation\?data=/)
   await expect(navTitle(page)).toHaveText('详细信息')
   await expect(page.locator('.van-cell').filter({ hasText: '姓名' }).last()).toContainText(/人员\d+/)
   await page.locator('.van-nav-bar__left').last().click()
@@ -229,7 +229,7 @@ test('a required point row opens its detail with its sub-tasks; a fixed point op
   const first = page.locator('.monitor-list__row').first()
   const name = (await first.locator('.monitor-list__title').textContent()) ?? ''
   await first.locator('.monitor-list__info').click()
-  await expect(page).toHaveURL(/#\/pointInformation$/)
+  await expect(page).toHaveURL(/#\/pointInformation\?data=/)
   const id = Number(/\d+/.exec(name)?.[0]) + 7999
   await standin.waitFor(`web/intell/model/point/getPointInfo/${id}`)
   await expect(page.locator('.point-information__name')).toHaveText(name)

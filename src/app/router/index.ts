@@ -10,6 +10,7 @@ import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
 import { installHistoryRule } from '@/core/navigation/history-rule'
 import { installMenuTitle } from './menu-title'
+import { installArrival } from '@/core/navigation/arrival'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -54,6 +55,7 @@ export function settleNavigationErrors(r: Router): void {
 settleNavigationErrors(router)
 installHistoryRule(router)
 installMenuTitle(router)
+installArrival(router)
 
 /** Runs `work` once the page is idle (at the latest after two seconds). */
 function whenIdle(work: () => void): void {

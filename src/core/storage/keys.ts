@@ -162,6 +162,9 @@ export const KEYS = {
   editLaborManagerData: 'editLaborManagerData',
   /** session: the labour add wizard's form (JSON) while the department picker is open; read once. */
   fromLaborManagerData: 'fromLaborManagerData',
+  // Navigation
+  /** session: the address of the route shown last, so that the next page load knows a reload of it. */
+  shownRoute: 'qw_shownRoute',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',

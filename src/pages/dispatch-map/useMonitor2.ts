@@ -15,6 +15,7 @@ import {
   realTimeDataApp,
 } from '@/api/bikeMonitor'
 import { KEYS } from '@/core/storage/keys'
+import { reachedByAddress } from '@/core/navigation/arrival'
 import { useShown } from '@/utils/useShown'
 import type { CategoryName, MapRecord, SubType } from './canvas/canvas.logic'
 import {
@@ -282,6 +283,14 @@ export function useMonitor2(canvas: Ref<CanvasHandle | null>) {
     if (fromName === 'monitor2' && (POLL_STOPPING_ROUTES as readonly string[]).includes(toName)) stopPoll()
     if (toName === 'monitor2' && (LIST_DETAIL_ROUTES as readonly string[]).includes(fromName)) Active.value = 2
   })
+
+  // Created by a step back from a list detail (the page was reloaded meanwhile, so the step is this
+  // page's first route): the list tab, as any return from a list detail shows.
+  const forward = router.options.history.state.forward
+  if (typeof forward === 'string' && reachedByAddress(router.currentRoute.value.fullPath)) {
+    const forwardName = String(router.resolve(forward).name ?? '')
+    if ((LIST_DETAIL_ROUTES as readonly string[]).includes(forwardName)) Active.value = 2
+  }
 
   onBeforeUnmount(() => {
     destroyed = true

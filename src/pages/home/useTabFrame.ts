@@ -18,6 +18,7 @@ import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/session/store/app'
 import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, ballViewportSide, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { openRoute } from '@/core/navigation/route-target'
+import { reachedByAddress } from '@/core/navigation/arrival'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
 import { onVersionName, requestVersionName } from '@/utils/version-check'
 import { homeVersionDeps } from '@/pages/common/version-check-deps'
@@ -99,7 +100,10 @@ export function useTabFrame() {
     if (isNew.value && tabs2.value.length === 0) return
     const preferred = localStorage.getItem(KEYS.preferredActiveTabAfterSwitch)
     if (preferred) localStorage.removeItem(KEYS.preferredActiveTabAfterSwitch)
-    const tab = landingTab(shownTabs.value, isNew.value, preferred)
+    // A frame created on one of its tabs by the address (a reload of that tab, or back to it after a
+    // reload of a page above it) stays on that tab.
+    const here = reachedByAddress(route.fullPath) ? (shownTabs.value.find((t) => t.name === route.name)?.name ?? null) : null
+    const tab = landingTab(shownTabs.value, isNew.value, preferred || here)
     if (!tab) return
     app.setActiveTab(tab.name)
     active.value = app.activeTab

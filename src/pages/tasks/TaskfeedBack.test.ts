@@ -5,8 +5,9 @@ import { handOver, readRouteParams } from '@/core/navigation/handover'
 import TaskfeedBack from './TaskfeedBack.vue'
 import { KeptAliveView, pageRouter } from './page-router-fixture'
 
-const api = vi.hoisted(() => ({ byUser: vi.fn(), byDept: vi.fn(), feedback: vi.fn() }))
+const api = vi.hoisted(() => ({ byUser: vi.fn(), byDept: vi.fn(), feedback: vi.fn(), task: vi.fn() }))
 vi.mock('@/api/police', () => ({
+  getPoliceCirculationDetail: api.task,
   taskByUserPerformance: api.byUser,
   taskByDeptNamePerformance: api.byDept,
   getIssuerFeedbackListTwo: api.feedback,
@@ -46,6 +47,7 @@ beforeEach(() => {
   api.byUser.mockReset().mockResolvedValue({ code: 200, data: { list: PEOPLE, total: 2 } })
   api.byDept.mockReset().mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
   api.feedback.mockReset().mockResolvedValue({ code: 200, data: FEEDBACK })
+  api.task.mockReset().mockResolvedValue({ code: 200, data: TASK })
   ui.toast.mockReset()
   ui.loading.mockReset()
   ui.close.mockReset()
@@ -130,5 +132,44 @@ describe('TaskfeedBack failures', () => {
     await flushPromises()
     expect(api.byDept).not.toHaveBeenCalled()
     expect(w.find('.van-tab--active').text()).toBe('按人员查看')
+  })
+})
+
+describe('TaskfeedBack shown without the handed-over task (a reload)', () => {
+  async function openByAddress(query: Record<string, string>): Promise<VueWrapper> {
+    router = await pageRouter({ path: '/TaskfeedBack', name: 'TaskfeedBack', component: TaskfeedBack }, { appraise: '/appraise' })
+    await router.push({ name: 'TaskfeedBack', query })
+    const w = mount(KeptAliveView, { global: { plugins: [router] }, attachTo: document.body })
+    mounted.push(w)
+    await flushPromises()
+    return w
+  }
+  const MISSING = '任务信息已失效，请返回后重新进入'
+
+  it('asks the task of the address again and lists its people', async () => {
+    const w = await openByAddress({ id: '1011' })
+    expect(api.task).toHaveBeenCalledWith({ id: '1011' })
+    expect(userBodies()[0]).toMatchObject({ taskUniqId: 'PT-1011', pageNum: 1 })
+    expect(people(w)).toHaveLength(2)
+    expect(w.text()).not.toContain(MISSING)
+  })
+
+  it.each([
+    ['a refusal', () => api.task.mockResolvedValue({ code: 500, message: '任务不存在' })],
+    ['no record', () => api.task.mockResolvedValue({ code: 200, data: null })],
+    ['a record without its taskUniqId', () => api.task.mockResolvedValue({ code: 200, data: { id: 1011 } })],
+    ['a failed request', () => api.task.mockRejectedValue(new Error('Network Error'))],
+  ])('%s says the task is gone and lists nothing', async (_, reply) => {
+    reply()
+    const w = await openByAddress({ id: '1011' })
+    expect(w.find('.task-feed-back__missing').text()).toBe(MISSING)
+    expect(api.byUser).not.toHaveBeenCalled()
+    expect(w.find('.van-list__finished-text').exists()).toBe(false)
+  })
+
+  it('an address without an id asks nothing and says the task is gone', async () => {
+    const w = await openByAddress({})
+    expect(api.task).not.toHaveBeenCalled()
+    expect(w.find('.task-feed-back__missing').text()).toBe(MISSING)
   })
 })

@@ -222,7 +222,8 @@ export function usePoliceTaskDetail() {
 
   function openProgress(): void {
     if (!isRecord(detailData.value) || Object.keys(detailData.value).length === 0) return
-    openRoute(router, { name: 'TaskfeedBack', params: { detailData: { ...detailData.value, taskUniqId } } })
+    // The task's id stays in the address, so that a reload of the completion view asks the task again.
+    openRoute(router, { name: 'TaskfeedBack', params: { detailData: { ...detailData.value, taskUniqId } }, query: { id: textOf(detailData.value.id) } })
   }
 
   function act(type: string): void {

@@ -2,13 +2,14 @@ import { computed, onActivated, onMounted, ref, shallowRef } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { getIssuerFeedbackListTwo, taskByDeptNamePerformance, taskByUserPerformance } from '@/api/police'
+import { getIssuerFeedbackListTwo, getPoliceCirculationDetail, taskByDeptNamePerformance, taskByUserPerformance } from '@/api/police'
 import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
 import { isRecord, textOf } from '@/utils/records'
 import { errorText } from './kit/record-values'
+import { loadTaskRecord } from './task-record-load'
 import {
   addRows,
   appraiseParams,
@@ -52,6 +53,8 @@ export function useTaskfeedBack() {
   const finished = ref(false)
   const failed = ref(false)
   const kind = computed(() => listKind(tab.value, chosen.value))
+  /** No task to show: opened without one, or the server has no record of the task in the address. */
+  const missing = ref(false)
   let pageNum = 1
   // A start of a list makes the replies of earlier loads stale.
   let generation = 0
@@ -232,15 +235,40 @@ export function useTaskfeedBack() {
     void fetchPage(pageNum)
   }
 
+  /**
+   * A showing without the handed-over task and none held (a reload): the task of the address's
+   * `id` is asked again, or the page says it has none.
+   */
+  async function enterByAddress(): Promise<void> {
+    const id = textOf(route.query.id)
+    if (id === '') {
+      missing.value = true
+      return
+    }
+    const mine = ++addressLoad
+    const loaded = await loadTaskRecord(() => getPoliceCirculationDetail({ id }), () => mine === addressLoad && !task.value)
+    if (loaded === null) return
+    if ('record' in loaded && textOf(loaded.record.taskUniqId) !== '') {
+      missing.value = false
+      enterWith(loaded.record)
+    } else {
+      console.warn('task of the completion view not loaded', 'failure' in loaded ? loaded.failure : loaded.record)
+      missing.value = true
+    }
+  }
+  let addressLoad = 0
+
   function enter(): void {
     const carried = readRouteParams(route, router).detailData
     const record = isRecord(carried) ? carried : null
     // Back from the appraisal the entry may still carry the task it was opened with.
     const returning = leavingForAppraisal && (!record || textOf(record.taskUniqId) === taskUniqId)
     leavingForAppraisal = false
-    if (record && !returning) enterWith(record)
-    else if (task.value) comeBack()
-    else start()
+    if (record && !returning) {
+      missing.value = false
+      enterWith(record)
+    } else if (task.value) comeBack()
+    else void enterByAddress()
   }
 
   onMounted(enter)
@@ -269,6 +297,7 @@ export function useTaskfeedBack() {
     finished,
     failed,
     kind,
+    missing,
     loadMore,
     mayLeaveTab,
     changeTab,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bikeRows, equipmentOfQuery, personnelRows, pointRows, requiredTasksOf } from './details.logic'
+import { addressRecord, bikeRows, equipmentOfQuery, personnelRows, pointRows, recordOfAddress, requiredTasksOf } from './details.logic'
 
 const flat = (groups: { label: string; value: string }[][]) => groups.flat().map((r) => [r.label, r.value])
 
@@ -53,5 +53,23 @@ describe('detail rows', () => {
     [undefined, []],
   ])('the equipment query %j reads %j', (query, list) => {
     expect(equipmentOfQuery(query)).toEqual(list)
+  })
+})
+
+describe('the record a detail address keeps', () => {
+  it('keeps only the fields its page reads, absent ones left out, and reads them back', () => {
+    const text = addressRecord('personnelInformation', { userName: '王', userPhone: null, deptName: '一网格', longitude: 120.1, qwUserId: 'p1', labelNames: '急救' })
+    expect(JSON.parse(text)).toEqual({ userName: '王', deptName: '一网格', labelNames: '急救' })
+    expect(flat(personnelRows(recordOfAddress(text)!))).toContainEqual(['姓名', '王'])
+  })
+
+  it('keeps a point id beyond 2^53 − 1 with its exact digits', () => {
+    const text = addressRecord('pointInformation', { id: '9007199254740993123', name: '东门' })
+    expect(text).toBe('{"id":"9007199254740993123","name":"东门"}')
+    expect(recordOfAddress('{"id":9007199254740993123}')?.id).toBe('9007199254740993123')
+  })
+
+  it.each([undefined, '', 'not json', '[1,2]', '"text"', 'null', ['{"a":1}']])('an address query %j gives no record', (value) => {
+    expect(recordOfAddress(value)).toBeNull()
   })
 })

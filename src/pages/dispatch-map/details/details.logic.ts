@@ -3,6 +3,7 @@
  * sub-task rows of a required point from its detail reply.
  */
 import type { MapRecord } from '../canvas/canvas.logic'
+import { parseExactJson } from '@/core/request/exact-json'
 import { present, textOf as text } from '@/utils/records'
 
 
@@ -116,5 +117,48 @@ export function equipmentOfQuery(value: unknown): MapRecord[] {
     return Array.isArray(parsed) ? (parsed.filter((e) => e && typeof e === 'object') as MapRecord[]) : []
   } catch {
     return []
+  }
+}
+
+/** The list's detail pages. */
+export type DetailRoute = 'personnelInformation' | 'bikeInformation' | 'pointInformation'
+
+/** The fields each detail page reads: what its address keeps, so that a reload shows the same record. */
+export const ADDRESS_FIELDS: Record<DetailRoute, readonly string[]> = {
+  personnelInformation: ['userName', 'userPhone', 'deptName', 'userGrade', 'categoryName', 'labelNames', 'equipmentNames'],
+  bikeInformation: ['userNameV2', 'userName', 'categoryName', 'userPhone', 'deptName', 'licenseplateNumber', 'bikeBarcode', 'lockBarcode', 'isOnline'],
+  pointInformation: [
+    'id',
+    'name',
+    'userName',
+    'categoryName',
+    'roomPhone',
+    'deptName',
+    'bname',
+    'type',
+    'iconUrl',
+    'categoryIcon',
+    'bikeIcon',
+    'longitude',
+    'latitude',
+    'fixedPointEquipmentConfigList',
+  ],
+}
+
+/** The address query's text of a record: the JSON of the fields its page reads (absent ones left out). */
+export function addressRecord(route: DetailRoute, r: MapRecord): string {
+  const kept: MapRecord = {}
+  for (const key of ADDRESS_FIELDS[route]) if (r[key] !== undefined && r[key] !== null) kept[key] = r[key]
+  return JSON.stringify(kept)
+}
+
+/** The record of an address query's text; null when there is none or it is no JSON record. */
+export function recordOfAddress(value: unknown): MapRecord | null {
+  if (typeof value !== 'string' || value === '') return null
+  try {
+    const parsed = parseExactJson(value)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MapRecord) : null
+  } catch {
+    return null
   }
 }

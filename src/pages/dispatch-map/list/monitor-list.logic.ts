@@ -5,6 +5,7 @@
 import type { MapRecord } from '../canvas/canvas.logic'
 import { listDistanceText } from '../canvas/info-window.logic'
 import { numberOf as num, textOf } from '@/utils/records'
+import type { DetailRoute } from '../details/details.logic'
 
 export type ListKind = 'personnel' | 'Bikes' | 'points' | 'FixedPoint'
 
@@ -115,7 +116,7 @@ export function rowOf(kind: ListKind, r: MapRecord, from: Position | null | unde
 }
 
 /** The detail route of a tab's rows. */
-export const DETAIL_ROUTE: Record<ListKind, string> = {
+export const DETAIL_ROUTE: Record<ListKind, DetailRoute> = {
   personnel: 'personnelInformation',
   Bikes: 'bikeInformation',
   points: 'pointInformation',
