@@ -37,8 +37,13 @@ for (const [side, seeded, list, headings] of [
 ] as const) {
   test(`the "常用功能" heading follows the ${side} side that the arriving resource list stores`, async ({ page, standin }) => {
     await standin.data('home', { resourceLists: { demo: list } })
-    // A flag left from before the list arrives; the list's own flag decides.
-    await page.addInitScript((flag) => localStorage.setItem('policeCirculation', flag), seeded)
+    // A flag left from before the list arrives (seeded on the first load only: the page reloads
+    // itself when the list contradicts it); the list's own flag decides.
+    await page.addInitScript((flag) => {
+      if (sessionStorage.getItem('__sideSeeded')) return
+      sessionStorage.setItem('__sideSeeded', '1')
+      localStorage.setItem('policeCirculation', flag)
+    }, seeded)
     await page.goto('/#/server')
     await expect(tiles(page).filter({ hasText: '人口登记' })).toBeVisible()
     await expect(page.locator('.menus__header')).toHaveCount(headings)

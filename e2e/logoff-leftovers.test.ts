@@ -59,7 +59,9 @@ function expectNothingOfTheLogin(stored: { local: Record<string, string>; sessio
   // scroll positions (test harness keys, "__…", aside).
   const session = JSON.stringify(stored.session)
   for (const trace of [VISITOR_PHONE, ID_NUMBER, LANDLORD_PHONE, SEARCHED, '示范商店', '/set']) expect(session, trace).not.toContain(trace)
-  expect(Object.keys(stored.session).filter((k) => !k.startsWith('__') && k !== 'ROUTE_STACK' && k !== 'vue-router:scroll')).toEqual([])
+  // The route stack, the router's scroll record and the route shown last are written anew by the
+  // login page itself (the traces above say they hold nothing of the login).
+  expect(Object.keys(stored.session).filter((k) => !k.startsWith('__') && !['ROUTE_STACK', 'vue-router:scroll', 'qw_shownRoute'].includes(k))).toEqual([])
 }
 
 test('"退出登录" leaves nothing of the login but what a later login reads', async ({ page }) => {
