@@ -141,7 +141,8 @@ test.describe('approval detail', () => {
     const start = new Date('2024-06-01T08:00:00+08:00')
     await page.clock.install({ time: start })
     await openDetail(page, '王迁入')
-    // Time stands still from here on: only the test moves it.
+    // The row takes taps once its buttons have settled in; time stands still from there on.
+    await expect(button(page, '同意')).not.toHaveAttribute('aria-disabled', 'true')
     await page.clock.pauseAt(new Date(start.getTime() + 60_000))
     await standin.script({ method: 'POST', path: DECIDE, body: { code: 251, message: '该注册信息正在处理' } })
     await button(page, '同意').click()

@@ -265,11 +265,13 @@ test.describe('phone registration', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Admin-Token'))).toBeTruthy()
     const user = await page.evaluate(() => localStorage.getItem('qw_userId'))
     expect(user).toBeTruthy()
+    // A reload under the open dialog brings it back at the next route change.
     const dialog = page.locator('.van-dialog').filter({ hasText: '设置登录密码' })
-    if (!(await dialog.isVisible())) await page.evaluate(() => (window.location.hash = '#/message'))
-    await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: '去设置' }).click()
-    await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`))
+    await expect(async () => {
+      if (!(await dialog.isVisible())) await page.evaluate(() => (window.location.hash = window.location.hash === '#/message' ? '#/me' : '#/message'))
+      await dialog.getByRole('button', { name: '去设置' }).click({ timeout: 3_000 })
+      await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`), { timeout: 2_000 })
+    }).toPass({ timeout: 20_000 })
   })
 
   /** Registers a new number with the code the stand-in sent, and waits for the landing. */

@@ -39,11 +39,15 @@ describe('set-password prompt', () => {
     const first = runSetPasswordPrompt({ confirm, open: vi.fn() })
     await runSetPasswordPrompt({ confirm, open: vi.fn() })
     expect(confirm).toHaveBeenCalledTimes(1)
-    // The id and phone stay until the dialog is answered.
+    // The flag, the id and the phone stay until the dialog is answered: a page reloaded under it asks again.
+    expect(localStorage.getItem('PROMPT_SET_PWD')).toBe('1')
     expect(localStorage.getItem('PROMPT_SET_PWD_UID')).toBe('42')
     answer(false)
     await first
+    expect(localStorage.getItem('PROMPT_SET_PWD')).toBeNull()
     expect(localStorage.getItem('PROMPT_SET_PWD_UID')).toBeNull()
+    await runSetPasswordPrompt({ confirm, open: vi.fn() })
+    expect(confirm).toHaveBeenCalledTimes(1)
   })
 
   it('names the menu path in bold blue between straight quotation marks', () => {

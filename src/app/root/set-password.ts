@@ -42,25 +42,33 @@ export function setPasswordPrompted(storage: Storage = localStorage): boolean {
   return storage.getItem(KEYS.promptSetPwd) === '1'
 }
 
+/** The dialog is open: a further route change meanwhile shows no second one. */
+let asking = false
+
 /**
- * Runs the prompt when it is still asked for: the flag is removed before the dialog shows (so it
- * comes once); "去设置" opens `SetPassword` with the stored user id and phone, "暂不设置" stores
- * `SET_PWD` = "1"; the stored id and phone are removed afterwards.
+ * Runs the prompt when it is still asked for, one dialog at a time: "去设置" opens `SetPassword`
+ * with the stored user id and phone, "暂不设置" stores `SET_PWD` = "1". The flag, the id and the
+ * phone are removed once the dialog is answered, so that a page reloaded under the open dialog (the
+ * landing reloads itself when its stored side changed) asks again at its next route change.
  */
 export async function runSetPasswordPrompt(deps: SetPasswordDeps): Promise<void> {
   const s = deps.storage ?? localStorage
-  if (!setPasswordPrompted(s)) return
+  if (asking || !setPasswordPrompted(s)) return
   const uid = s.getItem(KEYS.promptSetPwdUid)
   const phone = s.getItem(KEYS.promptSetPwdPhone)
-  s.removeItem(KEYS.promptSetPwd)
+  asking = true
+  let confirmed: boolean
   try {
-    if (await deps.confirm()) {
-      if (uid) deps.open({ name: 'SetPassword', query: { id: uid, phone: phone ?? '' } })
-    } else {
-      s.setItem(KEYS.setPwd, '1')
-    }
+    confirmed = await deps.confirm()
   } finally {
+    asking = false
+    s.removeItem(KEYS.promptSetPwd)
     s.removeItem(KEYS.promptSetPwdUid)
     s.removeItem(KEYS.promptSetPwdPhone)
   }
+  if (!confirmed) {
+    s.setItem(KEYS.setPwd, '1')
+    return
+  }
+  if (uid) deps.open({ name: 'SetPassword', query: { id: uid, phone: phone ?? '' } })
 }
