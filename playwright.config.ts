@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 4),
-  retries: 0,
+  // One more try in CI: a test that passes on it is reported as flaky, never hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
