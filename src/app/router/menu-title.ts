@@ -7,7 +7,7 @@
  */
 import type { Router } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
-import { menuCode } from '@/pages/home/menu-codes'
+import { menuName } from '@/pages/home/menu-names'
 import { takeMenuNameWritten } from '@/core/navigation/menu-name'
 
 export interface MenuTitleMark {
@@ -23,7 +23,7 @@ export interface MenuTitleMark {
  */
 export function menuTitleFor(shown: string, stored: string | null, mark: MenuTitleMark | undefined): string | undefined {
   if (!mark || stored !== mark.label || shown === mark.route) return undefined
-  return menuCode(shown)?.name
+  return menuName(shown)
 }
 
 export function installMenuTitle(router: Router): void {
@@ -47,6 +47,6 @@ export function installMenuTitle(router: Router): void {
     if (own !== undefined) localStorage.setItem(KEYS.currMenu, own)
     const label = own ?? stored
     // A page under a menu page keeps the menu's name and mark.
-    if (own !== undefined || !mark || stored !== mark.label || menuCode(shown)) mark = { label, route: shown }
+    if (own !== undefined || !mark || stored !== mark.label || menuName(shown) !== undefined) mark = { label, route: shown }
   })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menuCode, menuCodes } from './menu-codes'
+import { MENU_NAMES, menuName } from './menu-names'
 
 const SHARED = [
   ['police', 'emergencyContacttorvane'],
@@ -46,5 +47,14 @@ describe('menu code table', () => {
 
   it.each([undefined, '', 'oneClickAlarm', 'constructor', 'hasOwnProperty', 42])('%j is no known code', (code) => {
     expect(menuCode(code)).toBeUndefined()
+    expect(menuName(code)).toBeUndefined()
+  })
+
+  it('the name table and the picture table know the same codes, with the same names', () => {
+    expect(menuCodes('app')).toEqual(Object.keys(MENU_NAMES))
+    for (const code of Object.keys(MENU_NAMES)) {
+      expect(menuCode(code)?.glyph).toMatch(/^\S$/u)
+      expect(menuName(code)).toBe(menuCode(code)?.name)
+    }
   })
 })

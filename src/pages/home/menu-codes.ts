@@ -1,8 +1,10 @@
 /**
- * The client's table of known menu codes: a function name and a picture each. Screens show the
+ * The client's table of known menu codes: a function name (./menu-names) and a picture each. Screens show the
  * server's name of an entry, never the table's; the table decides which entries the 4.0 grid shows
  * and which picture a tile or scene card carries.
  */
+
+import { MENU_NAMES, menuName } from './menu-names'
 
 interface Picture {
   glyph: string
@@ -62,72 +64,72 @@ const PICTURES: Record<string, Picture> = {
   AILaw: { glyph: '法', color: '#6366F1' },
 }
 
-/** code → [function name, picture key]. */
-const TABLE: Record<string, readonly [name: string, picture: string]> = {
-  police: ['实时报警', 'alarm'],
-  intelligence: ['有反映', 'intelligence'],
-  reflectAssign: ['要反映', 'reflect'],
-  illegal: ['隐患排查', 'illegal'],
-  workLog: ['工作日志上报', 'workLog'],
-  safe: ['轨迹回溯', 'safe'],
-  faq: ['常见问题', 'faq'],
-  leaderboard: ['排行榜', 'leaderboard'],
-  notify: ['消息通知', 'notify'],
-  escort: ['押运任务', 'escort'],
-  patrol: ['智能巡更', 'patrol'],
-  patroltaskdistribution: ['智能巡更临时任务下发', 'patrol'],
-  patroltarq: ['人防巡更任务', 'patrol'],
-  using: ['物品领用登记', 'using'],
-  satisfaction: ['', 'satisfaction'],
-  population: ['实有人口信息\n自主登记', 'population'],
-  rent: ['转租房管理', 'filing'],
-  unitIndex: ['单位管理', 'filing'],
-  laborIndex: ['劳务中介登记', 'filing'],
-  walkPatrol: ['步行巡查', 'walk'],
-  walkPatroltarq: ['步行巡查', 'walk'],
-  bike: ['扫码用车', 'scan'],
-  enterprise: ['企业自主登记', 'enterprise'],
-  door: ['智慧门禁', 'door'],
-  policeCirculation: ['警务端警情流转', 'policeFlow'],
-  propertyCirculation: ['上报任务', 'propertyFlow'],
-  policeCirculationtarq: ['紧急任务下发', 'policeFlow'],
-  propertyCirculationtarq: ['紧急任务处理', 'propertyFlow'],
-  monitor: ['实时监控', 'monitor'],
-  monitorV2: ['附近人', 'monitorV2'],
-  addressBook: ['通讯录', 'addressBook'],
-  callService: ['呼叫服务', 'service'],
-  workorder: ['工单管理', 'workorder'],
-  schedule: ['排班管理', 'service'],
-  signIn: ['扫码签到', 'scan'],
-  dashboard: ['勤务总览', 'dashboard'],
-  illegalReport: ['违法举报', 'report'],
-  news: ['违法举报', 'report'],
-  emergencyContacttorvane: ['紧急联络', 'alarm'],
-  informationUploadtorvane: ['信息上传', 'service'],
-  policeRegistration: ['交通事件填报', 'policeRegistration'],
-  risingKnowledge: ['涨知识', 'risingKnowledge'],
-  peripheralAffairs: ['周边事', 'peripheralAffairs'],
-  enjoyBenefits: ['享福利', 'enjoyBenefits'],
-  approveRegister: ['审核注册人员', 'approveRegister'],
-  CallLogList: ['音视频通话', 'CallLogList'],
-  news1: ['实有人口自主申报', 'news1'],
-  news2: ['工作职责', 'news2'],
-  disputeAppointment: ['纠纷调处预约', 'reflect'],
-  disputeReceived: ['有预约', 'intelligence'],
-  smartV2: ['巡更任务管理', 'smartV2'],
-  analysisMy: ['个人统计', 'analysisMy'],
-  analysis: ['统计分析', 'analysis'],
-  SmartController: ['智慧助手', 'SmartController'],
-  FromManager: ['表单管理', 'FromManager'],
-  VisitorIdentification: ['访客识别', 'VisitorIdentification'],
-  checkOrder: ['订单核销', 'checkOrder'],
-  EventCenter: ['事件中枢', 'EventCenter'],
-  AIEvents: ['AI事务', 'AIEvents'],
-  AIFinance: ['AI财务', 'AIFinance'],
-  AIService: ['AI服务', 'AIService'],
-  AILaw: ['AI法务', 'AILaw'],
-  alarmStastic: ['告警管理', 'alarmManage'],
-  homestayMonitor: ['短租房智能监测', 'alarmManage'],
+/** code → picture key; the codes are those of ./menu-names. */
+const PICTURE_OF: Record<string, string> = {
+  police: 'alarm',
+  intelligence: 'intelligence',
+  reflectAssign: 'reflect',
+  illegal: 'illegal',
+  workLog: 'workLog',
+  safe: 'safe',
+  faq: 'faq',
+  leaderboard: 'leaderboard',
+  notify: 'notify',
+  escort: 'escort',
+  patrol: 'patrol',
+  patroltaskdistribution: 'patrol',
+  patroltarq: 'patrol',
+  using: 'using',
+  satisfaction: 'satisfaction',
+  population: 'population',
+  rent: 'filing',
+  unitIndex: 'filing',
+  laborIndex: 'filing',
+  walkPatrol: 'walk',
+  walkPatroltarq: 'walk',
+  bike: 'scan',
+  enterprise: 'enterprise',
+  door: 'door',
+  policeCirculation: 'policeFlow',
+  propertyCirculation: 'propertyFlow',
+  policeCirculationtarq: 'policeFlow',
+  propertyCirculationtarq: 'propertyFlow',
+  monitor: 'monitor',
+  monitorV2: 'monitorV2',
+  addressBook: 'addressBook',
+  callService: 'service',
+  workorder: 'workorder',
+  schedule: 'service',
+  signIn: 'scan',
+  dashboard: 'dashboard',
+  illegalReport: 'report',
+  news: 'report',
+  emergencyContacttorvane: 'alarm',
+  informationUploadtorvane: 'service',
+  policeRegistration: 'policeRegistration',
+  risingKnowledge: 'risingKnowledge',
+  peripheralAffairs: 'peripheralAffairs',
+  enjoyBenefits: 'enjoyBenefits',
+  approveRegister: 'approveRegister',
+  CallLogList: 'CallLogList',
+  news1: 'news1',
+  news2: 'news2',
+  disputeAppointment: 'reflect',
+  disputeReceived: 'intelligence',
+  smartV2: 'smartV2',
+  analysisMy: 'analysisMy',
+  analysis: 'analysis',
+  SmartController: 'SmartController',
+  FromManager: 'FromManager',
+  VisitorIdentification: 'VisitorIdentification',
+  checkOrder: 'checkOrder',
+  EventCenter: 'EventCenter',
+  AIEvents: 'AIEvents',
+  AIFinance: 'AIFinance',
+  AIService: 'AIService',
+  AILaw: 'AILaw',
+  alarmStastic: 'alarmManage',
+  homestayMonitor: 'alarmManage',
 }
 
 /** One known code. */
@@ -165,9 +167,10 @@ function pictureUrl(key: string): string {
 
 /** The entry of a code in a copy of the table, or undefined for an unknown code. */
 export function menuCode(code: unknown, table: MenuTable = 'app'): MenuCode | undefined {
-  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(TABLE, code)) return undefined
+  const tableName = menuName(code)
+  if (tableName === undefined || typeof code !== 'string') return undefined
   if (table === 'scene' && code === 'homestayMonitor') return undefined
-  const [tableName, pictureKey] = TABLE[code]
+  const pictureKey = PICTURE_OF[code]
   const name = table === 'service' && code === 'rent' ? '转租房备案' : tableName
   const { glyph, color } = PICTURES[pictureKey]
   return { code, name, picture: pictureUrl(pictureKey), pictureKey, glyph, color }
@@ -175,5 +178,5 @@ export function menuCode(code: unknown, table: MenuTable = 'app'): MenuCode | un
 
 /** Every code of a copy of the table. */
 export function menuCodes(table: MenuTable = 'app'): string[] {
-  return Object.keys(TABLE).filter((code) => menuCode(code, table) !== undefined)
+  return Object.keys(MENU_NAMES).filter((code) => menuCode(code, table) !== undefined)
 }
