@@ -5,7 +5,7 @@
  */
 import mitt from 'mitt'
 import request, { get, post, upload } from '../core/request'
-import { MessageChannel } from '../core/channel'
+import { MessageChannel } from '../core/channel/controller'
 import { bus } from '../core/bus'
 import { ensureGaodeKey, getCachedGaodeKey, preloadAmapSdk } from '@/components/map/loader'
 import { richTextHtml, sanitizeRichText } from '@/utils/html'

@@ -2,6 +2,7 @@
  * What the message channel is given and how it reads its timings: the bus, the STOMP client's
  * surface, the received message and the way it shows things.
  */
+import type { ShellCallback } from '../shell'
 
 /** The event bus as the channel uses it (mitt's emitter fits). Delivery is synchronous. */
 export interface ChannelBus {
@@ -31,6 +32,9 @@ export interface ChannelUi {
   /** A one-button alert; resolves when it is closed. */
   alert(options: { title: string; message?: string; confirmButtonText?: string; confirmButtonColor?: string }): Promise<unknown>
 }
+
+/** The window functions the shell calls for calls, and the window event of the same name as the last. */
+export const CALL_FUNCTIONS = ['answerCall', 'rejectCall', 'cancelCall', 'cancelCallV2', 'exitRoom', 'requestVideo2Audio', 'nativeTRTCEvent'] as const satisfies readonly ShellCallback[]
 
 /** Reconnect delay and heart-beats of the channel, in milliseconds. */
 export const CHANNEL_TIMING = { reconnectDelay: 3000, heartbeat: 10_000, reconnectAfterSession: 300, cancelV2Delay: 1000 }

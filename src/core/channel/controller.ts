@@ -260,14 +260,17 @@ export class MessageChannel extends CallSignalling {
     // A login, or a page shown again, asks for the channel anew. An open connection of the stored
     // login is kept, so its subscriptions and a call in progress survive; one of another login (the
     // token or `loginUUID` changed) is replaced.
-    add('connectChannel', () => {
-      const login = this.storedLogin()
-      if (!login) this.deactivate()
-      else if (!this.connected || !this.connectedWith(login)) this.connect()
-    })
+    add('connectChannel', () => this.connectChannel())
     add('removeUser', (payload) => this.send('/app/removeOnlineUser', payload ?? {}))
-    add('exitOnlineUser', (payload) => this.onExitOnlineUser(payload))
+    add('exitOnlineUser', (payload) => this.exitOnlineUser(payload))
     return () => this.unlisten()
+  }
+
+  /** The bus event `connectChannel`: the channel of the stored login, kept when it is open, else made anew. */
+  connectChannel(): void {
+    const login = this.storedLogin()
+    if (!login) this.deactivate()
+    else if (!this.connected || !this.connectedWith(login)) this.connect()
   }
 
   private unlisten(): void {
@@ -308,7 +311,8 @@ export class MessageChannel extends CallSignalling {
     this.deps.bus.emit('exitOnlineUser', { removeUserId: record.removeUserId, loginUUID: record.loginUUID })
   }
 
-  private onExitOnlineUser(payload: unknown): void {
+  /** The bus event `exitOnlineUser`: a log-off alert when it names this device's `loginUUID`. */
+  exitOnlineUser(payload: unknown): void {
     const loginUUID = asRecord(payload)?.loginUUID
     const own = getLoginUUID(this.storage)
     if (!own || loginUUID === undefined || loginUUID === null || String(loginUUID) !== own) return
