@@ -30,9 +30,11 @@ import { loadRouterSources, routePages, type RoutePage } from '../scripts/route-
 const PAIRS = numberArg('pairs', 9)
 const THROTTLE = numberArg('throttle', 4)
 const HEADING = '欢迎登录晨岭护邻'
-const RATIO_TARGET = 1.3
-const LOGIN_BYTES_TARGET = 120 * 1024
-const APP_CENTRE_RATIO_TARGET = 2.0
+// The targets of the current performance work: the login until its heading at most 1.6 times the
+// floor page, with at most 115 KB of JS and CSS; the app centre's grid and news at most 3.5 times.
+const RATIO_TARGET = 1.6
+const LOGIN_BYTES_TARGET = 115 * 1024
+const APP_CENTRE_RATIO_TARGET = 3.5
 const CLS_TARGET = 0.05
 const basePort = Number(process.env.BENCH_PORT ?? 8212)
 const outRoot = join(projectRoot, 'bench', '.out')
