@@ -13,6 +13,7 @@ import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
+import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -43,6 +44,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       pagePolicyMeta(env),
       vantIconFont(),
+      unlistedPickerColumns(),
       vue(),
       Components({
         dts: false,

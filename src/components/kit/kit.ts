@@ -17,7 +17,6 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import PickerColumn from 'vant/es/picker/PickerColumn'
 import './kit-theme.css'
 import type { ImagePreviewOptions, showImagePreview as ShowImagePreview } from 'vant'
 
@@ -97,21 +96,9 @@ export function nameKitOverlays(): void {
   wrapRender(Overlay, (root, ctx) => (ctx.attrs.role === 'button' && !ctx.attrs['aria-label'] ? cloneVNode(root, { 'aria-label': OVERLAY_NAME }) : root))
 }
 
-/**
- * The option list of a picker column: its items are buttons, which a list may not hold, so the
- * column's list is drawn without list semantics (each option stays a button a screen reader names).
- */
-export function unlistPickerColumns(): void {
-  wrapRender(PickerColumn, (root) => {
-    const list = Array.isArray(root.children) ? (root.children[0] as VNode | undefined) : undefined
-    if (list && list.type === 'ul') list.props = { ...list.props, role: 'presentation' }
-    return root
-  })
-}
-
 export function installMobileKit(app: App, win: Window = window): void {
+  // (The picker column's option list is drawn without list semantics by the build: scripts/unlisted-picker-columns.ts.)
   nameKitOverlays()
-  unlistPickerColumns()
   const props = app.config.globalProperties
   props.$toast = toast
   props.$dialog = dialog
