@@ -33,6 +33,7 @@ vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>())
 
 import ReflectShell from './ReflectShell.vue'
 import ReflectAssign from './ReflectAssign.vue'
+import TypeTree from '@/components/pickers/Picker.vue'
 
 const History = defineComponent({ name: 'HistoryStub', setup: () => () => h('div', { class: 'history' }) })
 
@@ -89,8 +90,9 @@ describe('the reflect form and the history page', () => {
     await start()
     await text().setValue('东门路灯不亮')
     await wrapper.find('.event-report__type').trigger('click')
-    await flushPromises()
-    wrapper.findComponent({ name: 'Picker' }).vm.$emit('TreeSelectConfirm', 0, { text: '治安巡逻', id: 11 })
+    // The type tree loads when it first shows.
+    await vi.waitFor(() => expect(wrapper.findComponent(TypeTree).exists()).toBe(true))
+    wrapper.findComponent(TypeTree).vm.$emit('TreeSelectConfirm', 0, { text: '治安巡逻', id: 11 })
     await flushPromises()
     await wrapper.find('.reflect-assign__target').trigger('click')
     await flushPromises()

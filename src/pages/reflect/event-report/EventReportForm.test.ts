@@ -25,6 +25,9 @@ const UploadStub = defineComponent({
     props.isVoice ? h('button', { class: 'voice-tile', onClick: () => emit('recorder') }) : h('ul', { class: 'media' }, props.dataList.map((e) => h('li', JSON.stringify(e)))),
 })
 
+/** The type tree as far as the form uses it (the form loads the real one when it first shows). */
+const PickerStub = defineComponent({ name: 'Picker', props: { PickerItem: { type: Array, default: () => [] } }, emits: ['treeSelectConfirm', 'cancel'], setup: () => () => h('div') })
+
 const mounted: VueWrapper[] = []
 let log: [string, ...unknown[]][]
 
@@ -32,7 +35,7 @@ function mountForm(props: Record<string, unknown> = {}): VueWrapper {
   const listeners = Object.fromEntries(EVENTS.map((name) => [`on${name[0].toUpperCase()}${name.slice(1)}`, (...args: unknown[]) => log.push([name, ...args])]))
   const w = mount(EventReportForm, {
     props: { ...props, ...listeners },
-    global: { stubs: { TUploadPicture: UploadStub, AddressPickerAmap: true, Picker: true } },
+    global: { stubs: { TUploadPicture: UploadStub, AddressPickerAmap: true, Picker: PickerStub } },
     attachTo: document.body,
   })
   mounted.push(w)
@@ -108,7 +111,7 @@ describe('defaults', () => {
           })
       },
     })
-    const w = mount(Host, { global: { stubs: { TUploadPicture: UploadStub, AddressPickerAmap: true, Picker: true } } })
+    const w = mount(Host, { global: { stubs: { TUploadPicture: UploadStub, AddressPickerAmap: true, Picker: PickerStub } } })
     mounted.push(w)
     await flushPromises()
     expect(events('contentChange')).toEqual([['路灯损坏']])
