@@ -26,6 +26,7 @@ const UploadStub = defineComponent({
 })
 
 /** The type tree as far as the form uses it (the form loads the real one when it first shows). */
+// eslint-disable-next-line vue/prop-name-casing -- the picker names its prop in this exact case
 const PickerStub = defineComponent({ name: 'Picker', props: { PickerItem: { type: Array, default: () => [] } }, emits: ['treeSelectConfirm', 'cancel'], setup: () => () => h('div') })
 
 const mounted: VueWrapper[] = []
