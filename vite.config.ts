@@ -14,6 +14,7 @@ import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
+import { kitPlaceholders } from './scripts/kit-placeholders.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -45,6 +46,7 @@ export default defineConfig(({ mode, command }) => {
       pagePolicyMeta(env),
       vantIconFont(),
       unlistedPickerColumns(),
+      kitPlaceholders(),
       vue(),
       Components({
         dts: false,
