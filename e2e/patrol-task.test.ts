@@ -1,6 +1,7 @@
 import { test, expect, installShell, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { stored } from './support/login'
+import { pauseAfter } from './support/clock'
 import {
   androidCommands,
   callWindow,
@@ -188,7 +189,8 @@ test.describe('route sub-tasks', () => {
     })
     await openPatrolTask(page)
     await expect(page.locator('.task-map__box')).toBeAttached()
-    await page.clock.pauseAt(T0 + 5_000)
+    // The map's first moments pass; time stands still from there on.
+    await pauseAfter(page, 5_000)
     await fix(page, north(SCHOOL, 90))
     await tapTask(page, SCHOOL.jobPointName, '停留时间')
     const countDown = taskRow(page, SCHOOL.jobPointName, '停留时间').locator('.task-list__count-down')
