@@ -1,7 +1,7 @@
 import { test, expect, callFromShell, installShell, type Page, shellCalls, type Standin } from './fixtures'
-import type { Request } from '@playwright/test'
 import { DEMO_USER, signIn, stored as storage } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { watchRequests } from './support/requests'
 
 /** Resource lists whose first group decides the side the dept store writes back. */
 const EXECUTION_SIDE = [{ transferDtoList: [{ code: 'reflectAssign', label: '我要反映' }, { code: 'door', label: '智慧门禁' }] }]
@@ -53,15 +53,11 @@ const REFRESH_PATHS = [
  * stand-in in any order, and one still on its way would be logged as part of the refresh.
  */
 function watchOpeningLoads(page: Page, standin: Standin): () => Promise<void> {
-  const pending = new Set<Request>()
-  const refreshed = (r: Request) => REFRESH_PATHS.some((path) => new URL(r.url()).pathname.endsWith(`/${path}`))
-  page.on('request', (r) => void (refreshed(r) && pending.add(r)))
-  page.on('requestfinished', (r) => void pending.delete(r))
-  page.on('requestfailed', (r) => void pending.delete(r))
+  const loads = watchRequests(page, REFRESH_PATHS)
   return async () => {
     // The first showing's loads are sent together, the heading last.
     await standin.waitFor('web/dept/getAppTag/101', 2)
-    await expect.poll(() => pending.size).toBe(0)
+    await loads.answered()
   }
 }
 
