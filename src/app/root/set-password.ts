@@ -27,6 +27,9 @@ export const SET_PASSWORD_DIALOG = {
   confirmButtonColor: 'var(--dept-color)',
   cancelButtonText: '暂不设置',
   cancelButtonColor: '#666666',
+  // A step back in the history must not close it unanswered: its answer would never come, and the
+  // prompt would stay taken for the rest of the visit.
+  closeOnPopstate: false,
 } as const
 
 export interface SetPasswordDeps {
