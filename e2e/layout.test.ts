@@ -226,6 +226,16 @@ for (const size of [PORTRAIT, LANDSCAPE, ZOOMED]) {
   })
 }
 
+test('the registration form aligns every value and placeholder on one side, its multiple choices too', async ({ page }) => {
+  await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}&registerEntryToken=1`)
+  const fields = page.locator('.van-field__control[placeholder]')
+  await expect(page.getByPlaceholder('请选择掌握的技能')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入真实姓名')).toBeVisible()
+  const aligns = await fields.evaluateAll((els) => els.map((el) => `${(el as HTMLInputElement).placeholder}: ${getComputedStyle(el).textAlign}`))
+  expect(aligns.length).toBeGreaterThan(5)
+  expect(aligns.filter((a) => !a.endsWith(': right'))).toEqual([])
+})
+
 test('the scene window is an opaque panel over the app centre', async ({ page, request, standin }) => {
   await open(page, request, standin, 'server', { pageVersion: 'new' })
   await page.locator('.scene__card', { hasText: '巡逻防控' }).click()
