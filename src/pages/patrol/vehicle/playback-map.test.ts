@@ -97,11 +97,12 @@ describe('the vehicle track replay map', () => {
     expect(first.track.filter((p) => near(p, first.end))).toHaveLength(1)
 
     c.playback.toggle()
+    const playing = () => c.playback.state !== 0
     let reached = 0
     let steps = 0
-    for (let t = 0; t < 3000 && c.playback.state !== 0; t += 50) {
+    for (let t = 0; t < 3000 && playing(); t += 50) {
       await vi.advanceTimersByTimeAsync(50)
-      if (c.playback.state === 0) break
+      if (!playing()) break
       const now = drawn()
       if (now.passed.length > 1) steps += 1
       if (now.passed.some((p) => near(p, now.end))) reached += 1
