@@ -270,8 +270,10 @@ test.describe('phone registration', () => {
     await expect(async () => {
       if (!(await dialog.isVisible())) await page.evaluate(() => (window.location.hash = window.location.hash === '#/message' ? '#/me' : '#/message'))
       await dialog.getByRole('button', { name: '去设置' }).click({ timeout: 3_000 })
-      await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`), { timeout: 2_000 })
     }).toPass({ timeout: 20_000 })
+    // Answered, the prompt is over: a slow way to the password page must not be taken for a lost
+    // tap, whose retry would move on and never be asked again.
+    await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`))
   })
 
   /** Registers a new number with the code the stand-in sent, and waits for the landing. */
