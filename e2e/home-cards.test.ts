@@ -92,7 +92,7 @@ test('choosing a period or a statistic type requests it again; a refresh starts 
 
 test.describe('under a paused clock', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: T0 })
+    await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0 + 1000)
   })
 

@@ -146,7 +146,7 @@ test.describe('password recovery', () => {
   })
 
   test('the code entry waits 60 s, then offers a new code, which starts the wait again', async ({ page, standin }) => {
-    await page.clock.install({ time: T0 })
+    await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0 + 1000)
     await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
     await expect(page.getByText('59 秒后可重新获取验证码')).toBeVisible()
@@ -160,7 +160,7 @@ test.describe('password recovery', () => {
   })
 
   test('a refused new code brings the link back with the message', async ({ page, standin }) => {
-    await page.clock.install({ time: T0 })
+    await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0 + 1000)
     await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
     await expect(page.getByText('59 秒后可重新获取验证码')).toBeVisible()

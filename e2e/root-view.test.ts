@@ -39,7 +39,8 @@ async function back(page: Page, id: string): Promise<void> {
  */
 async function signedInConnected(page: Page, ch: StandinChannel, keys: Record<string, string>, at: number) {
   await seedStorage(page, keys)
-  await page.clock.install({ time: at })
+  // Installed a minute early: the pause never lies in the past of a slow machine.
+  await page.clock.install({ time: at - 60_000 })
   await page.clock.pauseAt(at)
   await page.goto('/#/__probe/a')
   const foreground = await ch.waitConnected()
@@ -350,7 +351,7 @@ test.describe('message channel of the root view', () => {
       const path = new URL(r.url()).pathname
       if (path.startsWith('/api/')) sent.push(path.slice('/api/'.length))
     })
-    await page.clock.install({ time: T0 })
+    await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0)
     await page.goto('/#/__probe/a')
     const foreground = await ch.waitConnected()

@@ -325,7 +325,7 @@ describe('set-password prompt', () => {
     await flushPromises()
     expect(kit.showConfirmDialog).toHaveBeenCalledTimes(1)
     expect(kit.showConfirmDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '设置登录密码', confirmButtonText: '去设置', cancelButtonText: '暂不设置', cancelButtonColor: '#666666' }),
+      expect.objectContaining({ title: '设置登录密码', confirmButtonText: '去设置', cancelButtonText: '暂不设置', cancelButtonColor: '#666666', closeOnPopstate: false }),
     )
     await vi.advanceTimersByTimeAsync(1000)
     expect(kit.showConfirmDialog).toHaveBeenCalledTimes(1)

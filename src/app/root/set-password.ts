@@ -18,7 +18,10 @@ export function setPasswordMessage(): VNode {
   ])
 }
 
-/** The confirmation dialog options (vant's `showConfirmDialog`). */
+/**
+ * The confirmation dialog options (vant's `showConfirmDialog`). It stays over a route change (a back
+ * step closing it would leave it unanswered, and its promise pending): it asks until answered.
+ */
 export const SET_PASSWORD_DIALOG = {
   title: SET_PASSWORD_TITLE,
   message: setPasswordMessage,
@@ -27,6 +30,7 @@ export const SET_PASSWORD_DIALOG = {
   confirmButtonColor: 'var(--dept-color)',
   cancelButtonText: '暂不设置',
   cancelButtonColor: '#666666',
+  closeOnPopstate: false,
 } as const
 
 export interface SetPasswordDeps {
