@@ -346,6 +346,8 @@ test.describe('alarm detail', () => {
 
     await buttons(page).filter({ hasText: '同意' }).click()
     await expect(title(page)).toHaveText('同意')
+    // The form's row takes taps once its button has settled in; time stands still from there on.
+    await expect(buttons(page).filter({ hasText: '提交' })).toBeEnabled()
     await page.clock.pauseAt(NOW.getTime() + 60_000)
     await buttons(page).filter({ hasText: '提交' }).click()
     const [sent] = await standin.waitFor('web/sysMsg/approveAppeal')

@@ -25,6 +25,9 @@ async function open(page: Page, query: string, pageName: string): Promise<void> 
 }
 
 test('query form before login: departments ticked on two levels come back as CheckDept, in the order ticked', async ({ page, standin }) => {
+  // The page the user came from before the caller.
+  await page.goto(caller('form=query&start=1'))
+  await expect(page.getByTestId('received')).toHaveText('{}')
   await open(page, 'form=query&deptId=101', '选择辖区')
   await expect(rowTexts(page, 'dept')).toHaveText(['第一网格', '第二网格', '社区警务室', '物业服务中心'])
   const [tree] = await standin.waitFor('app/v1/dept/getCustomDeptViewId')
@@ -61,10 +64,35 @@ test('query form before login: departments ticked on two levels come back as Che
     [1012, '第二网格'],
     [10111, '青梧花园小区'],
   ])
-  // The picker replaced itself: going back reaches the caller as it was before, not the picker.
+  // The caller is shown again in its own entry (its address kept), so it stands once in the
+  // history: one back step leaves it for the page before it, not for the picker or a second caller.
+  expect(page.url()).toContain('#/__deptPickerCaller?form=query&deptId=101')
   await page.goBack()
   await expect(page.getByTestId('received')).toHaveText('{}')
-  expect(page.url()).toContain('#/__deptPickerCaller')
+  expect(page.url()).toContain('#/__deptPickerCaller?form=query&start=1')
+})
+
+test('a choice handed back counts for that showing only: not again after a back step, gone after a reload', async ({ page }) => {
+  await seedStorage(page, { qw_deptId: '101' })
+  await open(page, 'name=选择单位', '选择单位')
+  await tick(page, '社区警务室')
+  await confirmButton(page).click()
+  expect(await received(page)).toMatchObject({ Dept: { id: 1013, name: '社区警务室' }, name: '选择单位' })
+  expect(page.url()).toContain('#/__deptPickerCaller?name=')
+
+  // Opened again and left without a choice: the caller is shown with nothing handed back.
+  await page.getByTestId('open-picker').click()
+  await expect(title(page)).toHaveText('选择单位')
+  await back(page)
+  await expect(page.getByTestId('received')).toHaveText('{}')
+
+  await page.getByTestId('open-picker').click()
+  await tick(page, '社区警务室')
+  await confirmButton(page).click()
+  expect(await received(page)).toMatchObject({ Dept: { id: 1013 } })
+  await page.reload()
+  await expect(page.getByTestId('received')).toHaveText('{}')
+  expect(page.url()).toContain('#/__deptPickerCaller?name=')
 })
 
 test('person mode: the persons follow the shown department, also going up, and the ticked person comes back as Dept', async ({ page, request, standin }) => {

@@ -3,6 +3,7 @@ import { DEMO_USER, type Request, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
 import { navTitle } from './support/pages'
+import { watchRequests } from './support/requests'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -124,10 +125,13 @@ test('the execution side: "电子网格", own-position button, only fixed and re
 })
 
 test('polls the realtime data every 15 000 ms while shown and stops when the tab is left, leaving nothing behind', async ({ page, request, standin }) => {
+  const realtime = watchRequests(page, ['web/bikeSpotMonitorHalvorn/realTimeDataApp'])
   await openDispatch(page, request, standin)
   await settled(page, standin)
   await page.clock.pauseAt(T0 + 60_000)
   const count = async () => (await standin.log('web/bikeSpotMonitorHalvorn/realTimeDataApp')).length
+  // A poll the jump to the paused moment ran is counted before the test's own.
+  await realtime.answered()
   const before = await count()
   const first = await map(page).locator('[data-kind="personnel"]').first().getAttribute('data-lng')
   await page.clock.runFor(POLL)
@@ -175,6 +179,7 @@ test('a department group without vehicles and with required points off sends no 
 })
 
 test('the refresh button reloads the department; the list tab stops the poll', async ({ page, request, standin }) => {
+  const realtime = watchRequests(page, ['web/bikeSpotMonitorHalvorn/realTimeDataApp'])
   await openDispatch(page, request, standin)
   await settled(page, standin)
   await standin.clearLog()
@@ -189,6 +194,8 @@ test('the refresh button reloads the department; the list tab stops the poll', a
   await expect(map(page)).toBeHidden()
   // The list loads its own rows once.
   await expect(page.locator('.monitor-list__row').first()).toBeVisible()
+  // A poll the jump to the paused moment ran is counted before the wait.
+  await realtime.answered()
   const n = (await standin.log('web/bikeSpotMonitorHalvorn/realTimeDataApp')).length
   await page.clock.runFor(2 * POLL)
   expect(await standin.log('web/bikeSpotMonitorHalvorn/realTimeDataApp')).toHaveLength(n)

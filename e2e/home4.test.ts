@@ -1,6 +1,7 @@
-import { test, expect, callFromShell, installShell, type Page, shellCalls } from './fixtures'
+import { test, expect, callFromShell, installShell, type Page, shellCalls, type Standin } from './fixtures'
 import { DEMO_USER, signIn, stored as storage } from './support/account'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
+import { watchRequests } from './support/requests'
 
 /** Resource lists whose first group decides the side the dept store writes back. */
 const EXECUTION_SIDE = [{ transferDtoList: [{ code: 'reflectAssign', label: '我要反映' }, { code: 'door', label: '智慧门禁' }] }]
@@ -45,6 +46,20 @@ const REFRESH_PATHS = [
   'web/dept/getAppTag/101',
   'app/v1/dept/getDeptResourceList',
 ]
+
+/**
+ * Watches the page's requests to the refreshed paths from the opening on, and returns a wait for
+ * the moment the opening's are all answered: its loads are sent side by side and may reach the
+ * stand-in in any order, and one still on its way would be logged as part of the refresh.
+ */
+function watchOpeningLoads(page: Page, standin: Standin): () => Promise<void> {
+  const loads = watchRequests(page, REFRESH_PATHS)
+  return async () => {
+    // The first showing's loads are sent together, the heading last.
+    await standin.waitFor('web/dept/getAppTag/101', 2)
+    await loads.answered()
+  }
+}
 
 runClockFrom(ODD_MINUTE)
 
@@ -166,9 +181,10 @@ test.describe('data overview (command side)', () => {
 
 test.describe('pull to refresh', () => {
   test('reloads the configurations, the heading and the resource list one after the other', async ({ page, request, standin }) => {
+    const opened = watchOpeningLoads(page, standin)
     await openHome(page, request, standin, '0')
     await expect(lanbaoEntry(page)).toBeVisible()
-    await standin.waitFor('web/dept/getAppTag/101', 2)
+    await opened()
     await standin.clearLog()
     await standin.data('home4', { appTags: { '101': '平安快线' } })
     await pullDown(page)
@@ -181,9 +197,10 @@ test.describe('pull to refresh', () => {
   })
 
   test('a failing home-modules request toasts "刷新失败，请重试" and skips the rest', async ({ page, request, standin }) => {
+    const opened = watchOpeningLoads(page, standin)
     await openHome(page, request, standin, '0')
     await expect(lanbaoEntry(page)).toBeVisible()
-    await standin.waitFor('app/v1/appHomeModuleSwitch/getAppHomeConfig', 2)
+    await opened()
     await standin.clearLog()
     await standin.script({ path: 'app/v1/appHomeModuleSwitch/getAppHomeConfig', status: 500, body: 'down', times: 1 })
     await pullDown(page)

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from './fixtures'
 import { type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
-import { openAsDemo, openDemoPage } from './support/navigation'
+import { handOverOnce, openAsDemo, openDemoPage } from './support/navigation'
+import { SEEDED_UNIT_ID, seedUnits } from '../standin/areas/unit.ts'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -190,6 +191,49 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     const header = await page.locator('.wizard-steps').evaluate((el) => el.getBoundingClientRect().bottom)
     expect(header).toBeLessThanOrEqual(422 / 3)
   })
+})
+
+for (const size of [PORTRAIT, LANDSCAPE, ZOOMED]) {
+  test(`the responsible-person tree at ${size.width}×${size.height}: each department's name has room for all its characters, beside a 24 px box`, async ({ page, request, standin }) => {
+    await page.setViewportSize(size)
+    // The unit wizard in edit mode, moved on to its persons step.
+    const seeded = seedUnits().find((u) => u.id === SEEDED_UNIT_ID)!
+    await handOverOnce(page, 'editUnintData', JSON.stringify({ ...seeded, id: Number(seeded.id), housingResourceId: Number(seeded.id), sysDeptId: 101, sublandlordId: 5003, attachments: undefined }))
+    await open(page, request, standin, 'addUnitManager?editMode=true')
+    await expect(page.getByPlaceholder('请填写单位名称')).toHaveValue('青梧便利店')
+    await page.locator('.btnbox').last().getByRole('button', { name: '下一步', exact: true }).click()
+    const tree = page.locator('.landlord-selector__tree').first()
+    // 第一网格 stands open: names on two levels.
+    await expect(tree.locator('.el-tree-node__label', { hasText: '青梧花园小区' })).toBeVisible()
+    const cramped = await tree.evaluate((column) => {
+      const edge = column.getBoundingClientRect().left + column.clientWidth
+      return [...column.querySelectorAll('.el-tree-node__content')].flatMap((row) => {
+        const label = row.querySelector<HTMLElement>('.el-tree-node__label')!
+        const box = row.querySelector('label.el-checkbox')!.getBoundingClientRect()
+        const style = getComputedStyle(label)
+        const name = (label.textContent ?? '').trim()
+        // One em a character (see `overflowing`), from the name's start to the column's edge.
+        const room = edge - label.getBoundingClientRect().left
+        const faults = [
+          room < name.length * parseFloat(style.fontSize) ? 'no room' : '',
+          style.whiteSpace === 'nowrap' && style.overflow === 'hidden' ? 'cut' : '',
+          box.width < 24 || box.height < 24 ? 'small box' : '',
+        ].filter(Boolean)
+        return faults.length ? [`${name}: ${faults.join(', ')}`] : []
+      })
+    })
+    expect(cramped).toEqual([])
+  })
+}
+
+test('the registration form aligns every value and placeholder on one side, its multiple choices too', async ({ page }) => {
+  await page.goto(`/#/register?deptId=101&deptName=${encodeURIComponent('青梧街道示范社区')}&registerEntryToken=1`)
+  const fields = page.locator('.van-field__control[placeholder]')
+  await expect(page.getByPlaceholder('请选择掌握的技能')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入真实姓名')).toBeVisible()
+  const aligns = await fields.evaluateAll((els) => els.map((el) => `${(el as HTMLInputElement).placeholder}: ${getComputedStyle(el).textAlign}`))
+  expect(aligns.length).toBeGreaterThan(5)
+  expect(aligns.filter((a) => !a.endsWith(': right'))).toEqual([])
 })
 
 test('the scene window is an opaque panel over the app centre', async ({ page, request, standin }) => {

@@ -2,6 +2,7 @@ import { test, expect, type Page } from './fixtures'
 import { DEMO_USER, mintToken, seedStorage, signIn, toastText } from './support/account'
 import { DEMO_PHONE, dialogs, expectReloaded, fillDemoAccount, loginButton, openLogin, stored, usernameField } from './support/login'
 import { navTitle } from './support/pages'
+import { pauseAfter } from './support/clock'
 
 const RULE_TEXT = '密码长度必须在8到16位，且必须同时包含大小写字母、数字、特殊符号'
 const NEW_PASSWORD = 'Qingwu_2024'
@@ -298,8 +299,9 @@ test.describe('set password', () => {
 })
 
 test.describe('older screens', () => {
-  // The countdown below runs 71 s from here, ending in an odd minute: the route guard does not
-  // re-read the user record on the way to home.
+  // The clock stands still 10 s after the login shows and the countdown then runs 71 s: from here
+  // that ends in the next minute, an odd one, where the route guard does not re-read the user
+  // record on the way to home.
   const START = new Date('2024-05-01T10:14:05+08:00')
 
   test('the older login starts empty, counts 60 s without a request, and lands on home without the completion', async ({ page, request, standin }) => {
@@ -309,7 +311,7 @@ test.describe('older screens', () => {
     await expect(page.locator('.van-nav-bar__title')).toHaveText('登录')
     await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('')
     await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('')
-    await page.clock.pauseAt(new Date(START.getTime() + 10_000))
+    await pauseAfter(page, 10_000)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('60s后再次获取')).toBeVisible()
     await page.clock.runFor(60_000)

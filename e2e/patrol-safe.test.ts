@@ -6,6 +6,7 @@ import { seedPatrolTracks } from '../standin/areas/patrol-tracks.ts'
 import { seedDeptConfig } from '../standin/areas/dept-config.ts'
 import type { APIRequestContext } from '@playwright/test'
 import { navTitle } from './support/pages'
+import { pauseAfter } from './support/clock'
 
 const map = (page: Page) => page.locator('.safe__map')
 const overlay = (page: Page, cls: string) => map(page).locator(`[data-class="${cls}"]`)
@@ -198,7 +199,7 @@ test.describe('the trajectory review', () => {
     await expect(map(page)).toHaveAttribute('data-rotation', '45')
     await play.click()
     await expect(play.locator('.van-icon-play-circle-o')).toBeVisible()
-    await page.clock.pauseAt(Date.now() + 0)
+    await pauseAfter(page, 1_000)
     const pausedLat = await mover(page).getAttribute('data-lat')
     expect(pausedLat).not.toBe(startLat)
     await play.click()

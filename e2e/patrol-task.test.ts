@@ -1,6 +1,7 @@
 import { test, expect, installShell, type Page } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
 import { stored } from './support/login'
+import { pauseAfter } from './support/clock'
 import {
   androidCommands,
   callWindow,
@@ -179,6 +180,25 @@ test.describe('route sub-tasks', () => {
     await expect(taskRow(page, NORTH_GATE.jobPointName, 'NFC巡更点').locator('.task-list__done')).toBeVisible()
   })
 
+  test('the 交通辅助 form: its photo squares keep the rows\' margin inside the dialog, four to a row', async ({ page, request, standin }) => {
+    await preparePatrol(page, request, standin)
+    await openPatrolTask(page)
+    await fix(page, north(NORTH_GATE, 10))
+    await tapTask(page, NORTH_GATE.jobPointName, '交通辅助')
+    const form = page.locator('.patrol-route__photo')
+    await expect(form.locator('.van-uploader__upload')).toBeVisible()
+    // Measured once the dialog has grown to its size.
+    const room = () =>
+      form.evaluate((d) => {
+        const box = d.getBoundingClientRect()
+        const tile = d.querySelector('.van-uploader__upload')!.getBoundingClientRect()
+        // The row the field is laid out for: four squares 8 px apart.
+        const right = box.right - (tile.left + 4 * tile.width + 3 * 8)
+        return { full: Math.round(box.width) === Math.round(window.innerWidth * 0.85), left: tile.left - box.left >= 12, right: right >= 12 }
+      })
+    await expect.poll(room).toEqual({ full: true, left: true, right: true })
+  })
+
   test('a stay pauses beyond scope + 50 m and resumes below it on the 10 s tick, then reports its end', async ({ page, request, standin }) => {
     await preparePatrol(page, request, standin, {
       data: (s) => {
@@ -188,7 +208,8 @@ test.describe('route sub-tasks', () => {
     })
     await openPatrolTask(page)
     await expect(page.locator('.task-map__box')).toBeAttached()
-    await page.clock.pauseAt(T0 + 5_000)
+    // The map's first moments pass; time stands still from there on.
+    await pauseAfter(page, 5_000)
     await fix(page, north(SCHOOL, 90))
     await tapTask(page, SCHOOL.jobPointName, '停留时间')
     const countDown = taskRow(page, SCHOOL.jobPointName, '停留时间').locator('.task-list__count-down')

@@ -170,6 +170,43 @@ test.describe('patrol vehicles', () => {
   })
 })
 
+test('a ride that ends back at a corner passed before: its line ends at "终", and the replayed line stops short of it', async ({ page, request, standin }) => {
+  await prepare(page, request, standin, { qw_longitude: '120.155070', qw_latitude: '30.274084' })
+  await page.goto('/#/TrackPlayback?id=7101&carriageWheel=2')
+  const map = page.locator('.track-playback__map')
+  await expect(map.locator('[data-standin-overlay="polyline"]')).toHaveCount(2)
+  await expect(map.locator('.standin-icon-cut')).toHaveCount(2)
+  /** "终" (the right cut of the sprite) at its anchor, and the vertices of the track and passed lines, in the map's pixels at one moment. */
+  const drawn = () =>
+    map.evaluate((el) => {
+      const vertices = (line: Element | null) => (line?.getAttribute('points') ?? '').split(' ').filter(Boolean).map((p) => p.split(',').map(Number))
+      const end = [...el.querySelectorAll<HTMLElement>('[data-standin-overlay="marker"]')].find((m) => m.querySelector<HTMLElement>('.standin-icon-cut img')?.style.left === '-95px')
+      return {
+        end: end ? [parseFloat(end.style.left) + 13, parseFloat(end.style.top) + 30] : null,
+        track: vertices(el.querySelector('[data-standin-overlay="polyline"][data-show-dir]')),
+        passed: vertices(el.querySelector('[data-standin-overlay="polyline"]:not([data-show-dir])')),
+      }
+    })
+  const near = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1
+  const before = await drawn()
+  expect(before.end).not.toBeNull()
+  // The line reaches "终" once, as its last vertex.
+  expect(before.track.map((p) => near(p, before.end!))).toEqual([...before.track.slice(1).map(() => false), true])
+
+  await page.clock.pauseAt(T0 + 60_000)
+  const play = page.locator('.track-playback__play')
+  await play.click()
+  // A second's wait, then 200 ms a segment: well into the ride's way back west.
+  await page.clock.runFor(1000 + 13 * 200 + 100)
+  await play.click()
+  await expect(play).toHaveText('继续')
+  const now = await drawn()
+  // The passed line follows the track line from its start and stops before its last vertex.
+  expect(now.passed.length).toBeGreaterThan(10)
+  expect(now.passed.length).toBeLessThan(now.track.length)
+  expect(now.passed.slice(0, -1).every((p, i) => near(p, now.track[i]))).toBe(true)
+})
+
 test.describe('point sign-in', () => {
   const openSignIn = async (page: Page) => {
     await page.goto('/#/signIn')

@@ -3,6 +3,7 @@ import { DEMO_USER, signIn } from './support/account'
 import { stored } from './support/login'
 import { seedPatrol } from '../standin/areas/patrol.ts'
 import { navTitle } from './support/pages'
+import { pauseAfter } from './support/clock'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -43,7 +44,8 @@ async function openShowcase(page: Page, request: Parameters<typeof signIn>[1], s
 
 test('the task map runs continuous location while shown, follows the fixes at each refresh and stops when left', async ({ page, request, standin }) => {
   await openShowcase(page, request, standin)
-  await page.clock.pauseAt(T0 + 10_000)
+  // The map's first moments pass; time stands still from there on.
+  await pauseAfter(page, 10_000)
   expect(await androidCommands(page)).toContain('localContinueStart')
   // The in-progress job's points are marked once the list has loaded.
   await expect(pointMarkers(page)).toHaveCount(JOB.jobPointVos.length)

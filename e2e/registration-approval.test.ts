@@ -288,12 +288,29 @@ test.describe('audit-edit form', () => {
     await expect(page).toHaveURL(/#\/deptList2\?.*formPath=editRegister/)
     await page.locator('[data-row="dept"]', { hasText: '第二网格' }).last().locator('.van-checkbox__icon').click()
     await page.getByText(/确定/).last().click()
-    await expect(page).toHaveURL(/#\/editRegister$/)
+    // The form is shown again in its own entry: the record's address is kept.
+    await expect(page).toHaveURL(/#\/editRegister\?id=701&uuid=u-701&deptId=101$/)
     await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第二网格')
     await expect(page.getByPlaceholder('请输入真实姓名')).toHaveValue('张晓明')
     await expect(page.getByPlaceholder('请选择用户身份')).toHaveValue('')
     await button(page, '修改并同意').click()
     await expect(toastText(page).last()).toHaveText('请选择用户身份')
+  })
+
+  test('after a department choice the form stands once in the history and a reload keeps its record', async ({ page }) => {
+    await openEdit(page, '张晓明')
+    await page.getByPlaceholder('请选择所属辖区').click()
+    await page.locator('[data-row="dept"]', { hasText: '第二网格' }).last().locator('.van-checkbox__icon').click()
+    await page.getByText(/确定/).last().click()
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第二网格')
+    // A reload asks for the record of the address again.
+    await page.reload()
+    await expect(page.getByPlaceholder('请输入真实姓名')).toHaveValue('张晓明')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('青梧街道示范社区/第一网格')
+    // One back step leaves the form for the page before it (the detail gave its place to the form).
+    await page.goBack()
+    await expect(barTitle(page, '编辑注册信息')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/approveRegister$/)
   })
 
   test('the cached form loads afresh for another record', async ({ page }) => {

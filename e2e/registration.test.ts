@@ -92,6 +92,31 @@ test.describe('self-registration with a code', () => {
   })
 })
 
+test('after a department choice the form stands once in the history, with what was typed and the department', async ({ page }) => {
+  await page.goto('/#/InvitationCode')
+  await codeInput(page).pressSequentially(DEMO_REGISTER_CODE)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/register\?.*registerEntryToken=/)
+  const entry = page.url()
+  await page.getByRole('button', { name: '我已知晓' }).click()
+  const name = page.getByPlaceholder('请输入真实姓名').last()
+  await name.fill('李四')
+
+  await page.getByPlaceholder('请选择所属辖区').last().click()
+  await expect(page).toHaveURL(/#\/deptList2/)
+  await page.locator('[data-row="dept"]', { hasText: '第一网格' }).last().locator('.van-checkbox__icon').click()
+  await page.getByText(/确定/).last().click()
+  // Shown again in its own entry: the address of the entry through the code page is kept.
+  await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+  expect(page.url()).toBe(entry)
+  await expect(name).toHaveValue('李四')
+
+  // One back step lands on the code page the user came from.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/InvitationCode$/)
+  await expect(page.getByRole('heading', { name: '输入注册码' }).last()).toBeVisible()
+})
+
 test('a late option list does not replace the entries of another single-choice row', async ({ page, standin }) => {
   await standin.data('registration', {
     configs: { '101': { type: 2, dept: 1, userName: 2, phoneNumber: 2, qwBikeCategoryId: 1, gender: 1, approveId: 'A1' } },
@@ -270,8 +295,10 @@ test.describe('phone registration', () => {
     await expect(async () => {
       if (!(await dialog.isVisible())) await page.evaluate(() => (window.location.hash = window.location.hash === '#/message' ? '#/me' : '#/message'))
       await dialog.getByRole('button', { name: '去设置' }).click({ timeout: 3_000 })
-      await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`), { timeout: 2_000 })
     }).toPass({ timeout: 20_000 })
+    // Answered, the prompt is over: a slow way to the password page must not be taken for a lost
+    // tap, whose retry would move on and never be asked again.
+    await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`))
   })
 
   /** Registers a new number with the code the stand-in sent, and waits for the landing. */

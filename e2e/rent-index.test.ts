@@ -255,7 +255,11 @@ test.describe('sublandlord person page', () => {
     await page.evaluate(() => sessionStorage.clear())
     await page.goBack()
     await expect(page).toHaveURL(/#\/home/)
-    // The person page must have left (its slide ended) before it is opened anew.
+    // The person page must have left (its slide ended) before it is opened anew, or the route shown
+    // again with another query keeps it. The address changes before the router has moved: the home
+    // tabs show once it has.
+    await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible()
+    await expect(card(page)).toHaveCount(0)
     await expect(page.locator('.root-page')).toHaveCount(1)
     await page.evaluate(() => (location.hash = '#/sublandlordUserDetail'))
     await expect(page.getByText('暂无人员信息')).toBeVisible()

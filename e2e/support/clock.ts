@@ -1,4 +1,4 @@
-import { test } from '../fixtures'
+import { test, type Page } from '../fixtures'
 
 /**
  * An odd minute to start a fake clock at: navigations at it do not make the route guard re-read
@@ -12,4 +12,15 @@ export function runClockFrom(time: Date): void {
     await page.clock.install({ time })
     await page.clock.resume()
   })
+}
+
+/**
+ * Lets the page's running fake clock go on for `ms` from the page's present time, firing what falls
+ * due, and stops it there; returns that time. A loaded machine may take longer to open a page than
+ * any fixed moment after the clock was installed, and a clock cannot be stopped in its past.
+ */
+export async function pauseAfter(page: Page, ms: number): Promise<number> {
+  const at = (await page.evaluate(() => Date.now())) + ms
+  await page.clock.pauseAt(at)
+  return at
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { runSetPasswordPrompt, setPasswordMessage } from './set-password'
+import { flushPromises, mount } from '@vue/test-utils'
+import { closeDialog, showConfirmDialog } from 'vant'
+import { SET_PASSWORD_DIALOG, runSetPasswordPrompt, setPasswordMessage } from './set-password'
 
 function store(values: Record<string, string>): void {
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
@@ -56,5 +57,19 @@ describe('set-password prompt', () => {
     const bold = wrapper.get('b')
     expect(bold.text()).toBe('我的-设置-账号与安全-设置密码')
     expect(bold.attributes('style')).toContain('color: #1989fa')
+  })
+
+  it('a step back in the history leaves the dialog open and answerable', async () => {
+    const answered = vi.fn()
+    showConfirmDialog(SET_PASSWORD_DIALOG).then(answered, answered)
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    const confirm = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].at(-1)
+    expect(confirm?.textContent).toBe('去设置')
+    confirm?.click()
+    await flushPromises()
+    expect(answered).toHaveBeenCalledWith('confirm')
+    closeDialog()
   })
 })

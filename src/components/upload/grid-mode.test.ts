@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deletableIn, gridModeOf, tileEdge } from './grid-mode'
+import { deletableIn, gridModeOf, gridWidth, tileEdge } from './grid-mode'
 
 describe('upload preview grid', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('upload preview grid', () => {
     [0, 0, 100, 100],
   ])('width %s with %s per row (size %s): edge %s', (width, rowCount, previewSize, edge) => {
     expect(tileEdge(width, rowCount, previewSize)).toBe(edge)
+  })
+
+  it.each<[string, number, string, number]>([
+    ['a padded field in a dialog shares its own content width', 331, '0 8px 0 16px', 307],
+    ['a field without padding shares its whole width', 390, '0', 390],
+    ['a field not laid out shares the window width', 0, '0 16px', 390],
+  ])('%s', (_name, clientWidth, padding, width) => {
+    const field = document.createElement('div')
+    field.style.padding = padding
+    Object.defineProperty(field, 'clientWidth', { value: clientWidth })
+    document.body.appendChild(field)
+    expect(gridWidth(field, 390)).toBe(width)
+    field.remove()
   })
 })

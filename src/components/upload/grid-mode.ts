@@ -41,3 +41,16 @@ export const TILE_GAP = 8
 export function tileEdge(width: number, rowCount: number, previewSize: number): number {
   return rowCount > 0 ? (width - TILE_GAP * rowCount) / rowCount : previewSize
 }
+
+/**
+ * The width a field's previews share: the field's own content width (inside its padding), so that
+ * a row of squares stays within a dialog or a padded card; the window's width while the field is
+ * not laid out (hidden, or before it is shown).
+ */
+export function gridWidth(field: HTMLElement | null | undefined, windowWidth: number): number {
+  if (field && field.clientWidth > 0) {
+    const style = getComputedStyle(field)
+    return field.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0)
+  }
+  return windowWidth
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createRouter, createMemoryHistory } from 'vue-router'
+import { createRouter, createMemoryHistory, createWebHashHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { handOver, readRouteParams } from './handover'
 
@@ -39,5 +39,62 @@ describe('route hand-over', () => {
   it('reads nothing from a state written by another page load', () => {
     history.replaceState({ qwHandover: { load: 'earlier-load', values: { Dept: { id: 1 } } } }, '')
     expect(readRouteParams({ params: {} })).toEqual({})
+  })
+})
+
+describe('handing back to the opener', () => {
+  async function webRouter(paths: string[]) {
+    window.history.replaceState(null, '', '/')
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { path: '/', name: 'home', component: Empty },
+        { path: '/list', name: 'list', component: Empty },
+        { path: '/form', name: 'form', component: Empty },
+        { path: '/picker', name: 'picker', component: Empty },
+        { path: '/other', name: 'other', component: Empty },
+      ],
+    })
+    for (const p of paths) await router.push(p)
+    await router.isReady()
+    return router
+  }
+  const position = (router: Router) => Number(router.options.history.state.position)
+
+  it('goes back to the opener that pushed the page: its entry keeps its address and own values, and takes the answer', async () => {
+    const router = await webRouter(['/list'])
+    await handOver(router, { name: 'form', query: { id: '7' }, params: { record: { id: 7 } } })
+    const formPosition = position(router)
+    await router.push('/picker')
+    await handOver(router, { name: 'form', params: { CheckDept: [{ id: 1011, name: '第一网格' }] }, back: true })
+    expect(router.currentRoute.value.fullPath).toBe('/form?id=7')
+    expect(position(router)).toBe(formPosition)
+    expect(router.options.history.state.back).toBe('/list')
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ record: { id: 7 }, CheckDept: [{ id: 1011, name: '第一网格' }] })
+  })
+
+  it('the answer counts for the showing it came with: shown again later, the entry has its own values only', async () => {
+    const router = await webRouter(['/list', '/form', '/picker'])
+    await handOver(router, { name: 'form', params: { Dept: { id: 1013 }, name: '选择单位' }, back: true })
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ Dept: { id: 1013 }, name: '选择单位' })
+    await router.push('/other')
+    router.back()
+    await new Promise<void>((resolve) => {
+      const stop = router.afterEach(() => (stop(), resolve()))
+    })
+    expect(router.currentRoute.value.fullPath).toBe('/form')
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({})
+  })
+
+  it.each([
+    ['the opener gave its place to the page', ['/list', '/picker'], { name: 'form' }],
+    ['the answer asks for a query', ['/form', '/picker'], { name: 'form', query: { step: '2' } }],
+  ])('replaces the page when %s', async (_case, paths, target) => {
+    const router = await webRouter(paths)
+    const shown = position(router)
+    await handOver(router, { ...target, params: { restored: true }, back: true })
+    expect(router.currentRoute.value.name).toBe('form')
+    expect(position(router)).toBe(shown)
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ restored: true })
   })
 })

@@ -1,4 +1,13 @@
-import { useRoute, useRouter, type HistoryState, type LocationQueryRaw, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'
+import {
+  useRoute,
+  useRouter,
+  type HistoryState,
+  type LocationQueryRaw,
+  type NavigationFailure,
+  type RouteLocationNormalizedLoaded,
+  type RouteLocationRaw,
+  type Router,
+} from 'vue-router'
 import { computed, type ComputedRef } from 'vue'
 
 /**
@@ -17,12 +26,25 @@ export interface HandOverTarget {
   params?: Record<string, unknown>
   query?: LocationQueryRaw
   replace?: boolean
+  /**
+   * Hands the values back to the page that opened the shown one (a picker's answer), in place of
+   * the shown page: when the target is the page just before, back to its entry (see `handBack`),
+   * else the shown page is replaced by the target.
+   */
+  back?: boolean
 }
 
 interface HandoverState {
   load: string
   values: Record<string, unknown>
+  /** Values handed back to this entry: they count for the showing they came with (`visit`) only. */
+  returned?: { visit: string; values: Record<string, unknown> }
 }
+
+/** The visit whose handed-back values the shown entry serves; any later navigation ends it. */
+let servedVisit: string | undefined
+let visits = 0
+const visitEnders = new WeakSet<Router>()
 
 function plain(value: unknown): unknown {
   // history.state must be structured-cloneable: reactive proxies are not.
@@ -58,16 +80,69 @@ export function handOver(router: Router, target: HandOverTarget) {
   const location = target.name
     ? { name: target.name, params, query: target.query, state }
     : { path: target.path ?? '/', query: target.query, state }
+  if (target.back) return handBack(router, location, values)
   return target.replace ? router.replace(location) : router.push(location)
+}
+
+function pathOf(router: Router, to: RouteLocationRaw): string | undefined {
+  try {
+    return router.resolve(to).path
+  } catch {
+    return undefined
+  }
+}
+
+function ownEntry(state: unknown): HandoverState | undefined {
+  const entry = (state as Record<string, unknown> | null)?.[STATE_KEY] as HandoverState | undefined
+  return entry && entry.load === LOAD_ID ? entry : undefined
+}
+
+/**
+ * A page hands its answer back to the page that opened it. When that page is the one just before
+ * the shown one (it pushed the shown page), the shown page goes back to its entry, which keeps its
+ * address (query and all) and what was handed over to it, and takes the answer for the showing it
+ * arrives with: a later showing of that entry (back from a page opened after) does not take it
+ * again, and a reload has none. So the history never holds the opener twice, and the phone's back
+ * then leaves the opener for the page before it. Otherwise (the opener gave its place to the shown
+ * page, or asks for a query) the shown page is replaced by the opener with the answer.
+ */
+function handBack(router: Router, location: RouteLocationRaw, values: Record<string, unknown>): Promise<NavigationFailure | void | undefined> {
+  const back = router.options.history.state.back
+  const beforePath = typeof back === 'string' && back !== '' ? pathOf(router, back) : undefined
+  const query = (location as { query?: LocationQueryRaw }).query
+  const asksQuery = query !== undefined && Object.keys(query).length > 0
+  if (beforePath === undefined || asksQuery || pathOf(router, location) !== beforePath) return router.replace(location)
+  if (!visitEnders.has(router)) {
+    visitEnders.add(router)
+    router.beforeEach(() => {
+      servedVisit = undefined
+    })
+  }
+  const visit = `${LOAD_ID}-${++visits}`
+  return new Promise((resolve) => {
+    const stop = router.afterEach((_to, _from, failure) => {
+      stop()
+      if (!failure) {
+        // Written before the page shown again reads it (its showing runs after this navigation).
+        const history = router.options.history
+        const kept = ownEntry(history.state)
+        const entry: HandoverState = { load: LOAD_ID, values: kept?.values ?? {}, returned: { visit, values } }
+        history.replace(history.location, { [STATE_KEY]: entry } as unknown as HistoryState)
+        servedVisit = visit
+      }
+      resolve(failure)
+    })
+    router.back()
+  })
 }
 
 /** The values handed over to the current history entry (empty after a reload). */
 export function handedOver(router?: Router): Record<string, unknown> {
   const raw = router ? router.options.history.state : typeof history !== 'undefined' ? history.state : null
-  const state = raw as Record<string, unknown> | null
-  const entry = state?.[STATE_KEY] as HandoverState | undefined
-  if (!entry || entry.load !== LOAD_ID || !entry.values) return {}
-  return entry.values
+  const entry = ownEntry(raw)
+  if (!entry) return {}
+  const returned = entry.returned && entry.returned.visit === servedVisit ? entry.returned.values : {}
+  return { ...(entry.values ?? {}), ...returned }
 }
 
 /** The union of a route's declared params and the handed-over values. */

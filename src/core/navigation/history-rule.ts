@@ -3,7 +3,9 @@
  * - a route is never pushed onto itself: a push of the route shown (another query, say) replaces it;
  * - a push of the page just before the shown one goes back to it (with the pushed query), so that a
  *   picker or a form that returns to its caller leaves no second copy behind; a push that hands
- *   over values (a record) is an ordinary push, since the page shown again would not read them;
+ *   over values (a record) is an ordinary push, since the page shown again would not read them
+ *   (a picker handing its answer back to the page that opened it goes back to it: `handOver` with
+ *   `back`, where the entry shown again takes the answer for that showing);
  * - a form that has sent and leads away (its send lock is held, `leaveAfterSend`) is replaced by
  *   the page it leads to, so that the phone's back never shows the used form again.
  * A push that asks for `replace` itself is left as it is.

@@ -118,7 +118,7 @@ describe('the way back', () => {
     expect(confirmTarget({ name: '选择辖区', queryFormPath: 'register', formPath: 'ignored' }, two, undefined)).toEqual({
       name: 'register',
       params: { CheckDept: [dept(1011, '第一网格'), dept(10111, '青梧花园小区')] },
-      replace: true,
+      back: true,
     })
   })
 
@@ -126,12 +126,12 @@ describe('the way back', () => {
     ['选择辖区', [dept(1011, '第一网格'), dept(10111, '青梧花园小区')]],
     ['选择人员', [dept(1011, '第一网格'), dept(10111, '青梧花园小区')]],
   ])('%s hands back Dept as the checked list with the name', (name, records) => {
-    expect(confirmTarget({ name, formPath: 'taskForm' }, two, undefined)).toEqual({ name: 'taskForm', params: { Dept: records, name }, replace: true })
+    expect(confirmTarget({ name, formPath: 'taskForm' }, two, undefined)).toEqual({ name: 'taskForm', params: { Dept: records, name }, back: true })
   })
 
   it.each(['选择单位', '选择发起单位', '选择居委'])('%s hands back Dept as the one picked record', (name) => {
     const picked = dept(1013, '社区警务室')
-    expect(confirmTarget({ name, formPath: 'disputeForm' }, [], picked)).toEqual({ name: 'disputeForm', params: { Dept: picked, name }, replace: true })
+    expect(confirmTarget({ name, formPath: 'disputeForm' }, [], picked)).toEqual({ name: 'disputeForm', params: { Dept: picked, name }, back: true })
   })
 
   it('without a place to return to there is nowhere to go', () => {
@@ -139,7 +139,7 @@ describe('the way back', () => {
   })
 
   it.each([
-    [{ name: '选择单位', formPath: 'form', replaceBack: true }, { name: 'form', params: { restored: true }, replace: true }],
+    [{ name: '选择单位', formPath: 'form', replaceBack: true }, { name: 'form', params: { restored: true }, back: true }],
     [{ name: '选择单位', formPath: 'form', replaceBack: false }, undefined],
     [{ name: '选择单位', formPath: 'form' }, undefined],
     [{ name: '选择单位', replaceBack: true }, undefined],

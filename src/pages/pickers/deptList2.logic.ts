@@ -115,17 +115,20 @@ export interface PickerOpening {
   replaceBack?: unknown
 }
 
-/** Where the confirmed choice goes: the page replaces itself with the opener's route. */
+/**
+ * Where the confirmed choice goes: back to the opener's route in the page's place (its own entry
+ * when it is the page just before, else the picker's entry replaced by it).
+ */
 export function confirmTarget(opening: PickerOpening, checked: readonly Checked[], picked: DeptRecord | undefined): HandOverTarget | undefined {
   const records = checked.map((c) => c.record)
-  if (opening.queryFormPath) return { name: opening.queryFormPath, params: { CheckDept: records }, replace: true }
+  if (opening.queryFormPath) return { name: opening.queryFormPath, params: { CheckDept: records }, back: true }
   if (!opening.formPath) return undefined
   const Dept = listKind(opening.name) === 'single' ? picked : records
-  return { name: opening.formPath, params: { Dept, name: opening.name }, replace: true }
+  return { name: opening.formPath, params: { Dept, name: opening.name }, back: true }
 }
 
-/** Leaving from the root level: with `replaceBack` back to the opener with `restored`, else history back. */
+/** Leaving from the root level: with `replaceBack` back to the opener in the page's place with `restored`, else history back. */
 export function rootBackTarget(opening: PickerOpening): HandOverTarget | undefined {
   if (!opening.replaceBack || !opening.formPath) return undefined
-  return { name: opening.formPath, params: { restored: true }, replace: true }
+  return { name: opening.formPath, params: { restored: true }, back: true }
 }

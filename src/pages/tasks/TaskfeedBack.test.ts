@@ -125,6 +125,26 @@ describe('TaskfeedBack failures', () => {
     expect(api.byDept).toHaveBeenCalledTimes(1)
   })
 
+  it('asks for the next page on each further load, and for a failed page again on the retry', async () => {
+    const person = (id: number) => ({ id, userName: `人员${id}`, signStatus: 1, submitUserId: id, receiveId: `RC-${id}` })
+    // Two new rows a page, six rows in all.
+    api.byUser.mockImplementation(async ({ pageNum }: { pageNum: number }) => ({ code: 200, data: { list: [person(2 * pageNum - 1), person(2 * pageNum)], total: 6 } }))
+    const w = await open()
+    const more = async () => {
+      w.findComponent({ name: 'van-list' }).vm.$emit('load')
+      await flushPromises()
+    }
+    // The list may have asked for more by itself; count from the page it holds.
+    const asked = userBodies().length
+    const held = Number(userBodies()[asked - 1].pageNum)
+    api.byUser.mockResolvedValueOnce({ code: 500, message: '统计服务繁忙' })
+    await more()
+    await more()
+    await more()
+    expect(userBodies().slice(asked, asked + 3).map((b) => b.pageNum)).toEqual([held + 1, held + 1, held + 2])
+    expect(ui.toast).toHaveBeenCalledWith('统计服务繁忙')
+  })
+
   it('refuses to switch tabs while a page is loading', async () => {
     api.byUser.mockReturnValue(new Promise(() => undefined))
     const w = await open()

@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import { getIssuerFeedbackListTwo, getPoliceCirculationDetail, taskByDeptNamePerformance, taskByUserPerformance } from '@/api/police'
 import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage } from '@/core/request/types'
+import { pageCounter } from '@/components/t/paging'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
 import { isRecord, textOf } from '@/utils/records'
@@ -55,7 +56,8 @@ export function useTaskfeedBack() {
   const kind = computed(() => listKind(tab.value, chosen.value))
   /** No task to show: opened without one, or the server has no record of the task in the address. */
   const missing = ref(false)
-  let pageNum = 1
+  // The page last asked for; a failed page is given back, so that the retry asks for it again.
+  const pages = pageCounter(1)
   // A start of a list makes the replies of earlier loads stale.
   let generation = 0
 
@@ -63,7 +65,7 @@ export function useTaskfeedBack() {
 
   function pageFailed(n: number, text: string): void {
     // The page is asked for again by the list's retry.
-    pageNum = n - 1
+    pages.took(n - 1)
     loading.value = false
     failed.value = true
     closeToast()
@@ -108,7 +110,7 @@ export function useTaskfeedBack() {
     depts.value = []
     finished.value = false
     failed.value = false
-    pageNum = 1
+    pages.took(1)
     if (taskUniqId === '') {
       finished.value = true
       return
@@ -123,8 +125,9 @@ export function useTaskfeedBack() {
       finished.value = true
       return
     }
-    pageNum += 1
-    void fetchPage(pageNum)
+    const page = pages.next()
+    pages.took(page)
+    void fetchPage(page)
   }
 
   /** Tabs do not switch while a page loads. */
@@ -231,8 +234,8 @@ export function useTaskfeedBack() {
   function comeBack(): void {
     if (lastRow) void fetchSheet(lastRow)
     if (taskUniqId === '') return
-    pageNum = Math.max(1, pageNum)
-    void fetchPage(pageNum)
+    pages.took(Math.max(1, pages.held.value))
+    void fetchPage(pages.held.value)
   }
 
   /**

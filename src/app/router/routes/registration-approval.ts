@@ -14,7 +14,7 @@ const routes: RouteRecordRaw[] = [
     name: 'approveRegisterDetail',
     component: () => import('@/pages/registration/approval/ApproveRegisterDetail.vue'),
   },
-  // Kept alive: the department picker returns by replacing itself with this route.
+  // Kept alive: the department picker comes back to this page in its own entry.
   {
     path: '/editRegister',
     name: 'editRegister',

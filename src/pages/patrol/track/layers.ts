@@ -64,10 +64,11 @@ function lineOptions(style: TrackStyle): Record<string, unknown> {
 
 /** Draws a track's layers on the map; nothing without a kept fix. */
 export function drawTrack(amap: MapAMap, map: AMapMap, shape: TrackShape, drawing: TrackDrawing): TrackLayers | undefined {
-  const { kept } = shape
-  if (kept.length === 0) return undefined
+  const { kept, line } = shape
+  if (kept.length === 0 || line.length === 0) return undefined
   const first = kept[0]
-  const last = kept[kept.length - 1]
+  // The end marker stands where the drawn line ends.
+  const last = line[line.length - 1]
   const { style } = drawing
   const mover = new amap.Marker({
     position: first,
@@ -78,7 +79,7 @@ export function drawTrack(amap: MapAMap, map: AMapMap, shape: TrackShape, drawin
   const start = spriteMarker(amap, first, SPRITE.start, drawing.spriteUrl)
   const end = spriteMarker(amap, last, SPRITE.end, drawing.spriteUrl)
   const track = new amap.Polyline({
-    path: kept,
+    path: line,
     showDir: true,
     ...lineOptions(style),
     ...(style.trackColor ? { strokeColor: style.trackColor } : {}),

@@ -36,6 +36,15 @@ describe('track path', () => {
       [2, 2],
     ])
     expect(shape.end).toBe(0)
-    expect(trackShape(null)).toEqual({ kept: [], path: [], end: -2 })
+    expect(shape.line).toEqual(shape.kept)
+    // Drawn along the replay path, the line ends where the replay's path ends.
+    const alongPath = trackShape({ bikeLocationModels: [fix(1, 1), fix(2, 2), fix(3, 3), fix(2, 2)] }, 'path')
+    expect(alongPath.line).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ])
+    expect(alongPath.line).toEqual(alongPath.path)
+    expect(trackShape(null)).toEqual({ kept: [], line: [], path: [], end: -2 })
   })
 })

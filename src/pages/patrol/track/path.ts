@@ -59,16 +59,25 @@ export function endIndex(path: readonly Position[]): number {
   return path.length - 2
 }
 
+/**
+ * What the track line runs through: every kept fix in its order (`fixes`, a return to an earlier
+ * place drawn again), or the replay path (`path`, each place once), so that the line ends where the
+ * replay's path ends.
+ */
+export type TrackLine = 'fixes' | 'path'
+
 /** What a track page draws and replays from one record. */
 export interface TrackShape {
-  /** The kept fixes: the track line runs through them; the first and last carry the start and end. */
+  /** The kept fixes; the first carries the start marker. */
   kept: Position[]
+  /** The positions the track line runs through; its last carries the end marker. */
+  line: Position[]
   path: Position[]
   end: number
 }
 
-export function trackShape(record: TrackRecord | null | undefined): TrackShape {
+export function trackShape(record: TrackRecord | null | undefined, line: TrackLine = 'fixes'): TrackShape {
   const kept = keptFixes(record?.bikeLocationModels)
   const path = replayPath(kept)
-  return { kept, path, end: endIndex(path) }
+  return { kept, line: line === 'path' ? path : kept, path, end: endIndex(path) }
 }

@@ -17,7 +17,7 @@ export { DEFAULT_CENTRE }
 const VIEW = { pitch: 35, zoom: 30, viewMode: '3D', resizeEnable: true } as const
 
 /** The track before any is drawn, and after a map is cleared. */
-export const noShape = (): TrackShape => ({ kept: [], path: [], end: -2 })
+export const noShape = (): TrackShape => ({ kept: [], line: [], path: [], end: -2 })
 
 export interface TrackMapHost {
   container(): HTMLElement | null

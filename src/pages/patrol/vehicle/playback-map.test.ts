@@ -71,4 +71,45 @@ describe('the vehicle track replay map', () => {
     expect(box.innerHTML).not.toContain('<b>')
     expect(box.textContent).toBe('停止时间：<b>2024-04-30 08:20:00</b>停留时间：01小时02分05秒')
   })
+
+  it.each<[string, Position[], Position]>([
+    // Out, up, back west and on north, then back to the first corner: the replay drops the return.
+    ['a ride that ends back at a corner passed before', [...PATH.slice(0, 4), [120.5, 31], [120.75, 30.5]], [120.5, 31]],
+    ['a ride back to its start', PATH, [120.5, 30.75]],
+    ['a ride without a return', PATH.slice(0, 4), [120.5, 30.75]],
+  ])('%s: the track line ends at the end marker, reaches it only there, and the passed line never reaches it', async (_name, fixes, endAt) => {
+    const { c } = controller()
+    const mounted = c.mount()
+    await vi.advanceTimersByTimeAsync(100)
+    await mounted
+    await c.drawTrack(trackRecord(fixes))
+    /** The end marker's anchor and the two lines, in the map's pixels at one moment. */
+    const drawn = () => {
+      const end = [...box.querySelectorAll<HTMLElement>('[data-standin-overlay="marker"][data-icon="dir-marker.png"]')].find((m) => m.querySelector('img')!.style.left === '-95px')!
+      const lines = [...box.querySelectorAll('[data-standin-overlay="polyline"]')].map((l) => (l.getAttribute('points') ?? '').split(' ').filter(Boolean).map((p) => p.split(',').map(Number)))
+      const [track, passed] = box.querySelector('[data-show-dir]') === box.querySelectorAll('[data-standin-overlay="polyline"]')[0] ? lines : [lines[1], lines[0]]
+      return { endLngLat: [Number(end.dataset.lng), Number(end.dataset.lat)], end: [parseFloat(end.style.left) + 13, parseFloat(end.style.top) + 30], track, passed }
+    }
+    const near = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1
+    const first = drawn()
+    expect(first.endLngLat).toEqual(endAt)
+    expect(near(first.track.at(-1)!, first.end)).toBe(true)
+    expect(first.track.filter((p) => near(p, first.end))).toHaveLength(1)
+
+    c.playback.toggle()
+    const playing = () => c.playback.state !== 0
+    let reached = 0
+    let steps = 0
+    for (let t = 0; t < 3000 && playing(); t += 50) {
+      await vi.advanceTimersByTimeAsync(50)
+      if (!playing()) break
+      const now = drawn()
+      if (now.passed.length > 1) steps += 1
+      if (now.passed.some((p) => near(p, now.end))) reached += 1
+    }
+    expect(c.playback.state).toBe(0)
+    expect(steps).toBeGreaterThan(0)
+    expect(reached).toBe(0)
+    c.destroy()
+  })
 })

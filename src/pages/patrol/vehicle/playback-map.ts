@@ -1,6 +1,8 @@
 /**
  * The map of a vehicle order's track replay: a 3D map with the track, its start and end, the moving
- * marker at 200 ms per segment and the passed line over the track; a stay gets its marker when the
+ * marker at 200 ms per segment and the passed line over the track. The track line runs along the
+ * replay's path (each place once), so it ends at the end marker and the passed line, which stops
+ * before the path's last segment, never runs past it; a stay gets its marker when the
  * moving marker reaches it, and a tapped stay opens the one info window. When the marker reaches
  * the end the map is cleared and the host loads the track again, ready to play once more.
  */
@@ -94,7 +96,7 @@ export class PlaybackMapController extends TrackMap {
     const map = await this.mount()
     const amap = this.amapNs
     if (!map || !amap || this.destroyed) return
-    this.shape = trackShape(record)
+    this.shape = trackShape(record, 'path')
     this.marked.clear()
     if (this.shape.kept.length === 0) return
     this.layers = drawTrack(amap, map, this.shape, {

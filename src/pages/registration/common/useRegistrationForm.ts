@@ -119,6 +119,8 @@ export function useResourceDeptChange(resourceType: string): ResourceDeptChange 
 export interface SubmitLock {
   /** Taken from a submit's tap until its chain has ended and a short moment more (or, once held, until the page has left); bind it to the button row's `disabled`. */
   busy: Readonly<Ref<boolean>>
+  /** A chain runs, or a save that leaves holds the lock (the quiet moment after a chain left out). */
+  running: Readonly<Ref<boolean>>
   /** Runs the chain unless the lock is taken (then the tap is ignored); a failure is logged. */
   run(chain: () => Promise<void>): Promise<void>
   /** The chain saved and leaves the page: keep the lock until the page has left. */
@@ -130,6 +132,7 @@ export function useSubmitLock(): SubmitLock {
   const lock = useSendLock()
   return {
     busy: lock.locked,
+    running: lock.busy,
     run: (chain) =>
       lock.run(async () => {
         try {

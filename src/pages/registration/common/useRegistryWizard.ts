@@ -9,7 +9,7 @@
  *   send lock of "下一步" and "提交" is taken: from the tap until that chain has ended and a short
  *   moment more, or, after a save that leaves (`hold`), until the page has left, so a double tap
  *   sends one request. "上一步" stays active (as the button row has it) but does nothing while a
- *   chain runs.
+ *   chain runs or a save that leaves holds the lock.
  * - The parked form is removed when it is read (`takeParked`), and whenever the wizard is left for
  *   another page than the picker.
  *
@@ -64,26 +64,15 @@ export function useRegistryWizard(options: RegistryWizardOptions) {
     options.back?.(currentStep.value)
   }
 
-  let running = false
-
-  async function runChain(chain: () => Promise<void>): Promise<void> {
-    running = true
-    try {
-      await lock.run(chain)
-    } finally {
-      running = false
-    }
-  }
-
   /** The button row's `submit` with the tapped button's type. */
   function submit(type: string): Promise<void> | void {
-    // "上一步" waits only for a running chain: the row itself keeps a button that has just taken
-    // the place of the tapped one from taking the second tap of a double tap.
-    if (type === 'onPrev') return running ? undefined : goBack()
+    // "上一步" waits only for a running chain (or a save leaving the page): the row itself keeps a
+    // button that has just taken the place of the tapped one from taking the second tap of a double tap.
+    if (type === 'onPrev') return lock.running.value ? undefined : goBack()
     if (lock.busy.value || !options.canSubmit()) return
     const step = currentStep.value
-    if (type === 'onNext') return runChain(async () => options.next(step))
-    if (type === 'submit') return runChain(() => options.save(step))
+    if (type === 'onNext') return lock.run(async () => options.next(step))
+    if (type === 'submit') return lock.run(() => options.save(step))
   }
 
   if (options.parkKey) {
