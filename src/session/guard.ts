@@ -34,6 +34,14 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
 /** Top-level pages, reported to the HarmonyOS shell (`isHome`). */
 export const TOP_LEVEL_ROUTES: ReadonlySet<string> = new Set(['home', 'server', 'me', 'login'])
 
+/**
+ * Whether a navigation to the route of this name waits on the account check: every route but the
+ * public ones and (names beginning with "__") the test-only pages of stand-in builds.
+ */
+export function checksAccount(name: string): boolean {
+  return !(PUBLIC_ROUTES.has(name) || name.startsWith('__'))
+}
+
 export const TIMEOUT_TEXT = '您已经登录超时，需要重新登录'
 export const FROZEN_TEXT = '该账号已被冻结\n如有问题联系管理员'
 export const CANCELLED_TEXT = '该账号已被注销\n如有问题联系管理员'
@@ -211,8 +219,7 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: Rou
     }
     const name = typeof to.name === 'string' ? to.name : ''
     if (hasHarmony()) shell.isHome(TOP_LEVEL_ROUTES.has(name)).harmony()
-    // Names beginning with "__" are the test-only pages of stand-in builds.
-    if (PUBLIC_ROUTES.has(name) || name.startsWith('__')) return true
+    if (!checksAccount(name)) return true
 
     // The page waits on the server's answer: what waits for the first screen must not wait for it.
     releaseDeferredWork()

@@ -5,6 +5,7 @@ import type { AreaIndex } from './area-index'
 import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
 import { createLandingWarmUp } from './landing-warm-up'
+import { firstScreenChecked } from './first-check'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
 import '@/core/navigation/meta'
@@ -67,6 +68,8 @@ function whenIdle(work: () => void): void {
 // screen on the entry's own routes (the login road, the tab frame) registers the other areas'
 // names and paths once it is drawn and the page is idle.
 const startsOnEntryRoute = router.resolve(router.options.history.location).matched.length > 0
+/** Whether the first screen is an entry page behind the account check (see `firstScreenChecked`). */
+export const firstNavigationChecked = firstScreenChecked(router, router.options.history.location)
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders, startsOnEntryRoute ? { deferStubs: whenIdle } : {})
 // A logged-in start loads its landing page while the account check waits.
 router.beforeEach(createLandingWarmUp())

@@ -1,7 +1,7 @@
 import { createApp, type App, type Plugin } from 'vue'
 import RootView from '@/app/App.vue'
 import { applyAppTheme } from '@/components/lc-app/theme'
-import { router } from '../router'
+import { firstNavigationChecked, router } from '../router'
 import { pinia } from '@/session/store'
 import { i18n } from '@/core/i18n'
 import { BusPlugin } from '@/core/bus'
@@ -11,7 +11,7 @@ import { initReactiveLocalStorage } from '@/core/reactive-storage'
 import { globalMixin } from '@/core/mixin'
 import { focusVisible } from '@/core/directives/focus-visible'
 import { createAnalyticsPlugin } from '@/core/services/analytics'
-import { releaseAfterFirstScreen } from '@/core/deferred-work'
+import { releaseAfterFirstScreen, releaseDeferredWork } from '@/core/deferred-work'
 import {
   exposeSecureStorage,
   installAnalytics,
@@ -50,8 +50,11 @@ export function startClient(options: StartOptions = {}): App {
   app.mixin(globalMixin) // 12
   app.use(BusPlugin) // 13
   app.directive('focus-visible', focusVisible) // 14
+  // What waits for the first screen (./deferred) starts once the first navigation has been drawn;
+  // when that navigation waits on the account check, the HTTP client its request needs loads now,
+  // ahead of the navigation's other guards (the landing's warm-up) rather than behind them.
+  if (firstNavigationChecked) releaseDeferredWork()
   app.use(router).use(pinia).use(i18n) // 15
-  // What waits for the first screen (./deferred) starts once the first navigation has been drawn.
   releaseAfterFirstScreen(router.isReady())
   applyAppTheme('cloud-blue') // 16
   app.mount(options.mountOn ?? '#app') // 17
