@@ -7,7 +7,7 @@ import { holdDeferredWork } from '../core/deferred-work'
 import { loadDeptApi } from '../session/store/dept'
 
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
-// them); calls made before wait for them, in order.
+// them), at once when that page waits on the account check; calls made before wait for them, in order.
 holdDeferredWork()
 // The api registry behind the department's resource list loads with them.
 void loadDeptApi().catch(() => undefined)

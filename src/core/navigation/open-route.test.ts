@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { settleNavigationErrors } from '@/app/router'
 import { openRoute } from './open-route'
 
-vi.mock('@/session/guard', () => ({ createRouteGuard: () => () => true }))
+vi.mock('@/session/guard', () => ({ createRouteGuard: () => () => true, checksAccount: () => true }))
 
 function testRouter() {
   const router = createRouter({
