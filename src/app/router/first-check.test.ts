@@ -26,6 +26,6 @@ describe('whether the first screen waits on the account check', () => {
     ['/__probe', false],
     ['/workOrder/orderList', false],
   ])('%s: %s', (location, checked) => {
-    expect(firstScreenChecked(router, location)).toBe(checked)
+    expect(firstScreenChecked(router.resolve(location))).toBe(checked)
   })
 })

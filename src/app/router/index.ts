@@ -67,9 +67,10 @@ function whenIdle(work: () => void): void {
 // The area tables load before the one guard runs, so that it sees the real route only. A first
 // screen on the entry's own routes (the login road, the tab frame) registers the other areas'
 // names and paths once it is drawn and the page is idle.
-const startsOnEntryRoute = router.resolve(router.options.history.location).matched.length > 0
+const firstRoute = router.resolve(router.options.history.location)
+const startsOnEntryRoute = firstRoute.matched.length > 0
 /** Whether the first screen is an entry page behind the account check (see `firstScreenChecked`). */
-export const firstNavigationChecked = firstScreenChecked(router, router.options.history.location)
+export const firstNavigationChecked = firstScreenChecked(firstRoute)
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders, startsOnEntryRoute ? { deferStubs: whenIdle } : {})
 // A logged-in start loads its landing page while the account check waits.
 router.beforeEach(createLandingWarmUp())
