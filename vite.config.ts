@@ -15,6 +15,7 @@ import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 import { kitPlaceholders } from './scripts/kit-placeholders.ts'
+import { routerScrollRead } from './scripts/router-scroll-read.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -47,6 +48,7 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       unlistedPickerColumns(),
       kitPlaceholders(),
+      routerScrollRead(),
       vue(),
       Components({
         dts: false,

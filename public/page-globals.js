@@ -21,20 +21,19 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
   var atLogin = hash === '' || hash === '#' || hash === '#/' || hash === '#/doLogin'
   var sets = token ? ['landing', storage.getItem('pageVersion') === 'new' ? 'landing-new' : 'landing-old'] : []
   if (!token || atLogin) sets.push('login')
+  // One fragment for all the links: the page takes them in one step instead of one per file.
   var added = {}
+  var html = ''
   for (var i = 0; i < sets.length; i++) {
     var meta = document.querySelector('meta[name="first-files-' + sets[i] + '"]')
     var files = meta ? meta.getAttribute('content').split(' ') : []
     for (var j = 0; j < files.length; j++) {
-      if (!files[j] || added[files[j]]) continue
+      if (!files[j] || added[files[j]] || !/^[\w.:/-]+$/.test(files[j])) continue
       added[files[j]] = true
-      var link = document.createElement('link')
-      var css = /\.css$/.test(files[j])
-      link.rel = css ? 'preload' : 'modulepreload'
-      if (css) link.as = 'style'
-      link.crossOrigin = ''
-      link.href = files[j]
-      document.head.appendChild(link)
+      html += /\.css$/.test(files[j])
+        ? '<link rel="preload" as="style" crossorigin href="' + files[j] + '">'
+        : '<link rel="modulepreload" crossorigin href="' + files[j] + '">'
     }
   }
+  if (html) document.head.insertAdjacentHTML('beforeend', html)
 })()

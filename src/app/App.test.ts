@@ -290,6 +290,8 @@ describe('update notice', () => {
     await start()
     keys.resolve('k')
     await flushPromises()
+    // Not drawn (not even hidden) before its first showing: the first screen does not build it.
+    expect(wrapper!.findComponent({ name: 'UpdateNotice' }).exists()).toBe(false)
     bus.emit('loginSuccess', { noticeTitle: '新版本', noticeContent: 'a\n\nb', noticeVersion: '3.0.0' })
     await flushPromises()
     const notice = () => document.querySelector<HTMLElement>('.update-notice')

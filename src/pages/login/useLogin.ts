@@ -71,9 +71,11 @@ function loadCipher(): Promise<typeof import('@/core/crypto')> {
 
 export function useLogin() {
   const router = useRouter()
-  const userStore = useUserStore()
-  const appStore = useAppStore()
-  const deptStore = useDeptStore()
+  // The stores are created on the road that first needs one (a login, the way on to the tab
+  // frame), not while the form is being drawn.
+  const userStore = () => useUserStore()
+  const appStore = () => useAppStore()
+  const deptStore = () => useDeptStore()
 
   const isGetToken = ref(false)
   const userStatus = ref<unknown>(undefined)
@@ -87,6 +89,11 @@ export function useLogin() {
   const { LoginCodeTime, getCode, codeLocked, stopCountdown, dispose: disposeCode } = useLoginCode(loginForm)
   const checkedum = ref(false)
   const showAgree = ref(false)
+  // The agreement dialog is drawn from its first showing on (it then appears with its transition).
+  const agreementAsked = ref(false)
+  watch(showAgree, (shown) => {
+    if (shown) agreementAsked.value = true
+  }, { flush: 'sync' })
   const showPassword = ref(false)
 
   // A login request or its completion is running: further taps do nothing.
@@ -163,13 +170,13 @@ export function useLogin() {
   }
 
   function goToTabFrame(): void {
-    deptStore.getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }).catch((e: unknown) => console.warn('resource list', e))
+    deptStore().getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' }).catch((e: unknown) => console.warn('resource list', e))
     if (isAndroidAgent()) {
       shell.initSdks.android()
       shell.onClickLogin.android()
     }
     const tab = localStorage.getItem(KEYS.pageVersion) === 'new' ? 'server' : 'home'
-    appStore.setActiveTab(tab)
+    appStore().setActiveTab(tab)
     void router.push(`/${tab}`)
   }
 
@@ -222,7 +229,7 @@ export function useLogin() {
   }
 
   function afterLoginAccepted(): void {
-    appStore.setActiveTab('home')
+    appStore().setActiveTab('home')
     localStorage.setItem(KEYS.username, loginForm.value.username)
   }
 
@@ -278,7 +285,7 @@ export function useLogin() {
     const record = { ...deviceFields(), version: version.value, username: loginForm.value.username, password: typed }
     loginForm.value = { ...record }
     await sendLogin(
-      () => userStore.login({ ...record, password: encrypted.cipher }),
+      () => userStore().login({ ...record, password: encrypted.cipher }),
       async (reply, code) => {
         if (code === 200) {
           afterLoginAccepted()
@@ -314,7 +321,7 @@ export function useLogin() {
     }
     loginForm.value = { ...record, password: '' }
     await sendLogin(
-      () => userStore.codeLogin({ ...record }),
+      () => userStore().codeLogin({ ...record }),
       async (reply, code) => {
         if (code === 200) {
           stopCountdown()
@@ -365,7 +372,7 @@ export function useLogin() {
     const record = { ...deviceFields(), weChatCode: textOf(code), version: version.value }
     loginForm.value = { ...record, username: '', password: '' }
     await sendLogin(
-      () => userStore.loginByWeChat({ ...record }),
+      () => userStore().loginByWeChat({ ...record }),
       async (reply, code) => {
         stopCountdown()
         if (code === 200) await complete()
@@ -437,6 +444,7 @@ export function useLogin() {
     LoginCodeTime,
     checkedum,
     showAgree,
+    agreementAsked,
     showPassword,
     login,
     /** The login's send lock is taken (shown to assistive tools, not to the eye). */
