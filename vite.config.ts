@@ -16,6 +16,7 @@ import { firstFiles } from './scripts/first-files.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 import { kitPlaceholders } from './scripts/kit-placeholders.ts'
 import { routerScrollRead } from './scripts/router-scroll-read.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -59,6 +60,8 @@ export default defineConfig(({ mode, command }) => {
       firstFiles(),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),
+      // The entry's functions compiled while it streams in, off the page's thread.
+      compileHints(),
       // Served as they are built: every deployment gets the same compressed files.
       compressedAssets(),
     ],
