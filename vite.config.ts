@@ -15,7 +15,6 @@ import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 import { kitPlaceholders } from './scripts/kit-placeholders.ts'
-import { routerScrollRead } from './scripts/router-scroll-read.ts'
 import { compileHints } from './scripts/compile-hints.ts'
 
 /**
@@ -49,7 +48,6 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       unlistedPickerColumns(),
       kitPlaceholders(),
-      routerScrollRead(),
       vue(),
       Components({
         dts: false,
