@@ -5,6 +5,12 @@ import { installRecordBridge } from '../core/record-bridge'
 import { startClient } from './startup'
 import { holdDeferredWork } from '../core/deferred-work'
 import { loadDeptApi } from '../session/store/dept'
+import { hasToken } from '../core/auth'
+
+// Without a stored login the first page is the login page: its module (which the page script has
+// preloaded) loads beside the start-up, so the first navigation finds it loaded instead of asking
+// for it once the guards have run.
+if (!hasToken()) void import('@/pages/login/Login.vue').catch(() => undefined)
 
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
 // them), at once when that page waits on the account check; calls made before wait for them, in order.
