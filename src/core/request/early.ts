@@ -82,7 +82,13 @@ export function keepEarly(config: RequestConfig, send: () => Promise<unknown>, n
  */
 export function takeEarly(config: RequestConfig, now: number = Date.now()): { raw: Promise<unknown>; arrivedAt: () => number | undefined } | undefined {
   if (replies.size === 0) return undefined
-  const key = earlyKey(config)
+  let key: string
+  try {
+    key = earlyKey(config)
+  } catch {
+    // A body that is no JSON (a circular record) is no request asked for early.
+    return undefined
+  }
   const entry = replies.get(key)
   if (!entry) return undefined
   replies.delete(key)

@@ -265,6 +265,17 @@ describe('request layer: replies asked for early', () => {
     expect(holdAfterReply(undefined, 500)).toBe(500)
   })
 
+  it('sends a call whose body cannot be keyed as usual while replies are kept', async () => {
+    askEarly(() => void request({ url: 'app/v1/kept' }))
+    const circular: Record<string, unknown> = { a: 1 }
+    circular.self = circular
+    nextReply = { data: { code: 200, data: 2 } }
+    // The HTTP client refuses the body itself; the call rejects instead of throwing at the caller.
+    const reply = request({ url: 'app/v1/other', method: 'POST', data: circular })
+    expect(reply).toBeInstanceOf(Promise)
+    await reply.catch(() => undefined)
+  })
+
   it('keys a GET by its parameters only and other methods by their body too', () => {
     expect(earlyKey({ url: 'x', method: 'get', params: { a: 1 }, data: { b: 1 } })).toBe(earlyKey({ url: '/x', params: { a: 1 } }))
     expect(earlyKey({ url: 'x', method: 'POST', data: { b: 1 } })).not.toBe(earlyKey({ url: 'x', method: 'POST', data: { b: 2 } }))
