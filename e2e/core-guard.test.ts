@@ -29,6 +29,30 @@ test.describe('route guard', () => {
     expect(await standin.log('app/v1/user/getUserStatus')).toHaveLength(1)
   })
 
+  test('a stale token on the new application centre: the landing requests sent beside the check act on nothing once it refuses', async ({ page, standin }) => {
+    await seedStorage(page, { 'Admin-Token': 'stale-token', pageVersion: 'new', qw_deptId: '1001' })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hashes: string[] }
+      w.__hashes = []
+      window.addEventListener('hashchange', () => w.__hashes.push(location.hash))
+    })
+    // Replies that would end the login on their own, were they handled.
+    await standin.script(
+      { path: 'web/integral/getIntegralRecord', body: { code: 200, data: [] } },
+      { path: 'app/v1/user/forceImprove', body: { code: 401, message: '未登录' } },
+      { path: 'app/v1/msg/getNewsListByDeptId', body: { code: 401, message: '未登录' } },
+    )
+    await page.goto('/#/server')
+    await expect(toastText(page)).toHaveText('您已经登录超时，需要重新登录')
+    await expect(page).toHaveURL(/#\/$/)
+    // They were asked for, beside the check, once each.
+    expect(await standin.waitFor('app/v1/msg/getNewsListByDeptId')).toHaveLength(1)
+    expect(await standin.log('app/v1/user/forceImprove')).toHaveLength(1)
+    await appShown(page)
+    expect(await page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes.filter((h) => h.includes('from=logout')))).toEqual([])
+    await expect(page.locator('.van-toast')).toHaveCount(1)
+  })
+
   for (const [label, userId, lines] of [
     ['frozen', FROZEN_USER, '该账号已被冻结\n如有问题联系管理员'],
     ['cancelled', CANCELLED_USER, '该账号已被注销\n如有问题联系管理员'],

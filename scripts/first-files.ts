@@ -1,6 +1,7 @@
 // A Vite plug-in that names, in the built index.html, the files of the first screen beyond the
 // entry: the login page's (shown when no login token is stored) and the landing's (the tab frame
-// with the application centre or the old service page, the HTTP client). The page's classic script
+// with the application centre or the old service page, the HTTP client, the requests it asks for
+// beside the account check). The page's classic script
 // (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so the
 // route's files arrive beside the entry instead of one round trip after it has run.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
@@ -8,7 +9,7 @@ import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 /** The sources whose chunks (with their static imports) each set preloads. */
 export const FIRST_FILE_SETS = {
   login: ['src/pages/login/Login.vue'],
-  landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', 'src/core/request/client.ts'],
+  landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', 'src/core/request/client.ts', 'src/app/router/landing-asks.ts'],
   'landing-new': ['src/pages/home/app-centre/AppCenter4.vue'],
   'landing-old': ['src/pages/home/Index.vue'],
 } as const

@@ -159,6 +159,36 @@ describe('route guard', () => {
     expect(deps.getCurrentUserInfo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['passed', { code: 200, data: 1 }, true, false],
+    ['timed out', { code: 8802 }, '/', true],
+    ['frozen', { code: 200, data: 2 }, '/doLogin', true],
+    ['cancelled', { code: 200, data: -1 }, '/doLogin', true],
+    ['unanswered', new Error('Network Error'), true, false],
+  ] as const)('runs the start-up\'s hooks beside a check that %s: checking after the request left, refused only on a refusal', async (_label, status, result, refused) => {
+    const order: string[] = []
+    const deps = makeDeps({ status: status as ReplyEnvelope | Error })
+    deps.getUserStatus.mockImplementation(() => {
+      order.push('status sent')
+      return status instanceof Error ? Promise.reject(status) : Promise.resolve(status as ReplyEnvelope)
+    })
+    const hooks = { checking: vi.fn(() => order.push('checking')), refused: vi.fn() }
+    await expect(createRouteGuard(deps, hooks)(route('server'))).resolves.toBe(result)
+    expect(order).toEqual(['status sent', 'checking'])
+    expect(hooks.checking).toHaveBeenCalledWith(expect.objectContaining({ name: 'server' }))
+    expect(hooks.refused).toHaveBeenCalledTimes(refused ? 1 : 0)
+  })
+
+  it('still checks the account when the hook beside it throws, and runs no hook for a public route', async () => {
+    const deps = makeDeps({ status: { code: 8802 } })
+    const checking = vi.fn(() => {
+      throw new Error('boom')
+    })
+    await expect(createRouteGuard(deps, { checking })(route('home'))).resolves.toBe('/')
+    await createRouteGuard(deps, { checking })(route('login'))
+    expect(checking).toHaveBeenCalledTimes(1)
+  })
+
   it('tells the HarmonyOS shell whether a top-level page is shown', async () => {
     const shell = harmony()
     const guard = createRouteGuard(makeDeps({}))

@@ -207,12 +207,20 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
   if (ex.systemColor) raiseSystemColorChanged(String(ex.systemColor))
 }
 
+/** What the start-up does beside the account check. */
+export interface GuardHooks {
+  /** Runs once the account-state request has been sent, before its reply. */
+  checking?: (to: RouteLocationNormalized) => void
+  /** Runs when the reply refuses the account (timed out, frozen, cancelled). */
+  refused?: () => void
+}
+
 /**
  * The one guard before every navigation: while the patrol back rule holds, "/patrol" gives way to
  * the tab frame; public routes pass; other routes pass only for a usable account (timed-out logins go to "/", frozen and cancelled accounts to "/doLogin"), and in even
  * minutes the department context is refreshed first.
  */
-export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: RouteLocationNormalized) => Promise<true | string> {
+export function createRouteGuard(deps: GuardDeps = defaultGuardDeps(), hooks: GuardHooks = {}): (to: RouteLocationNormalized) => Promise<true | string> {
   return async function routeGuard(to: RouteLocationNormalized): Promise<true | string> {
     if (patrolBackRule && to.path === PATROL_SHELL_PATH) {
       return patrolBackTarget(localStorage.getItem(KEYS.pageVersion), localStorage.getItem(KEYS.hiddenTabIds))
@@ -223,15 +231,27 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps()): (to: Rou
 
     // The page waits on the server's answer: what waits for the first screen must not wait for it.
     releaseDeferredWork()
+    let status: Promise<unknown>
+    try {
+      status = deps.getUserStatus()
+    } catch (e) {
+      status = Promise.reject(e)
+    }
+    try {
+      hooks.checking?.(to)
+    } catch (e) {
+      console.warn('requests beside the account check not sent', e)
+    }
     let reply: unknown
     try {
-      reply = await deps.getUserStatus()
+      reply = await status
     } catch (e) {
       // No answer about the account: the request layer and the pages handle a lost connection.
       console.warn('account state check failed', e)
       return true
     }
     const verdict = accountVerdict(reply)
+    if (verdict !== 'pass') hooks.refused?.()
     if (verdict === 'timeout') {
       const message = (reply as { message?: unknown }).message
       deps.blockingToast(typeof message === 'string' && message !== '' ? message : TIMEOUT_TEXT, 1000)

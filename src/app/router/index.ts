@@ -5,6 +5,7 @@ import type { AreaIndex } from './area-index'
 import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
 import { createLandingWarmUp } from './landing-warm-up'
+import { createLandingReplies } from './landing-replies'
 import { firstScreenChecked } from './first-check'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
@@ -74,7 +75,8 @@ export const firstNavigationChecked = firstScreenChecked(firstRoute)
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders, startsOnEntryRoute ? { deferStubs: whenIdle } : {})
 // A logged-in start loads its landing page while the account check waits.
 router.beforeEach(createLandingWarmUp())
-router.beforeEach(createRouteGuard())
+// Beside its account check, a logged-in start asks for the landing's replies (./landing-replies).
+router.beforeEach(createRouteGuard(undefined, createLandingReplies(router)))
 
 setNavigator({
   push: (path) => router.push(path),

@@ -95,17 +95,17 @@ export function handleReply(response: AxiosResponse): unknown {
   return response
 }
 
-instance.interceptors.response.use(handleReply as (r: AxiosResponse) => AxiosResponse)
+/** Set on a call whose reply is handled when it is taken, not as it arrives (an early reply). */
+const HANDLED_LATER = 'replyHandledLater'
 
-/**
- * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP
- * response for a reply without `code` or a binary reply). Rejects on transport failures and when the
- * call gate refuses ("请求被拦截").
- */
-export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
+instance.interceptors.response.use((response: AxiosResponse) =>
+  (response.config as unknown as Record<string, unknown>)[HANDLED_LATER] === true ? response : (handleReply(response) as AxiosResponse),
+)
+
+function axiosConfig(config: RequestConfig): AxiosRequestConfig {
   // A relative path joins the base URL with exactly one slash, however many it starts with.
   const url = ABSOLUTE.test(config.url) ? config.url : config.url.replace(/^\/+/, '')
-  const cfg: AxiosRequestConfig = {
+  return {
     url,
     method: (config.method ?? 'get').toLowerCase(),
     params: config.params,
@@ -114,7 +114,23 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
     timeout: config.timeout,
     responseType: config.responseType,
   }
-  return instance.request(cfg) as unknown as Promise<ReplyEnvelope<T>>
+}
+
+/**
+ * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP
+ * response for a reply without `code` or a binary reply). Rejects on transport failures and when the
+ * call gate refuses ("请求被拦截").
+ */
+export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
+  return instance.request(axiosConfig(config)) as unknown as Promise<ReplyEnvelope<T>>
+}
+
+/**
+ * Sends one request as `request` does, but resolves with the HTTP response before the reply
+ * handling: `handleReply` runs on it when a caller takes it (an early reply).
+ */
+export function requestHandledLater(config: RequestConfig): Promise<AxiosResponse> {
+  return instance.request({ ...axiosConfig(config), [HANDLED_LATER]: true } as AxiosRequestConfig)
 }
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----

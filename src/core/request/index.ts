@@ -6,12 +6,17 @@
  * made before it arrives waits and then leaves in the order it was made.
  */
 import { deferredLoader } from '../deferred-work'
+import type { AxiosResponse } from 'axios'
 import type { ReplyEnvelope, RequestConfig } from './types'
+import { collectingEarly, keepEarly, takeEarly } from './early'
+import { markArrival } from './reply-time'
 
 export * from './types'
 export { clearApiCallCache, getApiCallCacheStatus } from './gate'
 export { isOwnOrigin } from './origin'
 export { parseExactJson, sameId } from './exact-json'
+export { askEarly, dropEarlyReplies } from './early'
+export { holdAfterReply } from './reply-time'
 
 /** The HTTP client module, loaded once; a failed load is tried again by the next call. */
 export const loadRequestClient = deferredLoader(() => import('./client'))
@@ -19,10 +24,28 @@ export const loadRequestClient = deferredLoader(() => import('./client'))
 /**
  * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP
  * response for a reply without `code` or a binary reply). Rejects on transport failures and when the
- * call gate refuses ("请求被拦截").
+ * call gate refuses ("请求被拦截"). A call made inside `askEarly` is sent and kept for later; a call
+ * with a kept reply takes it instead of asking again (see ./early). Every reply is marked with the
+ * time it arrived (see ./reply-time).
  */
 export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
-  return loadRequestClient().then((c) => c.default<T>(config))
+  if (collectingEarly()) {
+    const kept = keepEarly(config, () => loadRequestClient().then((c) => c.requestHandledLater(config)))
+    // The early caller awaits nothing: its reply waits for the page that takes it.
+    return (kept ?? Promise.resolve()).then(
+      () => undefined as unknown as ReplyEnvelope<T>,
+      () => undefined as unknown as ReplyEnvelope<T>,
+    )
+  }
+  const early = takeEarly(config)
+  if (early) {
+    return Promise.all([loadRequestClient(), early.raw]).then(([c, raw]) =>
+      markArrival(c.handleReply(raw as AxiosResponse) as ReplyEnvelope<T>, early.arrivedAt()),
+    )
+  }
+  return loadRequestClient()
+    .then((c) => c.default<T>(config))
+    .then((reply) => markArrival(reply))
 }
 
 export function get<T = unknown>(url: string, params: Record<string, unknown> = {}): Promise<T> {

@@ -12,7 +12,8 @@ vi.mock('vant', () => ({
 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-import request, { get, post, clearApiCallCache } from './index'
+import request, { get, post, clearApiCallCache, askEarly, dropEarlyReplies, holdAfterReply } from './index'
+import { EARLY_REPLY_TTL_MS, earlyKey, earlyReplyCount } from './early'
 import { instance } from './client'
 import { setNavigator } from '../nav'
 import { LOGIN_KEYS } from '../storage/keys'
@@ -170,6 +171,115 @@ describe('request layer: reply handling', () => {
     await expect(request({ url: 'x' })).rejects.toThrow('status code 401')
     expect(localStorage.getItem('Admin-Token')).not.toBeNull()
     expect(pushed).toEqual([])
+  })
+})
+
+describe('request layer: replies asked for early', () => {
+  afterEach(() => {
+    dropEarlyReplies()
+    vi.useRealTimers()
+  })
+
+  it('sends the request once: the later same call takes its reply, a call with other parameters asks again', async () => {
+    nextReply = { data: { code: 200, data: { list: [1] } } }
+    askEarly(() => void request({ url: '/app/v1/msg/news', method: 'POST', data: { pageNum: 1, deptId: '7' } }))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    nextReply = { data: { code: 200, data: { list: [2] } } }
+    // Key order and the leading slash make no other request.
+    await expect(request({ url: 'app/v1/msg/news', method: 'POST', data: { deptId: '7', pageNum: 1 } })).resolves.toEqual({ code: 200, data: { list: [1] } })
+    expect(sent).toHaveLength(1)
+    await expect(request({ url: 'app/v1/msg/news', method: 'POST', data: { deptId: '7', pageNum: 1 } })).resolves.toEqual({ code: 200, data: { list: [2] } })
+    await request({ url: 'app/v1/msg/news', method: 'POST', data: { deptId: '8', pageNum: 1 } })
+    expect(sent).toHaveLength(3)
+  })
+
+  it('asks once for a request already kept, and passes the gate once for a gated one', async () => {
+    askEarly(() => {
+      void request({ url: 'app/v1/msg/unreadMsg', params: { id: 1 } })
+      void request({ url: 'app/v1/msg/unreadMsg', params: { id: 1 } })
+    })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(earlyReplyCount()).toBe(1)
+    // The gate let the early call through; the page's call takes its reply instead of being refused.
+    await expect(request({ url: 'app/v1/msg/unreadMsg', params: { id: 1 } })).resolves.toEqual({ code: 200, data: 1 })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('handles a lost login only when the reply is taken, and never once the replies are dropped', async () => {
+    fillLoginKeys()
+    nextReply = { data: { code: 401 } }
+    askEarly(() => {
+      void request({ url: 'app/v1/a' })
+      void request({ url: 'app/v1/b' })
+    })
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(localStorage.getItem('Admin-Token')).not.toBeNull()
+    expect(pushed).toEqual([])
+    dropEarlyReplies()
+    expect(earlyReplyCount()).toBe(0)
+    nextReply = { data: { code: 200 } }
+    await expect(request({ url: 'app/v1/a' })).resolves.toEqual({ code: 200 })
+    expect(localStorage.getItem('Admin-Token')).not.toBeNull()
+
+    nextReply = { data: { code: 401 } }
+    askEarly(() => void request({ url: 'app/v1/c' }))
+    await expect(request({ url: 'app/v1/c' })).resolves.toEqual({ code: 401 })
+    expect(localStorage.getItem('Admin-Token')).toBeNull()
+    expect(pushed).toEqual(['/?from=logout'])
+  })
+
+  it('gives the taker the transport failure of the early request', async () => {
+    nextReply = { status: 500, data: {} }
+    askEarly(() => void request({ url: 'app/v1/failing' }))
+    await expect(request({ url: 'app/v1/failing' })).rejects.toThrow('status code 500')
+    expect(sent).toHaveLength(1)
+  })
+
+  it('does not hand out a reply kept longer than its time to live', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    askEarly(() => void request({ url: 'app/v1/old' }))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    vi.setSystemTime(Date.now() + EARLY_REPLY_TTL_MS + 1)
+    await request({ url: 'app/v1/old' })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('counts a skeleton hold from the arrival of the reply, early or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    nextReply = { data: { code: 200, data: { list: [] } } }
+    askEarly(() => void request({ url: 'app/v1/held' }))
+    // Real time passes (only the date is fake): the reply arrives meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(sent).toHaveLength(1)
+    vi.setSystemTime(Date.now() + 320)
+    const early = await request({ url: 'app/v1/held' })
+    expect(holdAfterReply(early, 500)).toBe(180)
+    // The data a store passes on carries the same time.
+    expect(holdAfterReply(early.data, 500)).toBe(180)
+    vi.setSystemTime(Date.now() + 1000)
+    expect(holdAfterReply(early, 500)).toBe(0)
+    const fresh = await request({ url: 'app/v1/held' })
+    expect(holdAfterReply(fresh, 500)).toBe(500)
+    expect(holdAfterReply({ code: 200 }, 500)).toBe(500)
+    expect(holdAfterReply(undefined, 500)).toBe(500)
+  })
+
+  it('sends a call whose body cannot be keyed as usual while replies are kept', async () => {
+    askEarly(() => void request({ url: 'app/v1/kept' }))
+    const circular: Record<string, unknown> = { a: 1 }
+    circular.self = circular
+    nextReply = { data: { code: 200, data: 2 } }
+    // The HTTP client refuses the body itself; the call rejects instead of throwing at the caller.
+    const reply = request({ url: 'app/v1/other', method: 'POST', data: circular })
+    expect(reply).toBeInstanceOf(Promise)
+    await reply.catch(() => undefined)
+  })
+
+  it('keys a GET by its parameters only and other methods by their body too', () => {
+    expect(earlyKey({ url: 'x', method: 'get', params: { a: 1 }, data: { b: 1 } })).toBe(earlyKey({ url: '/x', params: { a: 1 } }))
+    expect(earlyKey({ url: 'x', method: 'POST', data: { b: 1 } })).not.toBe(earlyKey({ url: 'x', method: 'POST', data: { b: 2 } }))
+    expect(earlyKey({ url: 'x', method: 'POST', data: { n: { b: 1, a: 2 } } })).toBe(earlyKey({ url: 'x', method: 'post', data: { n: { a: 2, b: 1 } } }))
   })
 })
 

@@ -19,7 +19,7 @@ import { useAppStore } from '@/session/store/app'
 import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, ballViewportSide, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { openRoute } from '@/core/navigation/route-target'
 import { reachedByAddress } from '@/core/navigation/arrival'
-import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, powerType, visibleTabs, type TabRecord } from './tab-frame'
+import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, tabConfigQuery, visibleTabs, type TabRecord } from './tab-frame'
 import { onVersionName, requestVersionName } from '@/utils/version-check'
 import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import { useShown } from '@/utils/useShown'
@@ -73,11 +73,9 @@ export function useTabFrame() {
   // ---- Tabs ----
 
   async function getTabConfig(): Promise<void> {
-    const userId = localStorage.getItem(KEYS.userId) ?? ''
-    const type = powerType(localStorage.getItem(KEYS.policeCirculation) ?? '0')
     let ids: unknown[] | null = null
     try {
-      ids = hiddenIdsOf(await getUserLabelConfig({ userId, powerType: type }))
+      ids = hiddenIdsOf(await getUserLabelConfig(tabConfigQuery()))
     } catch (e) {
       console.warn('tab configuration request failed', e)
     }

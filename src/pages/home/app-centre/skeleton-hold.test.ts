@@ -1,0 +1,118 @@
+/* eslint-disable vue/one-component-per-file -- small stubs */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { markArrival } from '@/core/request/reply-time'
+
+const replies = vi.hoisted(() => ({ news: undefined as unknown, notices: undefined as unknown }))
+vi.mock('@/api/message', () => ({
+  getNewsListByDeptId: vi.fn(async () => replies.news),
+  getNoticeListByDeptId: vi.fn(async () => replies.notices),
+  updateNew: vi.fn(),
+}))
+vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
+const resources = vi.hoisted(() => ({ list: undefined as unknown }))
+vi.mock('../display-resources', () => ({
+  displayResourceList: vi.fn(async () => {
+    localStorage.setItem('deptResourceList', JSON.stringify(resources.list))
+    return resources.list
+  }),
+}))
+
+import NewsList4 from './NewsList4.vue'
+import Announcement from './Announcement.vue'
+import Menus from './Menus.vue'
+
+const stubs = {
+  'van-empty': true,
+  'van-action-sheet': true,
+  'van-icon': true,
+  'van-badge': defineComponent({ setup: (_p, { slots }) => () => h('span', slots.default?.()) }),
+  'van-swipe': defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'menus__swipe' }, slots.default?.()) }),
+  'van-swipe-item': defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }),
+  TLoadList: defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }),
+}
+
+const newsReply = () => ({ code: 200, data: { list: [{ id: 1, newsTitle: '标题一', createTime: '2026-12-29 10:00' }] } })
+const noticeReply = () => ({ code: 200, data: [{ noticeTitle: '停水通知', noticeInfo: '明日停水' }] })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.setItem('qw_deptId', '12')
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the application centre\'s skeletons after a reply', () => {
+  it.each([
+    ['a reply that has just arrived', 0, 500],
+    ['a reply that arrived 400 ms before the list was shown', 400, 100],
+    ['a reply that arrived 900 ms before the list was shown', 900, 0],
+  ])('news: %s (%d ms old) holds the placeholders %d ms', async (_label, age, hold) => {
+    replies.news = markArrival(newsReply(), Date.now() - age)
+    const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs } })
+    await flushPromises()
+    const rows = () => wrapper.findAll('.news4__row:not(.news4__row--ph)').length
+    if (hold > 0) {
+      expect(rows()).toBe(0)
+      vi.advanceTimersByTime(hold - 1)
+      await flushPromises()
+      expect(rows()).toBe(0)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+    }
+    expect(rows()).toBe(1)
+    expect(wrapper.find('.news4__row--ph').exists()).toBe(false)
+  })
+
+  it('news: a reply of unknown arrival (a failure too) holds the full 500 ms', async () => {
+    replies.news = newsReply()
+    const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs } })
+    await flushPromises()
+    vi.advanceTimersByTime(499)
+    await flushPromises()
+    expect(wrapper.find('.news4__row--ph').exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper.find('.news4__row--ph').exists()).toBe(false)
+  })
+
+  it.each([
+    [0, 500],
+    [300, 200],
+    [700, 0],
+  ])('notices: a reply %d ms old holds the skeleton %d ms', async (age, hold) => {
+    replies.notices = markArrival(noticeReply(), Date.now() - age)
+    const wrapper = mount(Announcement, { global: { stubs } })
+    await flushPromises()
+    if (hold > 0) {
+      vi.advanceTimersByTime(hold - 1)
+      await flushPromises()
+      expect(wrapper.find('.announcement__skeleton').exists()).toBe(true)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+    }
+    expect(wrapper.find('.announcement__skeleton').exists()).toBe(false)
+    expect(wrapper.text()).toContain('停水通知')
+  })
+
+  it.each([
+    [0, 500],
+    [450, 50],
+    [2000, 0],
+  ])('grid: a resource list whose reply is %d ms old holds the skeleton %d ms', async (age, hold) => {
+    const reply = markArrival({ code: 200, data: [{ transferDtoList: [{ code: 'police' }, { code: 'intelligence' }] }] }, Date.now() - age)
+    resources.list = reply.data
+    const wrapper = mount(Menus, { global: { stubs } })
+    await flushPromises()
+    const tiles = () => wrapper.findAll('.menus__swipe .menus__tile').length
+    if (hold > 0) {
+      vi.advanceTimersByTime(hold - 1)
+      await flushPromises()
+      expect(tiles()).toBe(0)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+    }
+    expect(tiles()).toBeGreaterThan(0)
+    expect(wrapper.find('.menus__skeleton').exists()).toBe(false)
+  })
+})
