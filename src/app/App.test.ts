@@ -140,6 +140,8 @@ describe('creation and mount', () => {
     expect(heard).toBeGreaterThanOrEqual(0)
     expect(on.mock.invocationCallOrder[heard]).toBeLessThan(fakeChannel.listen.mock.invocationCallOrder[0])
     bus.emit('loginSuccess', { noticeTitle: 'later', noticeVersion: '2' })
+    // The notice loads with its first showing.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(document.querySelector('.update-notice__title')!.textContent).toBe('later')
     on.mockRestore()
@@ -293,6 +295,7 @@ describe('update notice', () => {
     // Not drawn (not even hidden) before its first showing: the first screen does not build it.
     expect(wrapper!.findComponent({ name: 'UpdateNotice' }).exists()).toBe(false)
     bus.emit('loginSuccess', { noticeTitle: '新版本', noticeContent: 'a\n\nb', noticeVersion: '3.0.0' })
+    await vi.dynamicImportSettled()
     await flushPromises()
     const notice = () => document.querySelector<HTMLElement>('.update-notice')
     expect(notice()!.querySelector('.update-notice__version')!.textContent).toBe('V3.0.0')

@@ -8,8 +8,7 @@ import type { SecureStorage } from '@/core/storage/secure'
 import type { AnalyticsClient } from '@/core/services/analytics'
 import type { TermTexts } from '@/core/mixin/alias'
 import type { ContextValues } from '@/core/mixin/context'
-import type { dialog, showImagePreview, toast } from '@/components/kit/kit'
-import type { showNotify } from 'vant'
+import type { dialog, showImagePreview, showNotify, toast } from '@/components/kit/kit'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends ContextValues {

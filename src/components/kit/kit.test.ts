@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { ActionSheet, Popup } from 'vant'
 // The picker of the column module the kit wraps (the unit runner loads deep imports of the kit apart from its index).
@@ -51,5 +51,23 @@ describe('the overlays of the kit', () => {
     expect([...root.querySelectorAll('.van-picker-column li')].map((li) => li.getAttribute('role'))).toEqual(['button', 'button'])
     app.unmount()
     root.remove()
+  })
+})
+
+describe('the notify service', () => {
+  // The notification is no part of the first screen: it loads with its first call.
+  it('closes nothing before its first call, then shows each notification and closes it', async () => {
+    const { closeNotify, kitServices, showNotify } = await import('./kit')
+    expect(closeNotify()).toBeUndefined()
+    expect(kitServices.showNotify).toBe(showNotify)
+    const shown = await showNotify({ type: 'success', message: '已保存', duration: 0 })
+    await nextTick()
+    expect(document.body.querySelector('.van-notify--success')!.textContent).toBe('已保存')
+    expect(shown).toBeDefined()
+    await showNotify({ type: 'danger', message: '未保存', duration: 0 })
+    await nextTick()
+    expect(document.body.querySelector('.van-notify--danger')!.textContent).toBe('未保存')
+    closeNotify()
+    await vi.waitFor(() => expect((document.body.querySelector('.van-notify') as HTMLElement).style.display).toBe('none'))
   })
 })

@@ -3,22 +3,19 @@ import {
   Overlay,
   allowMultipleToast,
   closeDialog,
-  closeNotify,
   closeToast,
   setToastDefaultOptions,
   showConfirmDialog,
   showDialog,
   showFailToast,
   showLoadingToast,
-  showNotify,
   showSuccessToast,
   showToast,
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
 import './kit-theme.css'
-import type { ImagePreviewOptions, showImagePreview as ShowImagePreview } from 'vant'
+import type { ImagePreviewOptions, NotifyOptions, closeNotify as CloseNotify, showImagePreview as ShowImagePreview, showNotify as ShowNotify } from 'vant'
 
 /**
  * The kit's full-screen image preview, loaded with its first use (it brings the swipe and image
@@ -27,6 +24,35 @@ import type { ImagePreviewOptions, showImagePreview as ShowImagePreview } from '
 export async function showImagePreview(options: string[] | ImagePreviewOptions, startPosition = 0): Promise<ReturnType<typeof ShowImagePreview>> {
   const [mod] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
   return mod.showImagePreview(options, startPosition)
+}
+
+type NotifyModule = typeof import('vant/es/notify/function-call')
+let notifyModule: Promise<NotifyModule> | undefined
+let notifyLoaded: NotifyModule | undefined
+
+/** The kit's notify service with its stylesheet, loaded with its first use (no first screen shows one). */
+function loadNotify(): Promise<NotifyModule> {
+  notifyModule ??= Promise.all([import('vant/es/notify/function-call'), import('vant/es/notify/style')]).then(
+    ([mod]) => (notifyLoaded = mod),
+    (e: unknown) => {
+      notifyModule = undefined
+      throw e
+    },
+  )
+  return notifyModule
+}
+
+/**
+ * The kit's top notification, loaded with its first call: shows it once the service has loaded
+ * (at once on later calls) and resolves with its instance.
+ */
+export function showNotify(options: string | NotifyOptions): Promise<ReturnType<typeof ShowNotify>> {
+  return notifyLoaded ? Promise.resolve(notifyLoaded.showNotify(options)) : loadNotify().then((m) => m.showNotify(options))
+}
+
+/** Closes the kit's top notification; before any was shown there is none to close. */
+export function closeNotify(): ReturnType<typeof CloseNotify> | undefined {
+  return notifyLoaded?.closeNotify()
 }
 
 /**
