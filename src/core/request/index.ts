@@ -16,7 +16,7 @@ export { clearApiCallCache, getApiCallCacheStatus } from './gate'
 export { isOwnOrigin } from './origin'
 export { parseExactJson, sameId } from './exact-json'
 export { askEarly, dropEarlyReplies } from './early'
-export { holdAfterReply } from './reply-time'
+export { afterReplyHold, holdAfterReply } from './reply-time'
 
 /** The HTTP client module, loaded once; a failed load is tried again by the next call. */
 export const loadRequestClient = deferredLoader(() => import('./client'))

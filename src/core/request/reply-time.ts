@@ -30,3 +30,14 @@ export function holdAfterReply(value: unknown, ms: number, now: number = Date.no
   if (at === undefined) return ms
   return Math.min(ms, Math.max(0, ms - (now - at)))
 }
+
+/**
+ * Runs `run` once the hold of `ms` after the reply `value` has ended (see `holdAfterReply`): at once
+ * when nothing of it is left, else on a timer, which it returns for the caller to clear.
+ */
+export function afterReplyHold(value: unknown, ms: number, run: () => void): ReturnType<typeof setTimeout> | undefined {
+  const left = holdAfterReply(value, ms)
+  if (left > 0) return setTimeout(run, left)
+  run()
+  return undefined
+}

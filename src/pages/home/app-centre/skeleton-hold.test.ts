@@ -42,6 +42,17 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** Lets `hold` ms pass, checking that the skeleton is still `held()` until its last millisecond. */
+async function passHold(hold: number, held: () => boolean): Promise<void> {
+  if (hold === 0) return
+  expect(held()).toBe(true)
+  vi.advanceTimersByTime(hold - 1)
+  await flushPromises()
+  expect(held()).toBe(true)
+  vi.advanceTimersByTime(1)
+  await flushPromises()
+}
+
 describe('the application centre\'s skeletons after a reply', () => {
   it.each([
     ['a reply that has just arrived', 0, 500],
@@ -52,14 +63,7 @@ describe('the application centre\'s skeletons after a reply', () => {
     const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs } })
     await flushPromises()
     const rows = () => wrapper.findAll('.news4__row:not(.news4__row--ph)').length
-    if (hold > 0) {
-      expect(rows()).toBe(0)
-      vi.advanceTimersByTime(hold - 1)
-      await flushPromises()
-      expect(rows()).toBe(0)
-      vi.advanceTimersByTime(1)
-      await flushPromises()
-    }
+    await passHold(hold, () => rows() === 0)
     expect(rows()).toBe(1)
     expect(wrapper.find('.news4__row--ph').exists()).toBe(false)
   })
@@ -68,11 +72,7 @@ describe('the application centre\'s skeletons after a reply', () => {
     replies.news = newsReply()
     const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs } })
     await flushPromises()
-    vi.advanceTimersByTime(499)
-    await flushPromises()
-    expect(wrapper.find('.news4__row--ph').exists()).toBe(true)
-    vi.advanceTimersByTime(1)
-    await flushPromises()
+    await passHold(500, () => wrapper.find('.news4__row--ph').exists())
     expect(wrapper.find('.news4__row--ph').exists()).toBe(false)
   })
 
@@ -84,13 +84,7 @@ describe('the application centre\'s skeletons after a reply', () => {
     replies.notices = markArrival(noticeReply(), Date.now() - age)
     const wrapper = mount(Announcement, { global: { stubs } })
     await flushPromises()
-    if (hold > 0) {
-      vi.advanceTimersByTime(hold - 1)
-      await flushPromises()
-      expect(wrapper.find('.announcement__skeleton').exists()).toBe(true)
-      vi.advanceTimersByTime(1)
-      await flushPromises()
-    }
+    await passHold(hold, () => wrapper.find('.announcement__skeleton').exists())
     expect(wrapper.find('.announcement__skeleton').exists()).toBe(false)
     expect(wrapper.text()).toContain('停水通知')
   })
@@ -105,13 +99,7 @@ describe('the application centre\'s skeletons after a reply', () => {
     const wrapper = mount(Menus, { global: { stubs } })
     await flushPromises()
     const tiles = () => wrapper.findAll('.menus__swipe .menus__tile').length
-    if (hold > 0) {
-      vi.advanceTimersByTime(hold - 1)
-      await flushPromises()
-      expect(tiles()).toBe(0)
-      vi.advanceTimersByTime(1)
-      await flushPromises()
-    }
+    await passHold(hold, () => tiles() === 0)
     expect(tiles()).toBeGreaterThan(0)
     expect(wrapper.find('.menus__skeleton').exists()).toBe(false)
   })
