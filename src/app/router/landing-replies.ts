@@ -3,9 +3,7 @@ import { hasToken } from '@/core/auth'
 import { dropEarlyReplies } from '@/core/request'
 import { KEYS } from '@/core/storage/keys'
 import type { GuardHooks } from '@/session/guard'
-
-/** The tab pages a logged-in start can land on. */
-const TAB_PAGES: ReadonlySet<string> = new Set(['home', 'server', 'me'])
+import { LANDING_TAB_PAGES } from './landing-warm-up'
 
 /**
  * The landing's requests beside the account check. When the start opens a tab page with a login
@@ -30,7 +28,7 @@ export function createLandingReplies(
       if (started || router.currentRoute.value !== START_LOCATION) return
       started = true
       const name = typeof to.name === 'string' ? to.name : ''
-      if (!TAB_PAGES.has(name) || !hasToken()) return
+      if (!LANDING_TAB_PAGES.has(name) || !hasToken()) return
       live = true
       const firstPath = to.path
       const stop = router.afterEach((next) => {

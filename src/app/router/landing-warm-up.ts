@@ -11,6 +11,9 @@ const LANDING_PAGES: Record<string, { new: Load; old: Load }> = {
   me: { new: () => import('@/pages/me/MeNew.vue'), old: () => import('@/pages/me/MeOld.vue') },
 }
 
+/** The names of the tab pages a logged-in start can land on. */
+export const LANDING_TAB_PAGES: ReadonlySet<string> = new Set(Object.keys(LANDING_PAGES))
+
 const FRAME: Load[] = [() => import('@/pages/home/TabFrame.vue'), () => import('./VersionedRouteView.vue')]
 
 /**
