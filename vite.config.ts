@@ -13,6 +13,7 @@ import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
+import { firstScreenChunks } from './scripts/first-screen-chunks.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 import { kitPlaceholders } from './scripts/kit-placeholders.ts'
 import { compileHints } from './scripts/compile-hints.ts'
@@ -56,6 +57,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       // The first screen's files, named in the page for its early preload (public/page-globals.js).
       firstFiles(),
+      firstScreenChunks(),
       pdfjsAssets(),
       faceModels(env.VITE_FACE_MODEL_URL),
       // The entry's functions compiled while it streams in, off the page's thread.

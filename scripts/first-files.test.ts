@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { filesOf, firstFileMeta } from './first-files'
 
-const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = []) =>
-  ({ type: 'chunk', fileName, facadeModuleId: facade, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = [], moduleIds = facade ? [facade] : []) =>
+  ({ type: 'chunk', fileName, facadeModuleId: facade, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk
 
 const bundle: Rollup.OutputBundle = Object.fromEntries(
   [
@@ -25,6 +25,12 @@ describe('the first screen files named in the page', () => {
       'assets/Login.css',
       'assets/field.css',
     ])
+  })
+
+  it('find a page bundled with others in a chunk without its name', () => {
+    const grouped: Rollup.OutputBundle = Object.fromEntries(Object.entries(bundle).filter(([file]) => file !== 'assets/TabFrame.js'))
+    grouped['assets/first-landing.js'] = chunk('assets/first-landing.js', null, ['assets/vue.js'], [], ['/p/src/pages/home/tab-frame.ts', '/p/src/pages/home/TabFrame.vue'])
+    expect(filesOf(grouped, 'assets/index.js', ['src/pages/home/TabFrame.vue'])).toEqual(['assets/first-landing.js'])
   })
 
   it('name each set under the base, and nothing for a source the build lacks', () => {

@@ -21,10 +21,11 @@ type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } 
 
 const chunks = (bundle: Bundle) => Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk')
 
-/** The chunk a source file stands for (its facade), or undefined when the build has none. */
+/** The chunk a source file stands for (its facade) or is bundled in, or undefined when the build has none. */
 function chunkOf(bundle: Bundle, source: string): Chunk | undefined {
   const tail = `/${source}`
-  return chunks(bundle).find((c) => !!c.facadeModuleId && c.facadeModuleId.split('?')[0].replace(/\\/g, '/').endsWith(tail))
+  const isSource = (id: string | null | undefined) => !!id && id.split('?')[0].replace(/\\/g, '/').endsWith(tail)
+  return chunks(bundle).find((c) => isSource(c.facadeModuleId)) ?? chunks(bundle).find((c) => c.moduleIds.some(isSource))
 }
 
 /** JS and CSS files of the chunks and their static imports, without what the entry loads itself. */

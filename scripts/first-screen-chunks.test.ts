@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreenGroups, staticClosure, type ModuleGraph } from './first-screen-chunks'
+
+const KIT = '/p/node_modules/vant/es'
+
+/** A small client: module → its static imports, and the modules some page imports on demand. */
+function graph(imports: Record<string, string[]>, onDemand: Record<string, string[]>, entries = ['/p/index.html']): ModuleGraph {
+  const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat(), ...Object.values(onDemand).flat()])]
+  return {
+    ids,
+    has: (id) => ids.includes(id),
+    imports: (id) => imports[id] ?? [],
+    dynamicImports: (id) => onDemand[id] ?? [],
+    entries,
+  }
+}
+
+const client = graph(
+  {
+    '/p/index.html': ['/p/src/app/main.ts'],
+    '/p/src/app/main.ts': ['/p/node_modules/vue/index.js', `${KIT}/index.mjs`],
+    [`${KIT}/index.mjs`]: [`${KIT}/field/index.mjs`, `${KIT}/calendar/index.mjs`, `${KIT}/toast/index.mjs`],
+    '/p/src/pages/login/Login.vue': ['/p/src/pages/login/useLogin.ts', '/p/src/utils/gate.ts', `${KIT}/field/style/index.mjs`, `${KIT}/index.mjs`],
+    [`${KIT}/field/index.mjs`]: [`${KIT}/field/Field.mjs`],
+    '/p/src/pages/login/useLogin.ts': ['/p/node_modules/vue/index.js'],
+    '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts'],
+    '/p/src/pages/home/app-centre/AppCenter4.vue': ['/p/src/pages/home/tiles.ts', '/p/src/pages/home/tab-frame.ts'],
+    '/p/src/pages/home/Index.vue': ['/p/src/pages/home/tiles.ts'],
+    '/p/src/pages/tasks/Task.vue': ['/p/src/utils/date-parts.ts', `${KIT}/field/style/index.mjs`],
+  },
+  {
+    '/p/src/app/main.ts': [
+      '/p/src/pages/login/Login.vue',
+      '/p/src/pages/home/TabFrame.vue',
+      '/p/src/pages/home/app-centre/AppCenter4.vue',
+      '/p/src/pages/home/Index.vue',
+      '/p/src/pages/tasks/Task.vue',
+    ],
+  },
+)
+
+describe('the first screens in few chunks', () => {
+  const names = firstScreenGroups(client, '/p/index.html')
+
+  it.each([
+    ['a module of the login page alone', '/p/src/pages/login/useLogin.ts', 'first-login'],
+    ['a module of the login and the tab frame', '/p/src/utils/gate.ts', 'first-login-landing'],
+    ['a module of the frame and the new landing page (which loads with it)', '/p/src/pages/home/tab-frame.ts', 'first-landing'],
+    ['a module of the new and the old landing pages', '/p/src/pages/home/tiles.ts', 'first-landing-new-landing-old'],
+    ['a kit component the login and another page use, found by its style module', `${KIT}/field/index.mjs`, 'first-login-shared'],
+    ['its own dependencies', `${KIT}/field/Field.mjs`, 'first-login-shared'],
+  ])('%s: %s is in %s', (_, id, name) => {
+    expect(names.get(id)).toBe(name)
+  })
+
+  it('leaves to the bundler what another page shares with a screen other than the login, and the pages themselves', () => {
+    expect(names.has('/p/src/utils/date-parts.ts')).toBe(false)
+    expect(names.has('/p/src/pages/tasks/Task.vue')).toBe(false)
+  })
+
+  it('does not walk through the kit index, so components no first screen uses stay out', () => {
+    expect(names.has(`${KIT}/calendar/index.mjs`)).toBe(false)
+    expect(names.has(`${KIT}/toast/index.mjs`)).toBe(false)
+    expect(staticClosure(client, ['/p/src/app/main.ts'])).toEqual(new Set(['/p/src/app/main.ts', '/p/node_modules/vue/index.js']))
+  })
+
+  it('leaves what another entry uses to the bundler, so that entry loads no first screen', () => {
+    const withHarness = graph(
+      {
+        '/p/index.html': ['/p/src/app/main.ts'],
+        '/p/harness.html': ['/p/src/utils/gate.ts'],
+        '/p/src/pages/login/Login.vue': ['/p/src/utils/gate.ts', '/p/src/pages/login/useLogin.ts'],
+      },
+      { '/p/src/app/main.ts': ['/p/src/pages/login/Login.vue'] },
+      ['/p/index.html', '/p/harness.html'],
+    )
+    const named = firstScreenGroups(withHarness, '/p/index.html')
+    expect(named.has('/p/src/utils/gate.ts')).toBe(false)
+    expect(named.get('/p/src/pages/login/useLogin.ts')).toBe('first-login')
+  })
+})

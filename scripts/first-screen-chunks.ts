@@ -1,0 +1,121 @@
+// A Vite plug-in that bundles the first screens' files beyond the entry into a few chunks instead
+// of one per shared module (the sets of ./first-files: the login page, the tab frame, the
+// application centre, the old service page). The page takes one response at a time between its
+// tasks, so the login's twenty small files cost it more than six with the same code.
+// - A module only first screens use goes to `first-<sets>`, after the sets whose static closure
+//   holds it (a logged-in start loads the landing's set with the new or the old page's, so a
+//   module of `landing` and one of those is `landing`'s).
+// - A module that a page outside the sets (or another entry) also imports statically is left to
+//   the bundler, so that page loads no first screen's code, except when the login needs it: those
+//   go to `first-<sets>-shared`, and a page that uses one of them loads that chunk whole. The
+//   login is the screen every user sees first.
+// - The entry keeps its own modules.
+import type { Plugin } from 'vite'
+import { FIRST_FILE_SETS, type FirstFileSet } from './first-files.ts'
+
+/** The sets a logged-in start loads beside `landing` (one or the other). */
+const WITH_LANDING: readonly FirstFileSet[] = ['landing-new', 'landing-old']
+
+export interface ModuleGraph {
+  ids: readonly string[]
+  has: (id: string) => boolean
+  imports: (id: string) => readonly string[]
+  dynamicImports: (id: string) => readonly string[]
+  entries: readonly string[]
+}
+
+/**
+ * The kits' index modules re-export every component: a page that takes one name through them gets
+ * only that one, so the walk does not go through them. It goes instead from a component's style
+ * module, which the page imports beside each component it uses, to the component's own module.
+ */
+const KIT_INDEX = /[\\/]node_modules[\\/](vant|element-plus)[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/
+
+/** The modules `start` imports statically, directly or not (through a kit's components as above). */
+export function staticClosure(graph: Pick<ModuleGraph, 'imports' | 'has'>, start: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...start]
+  while (queue.length > 0) {
+    const id = queue.pop()!
+    if (seen.has(id) || KIT_INDEX.test(id)) continue
+    seen.add(id)
+    queue.push(...graph.imports(id))
+    const component = KIT_STYLE.exec(id)
+    if (component && graph.has(`${component[1]}index.mjs`)) queue.push(`${component[1]}index.mjs`)
+  }
+  return seen
+}
+
+const sourceOf = (id: string) => id.split('?')[0].replace(/\\/g, '/')
+
+/** The chunk name of each module of a first screen that gets one (see the head of this file). */
+export function firstScreenGroups(graph: ModuleGraph, mainEntry: string): Map<string, string> {
+  const starts = new Map<FirstFileSet, string[]>()
+  for (const set of Object.keys(FIRST_FILE_SETS) as FirstFileSet[]) {
+    const tails = FIRST_FILE_SETS[set].map((s) => `/${s}`)
+    starts.set(set, graph.ids.filter((id) => !id.includes('?') && tails.some((t) => sourceOf(id).endsWith(t))))
+  }
+  const firstStarts = new Set([...starts.values()].flat())
+  const otherEntries = staticClosure(graph, graph.entries.filter((e) => e !== mainEntry))
+  const roots = graph.ids.flatMap((id) => graph.dynamicImports(id)).filter((r) => !firstStarts.has(r))
+  const elsewhere = staticClosure(graph, roots)
+  const holders = new Map<string, FirstFileSet[]>()
+  for (const [set, ids] of starts) {
+    for (const id of staticClosure(graph, ids)) holders.set(id, [...(holders.get(id) ?? []), set])
+  }
+  const names = new Map<string, string>()
+  for (const [id, sets] of holders) {
+    if (otherEntries.has(id)) continue
+    const own = sets.includes('landing') ? sets.filter((s) => !WITH_LANDING.includes(s)) : sets
+    if (!elsewhere.has(id)) names.set(id, `first-${own.join('-')}`)
+    else if (own.includes('login')) names.set(id, `first-${own.join('-')}-shared`)
+  }
+  return names
+}
+
+export function firstScreenChunks(): Plugin {
+  let names = new Map<string, string>()
+  let entryOwn = new Set<string>()
+  let entriesShare = new Set<string>()
+  return {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                // What the main entry shares with another entry (the stand-in's test page) in one
+                // chunk of their own, then the main entry's own modules, so no group below takes one.
+                { name: 'entries', test: (id: string) => entriesShare.has(id), priority: 3 },
+                { name: 'index', tags: ['$initial'], test: (id: string) => entryOwn.has(id), priority: 2 },
+                // Each module by its own name: the walk above already named its dependencies.
+                { name: (id: string) => names.get(id) ?? null, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const infos = new Map(ids.map((id) => [id, this.getModuleInfo(id)]))
+      const entries = ids.filter((id) => infos.get(id)?.isEntry)
+      const main = entries.find((id) => sourceOf(id).endsWith('/index.html')) ?? entries[0]
+      const graph: ModuleGraph = {
+        ids,
+        has: (id) => infos.has(id),
+        imports: (id) => infos.get(id)?.importedIds ?? [],
+        dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
+        entries,
+      }
+      names = firstScreenGroups(graph, main)
+      const others = staticClosure(graph, entries.filter((e) => e !== main))
+      const own = staticClosure(graph, [main])
+      entryOwn = new Set([...own].filter((id) => !others.has(id)))
+      entriesShare = new Set([...own].filter((id) => others.has(id)))
+    },
+  }
+}
