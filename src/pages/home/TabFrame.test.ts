@@ -21,6 +21,8 @@ function replies(hidden: unknown) {
   }
 }
 
+const mounted: { unmount: () => void }[] = []
+
 /** Mounts the router's view with the frame kept in the page cache, as the client's root view does. */
 function mountInPageCache(router: Router) {
   const root = defineComponent({
@@ -30,7 +32,9 @@ function mountInPageCache(router: Router) {
           h(KeepAlive, null, [h(view, { key: String(route.matched[0]?.path) })]),
       }),
   })
-  return mount(root, { global: { plugins: [router] }, attachTo: document.body })
+  const wrapper = mount(root, { global: { plugins: [router] }, attachTo: document.body })
+  mounted.push(wrapper)
+  return wrapper
 }
 
 async function setup(start: string, hidden: unknown = []) {
@@ -64,6 +68,8 @@ beforeEach(() => {
   localStorage.setItem('qw_deptId', '101')
 })
 afterEach(() => {
+  // A frame left mounted would go on asking through the next test's stub.
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
   document.documentElement.style.overflowX = ''
@@ -181,6 +187,24 @@ describe('TabFrame', () => {
     expect(ball.exists()).toBe(true)
     const side = Math.min(window.innerWidth, window.innerHeight)
     expect((ball.element as HTMLElement).style.width).toBe(`${Math.round((64 * side) / 375)}px`)
+    stub.restore()
+  })
+
+  it('closed before the resource list answers, asks for no ball configuration', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const late = new Promise((resolve) => (answer = resolve))
+    const stub = stubAdapter((req: SeenRequest) => (req.path.endsWith('getDeptResourceList') ? late.then(() => replies([])(req)) : replies([])(req)))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/tabs', component: TabFrame, children: [{ path: '/home', name: 'home', component: page('home') }] }],
+    })
+    router.push('/home')
+    await router.isReady()
+    mountInPageCache(router).unmount()
+    answer(undefined)
+    await flushPromises()
+    await flushPromises()
+    expect(stub.seen.map((r) => r.path).filter((p) => p.endsWith('getConfigByDeptId'))).toEqual([])
     stub.restore()
   })
 })

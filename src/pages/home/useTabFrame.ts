@@ -67,6 +67,8 @@ export function useTabFrame() {
   let shown = false
   // Set once the frame has been hidden or closed: its first landing is then no longer wanted.
   let left = false
+  // Set once the frame is closed: a reply that comes later asks for nothing more.
+  let closed = false
 
   const shownTabs = computed<readonly TabRecord[]>(() => (isNew.value ? tabs2.value : OLD_TABS))
 
@@ -174,6 +176,7 @@ export function useTabFrame() {
     } catch (e) {
       console.warn('resource list request failed', e)
     }
+    if (closed) return
     if (!deptId) {
       floatingBallData.value = {}
       return
@@ -316,6 +319,7 @@ export function useTabFrame() {
   onBeforeUnmount(() => {
     shown = false
     left = true
+    closed = true
     restoreSidewaysScroll()
     window.removeEventListener('resize', onResize)
   })
