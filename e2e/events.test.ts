@@ -126,6 +126,9 @@ test.describe('event detail', () => {
     expect((await standin.log('web/event/operateEvent'))[1].body).toEqual({ eventCollectId: '1001', operateType: 5, content: ' 已到现场 ' })
     const mine = page.locator('.remark-section__item', { hasText: '已到现场' })
     await expect(mine.locator('.remark-section__author')).toHaveText('演示用户')
+    // As a user would, the delete waits until the toast has gone, so its tap never falls in the
+    // quiet moment after the last send's reply (a tap then does nothing).
+    await expect(page.locator('.van-toast')).toBeHidden()
     await mine.locator('.remark-section__delete').click()
     await expect(dialog(page)).toContainText('删除此条备注信息？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
