@@ -5,6 +5,7 @@
 // (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so the
 // route's files arrive beside the entry instead of one round trip after it has run.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
+import { modulePath } from './module-path.ts'
 
 /** The sources whose chunks (with their static imports) each set preloads. */
 export const FIRST_FILE_SETS = {
@@ -21,11 +22,14 @@ type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } 
 
 const chunks = (bundle: Bundle) => Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk')
 
+/** Whether a module id is the project's file `source` (a path from the project root). */
+export const isSource = (id: string | null | undefined, source: string): boolean => !!id && modulePath(id).endsWith(`/${source}`)
+
 /** The chunk a source file stands for (its facade) or is bundled in, or undefined when the build has none. */
 function chunkOf(bundle: Bundle, source: string): Chunk | undefined {
-  const tail = `/${source}`
-  const isSource = (id: string | null | undefined) => !!id && id.split('?')[0].replace(/\\/g, '/').endsWith(tail)
-  return chunks(bundle).find((c) => isSource(c.facadeModuleId)) ?? chunks(bundle).find((c) => c.moduleIds.some(isSource))
+  return (
+    chunks(bundle).find((c) => isSource(c.facadeModuleId, source)) ?? chunks(bundle).find((c) => c.moduleIds.some((id) => isSource(id, source)))
+  )
 }
 
 /** JS and CSS files of the chunks and their static imports, without what the entry loads itself. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, staticClosure, type ModuleGraph } from './first-screen-chunks'
+import { firstScreenPlan, staticClosure, type ModuleGraph } from './first-screen-chunks'
 
 const KIT = '/p/node_modules/vant/es'
 
@@ -40,7 +40,7 @@ const client = graph(
 )
 
 describe('the first screens in few chunks', () => {
-  const names = firstScreenGroups(client, '/p/index.html')
+  const { names } = firstScreenPlan(client, '/p/index.html')
 
   it.each([
     ['a module of the login page alone', '/p/src/pages/login/useLogin.ts', 'first-login'],
@@ -64,18 +64,20 @@ describe('the first screens in few chunks', () => {
     expect(staticClosure(client, ['/p/src/app/main.ts'])).toEqual(new Set(['/p/src/app/main.ts', '/p/node_modules/vue/index.js']))
   })
 
-  it('leaves what another entry uses to the bundler, so that entry loads no first screen', () => {
+  it('leaves what another entry uses out of the first screens, and gives what it shares with the main entry a chunk of their own', () => {
     const withHarness = graph(
       {
         '/p/index.html': ['/p/src/app/main.ts'],
+        '/p/src/app/main.ts': ['/p/src/utils/gate.ts'],
         '/p/harness.html': ['/p/src/utils/gate.ts'],
         '/p/src/pages/login/Login.vue': ['/p/src/utils/gate.ts', '/p/src/pages/login/useLogin.ts'],
       },
       { '/p/src/app/main.ts': ['/p/src/pages/login/Login.vue'] },
       ['/p/index.html', '/p/harness.html'],
     )
-    const named = firstScreenGroups(withHarness, '/p/index.html')
-    expect(named.has('/p/src/utils/gate.ts')).toBe(false)
-    expect(named.get('/p/src/pages/login/useLogin.ts')).toBe('first-login')
+    const plan = firstScreenPlan(withHarness, '/p/index.html')
+    expect(plan.names.has('/p/src/utils/gate.ts')).toBe(false)
+    expect(plan.names.get('/p/src/pages/login/useLogin.ts')).toBe('first-login')
+    expect(plan.entriesShare).toEqual(new Set(['/p/src/utils/gate.ts']))
   })
 })

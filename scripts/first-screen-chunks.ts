@@ -11,7 +11,8 @@
 //   login is the screen every user sees first.
 // - The entry keeps its own modules.
 import type { Plugin } from 'vite'
-import { FIRST_FILE_SETS, type FirstFileSet } from './first-files.ts'
+import { FIRST_FILE_SETS, isSource, type FirstFileSet } from './first-files.ts'
+import { modulePath } from './module-path.ts'
 
 /** The sets a logged-in start loads beside `landing` (one or the other). */
 const WITH_LANDING: readonly FirstFileSet[] = ['landing-new', 'landing-old']
@@ -47,17 +48,23 @@ export function staticClosure(graph: Pick<ModuleGraph, 'imports' | 'has'>, start
   return seen
 }
 
-const sourceOf = (id: string) => id.split('?')[0].replace(/\\/g, '/')
+export interface FirstScreenPlan {
+  /** The chunk name of each module of a first screen that gets one (see the head of this file). */
+  names: Map<string, string>
+  /** The main entry's modules that no other entry imports. */
+  entryOwn: Set<string>
+  /** The main entry's modules that another entry imports too. */
+  entriesShare: Set<string>
+}
 
-/** The chunk name of each module of a first screen that gets one (see the head of this file). */
-export function firstScreenGroups(graph: ModuleGraph, mainEntry: string): Map<string, string> {
+export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScreenPlan {
   const starts = new Map<FirstFileSet, string[]>()
   for (const set of Object.keys(FIRST_FILE_SETS) as FirstFileSet[]) {
-    const tails = FIRST_FILE_SETS[set].map((s) => `/${s}`)
-    starts.set(set, graph.ids.filter((id) => !id.includes('?') && tails.some((t) => sourceOf(id).endsWith(t))))
+    starts.set(set, graph.ids.filter((id) => !id.includes('?') && FIRST_FILE_SETS[set].some((s) => isSource(id, s))))
   }
   const firstStarts = new Set([...starts.values()].flat())
   const otherEntries = staticClosure(graph, graph.entries.filter((e) => e !== mainEntry))
+  const entry = [...staticClosure(graph, [mainEntry])]
   const roots = graph.ids.flatMap((id) => graph.dynamicImports(id)).filter((r) => !firstStarts.has(r))
   const elsewhere = staticClosure(graph, roots)
   const holders = new Map<string, FirstFileSet[]>()
@@ -71,13 +78,15 @@ export function firstScreenGroups(graph: ModuleGraph, mainEntry: string): Map<st
     if (!elsewhere.has(id)) names.set(id, `first-${own.join('-')}`)
     else if (own.includes('login')) names.set(id, `first-${own.join('-')}-shared`)
   }
-  return names
+  return {
+    names,
+    entryOwn: new Set(entry.filter((id) => !otherEntries.has(id))),
+    entriesShare: new Set(entry.filter((id) => otherEntries.has(id))),
+  }
 }
 
 export function firstScreenChunks(): Plugin {
-  let names = new Map<string, string>()
-  let entryOwn = new Set<string>()
-  let entriesShare = new Set<string>()
+  let plan: FirstScreenPlan = { names: new Map(), entryOwn: new Set(), entriesShare: new Set() }
   return {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -89,10 +98,10 @@ export function firstScreenChunks(): Plugin {
               groups: [
                 // What the main entry shares with another entry (the stand-in's test page) in one
                 // chunk of their own, then the main entry's own modules, so no group below takes one.
-                { name: 'entries', test: (id: string) => entriesShare.has(id), priority: 3 },
-                { name: 'index', tags: ['$initial'], test: (id: string) => entryOwn.has(id), priority: 2 },
+                { name: 'entries', test: (id: string) => plan.entriesShare.has(id), priority: 3 },
+                { name: 'index', tags: ['$initial'], test: (id: string) => plan.entryOwn.has(id), priority: 2 },
                 // Each module by its own name: the walk above already named its dependencies.
-                { name: (id: string) => names.get(id) ?? null, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
+                { name: (id: string) => plan.names.get(id) ?? null, debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
               ],
             },
           },
@@ -103,7 +112,7 @@ export function firstScreenChunks(): Plugin {
       const ids = [...this.getModuleIds()]
       const infos = new Map(ids.map((id) => [id, this.getModuleInfo(id)]))
       const entries = ids.filter((id) => infos.get(id)?.isEntry)
-      const main = entries.find((id) => sourceOf(id).endsWith('/index.html')) ?? entries[0]
+      const main = entries.find((id) => modulePath(id).endsWith('/index.html')) ?? entries[0]
       const graph: ModuleGraph = {
         ids,
         has: (id) => infos.has(id),
@@ -111,11 +120,7 @@ export function firstScreenChunks(): Plugin {
         dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
         entries,
       }
-      names = firstScreenGroups(graph, main)
-      const others = staticClosure(graph, entries.filter((e) => e !== main))
-      const own = staticClosure(graph, [main])
-      entryOwn = new Set([...own].filter((id) => !others.has(id)))
-      entriesShare = new Set([...own].filter((id) => others.has(id)))
+      plan = firstScreenPlan(graph, main)
     },
   }
 }

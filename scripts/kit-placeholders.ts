@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { modulePath } from './module-path.ts'
 
 /**
  * The kit's fixed bars (tab bar, navigation bar, action bar, submit bar) measure their height at
@@ -31,7 +32,7 @@ export function kitPlaceholders(): Plugin {
     name: 'kit-placeholders',
     enforce: 'pre',
     transform(code, id) {
-      const path = id.split('?')[0].replace(/\\/g, '/')
+      const path = modulePath(id)
       const file = Object.keys(KIT_BARS).find((f) => path.endsWith(`/node_modules/${f}`))
       return file ? { code: measureOnlyDrawnPlaceholder(file, code), map: null } : null
     },

@@ -11,12 +11,13 @@ import { build, type Rollup } from 'vite'
 import { ENTRY_AREAS } from '../src/app/router/entry-areas.ts'
 import { loadRouterSources, projectRoot, routePages } from './route-tables.ts'
 import { budgetFor, overBudget, type BudgetFile, type MeasuredPart } from './size-budget.ts'
+import { modulePath } from './module-path.ts'
 
 const BUDGET_FILE = join(projectRoot, 'scripts', 'size-budget.json')
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 /** A module's name: its path in the project, or from `node_modules/` for a package (wherever linked). */
 const rel = (id: string) => {
-  const path = id.split('?')[0].replace(/\\/g, '/')
+  const path = modulePath(id)
   const pkg = path.lastIndexOf('/node_modules/')
   return pkg >= 0 ? path.slice(pkg + 1) : relative(projectRoot, path).replace(/\\/g, '/')
 }

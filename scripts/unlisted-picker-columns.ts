@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { modulePath } from './module-path.ts'
 
 /** The installed kit's picker column, as the build meets it. */
 export const PICKER_COLUMN_FILE = 'vant/es/picker/PickerColumn.mjs'
@@ -25,7 +26,7 @@ export function unlistedPickerColumns(): Plugin {
     name: 'unlisted-picker-columns',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.split('?')[0].replace(/\\/g, '/').endsWith(PICKER_COLUMN_FILE)) return null
+      if (!modulePath(id).endsWith(PICKER_COLUMN_FILE)) return null
       return { code: unlistPickerColumn(code), map: null }
     },
   }
