@@ -7,10 +7,13 @@
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import { modulePath } from './module-path.ts'
 
+/** The landing's request modules: the HTTP client and the requests asked beside the account check. */
+export const LANDING_REQUESTS = ['src/core/request/client.ts', 'src/app/router/landing-asks.ts'] as const
+
 /** The sources whose chunks (with their static imports) each set preloads. */
 export const FIRST_FILE_SETS = {
   login: ['src/pages/login/Login.vue'],
-  landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', 'src/core/request/client.ts', 'src/app/router/landing-asks.ts'],
+  landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', ...LANDING_REQUESTS],
   'landing-new': ['src/pages/home/app-centre/AppCenter4.vue'],
   'landing-old': ['src/pages/home/Index.vue'],
 } as const

@@ -23,7 +23,9 @@ const client = graph(
     '/p/src/pages/login/Login.vue': ['/p/src/pages/login/useLogin.ts', '/p/src/utils/gate.ts', `${KIT}/field/style/index.mjs`, `${KIT}/index.mjs`],
     [`${KIT}/field/index.mjs`]: [`${KIT}/field/Field.mjs`],
     '/p/src/pages/login/useLogin.ts': ['/p/node_modules/vue/index.js'],
-    '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts'],
+    '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts', '/p/src/pages/home/frame-query.ts'],
+    '/p/src/core/request/client.ts': ['/p/node_modules/axios/index.js', '/p/src/utils/date-parts.ts'],
+    '/p/src/app/router/landing-asks.ts': ['/p/src/pages/home/frame-query.ts'],
     '/p/src/pages/home/app-centre/AppCenter4.vue': ['/p/src/pages/home/tiles.ts', '/p/src/pages/home/tab-frame.ts'],
     '/p/src/pages/home/Index.vue': ['/p/src/pages/home/tiles.ts'],
     '/p/src/pages/tasks/Task.vue': ['/p/src/utils/date-parts.ts', `${KIT}/field/style/index.mjs`],
@@ -36,6 +38,8 @@ const client = graph(
       '/p/src/pages/home/Index.vue',
       '/p/src/pages/tasks/Task.vue',
     ],
+    '/p/src/core/request/index.ts': ['/p/src/core/request/client.ts'],
+    '/p/src/app/router/index.ts': ['/p/src/app/router/landing-asks.ts'],
   },
 )
 
@@ -47,6 +51,10 @@ describe('the first screens in few chunks', () => {
     ['a module of the login and the tab frame', '/p/src/utils/gate.ts', 'first-login-landing'],
     ['a module of the frame and the new landing page (which loads with it)', '/p/src/pages/home/tab-frame.ts', 'first-landing'],
     ['a module of the new and the old landing pages', '/p/src/pages/home/tiles.ts', 'first-landing-new-landing-old'],
+    ['the HTTP client, apart from the frame: the account check waits for no page', '/p/src/core/request/client.ts', 'first-landing-requests'],
+    ['a module of the HTTP client', '/p/node_modules/axios/index.js', 'first-landing-requests'],
+    ['the early asks', '/p/src/app/router/landing-asks.ts', 'first-landing-requests'],
+    ['a module of the frame that the early asks need', '/p/src/pages/home/frame-query.ts', 'first-landing-requests'],
     ['a kit component the login and another page use, found by its style module', `${KIT}/field/index.mjs`, 'first-login-shared'],
     ['its own dependencies', `${KIT}/field/Field.mjs`, 'first-login-shared'],
   ])('%s: %s is in %s', (_, id, name) => {

@@ -9,9 +9,11 @@
 //   the bundler, so that page loads no first screen's code, except when the login needs it: those
 //   go to `first-<sets>-shared`, and a page that uses one of them loads that chunk whole. The
 //   login is the screen every user sees first.
+// - A module of the landing's alone that its requests need (the HTTP client, the early asks) goes
+//   to `first-landing-requests`: the account check and the early requests wait for no page's code.
 // - The entry keeps its own modules.
 import type { Plugin } from 'vite'
-import { FIRST_FILE_SETS, isSource, type FirstFileSet } from './first-files.ts'
+import { FIRST_FILE_SETS, LANDING_REQUESTS, isSource, type FirstFileSet } from './first-files.ts'
 import { modulePath } from './module-path.ts'
 
 /** The sets a logged-in start loads beside `landing` (one or the other). */
@@ -58,10 +60,10 @@ export interface FirstScreenPlan {
 }
 
 export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScreenPlan {
+  const sourcesOf = (sources: readonly string[]) => graph.ids.filter((id) => !id.includes('?') && sources.some((s) => isSource(id, s)))
   const starts = new Map<FirstFileSet, string[]>()
-  for (const set of Object.keys(FIRST_FILE_SETS) as FirstFileSet[]) {
-    starts.set(set, graph.ids.filter((id) => !id.includes('?') && FIRST_FILE_SETS[set].some((s) => isSource(id, s))))
-  }
+  for (const set of Object.keys(FIRST_FILE_SETS) as FirstFileSet[]) starts.set(set, sourcesOf(FIRST_FILE_SETS[set]))
+  const requests = staticClosure(graph, sourcesOf(LANDING_REQUESTS))
   const firstStarts = new Set([...starts.values()].flat())
   const otherEntries = staticClosure(graph, graph.entries.filter((e) => e !== mainEntry))
   const entry = [...staticClosure(graph, [mainEntry])]
@@ -75,7 +77,7 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScr
   for (const [id, sets] of holders) {
     if (otherEntries.has(id)) continue
     const own = sets.includes('landing') ? sets.filter((s) => !WITH_LANDING.includes(s)) : sets
-    if (!elsewhere.has(id)) names.set(id, `first-${own.join('-')}`)
+    if (!elsewhere.has(id)) names.set(id, own.length === 1 && own[0] === 'landing' && requests.has(id) ? 'first-landing-requests' : `first-${own.join('-')}`)
     else if (own.includes('login')) names.set(id, `first-${own.join('-')}-shared`)
   }
   return {

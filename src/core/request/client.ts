@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, { type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { baseUrl } from '../settings'
@@ -21,14 +21,17 @@ function gateError(): Error {
   return new Error(GATE_REFUSED)
 }
 
-/** The one HTTP client instance of the platform server. */
-export const instance = axios.create({
-  baseURL: baseUrl,
-  timeout: 50_000,
-  withCredentials: false,
+/** What both clients below share. */
+const SHARED = {
   // Every reply is parsed here, keeping ids beyond 2^53 − 1 as their exact digits.
   transformResponse: [exactJsonResponse],
-})
+  // The platform authorises by the login token's header and sets no XSRF cookie: no request waits
+  // for a cookie read (the browser's cookie store answers asynchronously, late while the page starts).
+  withXSRFToken: false,
+} satisfies CreateAxiosDefaults
+
+/** The one HTTP client instance of the platform server. */
+export const instance = axios.create({ ...SHARED, baseURL: baseUrl, timeout: 50_000, withCredentials: false })
 
 instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const url = config.url ?? ''
@@ -135,7 +138,7 @@ export function requestHandledLater(config: RequestConfig): Promise<AxiosRespons
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----
 
-const bare = axios.create({ transformResponse: [exactJsonResponse] })
+const bare = axios.create(SHARED)
 
 function bareHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
   // The token never leaves for another host.

@@ -90,6 +90,28 @@ describe('request layer: what leaves', () => {
     expect(JSON.parse(sent[1].config.data as string)).toEqual({ x: 1 })
   })
 
+  it.each([
+    ['the platform client', () => request({ url: 'app/v1/user/getUserStatus' })],
+    ['a bare helper', () => get('/api/app/v1/user/getUserStatus')],
+  ])('%s sends a request of the own origin at once, without waiting on a cookie read or adding a cookie header', async (_, call) => {
+    // The browser's cookie store answers asynchronously, late while the page starts.
+    const cookieRead = vi.fn(() => new Promise<never>(() => undefined))
+    vi.stubGlobal('cookieStore', { get: cookieRead })
+    document.cookie = 'XSRF-TOKEN=from-a-cookie'
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined)
+    const header = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader')
+    instance.defaults.adapter = 'xhr'
+    try {
+      void call().catch(() => undefined)
+      await vi.waitFor(() => expect(send).toHaveBeenCalledOnce())
+      expect(cookieRead).not.toHaveBeenCalled()
+      expect(header.mock.calls.map(([name]) => name.toLowerCase())).not.toContain('x-xsrf-token')
+    } finally {
+      vi.unstubAllGlobals()
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT'
+    }
+  })
+
   it('refuses a second gated call within a minute without sending it', async () => {
     await request({ url: 'app/v1/msg/unreadMsg', params: { userId: 1 } })
     await expect(request({ url: 'app/v1/msg/unreadMsg', params: { userId: 1 } })).rejects.toThrow('请求被拦截')
