@@ -77,8 +77,9 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScr
   for (const [id, sets] of holders) {
     if (otherEntries.has(id)) continue
     const own = sets.includes('landing') ? sets.filter((s) => !WITH_LANDING.includes(s)) : sets
-    if (!elsewhere.has(id)) names.set(id, own.length === 1 && own[0] === 'landing' && requests.has(id) ? 'first-landing-requests' : `first-${own.join('-')}`)
-    else if (own.includes('login')) names.set(id, `first-${own.join('-')}-shared`)
+    const name = `first-${own.join('-')}`
+    if (!elsewhere.has(id)) names.set(id, name === 'first-landing' && requests.has(id) ? 'first-landing-requests' : name)
+    else if (own.includes('login')) names.set(id, `${name}-shared`)
   }
   return {
     names,
