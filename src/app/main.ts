@@ -6,6 +6,7 @@ import { startClient } from './startup'
 import { holdDeferredWork } from '../core/deferred-work'
 import { loadDeptApi } from '../session/store/dept'
 import { hasToken } from '../core/auth'
+import { viewportSize } from '../core/viewport'
 
 // Without a stored login the first page is the login page: its module (which the page script has
 // preloaded) loads beside the start-up, so the first navigation finds it loaded instead of asking
@@ -18,6 +19,9 @@ holdDeferredWork()
 // The api registry behind the department's resource list loads with them.
 void loadDeptApi().catch(() => undefined)
 startPointsPoller()
+// The window's size is read while the page is still empty, so no screen's first reading lays a
+// half-built page out (see core/viewport).
+viewportSize()
 // The native recording bridge is tiny and answers the shell from the start; the recording library
 // itself loads with the first recorder.
 installRecordBridge()

@@ -61,6 +61,7 @@ describe('alarm ball', () => {
   ])('keeps one size at %i × %i px', (width, height) => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
     Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    window.dispatchEvent(new Event('resize'))
     expect(ballViewportSide()).toBe(390)
     expect(ballPixelSize(2, ballViewportSide())).toBe(54)
   })

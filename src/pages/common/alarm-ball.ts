@@ -1,5 +1,6 @@
 /** The one-click-alarm ball of the tab frame: its configuration and its size. */
 import type { DeptResourceGroup } from '@/api/registry'
+import { viewportSize } from '@/core/viewport'
 
 /** The jurisdiction's one-click-alarm configuration (also handed to the alarm page). */
 export interface OneClickAlarmConfig {
@@ -70,7 +71,8 @@ export function ballGranted(groups: readonly DeptResourceGroup[] | null | undefi
  */
 export function ballViewportSide(): number {
   const root = document.documentElement
-  const width = window.innerWidth || root?.clientWidth || 375
-  const height = window.innerHeight || root?.clientHeight || width
+  const size = viewportSize()
+  const width = size.width || root?.clientWidth || 375
+  const height = size.height || root?.clientHeight || width
   return Math.min(width, height)
 }

@@ -37,7 +37,7 @@ function mountInPageCache(router: Router) {
   return wrapper
 }
 
-async function setup(start: string, hidden: unknown = []) {
+async function setup(start: string, hidden: unknown = [], beforeMount: (router: Router) => void = () => undefined) {
   const stub = stubAdapter(replies(hidden))
   const router = createRouter({
     history: createMemoryHistory(),
@@ -55,6 +55,7 @@ async function setup(start: string, hidden: unknown = []) {
   })
   router.push(start)
   await router.isReady()
+  beforeMount(router)
   const wrapper = mountInPageCache(router)
   await flushPromises()
   await flushPromises()
@@ -84,6 +85,23 @@ describe('TabFrame', () => {
     expect(wrapper.findAll('.van-tabbar-item').map((t) => t.text())).toEqual(['首页', '应用中心', '电子网格', '我的'])
     expect(wrapper.text()).toContain('server')
     expect(stub.seen.filter((r) => r.path.endsWith('getUserConfig')).map((r) => r.params)).toContainEqual({ userId: '1', powerType: 2 })
+    stub.restore()
+  })
+
+  it('new interface started at the landing tab stays there without searching the route table', async () => {
+    localStorage.setItem('pageVersion', 'new')
+    const asked: string[] = []
+    const { router, stub } = await setup('/server', [4], (r) => {
+      for (const method of ['resolve', 'replace', 'push'] as const) {
+        const original = r[method].bind(r) as (...args: unknown[]) => unknown
+        vi.spyOn(r, method).mockImplementation(((...args: unknown[]) => {
+          asked.push(method)
+          return original(...args)
+        }) as never)
+      }
+    })
+    expect(router.currentRoute.value.name).toBe('server')
+    expect(asked).toEqual([])
     stub.restore()
   })
 

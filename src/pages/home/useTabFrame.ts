@@ -93,6 +93,9 @@ export function useTabFrame() {
   }
 
   function goTab(tab: TabRecord): void {
+    // Already at the tab's address: there is nowhere to go (the router would refuse the same place),
+    // and the route table is not searched while the first screen is built.
+    if (route.fullPath === tab.toPage) return
     openRoute(router, { path: tab.toPage, replace: true })
   }
 

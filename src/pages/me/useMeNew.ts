@@ -15,6 +15,7 @@ import { openRoute } from '@/core/navigation/route-target'
 import { clearCheckinStatus } from '@/utils/location'
 import { START_GROWTH, firstSkills, growthAfterCheckin, growthFromDetails, growthProgress, growthText, type DisplaySwitches, type Growth, type Skill } from './me.logic'
 import { isRecord } from '@/utils/records'
+import { viewportSize } from '@/core/viewport'
 
 /**
  * The new me page's state: the header's growth and skills, the display switches the personal
@@ -39,7 +40,7 @@ export function useMeNew() {
   const qrEntryVisible = computed(() => display.configLoaded && display.showPersonalQrEntry)
 
   function setNavHeight(): void {
-    navHeight.value = navHeightFor(window.innerWidth, isIosForBar(userAgent()))
+    navHeight.value = navHeightFor(viewportSize().width, isIosForBar(userAgent()))
   }
 
   async function loadGrowth(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { DeptResourceGroup } from '@/api/registry'
 import { menuCode } from '../menu-codes'
+import { viewportSize } from '@/core/viewport'
 
 /** One tile of the function grid. `key`, `operationStatus` and `type` stay for the dispatch rule. */
 export interface MenuGridItem {
@@ -97,6 +98,6 @@ export function readFontLayout(): { rootFont: number; viewport: number } {
   } catch {
     // keep the default
   }
-  const viewport = window.innerWidth || document.documentElement.clientWidth || 375
+  const viewport = viewportSize().width || document.documentElement.clientWidth || 375
   return { rootFont, viewport }
 }
