@@ -1,3 +1,5 @@
+import { viewportSize } from '@/core/viewport'
+
 /** What an upload field's preview grid shows, read from its props. */
 export interface UploadGridMode {
   /** Preview mode: the given entries only, without the add tile. */
@@ -47,7 +49,7 @@ export function tileEdge(width: number, rowCount: number, previewSize: number): 
  * a row of squares stays within a dialog or a padded card; the window's width while the field is
  * not laid out (hidden, or before it is shown).
  */
-export function gridWidth(field: HTMLElement | null | undefined, windowWidth = (typeof window !== 'undefined' && window.innerWidth) || 375): number {
+export function gridWidth(field: HTMLElement | null | undefined, windowWidth = viewportSize().width || 375): number {
   if (field && field.clientWidth > 0) {
     const style = getComputedStyle(field)
     return field.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0)

@@ -16,6 +16,7 @@ import { useRemarks } from '../shared/useRemarks'
 import type { EventProcessRecord } from '../shared/types'
 import { leaveEffect, mergedButtons, mergedPanel, thumbnailSize } from './merged-detail.logic'
 import { scalarPresent as present } from '@/utils/records'
+import { viewportSize } from '@/core/viewport'
 
 
 /**
@@ -81,7 +82,7 @@ export function useEventMergeDetail() {
 
   loadAll()
   onMounted(() => {
-    photoSize.value = thumbnailSize(window.innerWidth)
+    photoSize.value = thumbnailSize(viewportSize().width)
   })
 
   let created = true
