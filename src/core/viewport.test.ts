@@ -55,9 +55,13 @@ describe('viewportSize', () => {
     expect(seen).toEqual([844])
   })
 
-  it('gives 0 for a side the browser does not know', async () => {
+  it('gives 0 for a side the browser does not know yet, and asks again the next time', async () => {
     setSize(0, 0)
     const viewportSize = await freshViewport()
     expect(viewportSize()).toEqual({ width: 0, height: 0 })
+    setSize(390, 844)
+    expect(viewportSize()).toEqual({ width: 390, height: 844 })
+    expect(viewportSize()).toEqual({ width: 390, height: 844 })
+    expect(reads).toBe(2)
   })
 })
