@@ -20,13 +20,17 @@ describe('viewportSize', () => {
     reads = 0
   })
 
-  it('reads the window size once and keeps it while nothing changes it', async () => {
-    setSize(390, 844)
+  it.each([
+    ['keeps a known size while nothing changes it', { width: 390, height: 844 }, { width: 390, height: 844 }, 1],
+    ['asks again after a side the browser did not know yet (0), then keeps that', { width: 0, height: 0 }, { width: 844, height: 390 }, 2],
+  ])('%s', async (_what, first, then, readings) => {
+    setSize(first.width, first.height)
     const viewportSize = await freshViewport()
-    expect(viewportSize()).toEqual({ width: 390, height: 844 })
+    expect(viewportSize()).toEqual(first)
     setSize(844, 390)
-    expect(viewportSize()).toEqual({ width: 390, height: 844 })
-    expect(reads).toBe(1)
+    expect(viewportSize()).toEqual(then)
+    expect(viewportSize()).toEqual(then)
+    expect(reads).toBe(readings)
   })
 
   it.each([
@@ -53,15 +57,5 @@ describe('viewportSize', () => {
     window.dispatchEvent(new Event('resize'))
     window.removeEventListener('resize', listener)
     expect(seen).toEqual([844])
-  })
-
-  it('gives 0 for a side the browser does not know yet, and asks again the next time', async () => {
-    setSize(0, 0)
-    const viewportSize = await freshViewport()
-    expect(viewportSize()).toEqual({ width: 0, height: 0 })
-    setSize(390, 844)
-    expect(viewportSize()).toEqual({ width: 390, height: 844 })
-    expect(viewportSize()).toEqual({ width: 390, height: 844 })
-    expect(reads).toBe(2)
   })
 })
