@@ -39,7 +39,7 @@ async function tileLabels(browser: Browser, url: string, storage: LoggedIn): Pro
     await page.goto(`${url}#/server`)
     await page.locator(TILE).first().waitFor({ timeout: 60_000 })
     // Every page of the swipe is drawn once the page is idle.
-    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .menus__text`).length === document.querySelectorAll(sel).length && document.querySelectorAll('.menus__swipe .van-swipe-item').length === document.querySelectorAll('.menus__swipe .van-swipe-item .menus__grid').length, TILE, { timeout: 30_000 })
+    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .menus__text`).length === document.querySelectorAll(sel).length && document.querySelectorAll('.menus__swipe .page-swipe__item').length === document.querySelectorAll('.menus__swipe .page-swipe__item .menus__grid').length, TILE, { timeout: 30_000 })
     return await page.locator(`${TILE} .menus__text`).allTextContents()
   } finally {
     await context.close()

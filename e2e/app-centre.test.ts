@@ -54,8 +54,8 @@ for (const [side, seeded, list, headings] of [
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
   await expect(tiles(page)).toHaveCount(48)
-  // The second page: a sideways swipe to the left, one page wide (the track is as wide as all pages).
-  await page.locator('.menus__swipe .van-swipe__track').last().evaluate((el) => {
+  // The second page: a sideways swipe to the left across the swipe's width.
+  await page.locator('.menus__swipe .page-swipe__track').last().evaluate((el) => {
     const box = (el.parentElement ?? el).getBoundingClientRect()
     const at = (x: number) => {
       const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: box.top + 30 })

@@ -171,7 +171,7 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     expect(await page.locator('.frame-tab-bar .van-tabbar-item__text').evaluateAll(overflowing)).toEqual([])
     const outside = await page.locator('.menus').first().evaluate((card) => {
       const edge = card.getBoundingClientRect()
-      return [...card.querySelector('.menus__swipe .van-swipe-item')!.querySelectorAll('.menus__tile')]
+      return [...card.querySelector('.menus__swipe .page-swipe__item')!.querySelectorAll('.menus__tile')]
         .map((t) => t.getBoundingClientRect())
         .filter((r) => r.left < edge.left - 0.5 || r.right > edge.right + 0.5).length
     })

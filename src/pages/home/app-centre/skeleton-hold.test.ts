@@ -28,8 +28,6 @@ const stubs = {
   'van-action-sheet': true,
   'van-icon': true,
   'van-badge': defineComponent({ setup: (_p, { slots }) => () => h('span', slots.default?.()) }),
-  'van-swipe': defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'menus__swipe' }, slots.default?.()) }),
-  'van-swipe-item': defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }),
   TLoadList: defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }),
 }
 
