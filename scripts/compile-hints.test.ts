@@ -1,24 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { ALL_FUNCTIONS_HINT, hintEntryCompile } from './compile-hints'
+import { ALL_FUNCTIONS_HINT, hintFirstScreenCompile } from './compile-hints'
 
-const chunk = (fileName: string, isEntry: boolean, code: string, mappings?: string) =>
-  ({ type: 'chunk', fileName, isEntry, code, map: mappings === undefined ? null : { mappings } }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, isEntry: boolean, code: string, mappings?: string, name = fileName.replace(/^assets\/|\.js$/g, '')) =>
+  ({ type: 'chunk', fileName, name, isEntry, code, map: mappings === undefined ? null : { mappings } }) as unknown as Rollup.OutputChunk
 
-describe('the compile hint of the entry', () => {
-  it('heads the entry chunk alone, once, and moves its source maps one line down', () => {
+describe('the compile hint of the entry and the login screen', () => {
+  it('heads the entry chunk and the login screen\'s chunks alone, once, and moves their source maps one line down', () => {
     const bundle = {
       'assets/index.js': chunk('assets/index.js', true, 'const __vite__mapDeps=0;\nexport{a}', 'AAAA;AACA'),
       'assets/index.js.map': { type: 'asset', fileName: 'assets/index.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
       'assets/Login.js': chunk('assets/Login.js', false, 'export const b=2'),
+      'assets/first-login-x1.js': chunk('assets/first-login-x1.js', false, 'export const c=3', 'AAAA', 'first-login'),
+      'assets/first-login-landing-shared-x2.js': chunk('assets/first-login-landing-shared-x2.js', false, 'export const d=4', undefined, 'first-login-landing-shared'),
+      'assets/first-landing-x3.js': chunk('assets/first-landing-x3.js', false, 'export const e=5', undefined, 'first-landing'),
+      'assets/first-loginish-x4.js': chunk('assets/first-loginish-x4.js', false, 'export const f=6', undefined, 'first-loginish'),
     } as unknown as Rollup.OutputBundle
-    hintEntryCompile(bundle)
-    hintEntryCompile(bundle)
+    hintFirstScreenCompile(bundle)
+    hintFirstScreenCompile(bundle)
     const entry = bundle['assets/index.js'] as Rollup.OutputChunk
     expect(entry.code).toBe('//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=0;\nexport{a}')
     expect(entry.map!.mappings).toBe(';AAAA;AACA')
     expect(JSON.parse((bundle['assets/index.js.map'] as Rollup.OutputAsset).source as string).mappings).toBe(';AAAA;AACA')
-    expect((bundle['assets/Login.js'] as Rollup.OutputChunk).code).toBe('export const b=2')
+    const code = (file: string) => (bundle[file] as Rollup.OutputChunk).code
+    expect(code('assets/first-login-x1.js')).toBe('//# allFunctionsCalledOnLoad\nexport const c=3')
+    expect((bundle['assets/first-login-x1.js'] as Rollup.OutputChunk).map!.mappings).toBe(';AAAA')
+    expect(code('assets/first-login-landing-shared-x2.js')).toBe('//# allFunctionsCalledOnLoad\nexport const d=4')
+    expect(code('assets/Login.js')).toBe('export const b=2')
+    expect(code('assets/first-landing-x3.js')).toBe('export const e=5')
+    expect(code('assets/first-loginish-x4.js')).toBe('export const f=6')
   })
 
   it('is the form the browser reads: a line comment of its own', () => {

@@ -8,15 +8,24 @@ import type { Plugin, Rollup } from 'vite'
 export const ALL_FUNCTIONS_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Puts the hint on the first line of the entry chunk, whose functions mostly run before the first
- * screen shows (the start-up, the framework, the router, the store, the kit's services): compiling
- * them early takes that work off the page's thread (about 100 ms at a 4x slower processor,
- * measured on the login page). Route chunks stay compiled on first call. The entry's source map,
- * when the build writes one, moves one line down with it.
+ * A chunk of the login page's first screen (named `first-login…` by `first-screen-chunks.ts`): the
+ * page loads it beside the entry, and runs most of it to draw the login.
  */
-export function hintEntryCompile(bundle: Rollup.OutputBundle): void {
+const LOGIN_SCREEN_CHUNK = /^first-login(-|$)/
+
+/**
+ * Puts the hint on the first line of the entry chunk and of the login page's first-screen chunks,
+ * whose functions mostly run before the first screen shows (the start-up, the framework, the router,
+ * the store, the kit's services, the login page): compiling them early takes that work off the
+ * page's thread (about 100 ms for the entry at a 4x slower processor, and some 4 % of the login's
+ * time for its chunks, measured on the login page). The landing's chunks gained nothing measurable
+ * and route chunks stay compiled on first call. A hinted chunk's source map, when the build writes
+ * one, moves one line down with it.
+ */
+export function hintFirstScreenCompile(bundle: Rollup.OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(ALL_FUNCTIONS_HINT)) continue
+    if (chunk.type !== 'chunk' || chunk.code.startsWith(ALL_FUNCTIONS_HINT)) continue
+    if (!chunk.isEntry && !LOGIN_SCREEN_CHUNK.test(chunk.name)) continue
     chunk.code = ALL_FUNCTIONS_HINT + chunk.code
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
     const mapFile = bundle[`${chunk.fileName}.map`]
@@ -36,7 +45,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        hintEntryCompile(bundle)
+        hintFirstScreenCompile(bundle)
       },
     },
   }
