@@ -3,6 +3,7 @@
  * The pages are laid out in percentages of the swipe's width, so nothing is measured until a finger
  * touches it.
  */
+import { clampIndex } from '@/components/media/previewRules'
 
 /** How far a finger moves before its direction is settled, as the kit's swipes do. */
 export const LOCK_DISTANCE = 10
@@ -10,11 +11,6 @@ export const LOCK_DISTANCE = 10
 export const FLICK_SPEED = 0.25
 
 export type Direction = '' | 'horizontal' | 'vertical'
-
-export function clampIndex(index: number, count: number): number {
-  if (count <= 0 || !Number.isFinite(index)) return 0
-  return Math.min(Math.max(Math.trunc(index), 0), count - 1)
-}
 
 /** The gesture's direction after a move of (`dx`, `dy`) from the touch's start; it stays once past `LOCK_DISTANCE`. */
 export function gestureDirection(current: Direction, dx: number, dy: number): Direction {
