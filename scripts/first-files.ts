@@ -1,6 +1,6 @@
 // A Vite plug-in that names, in the built index.html, the files of the first screen beyond the
 // entry: the login page's (shown when no login token is stored) and the landing's (the tab frame
-// with the application centre or the old service page, the HTTP client, the requests it asks for
+// with the application centre or, on the old interface, the news home, the HTTP client, the requests it asks for
 // beside the account check). The page's classic script
 // (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so the
 // route's files arrive beside the entry instead of one round trip after it has run.
@@ -15,7 +15,8 @@ export const FIRST_FILE_SETS = {
   login: ['src/pages/login/Login.vue'],
   landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', ...LANDING_REQUESTS],
   'landing-new': ['src/pages/home/app-centre/AppCenter4.vue'],
-  'landing-old': ['src/pages/home/Index.vue'],
+  // The old interface lands on its news home (`home`), the new one on the application centre (`server`).
+  'landing-old': ['src/pages/messages/NewsHome.vue'],
 } as const
 
 export type FirstFileSet = keyof typeof FIRST_FILE_SETS

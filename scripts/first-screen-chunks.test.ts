@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenPlan, staticClosure, type ModuleGraph } from './first-screen-chunks'
+import { join } from 'node:path'
+import { firstScreenPlan, pageSourcesOf, publicPageSources, staticClosure, type ModuleGraph } from './first-screen-chunks'
 
 const KIT = '/p/node_modules/vant/es'
 
@@ -23,20 +24,22 @@ const client = graph(
     '/p/src/pages/login/Login.vue': ['/p/src/pages/login/useLogin.ts', '/p/src/utils/gate.ts', `${KIT}/field/style/index.mjs`, `${KIT}/index.mjs`],
     [`${KIT}/field/index.mjs`]: [`${KIT}/field/Field.mjs`],
     '/p/src/pages/login/useLogin.ts': ['/p/node_modules/vue/index.js'],
-    '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts', '/p/src/pages/home/frame-query.ts'],
+    '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts', '/p/src/pages/home/frame-query.ts', '/p/src/components/TCell.vue'],
     '/p/src/core/request/client.ts': ['/p/node_modules/axios/index.js', '/p/src/utils/date-parts.ts'],
-    '/p/src/app/router/landing-asks.ts': ['/p/src/pages/home/frame-query.ts'],
+    '/p/src/app/router/landing-asks.ts': ['/p/src/pages/home/frame-query.ts', '/p/src/api/message.ts'],
     '/p/src/pages/home/app-centre/AppCenter4.vue': ['/p/src/pages/home/tiles.ts', '/p/src/pages/home/tab-frame.ts'],
-    '/p/src/pages/home/Index.vue': ['/p/src/pages/home/tiles.ts'],
-    '/p/src/pages/tasks/Task.vue': ['/p/src/utils/date-parts.ts', `${KIT}/field/style/index.mjs`],
+    '/p/src/pages/messages/NewsHome.vue': ['/p/src/pages/home/tiles.ts'],
+    '/p/src/pages/tasks/Task.vue': ['/p/src/utils/date-parts.ts', `${KIT}/field/style/index.mjs`, '/p/src/pages/home/tab-frame.ts', '/p/src/api/message.ts'],
+    '/p/src/pages/registration/Register.vue': ['/p/src/utils/date-parts.ts', '/p/src/components/TCell.vue'],
   },
   {
     '/p/src/app/main.ts': [
       '/p/src/pages/login/Login.vue',
       '/p/src/pages/home/TabFrame.vue',
       '/p/src/pages/home/app-centre/AppCenter4.vue',
-      '/p/src/pages/home/Index.vue',
+      '/p/src/pages/messages/NewsHome.vue',
       '/p/src/pages/tasks/Task.vue',
+      '/p/src/pages/registration/Register.vue',
     ],
     '/p/src/core/request/index.ts': ['/p/src/core/request/client.ts'],
     '/p/src/app/router/index.ts': ['/p/src/app/router/landing-asks.ts'],
@@ -44,26 +47,36 @@ const client = graph(
 )
 
 describe('the first screens in few chunks', () => {
-  const { names } = firstScreenPlan(client, '/p/index.html')
+  // The self-registration opens without a login.
+  const { names } = firstScreenPlan(client, '/p/index.html', ['src/pages/registration/Register.vue'])
 
   it.each([
     ['a module of the login page alone', '/p/src/pages/login/useLogin.ts', 'first-login'],
     ['a module of the login and the tab frame', '/p/src/utils/gate.ts', 'first-login-landing'],
-    ['a module of the frame and the new landing page (which loads with it)', '/p/src/pages/home/tab-frame.ts', 'first-landing'],
+    ['a module of the frame and the new landing page (which loads with it), also used by a page the landing leads to', '/p/src/pages/home/tab-frame.ts', 'first-landing-shared'],
     ['a module of the new and the old landing pages', '/p/src/pages/home/tiles.ts', 'first-landing-new-landing-old'],
     ['the HTTP client, apart from the frame: the account check waits for no page', '/p/src/core/request/client.ts', 'first-landing-requests'],
     ['a module of the HTTP client', '/p/node_modules/axios/index.js', 'first-landing-requests'],
     ['the early asks', '/p/src/app/router/landing-asks.ts', 'first-landing-requests'],
     ['a module of the frame that the early asks need', '/p/src/pages/home/frame-query.ts', 'first-landing-requests'],
+    ['a module of the early asks that a page the landing leads to also uses', '/p/src/api/message.ts', 'first-landing-requests-shared'],
     ['a kit component the login and another page use, found by its style module', `${KIT}/field/index.mjs`, 'first-login-shared'],
     ['its own dependencies', `${KIT}/field/Field.mjs`, 'first-login-shared'],
   ])('%s: %s is in %s', (_, id, name) => {
     expect(names.get(id)).toBe(name)
   })
 
-  it('leaves to the bundler what another page shares with a screen other than the login, and the pages themselves', () => {
+  it('leaves to the bundler what a landing shares with a page open without a login, and the pages themselves', () => {
     expect(names.has('/p/src/utils/date-parts.ts')).toBe(false)
+    expect(names.has('/p/src/components/TCell.vue')).toBe(false)
     expect(names.has('/p/src/pages/tasks/Task.vue')).toBe(false)
+    expect(names.has('/p/src/pages/registration/Register.vue')).toBe(false)
+  })
+
+  it('leaves what the login shares with other pages in its shared chunk even when a page open without a login uses it', () => {
+    const plan = firstScreenPlan(client, '/p/index.html', ['src/pages/login/Login.vue', 'src/pages/registration/Register.vue'])
+    expect(plan.names.get('/p/src/utils/gate.ts')).toBe('first-login-landing')
+    expect(plan.names.get(`${KIT}/field/index.mjs`)).toBe('first-login-shared')
   })
 
   it('does not walk through the kit index, so components no first screen uses stay out', () => {
@@ -87,5 +100,31 @@ describe('the first screens in few chunks', () => {
     expect(plan.names.has('/p/src/utils/gate.ts')).toBe(false)
     expect(plan.names.get('/p/src/pages/login/useLogin.ts')).toBe('first-login')
     expect(plan.entriesShare).toEqual(new Set(['/p/src/utils/gate.ts']))
+  })
+})
+
+describe('the pages open without a login', () => {
+  const tables = [
+    `const routes = [
+  { path: '/', name: 'login', component: () => import('@/pages/login/Login.vue') },
+  { path: '/doLogin', name: 'doLogin', component: () => import('@/pages/login/Login.vue') },
+  { path: '/register', name: 'register', meta: { keepAlive: true }, component: () => import('@/pages/registration/Register.vue') },
+  { path: '/tasks', name: 'tasks', component: () => import('@/pages/tasks/Task.vue') },
+]`,
+  ]
+
+  it('are read from the route tables, each page once', () => {
+    expect(pageSourcesOf(tables, new Set(['login', 'doLogin', 'register']))).toEqual(['src/pages/login/Login.vue', 'src/pages/registration/Register.vue'])
+  })
+
+  it('stop the build when a route of the list has no record the reading finds', () => {
+    const split = [`{\n  path: '/register',\n  name: 'register',\n  component: () => import('@/pages/registration/Register.vue'),\n}`]
+    expect(() => pageSourcesOf(split, new Set(['register']))).toThrow(/register/)
+    expect(() => pageSourcesOf(tables, new Set(['login', 'faceInput']))).toThrow(/faceInput/)
+  })
+
+  it('are found for every public route of the client', () => {
+    const pages = publicPageSources(join(import.meta.dirname, '..'))
+    expect(pages).toEqual(expect.arrayContaining(['src/pages/login/Login.vue', 'src/pages/login/Privacy.vue', 'src/pages/registration/Register.vue', 'src/pages/pickers/DeptList2.vue']))
   })
 })

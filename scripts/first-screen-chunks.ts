@@ -1,18 +1,24 @@
 // A Vite plug-in that bundles the first screens' files beyond the entry into a few chunks instead
 // of one per shared module (the sets of ./first-files: the login page, the tab frame, the
-// application centre, the old service page). The page takes one response at a time between its
-// tasks, so the login's twenty small files cost it more than six with the same code.
+// application centre, the old interface's news home). The page takes one response at a time
+// between its tasks, so twenty small files cost it more than six with the same code.
 // - A module only first screens use goes to `first-<sets>`, after the sets whose static closure
 //   holds it (a logged-in start loads the landing's set with the new or the old page's, so a
 //   module of `landing` and one of those is `landing`'s).
-// - A module that a page outside the sets (or another entry) also imports statically is left to
-//   the bundler, so that page loads no first screen's code, except when the login needs it: those
-//   go to `first-<sets>-shared`, and a page that uses one of them loads that chunk whole. The
-//   login is the screen every user sees first.
+// - A module that a page outside the sets also imports statically goes to `first-<sets>-shared`,
+//   and a page that uses one of them loads that chunk whole: a logged-in user reaches the other
+//   pages from the landing, which has loaded it already, and the login is the screen every user
+//   sees first. A module of a landing that a page open without a login also uses (the login's
+//   road, the self-registration: `PUBLIC_ROUTES`) is left to the bundler, so those pages load no
+//   landing's code; so is a module another entry imports.
 // - A module of the landing's alone that its requests need (the HTTP client, the early asks) goes
-//   to `first-landing-requests`: the account check and the early requests wait for no page's code.
+//   to `first-landing-requests` (`first-landing-requests-shared` when another page uses it too):
+//   the account check and the early requests wait for no page's code.
 // - The entry keeps its own modules.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { PUBLIC_ROUTES } from '../src/session/public-routes.ts'
 import { FIRST_FILE_SETS, LANDING_REQUESTS, isSource, type FirstFileSet } from './first-files.ts'
 import { modulePath } from './module-path.ts'
 
@@ -59,7 +65,36 @@ export interface FirstScreenPlan {
   entriesShare: Set<string>
 }
 
-export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScreenPlan {
+/** The folder of the route tables, one file per area. */
+export const ROUTE_TABLES = 'src/app/router/routes'
+
+/**
+ * The page sources ("src/pages/…") of the routes named `names`, read from the route tables' texts,
+ * whose records of these routes each stand on one line with their lazy page import. Throws when a
+ * name has no such record, so a table written otherwise stops the build instead of being missed.
+ */
+export function pageSourcesOf(tableTexts: readonly string[], names: ReadonlySet<string>): string[] {
+  const found = new Map<string, string>()
+  for (const text of tableTexts) {
+    for (const m of text.matchAll(/\bname: '(\w+)'.*\bcomponent: \(\) => import\('@\/([^']+)'\)/g)) {
+      if (names.has(m[1])) found.set(m[1], `src/${m[2]}`)
+    }
+  }
+  const missing = [...names].filter((n) => !found.has(n))
+  if (missing.length > 0) throw new Error(`no route table names the page of ${missing.join(', ')} on the route's line`)
+  return [...new Set(found.values())]
+}
+
+/** The pages that open without a login, from the project's route tables. */
+export function publicPageSources(root: string): string[] {
+  const dir = join(root, ROUTE_TABLES)
+  const texts = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+  return pageSourcesOf(texts, PUBLIC_ROUTES)
+}
+
+export function firstScreenPlan(graph: ModuleGraph, mainEntry: string, publicPages: readonly string[] = []): FirstScreenPlan {
   const sourcesOf = (sources: readonly string[]) => graph.ids.filter((id) => !id.includes('?') && sources.some((s) => isSource(id, s)))
   const starts = new Map<FirstFileSet, string[]>()
   for (const set of Object.keys(FIRST_FILE_SETS) as FirstFileSet[]) starts.set(set, sourcesOf(FIRST_FILE_SETS[set]))
@@ -69,6 +104,7 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScr
   const entry = [...staticClosure(graph, [mainEntry])]
   const roots = graph.ids.flatMap((id) => graph.dynamicImports(id)).filter((r) => !firstStarts.has(r))
   const elsewhere = staticClosure(graph, roots)
+  const openWithoutLogin = staticClosure(graph, sourcesOf(publicPages))
   const holders = new Map<string, FirstFileSet[]>()
   for (const [set, ids] of starts) {
     for (const id of staticClosure(graph, ids)) holders.set(id, [...(holders.get(id) ?? []), set])
@@ -78,8 +114,10 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScr
     if (otherEntries.has(id)) continue
     const own = sets.includes('landing') ? sets.filter((s) => !WITH_LANDING.includes(s)) : sets
     const name = `first-${own.join('-')}`
-    if (!elsewhere.has(id)) names.set(id, name === 'first-landing' && requests.has(id) ? 'first-landing-requests' : name)
+    const request = name === 'first-landing' && requests.has(id)
+    if (!elsewhere.has(id)) names.set(id, request ? 'first-landing-requests' : name)
     else if (own.includes('login')) names.set(id, `${name}-shared`)
+    else if (!openWithoutLogin.has(id)) names.set(id, request ? 'first-landing-requests-shared' : `${name}-shared`)
   }
   return {
     names,
@@ -90,9 +128,13 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string): FirstScr
 
 export function firstScreenChunks(): Plugin {
   let plan: FirstScreenPlan = { names: new Map(), entryOwn: new Set(), entriesShare: new Set() }
+  let root = process.cwd()
   return {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     config: () => ({
       build: {
         rolldownOptions: {
@@ -123,7 +165,7 @@ export function firstScreenChunks(): Plugin {
         dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
         entries,
       }
-      plan = firstScreenPlan(graph, main)
+      plan = firstScreenPlan(graph, main, publicPageSources(root))
     },
   }
 }

@@ -12,24 +12,9 @@ import { page } from '../core/page'
 import { releaseDeferredWork } from '../core/deferred-work'
 import { KEYS } from '../core/storage/keys'
 import { textOf } from '@/utils/records'
+import { PUBLIC_ROUTES } from './public-routes'
 
-/** Routes that open without the account check (login and registration). */
-export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
-  'privacy',
-  'login',
-  'doLogin',
-  'faceInput',
-  'privacy1',
-  'privacy2',
-  'register',
-  'phoneRegister',
-  'PreLogin',
-  'resetPassword',
-  'PreLogin2',
-  'InvitationCode',
-  'deptList2',
-  'RegistrationOptions',
-])
+export { PUBLIC_ROUTES } from './public-routes'
 
 /** Top-level pages, reported to the HarmonyOS shell (`isHome`). */
 export const TOP_LEVEL_ROUTES: ReadonlySet<string> = new Set(['home', 'server', 'me', 'login'])
