@@ -128,13 +128,9 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string, publicPag
 
 export function firstScreenChunks(): Plugin {
   let plan: FirstScreenPlan = { names: new Map(), entryOwn: new Set(), entriesShare: new Set() }
-  let root = process.cwd()
   return {
     name: 'first-screen-chunks',
     apply: 'build',
-    configResolved(config) {
-      root = config.root
-    },
     config: () => ({
       build: {
         rolldownOptions: {
@@ -165,7 +161,7 @@ export function firstScreenChunks(): Plugin {
         dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
         entries,
       }
-      plan = firstScreenPlan(graph, main, publicPageSources(root))
+      plan = firstScreenPlan(graph, main, publicPageSources(join(import.meta.dirname, '..')))
     },
   }
 }
