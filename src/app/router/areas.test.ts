@@ -183,6 +183,10 @@ describe('stand-ins registered after the first screen', () => {
     await vi.waitFor(() => expect(second.r.currentRoute.value.name).toBe('shopList'))
     expect(second.r.currentRoute.value.meta).toEqual({ keepAlive: true })
     expect(second.scheduled).toHaveLength(1)
+    // The move forward added no entry of its own: one step back is the page before.
+    second.r.back()
+    await vi.waitFor(() => expect(second.r.currentRoute.value.fullPath).toBe('/'))
+    expect(second.r.options.history.location).toBe('/')
   })
 })
 

@@ -86,22 +86,27 @@ export function installAreaRoutes(
     return done
   }
 
+  // `to` takes the records of its address as they now stand.
+  const take = (to: RouteLocationNormalized) => {
+    const now = router.resolve(to.fullPath)
+    Object.assign(to, { matched: now.matched, meta: now.meta, name: now.name, params: now.params })
+  }
+
   // The navigation goes on to the same address on the real records: `to` itself takes them, so the
   // navigation stays the one the user made (a redirect would add a history entry to a back or
   // forward move, and run the other guards twice).
   router.beforeEach(async (to: RouteLocationNormalized) => {
     if (!registered && to.matched.length === 0) {
       // An address of no entry route before the stand-ins were registered (a move back or forward
-      // of the history): it goes on to the same address with them in place.
+      // of the history, an address set from outside): `to` takes its stand-in once they are in place.
       registerStubs()
-      return to.fullPath
+      take(to)
     }
     const area = to.matched.map((r) => stubArea.get(r.meta)).find((a) => a !== undefined)
     if (area === undefined) return true
     await load(area)
-    const real = router.resolve(to.fullPath)
-    if (real.matched.length === 0) throw new Error(`the route table of ${area} has no page for ${to.fullPath}`)
-    Object.assign(to, { matched: real.matched, meta: real.meta, name: real.name, params: real.params })
+    take(to)
+    if (to.matched.length === 0) throw new Error(`the route table of ${area} has no page for ${to.fullPath}`)
     return true
   })
 
