@@ -21,6 +21,7 @@ import type { Plugin } from 'vite'
 import { PUBLIC_ROUTES } from '../src/session/public-routes.ts'
 import { FIRST_FILE_SETS, LANDING_REQUESTS, isSource, type FirstFileSet } from './first-files.ts'
 import { modulePath } from './module-path.ts'
+import { projectRoot, ROUTES_DIR } from './route-tables.ts'
 
 /** The sets a logged-in start loads beside `landing` (one or the other). */
 const WITH_LANDING: readonly FirstFileSet[] = ['landing-new', 'landing-old']
@@ -65,9 +66,6 @@ export interface FirstScreenPlan {
   entriesShare: Set<string>
 }
 
-/** The folder of the route tables, one file per area. */
-export const ROUTE_TABLES = 'src/app/router/routes'
-
 /**
  * The page sources ("src/pages/…") of the routes named `names`, read from the route tables' texts,
  * whose records of these routes each stand on one line with their lazy page import. Throws when a
@@ -87,7 +85,7 @@ export function pageSourcesOf(tableTexts: readonly string[], names: ReadonlySet<
 
 /** The pages that open without a login, from the project's route tables. */
 export function publicPageSources(root: string): string[] {
-  const dir = join(root, ROUTE_TABLES)
+  const dir = join(root, ROUTES_DIR)
   const texts = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .map((f) => readFileSync(join(dir, f), 'utf8'))
@@ -161,7 +159,7 @@ export function firstScreenChunks(): Plugin {
         dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
         entries,
       }
-      plan = firstScreenPlan(graph, main, publicPageSources(join(import.meta.dirname, '..')))
+      plan = firstScreenPlan(graph, main, publicPageSources(projectRoot))
     },
   }
 }
