@@ -184,11 +184,23 @@ test.describe('version check', () => {
 
   test('the old interface only asks for the notice, even for an old app', async ({ page, request, standin }) => {
     await installShell(page, 'android')
+    // The shell answers the frame's ask at once, as it is made. The old interface lands on its news
+    // home, which installs its own answer and asks again as soon as it is shown; that ask stays
+    // unanswered here, so only the frame's answer is seen.
+    await page.addInitScript(() => {
+      const w = window as unknown as { jsCallNativeMethod: { jsCallNative: (c: string) => void }; nativeCallJsWithVersionName: (v: string) => void }
+      const send = w.jsCallNativeMethod.jsCallNative
+      let answered = false
+      w.jsCallNativeMethod.jsCallNative = (command: string) => {
+        send(command)
+        if (answered || command !== 'getVersionName') return
+        answered = true
+        w.nativeCallJsWithVersionName('1.0.0')
+      }
+    })
     await signIn(page, request, standin, DEMO_USER)
-    // The service tab: the news home of the first tab asks for the version itself.
     await page.goto('/#/server')
     await expect.poll(() => commands(page)).toContain('getVersionName')
-    await callFromShell(page, 'nativeCallJsWithVersionName', '1.0.0')
     await standin.waitFor('web/notice/showAppUpdateNotice')
     expect(await storage(page, 'UPDATE_NOTICE_SHOWN')).toBe('0')
     expect(await standin.log('app/v1/login/getLastAppVersion/lanche')).toHaveLength(0)
