@@ -15,13 +15,13 @@
 //   to `first-landing-requests` (`first-landing-requests-shared` when another page uses it too):
 //   the account check and the early requests wait for no page's code.
 // - The entry keeps its own modules.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { PUBLIC_ROUTES } from '../src/session/public-routes.ts'
 import { FIRST_FILE_SETS, LANDING_REQUESTS, isSource, type FirstFileSet } from './first-files.ts'
 import { modulePath } from './module-path.ts'
-import { projectRoot, ROUTES_DIR } from './route-tables.ts'
+import { projectRoot, ROUTES_DIR, routeTableFiles } from './route-tables.ts'
 
 /** The sets a logged-in start loads beside `landing` (one or the other). */
 const WITH_LANDING: readonly FirstFileSet[] = ['landing-new', 'landing-old']
@@ -85,10 +85,7 @@ export function pageSourcesOf(tableTexts: readonly string[], names: ReadonlySet<
 
 /** The pages that open without a login, from the project's route tables. */
 export function publicPageSources(root: string): string[] {
-  const dir = join(root, ROUTES_DIR)
-  const texts = readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .map((f) => readFileSync(join(dir, f), 'utf8'))
+  const texts = routeTableFiles(root).map((f) => readFileSync(join(root, ROUTES_DIR, f), 'utf8'))
   return pageSourcesOf(texts, PUBLIC_ROUTES)
 }
 

@@ -14,6 +14,13 @@ export const VERSIONED_PAGES = ['src/app/router/versioned-pages.ts', 'src/pages/
 /** The old- and new-interface page sources of a versioned route (`versioned-pages.ts`). */
 export type VersionedSources = Record<string, { old?: string; new?: string }>
 
+/** The route tables' file names (`<area>.ts`) under `root`, in order. */
+export function routeTableFiles(root: string = projectRoot): string[] {
+  return readdirSync(join(root, ROUTES_DIR))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+}
+
 /** Area name (file name of `routes/<area>.ts`) → its records, for the build mode `mode`. */
 export async function loadRouteTables(mode: string): Promise<Record<string, RouteRecordRaw[]>> {
   return (await loadRouterSources(mode)).tables
@@ -36,8 +43,7 @@ export async function loadRouterSources(mode: string): Promise<{ tables: Record<
   })
   try {
     const out: Record<string, RouteRecordRaw[]> = {}
-    const files = readdirSync(join(projectRoot, ROUTES_DIR)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    for (const file of files.sort()) {
+    for (const file of routeTableFiles()) {
       const mod = (await server.ssrLoadModule(`/${ROUTES_DIR}/${file}`)) as { default: RouteRecordRaw[] }
       out[file.replace(/\.ts$/, '')] = mod.default
     }

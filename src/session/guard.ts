@@ -14,8 +14,6 @@ import { KEYS } from '../core/storage/keys'
 import { textOf } from '@/utils/records'
 import { PUBLIC_ROUTES } from './public-routes'
 
-export { PUBLIC_ROUTES } from './public-routes'
-
 /** Top-level pages, reported to the HarmonyOS shell (`isHome`). */
 export const TOP_LEVEL_ROUTES: ReadonlySet<string> = new Set(['home', 'server', 'me', 'login'])
 
