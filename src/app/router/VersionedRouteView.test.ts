@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { KeepAlive, defineComponent, h, onMounted } from 'vue'
 import VersionedRouteView from './VersionedRouteView.vue'
 import type { VersionedPair } from './versioned-pages'
+import { createLandingWarmUp } from './landing-warm-up'
 
 let created = 0
 const page = (text: string) =>
@@ -136,5 +137,33 @@ describe('VersionedRouteView', () => {
     expect(wrapper.text()).toBe('外壳乙')
     // The shell was not created again; only the child page was.
     expect(created).toBe(shells + 1)
+  })
+
+  it('shows the landing page the warm-up loaded in its first render, and only for the tab pages of its own table', async () => {
+    localStorage.setItem('Admin-Token', 't')
+    localStorage.setItem('pageVersion', 'new')
+    const warm = createLandingWarmUp({
+      route: () => Promise.resolve(),
+      pages: { server: { new: () => Promise.resolve({ default: page('预载的应用中心') }), old: () => Promise.reject(new Error('not this one')) } },
+    })
+    warm({ name: 'server' } as never)
+    await flushPromises()
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/server', name: 'server', component: VersionedRouteView },
+        { path: '/own', name: 'own', component: VersionedRouteView, props: { table: { own: { new: page('自带表') } }, page: 'own' } },
+        { path: '/other', name: 'other', component: VersionedRouteView, props: { table: { server: { new: page('另一表') } }, page: 'server' } },
+      ],
+    })
+    router.push('/server')
+    await router.isReady()
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+    // No wait: the loaded page is drawn with the view, not after a module request of its own.
+    expect(wrapper.text()).toBe('预载的应用中心')
+    await router.push('/other')
+    await flushPromises()
+    expect(wrapper.text()).toBe('另一表')
+    localStorage.removeItem('Admin-Token')
   })
 })

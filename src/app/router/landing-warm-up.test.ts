@@ -1,47 +1,79 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
-import { createLandingWarmUp } from './landing-warm-up'
 
 const to = (name: string) => ({ name }) as unknown as RouteLocationNormalized
 
-function setUp() {
+/** A fresh copy of the module (it keeps the pages it loaded) with recording loaders. */
+async function setUp(fail: string[] = []) {
+  vi.resetModules()
+  const { createLandingWarmUp, warmedLandingPage } = await import('./landing-warm-up')
   const loaded: string[] = []
-  const load = (what: string) => vi.fn(() => (loaded.push(what), Promise.resolve()))
+  const components: Record<string, object> = {}
+  const load = (what: string) =>
+    vi.fn(() => {
+      loaded.push(what)
+      components[what] = { name: what }
+      return fail.includes(what) ? Promise.reject(new Error('chunk')) : Promise.resolve({ default: components[what] })
+    })
   const pages = { server: { new: load('AppCenter4'), old: load('Index') }, home: { new: load('Home4'), old: load('NewsHome') }, me: { new: load('MeNew'), old: load('MeOld') } }
-  const guard = createLandingWarmUp({ frame: [load('TabFrame'), load('VersionedRouteView')], pages })
-  return { guard, loaded }
+  const routed: RouteLocationNormalized[] = []
+  const route = vi.fn((at: RouteLocationNormalized) => (routed.push(at), fail.includes('route') ? Promise.reject(new Error('chunk')) : Promise.resolve(at)))
+  const guard = createLandingWarmUp({ route, pages })
+  return { guard, loaded, routed, components, warmedLandingPage }
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the landing warm-up', () => {
   beforeEach(() => localStorage.clear())
 
   it.each([
-    ['server', 'new', ['TabFrame', 'VersionedRouteView', 'AppCenter4']],
-    ['server', null, ['TabFrame', 'VersionedRouteView', 'Index']],
-    ['home', 'new', ['TabFrame', 'VersionedRouteView', 'Home4']],
-  ])('a logged-in start at %s (generation %s) loads %j, and lets the navigation on', (name, version, want) => {
+    ['server', 'new', 'AppCenter4', 'new'],
+    ['server', null, 'Index', 'old'],
+    ['server', 'other', 'Index', 'anything'],
+    ['home', 'new', 'Home4', 'new'],
+  ])('a logged-in start at %s (generation %s) loads the route and %s, keeps the page, and lets the navigation on', async (name, version, page, asked) => {
     localStorage.setItem('Admin-Token', 't')
     if (version) localStorage.setItem('pageVersion', version)
-    const { guard, loaded } = setUp()
-    expect(guard(to(name))).toBe(true)
-    expect(loaded).toEqual(want)
+    const { guard, loaded, routed, components, warmedLandingPage } = await setUp()
+    const at = to(name)
+    expect(guard(at)).toBe(true)
+    expect(routed).toEqual([at])
+    expect(loaded).toEqual([page])
+    expect(warmedLandingPage(name, asked)).toBeUndefined()
+    await settle()
+    expect(warmedLandingPage(name, asked)).toBe(components[page])
+    // The other generation and the other tab pages were not loaded.
+    expect(warmedLandingPage(name, asked === 'new' ? 'old' : 'new')).toBeUndefined()
+    expect(warmedLandingPage('me', asked)).toBeUndefined()
+  })
+
+  it('a failed load keeps nothing and throws nowhere', async () => {
+    localStorage.setItem('Admin-Token', 't')
+    localStorage.setItem('pageVersion', 'new')
+    const { guard, warmedLandingPage } = await setUp(['AppCenter4', 'route'])
+    expect(guard(to('server'))).toBe(true)
+    await settle()
+    expect(warmedLandingPage('server', 'new')).toBeUndefined()
   })
 
   it.each([
     ['no token', 'server', false],
     ['another first page', 'login', true],
-  ])('loads nothing with %s', (_what, name, token) => {
+  ])('loads nothing with %s', async (_what, name, token) => {
     if (token) localStorage.setItem('Admin-Token', 't')
-    const { guard, loaded } = setUp()
+    const { guard, loaded, routed } = await setUp()
     expect(guard(to(name))).toBe(true)
     expect(loaded).toEqual([])
+    expect(routed).toEqual([])
   })
 
-  it('acts on the first navigation only', () => {
+  it('acts on the first navigation only', async () => {
     localStorage.setItem('Admin-Token', 't')
-    const { guard, loaded } = setUp()
+    const { guard, loaded, routed } = await setUp()
     guard(to('login'))
     guard(to('server'))
     expect(loaded).toEqual([])
+    expect(routed).toEqual([])
   })
 })

@@ -1,11 +1,13 @@
-import type { RouteLocationNormalized } from 'vue-router'
+import type { Component } from 'vue'
+import { loadRouteLocation, type RouteLocationNormalized } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
 import { hasToken } from '@/core/auth'
 
 type Load = () => Promise<unknown>
+type Generation = 'new' | 'old'
 
 /** The tab pages a logged-in start can land on, per interface generation (as the versioned view picks them). */
-const LANDING_PAGES: Record<string, { new: Load; old: Load }> = {
+const LANDING_PAGES: Record<string, Record<Generation, Load>> = {
   server: { new: () => import('@/pages/home/app-centre/AppCenter4.vue'), old: () => import('@/pages/home/Index.vue') },
   home: { new: () => import('@/pages/home/home4/Home4.vue'), old: () => import('@/pages/messages/NewsHome.vue') },
   me: { new: () => import('@/pages/me/MeNew.vue'), old: () => import('@/pages/me/MeOld.vue') },
@@ -14,15 +16,37 @@ const LANDING_PAGES: Record<string, { new: Load; old: Load }> = {
 /** The names of the tab pages a logged-in start can land on. */
 export const LANDING_TAB_PAGES: ReadonlySet<string> = new Set(Object.keys(LANDING_PAGES))
 
-const FRAME: Load[] = [() => import('@/pages/home/TabFrame.vue'), () => import('./VersionedRouteView.vue')]
+const generationOf = (version: string | null): Generation => (version === 'new' ? 'new' : 'old')
+
+/** The landing pages the warm-up has loaded: `<route name>:<generation>` → the page's component. */
+const loadedPages = new Map<string, Component>()
+
+/**
+ * The page the warm-up loaded for a tab route and generation ("new", anything else counts as
+ * "old"), once it has arrived. The versioned view shows it as it is: asking the browser for a module
+ * it already has again still waits for the page's thread several times, behind the frame's first
+ * drawing, before the page can mount.
+ */
+export function warmedLandingPage(name: string, version: string): Component | undefined {
+  return loadedPages.get(`${name}:${generationOf(version)}`)
+}
+
+function componentOf(mod: unknown): Component | undefined {
+  const c = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : undefined
+  return c && (typeof c === 'object' || typeof c === 'function') ? (c as Component) : undefined
+}
 
 /**
  * A guard for the first navigation only: when a login token is stored and it opens a tab page, the
- * tab frame, the versioned view and the page of the stored generation start loading now, while the
- * account check waits for the server, instead of after it. It decides nothing (the navigation goes
- * on as it would); a failed load is left to the router, which loads the same modules again.
+ * route's own components (the tab frame, the versioned view) and the page of the stored generation
+ * start loading now, while the account check waits for the server, instead of after it. The route's
+ * components load through the router's records (`loadRouteLocation`), which keep what arrived, so
+ * the navigation finds them there. It decides nothing (the navigation goes on as it would); a failed
+ * load is left to the router and the versioned view, which load the same modules again.
  */
-export function createLandingWarmUp(loads: { frame: Load[]; pages: typeof LANDING_PAGES } = { frame: FRAME, pages: LANDING_PAGES }) {
+export function createLandingWarmUp(
+  loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: typeof LANDING_PAGES } = { route: loadRouteLocation, pages: LANDING_PAGES },
+) {
   let first = true
   return (to: RouteLocationNormalized): true => {
     if (!first) return true
@@ -30,8 +54,14 @@ export function createLandingWarmUp(loads: { frame: Load[]; pages: typeof LANDIN
     const name = typeof to.name === 'string' ? to.name : ''
     const pages = Object.prototype.hasOwnProperty.call(loads.pages, name) ? loads.pages[name] : undefined
     if (!pages || !hasToken()) return true
-    const page = localStorage.getItem(KEYS.pageVersion) === 'new' ? pages.new : pages.old
-    for (const load of [...loads.frame, page]) void load().catch(() => undefined)
+    const generation = generationOf(localStorage.getItem(KEYS.pageVersion))
+    void loads.route(to).catch(() => undefined)
+    void pages[generation]()
+      .then((mod) => {
+        const page = componentOf(mod)
+        if (page) loadedPages.set(`${name}:${generation}`, page)
+      })
+      .catch(() => undefined)
     return true
   }
 }
