@@ -1,4 +1,5 @@
 import type { RequestConfig } from './types'
+import { networkArrival } from './reply-time'
 
 /**
  * Replies asked for ahead of their page. At a logged-in start the landing's requests that need no
@@ -16,7 +17,7 @@ interface EarlyReply {
   /** The reply as sent, before the layer's reply handling. */
   raw: Promise<unknown>
   sentAt: number
-  /** When the reply arrived (unset while on its way or after a failure). */
+  /** When the reply reached the browser (unset while on its way or after a failure; see `networkArrival`). */
   arrivedAt?: number
 }
 
@@ -65,9 +66,10 @@ export function collectingEarly(): boolean {
 export function keepEarly(config: RequestConfig, send: () => Promise<unknown>, now: number = Date.now()): Promise<unknown> | undefined {
   const key = earlyKey(config)
   if (replies.has(key)) return undefined
+  const sentAtPage = typeof performance === 'undefined' ? 0 : performance.now()
   const entry: EarlyReply = { raw: send(), sentAt: now }
   entry.raw.then(
-    () => (entry.arrivedAt = Date.now()),
+    (response) => (entry.arrivedAt = networkArrival(response, sentAtPage)),
     () => undefined,
   )
   // A reply nobody takes must not be reported as unhandled.

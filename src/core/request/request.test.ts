@@ -287,6 +287,28 @@ describe('request layer: replies asked for early', () => {
     expect(holdAfterReply(undefined, 500)).toBe(500)
   })
 
+  it('counts the hold of an early reply from when it reached the browser, not from when the busy page handled it', async () => {
+    const url = 'https://platform.example/api/app/v1/arrived'
+    const sentAt = performance.now()
+    let arrivedAt = 0
+    const entries = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === url ? ([{ startTime: sentAt + 1, responseEnd: arrivedAt }] as unknown as PerformanceEntryList) : [],
+    )
+    instance.defaults.adapter = async (config) => {
+      arrivedAt = performance.now()
+      // The page gets to the reply 200 ms after it came.
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      return { data: { code: 200, data: { list: [] } }, status: 200, statusText: '', headers: {}, config, request: { responseURL: url } }
+    }
+    askEarly(() => void request({ url: 'app/v1/arrived' }))
+    const early = await request({ url: 'app/v1/arrived' })
+    entries.mockRestore()
+    // About 300 ms are left of the 500, not 500 (what is left is read a little later still).
+    const left = holdAfterReply(early, 500)
+    expect(left).toBeGreaterThan(250)
+    expect(left).toBeLessThanOrEqual(310)
+  })
+
   it('sends a call whose body cannot be keyed as usual while replies are kept', async () => {
     askEarly(() => void request({ url: 'app/v1/kept' }))
     const circular: Record<string, unknown> = { a: 1 }
