@@ -102,3 +102,35 @@ describe('the application centre\'s skeletons after a reply', () => {
     expect(wrapper.find('.menus__skeleton').exists()).toBe(false)
   })
 })
+
+describe('the application centre\'s news list', () => {
+  /** The frame after the current one has been drawn, and the task after it. */
+  const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+  it('checks for room for the next page once the frame that draws the first page has passed, not while building it', async () => {
+    vi.useRealTimers()
+    const check = vi.fn()
+    const list = defineComponent({
+      setup(_p, { slots, expose }) {
+        expose({ check })
+        return () => h('div', slots.default?.())
+      },
+    })
+    replies.news = markArrival(newsReply(), Date.now() - 900)
+    const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs: { ...stubs, TLoadList: list } } })
+    await flushPromises()
+    expect(wrapper.findAll('.news4__row:not(.news4__row--ph)')).toHaveLength(1)
+    expect(check).not.toHaveBeenCalled()
+    await frameDrawn()
+    await frameDrawn()
+    expect(check).toHaveBeenCalledTimes(1)
+    // A page left before its frame checks nothing.
+    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.findAll('.news4__row:not(.news4__row--ph)')).toHaveLength(1))
+    wrapper.unmount()
+    await frameDrawn()
+    await frameDrawn()
+    expect(check).toHaveBeenCalledTimes(1)
+  })
+})
