@@ -8,6 +8,8 @@ import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
 import { GATE_REFUSED, passGate } from './gate'
 import { exactJsonResponse } from './exact-json'
+import { networkArrival } from './network-arrival'
+import { markArrival } from './reply-time'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 /*
@@ -130,10 +132,14 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
 
 /**
  * Sends one request as `request` does, but resolves with the HTTP response before the reply
- * handling: `handleReply` runs on it when a caller takes it (an early reply).
+ * handling: `handleReply` runs on it when a caller takes it (an early reply). The response is
+ * marked with when it reached the browser (`arrivalOf`).
  */
 export function requestHandledLater(config: RequestConfig): Promise<AxiosResponse> {
-  return instance.request({ ...axiosConfig(config), [HANDLED_LATER]: true } as AxiosRequestConfig)
+  const sentAt = typeof performance === 'undefined' ? 0 : performance.now()
+  return instance
+    .request({ ...axiosConfig(config), [HANDLED_LATER]: true } as AxiosRequestConfig)
+    .then((response) => markArrival(response, networkArrival(response, sentAt)))
 }
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----

@@ -1,5 +1,5 @@
 import type { RequestConfig } from './types'
-import { networkArrival } from './reply-time'
+import { arrivalOf } from './reply-time'
 
 /**
  * Replies asked for ahead of their page. At a logged-in start the landing's requests that need no
@@ -66,10 +66,10 @@ export function collectingEarly(): boolean {
 export function keepEarly(config: RequestConfig, send: () => Promise<unknown>, now: number = Date.now()): Promise<unknown> | undefined {
   const key = earlyKey(config)
   if (replies.has(key)) return undefined
-  const sentAtPage = typeof performance === 'undefined' ? 0 : performance.now()
   const entry: EarlyReply = { raw: send(), sentAt: now }
   entry.raw.then(
-    (response) => (entry.arrivedAt = networkArrival(response, sentAtPage)),
+    // The HTTP client marks the reply with when it reached the browser (see ./network-arrival).
+    (response) => (entry.arrivedAt = arrivalOf(response) ?? Date.now()),
     () => undefined,
   )
   // A reply nobody takes must not be reported as unhandled.

@@ -289,13 +289,14 @@ describe('request layer: replies asked for early', () => {
 
   it('counts the hold of an early reply from when it reached the browser, not from when the busy page handled it', async () => {
     const url = 'https://platform.example/api/app/v1/arrived'
-    const sentAt = performance.now()
+    let startedAt = 0
     let arrivedAt = 0
     const entries = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
-      name === url ? ([{ startTime: sentAt + 1, responseEnd: arrivedAt }] as unknown as PerformanceEntryList) : [],
+      name === url ? ([{ startTime: startedAt, responseEnd: arrivedAt }] as unknown as PerformanceEntryList) : [],
     )
     instance.defaults.adapter = async (config) => {
-      arrivedAt = performance.now()
+      startedAt = performance.now()
+      arrivedAt = startedAt + 1
       // The page gets to the reply 200 ms after it came.
       await new Promise((resolve) => setTimeout(resolve, 200))
       return { data: { code: 200, data: { list: [] } }, status: 200, statusText: '', headers: {}, config, request: { responseURL: url } }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { networkArrival, type ResourceTimes } from './reply-time'
+import { networkArrival, type ResourceTimes } from './network-arrival'
 
 const URL_A = 'https://platform.example/api/app/v1/msg/getNewsListByDeptId'
 
