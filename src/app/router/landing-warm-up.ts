@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import { loadRouteLocation, type RouteLocationNormalized } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
 import { hasToken } from '@/core/auth'
+import { isObjectLike } from '@/utils/records'
 
 type Load = () => Promise<unknown>
 type Generation = 'new' | 'old'
@@ -32,8 +33,8 @@ export function warmedLandingPage(name: string, version: string): Component | un
 }
 
 function componentOf(mod: unknown): Component | undefined {
-  const c = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : undefined
-  return c && (typeof c === 'object' || typeof c === 'function') ? (c as Component) : undefined
+  const c = isObjectLike(mod) ? mod.default : undefined
+  return isObjectLike(c) || typeof c === 'function' ? (c as Component) : undefined
 }
 
 /**

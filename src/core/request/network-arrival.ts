@@ -1,3 +1,5 @@
+import { isObjectLike } from '@/utils/records'
+
 /** What `networkArrival` reads of the page's resource timing. */
 export interface ResourceTimes {
   now(): number
@@ -18,8 +20,8 @@ export function networkArrival(
   times: ResourceTimes | undefined = typeof performance === 'undefined' ? undefined : performance,
   now: number = Date.now(),
 ): number {
-  const request = response && typeof response === 'object' ? (response as { request?: unknown }).request : undefined
-  const url = request && typeof request === 'object' ? (request as { responseURL?: unknown }).responseURL : undefined
+  const request = isObjectLike(response) ? response.request : undefined
+  const url = isObjectLike(request) ? request.responseURL : undefined
   if (typeof url !== 'string' || url === '' || !times || typeof times.getEntriesByName !== 'function') return now
   const pageNow = times.now()
   let first: { startTime: number; end: number } | undefined
@@ -31,4 +33,3 @@ export function networkArrival(
   }
   return first ? now - (pageNow - first.end) : now
 }
-
