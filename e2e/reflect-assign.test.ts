@@ -72,7 +72,9 @@ async function expectLeftFor(page: Page, path: string, missing: string[]): Promi
 test.beforeEach(async ({ page, request, standin }) => {
   // The configured report notice has its own test.
   await standin.data('deptConfig', { texts: {} })
-  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
+  // The side the demo jurisdiction's resource list gives, as a login stores it: the application centre
+  // reloads the page when the list changes the stored side, which would race the steps below.
+  await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', policeCirculation: '1', qw_userName: '演示用户', qw_userPhone: '13800000000', qw_currMenu: '要反映' })
 })
 
 test('the tile opens the form with the jurisdiction’s defaults; the default files are registered and sent', async ({ page, standin }) => {

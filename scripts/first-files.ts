@@ -1,14 +1,13 @@
 // A Vite plug-in that names, in the built index.html, the files of the first screen beyond the
 // entry: the login page's (shown when no login token is stored) and the landing's (the tab frame
-// with the application centre or, on the old interface, the news home; the HTTP client and the
-// requests it asks for beside the account check). The page's classic script
+// with the application centre or, on the old interface, the news home; the HTTP client). The page's classic script
 // (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so the
 // route's files arrive beside the entry instead of one round trip after it has run.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import { modulePath } from './module-path.ts'
 
-/** The landing's request modules: the HTTP client and the requests asked beside the account check. */
-export const LANDING_REQUESTS = ['src/core/request/client.ts', 'src/app/router/landing-asks.ts'] as const
+/** The landing's request modules: the HTTP client (the requests asked early leave before it, from the entry). */
+export const LANDING_REQUESTS = ['src/core/request/client.ts'] as const
 
 /** The sources whose chunks (with their static imports) each set preloads. */
 export const FIRST_FILE_SETS = {

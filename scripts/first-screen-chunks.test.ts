@@ -25,8 +25,7 @@ const client = graph(
     [`${KIT}/field/index.mjs`]: [`${KIT}/field/Field.mjs`],
     '/p/src/pages/login/useLogin.ts': ['/p/node_modules/vue/index.js'],
     '/p/src/pages/home/TabFrame.vue': ['/p/src/utils/gate.ts', '/p/src/pages/home/tab-frame.ts', '/p/src/utils/date-parts.ts', '/p/src/pages/home/frame-query.ts', '/p/src/components/TCell.vue'],
-    '/p/src/core/request/client.ts': ['/p/node_modules/axios/index.js', '/p/src/utils/date-parts.ts'],
-    '/p/src/app/router/landing-asks.ts': ['/p/src/pages/home/frame-query.ts', '/p/src/api/message.ts'],
+    '/p/src/core/request/client.ts': ['/p/node_modules/axios/index.js', '/p/src/utils/date-parts.ts', '/p/src/pages/home/frame-query.ts', '/p/src/api/message.ts'],
     '/p/src/pages/home/app-centre/AppCenter4.vue': ['/p/src/pages/home/tiles.ts', '/p/src/pages/home/tab-frame.ts'],
     '/p/src/pages/messages/NewsHome.vue': ['/p/src/pages/home/tiles.ts'],
     '/p/src/pages/tasks/Task.vue': ['/p/src/utils/date-parts.ts', `${KIT}/field/style/index.mjs`, '/p/src/pages/home/tab-frame.ts', '/p/src/api/message.ts'],
@@ -42,7 +41,6 @@ const client = graph(
       '/p/src/pages/registration/Register.vue',
     ],
     '/p/src/core/request/index.ts': ['/p/src/core/request/client.ts'],
-    '/p/src/app/router/index.ts': ['/p/src/app/router/landing-asks.ts'],
   },
 )
 
@@ -57,9 +55,8 @@ describe('the first screens in few chunks', () => {
     ['a module of the new and the old landing pages', '/p/src/pages/home/tiles.ts', 'first-landing-new-landing-old'],
     ['the HTTP client, apart from the frame: the account check waits for no page', '/p/src/core/request/client.ts', 'first-landing-requests'],
     ['a module of the HTTP client', '/p/node_modules/axios/index.js', 'first-landing-requests'],
-    ['the early asks', '/p/src/app/router/landing-asks.ts', 'first-landing-requests'],
-    ['a module of the frame that the early asks need', '/p/src/pages/home/frame-query.ts', 'first-landing-requests'],
-    ['a module of the early asks that a page the landing leads to also uses', '/p/src/api/message.ts', 'first-landing-requests-shared'],
+    ['a module of the frame that the HTTP client needs', '/p/src/pages/home/frame-query.ts', 'first-landing-requests'],
+    ['a module of the HTTP client that a page the landing leads to also uses', '/p/src/api/message.ts', 'first-landing-requests-shared'],
     ['a kit component the login and another page use, found by its style module', `${KIT}/field/index.mjs`, 'first-login-shared'],
     ['its own dependencies', `${KIT}/field/Field.mjs`, 'first-login-shared'],
   ])('%s: %s is in %s', (_, id, name) => {

@@ -11,9 +11,9 @@
 //   sees first. A module of a landing that a page open without a login also uses (the login's
 //   road, the self-registration: `PUBLIC_ROUTES`) is left to the bundler, so those pages load no
 //   landing's code; so is a module another entry imports.
-// - A module of the landing's alone that its requests need (the HTTP client, the early asks) goes
-//   to `first-landing-requests` (`first-landing-requests-shared` when another page uses it too):
-//   the account check and the early requests wait for no page's code.
+// - A module of the landing's alone that the HTTP client needs goes to `first-landing-requests`
+//   (`first-landing-requests-shared` when another page uses it too): the calls that wait for the
+//   client wait for no page's code.
 // - The entry keeps its own modules.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'

@@ -14,8 +14,10 @@
  * live-map module's `historicalTrackRemain`). `getUserTaskNum` keeps its given, rate-limited path;
  * only its method was open.
  *
- * This file imports nothing, so the stand-in (outside the client build) can read it directly.
+ * This file imports only its one entry that stands apart (./dept-resource-route, which imports
+ * nothing), so the stand-in (outside the client build) can read it directly.
  */
+import { DEPT_RESOURCE_LIST_ROUTE } from './dept-resource-route'
 
 /** One chosen route. */
 export interface OpenPath {
@@ -127,7 +129,7 @@ export const OPEN_PATHS = [
   { module: R, function: 'getDeptInfoById', method: 'GET', path: '/app/v1/dept/getDeptInfoById' },
   { module: R, function: 'getDeptListByParentId', method: 'GET', path: '/app/v1/dept/getDeptListByParentId' },
   { module: R, function: 'getDeptListByParentIdss', method: 'GET', path: '/app/v1/dept/getDeptListByParentIdss/{deptId}' },
-  { module: R, function: 'getDeptResourceList', method: 'GET', path: '/app/v1/dept/getDeptResourceList' },
+  DEPT_RESOURCE_LIST_ROUTE,
   { module: R, function: 'getDeptSecondResourceList', method: 'GET', path: '/app/v1/dept/getDeptSecondResourceList/{deptId}/{level}' },
   { module: R, function: 'getDeptUserList', method: 'GET', path: '/app/v1/dept/getDeptUserList/{deptId}' },
   { module: R, function: 'getDeptUserListBy', method: 'GET', path: '/app/v1/dept/getDeptUserListBy/{deptId}' },

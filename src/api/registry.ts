@@ -16,7 +16,7 @@ import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
 import { isRecord } from '@/utils/records'
-import type { AddHousingParams, ApproveRegisterParams, BikesByDeptParams, CheckRecordIdParams, ConfigLabelsParams, DeptConfigTextParams, DeptIdParams, DeptInfo, DeptNode, DeptResourceGroup, DeptResourceItem, EscortRecord, HistoryWithOrderIdParams, IdParams, LaborAgencyParams, LaborAgencyVerificationParams, LaborMarkParams, MarkCheckParams, MarkRecord, MarkRecordIdParams, OcrIdCardData, OcrIdCardParams, OrderListParams, PointSignParams, RankingParams, RecordArg, ResourceDeptChangeContextParams, RoomListParams, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SubmitResourceDeptChangeParams, TenantLabelHistoryParams, TenantMarkParams, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, WorkdayParams } from './registry-types'
+import type { AddHousingParams, ApproveRegisterParams, BikesByDeptParams, CheckRecordIdParams, ConfigLabelsParams, DeptConfigTextParams, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, EscortRecord, HistoryWithOrderIdParams, IdParams, LaborAgencyParams, LaborAgencyVerificationParams, LaborMarkParams, MarkCheckParams, MarkRecord, MarkRecordIdParams, OcrIdCardData, OcrIdCardParams, OrderListParams, PointSignParams, RankingParams, RecordArg, ResourceDeptChangeContextParams, RoomListParams, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SubmitResourceDeptChangeParams, TenantLabelHistoryParams, TenantMarkParams, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, WorkdayParams } from './registry-types'
 // The platform names one server function for each of these; the route is defined once, in its own module.
 import { historicalTrackRemain } from './bikeMonitor'
 import { queryValsetData as commonQueryValsetData } from './common'
@@ -233,8 +233,7 @@ export const getDeptInfoById = (params: DeptIdParams) => send<DeptInfo>('getDept
 /** The child departments of `parentId` (not the work-order function of the same name). */
 export const getDeptListByParentId = (params: { parentId: Id }) => send<DeptNode[]>('getDeptListByParentId', params)
 export const getDeptListByParentIdss = (deptId: Id) => send<DeptNode[]>('getDeptListByParentIdss', undefined, { deptId })
-/** The application-centre menu of a department. */
-export const getDeptResourceList = (params: DeptIdParams) => send<DeptResourceGroup[]>('getDeptResourceList', params)
+export { getDeptResourceList } from './dept-resources'
 /** Second-level menu entries (`code`, `label`); the pages pass the level 1. */
 export const getDeptSecondResourceList = (deptId: Id, level: number) =>
   send<DeptResourceItem[]>('getDeptSecondResourceList', undefined, { deptId, level })

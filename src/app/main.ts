@@ -4,7 +4,6 @@ import { startPointsPoller } from '../session/points-poller'
 import { installRecordBridge } from '../core/record-bridge'
 import { startClient } from './startup'
 import { holdDeferredWork } from '../core/deferred-work'
-import { loadDeptApi } from '../session/store/dept'
 import { hasToken } from '../core/auth'
 import { viewportSize } from '../core/viewport'
 
@@ -16,8 +15,6 @@ if (!hasToken()) void import('@/pages/login/Login.vue').catch(() => undefined)
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
 // them), at once when that page waits on the account check; calls made before wait for them, in order.
 holdDeferredWork()
-// The api registry behind the department's resource list loads with them.
-void loadDeptApi().catch(() => undefined)
 startPointsPoller()
 // The window's size is read while the page is still empty, so no screen's first reading lays a
 // half-built page out (see core/viewport).

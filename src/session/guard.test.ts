@@ -165,7 +165,7 @@ describe('route guard', () => {
     ['frozen', { code: 200, data: 2 }, '/doLogin', true],
     ['cancelled', { code: 200, data: -1 }, '/doLogin', true],
     ['unanswered', new Error('Network Error'), true, false],
-  ] as const)('runs the start-up\'s hooks beside a check that %s: checking after the request left, refused only on a refusal', async (_label, status, result, refused) => {
+  ] as const)('runs the start-up\'s hooks beside a check that %s: checking just before the request (which it may ask for early), refused only on a refusal', async (_label, status, result, refused) => {
     const order: string[] = []
     const deps = makeDeps({ status: status as ReplyEnvelope | Error })
     deps.getUserStatus.mockImplementation(() => {
@@ -174,7 +174,7 @@ describe('route guard', () => {
     })
     const hooks = { checking: vi.fn(() => order.push('checking')), refused: vi.fn() }
     await expect(createRouteGuard(deps, hooks)(route('server'))).resolves.toBe(result)
-    expect(order).toEqual(['status sent', 'checking'])
+    expect(order).toEqual(['checking', 'status sent'])
     expect(hooks.checking).toHaveBeenCalledWith(expect.objectContaining({ name: 'server' }))
     expect(hooks.refused).toHaveBeenCalledTimes(refused ? 1 : 0)
   })

@@ -192,7 +192,10 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
 
 /** What the start-up does beside the account check. */
 export interface GuardHooks {
-  /** Runs once the account-state request has been sent, before its reply. */
+  /**
+   * Runs as the account-state request is made, just before it: what it asks for early (see
+   * `askEarly`), the account-state request included, leaves beside it.
+   */
   checking?: (to: RouteLocationNormalized) => void
   /** Runs when the reply refuses the account (timed out, frozen, cancelled). */
   refused?: () => void
@@ -214,16 +217,16 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps(), hooks: Gu
 
     // The page waits on the server's answer: what waits for the first screen must not wait for it.
     releaseDeferredWork()
+    try {
+      hooks.checking?.(to)
+    } catch (e) {
+      console.warn('requests beside the account check not sent', e)
+    }
     let status: Promise<unknown>
     try {
       status = deps.getUserStatus()
     } catch (e) {
       status = Promise.reject(e)
-    }
-    try {
-      hooks.checking?.(to)
-    } catch (e) {
-      console.warn('requests beside the account check not sent', e)
     }
     let reply: unknown
     try {

@@ -74,9 +74,12 @@ const startsOnEntryRoute = firstRoute.matched.length > 0
 export const firstNavigationChecked = firstScreenChecked(firstRoute)
 installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), areaLoaders, startsOnEntryRoute ? { deferStubs: whenIdle } : {})
 // A logged-in start loads its landing page while the account check waits.
-router.beforeEach(createLandingWarmUp())
+const landingWarmUp = createLandingWarmUp()
+router.beforeEach(landingWarmUp)
 // Beside its account check, a logged-in start asks for the landing's replies (./landing-replies).
 router.beforeEach(createRouteGuard(undefined, createLandingReplies(router)))
+// Once the check has passed, the first navigation shows the frame with its landing page.
+router.beforeResolve(landingWarmUp.ready)
 
 setNavigator({
   push: (path) => router.push(path),

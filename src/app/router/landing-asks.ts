@@ -1,28 +1,26 @@
-import { forceImprove, getUserLabelConfig } from '@/api/common'
+import { forceImprove, getUserLabelConfig, getUserStatus } from '@/api/common'
 import { getNewsListByDeptId, getNoticeListByDeptId } from '@/api/message'
 import { askEarly } from '@/core/request'
 import { KEYS } from '@/core/storage/keys'
-import { withRegistry } from '@/session/store/dept'
-import { NEWS_PAGE_SIZE, newsQuery, noticeQuery } from '@/pages/common/news'
-import { tabConfigQuery } from '@/pages/home/tab-frame'
+import { getDeptResourceList } from '@/api/dept-resources'
+import { NEWS_PAGE_SIZE, newsQuery, noticeQuery } from '@/pages/common/news-query'
+import { tabConfigQuery } from '@/pages/home/tab-config-query'
 
 /**
- * Asks early (see `askEarly`) for what the tab frame and, on the new interface's application
- * centre (`server`), its page ask for first, with their parameters: the profile check, the tab
- * configuration (new interface), the notices and the first news page, then the department's
- * resource list once its api module has loaded, unless `live` has turned false by then.
+ * Asks early (see `askEarly`) for the account check that the guard makes next, and for what the tab
+ * frame and, on the new interface's application centre (`server`), its page ask for first, with
+ * their parameters: the profile check, the tab configuration (new interface), the notices and the
+ * first news page, and the department's resource list.
  */
-export function askLandingReplies(page: string, isNew: boolean, live: () => boolean): void {
+export function askLandingReplies(page: string, isNew: boolean): void {
   askEarly(() => {
+    void getUserStatus()
     void forceImprove()
     if (isNew) void getUserLabelConfig(tabConfigQuery())
     if (isNew && page === 'server') {
       void getNoticeListByDeptId(noticeQuery())
       void getNewsListByDeptId(newsQuery(1, NEWS_PAGE_SIZE))
     }
+    void getDeptResourceList({ deptId: localStorage.getItem(KEYS.deptId) ?? '' })
   })
-  const deptId = localStorage.getItem(KEYS.deptId) ?? ''
-  void withRegistry(async (api) => {
-    if (live()) askEarly(() => void api.getDeptResourceList({ deptId }))
-  }).catch(() => undefined)
 }

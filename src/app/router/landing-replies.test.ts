@@ -3,24 +3,27 @@ import { shallowRef } from 'vue'
 import { START_LOCATION, type NavigationHookAfter, type RouteLocationNormalized } from 'vue-router'
 import type { AxiosAdapter } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
-import { createLandingReplies as createWith } from './landing-replies'
-import * as asks from './landing-asks'
+import { createLandingReplies } from './landing-replies'
 import { instance } from '@/core/request/client'
 import { dropEarlyReplies } from '@/core/request'
-import { forceImprove, getUserLabelConfig } from '@/api/common'
+import { forceImprove, getUserLabelConfig, getUserStatus } from '@/api/common'
 import { getNewsListByDeptId, getNoticeListByDeptId } from '@/api/message'
-import { loadDeptApi, useDeptStore } from '@/session/store/dept'
+import { useDeptStore } from '@/session/store/dept'
 import { NEWS_PAGE_SIZE, newsQuery, noticeQuery } from '@/pages/common/news'
 import { tabConfigQuery } from '@/pages/home/tab-frame'
+import { stubXhr } from '@/test-support/fake-xhr'
 
+// Every request as "METHOD path?query body", whether the lean sender sent it early (on the page's
+// XMLHttpRequest) or the HTTP client sent it (through its adapter).
 let sent: string[] = []
+const replyOf = (path: string) => ({ code: 200, data: /getDeptResourceList/.test(path) ? [{ transferDtoList: [{ code: 'x' }] }] : { list: [] } })
+const relative = (url: string) => url.replace(/^.*?\/api\//, '')
 const adapter: AxiosAdapter = async (config) => {
-  const body = typeof config.data === 'string' ? ` ${config.data}` : ''
-  const query = config.params ? ` ${JSON.stringify(config.params)}` : ''
-  sent.push(`${config.method} ${config.url}${query}${body}`)
-  const data = /getDeptResourceList/.test(config.url ?? '') ? [{ transferDtoList: [{ code: 'x' }] }] : { list: [] }
-  return { data: { code: 200, data }, status: 200, statusText: '', headers: {}, config }
+  const path = relative(instance.getUri(config))
+  sent.push(`${(config.method ?? 'get').toUpperCase()} ${path}${typeof config.data === 'string' ? ` ${config.data}` : ''}`)
+  return { data: replyOf(path), status: 200, statusText: '', headers: {}, config }
 }
+let xhr: ReturnType<typeof stubXhr>
 
 function fakeRouter() {
   const hooks: NavigationHookAfter[] = []
@@ -41,13 +44,12 @@ function fakeRouter() {
   }
 }
 
-const createLandingReplies = (router: ReturnType<typeof fakeRouter>) => createWith(router, async () => asks)
-
 const to = (name: string) => ({ name, path: `/${name}` }) as unknown as RouteLocationNormalized
 
 /** Everything the frame and the application centre ask for when they are shown. */
 async function pageCalls(): Promise<void> {
   await Promise.all([
+    getUserStatus(),
     forceImprove(),
     getUserLabelConfig(tabConfigQuery()),
     getNoticeListByDeptId(noticeQuery()),
@@ -66,31 +68,41 @@ beforeEach(async () => {
   localStorage.setItem('pageVersion', 'new')
   setActivePinia(createPinia())
   instance.defaults.adapter = adapter
-  await loadDeptApi()
+  xhr = stubXhr((req) => {
+    const path = relative(req.url)
+    sent.push(`${req.method} ${path}${typeof req.body === 'string' ? ` ${req.body}` : ''}`)
+    return { body: replyOf(path) }
+  })
   sent = []
 })
-afterEach(() => dropEarlyReplies())
+afterEach(() => {
+  dropEarlyReplies()
+  xhr.restore()
+})
 
 describe('the landing replies beside the account check', () => {
   it('at a logged-in start on the application centre asks once for what the frame and the centre ask for', async () => {
     const router = fakeRouter()
     createLandingReplies(router).checking!(to('server'))
     await settle()
+    // All leave at once, before the HTTP client has loaded (nothing went through its adapter).
     expect(sent).toEqual([
-      'get app/v1/user/forceImprove',
-      'get web/labelConfig/getUserConfig {"userId":"5","powerType":2}',
-      'post app/v1/msg/getNoticeListByDeptId {"deptId":"12","keyword":""}',
-      'post app/v1/msg/getNewsListByDeptId {"pageNum":1,"pageSize":10,"deptId":"12"}',
-      'get app/v1/dept/getDeptResourceList {"deptId":"12"}',
+      'GET app/v1/user/getUserStatus',
+      'GET app/v1/user/forceImprove',
+      'GET web/labelConfig/getUserConfig?userId=5&powerType=2',
+      'POST app/v1/msg/getNoticeListByDeptId {"deptId":"12","keyword":""}',
+      'POST app/v1/msg/getNewsListByDeptId {"pageNum":1,"pageSize":10,"deptId":"12"}',
+      'GET app/v1/dept/getDeptResourceList?deptId=12',
     ])
+    expect(xhr.seen).toHaveLength(6)
     router.arrive('/server')
     await pageCalls()
-    expect(sent).toHaveLength(5)
+    expect(sent).toHaveLength(6)
   })
 
   it.each([
-    ['the old interface on home', 'home', 'old', ['get app/v1/user/forceImprove', 'get app/v1/dept/getDeptResourceList {"deptId":"12"}']],
-    ['the new interface on me', 'me', 'new', ['get app/v1/user/forceImprove', 'get web/labelConfig/getUserConfig {"userId":"5","powerType":2}', 'get app/v1/dept/getDeptResourceList {"deptId":"12"}']],
+    ['the old interface on home', 'home', 'old', ['GET app/v1/user/getUserStatus', 'GET app/v1/user/forceImprove', 'GET app/v1/dept/getDeptResourceList?deptId=12']],
+    ['the new interface on me', 'me', 'new', ['GET app/v1/user/getUserStatus', 'GET app/v1/user/forceImprove', 'GET web/labelConfig/getUserConfig?userId=5&powerType=2', 'GET app/v1/dept/getDeptResourceList?deptId=12']],
   ])('with %s asks only for the frame\'s replies', async (_label, name, version, want) => {
     localStorage.setItem('pageVersion', version)
     createLandingReplies(fakeRouter()).checking!(to(name))
@@ -117,7 +129,7 @@ describe('the landing replies beside the account check', () => {
     hooks.checking!(to('server'))
     hooks.checking!(to('server'))
     await settle()
-    expect(sent).toHaveLength(5)
+    expect(sent).toHaveLength(6)
   })
 
   it('drops its replies when the account is refused: the pages then ask again', async () => {
@@ -126,10 +138,10 @@ describe('the landing replies beside the account check', () => {
     hooks.checking!(to('server'))
     await settle()
     hooks.refused!()
-    expect(sent).toHaveLength(5)
+    expect(sent).toHaveLength(6)
     sent = []
     await pageCalls()
-    expect(sent).toHaveLength(5)
+    expect(sent).toHaveLength(6)
   })
 
   it('drops its replies once the first screen is left, and keeps them across a navigation to the same page', async () => {
@@ -139,11 +151,11 @@ describe('the landing replies beside the account check', () => {
     router.arrive('/server')
     router.arrive('/server')
     await forceImprove()
-    expect(sent).toHaveLength(5)
+    expect(sent).toHaveLength(6)
     router.arrive('/home')
     expect(router.hooks).toHaveLength(0)
     await getNewsListByDeptId(newsQuery(1, NEWS_PAGE_SIZE))
-    expect(sent).toHaveLength(6)
+    expect(sent).toHaveLength(7)
   })
 
   it('keeps asking for a changed jurisdiction: a page that reads another department asks itself', async () => {
@@ -151,18 +163,6 @@ describe('the landing replies beside the account check', () => {
     await settle()
     localStorage.setItem('qw_deptId', '13')
     await getNewsListByDeptId(newsQuery(1, NEWS_PAGE_SIZE))
-    expect(sent.at(-1)).toBe('post app/v1/msg/getNewsListByDeptId {"pageNum":1,"pageSize":10,"deptId":"13"}')
-  })
-})
-
-describe('the landing replies when their module comes late', () => {
-  it('asks for nothing once the account was refused meanwhile', async () => {
-    let arrive: (m: typeof asks) => void = () => undefined
-    const hooks = createWith(fakeRouter(), () => new Promise((resolve) => (arrive = resolve)))
-    hooks.checking!(to('server'))
-    hooks.refused!()
-    arrive(asks)
-    await settle()
-    expect(sent).toEqual([])
+    expect(sent.at(-1)).toBe('POST app/v1/msg/getNewsListByDeptId {"pageNum":1,"pageSize":10,"deptId":"13"}')
   })
 })

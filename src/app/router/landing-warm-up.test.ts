@@ -77,3 +77,63 @@ describe('the landing warm-up', () => {
     expect(routed).toEqual([])
   })
 })
+
+describe('the first navigation waits for its landing page', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    localStorage.setItem('Admin-Token', 't')
+    localStorage.setItem('pageVersion', 'new')
+  })
+
+  /** The warm-up with a landing page whose load the test finishes. */
+  async function withPendingPage() {
+    vi.resetModules()
+    const { createLandingWarmUp, warmedLandingPage, LANDING_PAGE_WAIT_MS } = await import('./landing-warm-up')
+    let finish: (outcome: 'arrived' | 'failed') => void = () => undefined
+    const page = { name: 'AppCenter4' }
+    const load = () =>
+      new Promise<unknown>((resolve, reject) => (finish = (o) => (o === 'arrived' ? resolve({ default: page }) : reject(new Error('chunk')))))
+    const pages = { server: { new: load, old: load }, home: { new: load, old: load }, me: { new: load, old: load } }
+    const warmUp = createLandingWarmUp({ route: async () => undefined, pages })
+    return { warmUp, finish: (o: 'arrived' | 'failed') => finish(o), page, warmedLandingPage, LANDING_PAGE_WAIT_MS }
+  }
+
+  it.each(['arrived', 'failed'] as const)('until the page has %s, then confirms it once', async (outcome) => {
+    const { warmUp, finish, page, warmedLandingPage } = await withPendingPage()
+    warmUp(to('server'))
+    let confirmed: unknown
+    void Promise.resolve(warmUp.ready(to('server'))).then((v) => (confirmed = v))
+    await settle()
+    expect(confirmed).toBeUndefined()
+    finish(outcome)
+    await settle()
+    expect(confirmed).toBe(true)
+    expect(warmedLandingPage('server', 'new')).toBe(outcome === 'arrived' ? page : undefined)
+    // A later navigation waits for nothing.
+    expect(warmUp.ready(to('server'))).toBe(true)
+  })
+
+  it('not when the check sent the start elsewhere, nor without a warm-up', async () => {
+    const { warmUp } = await withPendingPage()
+    expect(warmUp.ready(to('server'))).toBe(true)
+    warmUp(to('server'))
+    expect(warmUp.ready(to('login'))).toBe(true)
+    expect(warmUp.ready(to('server'))).toBe(true)
+  })
+
+  it('no longer than its limit for a page that does not come', async () => {
+    const { warmUp, LANDING_PAGE_WAIT_MS } = await withPendingPage()
+    vi.useFakeTimers()
+    try {
+      warmUp(to('server'))
+      let confirmed: unknown
+      void Promise.resolve(warmUp.ready(to('server'))).then((v) => (confirmed = v))
+      await vi.advanceTimersByTimeAsync(LANDING_PAGE_WAIT_MS - 1)
+      expect(confirmed).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(confirmed).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -37,6 +37,9 @@ function componentOf(mod: unknown): Component | undefined {
   return isObjectLike(c) || typeof c === 'function' ? (c as Component) : undefined
 }
 
+/** The longest the first navigation waits for its landing page (a stalled load shows the frame without it). */
+export const LANDING_PAGE_WAIT_MS = 3_000
+
 /**
  * A guard for the first navigation only: when a login token is stored and it opens a tab page, the
  * route's own components (the tab frame, the versioned view) and the page of the stored generation
@@ -44,12 +47,17 @@ function componentOf(mod: unknown): Component | undefined {
  * components load through the router's records (`loadRouteLocation`), which keep what arrived, so
  * the navigation finds them there. It decides nothing (the navigation goes on as it would); a failed
  * load is left to the router and the versioned view, which load the same modules again.
+ *
+ * Its `ready` (a guard before the navigation is confirmed) lets that first navigation to the page
+ * wait for the page too, at most `LANDING_PAGE_WAIT_MS`: the frame is then drawn with its page
+ * instead of without it, and the page not loaded a second time through the view's own loader.
  */
 export function createLandingWarmUp(
   loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: typeof LANDING_PAGES } = { route: loadRouteLocation, pages: LANDING_PAGES },
 ) {
   let first = true
-  return (to: RouteLocationNormalized): true => {
+  let pending: { name: string; load: Promise<void> } | undefined
+  const warmUp = (to: RouteLocationNormalized): true => {
     if (!first) return true
     first = false
     const name = typeof to.name === 'string' ? to.name : ''
@@ -57,12 +65,25 @@ export function createLandingWarmUp(
     if (!pages || !hasToken()) return true
     const generation = generationOf(localStorage.getItem(KEYS.pageVersion))
     void loads.route(to).catch(() => undefined)
-    void pages[generation]()
+    const load = pages[generation]()
       .then((mod) => {
         const page = componentOf(mod)
         if (page) loadedPages.set(`${name}:${generation}`, page)
       })
       .catch(() => undefined)
+    pending = { name, load }
     return true
   }
+  const ready = (to: RouteLocationNormalized): true | Promise<true> => {
+    const waiting = pending
+    pending = undefined
+    if (!waiting || to.name !== waiting.name) return true
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, LANDING_PAGE_WAIT_MS)))
+    return Promise.race([waiting.load, cap]).then(() => {
+      clearTimeout(timer)
+      return true as const
+    })
+  }
+  return Object.assign(warmUp, { ready })
 }

@@ -3,7 +3,7 @@
  * the login's home (../auth).
  */
 import { getToken } from '../auth'
-import { isOwnOrigin } from './origin'
+import { isAbsoluteUrl, isOwnOrigin } from './origin'
 
 /**
  * Which addresses carry the token. `own-origin` (the default): an address on the server's origin
@@ -12,8 +12,6 @@ import { isOwnOrigin } from './origin'
  */
 export type TokenReach = 'own-origin' | 'relative'
 
-const ABSOLUTE = /^https?:\/\//i
-
 /**
  * The login header of a request to `url`: `Authorization` = the stored token exactly as stored (no
  * scheme word), when a token is stored and the address is within `reach`; otherwise none.
@@ -21,6 +19,6 @@ const ABSOLUTE = /^https?:\/\//i
 export function authorizationHeaders(url: string, reach: TokenReach = 'own-origin'): Record<string, string> {
   const token = getToken()
   if (!token) return {}
-  const within = reach === 'relative' ? !ABSOLUTE.test(url) : isOwnOrigin(url)
+  const within = reach === 'relative' ? !isAbsoluteUrl(url) : isOwnOrigin(url)
   return within ? { Authorization: token } : {}
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { baseUrl } from '../settings'
@@ -9,15 +9,15 @@ import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedSt
 import { GATE_REFUSED, passGate } from './gate'
 import { exactJsonResponse } from './exact-json'
 import { networkArrival } from './network-arrival'
-import { markArrival } from './reply-time'
+import { arrivalOf, markArrival } from './reply-time'
+import { CLIENT_TIMEOUT_MS, type EarlyHttpReply } from './early-send'
+import { isAbsoluteUrl } from './origin'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 /*
  * The HTTP client of the request layer. Only the layer's front (./index) loads this module, after
  * the first screen is drawn; pages and api modules import the front.
  */
-
-const ABSOLUTE = /^https?:\/\//i
 
 function gateError(): Error {
   return new Error(GATE_REFUSED)
@@ -33,7 +33,7 @@ const SHARED = {
 } satisfies CreateAxiosDefaults
 
 /** The one HTTP client instance of the platform server. */
-export const instance = axios.create({ ...SHARED, baseURL: baseUrl, timeout: 50_000, withCredentials: false })
+export const instance = axios.create({ ...SHARED, baseURL: baseUrl, timeout: CLIENT_TIMEOUT_MS, withCredentials: false })
 
 instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   const url = config.url ?? ''
@@ -109,7 +109,7 @@ instance.interceptors.response.use((response: AxiosResponse) =>
 
 function axiosConfig(config: RequestConfig): AxiosRequestConfig {
   // A relative path joins the base URL with exactly one slash, however many it starts with.
-  const url = ABSOLUTE.test(config.url) ? config.url : config.url.replace(/^\/+/, '')
+  const url = isAbsoluteUrl(config.url) ? config.url : config.url.replace(/^\/+/, '')
   return {
     url,
     method: (config.method ?? 'get').toLowerCase(),
@@ -140,6 +140,35 @@ export function requestHandledLater(config: RequestConfig): Promise<AxiosRespons
   return instance
     .request({ ...axiosConfig(config), [HANDLED_LATER]: true } as AxiosRequestConfig)
     .then((response) => markArrival(response, networkArrival(response, sentAt)))
+}
+
+/**
+ * The response of a reply the lean sender brought back (../early-send), as the client's own send
+ * would have made it: the body parsed the same way and the same error for a failed send or a status
+ * outside 2xx. Anything else (a reply the client itself sent early) is returned as it is.
+ */
+export function responseOfEarly(raw: unknown): AxiosResponse {
+  if (!raw || typeof raw !== 'object' || (raw as Partial<EarlyHttpReply>).earlyReply !== true) return raw as AxiosResponse
+  const reply = raw as EarlyHttpReply
+  const config = axiosConfig(reply.config) as InternalAxiosRequestConfig
+  if (reply.failure === 'timeout') {
+    throw new AxiosError(`timeout of ${reply.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, reply.request)
+  }
+  if (reply.failure) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, reply.request)
+  const response: AxiosResponse = {
+    data: exactJsonResponse.call({ responseType: reply.config.responseType }, reply.text),
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: AxiosHeaders.from(reply.headers),
+    config,
+    request: reply.request,
+  }
+  if (reply.status < 200 || reply.status >= 300) {
+    const code = [AxiosError.ERR_BAD_REQUEST, AxiosError.ERR_BAD_RESPONSE][Math.floor(reply.status / 100) - 4]
+    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, reply.request, response)
+  }
+  const at = arrivalOf(reply)
+  return at === undefined ? response : markArrival(response, at)
 }
 
 // ---- Bare helpers: no base URL, none of the reply handling above ----

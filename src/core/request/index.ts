@@ -6,10 +6,10 @@
  * made before it arrives waits and then leaves in the order it was made.
  */
 import { deferredLoader } from '../deferred-work'
-import type { AxiosResponse } from 'axios'
 import type { ReplyEnvelope, RequestConfig } from './types'
 import { collectingEarly, keepEarly, takeEarly } from './early'
 import { markArrival } from './reply-time'
+import { sendEarly } from './early-send'
 
 export * from './types'
 export { clearApiCallCache, getApiCallCacheStatus } from './gate'
@@ -24,13 +24,15 @@ export const loadRequestClient = deferredLoader(() => import('./client'))
 /**
  * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP
  * response for a reply without `code` or a binary reply). Rejects on transport failures and when the
- * call gate refuses ("请求被拦截"). A call made inside `askEarly` is sent and kept for later; a call
- * with a kept reply takes it instead of asking again (see ./early). Every reply is marked with the
- * time it arrived (see ./reply-time).
+ * call gate refuses ("请求被拦截"). A call made inside `askEarly` is sent and kept for later, at once
+ * on the lean sender when it is a plain request (./early-send); a call with a kept reply takes it
+ * instead of asking again (see ./early). Every reply is marked with the time it arrived (see
+ * ./reply-time).
  */
 export default function request<T = unknown>(config: RequestConfig): Promise<ReplyEnvelope<T>> {
   if (collectingEarly()) {
-    const kept = keepEarly(config, () => loadRequestClient().then((c) => c.requestHandledLater(config)))
+    // A plain request leaves at once on the lean sender; the client sends any other once it has loaded.
+    const kept = keepEarly(config, () => sendEarly(config) ?? loadRequestClient().then((c) => c.requestHandledLater(config)))
     // The early caller awaits nothing: its reply waits for the page that takes it.
     return (kept ?? Promise.resolve()).then(
       () => undefined as unknown as ReplyEnvelope<T>,
@@ -40,7 +42,7 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
   const early = takeEarly(config)
   if (early) {
     return Promise.all([loadRequestClient(), early.raw]).then(([c, raw]) =>
-      markArrival(c.handleReply(raw as AxiosResponse) as ReplyEnvelope<T>, early.arrivedAt()),
+      markArrival(c.handleReply(c.responseOfEarly(raw)) as ReplyEnvelope<T>, early.arrivedAt()),
     )
   }
   return loadRequestClient()

@@ -10,3 +10,8 @@ export function isOwnOrigin(url: string): boolean {
     return false
   }
 }
+
+/** An absolute http(s) address (anything else is a path relative to the server's base URL). */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}

@@ -17,6 +17,7 @@ import { EARLY_REPLY_TTL_MS, earlyKey, earlyReplyCount } from './early'
 import { instance } from './client'
 import { setNavigator } from '../nav'
 import { LOGIN_KEYS } from '../storage/keys'
+import { stubXhr } from '@/test-support/fake-xhr'
 
 interface Sent {
   config: InternalAxiosRequestConfig
@@ -197,8 +198,18 @@ describe('request layer: reply handling', () => {
 })
 
 describe('request layer: replies asked for early', () => {
+  // A plain request asked for early leaves on the lean sender, on the page's XMLHttpRequest: the fake
+  // answers it as the adapter above answers the client's.
+  let xhr: ReturnType<typeof stubXhr>
+  beforeEach(() => {
+    xhr = stubXhr((req) => {
+      sent.push({ config: { url: req.url, method: req.method } as InternalAxiosRequestConfig })
+      return { status: nextReply.status ?? 200, body: nextReply.data }
+    })
+  })
   afterEach(() => {
     dropEarlyReplies()
+    xhr.restore()
     vi.useRealTimers()
   })
 
@@ -287,23 +298,34 @@ describe('request layer: replies asked for early', () => {
     expect(holdAfterReply(undefined, 500)).toBe(500)
   })
 
-  it('counts the hold of an early reply from when it reached the browser, not from when the busy page handled it', async () => {
-    const url = 'https://platform.example/api/app/v1/arrived'
+  it.each([
+    ['sent by the lean sender', {}],
+    ['sent by the HTTP client (a call with headers of its own)', { headers: { 'X-Trace': '1' } }],
+  ])('counts the hold of an early reply %s from when it reached the browser, not from when the busy page handled it', async (_label, extra) => {
+    const url = new URL('/api/app/v1/arrived', location.href).href
     let startedAt = 0
     let arrivedAt = 0
     const entries = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
       name === url ? ([{ startTime: startedAt, responseEnd: arrivedAt }] as unknown as PerformanceEntryList) : [],
     )
+    const reply = { code: 200, data: { list: [] } }
+    // The reply reaches the browser a millisecond after it left; the page gets to it 200 ms later.
+    xhr.restore()
+    xhr = stubXhr(() => {
+      startedAt = performance.now()
+      arrivedAt = startedAt + 1
+      return { body: reply, delayMs: 200 }
+    })
     instance.defaults.adapter = async (config) => {
       startedAt = performance.now()
       arrivedAt = startedAt + 1
-      // The page gets to the reply 200 ms after it came.
       await new Promise((resolve) => setTimeout(resolve, 200))
-      return { data: { code: 200, data: { list: [] } }, status: 200, statusText: '', headers: {}, config, request: { responseURL: url } }
+      return { data: reply, status: 200, statusText: '', headers: {}, config, request: { responseURL: url } }
     }
-    askEarly(() => void request({ url: 'app/v1/arrived' }))
-    const early = await request({ url: 'app/v1/arrived' })
+    askEarly(() => void request({ url: 'app/v1/arrived', ...extra }))
+    const early = await request({ url: 'app/v1/arrived', ...extra })
     entries.mockRestore()
+    expect(early).toEqual(reply)
     // About 300 ms are left of the 500, not 500 (what is left is read a little later still).
     const left = holdAfterReply(early, 500)
     expect(left).toBeGreaterThan(250)

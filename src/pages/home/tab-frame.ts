@@ -1,6 +1,5 @@
 /** The tabs of the two interface generations and how the frame picks the visible and landing tabs. */
 import { isOk } from '@/core/request/types'
-import { KEYS } from '@/core/storage/keys'
 
 export interface TabRecord {
   /** Route name; also the tab's key in the tab bar and the store. */
@@ -43,15 +42,7 @@ export function newTabs(flag: unknown): TabRecord[] {
   ]
 }
 
-/** Power type of the tab configuration: 1 (command side) only for the stored flag "1", else 2. */
-/** The query of the user's tab configuration: the stored user and the stored side's power type. */
-export function tabConfigQuery(): { userId: string; powerType: 1 | 2 } {
-  return { userId: localStorage.getItem(KEYS.userId) ?? '', powerType: powerType(localStorage.getItem(KEYS.policeCirculation) ?? '0') }
-}
-
-export function powerType(storedFlag: string | null): 1 | 2 {
-  return storedFlag === '1' ? 1 : 2
-}
+export { powerType, tabConfigQuery } from './tab-config-query'
 
 /** The hidden ids of a tab-configuration reply, or null when the reply is no `code` 200 with a list. */
 export function hiddenIdsOf(reply: unknown): unknown[] | null {

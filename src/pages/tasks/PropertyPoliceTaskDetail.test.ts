@@ -16,7 +16,7 @@ vi.mock('@/api/police', () => ({
   getIssuerFeedbackListTwo: api.feedbackTwo,
   receiveTasks: api.sign,
 }))
-vi.mock('@/api/registry', () => ({ getDeptResourceList: api.resources }))
+vi.mock('@/api/dept-resources', () => ({ getDeptResourceList: api.resources }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: ui.toast }))
 

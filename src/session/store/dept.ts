@@ -1,18 +1,17 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { DeptResourceGroup, DeptIdParams } from '@/api/registry'
-import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
+import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { deferredLoader } from '@/core/deferred-work'
+import { getDeptResourceList as requestDeptResourceList } from '@/api/dept-resources'
 
 type RegistryApi = typeof import('@/api/registry')
 
 /**
- * The api registry (with its route table) is not part of the first screen: it loads together with
- * the HTTP client, once deferred work may start (the start-up asks for it, `loadDeptApi`), and
- * stays. Every caller of the resource list comes after a server reply (a login, the account
- * check), so it is there by then and the request leaves synchronously, in the caller's order; a
- * call before it arrives waits for it.
+ * The api registry (with its route table) is not part of the first screen: it loads on the first
+ * call that needs it (`withRegistry`) and stays. The resource list does not wait for it: its request
+ * stands apart from the table (`@/api/dept-resources`), so it leaves in the caller's order at once.
  */
 let registry: RegistryApi | undefined
 export const loadDeptApi = deferredLoader(() =>
@@ -25,10 +24,6 @@ export const loadDeptApi = deferredLoader(() =>
 /** Runs `call` with the api registry: at once when it has loaded, else once it has. */
 export function withRegistry<T>(call: (api: RegistryApi) => Promise<T>): Promise<T> {
   return registry ? call(registry) : loadDeptApi().then(call)
-}
-
-function fetchDeptResourceList(params: DeptIdParams): Promise<ReplyEnvelope<DeptResourceGroup[]>> {
-  return withRegistry((api) => api.getDeptResourceList(params))
 }
 
 /** The one request in flight per user and department ("userId:deptId"). Not state: not reactive. */
@@ -57,7 +52,7 @@ export const useDeptStore = defineStore('dept', () => {
     if (running) return running
     const task = (async () => {
       try {
-        const reply = await fetchDeptResourceList(params)
+        const reply = await requestDeptResourceList(params)
         if (!isOk(reply)) {
           const code = reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
           throw Object.assign(new Error(replyMessage(reply) || `资源列表加载失败 (${String(code)})`), { reply })

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ReplyEnvelope } from '@/core/request/types'
 
@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }))
 const kit = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() }))
 
-vi.mock('@/api/registry', () => ({ getDeptResourceList: api.getDeptResourceList }))
+vi.mock('@/api/dept-resources', () => ({ getDeptResourceList: api.getDeptResourceList }))
 vi.mock('@/api/message', () => ({ unreadMsg: api.unreadMsg, readTypeAll: api.readTypeAll }))
 vi.mock('@/api/common', () => ({
   login: api.login,
@@ -29,7 +29,6 @@ import { useAppStore, useDeptStore, useMessageStore, useUserStore, useRootGetter
 import { initialActiveTab } from './app'
 import { secureLocalStorage } from '@/core/storage/secure'
 import { initReactiveLocalStorage } from '@/core/reactive-storage'
-import { loadDeptApi } from './dept'
 import { deferred } from '@/utils/deferred'
 
 const group = (codes: string[]) => ({ name: 'g', transferDtoList: codes.map((code) => ({ code, label: code })) })
@@ -66,10 +65,7 @@ describe('app store', () => {
 })
 
 describe('dept/getDeptResourceList', () => {
-  // As in the client, where the start-up loads the api with the HTTP client, before any caller.
-  beforeAll(() => loadDeptApi())
-
-  it('waits for the api when called before it has loaded, still one request for two calls', async () => {
+  it('asks at once, without the api registry, still one request for two calls', async () => {
     vi.resetModules()
     const fresh = await import('./dept')
     setActivePinia(createPinia())
@@ -77,10 +73,11 @@ describe('dept/getDeptResourceList', () => {
     const dept = fresh.useDeptStore()
     const a = dept.getDeptResourceList({ deptId: 'early' })
     const b = dept.getDeptResourceList({ deptId: 'early' })
+    // The request has left before anything was awaited.
+    expect(api.getDeptResourceList).toHaveBeenCalledTimes(1)
     const list = await a
     expect(list).toEqual([])
     expect(await b).toBe(list)
-    expect(api.getDeptResourceList).toHaveBeenCalledTimes(1)
     expect(api.getDeptResourceList).toHaveBeenCalledWith({ deptId: 'early' })
   })
 
