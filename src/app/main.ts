@@ -1,5 +1,7 @@
-// Loading the entry: the route table with its guard, the store and the message catalogue are created
-// by their modules; the points poller makes its first check at once.
+// Loading the entry: at a logged-in start on a tab page the landing's requests leave first (this
+// module imports no view library); then the route table with its guard, the store and the message
+// catalogue are created by their modules; the points poller makes its first check at once.
+import './router/landing-start'
 import { startPointsPoller } from '../session/points-poller'
 import { installRecordBridge } from '../core/record-bridge'
 import { startClient } from './startup'

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { deferredWorkAllowed, holdDeferredWork, releaseAfterFirstScreen, releaseDeferredWork } from './deferred-work'
 
 afterEach(() => releaseDeferredWork())
@@ -16,7 +17,7 @@ describe('deferred work', () => {
   it('waits for the first screen, then resumes every waiter in the order it started waiting', async () => {
     let shown!: () => void
     holdDeferredWork()
-    releaseAfterFirstScreen(new Promise<void>((resolve) => (shown = resolve)))
+    releaseAfterFirstScreen(new Promise<void>((resolve) => (shown = resolve)), nextTick)
     const order: string[] = []
     void deferredWorkAllowed().then(() => order.push('first'))
     void deferredWorkAllowed().then(() => order.push('second'))
@@ -41,7 +42,7 @@ describe('deferred work', () => {
     expect(ran).toHaveBeenCalledOnce()
 
     holdDeferredWork()
-    releaseAfterFirstScreen(Promise.reject(new Error('navigation failed')))
+    releaseAfterFirstScreen(Promise.reject(new Error('navigation failed')), nextTick)
     await expect(deferredWorkAllowed()).resolves.toBeUndefined()
   })
 })

@@ -1,5 +1,3 @@
-import { nextTick } from 'vue'
-
 /**
  * Work the first screen does not need — the HTTP client, the message channel's STOMP library —
  * loads once the first page is drawn, so its code is not parsed and run before that page. Held
@@ -42,12 +40,13 @@ export function holdDeferredWork(): void {
 
 /**
  * Releases held deferred work once `shown` settles (the first navigation), its page has rendered
- * and the task that rendered it has ended.
+ * (`rendered`, the view library's next tick: this module imports no view library, so the start can
+ * run it before that library) and the task that rendered it has ended.
  */
-export function releaseAfterFirstScreen(shown: Promise<unknown>): void {
+export function releaseAfterFirstScreen(shown: Promise<unknown>, rendered: () => Promise<unknown>): void {
   shown
     .catch(() => undefined)
-    .then(() => nextTick())
+    .then(() => rendered())
     .then(nextTask)
     .then(releaseDeferredWork, releaseDeferredWork)
 }

@@ -6,6 +6,8 @@ import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
 import { createLandingWarmUp } from './landing-warm-up'
 import { createLandingReplies } from './landing-replies'
+import { askLandingReplies } from './landing-asks'
+import { askedAtStart } from './landing-start'
 import { firstScreenChecked } from './first-check'
 import homeRoutes from './routes/home'
 import loginRoutes from './routes/login'
@@ -77,7 +79,7 @@ installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), ar
 const landingWarmUp = createLandingWarmUp()
 router.beforeEach(landingWarmUp)
 // Beside its account check, a logged-in start asks for the landing's replies (./landing-replies).
-router.beforeEach(createRouteGuard(undefined, createLandingReplies(router)))
+router.beforeEach(createRouteGuard(undefined, createLandingReplies(router, askLandingReplies, askedAtStart)))
 // Once the check has passed, the first navigation shows the frame with its landing page.
 router.beforeResolve(landingWarmUp.ready)
 

@@ -4,6 +4,7 @@ import { START_LOCATION, type NavigationHookAfter, type RouteLocationNormalized 
 import type { AxiosAdapter } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 import { createLandingReplies } from './landing-replies'
+import { askLandingReplies } from './landing-asks'
 import { instance } from '@/core/request/client'
 import { dropEarlyReplies } from '@/core/request'
 import { forceImprove, getUserLabelConfig, getUserStatus } from '@/api/common'
@@ -164,5 +165,33 @@ describe('the landing replies beside the account check', () => {
     localStorage.setItem('qw_deptId', '13')
     await getNewsListByDeptId(newsQuery(1, NEWS_PAGE_SIZE))
     expect(sent.at(-1)).toBe('POST app/v1/msg/getNewsListByDeptId {"pageNum":1,"pageSize":10,"deptId":"13"}')
+  })
+})
+
+describe('the landing replies asked for as the entry started', () => {
+  const atStart = { name: 'server', path: '/server' }
+
+  it('are not asked for again by the account check, and are taken on arrival', async () => {
+    const router = fakeRouter()
+    askLandingReplies('server', true)
+    const hooks = createLandingReplies(router, askLandingReplies, atStart)
+    hooks.checking!(to('server'))
+    await settle()
+    expect(sent).toHaveLength(6)
+    router.arrive('/server')
+    await pageCalls()
+    expect(sent).toHaveLength(6)
+  })
+
+  it('are dropped when the first navigation ends elsewhere: the pages then ask themselves', async () => {
+    const router = fakeRouter()
+    askLandingReplies('server', true)
+    createLandingReplies(router, askLandingReplies, atStart)
+    await settle()
+    router.arrive('/doLogin')
+    expect(router.hooks).toHaveLength(0)
+    sent = []
+    await pageCalls()
+    expect(sent).toHaveLength(6)
   })
 })

@@ -12,25 +12,36 @@ import { askLandingReplies } from './landing-asks'
  * once, on the request layer's lean sender, while the account-state request waits for the HTTP
  * client (./landing-asks); the frame and the page take these replies when they ask (see
  * `askEarly`). A refused account, or a first screen left before they are taken, drops them unused.
+ *
+ * They are asked for as the entry starts (`askedAt`, see ./landing-start) when the page's address
+ * opens the tab page, else by the first navigation's account check when it comes to one.
  */
 export function createLandingReplies(
   router: Pick<Router, 'afterEach' | 'currentRoute'>,
   ask: typeof askLandingReplies = askLandingReplies,
+  askedAt?: { name: string; path: string },
 ): GuardHooks {
   let started = false
   const drop = () => dropEarlyReplies()
+  /** Drops the replies once a navigation ends elsewhere than on the first screen's path. */
+  const dropWhenLeft = (firstPath: string) => {
+    const stop = router.afterEach((next) => {
+      if (next.path === firstPath) return
+      drop()
+      stop()
+    })
+  }
+  if (askedAt) {
+    started = true
+    dropWhenLeft(askedAt.path)
+  }
   return {
     checking(to: RouteLocationNormalized) {
       if (started || router.currentRoute.value !== START_LOCATION) return
       started = true
       const name = typeof to.name === 'string' ? to.name : ''
       if (!LANDING_TAB_PAGES.has(name) || !hasToken()) return
-      const firstPath = to.path
-      const stop = router.afterEach((next) => {
-        if (next.path === firstPath) return
-        drop()
-        stop()
-      })
+      dropWhenLeft(to.path)
       ask(name, localStorage.getItem(KEYS.pageVersion) === 'new')
     },
     refused: drop,

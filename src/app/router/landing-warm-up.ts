@@ -3,19 +3,19 @@ import { loadRouteLocation, type RouteLocationNormalized } from 'vue-router'
 import { KEYS } from '@/core/storage/keys'
 import { hasToken } from '@/core/auth'
 import { isObjectLike } from '@/utils/records'
+import type { LandingTab } from './landing-tabs'
 
 type Load = () => Promise<unknown>
 type Generation = 'new' | 'old'
 
 /** The tab pages a logged-in start can land on, per interface generation (as the versioned view picks them). */
-const LANDING_PAGES: Record<string, Record<Generation, Load>> = {
+const LANDING_PAGES: Record<LandingTab, Record<Generation, Load>> = {
   server: { new: () => import('@/pages/home/app-centre/AppCenter4.vue'), old: () => import('@/pages/home/Index.vue') },
   home: { new: () => import('@/pages/home/home4/Home4.vue'), old: () => import('@/pages/messages/NewsHome.vue') },
   me: { new: () => import('@/pages/me/MeNew.vue'), old: () => import('@/pages/me/MeOld.vue') },
 }
 
-/** The names of the tab pages a logged-in start can land on. */
-export const LANDING_TAB_PAGES: ReadonlySet<string> = new Set(Object.keys(LANDING_PAGES))
+export { LANDING_TAB_PAGES } from './landing-tabs'
 
 const generationOf = (version: string | null): Generation => (version === 'new' ? 'new' : 'old')
 
@@ -53,7 +53,7 @@ export const LANDING_PAGE_WAIT_MS = 3_000
  * instead of without it, and the page not loaded a second time through the view's own loader.
  */
 export function createLandingWarmUp(
-  loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: typeof LANDING_PAGES } = { route: loadRouteLocation, pages: LANDING_PAGES },
+  loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: Partial<typeof LANDING_PAGES> } = { route: loadRouteLocation, pages: LANDING_PAGES },
 ) {
   let first = true
   let pending: { name: string; load: Promise<void> } | undefined
@@ -61,7 +61,7 @@ export function createLandingWarmUp(
     if (!first) return true
     first = false
     const name = typeof to.name === 'string' ? to.name : ''
-    const pages = Object.prototype.hasOwnProperty.call(loads.pages, name) ? loads.pages[name] : undefined
+    const pages = Object.prototype.hasOwnProperty.call(loads.pages, name) ? loads.pages[name as LandingTab] : undefined
     if (!pages || !hasToken()) return true
     const generation = generationOf(localStorage.getItem(KEYS.pageVersion))
     void loads.route(to).catch(() => undefined)

@@ -1,4 +1,4 @@
-import { createApp, type App, type Plugin } from 'vue'
+import { createApp, nextTick, type App, type Plugin } from 'vue'
 import RootView from '@/app/App.vue'
 import { applyAppTheme } from '@/components/lc-app/theme'
 import { firstNavigationChecked, router } from '../router'
@@ -55,7 +55,7 @@ export function startClient(options: StartOptions = {}): App {
   // ahead of the navigation's other guards (the landing's warm-up) rather than behind them.
   if (firstNavigationChecked) releaseDeferredWork()
   app.use(router).use(pinia).use(i18n) // 15
-  releaseAfterFirstScreen(router.isReady())
+  releaseAfterFirstScreen(router.isReady(), nextTick)
   applyAppTheme('cloud-blue') // 16
   app.mount(options.mountOn ?? '#app') // 17
   return app

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { landingTabOf } from './landing-tabs'
+import { dropEarlyReplies } from '@/core/request'
+import { stubXhr } from '@/test-support/fake-xhr'
+
+describe('the landing tab page of the start address', () => {
+  it.each([
+    ['#/server', 'server'],
+    ['#/server?from=shell', 'server'],
+    ['#/home', 'home'],
+    ['#/me', 'me'],
+    ['#/dept', undefined],
+    ['#/policeAssign', undefined],
+    ['#/', undefined],
+    ['', undefined],
+  ])('%s opens %s', (hash, name) => {
+    expect(landingTabOf(hash)?.name).toBe(name)
+  })
+})
+
+describe('the landing replies asked for as the entry starts', () => {
+  let xhr: ReturnType<typeof stubXhr>
+  beforeEach(() => {
+    localStorage.clear()
+    localStorage.setItem('qw_deptId', '12')
+    localStorage.setItem('qw_userId', '5')
+    localStorage.setItem('pageVersion', 'new')
+    xhr = stubXhr()
+  })
+  afterEach(() => {
+    dropEarlyReplies()
+    xhr.restore()
+    history.replaceState(null, '', '/')
+  })
+
+  /** The module as the entry loads it first, at the address `hash`. */
+  async function start(hash: string) {
+    history.replaceState(null, '', `/${hash}`)
+    vi.resetModules()
+    return (await import('./landing-start')).askedAtStart
+  }
+
+  it('sends the account check and the landing requests while the module loads, at a logged-in start on a tab page', async () => {
+    localStorage.setItem('Admin-Token', 't')
+    expect(await start('#/server')).toEqual({ name: 'server', path: '/server' })
+    expect(xhr.seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+      'GET /api/app/v1/user/getUserStatus',
+      'GET /api/app/v1/user/forceImprove',
+      'GET /api/web/labelConfig/getUserConfig',
+      'POST /api/app/v1/msg/getNoticeListByDeptId',
+      'POST /api/app/v1/msg/getNewsListByDeptId',
+      'GET /api/app/v1/dept/getDeptResourceList',
+    ])
+  })
+
+  it.each([
+    ['without a login token', '#/server', false],
+    ['at an address that is no tab page', '#/policeAssign', true],
+  ])('asks for nothing %s', async (_label, hash, token) => {
+    if (token) localStorage.setItem('Admin-Token', 't')
+    expect(await start(hash)).toBeUndefined()
+    expect(xhr.seen).toEqual([])
+  })
+})
