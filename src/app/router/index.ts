@@ -6,7 +6,6 @@ import { createRouteGuard } from '@/session/guard'
 import { areaIndex, standinAreaIndex } from './route-index'
 import { createLandingWarmUp } from './landing-warm-up'
 import { createLandingReplies } from './landing-replies'
-import { askLandingReplies } from './landing-asks'
 import { askedAtStart } from './landing-start'
 import { firstScreenChecked } from './first-check'
 import homeRoutes from './routes/home'
@@ -79,7 +78,7 @@ installAreaRoutes(router, buildAreaIndex(import.meta.env.MODE === 'standin'), ar
 const landingWarmUp = createLandingWarmUp()
 router.beforeEach(landingWarmUp)
 // Beside its account check, a logged-in start asks for the landing's replies (./landing-replies).
-router.beforeEach(createRouteGuard(undefined, createLandingReplies(router, askLandingReplies, askedAtStart)))
+router.beforeEach(createRouteGuard(undefined, createLandingReplies(router, askedAtStart)))
 // Once the check has passed, the first navigation shows the frame with its landing page.
 router.beforeResolve(landingWarmUp.ready)
 

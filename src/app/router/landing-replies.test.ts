@@ -174,7 +174,7 @@ describe('the landing replies asked for as the entry started', () => {
   it('are not asked for again by the account check, and are taken on arrival', async () => {
     const router = fakeRouter()
     askLandingReplies('server', true)
-    const hooks = createLandingReplies(router, askLandingReplies, atStart)
+    const hooks = createLandingReplies(router, atStart)
     hooks.checking!(to('server'))
     await settle()
     expect(sent).toHaveLength(6)
@@ -186,7 +186,7 @@ describe('the landing replies asked for as the entry started', () => {
   it('are dropped when the first navigation ends elsewhere: the pages then ask themselves', async () => {
     const router = fakeRouter()
     askLandingReplies('server', true)
-    createLandingReplies(router, askLandingReplies, atStart)
+    createLandingReplies(router, atStart)
     await settle()
     router.arrive('/doLogin')
     expect(router.hooks).toHaveLength(0)

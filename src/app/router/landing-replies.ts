@@ -3,23 +3,23 @@ import { hasToken } from '@/core/auth'
 import { dropEarlyReplies } from '@/core/request'
 import { KEYS } from '@/core/storage/keys'
 import type { GuardHooks } from '@/session/guard'
-import { LANDING_TAB_PAGES } from './landing-warm-up'
+import { LANDING_TAB_PAGES } from './landing-tabs'
 import { askLandingReplies } from './landing-asks'
 
 /**
  * The landing's requests beside the account check. When the start opens a tab page with a login
- * token stored, the requests of the tab frame and of its page that need no other reply leave at
- * once, on the request layer's lean sender, while the account-state request waits for the HTTP
- * client (./landing-asks); the frame and the page take these replies when they ask (see
- * `askEarly`). A refused account, or a first screen left before they are taken, drops them unused.
+ * token stored, the account check and the requests of the tab frame and of its page that need no
+ * other reply leave at once, on the request layer's lean sender (./landing-asks); the guard, the
+ * frame and the page take these replies when they ask (see `askEarly`). A refused account, or a
+ * first screen left before they are taken, drops them unused.
  *
  * They are asked for as the entry starts (`askedAt`, see ./landing-start) when the page's address
  * opens the tab page, else by the first navigation's account check when it comes to one.
  */
 export function createLandingReplies(
   router: Pick<Router, 'afterEach' | 'currentRoute'>,
-  ask: typeof askLandingReplies = askLandingReplies,
   askedAt?: { name: string; path: string },
+  ask: typeof askLandingReplies = askLandingReplies,
 ): GuardHooks {
   let started = false
   const drop = () => dropEarlyReplies()

@@ -15,8 +15,6 @@ const LANDING_PAGES: Record<LandingTab, Record<Generation, Load>> = {
   me: { new: () => import('@/pages/me/MeNew.vue'), old: () => import('@/pages/me/MeOld.vue') },
 }
 
-export { LANDING_TAB_PAGES } from './landing-tabs'
-
 const generationOf = (version: string | null): Generation => (version === 'new' ? 'new' : 'old')
 
 /** The landing pages the warm-up has loaded: `<route name>:<generation>` → the page's component. */

@@ -8,10 +8,11 @@ import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
 import { GATE_REFUSED, passGate } from './gate'
 import { exactJsonResponse } from './exact-json'
-import { networkArrival } from './network-arrival'
+import { networkArrival, pageTime } from './network-arrival'
 import { arrivalOf, markArrival } from './reply-time'
 import { CLIENT_TIMEOUT_MS, type EarlyHttpReply } from './early-send'
 import { isAbsoluteUrl } from './origin'
+import { isObjectLike } from '@/utils/records'
 import type { ReplyEnvelope, RequestConfig } from './types'
 
 /*
@@ -136,7 +137,7 @@ export default function request<T = unknown>(config: RequestConfig): Promise<Rep
  * marked with when it reached the browser (`arrivalOf`).
  */
 export function requestHandledLater(config: RequestConfig): Promise<AxiosResponse> {
-  const sentAt = typeof performance === 'undefined' ? 0 : performance.now()
+  const sentAt = pageTime()
   return instance
     .request({ ...axiosConfig(config), [HANDLED_LATER]: true } as AxiosRequestConfig)
     .then((response) => markArrival(response, networkArrival(response, sentAt)))
@@ -148,8 +149,8 @@ export function requestHandledLater(config: RequestConfig): Promise<AxiosRespons
  * outside 2xx. Anything else (a reply the client itself sent early) is returned as it is.
  */
 export function responseOfEarly(raw: unknown): AxiosResponse {
-  if (!raw || typeof raw !== 'object' || (raw as Partial<EarlyHttpReply>).earlyReply !== true) return raw as AxiosResponse
-  const reply = raw as EarlyHttpReply
+  if (!isObjectLike(raw) || raw.earlyReply !== true) return raw as AxiosResponse
+  const reply = raw as unknown as EarlyHttpReply
   const config = axiosConfig(reply.config) as InternalAxiosRequestConfig
   if (reply.failure === 'timeout') {
     throw new AxiosError(`timeout of ${reply.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, reply.request)

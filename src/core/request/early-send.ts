@@ -2,7 +2,7 @@ import { baseUrl } from '../settings'
 import { isRecord } from '@/utils/records'
 import { authorizationHeaders } from './authorization'
 import { gateKey } from './gate'
-import { networkArrival } from './network-arrival'
+import { networkArrival, pageTime } from './network-arrival'
 import { isAbsoluteUrl } from './origin'
 import { markArrival } from './reply-time'
 import type { RequestConfig } from './types'
@@ -85,7 +85,7 @@ export function sendEarly(config: RequestConfig, base: string = baseUrl): Promis
   if (body !== undefined && !isJsonBody(body)) return undefined
   const request = new XMLHttpRequest()
   const timeout = config.timeout ?? CLIENT_TIMEOUT_MS
-  const sentAt = typeof performance === 'undefined' ? 0 : performance.now()
+  const sentAt = pageTime()
   return new Promise<EarlyHttpReply>((resolve) => {
     const done = (failure?: EarlyHttpReply['failure']) => {
       const reply: EarlyHttpReply = {

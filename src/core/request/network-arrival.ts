@@ -7,6 +7,11 @@ export interface ResourceTimes {
   getEntriesByName(name: string, type?: string): readonly { startTime: number }[]
 }
 
+/** The page's time now (`performance.now()`), 0 without page timing: what a send records as `sentAt`. */
+export function pageTime(): number {
+  return typeof performance === 'undefined' ? 0 : performance.now()
+}
+
 /**
  * When the reply of a request sent at `sentAt` (page time, `performance.now()`) reached the browser,
  * as a `Date.now()` time: the end of the first resource entry of its address (the request's
