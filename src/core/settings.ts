@@ -7,7 +7,8 @@
  * values the client reads, where a read of the whole `import.meta.env` would inline every `VITE_*`
  * value of the deployment into the bundle.
  */
-import defaultAlarmBallPicture from '@/assets/images/alarm-ball.svg'
+// A file of its own (not a data address in the entry): it is fetched only when the ball shows.
+import defaultAlarmBallPicture from '@/assets/images/alarm-ball.png?no-inline'
 import defaultQrIcon from '@/assets/images/me/qr-icon.svg'
 import { hostList } from '@/utils/web-address'
 

@@ -1,5 +1,7 @@
 import { textOf } from '@/utils/records'
 import { hoursMinutes } from '@/utils/date-parts'
+import defaultNewsPicture from '@/assets/images/news-default.png'
+import pinPicture from '@/assets/images/news-pin.png'
 
 export { NEWS_PAGE_SIZE, newsQuery, noticeQuery } from './news-query'
 
@@ -12,19 +14,13 @@ export interface NewsListItem {
   isTop: unknown
 }
 
-/** The default news picture (an inline SVG). */
-export const DEFAULT_NEWS_IMAGE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="72" viewBox="0 0 96 72"><rect width="96" height="72" rx="6" fill="#e5e7eb"/><text x="48" y="42" font-size="14" text-anchor="middle" fill="#9ca3af" font-family="sans-serif">资讯</text></svg>',
-  )
-
-/** The pin mark (an inline SVG). */
-export const PIN_IMAGE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="35" height="16" viewBox="0 0 35 16"><rect width="35" height="16" rx="3" fill="#ef4444"/><text x="17.5" y="12" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">置顶</text></svg>',
-  )
+/**
+ * The default news picture and the pin mark. Raster pictures, which the build puts in the page as
+ * data addresses: a vector picture with text would be laid out as a document of its own, with its
+ * own font look-up, on the page's thread as the list is drawn.
+ */
+export const DEFAULT_NEWS_IMAGE: string = defaultNewsPicture
+export const PIN_IMAGE: string = pinPicture
 
 /** Hours and minutes of a date value, each as two digits; empty when it is not a date. */
 export function clockTime(value: unknown): string {

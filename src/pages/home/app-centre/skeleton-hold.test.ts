@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { markArrival } from '@/core/request/reply-time'
+import { DEFAULT_NEWS_IMAGE } from '@/pages/common/news'
 
 const replies = vi.hoisted(() => ({ news: undefined as unknown, notices: undefined as unknown }))
 vi.mock('@/api/message', () => ({
@@ -100,6 +101,36 @@ describe('the application centre\'s skeletons after a reply', () => {
     await passHold(hold, () => tiles() === 0)
     expect(tiles()).toBeGreaterThan(0)
     expect(wrapper.find('.menus__skeleton').exists()).toBe(false)
+  })
+})
+
+describe('the application centre\'s tiles and pictures', () => {
+  it('a tile carries the kit\'s badge on its picture only with a count, above 99 as "99+"', async () => {
+    resources.list = [{ transferDtoList: [{ code: 'police', count: 0 }, { code: 'intelligence', count: 7 }, { code: 'notify', count: 120 }, { code: 'patrol' }] }]
+    const wrapper = mount(Menus, { global: { stubs } })
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    const tiles = wrapper.findAll('.menus__swipe .menus__tile')
+    expect(tiles).toHaveLength(4)
+    expect(tiles.map((t) => (t.find('.van-badge').exists() ? t.find('.van-badge').text() : null))).toEqual([null, '7', '99+', null])
+    // The badge stands at the top right of the picture, both in the badge's wrapper.
+    const badge = tiles[2].find('.van-badge__wrapper > .van-badge')
+    expect(badge.classes()).toEqual(expect.arrayContaining(['van-badge--top-right', 'van-badge--fixed']))
+    expect(tiles[2].find('.van-badge__wrapper > .menus__pic').exists()).toBe(true)
+  })
+
+  it('an entry\'s picture that fails gives way to the default picture, and a default that fails is not set again', async () => {
+    replies.news = markArrival({ code: 200, data: { list: [{ id: 1, newsTitle: '标题一', createTime: '2026-12-29 10:00', thumbUrl: '/files/broken.png' }] } }, Date.now() - 900)
+    const wrapper = mount(NewsList4, { props: { showAll: true }, global: { stubs } })
+    await flushPromises()
+    const img = wrapper.find('img.news4__img')
+    expect(img.attributes('src')).toBe('/files/broken.png')
+    await img.trigger('error')
+    expect(img.attributes('src')).toBe(DEFAULT_NEWS_IMAGE)
+    const set = vi.spyOn(img.element as HTMLImageElement, 'src', 'set')
+    await img.trigger('error')
+    expect(set).not.toHaveBeenCalled()
   })
 })
 
