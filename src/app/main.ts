@@ -15,7 +15,8 @@ import { viewportSize } from '../core/viewport'
 if (!hasToken()) void import('@/pages/login/Login.vue').catch(() => undefined)
 
 // The HTTP client and the channel library load once the first page is drawn (the start-up releases
-// them), at once when that page waits on the account check; calls made before wait for them, in order.
+// them); the client at once when that page waits on the account check, the channel library still
+// after the page. Calls made before wait for them, in order.
 holdDeferredWork()
 startPointsPoller()
 // The window's size is read while the page is still empty, so no screen's first reading lays a

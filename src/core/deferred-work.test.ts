@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { deferredWorkAllowed, holdDeferredWork, releaseAfterFirstScreen, releaseDeferredWork } from './deferred-work'
+import { deferredLoader, deferredWorkAllowed, holdDeferredWork, releaseAfterFirstScreen, releaseDeferredWork, releaseServerWork } from './deferred-work'
 
 afterEach(() => releaseDeferredWork())
 
@@ -31,7 +31,7 @@ describe('deferred work', () => {
     expect(order).toEqual(['first', 'second', 'later'])
   })
 
-  it('is released early when the first screen itself waits on the server, and also when the first navigation fails', async () => {
+  it('is released early by the start-up, and also when the first navigation fails', async () => {
     holdDeferredWork()
     const ran = vi.fn()
     void deferredWorkAllowed().then(ran)
@@ -44,5 +44,32 @@ describe('deferred work', () => {
     holdDeferredWork()
     releaseAfterFirstScreen(Promise.reject(new Error('navigation failed')), nextTick)
     await expect(deferredWorkAllowed()).resolves.toBeUndefined()
+  })
+
+  it('lets the work of the server\'s requests through when the first screen waits on the server, and the rest only with the screen', async () => {
+    let shown!: () => void
+    holdDeferredWork()
+    releaseAfterFirstScreen(new Promise<void>((resolve) => (shown = resolve)), nextTick)
+    const loaded: string[] = []
+    const client = deferredLoader(async () => loaded.push('client'), true)
+    const channelLibrary = deferredLoader(async () => loaded.push('channel library'))
+    void channelLibrary()
+    void client()
+    await settle()
+    expect(loaded).toEqual([])
+    releaseServerWork()
+    await settle()
+    expect(loaded).toEqual(['client'])
+    shown()
+    await vi.waitFor(() => expect(loaded).toEqual(['client', 'channel library']))
+  })
+
+  it('releases the work of the server\'s requests with the rest when the screen comes first', async () => {
+    holdDeferredWork()
+    const ran = vi.fn()
+    void deferredWorkAllowed(true).then(ran)
+    releaseDeferredWork()
+    await settle()
+    expect(ran).toHaveBeenCalledOnce()
   })
 })

@@ -9,7 +9,7 @@ import { hasHarmony, isAndroidAgent } from '../core/bridge'
 import { shell } from '../core/shell'
 import { raiseSystemColorChanged } from '../core/color'
 import { page } from '../core/page'
-import { releaseDeferredWork } from '../core/deferred-work'
+import { releaseServerWork } from '../core/deferred-work'
 import { KEYS } from '../core/storage/keys'
 import { textOf } from '@/utils/records'
 import { PUBLIC_ROUTES } from './public-routes'
@@ -215,8 +215,8 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps(), hooks: Gu
     if (hasHarmony()) shell.isHome(TOP_LEVEL_ROUTES.has(name)).harmony()
     if (!checksAccount(name)) return true
 
-    // The page waits on the server's answer: what waits for the first screen must not wait for it.
-    releaseDeferredWork()
+    // The page waits on the server's answer: what its requests need must not wait for the page.
+    releaseServerWork()
     try {
       hooks.checking?.(to)
     } catch (e) {

@@ -11,7 +11,7 @@ import { initReactiveLocalStorage } from '@/core/reactive-storage'
 import { globalMixin } from '@/core/mixin'
 import { focusVisible } from '@/core/directives/focus-visible'
 import { createAnalyticsPlugin } from '@/core/services/analytics'
-import { releaseAfterFirstScreen, releaseDeferredWork } from '@/core/deferred-work'
+import { releaseAfterFirstScreen, releaseServerWork } from '@/core/deferred-work'
 import {
   exposeSecureStorage,
   installAnalytics,
@@ -52,8 +52,9 @@ export function startClient(options: StartOptions = {}): App {
   app.directive('focus-visible', focusVisible) // 14
   // What waits for the first screen (./deferred) starts once the first navigation has been drawn;
   // when that navigation waits on the account check, the HTTP client its request needs loads now,
-  // ahead of the navigation's other guards (the landing's warm-up) rather than behind them.
-  if (firstNavigationChecked) releaseDeferredWork()
+  // ahead of the navigation's other guards (the landing's warm-up) rather than behind them. The
+  // channel library still waits for the page.
+  if (firstNavigationChecked) releaseServerWork()
   app.use(router).use(pinia).use(i18n) // 15
   releaseAfterFirstScreen(router.isReady(), nextTick)
   applyAppTheme('cloud-blue') // 16

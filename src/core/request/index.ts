@@ -19,7 +19,7 @@ export { askEarly, dropEarlyReplies } from './early'
 export { afterReplyHold, holdAfterReply } from './reply-time'
 
 /** The HTTP client module, loaded once; a failed load is tried again by the next call. */
-export const loadRequestClient = deferredLoader(() => import('./client'))
+export const loadRequestClient = deferredLoader(() => import('./client'), true)
 
 /**
  * Sends one request to the platform server and resolves with its reply envelope (or the whole HTTP

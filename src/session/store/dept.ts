@@ -14,11 +14,13 @@ type RegistryApi = typeof import('@/api/registry')
  * stands apart from the table (`@/api/dept-resources`), so it leaves in the caller's order at once.
  */
 let registry: RegistryApi | undefined
-export const loadDeptApi = deferredLoader(() =>
-  import('@/api/registry').then((m) => {
-    registry = m
-    return m
-  }),
+export const loadDeptApi = deferredLoader(
+  () =>
+    import('@/api/registry').then((m) => {
+      registry = m
+      return m
+    }),
+  true,
 )
 
 /** Runs `call` with the api registry: at once when it has loaded, else once it has. */
