@@ -7,6 +7,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { expect } from 'vitest'
 import { clearApiCallCache } from '@/core/request'
 import { instance } from '@/core/request/client'
+import { isAbsoluteUrl } from '@/core/request/origin'
 
 /** One request as it left the client. */
 export interface SentRequest {
@@ -31,7 +32,7 @@ const ORIGIN = 'http://client.test'
 
 function describe(config: InternalAxiosRequestConfig): SentRequest {
   const uri = instance.getUri(config)
-  const absolute = /^https?:\/\//i.test(config.url ?? '')
+  const absolute = isAbsoluteUrl(config.url ?? '')
   const parsed = new URL(uri, ORIGIN)
   const base = new URL(instance.defaults.baseURL ?? '/', ORIGIN).pathname
   const path = absolute

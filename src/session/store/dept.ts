@@ -14,7 +14,7 @@ type RegistryApi = typeof import('@/api/registry')
  * stands apart from the table (`@/api/dept-resources`), so it leaves in the caller's order at once.
  */
 let registry: RegistryApi | undefined
-export const loadDeptApi = deferredLoader(
+const loadDeptApi = deferredLoader(
   () =>
     import('@/api/registry').then((m) => {
       registry = m
