@@ -17,6 +17,8 @@ import { firstScreenChunks } from './scripts/first-screen-chunks.ts'
 import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
 import { kitPlaceholders } from './scripts/kit-placeholders.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { clientMixin } from './scripts/client-mixin.ts'
+import { routerScrollRead } from './scripts/router-scroll-read.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -49,7 +51,10 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont(),
       unlistedPickerColumns(),
       kitPlaceholders(),
+      routerScrollRead(),
       vue(),
+      // Every component of the client carries the global mixin; the kits' components do not.
+      clientMixin(),
       Components({
         dts: false,
         dirs: [],

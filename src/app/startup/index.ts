@@ -8,7 +8,6 @@ import { BusPlugin } from '@/core/bus'
 import { color, listenSystemColor, writeThemeVariablesWhenReady } from '@/core/color'
 import { defineEnsureAMapLoaded } from '@/core/amap'
 import { initReactiveLocalStorage } from '@/core/reactive-storage'
-import { globalMixin } from '@/core/mixin'
 import { focusVisible } from '@/core/directives/focus-visible'
 import { createAnalyticsPlugin } from '@/core/services/analytics'
 import { releaseAfterFirstScreen, releaseServerWork } from '@/core/deferred-work'
@@ -47,7 +46,8 @@ export function startClient(options: StartOptions = {}): App {
   listenSystemColor() // 10
   app.config.globalProperties.$color = color
   writeThemeVariablesWhenReady() // 11
-  app.mixin(globalMixin) // 12
+  // 12: every component of the client carries the global mixin from its definition (the build's
+  // scripts/client-mixin.ts and core/mixin/carry.ts), ahead of its own mixins.
   app.use(BusPlugin) // 13
   app.directive('focus-visible', focusVisible) // 14
   // What waits for the first screen (./deferred) starts once the first navigation has been drawn;

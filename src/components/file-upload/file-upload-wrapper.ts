@@ -1,6 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import FileUploadBase from './FileUploadBase.vue'
 import { forwardMethods, joinUrl } from './wrapper'
+import { carryGlobalMixin } from '@/core/mixin/carry'
 
 /** What sets one upload wrapper apart: the address it sends to and two switches of the base field. */
 export interface FileUploadWrapperOptions {
@@ -17,7 +18,7 @@ export interface FileUploadWrapperOptions {
  * base field's methods through a reference.
  */
 export function fileUploadWrapper(name: string, options: FileUploadWrapperOptions) {
-  return defineComponent({
+  return carryGlobalMixin(defineComponent({
     name,
     emits: {
       onFileSuccess: (_imageIds: unknown[], _videoIds: unknown[]) => true,
@@ -37,5 +38,5 @@ export function fileUploadWrapper(name: string, options: FileUploadWrapperOption
           onOnRecorder: () => emit('onRecorder'),
         })
     },
-  })
+  }))
 }

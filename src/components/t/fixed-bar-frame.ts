@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import TFixedBarFrame from './TFixedBarFrame.vue'
 import type { FixedBarFrameKind } from './frame'
+import { carryGlobalMixin } from '@/core/mixin/carry'
 
 /**
  * A fixed-bar frame as a component of its own name: props, class, style and slots pass through to
@@ -8,7 +9,7 @@ import type { FixedBarFrameKind } from './frame'
  */
 export function fixedBarFrame(kind: FixedBarFrameKind, name: string = kind): typeof TFixedBarFrame {
   // Typed as the frame itself, so that the pages' templates are checked against its props and events.
-  return defineComponent({
+  return carryGlobalMixin(defineComponent({
     name,
     inheritAttrs: false,
     emits: ['click-left', 'click-right'],
@@ -17,5 +18,5 @@ export function fixedBarFrame(kind: FixedBarFrameKind, name: string = kind): typ
       const onClickRight = (done: () => void): void => emit('click-right', done)
       return () => h(TFixedBarFrame, { ...attrs, kind, onClickLeft, onClickRight }, slots)
     },
-  }) as unknown as typeof TFixedBarFrame
+  })) as unknown as typeof TFixedBarFrame
 }

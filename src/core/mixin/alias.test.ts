@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTermTexts, laborAliasStore, practitionerAliasStore } from './alias'
+import { buildTermTexts, createAliasStore, laborAliasStore, practitionerAliasStore } from './alias'
 
 describe('alias stores', () => {
   it('use the "default" key without customViewDeptId and qw_deptId', () => {
@@ -51,6 +51,20 @@ describe('alias stores', () => {
     ['nothing for the other kind', { employeeAlias: '员工' }, ''],
   ])('search finds %s', (_label, reply, expected) => {
     expect(laborAliasStore.search(reply)).toBe(expected)
+  })
+
+  it('reads the default word where the web view blocks storage', () => {
+    const blocked = createAliasStore({
+      defaultWord: '劳务人员',
+      prefix: 'labor_alias_',
+      keyNames: ['laborAlias'],
+      storage: () => {
+        throw new DOMException('storage is blocked', 'SecurityError')
+      },
+    })
+    expect(blocked.read()).toBe('劳务人员')
+    expect(blocked.sync()).toBe('劳务人员')
+    expect(blocked.texts(blocked.read()).addLabel).toBe('添加劳务人员')
   })
 
   it('search survives a reply that refers to itself', () => {

@@ -81,7 +81,14 @@ export function createAliasStore(config: AliasStoreConfig): AliasStore {
   const deptOr = (deptId: string | null | undefined) => (deptId === undefined ? currentAliasDept(storage()) : deptId)
 
   function read(deptId?: string | null): string {
-    return trimmed(storage().getItem(keyOf(deptOr(deptId)))) || config.defaultWord
+    let stored: string | null
+    try {
+      stored = storage().getItem(keyOf(deptOr(deptId)))
+    } catch {
+      // A web view that blocks storage: every component is still created, with the default word.
+      return config.defaultWord
+    }
+    return trimmed(stored) || config.defaultWord
   }
 
   function store(alias: unknown, deptId?: string | null): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
-import { globalMixin } from './index'
+import { carryGlobalMixin } from './carry'
 import { pageBaseUrl, saveLocalStorage, getAuthHeaders } from './context'
 import { useGlobalContext } from './useGlobalContext'
 import { initReactiveLocalStorage, reactiveLocalStorage } from '../reactive-storage'
@@ -15,15 +15,16 @@ type Ctx = Record<string, unknown> & {
 function mount(extra: Record<string, unknown> = {}): Ctx {
   let vm: Ctx | undefined
   const app = createApp(
-    defineComponent({
-      data: () => extra,
-      mounted() {
-        vm = this as unknown as Ctx
-      },
-      render: () => h('div'),
-    }),
+    carryGlobalMixin(
+      defineComponent({
+        data: () => extra,
+        mounted() {
+          vm = this as unknown as Ctx
+        },
+        render: () => h('div'),
+      }),
+    ),
   )
-  app.mixin(globalMixin)
   app.mount(document.createElement('div'))
   return vm!
 }

@@ -6,6 +6,7 @@
  */
 import { defineComponent, h, inject, type Component } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { carryGlobalMixin } from '../mixin/carry'
 
 /** The injection name of the root view's `reload`. */
 export const RELOAD_KEY = 'reload'
@@ -38,12 +39,12 @@ const shells = new Map<string, Component>()
 export function pageShell(key: string): Component {
   let shell = shells.get(key)
   if (!shell) {
-    shell = defineComponent({
+    shell = carryGlobalMixin(defineComponent({
       name: pageShellName(key),
       setup(_, { slots }) {
         return () => h('div', { class: 'root-page' }, slots.default?.())
       },
-    })
+    }))
     shells.set(key, shell)
   }
   return shell
