@@ -298,7 +298,7 @@ async function main(): Promise<void> {
 
   console.log(
     `\nfirst screen: Chromium, ${THROTTLE}× CPU throttling, 375×812 touch, fresh context per run, ${PAIRS} alternating pairs,` +
-      ` files served pre-compressed (br) as the build writes them;` +
+      ` files served pre-compressed (br) as the build writes them; source positions kept from the start (support/browser.ts);` +
       ` load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores${PAIRS < 7 ? ' (fewer than 7 pairs: a quick look, not a measurement)' : ''}`,
   )
   printPairs('login page (logged out), until its heading:', 'client', login, RATIO_TARGET)

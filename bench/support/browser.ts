@@ -2,10 +2,21 @@
 // viewport with touch, one fresh context per measured run.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 
+/**
+ * The script engine keeps source positions from the start (`--no-enable-lazy-source-positions`).
+ * The driver watches the network through the DevTools protocol, and the browser then records the
+ * script stack of every request a script sends. When that stack holds a module's top level (a
+ * request sent while the entry starts), the engine, which by default finds positions only when
+ * asked, parses the whole module again to place the frames: some 70 to 100 ms at a 4× slower
+ * processor, before the request leaves. A phone's web view, with no DevTools attached, does none of
+ * this; the floor page sends no request from a script and never paid it.
+ */
+const JS_FLAGS = '--no-enable-lazy-source-positions'
+
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--js-flags=${JS_FLAGS}`],
   })
 }
 
