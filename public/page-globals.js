@@ -6,9 +6,11 @@ window._AMapSecurityConfig = {}
 window.global = window
 if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: 'production' } }
 
-// The first screen's files beyond the entry, which the build names in the page: the landing's when
-// a login token is stored (with the login page's too when the address is the login page, which
-// sends a logged-in user on), else the login page's. They load beside the entry instead of after it.
+// The first screen's files beyond the entry, which the build names in the page, load beside the
+// entry instead of after it: the login page's here, when no login token is stored or the address is
+// the login page (which sends a logged-in user on). The landing's are asked for by the entry itself
+// once it has sent the landing's requests (app/router/landing-start.ts), which then leave without
+// waiting for some twenty links to be added; it calls `preloadFirstFiles` for them.
 ;(function () {
   var storage
   try {
@@ -16,24 +18,24 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
   } catch (e) {
     return
   }
-  var token = storage.getItem('Admin-Token')
+  var added = {}
+  // One fragment for all the links of a call: the page takes them in one step instead of one per file.
+  window.preloadFirstFiles = function (sets) {
+    var html = ''
+    for (var i = 0; i < sets.length; i++) {
+      var meta = document.querySelector('meta[name="first-files-' + sets[i] + '"]')
+      var files = meta ? meta.getAttribute('content').split(' ') : []
+      for (var j = 0; j < files.length; j++) {
+        if (!files[j] || added[files[j]] || !/^[\w.:/-]+$/.test(files[j])) continue
+        added[files[j]] = true
+        html += /\.css$/.test(files[j])
+          ? '<link rel="preload" as="style" crossorigin href="' + files[j] + '">'
+          : '<link rel="modulepreload" crossorigin href="' + files[j] + '">'
+      }
+    }
+    if (html) document.head.insertAdjacentHTML('beforeend', html)
+  }
   var hash = location.hash.replace(/[?].*$/, '')
   var atLogin = hash === '' || hash === '#' || hash === '#/' || hash === '#/doLogin'
-  var sets = token ? ['landing', storage.getItem('pageVersion') === 'new' ? 'landing-new' : 'landing-old'] : []
-  if (!token || atLogin) sets.push('login')
-  // One fragment for all the links: the page takes them in one step instead of one per file.
-  var added = {}
-  var html = ''
-  for (var i = 0; i < sets.length; i++) {
-    var meta = document.querySelector('meta[name="first-files-' + sets[i] + '"]')
-    var files = meta ? meta.getAttribute('content').split(' ') : []
-    for (var j = 0; j < files.length; j++) {
-      if (!files[j] || added[files[j]] || !/^[\w.:/-]+$/.test(files[j])) continue
-      added[files[j]] = true
-      html += /\.css$/.test(files[j])
-        ? '<link rel="preload" as="style" crossorigin href="' + files[j] + '">'
-        : '<link rel="modulepreload" crossorigin href="' + files[j] + '">'
-    }
-  }
-  if (html) document.head.insertAdjacentHTML('beforeend', html)
+  if (!storage.getItem('Admin-Token') || atLogin) window.preloadFirstFiles(['login'])
 })()

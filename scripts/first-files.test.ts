@@ -43,7 +43,8 @@ describe('the first screen files named in the page', () => {
 
 describe('the page script', () => {
   const script = readFileSync(join(import.meta.dirname, '../public/page-globals.js'), 'utf8')
-  const run = (hash: string, stored: Record<string, string>) => {
+  /** The page script at `hash`, then the entry asking for `entrySets` as it does at a logged-in start. */
+  const run = (hash: string, stored: Record<string, string>, entrySets: string[]) => {
     document.head.innerHTML = ['login', 'landing', 'landing-new', 'landing-old']
       .map((set) => `<meta name="first-files-${set}" content="./${set}.js ./shared.js ./${set}.css">`)
       .join('')
@@ -51,19 +52,23 @@ describe('the page script', () => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
     location.hash = hash
     new Function(script)()
-    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}:${l.getAttribute('href')}`)
+    const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel}:${l.getAttribute('href')}`)
+    const byPage = links()
+    if (entrySets.length > 0) (window as unknown as { preloadFirstFiles: (sets: string[]) => void }).preloadFirstFiles(entrySets)
+    return { byPage, all: links() }
   }
+  const linksOf = (sets: string[]) => sets.flatMap((s, i) => [`modulepreload:./${s}.js`, ...(i === 0 ? ['modulepreload:./shared.js'] : []), `preload:./${s}.css`])
 
   it.each([
-    ['#/', {}, ['login']],
-    ['#/server', {}, ['login']],
-    ['#/server', { 'Admin-Token': 't', pageVersion: 'new' }, ['landing', 'landing-new']],
-    ['#/home', { 'Admin-Token': 't' }, ['landing', 'landing-old']],
-    ['#/', { 'Admin-Token': 't', pageVersion: 'new' }, ['landing', 'landing-new', 'login']],
-  ])('at %s with %j preloads the sets %j, each file once', (hash, stored, sets) => {
-    const links = run(hash, stored)
-    const want = sets.flatMap((s, i) => [`modulepreload:./${s}.js`, ...(i === 0 ? ['modulepreload:./shared.js'] : []), `preload:./${s}.css`])
-    expect(links).toEqual(want)
+    ['#/', {}, ['login'], []],
+    ['#/server', {}, ['login'], []],
+    ['#/server', { 'Admin-Token': 't', pageVersion: 'new' }, [], ['landing', 'landing-new']],
+    ['#/home', { 'Admin-Token': 't' }, [], ['landing', 'landing-old']],
+    ['#/', { 'Admin-Token': 't', pageVersion: 'new' }, ['login'], ['landing', 'landing-new']],
+  ])('at %s with %j preloads the sets %j, and the entry %j after them, each file once', (hash, stored, pageSets, entrySets) => {
+    const { byPage, all } = run(hash, stored, entrySets)
+    expect(byPage).toEqual(linksOf(pageSets))
+    expect(all).toEqual(linksOf([...pageSets, ...entrySets]))
     expect((window as unknown as { _AMapSecurityConfig?: unknown })._AMapSecurityConfig).toEqual({})
   })
 })

@@ -20,14 +20,18 @@ describe('the landing tab page of the start address', () => {
 
 describe('the landing replies asked for as the entry starts', () => {
   let xhr: ReturnType<typeof stubXhr>
+  let preload: ReturnType<typeof vi.fn<(sets: string[]) => void>>
   beforeEach(() => {
     localStorage.clear()
     localStorage.setItem('qw_deptId', '12')
     localStorage.setItem('qw_userId', '5')
     localStorage.setItem('pageVersion', 'new')
     xhr = stubXhr()
+    preload = vi.fn()
+    window.preloadFirstFiles = preload
   })
   afterEach(() => {
+    delete window.preloadFirstFiles
     dropEarlyReplies()
     xhr.restore()
     history.replaceState(null, '', '/')
@@ -40,9 +44,13 @@ describe('the landing replies asked for as the entry starts', () => {
     return (await import('./landing-start')).askedAtStart
   }
 
-  it('sends the account check and the landing requests while the module loads, at a logged-in start on a tab page', async () => {
+  it('sends the account check and the landing requests while the module loads, at a logged-in start on a tab page, and then asks for its files', async () => {
     localStorage.setItem('Admin-Token', 't')
+    const sentBefore: number[] = []
+    preload.mockImplementation(() => sentBefore.push(xhr.seen.length))
     expect(await start('#/server')).toEqual({ name: 'server', path: '/server' })
+    expect(preload.mock.calls).toEqual([[['landing', 'landing-new']]])
+    expect(sentBefore).toEqual([6])
     expect(xhr.seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
       'GET /api/app/v1/user/getUserStatus',
       'GET /api/app/v1/user/forceImprove',
@@ -60,5 +68,21 @@ describe('the landing replies asked for as the entry starts', () => {
     if (token) localStorage.setItem('Admin-Token', 't')
     expect(await start(hash)).toBeUndefined()
     expect(xhr.seen).toEqual([])
+    // The landing's files all the same once logged in: the page at that address may send the user there.
+    expect(preload.mock.calls).toEqual(token ? [[['landing', 'landing-new']]] : [])
+  })
+
+  it("asks for the old interface's landing files when that interface is stored", async () => {
+    localStorage.setItem('Admin-Token', 't')
+    localStorage.removeItem('pageVersion')
+    await start('#/home')
+    expect(preload.mock.calls).toEqual([[['landing', 'landing-old']]])
+  })
+
+  it('asks for no files where the page script could not offer them', async () => {
+    localStorage.setItem('Admin-Token', 't')
+    delete window.preloadFirstFiles
+    expect(await start('#/server')).toEqual({ name: 'server', path: '/server' })
+    expect(xhr.seen).toHaveLength(6)
   })
 })

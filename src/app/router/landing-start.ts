@@ -11,17 +11,38 @@ import { landingTabOf } from './landing-tabs'
  * replies (./landing-replies). Undefined when nothing was asked for.
  */
 export const askedAtStart: { name: string; path: string } | undefined = askAtStart()
+preloadLandingFiles()
+
+declare global {
+  interface Window {
+    /** Adds the preload links of the named sets of first-screen files, each file once (public/page-globals.js). */
+    preloadFirstFiles?: (sets: string[]) => void
+  }
+}
+
+function isNewInterface(): boolean {
+  return localStorage.getItem(KEYS.pageVersion) === 'new'
+}
 
 function askAtStart(): { name: string; path: string } | undefined {
   if (typeof location === 'undefined' || !hasToken()) return undefined
   const tab = landingTabOf(location.hash)
   if (!tab) return undefined
   try {
-    askLandingReplies(tab.name, localStorage.getItem(KEYS.pageVersion) === 'new')
+    askLandingReplies(tab.name, isNewInterface())
   } catch (e) {
     // Nothing is lost: the pages ask for themselves.
     console.warn('landing requests not asked at start', e)
     return undefined
   }
   return tab
+}
+
+/**
+ * At a logged-in start, the landing's files (the tab frame and its page of the stored interface)
+ * load beside the rest of the entry, asked for once its requests are out, whatever the address.
+ */
+function preloadLandingFiles(): void {
+  if (typeof window === 'undefined' || !hasToken()) return
+  window.preloadFirstFiles?.(['landing', isNewInterface() ? 'landing-new' : 'landing-old'])
 }
