@@ -1,9 +1,8 @@
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { hasToken } from '@/core/auth'
 import { dropEarlyReplies } from '@/core/request'
-import { KEYS } from '@/core/storage/keys'
 import type { GuardHooks } from '@/session/guard'
-import { LANDING_TAB_PAGES } from './landing-tabs'
+import { LANDING_TAB_PAGES, storedInterfaceIsNew } from './landing-tabs'
 import { askLandingReplies } from './landing-asks'
 
 /**
@@ -42,7 +41,7 @@ export function createLandingReplies(
       const name = typeof to.name === 'string' ? to.name : ''
       if (!LANDING_TAB_PAGES.has(name) || !hasToken()) return
       dropWhenLeft(to.path)
-      ask(name, localStorage.getItem(KEYS.pageVersion) === 'new')
+      ask(name, storedInterfaceIsNew())
     },
     refused: drop,
   }

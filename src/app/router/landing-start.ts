@@ -1,7 +1,6 @@
 import { hasToken } from '@/core/auth'
-import { KEYS } from '@/core/storage/keys'
 import { askLandingReplies } from './landing-asks'
-import { landingTabOf } from './landing-tabs'
+import { landingTabOf, storedInterfaceIsNew } from './landing-tabs'
 
 /**
  * The landing's replies asked for as the entry starts. At a logged-in start whose address opens a
@@ -20,16 +19,12 @@ declare global {
   }
 }
 
-function isNewInterface(): boolean {
-  return localStorage.getItem(KEYS.pageVersion) === 'new'
-}
-
 function askAtStart(): { name: string; path: string } | undefined {
   if (typeof location === 'undefined' || !hasToken()) return undefined
   const tab = landingTabOf(location.hash)
   if (!tab) return undefined
   try {
-    askLandingReplies(tab.name, isNewInterface())
+    askLandingReplies(tab.name, storedInterfaceIsNew())
   } catch (e) {
     // Nothing is lost: the pages ask for themselves.
     console.warn('landing requests not asked at start', e)
@@ -44,5 +39,5 @@ function askAtStart(): { name: string; path: string } | undefined {
  */
 function preloadLandingFiles(): void {
   if (typeof window === 'undefined' || !hasToken()) return
-  window.preloadFirstFiles?.(['landing', isNewInterface() ? 'landing-new' : 'landing-old'])
+  window.preloadFirstFiles?.(['landing', storedInterfaceIsNew() ? 'landing-new' : 'landing-old'])
 }

@@ -1,3 +1,4 @@
+import { KEYS } from '@/core/storage/keys'
 import homeRoutes from './routes/home'
 
 /** The tab pages a logged-in start can land on (the warm-up loads each one's page). */
@@ -20,4 +21,9 @@ export function landingTabOf(hash: string): { name: string; path: string } | und
     }
   }
   return undefined
+}
+
+/** Whether the stored interface is the new one (its landing is the application centre's tab frame). */
+export function storedInterfaceIsNew(): boolean {
+  return localStorage.getItem(KEYS.pageVersion) === 'new'
 }
