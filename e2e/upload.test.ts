@@ -285,6 +285,26 @@ test.describe('photo metadata stays on the phone', () => {
     expect(bytes.includes('Exif')).toBe(false)
   })
 
+  test('a camera photo declared as a GIF is re-encoded; only a file whose bytes are a GIF leaves unchanged', async ({ page, standin, request }) => {
+    await page.goto(SHOWCASE)
+    await standin.waitFor('web/qiniu/file/token')
+    const photo = await photoWithPlace(page)
+    // A one-pixel GIF89a.
+    const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64')
+    await pick(page, [
+      { name: 'camera.gif', mimeType: 'image/gif', buffer: photo },
+      { name: 'moving.gif', mimeType: 'image/gif', buffer: gif },
+    ])
+    await expect(toastText(page)).toHaveText('上传成功')
+    const uploads = (await standin.waitFor('standin-oss/upload', 2)).map((r) => r.body as UploadLog)
+    const stored = Object.fromEntries(
+      await Promise.all(uploads.map(async (u) => [u.fileName, await (await request.get(`/standin-oss/files/${u.key}`)).body()] as const)),
+    )
+    expect(stored['camera.gif'].subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
+    expect(stored['camera.gif'].includes(GPS_MARK)).toBe(false)
+    expect(stored['moving.gif'].equals(gif)).toBe(true)
+  })
+
   test('the picture-and-voice field re-encodes a small camera photo too (it once sent it unchanged)', async ({ page, request, standin }) => {
     await page.goto(`${SHOWCASE}?variant=mini`)
     const photo = await photoWithPlace(page)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { iosJpegQuality, iosTargetSize, miniJpegQuality, miniNeedsCompression, miniTargetSize, miniTiles } from './compress'
+import { isGifBytes, iosJpegQuality, iosTargetSize, miniJpegQuality, miniNeedsCompression, miniTargetSize, miniTiles } from './compress'
 
 describe('compression sizes on iOS', () => {
   it.each([
@@ -56,5 +56,19 @@ describe('JPEG quality of the multipart fields', () => {
     [512_001, 0.1],
   ])('a data address of %i characters is re-encoded at quality %d', (length, q) => {
     expect(miniJpegQuality(length)).toBe(q)
+  })
+})
+
+describe('a GIF by its bytes', () => {
+  it.each([
+    ['a GIF87a file', true, 'GIF87a\x01\x00', 'image/gif'],
+    ['a GIF89a file under another type', true, 'GIF89a\x01\x00', 'image/png'],
+    ['a JPEG declared as a GIF', false, '\xff\xd8\xff\xe1Exif', 'image/gif'],
+    ['a PNG declared as a GIF', false, '\x89PNG\r\n', 'image/gif'],
+    ['a file shorter than the mark', false, 'GIF', 'image/gif'],
+    ['an empty file', false, '', 'image/gif'],
+  ])('%s is a GIF: %s', async (_name, want, bytes, type) => {
+    const file = new File([Uint8Array.from(bytes, (c) => c.charCodeAt(0))], 'camera.gif', { type })
+    expect(await isGifBytes(file)).toBe(want)
   })
 })

@@ -121,9 +121,18 @@ export async function compressOnPhone(file: File): Promise<Compressed> {
 }
 
 /**
+ * Whether a file's bytes are a GIF: they begin with "GIF8". The declared type and the name say
+ * nothing: a camera photo picked as "camera.gif" ("image/gif") is still a JPEG with its metadata.
+ */
+export async function isGifBytes(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer())
+  return head.length === 4 && head[0] === 0x47 && head[1] === 0x49 && head[2] === 0x46 && head[3] === 0x38
+}
+
+/**
  * Compression on other platforms: re-encoded as JPEG at quality 0.5 on a white ground, always (a
  * picked file never leaves as it is, so that its metadata, the place of a photo among them, stays on
- * the phone). GIFs are sent as they are (a re-encoding keeps one frame only).
+ * the phone). A GIF by its bytes (`isGifBytes`) is sent as it is (a re-encoding keeps one frame only).
  */
 export async function compressImage(file: File, quality = KIT_QUALITY): Promise<Compressed> {
   const address = URL.createObjectURL(file)
@@ -131,7 +140,7 @@ export async function compressImage(file: File, quality = KIT_QUALITY): Promise<
     const img = await decodeImage(address)
     const w = img.naturalWidth
     const h = img.naturalHeight
-    if (file.type === 'image/gif') return { file, width: w }
+    if (await isGifBytes(file)) return { file, width: w }
     const [canvas, ctx] = canvasOf(w, h)
     ctx.fillStyle = '#ffffff'
     ctx.fillRect(0, 0, w, h)
