@@ -13,7 +13,7 @@ const LANDLORD_PHONE = '13900000003'
 const SEARCHED = '张三'
 
 /** Local-storage values of the ended login: none may survive. */
-const GONE_LOCAL = ['Admin-Token', 'qw_userPhone', 'simpSessionId', 'deptResourceList', 'qw_currMenu', 'qw_city_phone', 'qw_dept_phone', 'userSig', 'loginUUID']
+const GONE_LOCAL = ['Admin-Token', 'qw_userPhone', 'simpSessionId', 'deptResourceList', 'qw_currMenu', 'qw_city_phone', 'qw_dept_phone', 'userSig', 'sdkAppId', 'loginUUID', 'HttpSessionDataDto', 'reflectAssignDraft:1']
 /** What a later login reads. */
 const KEPT_LOCAL = ['qw_password', 'userList', 'app_font_size']
 
@@ -38,11 +38,13 @@ async function workingSession(page: Page): Promise<void> {
       sessionStorage.setItem('editRentData', JSON.stringify({ landlordPhone: landlord }))
       sessionStorage.setItem('editUnitDatav2', JSON.stringify({ unitName: '示范商店' }))
       sessionStorage.setItem('editLaborManagerData', JSON.stringify({ userName: '李四', idCard: id }))
+      localStorage.setItem('reflectAssignDraft:1', JSON.stringify({ content: searched }))
+      localStorage.setItem('sdkAppId', '1400000001')
     },
     [ID_NUMBER, LANDLORD_PHONE, SEARCHED] as const,
   )
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('ROUTE_STACK'))).toContain(VISITOR_PHONE)
-  for (const key of ['qw_userPhone', 'deptResourceList', 'qw_city_phone', 'qw_password', 'userList']) {
+  for (const key of ['qw_userPhone', 'deptResourceList', 'qw_city_phone', 'qw_password', 'userList', 'loginUUID', 'HttpSessionDataDto']) {
     expect(await page.evaluate((k) => localStorage.getItem(k), key), key).not.toBeNull()
   }
 }
@@ -51,7 +53,7 @@ async function dump(page: Page) {
   return page.evaluate(() => ({ local: { ...localStorage } as Record<string, string>, session: { ...sessionStorage } as Record<string, string> }))
 }
 
-function expectNothingOfTheLogin(stored: { local: Record<string, string>; session: Record<string, string> }): void {
+function expectNothingOfTheLogin(stored: { local: Record<string, string>; session: Record<string, string> }, keptSession: string[] = []): void {
   expect(GONE_LOCAL.filter((k) => k in stored.local)).toEqual([])
   expect(KEPT_LOCAL.filter((k) => k in stored.local)).toEqual(KEPT_LOCAL)
   expect(stored.local.app_font_size).toBe('120')
@@ -61,7 +63,7 @@ function expectNothingOfTheLogin(stored: { local: Record<string, string>; sessio
   for (const trace of [VISITOR_PHONE, ID_NUMBER, LANDLORD_PHONE, SEARCHED, '示范商店', '/set']) expect(session, trace).not.toContain(trace)
   // The route stack, the router's scroll record and the route shown last are written anew by the
   // login page itself (the traces above say they hold nothing of the login).
-  expect(Object.keys(stored.session).filter((k) => !k.startsWith('__') && !['ROUTE_STACK', 'vue-router:scroll', 'qw_shownRoute'].includes(k))).toEqual([])
+  expect(Object.keys(stored.session).filter((k) => !k.startsWith('__') && !['ROUTE_STACK', 'vue-router:scroll', 'qw_shownRoute'].includes(k))).toEqual(keptSession)
 }
 
 test('"退出登录" leaves nothing of the login but what a later login reads', async ({ page }) => {
@@ -84,4 +86,34 @@ test('the forced log-off of "下线通知" leaves nothing of the login but what 
   await expect(page).toHaveURL(/#\/$/)
   await expect(page.locator('.login-page__title')).toBeVisible()
   expectNothingOfTheLogin(await dump(page))
+})
+
+/** Sends one call through the client's request layer, as a page would. */
+function call(page: Page, url: string): Promise<unknown> {
+  return page.evaluate((url) => (window as unknown as { __qw: { request: (c: object) => Promise<unknown> } }).__qw.request({ url, method: 'get' }), url)
+}
+
+test.describe('a login the server ends leaves nothing of it but what a later login reads', () => {
+  test('a blocked account: after "知道了" only the blocked-account notice stays in session storage', async ({ page, standin }) => {
+    await workingSession(page)
+    await standin.script({ path: 'app/v1/user/userDetail', body: { code: 40301, message: '该账号已被冻结' } })
+    await call(page, 'app/v1/user/userDetail')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('该账号已被冻结')
+    await dialog.getByRole('button', { name: '知道了' }).click()
+    await expect(page).toHaveURL(/#\/\?from=40301$/)
+    await expect(page.locator('.login-page__title')).toBeVisible()
+    const stored = await dump(page)
+    expectNothingOfTheLogin(stored, ['LOGIN_BLOCKED_NOTICE'])
+    expect(JSON.parse(stored.session.LOGIN_BLOCKED_NOTICE)).toMatchObject({ message: '该账号已被冻结' })
+  })
+
+  test('a lost login ("未登录") in the 4.0 interface', async ({ page, standin }) => {
+    await workingSession(page)
+    await standin.script({ path: 'app/v1/user/userDetail', body: { code: 500, message: '未登录' } })
+    await call(page, 'app/v1/user/userDetail')
+    await expect(page).toHaveURL(/#\/\?from=logout$/)
+    await expect(page.locator('.login-page__title')).toBeVisible()
+    expectNothingOfTheLogin(await dump(page))
+  })
 })

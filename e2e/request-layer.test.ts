@@ -7,7 +7,10 @@ const LOGIN_KEYS = [
   'qw_gt_cid', 'checkin_today_acquired', 'checkin_consecutive_days', 'checkin_growth_value', 'checkin_current_rank',
   'checkin_last_checkin_date',
 ]
-const KEPT = { loginUUID: 'u-1', HttpSessionDataDto: '{"a":1}', watermark: 'wm', pageVersion: 'new', other: 'x' }
+/** What a later login reads: a login the server ends leaves it. */
+const KEPT = { watermark: 'wm', pageVersion: 'new', other: 'x' }
+/** What the ended login left besides its keys: forgotten as a log-off forgets it. */
+const FORGOTTEN = { loginUUID: 'u-1', HttpSessionDataDto: '{"a":1}' }
 
 async function signedIn(page: Page, token = 'tok-123 abc'): Promise<void> {
   // A public page that sends nothing itself (the login page asks for the user record and sets the
@@ -19,7 +22,7 @@ async function signedIn(page: Page, token = 'tok-123 abc'): Promise<void> {
       for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v)
       localStorage.setItem('Admin-Token', token)
     },
-    { keys: LOGIN_KEYS, kept: KEPT, token },
+    { keys: LOGIN_KEYS, kept: { ...KEPT, ...FORGOTTEN }, token },
   )
   await page.waitForFunction(() => !!(window as unknown as { __qw?: unknown }).__qw)
 }
@@ -28,7 +31,7 @@ function call(page: Page, url: string): Promise<unknown> {
   return page.evaluate((url) => (window as unknown as { __qw: { request: (c: object) => Promise<unknown> } }).__qw.request({ url, method: 'get' }), url)
 }
 
-test('a blocked account: alert, only the login keys cleared, notice stored, then /?from=40301', async ({ page, standin }) => {
+test('a blocked account: alert, the login forgotten, notice stored, then /?from=40301', async ({ page, standin }) => {
   await signedIn(page)
   await standin.script({ path: 'app/v1/user/userDetail', body: { code: 403 } })
   const reply = await call(page, 'app/v1/user/userDetail')
@@ -41,6 +44,7 @@ test('a blocked account: alert, only the login keys cleared, notice stored, then
   const stored = await page.evaluate(() => ({ ...localStorage }))
   for (const k of LOGIN_KEYS) expect(stored[k]).toBeUndefined()
   for (const [k, v] of Object.entries(KEPT)) expect(stored[k]).toBe(v)
+  for (const k of Object.keys(FORGOTTEN)) expect(stored[k]).toBeUndefined()
   const notice = await page.evaluate(() => JSON.parse(sessionStorage.getItem('LOGIN_BLOCKED_NOTICE') ?? 'null'))
   expect(notice).toMatchObject({ title: '提示', message: '当前账号状态异常，请联系管理员' })
   expect(typeof notice.createdAt).toBe('number')
@@ -50,14 +54,15 @@ test('a blocked account: alert, only the login keys cleared, notice stored, then
   await expect(page).toHaveURL(/#\/\?from=40301$/)
 })
 
-test('a lost login clears the login keys and lands on /?from=logout', async ({ page, standin }) => {
+test('a lost login forgets the login and lands on /?from=logout', async ({ page, standin }) => {
   await signedIn(page)
   await standin.script({ path: 'app/v1/user/userDetail', body: { code: 401, message: '登录失效' } })
   await call(page, 'app/v1/user/userDetail')
   await expect(page).toHaveURL(/#\/\?from=logout$/)
   const stored = await page.evaluate(() => ({ ...localStorage }))
-  expect(stored['Admin-Token']).toBeUndefined()
-  expect(stored.loginUUID).toBe('u-1')
+  for (const k of LOGIN_KEYS) expect(stored[k]).toBeUndefined()
+  for (const [k, v] of Object.entries(KEPT)) expect(stored[k]).toBe(v)
+  for (const k of Object.keys(FORGOTTEN)) expect(stored[k]).toBeUndefined()
 })
 
 test('the token goes out unchanged, with no scheme word, and never to a foreign address', async ({ page, standin }) => {

@@ -11,6 +11,8 @@ import { initReactiveLocalStorage } from '@/core/reactive-storage'
 import { focusVisible } from '@/core/directives/focus-visible'
 import { createAnalyticsPlugin } from '@/core/services/analytics'
 import { releaseAfterFirstScreen, releaseServerWork } from '@/core/deferred-work'
+import { forgetEndedLoginsWith } from '@/core/storage/keys'
+import { forgetLogin } from '@/session/logout'
 import {
   exposeSecureStorage,
   installAnalytics,
@@ -56,6 +58,8 @@ export function startClient(options: StartOptions = {}): App {
   // channel library still waits for the page.
   if (firstNavigationChecked) releaseServerWork()
   app.use(router).use(pinia).use(i18n) // 15
+  // A login the server ends is forgotten as a log-off forgets one.
+  forgetEndedLoginsWith(forgetLogin)
   releaseAfterFirstScreen(router.isReady(), nextTick)
   applyAppTheme('cloud-blue') // 16
   app.mount(options.mountOn ?? '#app') // 17

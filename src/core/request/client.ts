@@ -3,7 +3,7 @@ import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { baseUrl } from '../settings'
 import { authorizationHeaders } from './authorization'
-import { KEYS, clearLoginKeys } from '../storage/keys'
+import { KEYS, forgetEndedLogin } from '../storage/keys'
 import { navigator } from '../nav'
 import { createLoginBlockedState, persistLoginBlockedNotice, type LoginBlockedState } from '@/utils/login-blocked'
 import { GATE_REFUSED, passGate } from './gate'
@@ -54,7 +54,8 @@ function goTo(path: string): void {
 }
 
 function endBlockedLogin(state: LoginBlockedState): void {
-  clearLoginKeys()
+  // Forgotten first: the notice written after it is what the log-off keeps.
+  forgetEndedLogin()
   persistLoginBlockedNotice(typeof sessionStorage === 'undefined' ? undefined : sessionStorage, state)
   if (blockedAlertOpen) return
   blockedAlertOpen = true
@@ -91,7 +92,7 @@ export function handleReply(response: AxiosResponse): unknown {
     if (isLostLogin(env)) {
       // While the login page's flags are set the page handles the reply itself: nothing is cleared.
       if (localStorage.getItem(KEYS.privacy) !== null || localStorage.getItem(KEYS.isBreak) !== null) return env
-      clearLoginKeys()
+      forgetEndedLogin()
       goTo('/?from=logout')
       return env
     }

@@ -16,7 +16,7 @@ import request, { get, post, clearApiCallCache, askEarly, dropEarlyReplies, hold
 import { EARLY_REPLY_TTL_MS, earlyKey, earlyReplyCount } from './early'
 import { instance } from './client'
 import { setNavigator } from '../nav'
-import { LOGIN_KEYS } from '../storage/keys'
+import { LOGIN_KEYS, forgetEndedLoginsWith, removeLoginLeftovers } from '../storage/keys'
 import { stubXhr } from '@/test-support/fake-xhr'
 
 interface Sent {
@@ -39,13 +39,23 @@ const adapter: AxiosAdapter = async (config) => {
   return response
 }
 
+/** What one login leaves beside its keys, and what a later login reads. */
+const LEFT_BY_LOGIN = { loginUUID: 'uuid-1', HttpSessionDataDto: '{}', userSig: 's', sdkAppId: '1', deptResourceList: '[]', 'reflectAssignDraft:u1': '{}' }
+const KEPT_FOR_LATER = { watermark: 'wm', pageVersion: 'new' }
+
 function fillLoginKeys(): void {
   for (const key of LOGIN_KEYS) localStorage.setItem(key, `v-${key}`)
   localStorage.setItem('checkin_today_acquired', '1')
-  localStorage.setItem('loginUUID', 'uuid-1')
-  localStorage.setItem('HttpSessionDataDto', '{}')
-  localStorage.setItem('watermark', 'wm')
-  localStorage.setItem('pageVersion', 'new')
+  for (const [k, v] of Object.entries({ ...LEFT_BY_LOGIN, ...KEPT_FOR_LATER })) localStorage.setItem(k, v)
+  sessionStorage.setItem('editLaborDatav2', '{"idCard":"110101199003071234"}')
+  sessionStorage.setItem('ROUTE_STACK', '["/set?phone=13900000001"]')
+}
+
+function expectLoginForgotten(): void {
+  expect(localStorage.getItem('checkin_today_acquired')).toBeNull()
+  expect(Object.keys(LEFT_BY_LOGIN).filter((k) => localStorage.getItem(k) !== null)).toEqual([])
+  for (const [k, v] of Object.entries(KEPT_FOR_LATER)) expect(localStorage.getItem(k)).toBe(v)
+  expect(Object.keys(sessionStorage).filter((k) => k !== 'LOGIN_BLOCKED_NOTICE')).toEqual([])
 }
 
 beforeEach(() => {
@@ -140,7 +150,7 @@ describe('request layer: reply handling', () => {
     await expect(request({ url: 'https://up.example/' })).resolves.toEqual({ hash: 'h', key: '2026/12/28/1', code: 200 })
   })
 
-  it('ends a blocked login once: keys cleared, notice stored, one alert, then /?from=40301', async () => {
+  it('ends a blocked login once: the login forgotten as a log-off forgets it, notice stored, one alert, then /?from=40301', async () => {
     fillLoginKeys()
     nextReply = { data: { code: 200, message: '该账号已被冻结' } }
     const first = await request({ url: 'x' })
@@ -148,8 +158,7 @@ describe('request layer: reply handling', () => {
     nextReply = { data: { code: 403 } }
     await request({ url: 'y' })
     for (const key of LOGIN_KEYS) expect(localStorage.getItem(key)).toBeNull()
-    expect(localStorage.getItem('checkin_today_acquired')).toBeNull()
-    for (const key of ['loginUUID', 'HttpSessionDataDto', 'watermark', 'pageVersion']) expect(localStorage.getItem(key)).not.toBeNull()
+    expectLoginForgotten()
     expect(JSON.parse(sessionStorage.getItem('LOGIN_BLOCKED_NOTICE')!)).toMatchObject({
       title: '提示',
       message: '当前账号状态异常，请联系管理员',
@@ -163,13 +172,31 @@ describe('request layer: reply handling', () => {
   it.each([
     [{ code: 401 }],
     [{ code: 500, message: '未登录' }],
-  ])('treats %j as a lost login', async (body) => {
+  ])('treats %j as a lost login: the login forgotten as a log-off forgets it', async (body) => {
     fillLoginKeys()
     nextReply = { data: body }
     await expect(request({ url: 'x' })).resolves.toEqual(body)
     expect(localStorage.getItem('Admin-Token')).toBeNull()
-    expect(localStorage.getItem('loginUUID')).toBe('uuid-1')
+    expectLoginForgotten()
+    expect(sessionStorage.getItem('LOGIN_BLOCKED_NOTICE')).toBeNull()
     expect(pushed).toEqual(['/?from=logout'])
+  })
+
+  it.each([
+    ['a blocked account', { code: 40301 }],
+    ['a lost login', { code: 401 }],
+  ])('%s runs the log-off rule the session floor handed in', async (_name, body) => {
+    const forget = vi.fn(() => removeLoginLeftovers())
+    forgetEndedLoginsWith(forget)
+    try {
+      fillLoginKeys()
+      nextReply = { data: body }
+      await request({ url: 'x' })
+      expect(forget).toHaveBeenCalledTimes(1)
+      expect(localStorage.getItem('Admin-Token')).toBeNull()
+    } finally {
+      forgetEndedLoginsWith(() => removeLoginLeftovers())
+    }
   })
 
   it('does not navigate again when already on /?from=logout', async () => {

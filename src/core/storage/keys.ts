@@ -327,13 +327,15 @@ export const DRAFT_KEY_PREFIXES: readonly string[] = [KEYS.reflectDraftPrefix, K
 /**
  * Local-storage values that belong to one login and that no later login reads (each is written anew
  * by the login, the channel or the page that needs it): the chat signature the channel delivered,
- * this login's id, the user's phone number, the channel's session id, the department's resource
- * list, the last menu title, and the jurisdiction's phone numbers. The log-off removes them.
+ * this login's id and the server's session record of it, the user's phone number, the channel's
+ * session id, the department's resource list, the last menu title, and the jurisdiction's phone
+ * numbers. The log-off removes them.
  */
 export const LOGIN_SESSION_KEYS: readonly string[] = [
   KEYS.userSig,
   KEYS.sdkAppId,
   KEYS.loginUUID,
+  KEYS.httpSessionDataDto,
   KEYS.userPhone,
   KEYS.simpSessionId,
   KEYS.deptResourceList,
@@ -385,4 +387,19 @@ export function removeLoginLeftovers(local: Storage = localStorage, session: Sto
   removeUserDrafts(local)
   for (const key of LOGIN_SESSION_KEYS) local.removeItem(key)
   clearSessionStorage(session)
+}
+
+// A login the server ends (a blocked account, a lost login) is forgotten as a log-off forgets it:
+// the session floor hands in the log-off's rule at start (it empties the department store too).
+let forgetRest: () => void = removeLoginLeftovers
+
+/** Sets what a login the server ended leaves besides its keys: the log-off's rule (at start). */
+export function forgetEndedLoginsWith(forget: () => void): void {
+  forgetRest = forget
+}
+
+/** Removes the login keys, then what the log-off removes besides them (`forgetEndedLoginsWith`). */
+export function forgetEndedLogin(): void {
+  clearLoginKeys()
+  forgetRest()
 }

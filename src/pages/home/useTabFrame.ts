@@ -306,6 +306,8 @@ export function useTabFrame() {
     tellHarmonyTopLevel()
     active.value = app.activeTab
     localStorage.removeItem(KEYS.privacy)
+    // The login has landed (either interface): a lost login is the request layer's again.
+    localStorage.removeItem(KEYS.isBreak)
     localStorage.removeItem(KEYS.scanCode)
   }
 
