@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, androidCommands, installShell, type Standin } from './fixtures'
+import { test, expect, androidCommands, installShell, shellCalls, type Standin } from './fixtures'
 import { openDemoPageAt } from './support/navigation'
 
 // Rich text of the server (news, help, notices, reports) keeps to its box: it cannot restyle or
@@ -269,6 +269,45 @@ test.describe('rich text keeps the app', () => {
     await expect(page).toHaveURL(/#\/news\/detail\/7$/)
     await body.getByText('站内公告').click()
     await expect(page).toHaveURL(/#\/bulletin$/)
+  })
+})
+
+test.describe('an outside link never replaces the app', () => {
+  const HELP = { path: 'app/v1/sysfaq/getInfo', body: { code: 200, data: { content: '<p><a href="https://other.example/manual">在线手册</a></p>' } } }
+  const MANUAL = 'https://other.example/manual'
+
+  test('the HarmonyOS shell that offers openUrl is handed the address', async ({ page, request, standin }) => {
+    await installShell(page, 'harmony', ['openUrl'])
+    await standin.script(HELP)
+    await openDemoPageAt(page, request, standin, NOW, 'helpDetail?faqid=9')
+    await page.locator('.help-article a', { hasText: '在线手册' }).click()
+    await expect.poll(async () => (await shellCalls(page)).filter((c) => c.method === 'openUrl').map((c) => c.args)).toEqual([[MANUAL]])
+    await expect(page).toHaveURL(/#\/helpDetail\?faqid=9$/)
+  })
+
+  test('under a HarmonyOS shell without openUrl the address shows in a sheet with "复制链接"', async ({ page, request, standin }) => {
+    await installShell(page, 'harmony', ['getLocation'])
+    await standin.script(HELP)
+    await openDemoPageAt(page, request, standin, NOW, 'helpDetail?faqid=9')
+    await page.locator('.help-article a', { hasText: '在线手册' }).click()
+    const sheet = page.locator('.address-sheet')
+    await expect(sheet.locator('.van-action-sheet__description')).toHaveText(MANUAL)
+    await sheet.getByRole('button', { name: '复制链接' }).click()
+    await expect(page.locator('.van-toast').last()).toHaveText(/已复制|复制失败/)
+    await expect(sheet).toBeHidden()
+    await expect(page).toHaveURL(/#\/helpDetail\?faqid=9$/)
+  })
+
+  test('in a plain browser the address opens in a new window without a handle on the app', async ({ page, request, standin }) => {
+    await page.context().route(`${MANUAL}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>manual</p>' }))
+    await standin.script(HELP)
+    await openDemoPageAt(page, request, standin, NOW, 'helpDetail?faqid=9')
+    const popup = page.waitForEvent('popup')
+    await page.locator('.help-article a', { hasText: '在线手册' }).click()
+    const opened = await popup
+    await opened.waitForURL(MANUAL)
+    expect(await opened.evaluate(() => window.opener)).toBeNull()
+    await expect(page).toHaveURL(/#\/helpDetail\?faqid=9$/)
   })
 })
 

@@ -85,7 +85,8 @@ export const shell = {
   updateAPP: (downloadUrl: string) => command({ android: `updateAPP/${encodeURIComponent(downloadUrl)}`, ios: answered('updateAPP') }),
 
   // ---- Links, files, sharing ----
-  openUrl: (address: string) => command({ android: `openUrl#${address}`, ios: { method: 'openUrl', param: [address] } }),
+  /** Opens an address outside the web view (the HarmonyOS shell only where it offers `openUrl`). */
+  openUrl: (address: string) => command({ harmony: { method: 'openUrl', args: [address] }, android: `openUrl#${address}`, ios: { method: 'openUrl', param: [address] } }),
   downloadFile: (address: string, name: string) => command({ android: `downloadFile&${address}&${name}`, ios: { method: 'downloadFile', param: [address, name] } }),
   downloadVideo: (address: string) => command({ android: `downloadVideo&${address}`, ios: { method: 'downloadVideo', param: [address] } }),
   /** Keeps a camera shot in the phone's album (iOS user agents only). */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { followRichTextLink, openExternalLink } from './rich-text-links'
 
 const PAGE = 'https://duty.example/app/index.html#/news/detail/1'
+let sent: string[] = []
 
 /** A container with one link, clicked with the container's handler; what was opened, and whether the web view would navigate. */
 function tap(markup: string, handled = false) {
@@ -63,7 +64,68 @@ describe('followRichTextLink', () => {
 describe('openExternalLink', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
-    delete (window as unknown as Record<string, unknown>).jsCallNativeMethod
+    vi.restoreAllMocks()
+    const w = window as unknown as Record<string, unknown>
+    delete w.jsCallNativeMethod
+    delete w.HarmonyMethods
+    delete w.webkit
+    document.body.innerHTML = ''
+  })
+
+  const HARMONY_AGENT = 'Mozilla/5.0 (Phone; OpenHarmony 4.1) ArkWeb/4.1.6.1 Mobile'
+  const w = () => window as unknown as Record<string, unknown>
+
+  it.each([
+    ['the HarmonyOS shell that offers openUrl', HARMONY_AGENT, () => (w().HarmonyMethods = { openUrl: (a: string) => sent.push(`harmony:${a}`) }), ['harmony:https://v.example/1']],
+    [
+      'the Android shell',
+      'Mozilla/5.0 (Linux; Android 13)',
+      () => (w().jsCallNativeMethod = { jsCallNative: (c: string) => sent.push(`android:${c}`) }),
+      ['android:openUrl#https://v.example/1'],
+    ],
+    [
+      'the iOS shell',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      () => (w().webkit = { messageHandlers: { jsCallNative: { postMessage: (m: { handler: { param: string[] } }) => sent.push(`ios:${m.handler.param[0]}`) } } }),
+      ['ios:https://v.example/1'],
+    ],
+  ])('hands the address to %s and never navigates the web view', (_, agent, install, want) => {
+    sent = []
+    vi.stubGlobal('navigator', { userAgent: agent })
+    install()
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const before = window.location.href
+    openExternalLink('https://v.example/1')
+    expect(sent).toEqual(want)
+    expect(open).not.toHaveBeenCalled()
+    expect(window.location.href).toBe(before)
+  })
+
+  it('under a HarmonyOS shell without openUrl shows the address in a sheet with "复制链接", and opens nothing', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { userAgent: HARMONY_AGENT, clipboard: { writeText } })
+    w().HarmonyMethods = { getLocation: () => undefined }
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const before = window.location.href
+    openExternalLink('https://v.example/1')
+    await vi.waitFor(() => expect(document.querySelector('.address-sheet')).not.toBeNull(), { timeout: 10_000 })
+    const sheet = document.querySelector('.address-sheet')!
+    expect(sheet.querySelector('.van-action-sheet__description')?.textContent).toBe('https://v.example/1')
+    const copy = sheet.querySelector<HTMLElement>('.van-action-sheet__item')!
+    expect(copy.textContent).toBe('复制链接')
+    copy.click()
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith('https://v.example/1'))
+    expect(open).not.toHaveBeenCalled()
+    expect(window.location.href).toBe(before)
+  })
+
+  it('in a plain browser opens a new window without a handle on the app', () => {
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' })
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const before = window.location.href
+    openExternalLink('https://v.example/1')
+    expect(open).toHaveBeenCalledWith('https://v.example/1', '_blank', 'noopener')
+    expect(window.location.href).toBe(before)
   })
 
   it('hands a "//" address to the Android shell as https, and opens nothing that is no web address', () => {

@@ -3,20 +3,27 @@
  * outside the app, so that no other page (a foreign one, or a file or reply of the app's own
  * origin) ever runs inside the web view, where it could reach the native bridge and the token.
  */
-import { hasAndroidBridge, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
+import { hasAndroidBridge, hasHarmony, hasIosHandler, namesIos, userAgent } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { isDialOrMailAddress, webAddress } from './html'
 // The box every container of rich text carries (class "rich-text-box"), beside this handler.
 import './rich-text-box.css'
 
 /**
- * Opens an address outside the web view: the Android shell ("openUrl#" + address), the iOS shell
- * (`openUrl`), else the web view itself. Only web addresses open ("//…" as "https://…").
+ * Opens an address outside the web view; the app itself never leaves it, for the web view carries
+ * the shell's objects. Under the HarmonyOS shell: its `openUrl` where it offers one, else a sheet
+ * showing the address with "复制链接". The Android shell ("openUrl#" + address), the iOS shell
+ * (`openUrl`). In a plain browser: a new window without a handle on this one (`noopener`). Only web
+ * addresses open ("//…" as "https://…").
  */
 export function openExternalLink(address: unknown): void {
   const target = webAddress(address)
   // Anything but a web address (a script address above all) is never opened.
   if (!target) return
+  if (hasHarmony()) {
+    if (!shell.openUrl(target).harmony()) void import('@/core/services/address-sheet').then((m) => m.showAddressSheet(target))
+    return
+  }
   const agent = userAgent()
   if (agent.includes('Android') && hasAndroidBridge()) {
     shell.openUrl(target).android()
@@ -26,7 +33,7 @@ export function openExternalLink(address: unknown): void {
     shell.openUrl(target).ios()
     return
   }
-  window.location.href = target
+  window.open(target, '_blank', 'noopener')
 }
 
 /**
