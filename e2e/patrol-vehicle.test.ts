@@ -315,14 +315,15 @@ test.describe('the older personnel patrol pages', () => {
     expect(await standin.log('app/v1/personnel/savePatrol')).toHaveLength(1)
   })
 
-  test('the one-off job form refuses an empty name and saves the chosen options', async ({ page, request, standin }) => {
+  test('the one-off job form checks nothing and leaves the record to the server, then saves the chosen options', async ({ page, request, standin }) => {
     await prepare(page, request, standin)
     await page.goto('/#/patroltaskdistribution')
     await expect(navTitle(page)).toHaveText('新增巡更任务')
     const submit = page.getByRole('button', { name: '提交' })
     await submit.click()
-    await expect(toastText(page)).toHaveText('请填写任务名称')
-    expect(await standin.log('web/intell/instance/job/saveInstanceJob')).toHaveLength(0)
+    await expect(page.locator('.van-notify')).toHaveText('保存失败！')
+    const [empty] = await standin.waitFor('web/intell/instance/job/saveInstanceJob')
+    expect(empty.body).toMatchObject({ sysDeptId: '101', sysUserIds: [], intellModelLineId: '', taskName: '' })
 
     await page.getByPlaceholder('任务名称').fill('临时加巡')
     await page.getByPlaceholder('点击选择巡更人员').click()
@@ -334,7 +335,7 @@ test.describe('the older personnel patrol pages', () => {
     await page.locator('.van-picker__confirm').click()
     await submit.click()
     await expect(page.locator('.van-notify')).toHaveText('保存成功！')
-    const [saved] = await standin.waitFor('web/intell/instance/job/saveInstanceJob')
+    const [, saved] = await standin.waitFor('web/intell/instance/job/saveInstanceJob', 2)
     expect(saved.body).toEqual({
       sysDeptId: '101',
       sysUserIds: '5003',
@@ -349,7 +350,7 @@ test.describe('the older personnel patrol pages', () => {
     })
   })
 
-  test('the one-off job form sets both times, saves once on a double tap and not again until a field changes', async ({ page, request, standin }) => {
+  test('the one-off job form sets both times, saves once on a double tap, and the unchanged form saves again on a later tap', async ({ page, request, standin }) => {
     await prepare(page, request, standin)
     await page.goto('/#/patroltaskdistribution')
     await expect(navTitle(page)).toHaveText('新增巡更任务')
@@ -370,15 +371,12 @@ test.describe('the older personnel patrol pages', () => {
     await expect(page.locator('.van-notify')).toHaveText('保存成功！')
     const [saved] = await standin.waitFor('web/intell/instance/job/saveInstanceJob')
     expect(saved.body).toMatchObject({ planStartTime: expect.stringMatching(/:00$/), planEndTime: expect.stringMatching(/:00$/) })
-    await expect(submit).toBeDisabled()
-    await submit.click({ force: true })
     expect(await standin.log('web/intell/instance/job/saveInstanceJob')).toHaveLength(1)
-    // A changed record is a new job.
-    await page.getByPlaceholder('请输入备注').fill('第二班')
+    // The form is left as it was: once the quiet moment is over, a tap sends the same record again.
     await expect(submit).toBeEnabled()
     await submit.click()
     await standin.waitFor('web/intell/instance/job/saveInstanceJob', 2)
-    expect((await standin.log('web/intell/instance/job/saveInstanceJob'))[1].body).toMatchObject({ remark: '第二班' })
+    expect((await standin.log('web/intell/instance/job/saveInstanceJob'))[1].body).toEqual(saved.body)
   })
 
   test('the personnel task page asks for every job: the step bar holds them all and the twelfth can be shown', async ({ page, request, standin }) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { KeepAlive, defineComponent, h, nextTick, reactive, shallowRef } from 'vue'
+import { KeepAlive, defineComponent, h, nextTick, shallowRef } from 'vue'
 import { TAP_SETTLE_MS, useSendLock, type SendLock } from './useSendLock'
 import { laterTurn } from '@/test-support/tap-settle'
 
@@ -70,26 +70,5 @@ describe('useSendLock', () => {
     await first
     await answer('NFC-001')
     expect(sent).toEqual(['NFC-999', 'NFC-001'])
-  })
-
-  it('a save that keeps the form takes no tap until the form changes, and shows no loading look meanwhile', async () => {
-    vi.useFakeTimers()
-    const p = cachedPage()
-    const form = reactive({ remark: '' })
-    const send = () => p.lock().run(async () => {
-      p.sent.push('sent')
-      await laterTurn()
-      p.lock().keepUntilChanged(form)
-    })
-    await send()
-    vi.advanceTimersByTime(10 * TAP_SETTLE_MS)
-    await send()
-    expect(p.sent).toHaveLength(1)
-    expect([p.lock().locked.value, p.lock().busy.value]).toEqual([true, false])
-    form.remark = 'changed'
-    await nextTick()
-    expect(p.lock().locked.value).toBe(false)
-    await send()
-    expect(p.sent).toHaveLength(2)
   })
 })

@@ -6,7 +6,7 @@
  * that appears under the finger in place of the tapped one ignores taps for the same short moment
  * (`useFreshButtons`, used by the button row `oneButton`).
  */
-import { computed, getCurrentInstance, onActivated, onBeforeUnmount, readonly, ref, watch, type Ref, type WatchSource, type WatchStopHandle } from 'vue'
+import { getCurrentInstance, onActivated, onBeforeUnmount, readonly, ref, watch, type Ref } from 'vue'
 import { sendGate } from '@/utils/exclusive'
 import { leaveAfterSend } from '@/core/navigation/history-rule'
 
@@ -29,12 +29,6 @@ export interface SendLock {
    * to come back to).
    */
   hold(options?: { over?: boolean }): void
-  /**
-   * The reply was a success and the page stays with the form as it was: keep the lock until
-   * `form` changes (or the page is shown again), so that the same record is not sent twice. Not
-   * busy meanwhile: the button shows no loading look.
-   */
-  keepUntilChanged(form: WatchSource | object): void
 }
 
 export interface SendLockOptions {
@@ -48,38 +42,24 @@ export interface SendLockOptions {
 
 /** A lock for the sending actions of one page (or one form); call it during `setup`. */
 export function useSendLock(options: SendLockOptions = {}): SendLock {
-  const gateLocked = ref(false)
+  const locked = ref(false)
   const busy = ref(false)
-  const kept = ref(false)
-  const locked = computed(() => gateLocked.value || kept.value)
-  let stopKeeping: WatchStopHandle | undefined
-  const endKeeping = () => {
-    stopKeeping?.()
-    stopKeeping = undefined
-    kept.value = false
-  }
   const gate = sendGate({
     settleMs: options.quiet === false ? 0 : TAP_SETTLE_MS,
     onChange: (isLocked, isBusy) => {
-      gateLocked.value = isLocked
+      locked.value = isLocked
       busy.value = isBusy
     },
   })
   if (getCurrentInstance()) {
     // A cached page starts unlocked when it is shown again. Not when it is left: its page stays on
     // screen, and takes taps, while it slides out.
-    onActivated(() => {
-      gate.release()
-      endKeeping()
-    })
-    onBeforeUnmount(() => {
-      gate.dispose()
-      endKeeping()
-    })
+    onActivated(() => gate.release())
+    onBeforeUnmount(() => gate.dispose())
   }
-  const run = (action: () => unknown) => (kept.value ? Promise.resolve() : gate.run(action))
+  const run = (action: () => unknown) => gate.run(action)
   return {
-    locked,
+    locked: readonly(locked),
     busy: readonly(busy),
     run,
     guard:
@@ -89,11 +69,6 @@ export function useSendLock(options: SendLockOptions = {}): SendLock {
     hold: (options) => {
       gate.hold()
       if (!options?.over) leaveAfterSend()
-    },
-    keepUntilChanged: (form) => {
-      endKeeping()
-      kept.value = true
-      stopKeeping = watch(form as WatchSource, endKeeping, { deep: true })
     },
   }
 }

@@ -6,7 +6,6 @@ import type { SaveInstanceJobParams } from '@/api/registry'
 import { textOf, recordsOf as listOf } from '@/utils/records'
 import { idOf } from '@/pages/tasks/kit/record-values'
 
-export const NAME_MISSING = '请填写任务名称'
 export const SAVED = '保存成功！'
 export const NOT_SAVED = '保存失败！'
 /** The latest moment the time pickers offer. */
