@@ -170,19 +170,23 @@ test.describe('patrol vehicles', () => {
   })
 })
 
-test('a ride that ends back at a corner passed before: its line ends at "终", and the replayed line stops short of it', async ({ page, request, standin }) => {
+test('a ride that ends back at a corner passed before: "终" stands at its last fix, the line is drawn on to it, and the replayed line stops short of it', async ({ page, request, standin }) => {
   await prepare(page, request, standin, { qw_longitude: '120.155070', qw_latitude: '30.274084' })
+  const track = page.waitForResponse((r) => r.url().includes('historyWithOrderIdV2'))
   await page.goto('/#/TrackPlayback?id=7101&carriageWheel=2')
+  const fixes = ((await (await track).json()) as { data: { bikeLocationModels: Array<{ longitudeBigDecimal: number; latitudeBigDecimal: number }> } }).data.bikeLocationModels
+  const lastFix = fixes.at(-1)!
   const map = page.locator('.track-playback__map')
   await expect(map.locator('[data-standin-overlay="polyline"]')).toHaveCount(2)
   await expect(map.locator('.standin-icon-cut')).toHaveCount(2)
-  /** "终" (the right cut of the sprite) at its anchor, and the vertices of the track and passed lines, in the map's pixels at one moment. */
+  /** "终" (the right cut of the sprite) at its anchor and place, and the vertices of the track and passed lines, in the map's pixels at one moment. */
   const drawn = () =>
     map.evaluate((el) => {
       const vertices = (line: Element | null) => (line?.getAttribute('points') ?? '').split(' ').filter(Boolean).map((p) => p.split(',').map(Number))
       const end = [...el.querySelectorAll<HTMLElement>('[data-standin-overlay="marker"]')].find((m) => m.querySelector<HTMLElement>('.standin-icon-cut img')?.style.left === '-95px')
       return {
         end: end ? [parseFloat(end.style.left) + 13, parseFloat(end.style.top) + 30] : null,
+        endAt: end ? [Number(end.dataset.lng), Number(end.dataset.lat)] : null,
         track: vertices(el.querySelector('[data-standin-overlay="polyline"][data-show-dir]')),
         passed: vertices(el.querySelector('[data-standin-overlay="polyline"]:not([data-show-dir])')),
       }
@@ -190,8 +194,11 @@ test('a ride that ends back at a corner passed before: its line ends at "终", a
   const near = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1
   const before = await drawn()
   expect(before.end).not.toBeNull()
-  // The line reaches "终" once, as its last vertex.
-  expect(before.track.map((p) => near(p, before.end!))).toEqual([...before.track.slice(1).map(() => false), true])
+  // Where the ride ended, not at the corner the replay's path ends on.
+  expect(before.endAt).toEqual([Number(lastFix.longitudeBigDecimal), Number(lastFix.latitudeBigDecimal)])
+  // The line runs on to "终": its last vertex, after the replay path's own last corner.
+  expect(near(before.track.at(-1)!, before.end!)).toBe(true)
+  expect(near(before.track.at(-2)!, before.end!)).toBe(false)
 
   await page.clock.pauseAt(T0 + 60_000)
   const play = page.locator('.track-playback__play')

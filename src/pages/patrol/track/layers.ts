@@ -67,8 +67,8 @@ export function drawTrack(amap: MapAMap, map: AMapMap, shape: TrackShape, drawin
   const { kept, line } = shape
   if (kept.length === 0 || line.length === 0) return undefined
   const first = kept[0]
-  // The end marker stands where the drawn line ends.
-  const last = line[line.length - 1]
+  // The end marker stands at the last fix, where the drawn line ends.
+  const last = kept[kept.length - 1]
   const { style } = drawing
   const mover = new amap.Marker({
     position: first,

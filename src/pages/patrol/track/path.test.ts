@@ -37,14 +37,17 @@ describe('track path', () => {
     ])
     expect(shape.end).toBe(0)
     expect(shape.line).toEqual(shape.kept)
-    // Drawn along the replay path, the line ends where the replay's path ends.
+    // Drawn along the replay path, the line is drawn on to the last fix, where the ride ended.
     const alongPath = trackShape({ bikeLocationModels: [fix(1, 1), fix(2, 2), fix(3, 3), fix(2, 2)] }, 'path')
     expect(alongPath.line).toEqual([
       [1, 1],
       [2, 2],
       [3, 3],
+      [2, 2],
     ])
-    expect(alongPath.line).toEqual(alongPath.path)
+    expect(alongPath.path).toEqual(alongPath.line.slice(0, 3))
+    const noReturn = trackShape({ bikeLocationModels: [fix(1, 1), fix(2, 2), fix(3, 3)] }, 'path')
+    expect(noReturn.line).toEqual(noReturn.path)
     expect(trackShape(null)).toEqual({ kept: [], line: [], path: [], end: -2 })
   })
 })

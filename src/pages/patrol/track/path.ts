@@ -61,16 +61,25 @@ export function endIndex(path: readonly Position[]): number {
 
 /**
  * What the track line runs through: every kept fix in its order (`fixes`, a return to an earlier
- * place drawn again), or the replay path (`path`, each place once), so that the line ends where the
- * replay's path ends.
+ * place drawn again), or the replay path (`path`, each place once) drawn on to the last fix when
+ * the ride ended at a place it had passed before, so that the line always ends at the last fix,
+ * where the end marker stands.
  */
 export type TrackLine = 'fixes' | 'path'
+
+/** The replay path drawn on to the last kept fix when the path ends elsewhere. */
+function pathToLastFix(path: readonly Position[], kept: readonly Position[]): Position[] {
+  const last = kept[kept.length - 1]
+  const end = path[path.length - 1]
+  if (!last || (end && end[0] === last[0] && end[1] === last[1])) return [...path]
+  return [...path, [last[0], last[1]]]
+}
 
 /** What a track page draws and replays from one record. */
 export interface TrackShape {
   /** The kept fixes; the first carries the start marker. */
   kept: Position[]
-  /** The positions the track line runs through; its last carries the end marker. */
+  /** The positions the track line runs through; its last, the last kept fix, carries the end marker. */
   line: Position[]
   path: Position[]
   end: number
@@ -79,5 +88,5 @@ export interface TrackShape {
 export function trackShape(record: TrackRecord | null | undefined, line: TrackLine = 'fixes'): TrackShape {
   const kept = keptFixes(record?.bikeLocationModels)
   const path = replayPath(kept)
-  return { kept, line: line === 'path' ? path : kept, path, end: endIndex(path) }
+  return { kept, line: line === 'path' ? pathToLastFix(path, kept) : kept, path, end: endIndex(path) }
 }
