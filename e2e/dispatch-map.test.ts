@@ -265,21 +265,23 @@ test.describe('fences', () => {
   })
 })
 
-test('sheets stack above the one-click-alarm ball: a tap where the ball is reaches the sheet', async ({ page, request, standin }) => {
+test('the one-click-alarm ball stays within reach above the sheets, and left alone docks half outside the screen', async ({ page, request, standin }) => {
   await openDispatch(page, request, standin)
   await settled(page, standin)
   const ball = page.locator('.floating-ball')
   await expect(ball).toBeVisible()
   await page.locator('.dispatch-map__layer-btn').click()
-  const sheet = page.locator('.dispatch-map__layers')
-  await expect(sheet).toBeVisible()
-  // Wherever the ball sits, what lies on top there is the sheet or its dimmed overlay, never the ball.
-  const on = await ball.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return { ball: !!top?.closest('.floating-ball'), layer: !!top?.closest('.dispatch-map__layers, .van-overlay') }
-  })
-  expect(on).toEqual({ ball: false, layer: true })
+  await expect(page.locator('.dispatch-map__layers')).toBeVisible()
+  const seen = () =>
+    ball.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const x = Math.min(Math.max(r.left + r.width / 2, r.left + 2), window.innerWidth - 2)
+      const top = document.elementFromPoint(x, r.top + r.height / 2)
+      return { onTop: !!top?.closest('.floating-ball'), shown: Math.round((100 * (Math.min(r.right, window.innerWidth) - Math.max(r.left, 0))) / r.width) }
+    })
+  expect(await seen()).toEqual({ onTop: true, shown: 100 })
+  await expect(ball).toHaveClass(/idle/, { timeout: 6000 })
+  await expect.poll(seen).toEqual({ onTop: true, shown: 50 })
 })
 
 test('the controls over the map stay above its markers: a marker moved under 刷新 leaves the button on top', async ({ page, request, standin }) => {

@@ -130,22 +130,23 @@ for (const [name, hash, storage, ready, from, to, button] of TURNS) {
   })
 }
 
-test('the alarm ball keeps one size upright and on its side, and stays wholly on the screen', async ({ page, request, standin }) => {
+test('the alarm ball keeps one size upright and on its side, and docks half outside the screen when left alone', async ({ page, request, standin }) => {
   await page.setViewportSize(PORTRAIT)
   await open(page, request, standin, 'home')
   const ball = page.locator('.floating-ball')
   await expect(ball).toBeVisible()
   const box = () => ball.evaluate((el) => {
     const r = el.getBoundingClientRect()
-    return { width: Math.round(r.width), inside: r.left >= 0 && r.top >= 0 && r.right <= window.innerWidth && r.bottom <= window.innerHeight }
+    const shown = Math.min(r.right, window.innerWidth) - Math.max(r.left, 0)
+    return { width: Math.round(r.width), shown: Math.round((100 * shown) / r.width), onScreen: r.top >= 0 && r.bottom <= window.innerHeight }
   })
   const upright = await box()
-  expect(upright).toEqual({ width: 54, inside: true })
-  // Left alone, the ball docks at its edge: still wholly in view.
+  expect(upright).toEqual({ width: 54, shown: 100, onScreen: true })
+  // Left alone, the ball docks at its edge with half of it outside the screen.
   await expect(ball).toHaveClass(/idle/, { timeout: 6000 })
-  expect(await box()).toEqual(upright)
+  await expect.poll(box).toEqual({ width: 54, shown: 50, onScreen: true })
   await page.setViewportSize(LANDSCAPE)
-  await expect.poll(box).toEqual(upright)
+  await expect.poll(box).toEqual({ width: 54, shown: 50, onScreen: true })
 })
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ballGranted, ballLabel, ballMode, ballPixelSize, ballViewportSide, normalizeFloatingBallData } from './alarm-ball'
+import { ballGranted, ballLabel, ballMode, ballPixelSize, ballPlacement, ballViewportSide, normalizeFloatingBallData } from './alarm-ball'
 
 describe('alarm ball', () => {
   const DEFAULT = 'default.svg'
@@ -64,6 +64,14 @@ describe('alarm ball', () => {
     window.dispatchEvent(new Event('resize'))
     expect(ballViewportSide()).toBe(390)
     expect(ballPixelSize(2, ballViewportSide())).toBe(54)
+  })
+
+  // Docked wholly in view, the idle ball covered the page's edge; under the sheets, it was out of reach.
+  it.each([
+    ['floating', { interactionType: 'floating', ballSize: 2 }, { mode: 'floating', size: 54, halfHidden: true, idleOpacity: 0.92, zIndex: 10010 }],
+    ['fixed', { interactionType: 'fixed', ballSize: 3 }, { mode: 'fixed', size: 67, halfHidden: false, idleOpacity: 1, zIndex: 10010 }],
+  ])('places a %s ball: docking, fading and stacking order', (_mode, config, placement) => {
+    expect(ballPlacement(config, 390)).toEqual({ ...placement, idleDelay: 3000, edgeOffset: 16, bottomBoundaryOffset: 72 })
   })
 
   it.each([

@@ -55,6 +55,40 @@ export function ballPixelSize(ballSize: unknown, viewportWidth: unknown): number
   return Math.max(1, Math.round(base * scale))
 }
 
+/** The ball's stacking order: above the pages, their bars, sheets and popups. */
+export const BALL_Z_INDEX = 10010
+
+/** What the tab frame hands the ball: its mode and size, and how it docks and fades. */
+export interface BallPlacement {
+  mode: BallMode
+  size: number
+  halfHidden: boolean
+  idleDelay: number
+  idleOpacity: number
+  edgeOffset: number
+  bottomBoundaryOffset: number
+  zIndex: number
+}
+
+/**
+ * The ball's placement for a configuration at a viewport side (`ballViewportSide`): a floating
+ * ball docks half outside the screen when idle, so that it stays reachable without covering the
+ * page; a fixed one stays wholly in view and never fades.
+ */
+export function ballPlacement(config: OneClickAlarmConfig, viewportSide: unknown): BallPlacement {
+  const mode = ballMode(config)
+  return {
+    mode,
+    size: ballPixelSize(config.ballSize, viewportSide),
+    halfHidden: mode === 'floating',
+    idleDelay: 3000,
+    idleOpacity: mode === 'fixed' ? 1 : 0.92,
+    edgeOffset: 16,
+    bottomBoundaryOffset: 72,
+    zIndex: BALL_Z_INDEX,
+  }
+}
+
 /**
  * Whether the resource list grants the ball (its first group holds `oneClickAlarm`); undefined for
  * an empty list, which leaves the earlier decision.

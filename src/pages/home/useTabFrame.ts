@@ -16,7 +16,7 @@ import { isOk } from '@/core/request/types'
 import { alarmBallPictureUrl } from '@/core/settings'
 import { KEYS } from '@/core/storage/keys'
 import { useAppStore } from '@/session/store/app'
-import { ballGranted, ballMode, ballPixelSize, normalizeFloatingBallData, ballViewportSide, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
+import { ballGranted, ballPlacement, normalizeFloatingBallData, ballViewportSide, type OneClickAlarmConfig } from '@/pages/common/alarm-ball'
 import { openRoute } from '@/core/navigation/route-target'
 import { reachedByAddress } from '@/core/navigation/arrival'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, tabConfigQuery, visibleTabs, type TabRecord } from './tab-frame'
@@ -28,13 +28,6 @@ import { displayResourceList } from './display-resources'
 export const FORCE_IMPROVE_TITLE = '完善个人资料'
 export const FORCE_IMPROVE_MESSAGE = '管理员开启了资料完善验证，您需要完善个人资料后，方可继续使用应用'
 export const FORCE_IMPROVE_BUTTON = '去完善'
-/**
- * The ball's stacking order: above the pages and their bars (at most 100), below every sheet, popup,
- * dialog and full-screen layer (the kit's start at 1000 and above), so that it never covers them nor
- * takes a tap meant for them.
- */
-export const BALL_Z_INDEX = 999
-
 /** Delay before the alarm page opens when no shell takes the ball's tap. */
 export const BALL_FALLBACK_DELAY_MS = 500
 
@@ -199,22 +192,9 @@ export function useTabFrame() {
   }
 
   const ball = computed(() => {
-    const mode = ballMode(floatingBallData.value)
-    const size = ballPixelSize(floatingBallData.value.ballSize, width.value)
-    return {
-      key: `${size}-${mode}`,
-      props: {
-        mode,
-        size,
-        // Docked fully in view: half a ball outside the screen cuts its text.
-        halfHidden: false,
-        idleDelay: 3000,
-        idleOpacity: mode === 'fixed' ? 1 : 0.92,
-        edgeOffset: 16,
-        bottomBoundaryOffset: 72,
-        zIndex: BALL_Z_INDEX,
-      },
-    }
+    const props = ballPlacement(floatingBallData.value, width.value)
+    // Made afresh (a new start position) when its size or mode changes.
+    return { key: `${props.size}-${props.mode}`, props }
   })
 
   function onFloatingBallClick(): void {

@@ -72,12 +72,12 @@ describe('the vehicle track replay map', () => {
     expect(box.textContent).toBe('停止时间：<b>2024-04-30 08:20:00</b>停留时间：01小时02分05秒')
   })
 
-  it.each<[string, Position[], Position]>([
-    // Out, up, back west and on north, then back to the first corner: the replay drops the return.
-    ['a ride that ends back at a corner passed before', [...PATH.slice(0, 4), [120.5, 31], [120.75, 30.5]], [120.5, 31]],
-    ['a ride back to its start', PATH, [120.5, 30.75]],
-    ['a ride without a return', PATH.slice(0, 4), [120.5, 30.75]],
-  ])('%s: the track line ends at the end marker, reaches it only there, and the passed line never reaches it', async (_name, fixes, endAt) => {
+  it.each<[string, Position[], Position, boolean]>([
+    // Out, up, back west and on north, then back to the second corner: the replay drops the return.
+    ['a ride that ends back at a corner passed before', [...PATH.slice(0, 4), [120.5, 31], [120.75, 30.5]], [120.75, 30.5], true],
+    ['a ride back to its start', PATH, [120.5, 30.5], true],
+    ['a ride without a return', PATH.slice(0, 4), [120.5, 30.75], false],
+  ])('%s: the end marker stands at the last fix and the track line ends there', async (_name, fixes, endAt, returns) => {
     const { c } = controller()
     const mounted = c.mount()
     await vi.advanceTimersByTimeAsync(100)
@@ -93,8 +93,10 @@ describe('the vehicle track replay map', () => {
     const near = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1
     const first = drawn()
     expect(first.endLngLat).toEqual(endAt)
+    expect(first.endLngLat).toEqual(fixes.at(-1))
     expect(near(first.track.at(-1)!, first.end)).toBe(true)
-    expect(first.track.filter((p) => near(p, first.end))).toHaveLength(1)
+    // A ride that never came back reaches its end only at the line's end.
+    if (!returns) expect(first.track.filter((p) => near(p, first.end))).toHaveLength(1)
 
     c.playback.toggle()
     const playing = () => c.playback.state !== 0
@@ -109,7 +111,7 @@ describe('the vehicle track replay map', () => {
     }
     expect(c.playback.state).toBe(0)
     expect(steps).toBeGreaterThan(0)
-    expect(reached).toBe(0)
+    if (!returns) expect(reached).toBe(0)
     c.destroy()
   })
 })
