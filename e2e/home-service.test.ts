@@ -44,9 +44,54 @@ test.describe('old service page', () => {
     await openService(page, request, standin)
     await tile(page, 'patrol').click()
     await expect.poll(() => commands(page)).toContain('permissionLocation&PatrolTask')
-    await callWindow(page, 'permissionLocationLocation', 'dept')
-    await expect(page).toHaveURL(/#\/dept$/)
+    await callWindow(page, 'permissionLocationLocation', 'PatrolTask')
+    await expect(page).toHaveURL(/#\/PatrolTask$/)
   })
+
+  test('the location answer opens only the route asked for, once: not the console login, nor the same page again', async ({ page, request, standin }) => {
+    await installShell(page, 'android')
+    await openService(page, request, standin)
+    await callWindow(page, 'permissionLocationLocation', 'PcLogin')
+    await tile(page, 'patrol').click()
+    await expect.poll(() => commands(page)).toContain('permissionLocation&PatrolTask')
+    await callWindow(page, 'permissionLocationLocation', 'PcLogin')
+    await callWindow(page, 'permissionLocationLocation', 'PatrolTask')
+    await expect(page).toHaveURL(/#\/PatrolTask$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/server$/)
+    await callWindow(page, 'permissionLocationLocation', 'PatrolTask')
+    await expect(tile(page, 'bike')).toBeVisible()
+    await expect(page).toHaveURL(/#\/server$/)
+    expect(await standin.log('web/system/login/scanCode')).toHaveLength(0)
+  })
+
+  // Each row: what the shell hands in, and the address it opens (null: the page stays).
+  for (const [name, location, opens] of [
+    ['the console login', { name: 'PcLogin', params: { qrcode: 'PC-SESSION-1' } }, null],
+    ['a FAQ page with chosen text', { name: 'faq_detail', params: { title: '客服', content: '<b>请拨打 400-000</b>' } }, null],
+    ['a point sign-in with a code', { name: 'signIn', params: { qrcode: 'https://qw.example/ycj/L8000' } }, /#\/signIn$/],
+    ['an identity check with a code', { name: 'IdentityVerification', params: { qrCode: 'x'.repeat(60) } }, /#\/IdentityVerification$/],
+    ['a vehicle unlock with a code', { name: 'bike', params: { qrcode: 'QW0001' } }, /#\/bike$/],
+    ['a page outside the tabs', { name: 'dept' }, /#\/dept$/],
+  ] as const) {
+    test(`nativeCallJsWithRouter, ${name}: ${opens ? 'opens without handed-over values' : 'refused'}`, async ({ page, request, standin }) => {
+      await installShell(page, 'android')
+      await openService(page, request, standin)
+      await callWindow(page, 'nativeCallJsWithRouter', JSON.stringify(location))
+      if (opens) {
+        await expect(page).toHaveURL(opens)
+        expect(await page.evaluate(() => (history.state as { qwHandover?: { values?: unknown } } | null)?.qwHandover?.values ?? {})).toEqual({})
+      } else {
+        // A route the shell may open shows after the refused one: the refusal ran first.
+        await callWindow(page, 'nativeCallJsWithRouter', JSON.stringify({ name: 'me' }))
+        await expect(page).toHaveURL(/#\/me$/)
+        await expect(page.getByText('请拨打 400-000')).toHaveCount(0)
+      }
+      expect(await standin.log('web/system/login/scanCode')).toHaveLength(0)
+      expect(await standin.log('app/v1/pointCheckingIn/scanCodeSignInOrOut')).toHaveLength(0)
+      expect(await standin.log('app/v1/pointCheckingIn/scanCodeSignInOrOutV2')).toHaveLength(0)
+    })
+  }
 
   test('walk patrol commands on Android; "附近人" does nothing', async ({ page, request, standin }) => {
     await installShell(page, 'android')

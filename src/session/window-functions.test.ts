@@ -5,7 +5,7 @@ vi.mock('@/api/common', () => api)
 
 import { flagOn } from '@/utils/records'
 import { FLAG_CASES } from '@/utils/flag-fixture'
-import { installRootWindowFunctions } from './window-functions'
+import { expectLocationAnswer, installRootWindowFunctions, locationAnswer, parseShellRoute } from './window-functions'
 
 type Fns = Record<string, (...args: unknown[]) => unknown>
 const w = () => window as unknown as Fns
@@ -72,5 +72,48 @@ describe('root window functions', () => {
     for (const name of ['onWebviewShow', 'onWebviewHide', 'onClickAgreeFace', 'toggleVideo', 'answerApiInvitation', 'rejectApiInvitation', 'getInvitorInfo']) {
       expect(w()[name]).toBeUndefined()
     }
+  })
+})
+
+describe('route locations handed in by the shell', () => {
+  it.each([
+    ['{"name":"me"}', { name: 'me' }],
+    ['{"path":"/dept","query":{"a":"1"}}', { path: '/dept', query: { a: '1' } }],
+    ['{"name":"chat","params":{"id":7}}', { name: 'chat', params: { id: 7 } }],
+    ['{"name":"","path":"/x"}', { path: '/x' }],
+    ['{"name":"me","params":[1]}', { name: 'me' }],
+    ['not json', null],
+    ['[1,2]', null],
+    ['"me"', null],
+    ['{"query":{}}', null],
+    ['null', null],
+  ])('%s → %j', (json, target) => {
+    expect(parseShellRoute(json)).toEqual(target)
+  })
+})
+
+describe('the answer to a location-permission request', () => {
+  it.each<[string, string | undefined, unknown[], Array<string | undefined>]>([
+    ['opens the route asked for', 'PatrolTask', ['PatrolTask'], ['PatrolTask']],
+    ['opens it once', 'PatrolTask', ['PatrolTask', 'PatrolTask'], ['PatrolTask', undefined]],
+    ['opens no other route', 'PatrolTask', ['PcLogin', 'PatrolTask'], [undefined, 'PatrolTask']],
+    ['opens nothing when nothing was asked', undefined, ['signIn'], [undefined]],
+    ['opens nothing for an empty or odd answer', 'safe', ['', 7, null], [undefined, undefined, undefined]],
+  ])('%s', (_name, asked, answers, opened) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // No request pending from an earlier case.
+    expectLocationAnswer('earlier')
+    locationAnswer('earlier')
+    if (asked !== undefined) expectLocationAnswer(asked)
+    expect(answers.map((a) => locationAnswer(a))).toEqual(opened)
+    warn.mockRestore()
+  })
+
+  it('a later request replaces the earlier one', () => {
+    expectLocationAnswer('safe')
+    expectLocationAnswer('signIn')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect([locationAnswer('safe'), locationAnswer('signIn')]).toEqual([undefined, 'signIn'])
+    warn.mockRestore()
   })
 })

@@ -4,8 +4,9 @@
  */
 import { callToggleVideoApi } from '@/api/common'
 import { flagOn } from '@/utils/records'
-import type { Router } from 'vue-router'
+import type { LocationQueryRaw, Router } from 'vue-router'
 import { shellCallback } from '../core/shell'
+import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
 
 export interface RootWindowDeps {
   /** The app came to the foreground. */
@@ -43,27 +44,36 @@ export function installRootWindowFunctions(deps: RootWindowDeps): () => void {
   }
 }
 
+/** Routes the shell never opens: their handed-over values act (a console login) or render (a FAQ text). */
+const SHELL_REFUSED_ROUTES: ReadonlySet<string> = new Set(['PcLogin', 'faq_detail'])
+
 /**
- * The routes the shell may open by a route location (`nativeCallJsWithRouter`): the tab pages, the
- * message centre and its list, the chat, and the pages the shell's location-permission answer opens.
- * Any other page opens from the client's own taps, never from the shell; the console-login
- * confirmation (`PcLogin`) opens only from the scanner.
+ * Routes the shell opens bare, without the params and query it handed in: their codes act (a
+ * sign-in at a point, an identity check, a vehicle unlock, a car's number) and only the client's
+ * own scanner hands them over.
  */
-export const SHELL_ROUTE_NAMES: ReadonlySet<string> = new Set([
-  'home',
-  'server',
-  'me',
-  'monitor2',
-  'PointsMall',
-  'message',
-  'MsgList',
-  'TencentCloudChat',
-  'signIn',
-  'safe',
-  'PatrolTask',
-])
+const SHELL_BARE_ROUTES: ReadonlySet<string> = new Set(['signIn', 'IdentityVerification', 'bike', 'carid'])
 
 const refusedShellRoutes = new Set<string>()
+
+/** A route location handed in by the shell as JSON text (a name or a path, with params and query), or null for anything else. */
+export function parseShellRoute(json: unknown): RouteTarget | null {
+  let value: unknown
+  try {
+    value = typeof json === 'string' ? JSON.parse(json) : json
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const loc = value as { name?: unknown; path?: unknown; params?: unknown; query?: unknown }
+  const target: RouteTarget = {}
+  if (typeof loc.name === 'string' && loc.name !== '') target.name = loc.name
+  else if (typeof loc.path === 'string' && loc.path !== '') target.path = loc.path
+  else return null
+  if (loc.params && typeof loc.params === 'object' && !Array.isArray(loc.params)) target.params = loc.params as Record<string, unknown>
+  if (loc.query && typeof loc.query === 'object' && !Array.isArray(loc.query)) target.query = loc.query as LocationQueryRaw
+  return target
+}
 
 /** The name of the route a location opens: its name, else the name its path resolves to. */
 function routeNameOf(router: Pick<Router, 'resolve'>, target: { name?: unknown; path?: unknown }): string {
@@ -78,16 +88,50 @@ function routeNameOf(router: Pick<Router, 'resolve'>, target: { name?: unknown; 
 }
 
 /**
- * Whether the shell may open a route location it handed in: only a route of `SHELL_ROUTE_NAMES`,
- * by name or by a path that resolves to one. A refused route is logged once.
+ * What the client opens for a route location the shell handed in: any route, as handed in, except
+ * the refused ones (null, logged once per route) and the ones opened bare (by name alone).
  */
-export function shellMayOpen(router: Pick<Router, 'resolve'>, target: { name?: unknown; path?: unknown }): boolean {
+export function shellRouteLocation(router: Pick<Router, 'resolve'>, target: RouteTarget): RouteTarget | null {
   const name = routeNameOf(router, target)
-  if (SHELL_ROUTE_NAMES.has(name)) return true
-  const shown = name || String(target.path ?? '')
-  if (!refusedShellRoutes.has(shown)) {
-    refusedShellRoutes.add(shown)
-    console.warn('the shell may not open the route', shown)
+  if (SHELL_REFUSED_ROUTES.has(name)) {
+    if (!refusedShellRoutes.has(name)) {
+      refusedShellRoutes.add(name)
+      console.warn('the shell may not open the route', name)
+    }
+    return null
   }
-  return false
+  if (SHELL_BARE_ROUTES.has(name)) return { name }
+  return target
+}
+
+/** `nativeCallJsWithRouter`: opens the route location of the shell's JSON text by `shellRouteLocation`; other text opens nothing. */
+export function openShellRoute(router: Router, json: unknown): void {
+  const target = parseShellRoute(json)
+  if (!target) {
+    console.warn('shell route is no route location', json)
+    return
+  }
+  const location = shellRouteLocation(router, target)
+  if (location) openRoute(router, location)
+}
+
+/** The route the client last asked the shell location permission for, until the shell answers. */
+let askedLocationRoute: string | undefined
+
+/** Notes the route a location-permission request is sent for: the shell's answer may open it, once. */
+export function expectLocationAnswer(route: string): void {
+  askedLocationRoute = route
+}
+
+/**
+ * The route a `permissionLocationLocation` answer opens: the one the client asked permission for,
+ * once; any other name, or a second answer, opens nothing.
+ */
+export function locationAnswer(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name === '' || name !== askedLocationRoute) {
+    console.warn('location answer for a route not asked for', name)
+    return undefined
+  }
+  askedLocationRoute = undefined
+  return name
 }

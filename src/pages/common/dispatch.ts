@@ -11,6 +11,7 @@ import 'vant/es/toast/style'
 import { appContractTemplateDetail, appWriteContractTemplate } from '@/api/common'
 import { appLaborContractTemplateDetail, appWriteLaborContractTemplate, getCurrUserOrder } from '@/api/registry'
 import { shell } from '@/core/shell'
+import { expectLocationAnswer } from '@/session/window-functions'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { resolveRentUnitEntryRoute } from '@/pages/common/entry-route'
@@ -130,6 +131,7 @@ export function templateRecord(reply: unknown): Record<string, unknown> | undefi
 
 /** Asks the shell for location permission; it answers through `permissionLocationLocation`. */
 export function askLocationPermission(route: string): void {
+  expectLocationAnswer(route)
   shell.permissionLocation(route).send()
 }
 

@@ -3,7 +3,7 @@
  * page exists (scan, deep link, route, chat, permission answers, push client id, app version), and
  * the two native requests the page sends.
  */
-import type { LocationQueryRaw, Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { bindUserCid } from '@/api/common'
@@ -12,31 +12,12 @@ import { isAndroidAgent } from '@/core/bridge'
 import { shell, shellCallback, type ShellCallback } from '@/core/shell'
 import { KEYS } from '@/core/storage/keys'
 import type { DispatchEntry } from '@/pages/common/dispatch'
-import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
-import { shellMayOpen } from '@/session/window-functions'
+import { openRoute } from '@/core/navigation/route-target'
+import { locationAnswer, openShellRoute } from '@/session/window-functions'
 import { gotoPageCode, scanAction } from './service-page'
 
 type Dispatch = (entry: DispatchEntry) => Promise<void>
 type ShellFunctions = Partial<Record<ShellCallback, (...args: never[]) => unknown>>
-
-/** A route location handed in by the shell as JSON text, or null for anything else. */
-export function shellRouteTarget(json: unknown): RouteTarget | null {
-  let value: unknown
-  try {
-    value = typeof json === 'string' ? JSON.parse(json) : json
-  } catch {
-    return null
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const loc = value as { name?: unknown; path?: unknown; params?: unknown; query?: unknown }
-  const target: RouteTarget = {}
-  if (typeof loc.name === 'string' && loc.name !== '') target.name = loc.name
-  else if (typeof loc.path === 'string' && loc.path !== '') target.path = loc.path
-  else return null
-  if (loc.params && typeof loc.params === 'object') target.params = loc.params as Record<string, unknown>
-  if (loc.query && typeof loc.query === 'object') target.query = loc.query as LocationQueryRaw
-  return target
-}
 
 /** Stores the reported version and tells the server when it is new; failures are ignored. */
 export function setAppVersion(version: unknown): void {
@@ -83,18 +64,13 @@ export function useServiceShell(router: Router, dispatch: Dispatch) {
       const code = gotoPageCode(address)
       if (code !== null) void dispatch({ code })
     },
-    nativeCallJsWithRouter: (json: string) => {
-      const target = shellRouteTarget(json)
-      if (target) {
-        if (shellMayOpen(router, target)) openRoute(router, target)
-      }
-      else console.warn('shell route is no route location', json)
-    },
+    nativeCallJsWithRouter: (json: string) => openShellRoute(router, json),
     nativeCallJsWithRouterIm: (id: string) => {
       openRoute(router, { name: 'TencentCloudChat', params: { id } })
     },
     permissionLocationLocation: (name: string) => {
-      if (typeof name === 'string' && name !== '') openRoute(router, { name })
+      const route = locationAnswer(name)
+      if (route) openRoute(router, { name: route })
     },
     bindUserCid: bindPushClient,
     setAppVersion,

@@ -13,6 +13,7 @@ import { approveRegister, listAll } from '@/api/message'
 import { approveRegisterAll, getRegister, registerMsgCount } from '@/api/registry'
 import { hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { shell, shellCallback } from '@/core/shell'
+import { expectLocationAnswer, locationAnswer } from '@/session/window-functions'
 import { isOk, replyMessage } from '@/core/request/types'
 import { useRouteParams } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
@@ -163,11 +164,13 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
       localStorage.setItem(KEYS.currMenu, '智能巡更')
       if (hasHarmony()) {
         savedLink = { name: link.name, params: permissionValues(link) }
+        expectLocationAnswer(link.name)
         shell.permissionLocation(link.name).harmony()
         return
       }
       if (isAndroidAgent()) {
         savedLink = { name: link.name, params: permissionValues(link) }
+        expectLocationAnswer(link.name)
         shell.permissionLocation(link.name).android()
         return
       }
@@ -251,8 +254,8 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
 
   onMounted(() => {
     shellCallback('permissionLocationLocation', (name?: unknown) => {
-      if (typeof name !== 'string' || name === '') return
-      openRoute(router, { name, params: savedLink?.name === name ? savedLink.params : undefined })
+      const route = locationAnswer(name)
+      if (route) openRoute(router, { name: route, params: savedLink?.name === route ? savedLink.params : undefined })
     })
     void Promise.resolve().then(() => {
       scroller()?.addEventListener('scroll', onScroll, { passive: true })

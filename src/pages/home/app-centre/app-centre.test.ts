@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseRouteLocation, restoreOffset, showsBackToTop, sideChanged, versionChanged } from './app-centre'
+import { restoreOffset, showsBackToTop, sideChanged, versionChanged } from './app-centre'
 
 describe('app centre rules', () => {
   it.each([
@@ -33,11 +33,5 @@ describe('app centre rules', () => {
     ['1', '1', 'new', false],
   ])('side %s → %s in %s: reload %s', (a, b, v, want) => {
     expect(sideChanged(a, b, v)).toBe(want)
-  })
-
-  it('reads the shell route location and ignores other text', () => {
-    expect(parseRouteLocation('{"name":"task","query":{"a":"1"}}')).toEqual({ name: 'task', query: { a: '1' } })
-    expect(parseRouteLocation('not json')).toBeUndefined()
-    expect(parseRouteLocation('3')).toBeUndefined()
   })
 })

@@ -19,22 +19,3 @@ export function versionChanged(stored: string | null, version: unknown): version
 export function sideChanged(before: string | null, after: string | null, pageVersion: string | null): boolean {
   return pageVersion === 'new' && before !== after
 }
-
-/** A route location from the shell's JSON text, or undefined when it is not one. */
-export function parseRouteLocation(text: unknown): { name?: string; path?: string; params?: Record<string, unknown>; query?: Record<string, string> } | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!value || typeof value !== 'object') return undefined
-    const v = value as Record<string, unknown>
-    if (typeof v.name !== 'string' && typeof v.path !== 'string') return undefined
-    return {
-      name: typeof v.name === 'string' ? v.name : undefined,
-      path: typeof v.path === 'string' ? v.path : undefined,
-      params: v.params && typeof v.params === 'object' ? (v.params as Record<string, unknown>) : undefined,
-      query: v.query && typeof v.query === 'object' ? (v.query as Record<string, string>) : undefined,
-    }
-  } catch {
-    return undefined
-  }
-}

@@ -10,6 +10,7 @@ import 'vant/es/toast/style'
 import { getAppDashboardHomeConfig, getUserDashboardConfig, type DashboardModule, type HomeModule } from '@/api/dashboardConfig'
 import { getAppTag } from '@/api/registry'
 import { shellCallback } from '@/core/shell'
+import { locationAnswer } from '@/session/window-functions'
 import { bus } from '@/core/bus'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
@@ -153,7 +154,8 @@ export function useHome4(scroller: () => HTMLElement | null | undefined) {
 
   function installLocationAnswer(): void {
     shellCallback('permissionLocationLocation', (name?: unknown) => {
-      if (typeof name === 'string' && name) openRoute(router, { name })
+      const route = locationAnswer(name)
+      if (route) openRoute(router, { name: route })
     })
   }
 
