@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test'
 import { test, expect, type Page } from './fixtures'
 import { SUBSCRIPTIONS, channelOf } from './fixtures/channel'
-import { fillAccount, fillDemoAccount, loginButton, openLogin, stored, logInAsDemo } from './support/login'
+import { expectReloaded, fillAccount, fillDemoAccount, loginButton, openLogin, stored, logInAsDemo } from './support/login'
 
 /** An even minute: every protected navigation re-reads the user record. */
 const EVEN_MINUTE = new Date('2024-05-01T10:14:05+08:00')
@@ -91,6 +91,47 @@ test('a broker that takes a CONNECT without a login still gets the old-interface
   ])
   await expect.poll(() => stored(page, 'simpSessionId')).toBe(conn.id)
   await expect.poll(() => stored(page, 'userSig')).toMatch(/^sig-/)
+})
+
+test('a logged-in start at the site root loads the client once; only a login that lands reloads the app centre', async ({ page }) => {
+  await page.clock.install({ time: EVEN_MINUTE })
+  await page.clock.resume()
+  const loginLoads = countLoads(page)
+  await logInAsDemo(page)
+  await expect(page).toHaveURL(/#\/server$/)
+  await expect.poll(loginLoads).toBe(2)
+  await expect.poll(() => stored(page, 'isOnRefresh')).toBe('0')
+
+  // A cold start of the phone app opens the root: the login page finds the user logged in and
+  // goes on to the app centre in the same document.
+  const loads = countLoads(page)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/server$/)
+  await expect(page.locator('.menus__tile').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(loads()).toBe(1)
+  expect(await stored(page, 'isOnRefresh')).toBe('0')
+})
+
+test("a reload of an inner page asks for none of the landing's files; a start on the landing asks for them", async ({ page }) => {
+  await logInAsDemo(page)
+  await expect(page).toHaveURL(/#\/server$/)
+  await expectReloaded(page)
+  await expect(page.locator('.menus__tile').first()).toBeVisible()
+  /** The preload links of the page that name a file of the landing's sets. */
+  const landingLinks = () =>
+    page.evaluate(() => {
+      const files = new Set<string>()
+      for (const meta of document.querySelectorAll('meta[name^="first-files-landing"]')) for (const f of (meta.getAttribute('content') ?? '').split(' ')) if (f) files.add(f)
+      return [...document.querySelectorAll('link[rel="preload"], link[rel="modulepreload"]')].filter((l) => files.has(l.getAttribute('href') ?? '')).length
+    })
+  expect(await landingLinks()).toBeGreaterThan(0)
+
+  await page.goto('/#/about')
+  await page.reload()
+  await expect(page.getByText('关于我们').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await landingLinks()).toBe(0)
 })
 
 test('a return to the tabs after a login reloads nothing, and a jurisdiction chosen meanwhile stays', async ({ page, standin }) => {

@@ -1,6 +1,6 @@
 import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { DEMO_USER, FROZEN_USER, seedStorage, signIn, toastText } from './support/account'
-import { DEMO_PASSWORD, DEMO_PHONE, agreementBox, codeField, dialogs, fillDemoAccount, loginButton, openLogin, passwordField, stored, storedSecure, tickAgreement, usernameField, expectReloaded, logInAsDemo } from './support/login'
+import { DEMO_PASSWORD, DEMO_PHONE, agreementBox, codeField, dialogs, fillDemoAccount, loginButton, openLogin, passwordField, stored, storedSecure, tickAgreement, usernameField, expectReloaded, keepLoginReloadOut, logInAsDemo } from './support/login'
 import { navTitle } from './support/pages'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
@@ -148,7 +148,7 @@ test.describe('password login', () => {
     await page.clock.pauseAt(Date.now() + 60_000)
     // The fake clock does not come back with a reloaded page: keep the app centre's one reload after
     // the login page out of this test.
-    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
+    await keepLoginReloadOut(page)
     await dialogs(page).getByRole('button', { name: '同意', exact: true }).click()
     await expect(agreementBox(page)).toHaveAttribute('aria-checked', 'true')
     expect(await stored(page, 'checkedum')).toBe('true')
@@ -225,7 +225,7 @@ test.describe('SMS-code login', () => {
     await tickAgreement(page)
     // This test's fake clock does not come back with a reloaded page: keep the app centre's one
     // reload after the login page out of it.
-    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
+    await keepLoginReloadOut(page)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
     const [login] = await standin.log('app/v1/login/codeLogin')
@@ -307,7 +307,7 @@ test.describe('WeChat login', () => {
     expect(await stored(page, 'androidId2')).toBe('dev-001')
     // This shell answers the push-id request only after the landing: the app centre's one reload
     // after the login page would have taken the login page's answer function away by then.
-    await page.evaluate(() => localStorage.setItem('isOnRefresh', '0'))
+    await keepLoginReloadOut(page)
     await tickAgreement(page)
     await page.getByRole('button', { name: '微信登录' }).click()
     await expect(page.locator('.van-toast--loading')).toBeVisible()
@@ -381,7 +381,9 @@ test.describe('start-up', () => {
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new' })
     await page.goto('/')
     await expect(page).toHaveURL(/#\/server$/)
-    await expectReloaded(page)
+    await expect(page.locator('.menus__tile').first()).toBeVisible()
+    // No login happened here: the app centre is shown in the document the start loaded.
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('navigate')
     await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toHaveCount(0)
     // The shortcut asks for the list before it opens the tab frame (whose alarm ball reads it again).
     const lists = await standin.log('app/v1/dept/getDeptResourceList')
@@ -402,8 +404,9 @@ test.describe('start-up', () => {
     await signIn(page, request, standin, FROZEN_USER, { restPhone: DEMO_PHONE })
     await page.addInitScript(() => sessionStorage.setItem('showAlerted', 'true'))
     await openLogin(page)
+    // Only a login that lands asks the app centre for its one reload.
     expect(await page.evaluate(() => ['isOnRefresh', 'privacy', 'is_break', 'restPhone'].map((k) => localStorage.getItem(k)))).toEqual([
-      '1',
+      null,
       'privacy',
       'true',
       null,

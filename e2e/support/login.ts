@@ -71,6 +71,19 @@ export async function logInAsDemo(page: Page): Promise<void> {
 export { visibleDialog as dialogs } from './pages'
 
 /**
+ * Keeps the app centre's one reload after a login out of a test (whose fake clock or shell answer
+ * would not survive it): the running page stores the login's reload request as already done.
+ */
+export async function keepLoginReloadOut(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      setItem.call(this, key, key === 'isOnRefresh' ? '0' : value)
+    }
+  })
+}
+
+/**
  * Waits until the client has been reloaded and the new document has loaded: the 4.0 app centre's
  * first display after the login page reloads the client once.
  */

@@ -14,6 +14,7 @@ import '@/core/navigation/meta'
 import { installHistoryRule } from '@/core/navigation/history-rule'
 import { installMenuTitle } from './menu-title'
 import { installArrival } from '@/core/navigation/arrival'
+import { installPageFileRecovery } from './page-file-failure'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -56,6 +57,7 @@ export function settleNavigationErrors(r: Router): void {
 }
 
 settleNavigationErrors(router)
+installPageFileRecovery(router)
 installHistoryRule(router)
 installMenuTitle(router)
 installArrival(router)

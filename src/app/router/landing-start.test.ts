@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { landingTabOf } from './landing-tabs'
+import { addressOpensLanding, landingTabOf } from './landing-tabs'
 import { dropEarlyReplies } from '@/core/request'
 import { stubXhr } from '@/test-support/fake-xhr'
 
@@ -15,6 +15,18 @@ describe('the landing tab page of the start address', () => {
     ['', undefined],
   ])('%s opens %s', (hash, name) => {
     expect(landingTabOf(hash)?.name).toBe(name)
+  })
+
+  it.each([
+    ['#/server', true],
+    ['#/me?x=1', true],
+    ['', true],
+    ['#/', true],
+    ['#/doLogin', true],
+    ['#/dept', false],
+    ['#/taskDetail?id=3', false],
+  ])('a logged-in start at %s shows the landing: %s', (hash, shows) => {
+    expect(addressOpensLanding(hash)).toBe(shows)
   })
 })
 
@@ -62,14 +74,16 @@ describe('the landing replies asked for as the entry starts', () => {
   })
 
   it.each([
-    ['without a login token', '#/server', false],
-    ['at an address that is no tab page', '#/policeAssign', true],
-  ])('asks for nothing %s', async (_label, hash, token) => {
+    ['without a login token', '#/server', false, false],
+    ['at an address that is no tab page, and its files neither', '#/policeAssign', true, false],
+    ['at a detail page reloaded with its query, and its files neither', '#/taskDetail?id=3', true, false],
+    ['at the site root, but the files of the landing the login page sends the user to', '', true, true],
+    ['at the login page, but the files of the landing it sends the user to', '#/doLogin', true, true],
+  ])('asks for no requests %s', async (_label, hash, token, files) => {
     if (token) localStorage.setItem('Admin-Token', 't')
     expect(await start(hash)).toBeUndefined()
     expect(xhr.seen).toEqual([])
-    // The landing's files all the same once logged in: the page at that address may send the user there.
-    expect(preload.mock.calls).toEqual(token ? [[['landing', 'landing-new']]] : [])
+    expect(preload.mock.calls).toEqual(files ? [[['landing', 'landing-new']]] : [])
   })
 
   it("asks for the old interface's landing files when that interface is stored", async () => {

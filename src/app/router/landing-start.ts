@@ -1,6 +1,6 @@
 import { hasToken } from '@/core/auth'
 import { askLandingReplies } from './landing-asks'
-import { landingTabOf, storedInterfaceIsNew } from './landing-tabs'
+import { addressOpensLanding, landingTabOf, storedInterfaceIsNew } from './landing-tabs'
 
 /**
  * The landing's replies asked for as the entry starts. At a logged-in start whose address opens a
@@ -34,10 +34,12 @@ function askAtStart(): { name: string; path: string } | undefined {
 }
 
 /**
- * At a logged-in start, the landing's files (the tab frame and its page of the stored interface)
- * load beside the rest of the entry, asked for once its requests are out, whatever the address.
+ * At a logged-in start that shows the landing (a tab page, or the login page that sends the user
+ * there), the landing's files (the tab frame and its page of the stored interface) load beside the
+ * rest of the entry, asked for once its requests are out. An inner page opened or reloaded asks for
+ * none of them: it would not use them while the page is loading.
  */
 function preloadLandingFiles(): void {
-  if (typeof window === 'undefined' || !hasToken()) return
+  if (typeof window === 'undefined' || !hasToken() || !addressOpensLanding(location.hash)) return
   window.preloadFirstFiles?.(['landing', storedInterfaceIsNew() ? 'landing-new' : 'landing-old'])
 }

@@ -23,6 +23,17 @@ export function landingTabOf(hash: string): { name: string; path: string } | und
   return undefined
 }
 
+/** The login page's own addresses: it sends a user who is logged in already on to the landing. */
+const LOGIN_PATHS: ReadonlySet<string> = new Set(['', '/', '/doLogin'])
+
+/**
+ * Whether a logged-in start at this address shows the landing: a landing tab page, or the login
+ * page, which sends the user on there. Any other page is shown itself first.
+ */
+export function addressOpensLanding(hash: string): boolean {
+  return landingTabOf(hash) !== undefined || LOGIN_PATHS.has(hash.replace(/^#/, '').replace(/[?#].*$/, ''))
+}
+
 /** Whether the stored interface is the new one (its landing is the application centre's tab frame). */
 export function storedInterfaceIsNew(): boolean {
   return localStorage.getItem(KEYS.pageVersion) === 'new'

@@ -105,8 +105,10 @@ export const KEYS = {
   // Login page flags
   privacy: 'privacy',
   isBreak: 'is_break',
-  /** "1" at every start of the login page; the new app centre reloads the web page once on it. */
+  /** "1" once a login has landed; the new app centre reloads the web page once on it. */
   isOnRefresh: 'isOnRefresh',
+  /** session: when (ms since the epoch) the client last reloaded itself because a page's files were gone. */
+  pageFileReload: 'pageFileReload',
   /** Session: the scroll offset of the new app centre and home, as decimal text. */
   server4ScrollPosition: 'server4.0_scrollPosition',
   /** "horizontal" or "vertical": the layout of the home's call cards. */

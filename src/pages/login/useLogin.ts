@@ -104,7 +104,6 @@ export function useLogin() {
 
   // ---- start-up ----
 
-  localStorage.setItem(KEYS.isOnRefresh, '1')
   shellCallback('nativeregisterlocalContinueCallJs', (longitude: unknown, latitude: unknown) => {
     void checkDistrict(longitude, latitude)
   })
@@ -225,7 +224,12 @@ export function useLogin() {
   /** Runs the completion; the page stays (unlocked) when it does not land. */
   async function complete(): Promise<void> {
     const { runLoginCompletion, defaultCompletionDeps } = await loadCompletion()
-    await runLoginCompletion(defaultCompletionDeps((path) => router.push(path)))
+    await runLoginCompletion(defaultCompletionDeps((path) => {
+      // The app centre reloads the client once after a login that lands (it then starts with a
+      // fresh page); a start that finds the user logged in already goes on without a second load.
+      localStorage.setItem(KEYS.isOnRefresh, '1')
+      return router.push(path)
+    }))
   }
 
   function afterLoginAccepted(): void {
