@@ -1,14 +1,18 @@
-// Benchmark of the dispatch map's zoom redraw: `npm run bench:dispatch-zoom` (after `npm run build:standin`).
-// Not a test: it opens the command-and-dispatch tab on the stand-in with 10 000 fences and 2 000
-// markers, zooms through every band and prints, from Chromium's performance timeline (a DevTools
-// trace), the longest main-thread task of each band change: the zoom itself (the map redraws its
-// overlays at the new scale) and, 200 ms later, the fence layer's redraw of the new band.
-import { spawn } from 'node:child_process'
+// Benchmark of the dispatch map's zoom redraw: `npm run bench:dispatch-zoom`.
+// Not a test: it builds the client for the stand-in (the map platform's stand-in is the map it
+// zooms), serves it through the stand-in on `BENCH_PORT`, opens the command-and-dispatch tab with
+// 10 000 fences and 2 000 markers, zooms through every band and prints, from Chromium's performance
+// timeline (a DevTools trace), the longest main-thread task of each band change: the zoom itself (the
+// map redraws its overlays at the new scale) and, 200 ms later, the fence layer's redraw of the new band.
 import os from 'node:os'
+import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { chromium, type CDPSession } from '@playwright/test'
+import type { CDPSession } from '@playwright/test'
+import { createStandin } from '../standin/server.ts'
+import { buildWithProjectConfig, projectRoot } from './support/build.ts'
+import { launchChromium, phoneContext } from './support/browser.ts'
 
-const PORT = Number(process.env.STANDIN_PORT ?? 8251)
+const PORT = Number(process.env.BENCH_PORT ?? 8212)
 const BASE = `http://127.0.0.1:${PORT}`
 const FENCES = Number(process.env.FENCES ?? 10_000)
 const PEOPLE = 1_000
@@ -16,18 +20,6 @@ const VEHICLES = 1_000
 /** Zooms visited, each a band change for 10 000 fences (L0 ≤ 9, L1 10 … L5 14, L_ORIG above), and back. */
 const ZOOMS = [9, 10, 11, 12, 13, 14, 15, 14, 12, 9, 15]
 const TARGET_MS = 100
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error('stand-in did not start')
-}
 
 async function post(path: string, session: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${BASE}${path}`, { method: 'POST', headers: { cookie: `standin-session=${session}`, 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -57,11 +49,13 @@ async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceE
 }
 
 async function main() {
-  const server = spawn('npx', ['tsx', 'standin/main.ts'], { env: { ...process.env, PORT: String(PORT), STANDIN_TEST: '1' }, stdio: 'ignore', detached: true })
+  console.log('building the client for the stand-in …')
+  const app = await buildWithProjectConfig(projectRoot, join(projectRoot, 'bench', '.out', 'dispatch-zoom'), 'standin')
+  const { app: server } = await createStandin({ test: true, distDir: app.outDir })
+  await server.listen({ port: PORT, host: '127.0.0.1' })
   try {
-    await waitForServer()
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const browser = await launchChromium()
+    const context = await phoneContext(browser)
     const session = `bench-${Date.now()}`
     await context.addCookies([{ name: 'standin-session', value: session, url: BASE }])
     const { token } = (await post('/__standin/token', session, { userId: '1' })) as { token: string }
@@ -153,11 +147,7 @@ async function main() {
     console.log(`load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')} on ${os.cpus().length} cores`)
     await browser.close()
   } finally {
-    try {
-      if (server.pid) process.kill(-server.pid)
-    } catch {
-      // already gone
-    }
+    await server.close()
   }
 }
 

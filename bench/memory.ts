@@ -15,7 +15,7 @@ import { launchChromium, numberArg, phoneContext } from './support/browser.ts'
 
 const ROUNDS = numberArg('rounds', 50)
 const HEAP_TARGET_BYTES = 10 * 1024 * 1024
-const port = Number(process.env.BENCH_PORT ?? 8212) + 2
+const port = Number(process.env.BENCH_PORT ?? 8212)
 const DEMO = { phone: '13800000000', password: 'Demo@123456' }
 
 /**

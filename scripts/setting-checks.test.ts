@@ -18,8 +18,9 @@ describe('build settings', () => {
   it.each([
     ['a built-in old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_OLD_LOGIN_PASSWORD: 'Demo@123456' }, /VITE_OLD_LOGIN_PASSWORD/],
     ['a blank as old-login password', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_OLD_LOGIN_PASSWORD: ' ' }, /VITE_OLD_LOGIN_PASSWORD/],
-    ['no pass phrase', { VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE/],
-    ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short', VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE/],
+    ['no pass phrase', { VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE must be a pass phrase of exactly 20 characters for a production build; it is not set/],
+    ['a short pass phrase', { VITE_STORAGE_PASSPHRASE: 'short', VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE .*; it has 5 characters/],
+    ['a long pass phrase', { VITE_STORAGE_PASSPHRASE: `${PHRASE}x`, VITE_APP_DOWNLOAD_HOSTS: HOSTS }, /VITE_STORAGE_PASSPHRASE .*; it has 21 characters/],
     ['no download hosts', { VITE_STORAGE_PASSPHRASE: PHRASE }, /VITE_APP_DOWNLOAD_HOSTS must list/],
     ['an empty list of download hosts', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: ' , ' }, /VITE_APP_DOWNLOAD_HOSTS must list/],
     ['a download host with a scheme', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: 'https://dl.example.com' }, /VITE_APP_DOWNLOAD_HOSTS/],

@@ -19,9 +19,11 @@ export function settingProblems(env: Partial<Record<string, string>>, production
     }
   }
   if (!production) return problems
-  if ((env.VITE_STORAGE_PASSPHRASE ?? '').length !== 20) {
+  const phrase = env.VITE_STORAGE_PASSPHRASE ?? ''
+  if (phrase.length !== 20) {
+    const found = phrase === '' ? 'it is not set' : `it has ${phrase.length} characters`
     problems.push(
-      'VITE_STORAGE_PASSPHRASE must be set to a 20-character pass phrase for a production build ' +
+      `VITE_STORAGE_PASSPHRASE must be a pass phrase of exactly 20 characters for a production build; ${found} ` +
         '(the saved password and saved logins are encrypted under it).',
     )
   }
