@@ -69,6 +69,9 @@ export default tseslint.config(
           ],
         },
       ],
+      // The bottom picker's panels prop keeps its given name, PickerItem: a hyphenated attribute would
+      // reach a prop named pickerItem, which the picker does not have.
+      'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['PickerItem'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'warn',
     },
@@ -95,6 +98,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A test defines the small components it mounts beside the cases that mount them.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     // The login's own home, the key declarations, and tests that seed or read storage as a user's device holds it.

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
+ 
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, shallowRef, type Component } from 'vue'
 import { mount } from '@vue/test-utils'

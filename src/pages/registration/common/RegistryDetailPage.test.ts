@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page frame and the bottom button */
+ 
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the popup, the picker and the field */
+ 
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the kit's field and the card's boxes */
+ 
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
