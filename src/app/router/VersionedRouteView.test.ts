@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
+ 
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small host components of the tests */
+ 
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small host components of the tests */
+ 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
+ 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalizedLoaded, type Router } from 'vue-router'

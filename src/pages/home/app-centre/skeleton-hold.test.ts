@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small stubs */
+ 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small host components */
+ 
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, ref } from 'vue'

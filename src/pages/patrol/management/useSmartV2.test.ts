@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- a blank page and the host of the composable */
+ 
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
