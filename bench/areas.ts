@@ -1,4 +1,4 @@
-// Benchmark of the first open of every area from its tile: `npm run bench:areas [-- --throttle=4]`.
+// Benchmark of the first open of every area from its tile: `npm run bench:areas [-- --throttle=4] [-- --only=标签,…]`.
 // Not a test: it builds the client for production, serves it through the stand-in and, logged in
 // with the demo account of the 4.0 interface, opens the application centre in a fresh context for
 // every tile of its grid (nothing of the area cached yet), taps the tile and times the tap until the
@@ -15,6 +15,8 @@ import { launchChromium, median, numberArg, phoneContext, throttledPage } from '
 import { demoLogin, type LoggedIn } from './support/demo-login.ts'
 
 const THROTTLE = numberArg('throttle', 4)
+/** `--only=标签,标签`: time only the tiles of these labels (all by default). */
+const ONLY = (process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '').split(',').filter(Boolean)
 const port = Number(process.env.BENCH_PORT ?? 8212)
 const TILE = '.menus__swipe .menus__tile'
 /** How long a tap may take to show a page before the tile counts as opening none. */
@@ -113,6 +115,7 @@ async function main(): Promise<void> {
     const storage = await demoLogin(browser, url)
     const labels = await tileLabels(browser, url, storage)
     for (const [i, label] of labels.entries()) {
+      if (ONLY.length > 0 && !ONLY.includes(label.replace(/\n/g, ''))) continue
       const r = await openTile(browser, app, url, storage, i, label)
       results.push(r)
       console.log(`  ${String(i + 1).padStart(2)} ${label.replace(/\n/g, ' ').padEnd(16)} ${r.ms === null ? 'no page' : `${r.ms.toFixed(0)} ms`}`)

@@ -53,6 +53,18 @@ async function recordClip(page: Page) {
 }
 
 test.describe('appointment', () => {
+  test('the form opens without the time wheels; they load at the first tap of 预约会商时间', async ({ page, request, standin }) => {
+    const wheels: string[] = []
+    page.on('request', (r) => {
+      if (/\/TDatePicker-[^/]*\.js$/.test(new URL(r.url()).pathname)) wheels.push(r.url())
+    })
+    await open(page, request, standin)
+    await expect(form(page).locator('.appointment-form__time')).toBeVisible()
+    expect(wheels).toEqual([])
+    await chooseTime(page)
+    expect(wheels).toHaveLength(1)
+  })
+
   test('the checks stop in order: no unit, then the place, the description, the time and the parties', async ({ page, request, standin }) => {
     await open(page, request, standin)
     await submit(page).click()
