@@ -259,6 +259,9 @@ test.describe('passing a case on', () => {
     const [sent] = await standin.waitFor('app/dispute/transferDispute')
     expect(sent.body).toEqual({ sysDeptId: 1013, disputeAppointmentId: 3001, endReason: '属警务室辖区', appointmentDeptIds: [] })
     await expect(page).toHaveURL(/disputeApprove\?id=3001&returnTo=disputeReceived/)
+    // Back on the case's own entry: 预约详情 stands once in the history.
+    await expect(title(page)).toHaveText('预约详情')
+    expect(await page.evaluate(() => (history.state as { back?: string | null }).back ?? '')).not.toMatch(/disputeApprove/)
   })
 
   test('a copy needs a department', async ({ page, request, standin }) => {

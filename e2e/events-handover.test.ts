@@ -122,6 +122,9 @@ test.describe('copy', () => {
     await expect(picker(page).getByText('没有更多了')).toBeVisible()
     await expect(picker(page).locator('.van-index-bar__index').last()).toHaveText('#')
     await expect(account(page, '110值班').locator('xpath=preceding-sibling::div[.//div[contains(@class,"van-index-anchor")]][1]')).toHaveText('#')
+    // The groups stand in the order of the side index (Z after J, "#" last).
+    const sideIndex = await picker(page).locator('.van-index-bar__index').allTextContents()
+    await expect(anchors(page)).toHaveText(sideIndex)
 
     // A search after a pause in typing, the text highlighted; the search closes with "取消".
     await picker(page).locator('.user-picker__search-icon').click()

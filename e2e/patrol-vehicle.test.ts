@@ -68,6 +68,8 @@ test.describe('patrol vehicles', () => {
     await page.getByRole('button', { name: '结束用车' }).click()
     await expect(toastText(page)).toHaveText('关锁成功！')
     await expect(page).toHaveURL(/#\/bike$/)
+    // Back to the list that opened the ride: it stands once in the history.
+    expect(await page.evaluate(() => (history.state as { back?: string | null }).back ?? null)).not.toBe('/bike')
     expect((await standin.log('app/v1/bike/lock')).map((r) => r.body)).toEqual([{ bikeBarcode: 'QW0001' }, { bikeBarcode: 'QW0001' }])
     expect(await rideKeys(page)).toEqual([null, null, null])
   })

@@ -5,7 +5,7 @@
  */
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { readRouteParams } from '@/core/navigation/handover'
-import type { RouteTarget } from '@/core/navigation/route-target'
+import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
 import { isId, type Id } from './records'
 
 /** The text a query value carries (a repeated key gives its first entry); undefined when it has none. */
@@ -37,6 +37,19 @@ export function routeCaseId(route: RouteLocationNormalizedLoaded, router: Router
 export function routeName(route: RouteLocationNormalizedLoaded, router: Router, key: string): string | undefined {
   const v = routeValue(route, router, key)
   return typeof v === 'string' && v !== '' ? v : undefined
+}
+
+/**
+ * Shows a case page in place of the page shown (a form that sent, its back arrow): back to the
+ * case's own entry when it is the one just before (the history rule's return to the page before,
+ * which takes the new query), so the case stands once in the history; else the shown page is
+ * replaced by it.
+ */
+export function openCase(router: Router, name: 'disputeApprove' | 'disputeDetail', id: Id | undefined, returnTo?: unknown): boolean {
+  const target = caseLocation(name, id, returnTo)
+  const before = router.options.history.state?.back
+  const previous = typeof before === 'string' ? router.resolve(before) : undefined
+  return openRoute(router, previous?.name === name ? { ...target, replace: false } : target)
 }
 
 /**

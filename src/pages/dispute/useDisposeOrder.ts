@@ -17,7 +17,7 @@ import {
   type MediationForm,
   type ReminderChoice,
 } from './dispose-order'
-import { caseLocation, queryText } from './nav'
+import { openCase, queryText } from './nav'
 import { scalarText as text } from '@/utils/records'
 import { useRowLock } from './useRowLock'
 
@@ -129,7 +129,7 @@ export function useDisposeOrder() {
         refused: (t) => void showFailToast(t),
         ok: () => {
           showToast('提交成功')
-          openRoute(router, caseLocation('disputeApprove', caseId as string | number, returnTo))
+          openCase(router, 'disputeApprove', caseId as string | number, returnTo)
         },
       })
       return
@@ -147,7 +147,7 @@ export function useDisposeOrder() {
 
   function onBack(): void {
     if (newCase) router.back()
-    else openRoute(router, caseLocation('disputeApprove', caseId as string | number))
+    else openCase(router, 'disputeApprove', caseId as string | number)
   }
 
   return {

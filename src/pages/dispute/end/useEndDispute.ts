@@ -9,8 +9,7 @@ import { readRouteParams } from '@/core/navigation/handover'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { MAP_LOCATION, requestMapPicker } from '@/components/map/native-place'
-import { openRoute } from '@/core/navigation/route-target'
-import { caseLocation } from '../nav'
+import { openCase } from '../nav'
 import { isId } from '../records'
 import { formTime } from '../dispose-order'
 import { typeTree, type TypeTreeItem } from '../add/new-case'
@@ -114,7 +113,7 @@ export function useEndDispute() {
   }
 
   function backToCase(): void {
-    openRoute(router, caseLocation('disputeApprove', caseId as string | number, params.returnTo))
+    openCase(router, 'disputeApprove', caseId as string | number, params.returnTo)
   }
 
   const submit = row.tap(async (): Promise<void> => {

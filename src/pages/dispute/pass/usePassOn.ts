@@ -7,7 +7,7 @@ import { readRouteParams } from '@/core/navigation/handover'
 import { isOk } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
-import { caseLocation } from '../nav'
+import { openCase } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { copyRefusal, dispatchBody, dispatchRefusal, newCaseTransferBody, transferBody, transferCopies, transferRefusal } from './pass-on'
 import { storedText } from '@/core/storage/stored'
@@ -97,7 +97,7 @@ export function useDispatch() {
         // again. The case page takes this page's place, as after a hand-over or a copy.
         unit.value = { name: '', id: '' }
         opinion.value = ''
-        openRoute(router, caseLocation('disputeApprove', id, returnTo))
+        openCase(router, 'disputeApprove', id, returnTo)
       },
     })
   })
@@ -139,7 +139,7 @@ export function useCopySend() {
       ok: () => {
         showToast('抄送成功')
         reason.value = ''
-        openRoute(router, caseLocation('disputeApprove', id, returnTo))
+        openCase(router, 'disputeApprove', id, returnTo)
       },
     })
   })
@@ -214,7 +214,8 @@ export function useTransfer() {
         showToast('移交成功')
         const back = returnTo
         clear()
-        openRoute(router, id !== undefined ? caseLocation('disputeApprove', id, back) : { name: 'disputeReceived', replace: true })
+        if (id !== undefined) openCase(router, 'disputeApprove', id, back)
+        else openRoute(router, { name: 'disputeReceived', replace: true })
       },
     })
   })

@@ -4,8 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { saveOrUpdateReturnVisit, signDispute } from '@/api/dispute'
 import { readRouteParams } from '@/core/navigation/handover'
-import { openRoute } from '@/core/navigation/route-target'
-import { caseLocation } from '../nav'
+import { openCase } from '../nav'
 import { useRowLock } from '../useRowLock'
 import { signRefusal, visitBody, visitFrom, visitPresets, visitRefusal, type VisitForm } from './visit'
 import { isId } from '../records'
@@ -34,7 +33,7 @@ export function useSignForm() {
       leaves: true,
       ok: () => {
         showToast('签收成功')
-        openRoute(router, caseLocation('disputeApprove', id, params.returnTo))
+        openCase(router, 'disputeApprove', id, params.returnTo)
       },
     })
   })

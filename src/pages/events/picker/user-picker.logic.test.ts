@@ -52,12 +52,17 @@ describe('index letters', () => {
     expect(getFirstPinyin(name)).toBe(key)
   })
 
-  it('groups in the order of their first account, names sorted within, the side index in order with "#" last', () => {
+  it('groups in the order of the side index with "#" last, names sorted within', () => {
     const list = [user(1, '王五'), user(2, '9号岗'), user(3, '阿明'), user(4, '吴刚'), user(5, 'Alice'), user(6, '#值班'), user(7, '白露')]
     const { groups, index } = groupUsers(list)
-    expect(groups.map((g) => g.key)).toEqual(['W', '#', 'A', 'B'])
-    expect(groups.map((g) => g.users.map((u) => u.name))).toEqual([['王五', '吴刚'], ['#值班', '9号岗'], ['阿明', 'Alice'], ['白露']])
+    expect(groups.map((g) => g.key)).toEqual(['A', 'B', 'W', '#'])
+    expect(groups.map((g) => g.users.map((u) => u.name))).toEqual([['阿明', 'Alice'], ['白露'], ['王五', '吴刚'], ['#值班', '9号岗']])
     expect(index).toEqual(['A', 'B', 'W', '#'])
+  })
+
+  it('puts a group whose accounts come late in the list (张, 赵) after the letters before it', () => {
+    const list = [user(1, '黄河'), user(2, '张三'), user(3, '金星'), user(4, '赵四'), user(5, '胡一')]
+    expect(groupUsers(list).groups.map((g) => g.key)).toEqual(['H', 'J', 'Z'])
   })
 })
 

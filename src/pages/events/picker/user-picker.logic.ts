@@ -72,7 +72,7 @@ export interface UserGroup {
 }
 
 export interface GroupedUsers {
-  /** Groups in the order in which their first account comes in the list. */
+  /** Groups in the order of the side index (locale order, "#" last), so a jump lands among its neighbours. */
   groups: UserGroup[]
   /** The non-empty keys in locale order, "#" last. */
   index: string[]
@@ -87,11 +87,10 @@ export function groupUsers(users: readonly PickedUser[]): GroupedUsers {
     if (group) group.push(user)
     else byKey.set(key, [user])
   }
-  const groups = [...byKey].map(([key, list]) => ({ key, users: [...list].sort((a, b) => collator.compare(a.name, b.name)) }))
-  const index = groups
-    .map((g) => g.key)
-    .filter((k) => k !== '')
-    .sort(compareKeys)
+  const groups = [...byKey]
+    .map(([key, list]) => ({ key, users: [...list].sort((a, b) => collator.compare(a.name, b.name)) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
+  const index = groups.map((g) => g.key).filter((k) => k !== '')
   return { groups, index }
 }
 

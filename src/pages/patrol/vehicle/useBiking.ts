@@ -107,8 +107,10 @@ export function useBiking() {
       endRide()
       stopClock()
       showToast(LOCKED)
+      // Back to the scan-unlock list that opened the ride (the history rule's push of the page
+      // before), so the list stands once; opened from elsewhere, the list takes the ride's place.
       send.hold()
-      void router.replace({ name: 'bike' })
+      void router.push({ name: 'bike' })
     } catch (e) {
       console.warn('vehicle not locked', e)
       showToast(LOCK_FAILED)
