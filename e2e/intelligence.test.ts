@@ -169,6 +169,28 @@ test.describe('the task detail', () => {
     await expect(navTitle(page)).toHaveText(listTitle)
   })
 
+  for (const reloaded of ['the list', 'the detail'] as const) {
+    test(`after a reload of ${reloaded}, back from the issue page the list keeps its own title`, async ({ page }) => {
+      await page.goto('/#/server')
+      await page.locator('.menus__tile').filter({ hasText: '有反映' }).first().click()
+      await expect(page).toHaveURL(/#\/intelligenceTask$/)
+      const listTitle = (await navTitle(page).textContent()) ?? ''
+      await expect(cells(page).first()).toBeVisible()
+      if (reloaded === 'the list') {
+        await page.reload()
+        await expect(navTitle(page)).toHaveText(listTitle)
+      }
+      await cells(page).filter({ hasText: '路灯损坏影响夜间出行' }).click()
+      await expect(navTitle(page)).toHaveText('事件详情')
+      if (reloaded === 'the detail') await page.reload()
+      await button(page, '他人协助处理').click()
+      await expect(page).toHaveURL(/#\/policeAssign/)
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/intelligenceTask$/)
+      await expect(navTitle(page)).toHaveText(listTitle)
+    })
+  }
+
   test('"他人协助处理" replaces the detail with the police-task issue page, filled from the report', async ({ page, standin }) => {
     await openItem(page, standin, '路灯损坏影响夜间出行')
     await button(page, '他人协助处理').click()

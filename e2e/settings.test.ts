@@ -3,6 +3,8 @@ import { test, expect, androidCommands, callFromShell, installShell, shellCalls,
 import { DEMO_USER, changeAccounts, toastText } from './support/account'
 import { navTitle as pageTitle } from './support/pages'
 import { openDemoPage } from './support/navigation'
+import { DEMO_PASSWORD, passwordField, secureValue, storedSecure } from './support/login'
+import { recordToasts, toastsShown } from './support/taps'
 
 const ME = { qw_userName: '演示用户', qw_userPhone: '13800000000', qw_dept_name: '青梧街道示范社区', qw_gt_cid: 'cid-42', androidId: 'device-7', deviceName: 'Pixel 7' }
 
@@ -136,6 +138,32 @@ test.describe('account and security', () => {
     await expect(page).toHaveURL(/#\/ChangePassword$/)
     expect(await page.evaluate(() => localStorage.getItem('Admin-Token'))).not.toBeNull()
     await expect(page.getByPlaceholder('填写新密码')).toHaveValue('New@123456')
+  })
+
+  test('after a change a step back reaches the login without a time-out word, the login form holding the new password', async ({ page, request, standin }) => {
+    const remembered = [{ username: '13800000000', password: 'old-cipher' }, { username: '13800000005', password: 'other-cipher' }]
+    await open(page, request, standin, 'AccountSecurity', {
+      qw_username: '13800000000',
+      qw_password: secureValue(DEMO_PASSWORD),
+      userList: secureValue(JSON.stringify(remembered)),
+    })
+    await page.locator('.account-security .van-cell', { hasText: '修改密码' }).click()
+    await expect(page).toHaveURL(/#\/ChangePassword$/)
+    await standin.waitFor('web/system/login/publickey')
+    await page.getByPlaceholder('填写原密码').fill(DEMO_PASSWORD)
+    await page.getByPlaceholder('填写新密码').fill('New@1234567')
+    await page.getByPlaceholder('再次填写确认').fill('New@1234567')
+    await page.getByRole('button', { name: '保存新密码' }).click()
+    await expect(toastText(page)).toHaveText('新密码设置成功，请重新登录')
+    await expect(page).toHaveURL(/#\/doLogin$/)
+    expect(await storedSecure(page, 'qw_password')).toBe('New@1234567')
+    expect(JSON.parse(String(await storedSecure(page, 'userList')))).toEqual([{ username: '13800000000' }, remembered[1]])
+
+    await recordToasts(page)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/$/)
+    await expect(passwordField(page)).toHaveValue('New@1234567')
+    expect(await toastsShown(page)).toEqual([])
   })
 
   test('a new password against the rule is refused before anything is sent', async ({ page, request, standin }) => {

@@ -114,6 +114,13 @@ describe('route guard', () => {
     expect(deps.getCurrentUserInfo).not.toHaveBeenCalled()
   })
 
+  it('8802 with no token stored (the login ended on this device): back to "/" without the time-out toast', async () => {
+    localStorage.removeItem('Admin-Token')
+    const deps = makeDeps({ status: { code: 8802 }, minute: 14 })
+    await expect(createRouteGuard(deps)(route('AccountSecurity'))).resolves.toBe('/')
+    expect(deps.blockingToast).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['frozen', 2, '该账号已被冻结\n如有问题联系管理员'],
     ['cancelled', -1, '该账号已被注销\n如有问题联系管理员'],

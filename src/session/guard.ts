@@ -4,7 +4,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { getCurrentUserInfo, getUserStatus, tokenRefresh, type UserDetail } from '@/api/common'
 import { isOk } from '../core/request/types'
-import { removeToken, setToken } from '../core/auth'
+import { getToken, removeToken, setToken } from '../core/auth'
 import { hasHarmony, isAndroidAgent } from '../core/bridge'
 import { shell } from '../core/shell'
 import { raiseSystemColorChanged } from '../core/color'
@@ -240,7 +240,9 @@ export function createRouteGuard(deps: GuardDeps = defaultGuardDeps(), hooks: Gu
     if (verdict !== 'pass') hooks.refused?.()
     if (verdict === 'timeout') {
       const message = (reply as { message?: unknown }).message
-      deps.blockingToast(typeof message === 'string' && message !== '' ? message : TIMEOUT_TEXT, 1000)
+      // Without a token the login was ended on this device (a log-off, a password change): a page
+      // reached back in the history after it goes to the login without word of a time-out.
+      if (getToken()) deps.blockingToast(typeof message === 'string' && message !== '' ? message : TIMEOUT_TEXT, 1000)
       removeToken()
       return '/'
     }

@@ -210,6 +210,8 @@ export const KEYS = {
   // Intelligence tasks
   /** "1": the intelligence list opens on its second tab; removed when the user leaves the area. */
   intelligenceActive: 'intelligenceActive',
+  /** session: the intelligence list's title while the user stays in the area (a reload keeps it). */
+  intelligenceTitle: 'intelligenceTitle',
   /** The intelligence page a sign-off returns to; removed by the list's and the history's back. */
   activeTabIntelligence: 'activeTabIntelligence',
   // Registration indexes (labour, rent, unit)

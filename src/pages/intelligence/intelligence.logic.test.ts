@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   approvalMode,
   canReward,
@@ -220,5 +220,14 @@ describe('the list title kept in the area', () => {
     expect(keptListTitle('情报处理', '发任务')).toBe('情报处理')
     forgetAreaTitle()
     expect(keptListTitle('', null)).toBe('有反映')
+  })
+
+  it('keeps the title over a reload of a page of the area (the module starts anew, the tab session stays)', async () => {
+    forgetAreaTitle()
+    expect(keptListTitle('', '有反映')).toBe('有反映')
+    vi.resetModules()
+    const reloaded = await import('./intelligence.logic')
+    expect(reloaded.keptListTitle('', '发任务')).toBe('有反映')
+    reloaded.forgetAreaTitle()
   })
 })

@@ -6,6 +6,7 @@
 import { filled, filledText, isRecord, type Rec, recordsOf } from '@/utils/records'
 import { statusCode } from '@/pages/reflect/report/report-values'
 import { firstGroupItem } from '@/pages/common/resource-groups'
+import { KEYS } from '@/core/storage/keys'
 
 type Id = string | number
 
@@ -48,19 +49,20 @@ export function listTitle(label: string, currMenu: string | null): string {
 /**
  * The list's title while the user stays in the area. The list is built anew at each visit, and the
  * area's pages may set the current menu for the page they open ("他人协助处理" sets "发任务" for
- * the issue page): coming back, the list keeps the title it had. `forgetAreaTitle` when the area
- * is left.
+ * the issue page): coming back, the list keeps the title it had, also when a page of the area was
+ * reloaded meanwhile (the title is kept in session storage). `forgetAreaTitle` when the area is left.
  */
-let areaTitle: string | null = null
-
-export function keptListTitle(label: string, currMenu: string | null): string {
-  if (label) areaTitle = label
-  areaTitle ??= listTitle(label, currMenu)
-  return areaTitle
+export function keptListTitle(label: string, currMenu: string | null, storage: Storage = sessionStorage): string {
+  if (label) storage.setItem(KEYS.intelligenceTitle, label)
+  const kept = storage.getItem(KEYS.intelligenceTitle)
+  if (kept) return kept
+  const title = listTitle(label, currMenu)
+  storage.setItem(KEYS.intelligenceTitle, title)
+  return title
 }
 
-export function forgetAreaTitle(): void {
-  areaTitle = null
+export function forgetAreaTitle(storage: Storage = sessionStorage): void {
+  storage.removeItem(KEYS.intelligenceTitle)
 }
 
 // ---- Detail: reject and hand-over ----

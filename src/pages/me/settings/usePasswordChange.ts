@@ -3,6 +3,24 @@ import { changePassword } from '@/api/common'
 import { isOk, replyMessage } from '@/core/request/types'
 import { usePasswordCipher } from './usePasswordCipher'
 import { useSendLock } from '@/components/t/useSendLock'
+import { readUserList } from '@/session/store/user'
+import { KEYS } from '@/core/storage/keys'
+import { secureLocalStorage } from '@/core/storage/secure'
+import { distinctAccounts, withoutPassword } from './switch-account.logic'
+
+/**
+ * After a change the old password opens nothing: the login form's prefill takes the new one, and
+ * the remembered account of the switch list (its old password's cipher text) keeps no password.
+ */
+export function storeChangedPassword(newPassword: string): void {
+  if (secureLocalStorage.getItem<unknown>(KEYS.savedPassword)) secureLocalStorage.setItem(KEYS.savedPassword, newPassword)
+  const name = localStorage.getItem(KEYS.username)
+  if (!name) return
+  const list = readUserList()
+  if (list.some((e) => e?.username === name && e.password)) {
+    secureLocalStorage.setItem(KEYS.userList, JSON.stringify(withoutPassword(distinctAccounts(list), name)))
+  }
+}
 
 /**
  * The password change of both settings pages: the old and the new password go encrypted by the
@@ -26,6 +44,7 @@ export function usePasswordChange(options: { onRequestError?: (e: unknown) => vo
       const reply = await changePassword({ newPassword: encNew, oldPassword: encOld })
       if (isOk(reply)) {
         lock.hold()
+        storeChangedPassword(newPassword)
         return true
       }
       showToast(replyMessage(reply, '修改失败，请重试'))
