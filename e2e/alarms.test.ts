@@ -262,6 +262,10 @@ test.describe('appeal form', () => {
     await expect(title(page)).toHaveText('申辩')
     await expect(shown(page).locator('.alarm-form__row')).toHaveText([/告警类型\s*闲置告警/, /告警地点\s*青梧花园小区北门/, /告警时间\s*2024-05-01 08:05/, /告警时长\s*42分钟/])
 
+    // A paste over the limit is cut, and the form says so once.
+    await shown(page).getByPlaceholder('填写申辩事由').fill('申'.repeat(230))
+    await expect(toastText(page)).toHaveText('最多输入200个字，超出部分已截去')
+    await expect(shown(page).getByPlaceholder('填写申辩事由')).toHaveValue('申'.repeat(200))
     await shown(page).getByPlaceholder('填写申辩事由').fill('   ')
     await buttons(page).filter({ hasText: '提交' }).click()
     await expect(toastText(page)).toHaveText('请填写申辩事由')

@@ -221,6 +221,10 @@ test.describe('remarks', () => {
     await expect(page.getByPlaceholder('填写备注')).toHaveValue('')
     await buttons(page).click()
     await expect(toastText(page)).toHaveText('请输入备注内容')
+    // A paste over the limit is cut, and the form says so once.
+    await page.getByPlaceholder('填写备注').fill('补'.repeat(230))
+    await expect(toastText(page)).toHaveText('最多输入200个字，超出部分已截去')
+    await expect(page.getByPlaceholder('填写备注')).toHaveValue('补'.repeat(200))
     await page.getByPlaceholder('填写备注').fill('回访后补充说明')
     await buttons(page).click()
     await expect(toastText(page)).toHaveText('备注成功')

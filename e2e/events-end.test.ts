@@ -73,6 +73,10 @@ test.describe('ending an event without a handling method', () => {
 
     await button(page, '办结').click()
     await expect(title(page)).toHaveText('事件办结')
+    // A paste over the limit is cut, and the form says so once.
+    await page.getByPlaceholder('填写办结原因').fill('核'.repeat(230))
+    await expect(toastText(page)).toHaveText('最多输入200个字，超出部分已截去')
+    await expect(page.getByPlaceholder('填写办结原因')).toHaveValue('核'.repeat(200))
     await page.getByPlaceholder('填写办结原因').fill('已现场核实，系同一住户')
     await button(page, '存草稿').click()
     await expect(toastText(page)).toHaveText('草稿已保存')

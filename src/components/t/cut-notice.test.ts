@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { cutNotice } from './cut-notice'
 
@@ -15,5 +17,33 @@ describe('cutNotice', () => {
     ['five emoji under a limit of five', '😀😀😀😀😀', 5, false],
   ])('%s', (_name, value, limit, say) => {
     expect(cutNotice({ said: false }, value, limit)).toBe(say)
+  })
+})
+
+/** Every `.vue` file of the client, with its text. */
+function vueFiles(dir = join(__dirname, '../..')): { file: string; text: string }[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return vueFiles(path)
+    return name.endsWith('.vue') ? [{ file: relative(join(__dirname, '../..'), path), text: readFileSync(path, 'utf8') }] : []
+  })
+}
+
+describe('the limited text areas of the client', () => {
+  const files = vueFiles()
+
+  it('every text area with a limit says when it cuts, through the one directive', () => {
+    const silent = files.flatMap(({ file, text }) =>
+      [...text.matchAll(/<van-field\b[^>]*?>/gs)]
+        .map((m) => m[0])
+        .filter((tag) => /\bmaxlength\b/.test(tag) && /textarea/.test(tag) && !/\bv-cut-notice\b/.test(tag))
+        .map((tag) => `${file}: ${tag.replace(/\s+/g, ' ').slice(0, 80)}`),
+    )
+    expect(silent).toEqual([])
+  })
+
+  it('every file that uses the directive imports it', () => {
+    const unbound = files.filter(({ text }) => /\bv-cut-notice\b/.test(text) && !/import \{ vCutNotice \}/.test(text)).map((f) => f.file)
+    expect(unbound).toEqual([])
   })
 })

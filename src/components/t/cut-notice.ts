@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import type { Directive, VNode } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 
@@ -21,34 +21,42 @@ export function cutNotice(state: { said: boolean }, value: string, limit: number
 }
 
 interface Bound {
-  limit: number
+  limit: number | undefined
   state: { said: boolean }
   listener: (e: Event) => void
 }
 const bound = new WeakMap<HTMLElement, Bound>()
 
+/** The limit of the field: the directive's value, else the `maxlength` of the field it sits on. */
+function limitOf(value: number | undefined, vnode: VNode): number | undefined {
+  const raw = value ?? (vnode.props as { maxlength?: unknown } | null)?.maxlength
+  const n = Number(raw)
+  return raw !== undefined && raw !== null && raw !== '' && Number.isFinite(n) && n > 0 ? n : undefined
+}
+
 /**
- * `v-cut-notice="limit"` on a field with `maxlength` and no counter: the field still cuts at the
- * limit, and a typing or paste that it cuts toasts once, naming the limit. It listens before the
- * field's own handler (which cuts the text), so it sees what was really put in.
+ * `v-cut-notice` on a kit text field (`van-field`) with `maxlength` (a value, `v-cut-notice="n"`,
+ * names the limit where the field holds none of its own): the field still cuts at the limit, and a typing or paste that it cuts toasts once, naming
+ * the limit. It listens before the field's own handler (which cuts the text), so it sees what was
+ * really put in. Every limited text area of the client carries it (a unit test holds that).
  */
-export const vCutNotice: Directive<HTMLElement, number> = {
-  mounted(el, binding) {
+export const vCutNotice: Directive<HTMLElement, number | undefined> = {
+  mounted(el, binding, vnode) {
     const entry: Bound = {
-      limit: binding.value,
+      limit: limitOf(binding.value, vnode),
       state: { said: false },
       listener: (e) => {
         const t = e.target
-        if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) return
+        if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) || entry.limit === undefined) return
         if (cutNotice(entry.state, t.value, entry.limit)) showToast(cutNoticeText(entry.limit))
       },
     }
     el.addEventListener('input', entry.listener, true)
     bound.set(el, entry)
   },
-  updated(el, binding) {
+  updated(el, binding, vnode) {
     const entry = bound.get(el)
-    if (entry) entry.limit = binding.value
+    if (entry) entry.limit = limitOf(binding.value, vnode)
   },
   unmounted(el) {
     const entry = bound.get(el)
