@@ -16,16 +16,16 @@ test.beforeEach(async ({ page, request, standin }) => {
 test('the app centre shows the jurisdiction tiles in pages of eight with their badges', async ({ page }) => {
   await page.goto('/#/server')
   await expect(page.locator('.server-nav__title').last()).toHaveText('应用中心')
-  // Forty-eight codes of the demo list are in the code table (the one-click alarm, the chooser, the map settings and the walk-patrol duty page are not): six pages.
+  // Forty-nine codes of the demo list are in the code table (the one-click alarm, the chooser, the map settings and the walk-patrol duty page are not): seven pages.
   await expect(tiles(page).locator('.menus__text')).toHaveText([
     '警情流转', '上报任务', '智能巡更', '扫码签到', '扫码用车', '步行巡查', '事件中枢', '订单核销',
     '巡更任务管理', '实时监控', '轨迹回溯', '有反映', '要反映', '转租房备案', '单位管理', '劳务中介登记', '实有人口信息自主登记', '告警管理',
     '短租房智能监测', '紧急联络', '隐患排查', '违法举报', '实时报警', '信息上传', '纠纷调处',
-    '纠纷调处预约', '企业自主登记', '消息通知', '通讯录', '音视频通话', '常见问题', '交通事件填报', '涨知识', '周边事', '享福利',
+    '纠纷调处预约', '企业自主登记', '审核注册人员', '消息通知', '通讯录', '音视频通话', '常见问题', '交通事件填报', '涨知识', '周边事', '享福利',
     '实有人口自主申报', '工作职责', '呼叫服务', '工单管理', '统计分析', '个人统计', '勤务总览', '排行榜', '工作日志', '智慧助手', '押运任务',
     '人防巡更任务', '智能巡更临时任务下发',
   ])
-  await expect(page.locator('.menus__bar')).toHaveCount(6)
+  await expect(page.locator('.menus__bar')).toHaveCount(7)
   await expect(page.locator('.menus__bar--on')).toHaveCount(1)
   await expect(tiles(page).filter({ hasText: '消息通知' }).locator('.van-badge')).toHaveText('3')
   await expect(tiles(page).filter({ hasText: '有反映' }).locator('.van-badge')).toHaveText('2')

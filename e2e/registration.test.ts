@@ -1,5 +1,5 @@
 import { test, expect, installShell, shellCalls, type Page, type Standin } from './fixtures'
-import { DEMO_USER, mintToken, seedStorage, toastText } from './support/account'
+import { DEMO_USER, mintToken, seedStorage, signIn, toastText } from './support/account'
 import { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../standin/areas/registration'
 
 const codeInput = (page: Page) => page.getByPlaceholder('请输入注册码').last()
@@ -43,7 +43,7 @@ test.describe('registration entry', () => {
 })
 
 test.describe('self-registration with a code', () => {
-  test('a person registers with the demo code: configured rows, ordered checks, the registration and the notice', async ({ page, standin }) => {
+  test('a person registers with the demo code: configured rows, ordered checks, the registration, the notice and the approver\'s list', async ({ page, request, standin }) => {
     await page.goto('/#/InvitationCode')
     await codeInput(page).pressSequentially(DEMO_REGISTER_CODE)
     await page.getByRole('button', { name: '下一步' }).click()
@@ -89,6 +89,16 @@ test.describe('self-registration with a code', () => {
     expect(sent.body).toMatchObject({ maxLevelDept: 101, deptId: 1011, userName: '李四', phone: '13912345678', qwBikeCategoryId: '11', approveId: '' })
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('heading', { name: '欢迎登录晨岭护邻' })).toBeVisible()
+
+    // The registration waits for the demo jurisdiction's approver, whose menu leads to it.
+    const approver = await page.context().newPage()
+    await signIn(approver, request, standin, DEMO_USER, { pageVersion: 'new', policeCirculation: '1' })
+    await approver.goto('/#/server')
+    await approver.locator('.menus__tile').filter({ hasText: '审核注册人员' }).click()
+    await expect(approver).toHaveURL(/#\/approveRegister$/)
+    const card = approver.locator('.register-user-card', { hasText: '李四' })
+    await expect(card).toContainText('所属辖区: 第一网格')
+    await expect(card).toContainText('手机号: 13912345678')
   })
 })
 

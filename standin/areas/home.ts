@@ -56,6 +56,7 @@ const DEMO_LIST: Group[] = [
       item('disputeReceived', '纠纷调处', { count: 5 }),
       item('disputeAppointment', '纠纷调处预约'),
       item('enterprise', '企业自主登记'),
+      item('approveRegister', '审核注册人员'),
     ],
   },
   {

@@ -1,8 +1,9 @@
 import type { AreaRegistrar, HandlerContext } from '../server.ts'
-import { fail, ok } from '../context.ts'
+import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { AccountData } from '../seeds/account.ts'
 import type { DeptData, DeptSeed } from '../seeds/depts.ts'
+import { approval, DEMO_APPROVER } from '../seeds/registration-approval.ts'
 import { configuredValsetRows, formCodeVar, type RegistrationData, seedRegistration } from '../seeds/registration.ts'
 
 export { DEMO_REGISTER_CODE, DISABLED_REGISTER_CODE, formCodeVar } from '../seeds/registration.ts'
@@ -44,10 +45,32 @@ export default function register(area: AreaRegistrar): void {
     return ok(!users.some((u) => u.mobile === phone))
   })
 
+  // A registration waits for the demo approver in the list of the approval pages.
   serveOpen(area, 'registryApi', 'saveRegisterInformation', (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>
     if (typeof b.phone !== 'string' || b.phone === '') return fail(500, '手机号不能为空')
-    ctx.data<RegistrationData>('registration').registrations.push(b)
+    const depts = ctx.data<DeptData>('dept').depts
+    const path = (id: number): string[] => {
+      const d = depts.find((x) => x.id === id)
+      return d ? [...path(d.parentId), d.name] : []
+    }
+    const records = approval(ctx).records
+    const id = Math.max(0, ...records.map((r) => r.id)) + 1
+    const createTime = platformTime()
+    const deptNames = path(Number(b.deptId))
+    records.unshift({
+      ...b,
+      id,
+      uuid: `u-${id}`,
+      status: 2,
+      approverUserId: DEMO_APPROVER,
+      mobile: b.phone,
+      sysDeptId: b.deptId,
+      sysDeptName: deptNames[deptNames.length - 1] ?? '',
+      deptName: deptNames.join('/'),
+      createTime,
+      formatTime: createTime.slice(0, 16),
+    })
     return ok(null, '提交成功')
   })
 

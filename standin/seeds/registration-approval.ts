@@ -30,9 +30,12 @@ const SNAPSHOT = JSON.stringify({
   fieldConfigs: [{ fieldKey: 'phone', level: 2, displayName: '登录手机号' }],
 })
 
+/** The approver of the demo jurisdiction's registrations: the 4.0 demo account. */
+export const DEMO_APPROVER = '1'
+
 export function seedApproval(): RegistrationApprovalData {
   const base = {
-    approverUserId: '1', maxLevelDept: 101, sysDeptId: 1011, sysDeptName: '第一网格', deptName: '青梧街道示范社区/第一网格',
+    approverUserId: DEMO_APPROVER, maxLevelDept: 101, sysDeptId: 1011, sysDeptName: '第一网格', deptName: '青梧街道示范社区/第一网格',
     userGrade: '专职', qwBikeCategoryId: '11', categoryName: '网格员', gender: '男',
     formatTime: '2024-05-06 09:30',
   }

@@ -22,8 +22,6 @@ export interface RegistrationData {
   changeNeedsApproval: Record<string, boolean>
   /** Received department-change applications, in order. */
   deptChanges: Record<string, unknown>[]
-  /** Received registrations, in order. */
-  registrations: Record<string, unknown>[]
 }
 
 /** The seeded registration code of the demo department. */
@@ -78,7 +76,6 @@ export function seedRegistration(): RegistrationData {
       '119896': rows(['对讲机', '21', 21], ['执法记录仪', '22', 22], ['急救箱', '23', 23]),
       '119895': rows(['急救', '11', 11], ['驾驶', '12', 12], ['心理疏导', '13', 13]),
     },
-    registrations: [],
     // The labour agency 7002 and the house 5830000000000045 lie in another jurisdiction.
     changeNeedsApproval: { 'house:5': true, 'unit:6': false, 'unit:7002': true, 'house:5830000000000045': true },
     deptChanges: [],
