@@ -87,12 +87,20 @@ test.describe('appointment', () => {
 
   test('a sent appointment carries the fixed fields and both clip kinds, then opens the history; a refusal keeps the input', async ({ page, request, standin }) => {
     await open(page, request, standin)
+    // Both pickers open at the user's jurisdiction, whatever unit was chosen before (one without
+    // departments below it, here).
+    await chooseUnit(page, '选择发起单位', '社区警务室')
     await chooseUnit(page, '选择发起单位', '第一网格')
-    // The committees are those of the chosen unit.
-    await chooseUnit(page, '选择居委', '青梧花园小区')
-    expect((await standin.log('app/v1/dept/getCustomDeptViewIdV2')).at(-1)?.query).toEqual({ deptId: '1011' })
-    // The unit survives the second visit to the picker.
+    await form(page).locator('.appointment-form__committee').click()
+    await expect(title(page)).toHaveText('选择居委')
+    await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.dept-list2__arrow').click()
+    await page.locator('.dept-list2__row').filter({ hasText: '青梧花园小区' }).locator('.van-checkbox__icon, .van-radio__icon').click()
+    await page.locator('.dept-list2__confirm').click()
+    await expect(title(page)).toHaveText('纠纷调处预约')
+    expect((await standin.log('app/v1/dept/getCustomDeptViewIdV2')).at(-1)?.query).toEqual({ deptId: '101' })
+    // The unit survives the visit to the other picker.
     await expect(field(page, 'unit')).toHaveValue('第一网格')
+    await expect(field(page, 'committee')).toHaveValue('青梧花园小区')
     await choosePlace(page)
     await form(page).locator('input[type="file"]').first().setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) })
     await expect(form(page).locator('.van-uploader__preview')).toHaveCount(1)
@@ -134,5 +142,16 @@ test.describe('appointment', () => {
       parties: [{ userName: '李四', label: '当事人', userPhone: '010-12345678', idNumber: '11010519491231002X', userLabel: '' }],
     })
     expect((sent.body as { frequencyFileId: unknown[] }).frequencyFileId).toHaveLength(2)
+
+    // Its detail names the unit and the committee, and the working list has it among the user's own.
+    const cells = page.locator('.dispute-cell').filter({ hasText: '青梧社区服务中心' })
+    await cells.first().click()
+    await expect(title(page)).toHaveText('预约详情')
+    const row = (label: string) => page.locator('.dispute-case__row').filter({ has: page.locator('.dispute-case__label', { hasText: new RegExp(`^${label}$`) }) })
+    await expect(row('发起单位')).toContainText('第一网格')
+    await expect(row('居委')).toContainText('青梧花园小区')
+    await page.goto('/#/disputeReceived')
+    await page.locator('.van-tab', { hasText: '由我提交' }).click()
+    await expect(cells).toHaveCount(1)
   })
 })

@@ -152,6 +152,10 @@ test.describe('event detail', () => {
     await expect(toastText(page)).toHaveText('合并成功')
     await expect(picker).toBeHidden()
     expect((await standin.log('web/event/mergeEvents'))[0].body).toEqual({ sourceEventIds: ['1001'], targetEventNum: 'SJ202503041009' })
+    // The merged event has left the open list.
+    await page.goto('/#/EventCenter')
+    await expect(rows(page).first()).toBeVisible()
+    await expect(rows(page).filter({ hasText: '消防通道堵塞' })).toHaveCount(0)
   })
 
   test('copy-only permission, the merged events popup holds the page while open', async ({ page, request, standin }) => {

@@ -357,6 +357,11 @@ test.describe('the older personnel patrol pages', () => {
       taskType: '',
       lineName: '',
     })
+
+    // The saved job is listed with the route jobs of the personnel task page.
+    await page.goto('/#/patroltarq')
+    await page.locator('.patroltarq__step', { hasText: '临时加巡' }).click()
+    await expect(page.locator('.patroltarq__name')).toHaveText('临时加巡')
   })
 
   test('the one-off job form sets both times, saves once on a double tap, and the unchanged form saves again on a later tap', async ({ page, request, standin }) => {

@@ -182,6 +182,17 @@ test.describe('exchange orders', () => {
     await expect(toastText(page)).toHaveText('订单已退还')
     await standin.waitFor(`app/v1/goods/returnOrder/${WAITING_ORDER.orderId}`)
     await expect(page.locator('.order-row').first().locator('.order-row__status')).toHaveText('已退还')
+
+    // The return is listed among the points gained, and the goods are back in stock.
+    await page.goto('/#/markdetail')
+    const gained = page.locator('.van-tab__panel').first().locator('.record-line').first()
+    await expect(gained.locator('.record-line__title')).toHaveText('订单退还')
+    await expect(gained.locator('.record-line__points')).toHaveText(`${WAITING_ORDER.usedPoints}积分`)
+    await page.goto('/#/server')
+    await page.locator('.van-tabbar-item', { hasText: '积分商城' }).click()
+    const stock = SEED.goods.find((g) => g.id === WAITING_ORDER.goodsId)?.stock ?? 0
+    const card = page.locator('.product-list .goods-card').filter({ has: page.locator('.goods-card__name', { hasText: new RegExp(`^${WAITING_ORDER.goodsName}$`) }) })
+    await expect(card.locator('.goods-card__stock')).toHaveText(`剩余库存：${stock + 1}`)
   })
 
   test('a used order strikes its code and names the verifier; an order without rules shows the default lines', async ({ page, request, standin }) => {

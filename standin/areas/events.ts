@@ -86,7 +86,7 @@ function withPhotos(value: unknown, host: string): unknown {
 
 /** The event as the server sends it: without the stand-in's own list flags. */
 function shown(e: StandinEvent): Rec {
-  const { mine: _mine, copiedToMe: _copied, permission: _permission, mergedInto: _merged, unlisted: _unlisted, jsonFields: _json, ...rest } = e
+  const { mine: _mine, copiedToMe: _copied, permission: _permission, mergedInto: _merged, beforeMerge: _before, unlisted: _unlisted, jsonFields: _json, ...rest } = e
   return rest
 }
 
@@ -207,7 +207,8 @@ export default function register(area: AreaRegistrar): void {
     const sources = (Array.isArray(b.sourceEventIds) ? b.sourceEventIds : []).map((id) => find(ctx, id as Id))
     if (!target || sources.length === 0 || sources.some((s) => !s || s === target)) return fail(500, '合并失败，事件不存在')
     for (const s of sources as StandinEvent[]) {
-      s.mergedInto = target.eventNum
+      s.beforeMerge = { status: s.status, permission: s.permission }
+      Object.assign(s, { mergedInto: target.eventNum, status: 3, permission: 2 })
       target.eventNums = [String(target.eventNums ?? ''), s.eventNum].filter((n) => n !== '').join(',')
     }
     return ok(null, '合并成功')
@@ -230,6 +231,7 @@ export default function register(area: AreaRegistrar): void {
         .join(',')
     }
     e.mergedInto = undefined
+    if (e.beforeMerge) Object.assign(e, e.beforeMerge, { beforeMerge: undefined })
     return ok(null, '取消合并成功')
   })
 

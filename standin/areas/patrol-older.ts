@@ -2,12 +2,13 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, page } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import type { PatrolData } from '../seeds/patrol.ts'
-import { bodyOf } from '../values.ts'
+import { bodyOf, text } from '../values.ts'
 
 /**
  * The older personnel patrol pages: the user's route jobs (`intellJob`, the same jobs as the patrol
- * task page, started and done through its handlers), the one-off patrol job form's option lists and
- * its saved jobs, and the walk patrol records opened and closed by the duty button.
+ * task page, started and done through its handlers), the one-off patrol job form's option lists
+ * (a saved one-off job joins those route jobs, where the task pages list it), and the walk patrol
+ * records opened and closed by the duty button.
  */
 
 export interface PatrolOlderData {
@@ -17,8 +18,6 @@ export interface PatrolOlderData {
   persons: Record<string, Array<{ label: string; key: string }>>
   /** Patrol route models by department id. */
   lines: Record<string, Array<{ id: number; lineName: string }>>
-  /** One-off jobs saved, oldest first. */
-  savedJobs: Record<string, unknown>[]
   /** Walk patrol records by id; `closed` once updated. */
   walks: Array<{ id: number; sysDeptId: unknown; bikeBarcode: unknown; closed: boolean }>
 }
@@ -48,7 +47,6 @@ export function seedPatrolOlder(): PatrolOlderData {
         { id: 602, lineName: '湖畔片区夜间巡逻线' },
       ],
     },
-    savedJobs: [],
     walks: [],
   }
 }
@@ -71,7 +69,22 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'saveInstanceJob', (ctx) => {
     const b = bodyOf(ctx)
     if (!b.intellModelLineId) return fail(500, '请选择巡更路线')
-    older(ctx).savedJobs.push({ ...b })
+    const jobs = ctx.data<PatrolData>('patrol').routeJobs
+    const deptId = Number(b.sysDeptId)
+    const person = (older(ctx).persons[text(b.sysDeptId)] ?? []).find((p) => p.key === text(b.sysUserIds))
+    jobs.push({
+      instanceJobId: Math.max(9100, ...jobs.map((j) => Number(j.instanceJobId) || 0)) + 1,
+      taskName: text(b.taskName),
+      remark: text(b.remark),
+      planTimeStr: [b.planStartTime, b.planEndTime].map(text).filter((t) => t !== '').join(' - '),
+      status: 1,
+      isParallel: 1,
+      isLine: 1,
+      jobPointVos: [],
+      userId: text(b.sysUserIds),
+      userName: person?.label ?? '',
+      deptId: Number.isFinite(deptId) ? deptId : undefined,
+    })
     return ok(null, '保存成功')
   })
 

@@ -121,6 +121,14 @@ export default function register(area: AreaRegistrar): void {
     found.orderStatus = 3
     found.returnTime = timeText(new Date())
     d.balance.totalPoints += found.usedPoints
+    // The goods go back to the stock and the points record names the return, as the order did its exchange.
+    const goods = d.goods.find((g) => g.id === found.goodsId)
+    if (goods) {
+      goods.stock += found.goodsNum
+      goods.sales = Math.max(0, goods.sales - found.goodsNum)
+      goods.userGoodsLimit = Math.max(0, goods.userGoodsLimit - found.goodsNum)
+    }
+    d.earned.unshift({ ...record('订单退还', 1, found.usedPoints, '青梧街道示范社区', 6, found.orderId), updateTime: found.returnTime })
     return ok(null)
   })
   area.post('app/v1/goods/check/:code', (ctx) => {

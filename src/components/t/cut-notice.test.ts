@@ -32,12 +32,15 @@ function vueFiles(dir = join(__dirname, '../..')): { file: string; text: string 
 describe('the limited text areas of the client', () => {
   const files = vueFiles()
 
-  it('every text area with a limit says when it cuts, through the one directive', () => {
+  it('every text area with a limit says when it cuts, through the one directive, naming its own limit', () => {
     const silent = files.flatMap(({ file, text }) =>
       [...text.matchAll(/<van-field\b[^>]*?>/gs)]
         .map((m) => m[0])
-        .filter((tag) => /\bmaxlength\b/.test(tag) && /textarea/.test(tag) && !/\bv-cut-notice\b/.test(tag))
-        .map((tag) => `${file}: ${tag.replace(/\s+/g, ' ').slice(0, 80)}`),
+        .filter((tag) => {
+          const limit = /\bmaxlength="([^"]*)"/.exec(tag)?.[1]
+          return limit !== undefined && /textarea/.test(tag) && /\bv-cut-notice="([^"]*)"/.exec(tag)?.[1] !== limit
+        })
+        .map((tag) => `${file}: ${tag.replace(/\s+/g, ' ').slice(0, 100)}`),
     )
     expect(silent).toEqual([])
   })

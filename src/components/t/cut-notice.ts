@@ -1,4 +1,4 @@
-import type { Directive, VNode } from 'vue'
+import type { Directive } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 
@@ -27,23 +27,22 @@ interface Bound {
 }
 const bound = new WeakMap<HTMLElement, Bound>()
 
-/** The limit of the field: the directive's value, else the `maxlength` of the field it sits on. */
-function limitOf(value: number | undefined, vnode: VNode): number | undefined {
-  const raw = value ?? (vnode.props as { maxlength?: unknown } | null)?.maxlength
-  const n = Number(raw)
-  return raw !== undefined && raw !== null && raw !== '' && Number.isFinite(n) && n > 0 ? n : undefined
+/** The limit given to the directive; none (no notice) for a field without one. */
+function limitOf(value: unknown): number | undefined {
+  const n = Number(value)
+  return value !== undefined && value !== null && value !== '' && Number.isFinite(n) && n > 0 ? n : undefined
 }
 
 /**
- * `v-cut-notice` on a kit text field (`van-field`) with `maxlength` (a value, `v-cut-notice="n"`,
- * names the limit where the field holds none of its own): the field still cuts at the limit, and a typing or paste that it cuts toasts once, naming
- * the limit. It listens before the field's own handler (which cuts the text), so it sees what was
+ * `v-cut-notice="limit"` on a kit text field (`van-field`) with the same `maxlength` (the kit keeps
+ * its limit to itself, out of the page's markup): the field still cuts at the limit, and a typing or
+ * paste that it cuts toasts once, naming the limit. It listens before the field's own handler (which cuts the text), so it sees what was
  * really put in. Every limited text area of the client carries it (a unit test holds that).
  */
 export const vCutNotice: Directive<HTMLElement, number | undefined> = {
-  mounted(el, binding, vnode) {
+  mounted(el, binding) {
     const entry: Bound = {
-      limit: limitOf(binding.value, vnode),
+      limit: limitOf(binding.value),
       state: { said: false },
       listener: (e) => {
         const t = e.target
@@ -54,9 +53,9 @@ export const vCutNotice: Directive<HTMLElement, number | undefined> = {
     el.addEventListener('input', entry.listener, true)
     bound.set(el, entry)
   },
-  updated(el, binding, vnode) {
+  updated(el, binding) {
     const entry = bound.get(el)
-    if (entry) entry.limit = limitOf(binding.value, vnode)
+    if (entry) entry.limit = limitOf(binding.value)
   },
   unmounted(el) {
     const entry = bound.get(el)

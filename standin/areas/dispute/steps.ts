@@ -74,6 +74,10 @@ export function registerDisputeSteps(area: AreaRegistrar): void {
     const c = dispute(data.nextId++, {
       status: 1,
       source: 2,
+      // Listed as submitted by the user, with the initiating unit and the committee as chosen.
+      tab: 'submit',
+      deptNameV2: deptName(ctx, b.appointmentReceiverId),
+      neighborhoodName: deptName(ctx, b.neighborhoodId),
       submitUserId: str(b.submitUserId) || ctx.userId,
       contactPerson: str(b.contactPerson),
       contactPhone: str(b.contactPhone),

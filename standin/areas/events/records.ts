@@ -19,6 +19,8 @@ export interface StandinEvent extends Rec {
   permission: number
   /** The number of the event this one was merged into. */
   mergedInto?: string
+  /** The status and permission a merge replaced (a merged event is done and offers only "取消合并"); a cancel puts them back. */
+  beforeMerge?: { status: number; permission: number }
   /** Reached only by its number (an event merged into another), never listed. */
   unlisted?: boolean
   /** Fields sent as the JSON text of their value. */

@@ -88,9 +88,9 @@ export function useAppointmentForm(emit: AppointmentFormEmit) {
   }
 
   function openPicker(title: string): void {
-    // Both trees start at the chosen unit: its committees, or the units below it.
-    const id = unit.value.id ?? localStorage.getItem(KEYS.deptId) ?? ''
-    void handOver(router, { name: 'deptList2', params: { name: title, formPath: FORM_PATH, id } }).catch((e: unknown) => console.warn('picker not opened', e))
+    // Both trees start at the user's jurisdiction (the picker's own root): a unit chosen before
+    // may have no departments below it.
+    void handOver(router, { name: 'deptList2', params: { name: title, formPath: FORM_PATH } }).catch((e: unknown) => console.warn('picker not opened', e))
   }
 
   function openIncidentMap(): void {
