@@ -39,7 +39,7 @@ function limitOf(value: unknown): number | undefined {
  * paste that it cuts toasts once, naming the limit. It listens before the field's own handler (which cuts the text), so it sees what was
  * really put in. Every limited text area of the client carries it (a unit test holds that).
  */
-export const vCutNotice: Directive<HTMLElement, number | undefined> = {
+export const vCutNotice: Directive<HTMLElement, number | string | undefined> = {
   mounted(el, binding) {
     const entry: Bound = {
       limit: limitOf(binding.value),
