@@ -88,15 +88,8 @@ test.describe('ending a case', () => {
   })
 })
 
-test.describe('new case', () => {
-  test('"更多" checks first; a complete entry ends in one request and the list opens', async ({ page, request, standin }) => {
-    await open(page, request, standin, 'disputeReceived')
-    await page.locator('.btnone').filter({ hasText: '主动录入' }).click()
-    await expect(title(page)).toHaveText('录入新纠纷')
-    await buttons(page).filter({ hasText: '更多' }).click()
-    await expect(toastText(page)).toHaveText('请选择居委')
-    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
-
+/** Fills the new-case form: committee, unit, channel "其他" with its text, place, type, severity, content and one party. */
+async function fillNewCase(page: Page): Promise<void> {
     await page.locator('.dispute-add__committee').click()
     await expect(title(page)).toHaveText('选择居委')
     await page.locator('.dept-list2__row').filter({ hasText: '第一网格' }).locator('.van-checkbox__icon, .van-radio__icon').click()
@@ -120,6 +113,18 @@ test.describe('new case', () => {
     await page.getByPlaceholder('请详细填写事件相关信息').fill('车位争执')
     await page.getByPlaceholder('请输入姓名').fill('李四')
     await page.getByPlaceholder('请输入联系电话').fill('13900002222')
+}
+
+test.describe('new case', () => {
+  test('"更多" checks first; a complete entry ends in one request and the list opens', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeReceived')
+    await page.locator('.btnone').filter({ hasText: '主动录入' }).click()
+    await expect(title(page)).toHaveText('录入新纠纷')
+    await buttons(page).filter({ hasText: '更多' }).click()
+    await expect(toastText(page)).toHaveText('请选择居委')
+    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+
+    await fillNewCase(page)
 
     await buttons(page).filter({ hasText: '结束案件' }).click()
     await fillEnd(page, standin)
@@ -140,6 +145,25 @@ test.describe('new case', () => {
     })
     await expect(page).toHaveURL(/#\/disputeReceived/)
     expect(await standin.log('app/dispute/updateDisputeAppointmentDept')).toEqual([])
+  })
+
+  test('the mediation form of a new case keeps the case and its note over a reload', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'disputeReceived')
+    await page.locator('.btnone').filter({ hasText: '主动录入' }).click()
+    await expect(title(page)).toHaveText('录入新纠纷')
+    await fillNewCase(page)
+    await buttons(page).filter({ hasText: '启动调解' }).click()
+    await expect(title(page)).toHaveText('启动调解')
+    await page.getByPlaceholder('请填写备注，此消息会通知用户').fill('请双方准时到场')
+    await page.reload()
+    await expect(title(page)).toHaveText('启动调解')
+    await expect(page.getByPlaceholder('请填写备注，此消息会通知用户')).toHaveValue('请双方准时到场')
+    await page.getByPlaceholder('请选择会商时间').click()
+    await page.locator('.t-date-picker .van-picker__confirm').click()
+    await buttons(page).click()
+    const [sent] = await standin.waitFor('app/dispute/sponsorDisputeAppointment')
+    expect(sent.body).toMatchObject({ appointmentContent: '车位争执', appointmentReceiverId: 1013, neighborhoodId: 1011, replyContent: '请双方准时到场' })
+    await expect(page).toHaveURL(/#\/disputeReceived/)
   })
 })
 

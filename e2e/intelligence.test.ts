@@ -106,6 +106,15 @@ test.describe('the task detail', () => {
     expect(await standin.log('app/v1/police/updateQwPropertyCirculationHasRead')).toHaveLength(1)
     await button(page, '积分奖励').click()
     await expect(page).toHaveURL(/#\/RewardForm/)
+
+    // The item travels in the address: a reload of the form still rewards it.
+    const bizId = new URL(page.url().replace('#/', '')).searchParams.get('bizId')
+    expect(bizId).toBeTruthy()
+    await page.reload()
+    await page.locator('textarea').last().fill('处置及时')
+    await page.getByRole('button', { name: '提交' }).click()
+    const [saved] = await standin.waitFor('app/v1/reward/save')
+    expect(saved.body).toMatchObject({ bizId, source: 'intelligence', rewardContent: '处置及时' })
   })
 
   test('the report key travels in the address: a reload shows the same item again', async ({ page, standin }) => {

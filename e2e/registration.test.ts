@@ -190,6 +190,29 @@ test('a configuration reload that fails keeps the approver already applied', asy
   expect(sent.body).toMatchObject({ approveId: 'A1', qwBikeCategoryId: '11', userName: '周九' })
 })
 
+test('a reload of the registration form brings back what was typed and chosen', async ({ page }) => {
+  await page.goto('/#/InvitationCode')
+  await codeInput(page).pressSequentially(DEMO_REGISTER_CODE)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '我已知晓' }).click()
+  await page.getByPlaceholder('请选择所属辖区').click()
+  await page.locator('[data-row="dept"]', { hasText: '第一网格' }).last().locator('.van-checkbox__icon').click()
+  await page.getByText(/确定/).last().click()
+  await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+  await page.getByPlaceholder('请输入真实姓名').last().fill('李四')
+  await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13912345678')
+  await page.getByPlaceholder('请选择用户身份').last().click()
+  await page.getByRole('button', { name: '确认' }).last().click()
+  await expect(page.getByPlaceholder('请选择用户身份').last()).toHaveValue('网格员')
+
+  await page.reload()
+  await page.getByRole('button', { name: '我已知晓' }).click()
+  await expect(page.getByPlaceholder('请输入真实姓名').last()).toHaveValue('李四')
+  await expect(page.getByPlaceholder('请输入手机号，用于登录使用').last()).toHaveValue('13912345678')
+  await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+  await expect(page.getByPlaceholder('请选择用户身份').last()).toHaveValue('网格员')
+})
+
 test.describe('multiple-choice rows of the registration form', () => {
   const popup = (page: Page) => page.locator('.van-popup--bottom:visible')
   const popupCells = (page: Page) => popup(page).locator('.field-popup__list .van-cell')

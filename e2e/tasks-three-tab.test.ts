@@ -211,6 +211,9 @@ test.describe('the three-tab pages of the old interface', () => {
     await expect(detailButtons(page)).toHaveText(['评价'])
     await detailButtons(page).click()
     await expect(title(page)).toHaveText('发表评价')
+    // The task's id is in the address: a reload still appraises the task.
+    await page.reload()
+    await expect(title(page)).toHaveText('发表评价')
     const p = page.locator('.appraise-task').last()
     await expect(p.locator('.appraise-grade__label')).toHaveText('评价结果')
     await p.getByLabel('3星').click()

@@ -337,6 +337,10 @@ test.describe("the handler's orders", () => {
     await button(page, '服务评价').click()
     await expect(title(page)).toHaveText('服务评价')
     await expect(page.locator('.evaluate-order').last().locator('.service-sections__person')).toContainText('人员姓名：陈师傅')
+    // A reload asks for the order by the id in the address: its card and "提交" stay.
+    await page.reload()
+    await expect(page.locator('.evaluate-order').last().locator('.service-sections__person')).toContainText('人员姓名：陈师傅')
+    await expect(button(page, '提交')).toBeVisible()
   })
 })
 

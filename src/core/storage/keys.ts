@@ -167,6 +167,8 @@ export const KEYS = {
   // Navigation
   /** session: the address of the route shown last, so that the next page load knows a reload of it. */
   shownRoute: 'qw_shownRoute',
+  /** session: a form parked as its page was left by a reload (JSON with its address); the form's name follows (see `reload-park.ts`). */
+  reloadParkPrefix: 'reloadPark:',
   // Rental housing
   /** session: JSON text of the rental registration a detail page hands to `/rentEdit` or the add wizard (read once). */
   editRentData: 'editRentData',

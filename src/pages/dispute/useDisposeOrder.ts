@@ -1,9 +1,10 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, toRaw } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCustomDeptViewId, getRemindType, sponsorDispute, sponsorDisputeAppointment } from '@/api/dispute'
 import { readRouteParams } from '@/core/navigation/handover'
+import { useReloadPark, type ReloadPark } from '@/core/navigation/reload-park'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
 import {
@@ -21,16 +22,32 @@ import { openCase, queryText } from './nav'
 import { scalarText as text } from '@/utils/records'
 import { useRowLock } from './useRowLock'
 
+interface ParkedMediation {
+  params: Record<string, unknown>
+  form: MediationForm
+  reminder: ReminderChoice | undefined
+  reminderNote: string
+}
+
 /**
  * The mediation form: from the case page it starts or restarts mediation on the stored case
  * (`sponsor` 1 or 2); from the new-case form it sends the new case with its consultation. Every
- * opening is a new page with an empty form; a new case that did not survive a reload sends the
- * user back to the working list.
+ * opening is a new page with an empty form; a reload keeps the case and the form (parked as the page
+ * is left), and a page without its case sends the user back to the working list.
  */
 export function useDisposeOrder() {
   const route = useRoute()
   const router = useRouter()
-  const params = readRouteParams(route, router)
+  // The case (or the new case) and what was typed survive a reload of the page.
+  const reloadPark: ReloadPark<ParkedMediation> = useReloadPark<ParkedMediation>('disposeOrder', (): ParkedMediation => ({
+    params: handed,
+    form: { ...toRaw(form), deptIds: [...form.deptIds], reminderTime: [...form.reminderTime] },
+    reminder: reminder.value,
+    reminderNote: reminderNote.value,
+  }))
+  const back: ParkedMediation | undefined = reloadPark.parked
+  const handed: Record<string, unknown> = back?.params ?? readRouteParams(route, router)
+  const params = handed
   const createdAt = new Date()
 
   const sponsor = Number(params.sponsor) === 1 || Number(params.sponsor) === 2 ? Number(params.sponsor) : undefined
@@ -51,8 +68,9 @@ export function useDisposeOrder() {
     isTiXing: 0,
     reminderTime: [],
   })
-  const reminder = ref<ReminderChoice | undefined>()
-  const reminderNote = ref('')
+  if (back?.form) Object.assign(form, back.form)
+  const reminder = ref<ReminderChoice | undefined>(back?.reminder ?? undefined)
+  const reminderNote = ref(back?.reminderNote ?? '')
   const tree = shallowRef<unknown[]>([])
   const mapShown = ref(false)
   const timeShown = ref(false)

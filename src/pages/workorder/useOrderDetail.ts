@@ -34,7 +34,9 @@ export function useOrderDetail() {
   const handled = computed(() => statusAbove(order.value, WorkOrderStatus.assigned))
 
   function openEvaluation(): void {
-    void handOver(router, { name: 'evaluateOrder', params: { detail: order.value } })
+    // The order's id travels in the address too: a reload of the evaluation asks for the order again.
+    const orderId = order.value.id
+    void handOver(router, { name: 'evaluateOrder', params: { detail: order.value }, query: orderId !== undefined && orderId !== '' ? { id: String(orderId) } : undefined })
   }
 
   return { order, bizType, handled, openEvaluation }

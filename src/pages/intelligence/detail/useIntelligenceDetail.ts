@@ -222,7 +222,8 @@ export function useIntelligenceDetail() {
   const approvalDialog = reactive({ title: '', remark: '', agree: false })
 
   function onRewardRow(type: string): void {
-    if (type === 'typeReward') openRoute(router, { name: 'RewardForm', params: { bizId: reportKey, source: REWARD_SOURCE } })
+    // The item travels in the address, so a reload of the form still names it.
+    if (type === 'typeReward') openRoute(router, { name: 'RewardForm', query: { bizId: reportKey, source: REWARD_SOURCE } })
   }
 
   function onApprovalRow(type: string): void {

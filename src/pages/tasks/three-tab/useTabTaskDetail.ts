@@ -114,7 +114,9 @@ export function useTabTaskDetail(side: DetailSide) {
   }
 
   function appraise(): void {
-    openRoute(router, { name: 'appraise', params: { id: textOf(detailData.value?.id) } })
+    // The task's id in the address too, so a reload of the appraisal still names the task.
+    const taskId = textOf(detailData.value?.id)
+    openRoute(router, { name: 'appraise', params: { id: taskId }, query: taskId !== '' ? { id: taskId } : undefined })
   }
 
   function back(): void {
