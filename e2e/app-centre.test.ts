@@ -53,7 +53,7 @@ for (const [side, seeded, list, headings] of [
 
 test('a tile tap opens its page through the dispatch rule and records the menu name', async ({ page }) => {
   await page.goto('/#/server')
-  await expect(tiles(page)).toHaveCount(48)
+  await expect(tiles(page)).toHaveCount(49)
   // The second page: a sideways swipe to the left across the swipe's width.
   await page.locator('.menus__swipe .page-swipe__track').last().evaluate((el) => {
     const box = (el.parentElement ?? el).getBoundingClientRect()
