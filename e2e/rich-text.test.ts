@@ -315,7 +315,9 @@ test.describe('the page policy', () => {
   test('is built into the page; frames of other hosts and plug-in objects are refused, the listed video host and the own origin are not', async ({ page }) => {
     await page.goto('/')
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-    expect(policy).toBe("object-src 'none'; base-uri 'self'; form-action 'self'; frame-src 'self' https://video.example.com https://beian.miit.gov.cn")
+    expect(policy).toBe(
+      "object-src 'none'; base-uri 'self'; form-action 'self'; frame-src 'self' https://video.example.com https://beian.miit.gov.cn; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'; worker-src 'self' blob:",
+    )
     await page.evaluate(() => {
       const w = window as unknown as { __refused: string[] }
       w.__refused = []
