@@ -25,6 +25,7 @@ describe('build settings', () => {
     ['an empty list of download hosts', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: ' , ' }, /VITE_APP_DOWNLOAD_HOSTS must list/],
     ['a download host with a scheme', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: 'https://dl.example.com' }, /VITE_APP_DOWNLOAD_HOSTS/],
     ['a wildcard video host', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_VIDEO_FRAME_HOSTS: '*.example.com' }, /VITE_VIDEO_FRAME_HOSTS/],
+    ['a file host with a path', { VITE_STORAGE_PASSPHRASE: PHRASE, VITE_APP_DOWNLOAD_HOSTS: HOSTS, VITE_FILE_HOSTS: 'files.example.com/bucket' }, /VITE_FILE_HOSTS/],
   ])('a production build refuses %s', (_, env, problem) => {
     const problems = settingProblems(env, true)
     expect(problems).toHaveLength(1)

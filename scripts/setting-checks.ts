@@ -1,7 +1,7 @@
 import { hostList } from '../src/utils/web-address.ts'
 
 /** The settings that are lists of hosts; an entry that is no host name stops every build. */
-const HOST_LIST_SETTINGS = ['VITE_VIDEO_FRAME_HOSTS', 'VITE_APP_DOWNLOAD_HOSTS'] as const
+const HOST_LIST_SETTINGS = ['VITE_VIDEO_FRAME_HOSTS', 'VITE_APP_DOWNLOAD_HOSTS', 'VITE_FILE_HOSTS'] as const
 
 /**
  * What a build refuses in its settings: a host list with an entry that is no host name (every
