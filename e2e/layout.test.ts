@@ -294,3 +294,20 @@ test('the 会商时间 picker fills its popup: no blank band under the wheel', a
   const band = await popup.evaluate((el) => el.getBoundingClientRect().bottom - el.querySelector('.van-picker')!.getBoundingClientRect().bottom)
   expect(band).toBeLessThan(60)
 })
+
+test("the old interface's landing keeps its blocks in place while they arrive: the layout shifts add up to at most 0.05", async ({ page, request, standin }) => {
+  await page.setViewportSize(PORTRAIT)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await open(page, request, standin, 'home', { pageVersion: 'old' })
+  await expect(page.locator('.news-home__heading')).toHaveText('新闻中心')
+  await expect(page.locator('.news-row__title').first()).toBeVisible()
+  await expect(page.locator('.carousel__picture').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.05)
+})

@@ -382,13 +382,15 @@ test.describe('the news home', () => {
     await open(page, request, standin, 'home')
     await expect(home(page).locator('.news-home__notice-title')).toHaveText('平安巡逻')
     const rows = home(page).locator('.news-row')
-    await expect(rows).toHaveCount(12)
+    // The first page fills the screen: the next one waits for the user to scroll.
+    await expect(rows).toHaveCount(10)
     await expect(rows.first().locator('.news-row__pin')).toHaveAttribute('alt', '已置顶')
     await expect(rows.nth(1).locator('.news-row__pin')).toHaveAttribute('alt', '未置顶')
+    const asked = (await standin.log('app/v1/msg/getNewsListByDeptId')).length
     await rows.nth(1).locator('.news-row__pin').click()
     const [pinned] = await standin.waitFor('app/v1/msg/updateNew/1/2')
     expect(pinned.method).toBe('GET')
-    await expect.poll(async () => (await standin.log('app/v1/msg/getNewsListByDeptId')).length).toBeGreaterThanOrEqual(3)
+    await expect.poll(async () => (await standin.log('app/v1/msg/getNewsListByDeptId')).length).toBe(asked + 1)
     await expect(rows.nth(1).locator('.news-row__pin')).toHaveAttribute('alt', '已置顶')
     expect(page.url()).toMatch(/#\/home$/)
     await home(page).locator('.carousel__slide').first().click()

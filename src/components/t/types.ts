@@ -338,6 +338,8 @@ export interface TListExpose {
   onPullUpRefresh(): void
   /** Ends loading after a load the page ran itself, finished or in error as given. */
   settle(finished: boolean, error: boolean): void
+  /** Asks for the next page now when the list's end is in view (after rows that stood in for others left). */
+  check(): void
 }
 
 /** The record `InfoItem` reports. */

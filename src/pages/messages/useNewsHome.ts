@@ -25,7 +25,7 @@ import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import { defaultSlide, slidesFromReply, type BannerItem } from '@/components/carousel/carousel'
 import { NEWS_HOME_SCAN, dispatchScan, scanDeps, startScanner } from '@/session/scan-dispatch'
 import { loadCancelFlag } from '@/pages/common/update-cancel'
-import defaultBanner from '@/assets/images/points/banner-default.svg'
+import defaultBanner from '@/assets/images/points/banner-default.jpg'
 import { feedRows, joinRows, pinToggle, type NewsRow } from './news-feed'
 import { useCounterFeed } from '@/pages/common/useCounterFeed'
 
@@ -163,9 +163,11 @@ export function useNewsHome() {
     versionCheck()
   }
 
-  // Once, when the page is created.
+  // Once, when the page is created. Until the first page is answered the list shows placeholder
+  // rows in its room, so that the rows do not push in below the banners as the list's spinner leaves.
   shell.getDeviceInfo.send()
-  void feed.load(false)
+  const firstPage = ref(true)
+  void feed.load(false).finally(() => (firstPage.value = false))
   void loadBanners()
   void loadNotice()
 
@@ -181,6 +183,8 @@ export function useNewsHome() {
     noticeText,
     unread: () => message.unreadCount,
     rows: feed.rows,
+    /** Whether the list keeps its room with placeholder rows (its first page not answered, no rows yet). */
+    placeholders: () => firstPage.value && feed.rows.value.length === 0,
     onPullUp,
     onPullDown,
     nextPageQuietly,
