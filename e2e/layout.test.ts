@@ -255,7 +255,7 @@ test('the dispatch map on its side keeps its buttons, chips and selectors on the
   const boxes = () =>
     page.evaluate(() => {
       const map = document.querySelector('.monitor2__map')!.getBoundingClientRect()
-      const parts = ['.monitor2__buttons', '.monitor2__emergency', '.monitor2__header'].map((s) => document.querySelector(s)!.getBoundingClientRect())
+      const parts = ['.monitor2__buttons', '.monitor2__emergency', '.monitor2__header', '.dispatch-map__layer-btn'].map((s) => document.querySelector(s)!.getBoundingClientRect())
       const inside = parts.every((r) => r.top >= map.top && r.bottom <= map.bottom && r.left >= map.left && r.right <= map.right)
       const apart = parts.every((a, i) => parts.every((b, j) => i >= j || a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top))
       return { inside, apart }

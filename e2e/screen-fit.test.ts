@@ -50,6 +50,16 @@ function screenFaults(): string[] {
     }
     return { fixed, scroller }
   }
+  /** Whether the point is inside every box around `el` that clips: a text scrolled out of its row is out of sight. */
+  const shownThrough = (el: Element, x: number, y: number) => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e)
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+      const r = e.getBoundingClientRect()
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false
+    }
+    return true
+  }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').trim()
@@ -86,10 +96,13 @@ function screenFaults(): string[] {
         break
       }
     }
+    // The map draws its markers and labels over each other by nature.
+    if (el.closest('.dispatch-map__box')) continue
     const own = layer(el)
     for (const r of rects) {
       const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1)
       const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1)
+      if (!shownThrough(el, x, y)) continue
       const hit = document.elementFromPoint(x, y)
       if (!hit || el.contains(hit) || hit.contains(el)) continue
       const other = layer(hit)
