@@ -197,3 +197,30 @@ test.describe('at 200 % zoom (a 195 × 422 viewport)', () => {
     })
   }
 })
+
+/** Targets a finger is given, each on the screen that shows it: at least 24 × 24 px. */
+const TARGETS: [name: string, open: (c: Ctx) => Promise<void>, target: (p: Page) => Locator][] = [
+  ['我的: 个人中心', visit('me', (p) => p.locator('.me-new__name'), { preferredActiveTabAfterSwitch: 'me' }), (p) => p.getByRole('button', { name: '个人中心' })],
+  ['应用中心: a news row\'s 更多', visit('server', (p) => p.locator('.news4__title')), (p) => p.getByRole('button', { name: '更多' }).first()],
+  ['音视频通话: 通话详情', visit('CallLogList', (p) => p.locator('.call-log__info')), (p) => p.locator('.call-log__info').first()],
+  [
+    '纠纷调处预约: an uploaded clip\'s delete mark',
+    async (c) => {
+      await visit('disputeAppointment', (p) => p.getByPlaceholder('选择会商时间'), { qw_currMenu: '纠纷调处预约' })(c)
+      await c.page.locator('.appointment-form input[type="file"]').first().setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) })
+      await expect(c.page.locator('.appointment-form .van-uploader__preview')).toHaveCount(1)
+    },
+    (p) => p.locator('.appointment-form .van-uploader__preview-delete').first(),
+  ],
+]
+
+for (const [name, open, target] of TARGETS) {
+  test(`${name} is a target of at least 24 × 24 px`, async ({ page, request, standin }) => {
+    await open({ page, request, standin })
+    const box = await target(page).evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { width: Math.round(r.width), height: Math.round(r.height) }
+    })
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24)
+  })
+}
