@@ -98,6 +98,8 @@ function screenFaults(): string[] {
     }
     // The map draws its markers and labels over each other by nature.
     if (el.closest('.dispatch-map__box')) continue
+    // A text that lets taps through (a loading veil over a map) is not found at its own place.
+    if (style.pointerEvents === 'none') continue
     const own = layer(el)
     for (const r of rects) {
       const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1)
