@@ -2,6 +2,7 @@ import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { go, handOverOnce, openAsDemo } from './support/navigation'
 import { BIG_HOUSE_ID, FOREIGN_HOUSE_ID, SEEDED_HOUSE_ID, SEEDED_RENT_REGISTRATION_ID, TYPE_OWNER, TYPE_SUBLET } from '../standin/areas/rent.ts'
+import { seedRent, type StandinRentRegistration } from '../standin/seeds/rent.ts'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 
 const LIST = 'web/housing/selectAppHousingResourceV3'
@@ -371,6 +372,40 @@ test.describe('rent edit page', () => {
     const [sent] = await standin.log(UPDATE)
     const first = (sent.body as { propertyTenants: Record<string, unknown>[] }).propertyTenants[0]
     expect(first).toMatchObject({ tenantName: '林晓', leaseEnd: '2025-04-30', contractFileIds: [expect.stringMatching(/^\d+$/)] })
+  })
+
+  test('an untouched save sends the stored tenants as loaded, their contract ids with them', async ({ page, request, standin }) => {
+    const seeded = seedRent()
+    const reg = seeded.registrations.find((r) => r.id === SEEDED_RENT_REGISTRATION_ID) as StandinRentRegistration
+    const [first, second] = reg.propertyTenants
+    // One contract known only by its id, and two file records beside a bare id.
+    const { contractUrl: _url, ...firstRest } = first
+    reg.propertyTenants = [
+      { ...firstRest, contract: 'F1', contractFileIds: ['F1'] },
+      {
+        ...second,
+        contract: '7',
+        contractFileDtos: [...(second.contractFileDtos as object[]), { fileId: '8', fileUrl: '/standin-oss/files/contracts/房屋照片.png', fileName: '第二页.png' }],
+        contractFileIds: ['9'],
+      },
+    ]
+    await standin.data('rent', { registrations: seeded.registrations })
+    const detail = page.waitForResponse((r) => r.url().includes('web/property/appPropertyInfoDetail/'))
+    await openEdit(page, request, standin)
+    const record = ((await (await detail).json()) as { data: { propertyTenantDtos: Record<string, unknown>[] } }).data.propertyTenantDtos
+    await submit(page).click()
+    await expect(toastText(page).last()).toHaveText('提交成功')
+    const [sent] = await standin.log(UPDATE)
+    const tenants = (sent.body as { propertyTenants: Record<string, unknown>[] }).propertyTenants
+    const asLoaded = (t: Record<string, unknown>) => {
+      const { leaseStart, leaseEnd, contractFileDtos: _files, contractFileIds: _ids, ...rest } = t
+      return { ...rest, leaseStart: String(leaseStart).split(' ')[0], leaseEnd: String(leaseEnd).split(' ')[0] }
+    }
+    expect(tenants).toEqual(record.map((t) => expect.objectContaining(asLoaded(t))))
+    expect(tenants.map((t) => [t.contract, t.contractFileIds, t.removeContractFileIds])).toEqual([
+      ['F1', ['F1'], []],
+      ['7', ['7', '8', '9'], []],
+    ])
   })
 
   test('lock mode keeps type and house; single mode shows one tenant without add, copy or delete', async ({ page, request, standin }) => {

@@ -172,6 +172,26 @@ describe('contract fields while editing', () => {
     expect(buildTenantContractSubmitFields(syncTenantContractFiles(copy, []))).toEqual({ contractFileIds: [], removeContractFileIds: [] })
   })
 
+  // A bare id (no record, so the upload field never shows it) and the tenant's `contract` stay
+  // through loading, the id completion and a change of the listed files; only a listed record the
+  // user took out is removed.
+  it.each([
+    ['a contract known only by its id', { contract: 'F1', contractFileIds: ['F1'] }, [], { contract: 'F1', contractFileIds: ['F1'], removeContractFileIds: [] }],
+    ['records 7 and 8 beside a bare 9', { contract: 7, contractFiles: [stored(7, 'a.pdf'), stored(8, 'b.png')], contractFileIds: ['9'] }, [], { contract: 7, contractFileIds: ['7', '8', '9'], removeContractFileIds: [] }],
+    ['records 7 and 8 beside a bare 9, 8 taken out', { contract: 7, contractFiles: [stored(7, 'a.pdf'), stored(8, 'b.png')], contractFileIds: ['9'] }, [8], { contract: 7, contractFileIds: ['7', '9'], removeContractFileIds: ['8'] }],
+    ['records 7 and 8, 7 taken out', { contract: 7, contractFiles: [stored(7, 'a.pdf'), stored(8, 'b.png')] }, [7], { contract: '8', contractFileIds: ['8'], removeContractFileIds: ['7'] }],
+    ['a contract id alone', { contract: 41 }, [], { contract: 41, contractFileIds: [], removeContractFileIds: [] }],
+    ['a contract given as an address', { contract: 'https://h/e.pdf', contractName: '合同' }, [], { contract: 'https://h/e.pdf', contractFileIds: [], removeContractFileIds: [] }],
+  ])('%s: keeps what the user did not take out', async (_, record, takenOut: number[], submitted) => {
+    const loaded = initializeTenantContractFields(record)
+    const completed = (await ensureTenantContractFileIdsByUrl([loaded], { ...deps(), fetch: vi.fn(async () => response(404, new Uint8Array(0))) }))[0]
+    vi.restoreAllMocks()
+    const edited = syncTenantContractFiles(completed, completed.contractFileList.filter((f) => !takenOut.includes(Number(f.fileId))))
+    for (const t of takenOut.length > 0 ? [edited] : [loaded, completed, edited]) {
+      expect({ contract: t.contract, ...buildTenantContractSubmitFields(initializeTenantContractFields(t)) }).toEqual(submitted)
+    }
+  })
+
   it('strips only the view fields', () => {
     const t = initializeTenantContractFields({ id: 1, contractFiles: [stored(7, 'a.pdf')] })
     expect(Object.keys(stripTenantContractViewFields(t)).sort()).toEqual(['contract', 'contractFileIds', 'id', 'removeContractFileIds'])

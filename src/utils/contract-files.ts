@@ -219,10 +219,40 @@ export function getTenantContractFiles(tenant: unknown): ContractFile[] {
   return [{ ...file, fileId: id, id }]
 }
 
-function contractFieldsOf(files: ContractFile[], ids: string[]): Pick<TenantContractFields, 'contract' | 'contractFile' | 'contractFiles' | 'contractFileList' | 'contractFileIds'> {
+/**
+ * Ids the tenant holds without a file record. The upload field shows only records, so no change of
+ * its list can remove these: they stay with the tenant until the server drops them.
+ */
+function bareIdsOf(tenant: AnyRecord): string[] {
+  return without(toIdList(tenant.contractFileIds), toIdList(getTenantContractFiles(tenant)))
+}
+
+/** The ids and addresses a file is known by. */
+const keysOf = (file: ContractFile): string[] => [file.fileId, file.id, file.fileUrl].filter(present).map(String)
+
+/** What a `contract` value names: the files of its JSON text, or the value itself as an id or address. */
+function namedByContract(contract: unknown): string[] {
+  const parsed = parseJsonText(contract)
+  if (Array.isArray(parsed) || isRecord(parsed)) return normalizeContractAttachmentList(parsed).flatMap(keysOf)
+  return [String(contract)]
+}
+
+/**
+ * The tenant's `contract` after its files were read again: the value it holds, unless the user took
+ * out a file it names (then the first file id, else ""); an empty one becomes the first file id.
+ */
+function contractAfter(previous: unknown, before: ContractFile[], after: ContractFile[], ids: string[], byUser: boolean): Id {
+  if (!present(previous)) return ids[0] ?? ''
+  if (!byUser) return previous as Id
+  const kept = new Set([...ids, ...after.flatMap(keysOf)])
+  const takenOut = before.flatMap(keysOf).filter((key) => !kept.has(key))
+  return namedByContract(previous).some((name) => takenOut.includes(name)) ? (ids[0] ?? '') : (previous as Id)
+}
+
+function contractFieldsOf(files: ContractFile[], ids: string[], contract: Id): Pick<TenantContractFields, 'contract' | 'contractFile' | 'contractFiles' | 'contractFileList' | 'contractFileIds'> {
   const firstFile = files[0]
   return {
-    contract: ids[0] ?? '',
+    contract,
     contractFile: firstFile ? firstFile.fileUrl || firstFile.url || '' : '',
     contractFiles: files,
     contractFileList: files,
@@ -238,22 +268,36 @@ export function initializeTenantContractFields<T extends object>(tenant: T): T &
   const existing = base.existingContractFileIds !== undefined ? toIdList(base.existingContractFileIds) : ids
   return {
     ...base,
-    ...contractFieldsOf(files, ids),
+    ...contractFieldsOf(files, ids, contractAfter(base.contract, files, files, ids, false)),
     existingContractFileIds: existing,
     removeContractFileIds: toIdList(base.removeContractFileIds),
   } as T & TenantContractFields
 }
 
-/** A copy of the tenant whose contract fields follow the upload field's new list of files. */
-export function syncTenantContractFiles<T extends object>(tenant: T, fileList: unknown): T & TenantContractFields {
+/** How a new list of files came. */
+export interface ContractFilesChange {
+  /**
+   * The user changed the list in the upload field (the default): a `contract` naming a file taken
+   * out gives way to the first file id. The id completion passes false: it changes no
+   * file, so a `contract` the tenant holds stays.
+   */
+  byUser?: boolean
+}
+
+/**
+ * A copy of the tenant whose contract fields follow the upload field's new list of files. Ids the
+ * tenant holds without a file record are kept (the list never showed them); only stored ids of
+ * records left out of the list are removed.
+ */
+export function syncTenantContractFiles<T extends object>(tenant: T, fileList: unknown, change: ContractFilesChange = {}): T & TenantContractFields {
   const base: AnyRecord = isRecord(tenant) ? tenant : {}
   const entries = Array.isArray(fileList) ? fileList : []
   const files = normalizeContractAttachmentList(entries)
-  const ids = toIdList([...files, ...entries])
+  const ids = toIdList([...files, ...entries, ...bareIdsOf(base)])
   const existing = toIdList(base.existingContractFileIds)
   return {
     ...base,
-    ...contractFieldsOf(files, ids),
+    ...contractFieldsOf(files, ids, contractAfter(base.contract, getTenantContractFiles(base), files, ids, change.byUser ?? true)),
     existingContractFileIds: existing,
     removeContractFileIds: without(existing, ids),
   } as T & TenantContractFields

@@ -190,7 +190,7 @@ export async function ensureTenantContractFileIdsByUrl<T extends object>(
       const t = initializeTenantContractFields(tenant)
       const files = await ensureContractAttachmentFileIds(t.contractFileList, deps)
       const existing = toIdList([...t.existingContractFileIds, ...files])
-      return syncTenantContractFiles({ ...t, existingContractFileIds: existing }, files)
+      return syncTenantContractFiles({ ...t, existingContractFileIds: existing }, files, { byUser: false })
     }),
   )
 }
