@@ -174,7 +174,8 @@ test('an escort under way is completed with the current end time', async ({ page
   await button(page, '完成').click()
   const [saved] = await standin.waitFor('web/escort/updateRecord')
   const body = saved.body as Record<string, unknown>
-  expect(body).toMatchObject({ id: '41', storageLocation: '湖畔新村二号网点', bikeCode: '浙A·E0301', taskCreateTime: '2024-05-06 08:30:00', deptId: '101', userId: '1' })
+  // The untouched count goes back as the record had it.
+  expect(body).toMatchObject({ id: '41', storageLocation: '湖畔新村二号网点', cashboxNum: 6, bikeCode: '浙A·E0301', taskCreateTime: '2024-05-06 08:30:00', deptId: '101', userId: '1' })
   expect(body.taskUpdateTime).toBe(await input(page, '结束时间').inputValue())
   // The persons travel back with what the server put in them.
   expect((body.tenantList as Record<string, unknown>[]).map((p) => [p.id, p.userName, p.gunCreateTime])).toEqual([

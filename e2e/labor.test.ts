@@ -279,7 +279,8 @@ test.describe('labour edit page', () => {
     const [sent] = await standin.log(UPDATE)
     const body = sent.body as { laborPersons: Record<string, unknown>[]; [k: string]: unknown }
     expect(body).toMatchObject({ id: SEEDED_REGISTRATION_ID, laborAgencyId: SEEDED_AGENCY_ID, removeLaborPersonIds: [], sysDeptId: '101' })
-    expect(body.laborPersons.map((p) => [p.id, p.idType])).toEqual([['8102', 1]])
+    // A person stored without a document type goes back without one.
+    expect(body.laborPersons.map((p) => [p.id, p.idType])).toEqual([['8102', '']])
   })
 
   test('from the registration detail: deleting and copying, then the update with the removed id', async ({ page, request, standin }) => {
@@ -296,6 +297,8 @@ test.describe('labour edit page', () => {
     const body = sent.body as { laborPersons: Record<string, unknown>[]; removeLaborPersonIds: unknown[] }
     expect(body.removeLaborPersonIds).toEqual(['8102'])
     expect(body.laborPersons.map((p) => [p.id, p.personName])).toEqual([['8101', '张三'], [null, '张三']])
+    // The untouched person goes back as stored: its codes keep their type.
+    expect(body.laborPersons[0]).toMatchObject({ ...record.laborPersons[0], gender: 2 })
   })
 
   test('a hand-over that is not JSON is refused and removed', async ({ page, request, standin }) => {

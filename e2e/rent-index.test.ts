@@ -161,7 +161,8 @@ test.describe('rent add wizard', () => {
     await expect(currentStep(page)).toContainText('租客信息')
     await button(page, '提交').click()
     const [saved] = await standin.waitFor(TENANTS_SAVE)
-    expect(saved.body).toMatchObject({ sublandlordId: 5003, removePropertyTenantIds: [] })
+    // The stored landlord goes back as the record had him.
+    expect(saved.body).toMatchObject({ sublandlordId: '5003', removePropertyTenantIds: [] })
     await expect(page).toHaveURL(new RegExp(`#/rentmanagerDetail\\?id=${SEEDED_RENT_REGISTRATION_ID}$`))
   })
 })

@@ -10,6 +10,7 @@ import {
   finiteNumber,
   strictNumber,
   firstPresent,
+  heldUnlessChanged,
   isObjectLike,
   isRecord,
   listOf,
@@ -107,6 +108,25 @@ describe('texts', () => {
     ['a list of one text', ['a'], undefined],
   ])('nonEmptyText: %s', (_, value, expected) => {
     expect(nonEmptyText(value)).toBe(expected)
+  })
+})
+
+describe('heldUnlessChanged', () => {
+  const held = { list: [5003, '7'] }
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a number handed back as its text', 2, '2', 2],
+    ['a text id found as a number', '5003', 5003, '5003'],
+    ['null handed back empty', null, '', null],
+    ['nothing held', undefined, null, null],
+    ['a changed value', 2, '3', '3'],
+    ['zero against empty', 0, '', ''],
+    ['a list read back entry by entry', held.list, ['5003', 7], held.list],
+    ['a longer list', held.list, [5003, '7', 8], [5003, '7', 8]],
+    ['a record', {}, {}, {}],
+  ])('%s', (_, before, next, kept) => {
+    const out = heldUnlessChanged(before, next)
+    expect(out).toEqual(kept)
+    expect(out).toBe(kept === before ? before : out)
   })
 })
 

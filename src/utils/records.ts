@@ -63,6 +63,22 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/**
+ * What a field keeps when a control hands back `next` for the value it `held`: the held value
+ * while both read as the same text (a text field hands 2 back as "2", an option list finds 5003
+ * for "5003"; lists entry by entry), else `next` (also when nothing was held). A loaded record so
+ * goes back with each field's type and value unless the user changed that field.
+ */
+export function heldUnlessChanged(held: unknown, next: unknown): unknown {
+  if (held === undefined) return next
+  if (Array.isArray(held) || Array.isArray(next)) {
+    const same = Array.isArray(held) && Array.isArray(next) && held.length === next.length && held.every((h, i) => heldUnlessChanged(h, next[i]) === h)
+    return same ? held : next
+  }
+  if (isObjectLike(held) || isObjectLike(next)) return next
+  return textOf(held) === textOf(next) ? held : next
+}
+
 /** A value as text where the text "null" means none (see `filled`). */
 export function filledText(value: unknown): string {
   return filled(value) ? String(value) : ''

@@ -29,18 +29,14 @@ export function copyEditPerson(source: LaborPerson): LaborPerson {
   return editCopy(LABOR_PERSON_FIELDS, source, newLaborPerson({ withId: true }))
 }
 
-/** The update as sent: a person without a document type goes as type 1, the type it was checked as. */
+/** The update as sent: each person cleaned, its other fields as held (a person without a document type sends none). */
 export function updatePayload(params: LaborFormRecord & { buildingLabel: string; removeLaborPersonIds: Id[] }): Record<string, unknown> {
   return {
     id: params.id,
     laborAgencyId: params.laborAgencyId,
     buildingLabel: params.buildingLabel,
     businessType: params.businessType,
-    laborPersons: params.laborPersons.map((p) => {
-      const out = cleanLaborPerson(p)
-      if (blank(out.idType)) out.idType = 1
-      return out
-    }),
+    laborPersons: params.laborPersons.map(cleanLaborPerson),
     removeLaborPersonIds: [...params.removeLaborPersonIds],
     sysDeptId: localStorage.getItem(KEYS.deptId) ?? '',
     ...Object.fromEntries(RESPONSIBILITY_FIELDS.map((f) => [f, params[f]])),

@@ -29,7 +29,12 @@ describe('the labour person field table', () => {
     expect(unloaded).toEqual([])
   })
 
-  it.each([['not employed', SAVED], ['employed', EMPLOYED]])('keeps every field of a loaded %s person through an untouched edit', (_, person) => {
+  it.each([
+    ['not employed', SAVED],
+    ['employed', EMPLOYED],
+    ['numeric-gender', { ...SAVED, gender: 2 }],
+    ['type-less', { ...SAVED, idType: '', gender: 1 }],
+  ])('keeps every field of a loaded %s person through an untouched edit', (_, person) => {
     const sent = sentPersonOf({ laborPersons: [person] })
     for (const key of keptOnEdit) expect([key, sent[key]]).toEqual([key, person[key as keyof typeof person]])
   })

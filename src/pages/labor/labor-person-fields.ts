@@ -28,7 +28,8 @@ export const LABOR_PERSON_FIELDS: PersonFieldTable<LaborPerson> = {
   phone: { initial: '', ...text, label: '手机号' },
   idType: { initial: 1, load: r.value, copy: 'same', label: '证件类型', detail: r.same, handOver: r.value },
   idCard: { initial: '', ...text, label: '证件号' },
-  gender: { initial: '', ...text, label: '性别', handOver: r.value },
+  // A code shown by its picker's label: held as loaded, so an untouched edit sends 2 as 2.
+  gender: { initial: '', ...text, load: r.value, label: '性别', handOver: r.value },
   shanghaiResidence: { initial: '', ...text, label: '上海居住地' },
   shanghaiResidenceArray: { initial: () => [], load: r.textList, copy: 'same', send: r.copyOfList, handOver: r.list },
   roadName: { initial: '', ...text, label: '路名名称' },

@@ -214,14 +214,14 @@ describe('edit record conversion and payload', () => {
     expect(personsOfRecord({ laborPersons: [{ id: 1, laborLabelMarkRecordDtos: [{}] }] })[0]).not.toHaveProperty('laborLabelMarkRecordDtos')
   })
 
-  it('sends the registration id, removed ids, and type 1 for a person without a type', () => {
+  it('sends the registration id, removed ids, and a person without a type as it is held', () => {
     localStorage.setItem('qw_deptId', '101')
     const record = { ...freshLaborEditRecord(), id: '5813206957803328123', laborAgencyId: 7, agencyName: 'x', removeLaborPersonIds: ['p9'] }
     record.laborPersons = [valid({ idType: '' })]
     const sent = updatePayload(record)
     expect(sent).toMatchObject({ id: '5813206957803328123', laborAgencyId: 7, removeLaborPersonIds: ['p9'], sysDeptId: '101' })
     expect(sent).not.toHaveProperty('agencyName')
-    expect((sent.laborPersons as Record<string, unknown>[])[0].idType).toBe(1)
+    expect((sent.laborPersons as Record<string, unknown>[])[0].idType).toBe('')
     expect(record.laborPersons[0].idType).toBe('')
   })
 })

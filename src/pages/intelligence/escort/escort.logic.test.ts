@@ -114,6 +114,15 @@ describe('the blocks of an escort record', () => {
     expect(record).toEqual(want)
   })
 
+  it('a field handed back as the same text keeps the type it was loaded with', () => {
+    const record = { placeDelivery: '金库', cashboxNum: 6, tenantList: [{ userName: '周', phone: 13800001111 }] }
+    takeBlockValues(record, { placeDelivery: '分库', cashboxNum: '6' }, true, 0)
+    takeBlockValues(record, { userName: '周', phone: '13800001111' }, false, 0)
+    expect(record).toEqual({ placeDelivery: '分库', cashboxNum: 6, tenantList: [{ userName: '周', phone: 13800001111 }] })
+    takeBlockValues(record, { cashboxNum: '7' }, true, 0)
+    expect(record.cashboxNum).toBe('7')
+  })
+
   it('deleting a row takes its person and only its row away; the others keep their keys', () => {
     const record = escort()
     expect(dropPerson(record, [{ key: 4 }, { key: 7 }, { key: 9 }], 1)).toEqual([{ key: 4 }, { key: 9 }])

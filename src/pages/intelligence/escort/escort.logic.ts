@@ -3,7 +3,7 @@
  * save checks, the status of a message or record and the modes of the update page.
  */
 import type { FormItem, FormParams, TOption } from '@/components/t/types'
-import { textOf as text, blank } from '@/utils/records'
+import { textOf as text, blank, heldUnlessChanged } from '@/utils/records'
 import { dayTimeText } from '@/utils/date-parts'
 
 type Rec = Record<string, unknown>
@@ -142,10 +142,15 @@ export interface EscortEdits extends Rec {
   tenantList: Rec[]
 }
 
-/** A block's change goes to the record (the record's own block) or to the person of its row. */
+/**
+ * A block's change goes to the record (the record's own block) or to the person of its row; a
+ * field the block hands back as the same text keeps the value it held (a block reports every field
+ * of it on each change, its untouched ones as texts).
+ */
 export function takeBlockValues(record: EscortEdits, values: Rec, isLandlord: boolean, index: number): void {
   const target = isLandlord ? record : record.tenantList[index]
-  if (target) Object.assign(target, values)
+  if (!target) return
+  for (const [key, value] of Object.entries(values)) target[key] = heldUnlessChanged(target[key], value)
 }
 
 /** Deleting a person row takes that person away, and of the rows only that one: the others keep their keys. */

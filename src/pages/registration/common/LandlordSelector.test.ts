@@ -208,6 +208,19 @@ describe('LandlordSelector', () => {
     expect(vm.selectedLandlordLabel()).toBe('戊')
   })
 
+  it.each([
+    ['a stored text id', '5', '5'],
+    ['a stored number', 5, 5],
+  ])('restoring %s hands the bound value back as it was and marks its row', async (_, bound, emitted) => {
+    api.getDeptUserListsV2.mockResolvedValue({ code: 200, data: staffOf([111]) })
+    const { w, vm } = await selector({ value: bound })
+    await vm.initForSelectedUser(bound, [111])
+    await flushPromises()
+    expect(w.emitted('update:value')!.at(-1)).toEqual([emitted])
+    expect(w.find('.van-radio[aria-checked="true"]').exists()).toBe(true)
+    expect(vm.selectedLandlordLabel()).toBe('戊')
+  })
+
   it('initForSelectedUser with an unknown key changes only the departments; with none known it changes nothing', async () => {
     const { w, vm } = await selector()
     await vm.initForSelectedUser(99)

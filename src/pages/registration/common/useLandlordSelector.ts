@@ -7,6 +7,7 @@ import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { getCustomDeptViewId } from '@/api/dispute'
 import { getDeptUserListsV2 } from '@/api/police'
 import { isOk } from '@/core/request/types'
+import { heldUnlessChanged } from '@/utils/records'
 import { KEYS } from '@/core/storage/keys'
 import {
   cascadeToggle,
@@ -74,7 +75,10 @@ export function useLandlordSelector(props: LandlordSelectorProps, emit: Landlord
 
   function setSelection(next: Selection): void {
     selection.value = Array.isArray(next) ? [...next] : next
-    const out = Array.isArray(next) ? [...next] : next
+    // The list's own keys mark its rows; the bound value keeps its type while it names the same
+    // users (a stored "5003" restored from the row 5003 goes back as "5003").
+    const kept = heldUnlessChanged(props.value, next) as Selection
+    const out = Array.isArray(kept) ? [...kept] : kept
     emit('input', out)
     emit('update:value', out)
     emit('change', out)
