@@ -258,6 +258,10 @@ test.describe('point sign-in', () => {
     const out = (await standin.waitFor('app/v1/pointCheckingIn/scanCodeSignInOrOutV2', 2))[1]
     expect(out.body).toMatchObject({ lockId: 'L8000', type: 2, inputId: 0 })
     await expect(page.getByRole('button', { name: '扫码签到' })).toBeVisible()
+    // The code page handed the code back to the sign-in page's own entry: one back leaves it.
+    await expect(page).toHaveURL(/#\/signIn$/)
+    await page.goBack()
+    await expect(page).not.toHaveURL(/#\/(signIn|carid)/)
   })
 
   test('a point that demands a face check parks the request, opens the face page and signs with it on return', async ({ page, request, standin }) => {

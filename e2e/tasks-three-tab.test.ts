@@ -50,6 +50,18 @@ test.describe('per-recipient appraisal', () => {
     await expect(title(page)).toHaveText('发表评价')
   }
 
+  /** The completion view stands once in the history: a back closes its open sheet, the next leaves it for the task detail. */
+  async function backOutOfCompletionView(page: Page): Promise<void> {
+    await expect(sheet(page)).toBeVisible()
+    // The refused back step is undone by the router going forward again; wait for that before the next.
+    await page.goBack()
+    await expect(sheet(page)).toBeHidden()
+    await expect(title(page)).toHaveText('完成情况')
+    await expect(page).toHaveURL(/#\/TaskfeedBack\?id=/)
+    await page.goBack()
+    await expect(title(page)).toHaveText('任务详情')
+  }
+
   test('stars and text go out with the appraiser; the completion view shows the person again with the appraisal', async ({ page, request, standin }) => {
     await clockAt(page)
     await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
@@ -74,6 +86,16 @@ test.describe('per-recipient appraisal', () => {
     await expect(notify(page)).toHaveText('评价成功！')
     await expect(title(page)).toHaveText('完成情况')
     await expect(sheet(page).locator('.feed-sheet__appraisal')).toContainText('到场及时')
+    await backOutOfCompletionView(page)
+  })
+
+  test('back from the appraisal returns to the completion view\'s own entry', async ({ page, request, standin }) => {
+    await clockAt(page)
+    await signIn(page, request, standin, DEMO_USER, { pageVersion: 'new', qw_userName: '演示用户', qw_userPhone: '13800000000' })
+    await openAppraisal(page)
+    await page.locator('.van-nav-bar__left').last().click()
+    await expect(title(page)).toHaveText('完成情况')
+    await backOutOfCompletionView(page)
   })
 
   test('jurisdiction 99 grades the four criteria and posts grade 0; a refusal keeps the page as chosen', async ({ page, request, standin }) => {

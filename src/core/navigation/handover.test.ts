@@ -86,9 +86,18 @@ describe('handing back to the opener', () => {
     expect(readRouteParams(router.currentRoute.value, router)).toEqual({})
   })
 
+  it('goes back to the opener when the answer asks for the query the opener already has', async () => {
+    const router = await webRouter(['/list', '/form?id=7', '/picker'])
+    await handOver(router, { name: 'form', query: { id: '7' }, params: { id: 7 }, back: true })
+    expect(router.currentRoute.value.fullPath).toBe('/form?id=7')
+    expect(router.options.history.state.back).toBe('/list')
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ id: 7 })
+  })
+
   it.each([
     ['the opener gave its place to the page', ['/list', '/picker'], { name: 'form' }],
     ['the answer asks for a query', ['/form', '/picker'], { name: 'form', query: { step: '2' } }],
+    ['the answer asks for another query value', ['/form?step=1', '/picker'], { name: 'form', query: { step: '2' } }],
   ])('replaces the page when %s', async (_case, paths, target) => {
     const router = await webRouter(paths)
     const shown = position(router)

@@ -2,6 +2,7 @@ import {
   useRoute,
   useRouter,
   type HistoryState,
+  type LocationQuery,
   type LocationQueryRaw,
   type NavigationFailure,
   type RouteLocationNormalizedLoaded,
@@ -84,12 +85,18 @@ export function handOver(router: Router, target: HandOverTarget) {
   return target.replace ? router.replace(location) : router.push(location)
 }
 
-function pathOf(router: Router, to: RouteLocationRaw): string | undefined {
+function resolved(router: Router, to: RouteLocationRaw): { path: string; query: LocationQuery } | undefined {
   try {
-    return router.resolve(to).path
+    const { path, query } = router.resolve(to)
+    return { path, query }
   } catch {
     return undefined
   }
+}
+
+/** Every query value the answer asks for is already the entry's own (an answer without a query asks for none). */
+function queryKept(entry: LocationQuery, asked: LocationQuery): boolean {
+  return Object.entries(asked).every(([key, value]) => JSON.stringify(entry[key] ?? null) === JSON.stringify(value ?? null))
 }
 
 function ownEntry(state: unknown): HandoverState | undefined {
@@ -104,14 +111,14 @@ function ownEntry(state: unknown): HandoverState | undefined {
  * arrives with: a later showing of that entry (back from a page opened after) does not take it
  * again, and a reload has none. So the history never holds the opener twice, and the phone's back
  * then leaves the opener for the page before it. Otherwise (the opener gave its place to the shown
- * page, or asks for a query) the shown page is replaced by the opener with the answer.
+ * page, or the answer asks for a query the entry does not have) the shown page is replaced by the
+ * opener with the answer.
  */
 function handBack(router: Router, location: RouteLocationRaw, values: Record<string, unknown>): Promise<NavigationFailure | void | undefined> {
   const back = router.options.history.state.back
-  const beforePath = typeof back === 'string' && back !== '' ? pathOf(router, back) : undefined
-  const query = (location as { query?: LocationQueryRaw }).query
-  const asksQuery = query !== undefined && Object.keys(query).length > 0
-  if (beforePath === undefined || asksQuery || pathOf(router, location) !== beforePath) return router.replace(location)
+  const before = typeof back === 'string' && back !== '' ? resolved(router, back) : undefined
+  const target = resolved(router, location)
+  if (!before || !target || target.path !== before.path || !queryKept(before.query, target.query)) return router.replace(location)
   if (!visitEnders.has(router)) {
     visitEnders.add(router)
     router.beforeEach(() => {

@@ -13,6 +13,8 @@ export interface RouteTarget {
   /** Handed over with the route (records and lists included). */
   params?: Record<string, unknown>
   replace?: boolean
+  /** Hands the values back to the opener (see `HandOverTarget.back`). */
+  back?: boolean
 }
 
 /** Whether the route table has a page for the target. */
