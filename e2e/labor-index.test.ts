@@ -3,6 +3,8 @@ import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { chooseDept, pickOption, pngFile, strokeOnPad } from './support/forms'
 import { openAsDemo } from './support/navigation'
 import { SEEDED_AGENCY_ID, SEEDED_REGISTRATION_ID, TYPE_OTHER } from '../standin/areas/labor.ts'
+import { seedLabor } from '../standin/areas/labor/seed.ts'
+import { OPERATOR_WANG } from '../standin/seeds/registry.ts'
 import { ODD_MINUTE, runClockFrom } from './support/clock'
 import { navTitle } from './support/pages'
 
@@ -413,6 +415,43 @@ test.describe('add wizard', () => {
     await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('福州路劳务')
     await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第一网格')
     expect(await page.evaluate(() => sessionStorage.getItem('fromLaborManagerData'))).toBeNull()
+  })
+
+  test.describe('edit mode, "提交" on a later step', () => {
+    async function openEditAtStepThree(page: Page, request: Request, standin: Standin, address?: string) {
+      // The registration with its responsible user (of 第一网格), whose id the server keeps as text.
+      const seeded = seedLabor()
+      const reg = seeded.registrations.find((r) => r.id === SEEDED_REGISTRATION_ID) as Record<string, unknown>
+      Object.assign(reg, { sublandlordId: '5003', sublandlordUser: { ...OPERATOR_WANG } })
+      await standin.data('labor', { registrations: seeded.registrations })
+      await openFromHome(page, request, standin, `#/labormanagerDetail?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}`)
+      await page.getByRole('button', { name: '编辑' }).click()
+      await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('青梧劳务派遣有限公司')
+      if (address !== undefined) await page.getByPlaceholder('请填写经营地址').fill(address)
+      await button(page, '下一步').click()
+      await expect(page.locator('.van-radio[aria-checked="true"]')).toBeVisible()
+      await button(page, '下一步').click()
+      await expect(page.locator('.labor-card').first()).toBeVisible()
+      await button(page, '提交').click()
+      await expect(toastText(page)).toHaveText('保存成功')
+      await expect(page).toHaveURL(new RegExp(`#/labormanagerDetail\\?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}$`))
+    }
+
+    test('a changed business address on step 1 is saved with the persons', async ({ page, request, standin }) => {
+      await openEditAtStepThree(page, request, standin, '上海市黄浦区南京东路102号')
+      const [agency] = await standin.log(AGENCY)
+      expect(agency.body).toMatchObject({ laborAgencyId: Number(SEEDED_AGENCY_ID), businessAddress: '上海市黄浦区南京东路102号' })
+      expect(await standin.log(PERSONS)).toHaveLength(1)
+      // The responsible user did not change: the registration is not sent again.
+      expect(await standin.log(REGISTRATION)).toHaveLength(0)
+    })
+
+    test('with nothing changed before step 3 only the persons are sent', async ({ page, request, standin }) => {
+      await openEditAtStepThree(page, request, standin)
+      expect(await standin.log(PERSONS)).toHaveLength(1)
+      // ("下一步" on step 1 asked the duplicate check, as it always does.)
+      expect([...(await standin.log(AGENCY)), ...(await standin.log(REGISTRATION))]).toEqual([])
+    })
   })
 
   test('edit mode from the registration detail fills the steps and saves under the held ids', async ({ page, request, standin }) => {

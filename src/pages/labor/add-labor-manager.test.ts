@@ -8,7 +8,10 @@ import {
   freshWizardForm,
   parkedWizardForm,
   registrationRequest,
+  stepContents,
+  stepsToSave,
   wizardCanNext,
+  type LaborWizardForm,
 } from './add-labor-manager'
 import { WIZARD_EMPLOYER_REQUIRED, firstPersonFailure, newLaborPerson } from './labor-records'
 
@@ -101,6 +104,38 @@ describe('parked form', () => {
     const without = freshWizardForm()
     applyParkedForm(without, parked)
     expect(without).toMatchObject({ sysDeptId: '101', deptName: '旧' })
+  })
+})
+
+describe('steps a save sends', () => {
+  /** A form as loaded for editing: both ids held, one saved person. */
+  function loaded() {
+    const form: LaborWizardForm = { ...freshWizardForm(), ...complete, laborAgencyId: 7001, registrationId: 8001 }
+    form.laborPersons = [{ ...newLaborPerson({ withId: true }), id: '8101', personName: '张三', facePhotoFileId: 9 }]
+    return { form, saved: stepContents(form) }
+  }
+  it.each<[string, number, (f: LaborWizardForm) => void, number[]]>([
+    ['untouched, at step 3: the persons only', 3, () => undefined, [3]],
+    ['untouched, at step 1: the agency only', 1, () => undefined, [1]],
+    ['untouched, at step 2: the registration only', 2, () => undefined, [2]],
+    ['a changed address, at step 3: the agency and the persons', 3, (f) => (f.businessAddress = '南京东路102号'), [1, 3]],
+    ['a changed legal person, at step 2', 2, (f) => (f.legalPersonName = '王建国'), [1, 2]],
+    ['another responsible user, at step 1', 1, (f) => (f.sublandlordId = 5003), [1, 2]],
+    ['a renamed person, at step 1', 1, (f) => (f.laborPersons[0].personName = '张三丰'), [1, 3]],
+    ['a removed person, at step 2', 2, (f) => f.removeLaborPersonIds.push('8102'), [2, 3]],
+    ['a saved person’s face photo recorded on its own, at step 1', 1, (f) => (f.laborPersons[0].facePhotoFileId = 10), [1]],
+    ['a restored user of the same id as text, at step 3', 3, (f) => (f.sublandlordId = '5001'), [3]],
+    ['persons changed without a registration id, at step 1', 1, (f) => ((f.registrationId = null), (f.laborPersons[0].personName = '李四')), [1, 2, 3]],
+    ['no agency id, at step 3', 3, (f) => (f.laborAgencyId = null), [1, 3]],
+  ])('%s', (_, step, change, steps) => {
+    const { form, saved } = loaded()
+    change(form)
+    expect(stepsToSave(step, form, saved)).toEqual(steps)
+  })
+
+  it('a form that does not know what its steps last held counts every step as changed', () => {
+    const { form } = loaded()
+    expect(stepsToSave(1, form, undefined)).toEqual([1, 2, 3])
   })
 })
 

@@ -1,9 +1,10 @@
 /**
  * Pure rules of the labour add wizard (`/addLaborManager`): its form, when a step may be left or
  * saved, the form filled from an edit record, the form parked for the department picker, the
- * requests of the save chain, the wizard's copy of a person and where a save leads.
+ * requests of the save chain, which steps a save sends, the wizard's copy of a person and where a
+ * save leads.
  */
-import { copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
+import { cleanLaborPersons, copyLaborPerson, newLaborPerson, type Id, type LaborPerson } from './labor-records'
 import { RESPONSIBILITY_FIELDS, emptyResponsibility, type ResponsibilityField } from '@/pages/registration/common/responsibility'
 import type { AttachmentPhoto } from '@/pages/registration/common/attachment-photos'
 import { registeredAlready } from '@/pages/registration/common/wizard-saves'
@@ -25,6 +26,8 @@ export interface LaborWizardForm extends Record<ResponsibilityField, string> {
   responsiblesIds: Id[]
   laborPersons: LaborPerson[]
   removeLaborPersonIds: Id[]
+  /** What each step held when it was last loaded or saved (`stepContents`); parked with the form. */
+  savedSteps?: string[]
   // The person operations shared with the other labour forms read these (never sent here).
   id: null
   legalPersonIdCardError: string
@@ -200,6 +203,35 @@ export function registrationRequest(form: LaborWizardForm): Rec {
     sublandlordId: form.sublandlordId,
     responsiblesIds: [...(form.responsiblesIds ?? [])],
   }
+}
+
+/**
+ * What each of the three steps saves, as comparable texts: the agency with its responsibility
+ * data, the registration's responsible users, and the persons with the removed ids (a saved
+ * person's face photo left out: it is recorded on its own when it is taken).
+ */
+export function stepContents(form: LaborWizardForm): string[] {
+  const { laborAgencyId: _id, ...agency } = agencyRequest(form)
+  const persons = cleanLaborPersons(form.laborPersons).map((p) => (blank(p.id) ? p : { ...p, facePhotoFileId: undefined }))
+  return [
+    JSON.stringify(agency),
+    JSON.stringify({ sublandlordId: text(form.sublandlordId), responsiblesIds: (form.responsiblesIds ?? []).map(String) }),
+    JSON.stringify({ persons, removed: (form.removeLaborPersonIds ?? []).map(String) }),
+  ]
+}
+
+/**
+ * The steps a "提交" at `step` saves, in order: the current one, every other step whose content
+ * differs from what it held when last loaded or saved (`saved`; none known counts as changed),
+ * and an earlier step whose record a later saved one needs while the form has no id for it.
+ */
+export function stepsToSave(step: number, form: LaborWizardForm, saved: readonly string[] | undefined): number[] {
+  const now = stepContents(form)
+  const changed = (n: number) => saved === undefined || saved[n - 1] !== now[n - 1]
+  const persons = step === 3 || changed(3)
+  const registration = step === 2 || changed(2) || (persons && blank(form.registrationId))
+  const agency = step === 1 || changed(1) || ((registration || persons) && blank(form.laborAgencyId))
+  return [agency && 1, registration && 2, persons && 3].filter((n): n is number => typeof n === 'number')
 }
 
 /** Where a save at `step` leads: the registration detail with the ids the form then holds. */

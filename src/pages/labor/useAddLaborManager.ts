@@ -3,8 +3,9 @@
  * name, address, responsibility data, certificate pictures), step 2 the registration's
  * responsible user, step 3 the labour persons. Creation restores the form parked for the
  * department picker and, in edit mode, fills it from the record `labormanagerDetail` handed over.
- * "提交" saves the steps up to the current one in order (agency, registration, persons), then the
- * pending pictures, and opens the registration's detail page.
+ * "提交" saves the current step and every step changed since it was loaded or saved, in order
+ * (agency, registration, persons), then the pending pictures, and opens the registration's detail
+ * page.
  */
 import { computed, nextTick, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
@@ -40,6 +41,8 @@ import {
   freshWizardForm,
   parkedWizardForm,
   registrationRequest,
+  stepContents,
+  stepsToSave,
   verificationRequest,
   wizardCanNext,
   type LaborWizardForm,
@@ -189,25 +192,25 @@ export function useAddLaborManager() {
   const send = <T>(call: () => Promise<T>) => sendStep(call)
   const checkDuplicate = () => refuseTaken(() => addLaborAgencyVerification(verificationRequest(form)), agencyExists, '中介公司已存在', 'agency')
 
+  /** Records what a step holds now as saved: a later "提交" sends it again only once it changes. */
+  function markSaved(step: number): void {
+    const now = stepContents(form)
+    const saved = [...(form.savedSteps ?? now)]
+    saved[step - 1] = now[step - 1]
+    form.savedSteps = saved
+  }
+
   async function saveAgency(): Promise<void> {
     await checkDuplicate()
     const reply = await send(() => addLaborRegistrationApp(agencyRequest(form)))
     form.laborAgencyId = blank(reply.data) ? form.laborAgencyId : (reply.data as Id)
-  }
-
-  async function ensureAgencySaved(): Promise<void> {
-    if (!blank(form.laborAgencyId)) return
-    await saveAgency()
+    markSaved(1)
   }
 
   async function saveRegistration(): Promise<void> {
     const reply = await send(() => addLaborRegistrationHasSublandlordIdApp(registrationRequest(form)))
     form.registrationId = blank(reply.data) ? form.registrationId : (reply.data as Id)
-  }
-
-  async function ensureRegistrationSaved(): Promise<void> {
-    if (!blank(form.registrationId)) return
-    await saveRegistration()
+    markSaved(2)
   }
 
   const attachPictures = () => storePendingPictures(photos, 'pending pictures failed')
@@ -221,34 +224,32 @@ export function useAddLaborManager() {
           removeLaborPersonIds: [...(form.removeLaborPersonIds ?? [])],
         }),
       )
+      markSaved(3)
       picturesOnly = true
     }
     await attachPictures()
     picturesOnly = false
   }
 
+  /** "提交" at `step`: the current step and every step changed since it was loaded or saved, in order. */
   async function save(step: number): Promise<void> {
-    if (!wizardCanNext(form, step)) return void showToast(INCOMPLETE)
+    const steps = stepsToSave(step, form, form.savedSteps)
+    const last = Math.max(...steps)
+    if (!wizardCanNext(form, last)) return void showToast(INCOMPLETE)
     try {
-      if (step === 1) {
-        await saveAgency()
-        await attachPictures()
-      } else if (step === 2) {
-        await ensureAgencySaved()
-        await saveRegistration()
-        await attachPictures()
-      } else {
-        const failure = picturesOnly ? null : firstPersonFailure(form.laborPersons, ctx.laborTexts.value.label, WIZARD_EMPLOYER_REQUIRED)
+      if (steps.includes(3) && !picturesOnly) {
+        const failure = firstPersonFailure(form.laborPersons, ctx.laborTexts.value.label, WIZARD_EMPLOYER_REQUIRED)
         if (failure) return void showToast(failure)
-        await ensureAgencySaved()
-        await ensureRegistrationSaved()
-        await savePersons()
       }
+      if (steps.includes(1)) await saveAgency()
+      if (steps.includes(2)) await saveRegistration()
+      if (steps.includes(3)) await savePersons()
+      else await attachPictures()
     } catch (e) {
       if (!(e instanceof StepFailed)) throw e
       return
     }
-    await leaveSavedWizard(wizard, router, { path: '/labormanagerDetail', query: detailQuery(step, form) })
+    await leaveSavedWizard(wizard, router, { path: '/labormanagerDetail', query: detailQuery(last, form) })
   }
 
   // ---- Creation ----
@@ -277,6 +278,8 @@ export function useAddLaborManager() {
     takePickedDept(form, lastPickedDept(routeParams.Dept))
     const restored = restoreParked()
     if (loadEditRecord(restored)) leaveForGoneRecord(router, '中介公司', { name: 'labormanager' })
+    // What the steps hold as loaded (a parked form brings its own): the saves compare with it.
+    if (form.savedSteps === undefined) form.savedSteps = stepContents(form)
     isInitialized.value = true
   }
 
