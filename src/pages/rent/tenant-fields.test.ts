@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { CONTRACT_VIEW_FIELDS } from '@/utils/contract-files'
 import { TENANT_FIELDS } from './tenant-fields'
 import { blankEditTenant, blankRentTenant, cleanTenantsForSave, editTenantsOf } from './rent-records'
-import { wizardTenant } from './add-rent-manager'
+import { fillFromEditRecord, freshRentWizardForm, wizardTenant } from './add-rent-manager'
 import { tenantEditRecord } from './rent-detail'
 
 /** A saved tenant in the shapes the edit form holds, with a mark the form keeps as loaded. */
@@ -47,5 +47,29 @@ describe('the tenant field table', () => {
     const sent = await sentTenantOf({ propertyTenants: [{ ...SAVED, contractFile: 'a.pdf', contractFileList: [], existingContractFileIds: ['501'] }] })
     for (const key of CONTRACT_VIEW_FIELDS) expect(Object.keys(sent)).not.toContain(key)
     expect(fields.filter(([, f]) => f.sent === false).map(([key]) => key).sort()).toEqual([...CONTRACT_VIEW_FIELDS].sort())
+  })
+})
+
+describe('stored contracts through an untouched save', () => {
+  const file = (id: string) => ({ fileId: id, fileUrl: `https://files.example/${id}.png`, fileName: `${id}.png` })
+  /** A contract known only by its id, and two file records beside a bare id. */
+  const record = {
+    propertyTenants: [
+      { id: 31, tenantName: '林晓', contract: 'F1', contractFileIds: ['F1'] },
+      { id: 32, tenantName: '周敏', contract: '7', contractFiles: [file('7'), file('8')], contractFileIds: ['9'] },
+    ],
+  }
+  const wizardTenants = (r: Record<string, unknown>) => {
+    const form = freshRentWizardForm()
+    fillFromEditRecord(form, r)
+    return form.propertyTenants
+  }
+
+  it.each([['the edit page', editTenantsOf], ['the wizard', wizardTenants]])('%s keeps every id and the contract the record has', async (_, load) => {
+    const { sent } = await cleanTenantsForSave(load(record))
+    expect(sent.map((t) => [t.id, t.contract, t.contractFileIds, t.removeContractFileIds])).toEqual([
+      [31, 'F1', ['F1'], []],
+      [32, '7', ['7', '8', '9'], []],
+    ])
   })
 })
