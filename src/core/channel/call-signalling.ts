@@ -10,7 +10,7 @@ import {
   DEFAULT_SMS_TRIGGER_SECONDS,
   DEFAULT_WAIT_SECONDS,
   asRecord,
-  fitsShell,
+  shellMisfit,
   harmonyCallOptions,
   harmonyRoomId,
   incomingCallRecord,
@@ -125,8 +125,9 @@ export abstract class CallSignalling {
 
   /** Whether a frame's record may build shell commands; a frame that may not is ignored with one log line. */
   protected fitsShell(frame: string, record: Record<string, unknown>): boolean {
-    if (fitsShell(record)) return true
-    warn(`${frame} frame ignored: a field is no text of at most 256 characters`)
+    const misfit = shellMisfit(record)
+    if (!misfit) return true
+    warn(`${frame} frame ignored: ${misfit.field} is no text of at most ${misfit.limit.toLocaleString('en-US')} characters`)
     return false
   }
 

@@ -323,19 +323,19 @@ describe('messages', () => {
   })
 
   const LONG = 'x'.repeat(257)
-  it.each<[string, string, Record<string, unknown>]>([
-    ['a signature that is a record', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: { a: 1 }, sdkAppId: 14 }],
-    ['a signature that is a number', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 12345, sdkAppId: 14 }],
-    ['a signature that is a list', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: ['a'], sdkAppId: 14 }],
-    ['a user name of 257 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: LONG, userSig: 'a/b', sdkAppId: 14 }],
-    ['an owner name of 257 characters', '/user/trtc/invite', { strRoomId: 'r1', ownerName: LONG, userSig: 's' }],
-    ['an owner name of 4 MB', '/user/trtc/invite', { strRoomId: 'r1', ownerName: 'x'.repeat(4 * 1024 * 1024) }],
-    ['a room id that is a record', '/user/trtc/invite', { strRoomId: { toString: 'r1' } }],
-    ['a receiver name that is a list', '/user/trtc/createRoomResult', { strRoomId: 'r1', receiverName: ['李四'] }],
-    ['a room signature that is a record', '/user/trtc/createRoomResult', { strRoomId: 'r1', userSig: {} }],
-    ['a signature of 4097 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 's'.repeat(4097), sdkAppId: 14 }],
-    ['an extra field of 257 characters', '/user/trtc/createRoomResult', { strRoomId: 'r1', note: LONG }],
-  ])('ignores a frame with %s, with one log line', (_, destination, data) => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a signature that is a record', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: { a: 1 }, sdkAppId: 14 }, 'userSig is no text of at most 4,096 characters'],
+    ['a signature that is a number', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 12345, sdkAppId: 14 }, 'userSig is no text of at most 4,096 characters'],
+    ['a signature that is a list', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: ['a'], sdkAppId: 14 }, 'userSig is no text of at most 4,096 characters'],
+    ['a user name of 257 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: LONG, userSig: 'a/b', sdkAppId: 14 }, 'userName is no text of at most 256 characters'],
+    ['an owner name of 257 characters', '/user/trtc/invite', { strRoomId: 'r1', ownerName: LONG, userSig: 's' }, 'ownerName is no text of at most 256 characters'],
+    ['an owner name of 4 MB', '/user/trtc/invite', { strRoomId: 'r1', ownerName: 'x'.repeat(4 * 1024 * 1024) }, 'ownerName is no text'],
+    ['a room id that is a record', '/user/trtc/invite', { strRoomId: { toString: 'r1' } }, 'strRoomId is no text'],
+    ['a numeric room id that is a record', '/user/trtc/invite', { strRoomId: 'r1', roomId: { n: 1 } }, 'roomId is no text'],
+    ['a receiver name that is a list', '/user/trtc/createRoomResult', { strRoomId: 'r1', receiverName: ['李四'] }, 'receiverName is no text'],
+    ['a room signature that is a record', '/user/trtc/createRoomResult', { strRoomId: 'r1', userSig: {} }, 'userSig is no text of at most 4,096 characters'],
+    ['a signature of 4097 characters', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 's'.repeat(4097), sdkAppId: 14 }, 'userSig is no text of at most 4,096 characters'],
+  ])('ignores a frame with %s, with one log line naming the field', (_, destination, data, words) => {
     onAndroid()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { connect, toasts } = setup()
@@ -346,6 +346,23 @@ describe('messages', () => {
     expect(localStorage.getItem('userSig')).toBeNull()
     expect(toasts).toEqual([])
     expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls[0].join(' ')).toContain(words)
+  })
+
+  // Fields no shell command is built from: the richer objects a server may send.
+  const EXTRAS = { avatar: `https://img.example/${'a'.repeat(300)}.png`, ext: { level: 2, tags: ['x'] }, members: [], remark: '备'.repeat(500), note: LONG }
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a signature reply', '/user/trtc/registerMultiUser', { userId: 1001, userName: '张三', userSig: 'a/b', sdkAppId: 14 }, 'TUICallKitLogin/1001/张三/a/b/14'],
+    ['an invitation', '/user/trtc/invite', { sdkAppId: 14, strRoomId: 'r1', userSig: 's', callType: 1, ownerName: '张三' }, 'nativeTrtc/14/r1/s/1///张三///30'],
+    ['a call-room reply', '/user/trtc/createRoomResult', { sdkAppId: 14, strRoomId: 'r2', userSig: 's', callType: 'video', waitSeconds: '45' }, 'nativeTrtc/14/r2/s/video//////45'],
+  ])('handles %s whose other fields are long texts, records and lists', (_, destination, data, command) => {
+    onAndroid()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const c = setup().connect()
+    warn.mockClear()
+    c.deliver(destination, { code: 200, data: { ...data, ...EXTRAS } })
+    expect(android).toHaveBeenCalledWith(command)
+    expect(warn).not.toHaveBeenCalled()
   })
 
   it('keeps a signature longer than the fields\' 256 characters, as the call kit issues them', () => {

@@ -104,27 +104,54 @@ export const SHELL_TEXT_LIMIT = 256
  */
 export const SHELL_SIGNATURE_LIMIT = 4096
 
+/**
+ * The fields of a frame's record that build shell commands: the call-kit login's four, the native
+ * call screen's values, the HarmonyOS call start's and the ids the HarmonyOS room is known by. The
+ * other fields of a record (an avatar address, an `ext` record, a remark) reach no command value
+ * and are not looked at.
+ */
+export const SHELL_FIELDS = [
+  'sdkAppId',
+  'strRoomId',
+  'roomId',
+  'userSig',
+  'callType',
+  'command',
+  'ownerId',
+  'ownerName',
+  'receiverUserId',
+  'receiverName',
+  'userId',
+  'userName',
+] as const
+
 /** Fields that reach the shell only as text (never a number, a flag or a record turned into text). */
 const TEXT_ONLY_FIELDS: readonly string[] = ['userSig']
 
+/** A field of a frame's record that may not build a shell command, with the bound it broke. */
+export interface ShellMisfit {
+  field: string
+  limit: number
+}
+
 /**
- * Whether a frame's record may build shell commands: each field absent, a number, a flag or a text
- * of at most 256 characters (a number or flag as its text too), and `userSig` only as a text of at
- * most 4096 characters (a real signature is longer than 256). A
- * record, a list or a longer text in any field fails the whole frame.
+ * The first field of `SHELL_FIELDS` in a frame's record that may not build shell commands, or
+ * undefined when each may: absent, a number, a flag or a text of at most 256 characters (a number
+ * or flag as its text too), and `userSig` only as a text of at most 4096 characters (a real
+ * signature is longer than 256). A record or a list in such a field, or a longer text, fails the
+ * frame; fields outside `SHELL_FIELDS` never do.
  */
-export function fitsShell(record: Record<string, unknown>): boolean {
-  for (const [key, value] of Object.entries(record)) {
+export function shellMisfit(record: Record<string, unknown>): ShellMisfit | undefined {
+  for (const field of SHELL_FIELDS) {
+    const value = record[field]
     if (value === undefined || value === null) continue
-    if (TEXT_ONLY_FIELDS.includes(key) && typeof value !== 'string') return false
-    if (typeof value === 'number' || typeof value === 'boolean') {
-      if (String(value).length > SHELL_TEXT_LIMIT) return false
-      continue
-    }
-    const limit = TEXT_ONLY_FIELDS.includes(key) ? SHELL_SIGNATURE_LIMIT : SHELL_TEXT_LIMIT
-    if (typeof value !== 'string' || value.length > limit) return false
+    const textOnly = TEXT_ONLY_FIELDS.includes(field)
+    const limit = textOnly ? SHELL_SIGNATURE_LIMIT : SHELL_TEXT_LIMIT
+    if (textOnly && typeof value !== 'string') return { field, limit }
+    const fits = typeof value === 'number' || typeof value === 'boolean' ? String(value).length <= limit : typeof value === 'string' && value.length <= limit
+    if (!fits) return { field, limit }
   }
-  return true
+  return undefined
 }
 
 /**
