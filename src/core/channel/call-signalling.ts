@@ -42,6 +42,8 @@ export abstract class CallSignalling {
 
   /** Sends a frame when a connection is open; returns false when the send was lost. */
   abstract send(destination: string, body?: unknown): boolean
+  /** Sends a call frame, waiting a while for a connection that is coming up. */
+  abstract sendCall(destination: string, body: unknown): void
   /** Connects anew with the stored login. */
   abstract connect(): void
 
@@ -204,7 +206,7 @@ export abstract class CallSignalling {
 
   answerCall(roomId: string): void {
     this.ui.toast('已接听')
-    this.send('/app/answer', { strRoomId: roomId })
+    this.sendCall('/app/answer', { strRoomId: roomId })
   }
 
   rejectCall(roomId: string): void {
@@ -217,14 +219,14 @@ export abstract class CallSignalling {
       }
       this.harmonyRoom = null
     }
-    this.send('/app/reject', { strRoomId: roomId })
+    this.sendCall('/app/reject', { strRoomId: roomId })
   }
 
   cancelCall(roomId: string): void {
     this.ui.toast('通话已取消')
     this.stopSmsFallback()
     if (callPlatform() === 'harmony') this.harmonyExitReported = true
-    this.send('/app/cancel', { strRoomId: roomId })
+    this.sendCall('/app/cancel', { strRoomId: roomId })
   }
 
   /** Cancel after the waiting time ran out: reconnects, then tells the server 1 s later. */
@@ -245,7 +247,7 @@ export abstract class CallSignalling {
       return
     }
     this.ui.toast('已挂断')
-    this.send('/app/exitRoom', { strRoomId: roomId })
+    this.sendCall('/app/exitRoom', { strRoomId: roomId })
     if (harmony) {
       this.harmonyRoom = null
       this.harmonyExitReported = true
@@ -253,7 +255,7 @@ export abstract class CallSignalling {
   }
 
   requestVideo2Audio(roomId: string): void {
-    this.send('/app/video2Audio', { strRoomId: roomId })
+    this.sendCall('/app/video2Audio', { strRoomId: roomId })
   }
 
   /** A HarmonyOS call event (window function or window event); only with the HarmonyOS call methods. */

@@ -206,6 +206,78 @@ describe('connection', () => {
   })
 })
 
+describe('call sends while the channel connects', () => {
+  it.each<[string, string, string]>([
+    ['answerCall', '/app/answer', '已接听'],
+    ['rejectCall', '/app/reject', '通话已拒绝'],
+    ['cancelCall', '/app/cancel', '通话已取消'],
+    ['exitRoom', '/app/exitRoom', '已挂断'],
+    ['requestVideo2Audio', '/app/video2Audio', ''],
+  ])('%s made before the connection is up is sent once it is, after the registration', (fn, destination, toast) => {
+    const { ch, clients, toasts } = setup()
+    ch.connect()
+    ;(ch as unknown as Record<string, (id: string) => void>)[fn]('r-1')
+    expect(toasts).toEqual(toast ? [toast] : [])
+    const c = clients[0]
+    c.open()
+    expect(c.published.map((p) => p.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti', destination])
+    expect(c.sent(destination)).toEqual(['{"strRoomId":"r-1"}'])
+    // Sent once: a later connection does not send it again.
+    c.connected = false
+    c.open()
+    expect(c.sent(destination)).toHaveLength(1)
+  })
+
+  it('waits across a replacing client of the same login and goes out on the connection that opens', () => {
+    const { ch, clients } = setup()
+    ch.connect()
+    ch.answerCall('r-2')
+    ch.connect()
+    clients[1].open()
+    expect(clients[1].sent('/app/answer')).toEqual(['{"strRoomId":"r-2"}'])
+    expect(clients[0].published).toEqual([])
+  })
+
+  it('past 10 s it is lost with a log line, and a later connection does not send it', () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { ch, clients } = setup()
+    ch.connect()
+    ch.exitRoom('r-3')
+    vi.advanceTimersByTime(9_999)
+    expect(warn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(['[channel] /app/exitRoom not sent: no connection within 10 s'])
+    clients[0].open()
+    expect(clients[0].sent('/app/exitRoom')).toEqual([])
+  })
+
+  it.each<[string, (ch: MessageChannel) => void]>([
+    ['a log-off', (ch) => ch.logoutChannel()],
+    ['another login', () => localStorage.setItem('Admin-Token', 'tok-2')],
+  ])('a waiting call send is not sent after %s', (_, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { ch, clients } = setup()
+    ch.connect()
+    ch.answerCall('r-4')
+    change(ch)
+    ch.connect()
+    const c = clients[clients.length - 1]
+    c.open()
+    expect(c.sent('/app/answer')).toEqual([])
+  })
+
+  it('without a client it is lost at once with a log line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { ch, clients } = setup()
+    ch.answerCall('r-5')
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(['[channel] /app/answer not sent: no connection'])
+    ch.connect()
+    clients[0].open()
+    expect(clients[0].sent('/app/answer')).toEqual([])
+  })
+})
+
 describe('the channel follows the stored login', () => {
   it.each<[string, () => void, boolean]>([
     ['the same token and loginUUID keep the open connection', () => undefined, false],
@@ -227,6 +299,21 @@ describe('the channel follows the stored login', () => {
       expect([...current.subs.keys()]).toHaveLength(10)
       expect(current.published.map((p) => p.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti'])
     }
+  })
+
+  it('connectChannel while the client of the stored login connects joins it; once that connection is lost it connects anew', () => {
+    const { ch, clients, bus } = setup()
+    ch.listen()
+    ch.connect()
+    bus.emit('connectChannel')
+    expect(clients).toHaveLength(1)
+    expect(clients[0].active).toBe(true)
+    clients[0].open()
+    expect(clients[0].sent('/app/register')).toHaveLength(1)
+    clients[0].connected = false
+    bus.emit('connectChannel')
+    expect(clients).toHaveLength(2)
+    expect(clients[0].active).toBe(false)
   })
 
   it('connectChannel without a token closes the client and opens none', () => {

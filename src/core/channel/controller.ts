@@ -23,7 +23,7 @@ import { KEYS } from '../storage/keys'
 import { CLEAR_DEVICE_TITLE, SUBSCRIPTIONS, asRecord, clearDeviceMessage, parseJson, sessionIdFromMessageId, type Subscription } from './rules'
 import { DeferredStompClient } from './deferred-client'
 import { CallSignalling } from './call-signalling'
-import { CHANNEL_TIMING, warn, type ChannelBus, type ChannelMessage, type ChannelUi, type StompClientLike } from './contract'
+import { CHANNEL_TIMING, warn, type ChannelBus, type ChannelMessage, type ChannelUi, type StompClientLike, type Timer } from './contract'
 
 export { CHANNEL_TIMING, type ChannelBus, type ChannelMessage, type ChannelUi, type StompClientLike } from './contract'
 
@@ -61,11 +61,23 @@ interface ChannelLogin {
 
 const sameLogin = (a: ChannelLogin, b: ChannelLogin) => a.token === b.token && a.loginUUID === b.loginUUID
 
+/** A call send waiting for the connection of the client it was made under. */
+interface WaitingSend {
+  destination: string
+  body: unknown
+  login: ChannelLogin
+  timer: Timer
+}
+
 /** The channel's connection and the root view's steps; the call signalling it carries is `CallSignalling`'s. */
 export class MessageChannel extends CallSignalling {
   private client: StompClientLike | null = null
   /** The login the current client connected with. */
   private clientLogin: ChannelLogin | null = null
+  /** The current client's attempt has opened a connection (false while it connects, first or again). */
+  private clientOpened = false
+  /** Call sends made while the client connects, sent once it has connected. */
+  private readonly waitingSends: WaitingSend[] = []
   private readonly busHandlers: [string, (payload?: unknown) => void][] = []
   protected readonly ui: ChannelUi
   protected readonly storage: Storage
@@ -116,16 +128,21 @@ export class MessageChannel extends CallSignalling {
       debug: () => undefined,
       // Before every attempt, reconnections included: no attempt without a login, none with an old one.
       beforeConnect: () => {
-        if (client !== null && client === this.client) this.followLogin()
+        if (client === null || client !== this.client) return
+        this.clientOpened = false
+        this.followLogin()
       },
       onConnect: () => {
         // A replaced client never delivers: only the current one subscribes.
-        if (client !== null && client === this.client) this.onConnected(client)
+        if (client === null || client !== this.client) return
+        this.clientOpened = true
+        this.onConnected(client)
       },
       onStompError: (frame) => warn('server error', frame.headers.message ?? frame.body),
     })
     this.client = client
     this.clientLogin = login
+    this.clientOpened = false
     client.activate()
   }
 
@@ -155,6 +172,49 @@ export class MessageChannel extends CallSignalling {
       } catch (e) {
         warn('deactivate', e)
       }
+    }
+  }
+
+  /**
+   * Sends a call frame; while the client of the stored login connects (a cold start, a login, a
+   * reconnection), the frame waits for that connection, at most `callSendWait` ms, and is then
+   * sent once. Past the bound, or with no client of the stored login, it is lost with a log line.
+   */
+  sendCall(destination: string, body: unknown): void {
+    if (this.send(destination, body)) return
+    const login = this.storedLogin()
+    if (!this.client || this.client.connected || !login || !this.connectedWith(login)) {
+      warn(`${destination} not sent: no connection`)
+      return
+    }
+    const entry: WaitingSend = {
+      destination,
+      body,
+      login,
+      timer: this.later(CHANNEL_TIMING.callSendWait, () => {
+        const i = this.waitingSends.indexOf(entry)
+        if (i >= 0) this.waitingSends.splice(i, 1)
+        warn(`${destination} not sent: no connection within ${CHANNEL_TIMING.callSendWait / 1000} s`)
+      }),
+    }
+    this.waitingSends.push(entry)
+  }
+
+  /** Sends the waiting call frames of the login the client connected with; the others are dropped. */
+  private sendWaiting(): void {
+    for (const entry of this.waitingSends.splice(0)) {
+      clearTimeout(entry.timer)
+      this.timers.delete(entry.timer)
+      const same = this.clientLogin !== null && sameLogin(entry.login, this.clientLogin)
+      if (!same || !this.send(entry.destination, entry.body)) warn(`${entry.destination} not sent`)
+    }
+  }
+
+  /** Drops the waiting call frames (the login ended). */
+  private dropWaiting(): void {
+    for (const entry of this.waitingSends.splice(0)) {
+      clearTimeout(entry.timer)
+      this.timers.delete(entry.timer)
     }
   }
 
@@ -206,6 +266,7 @@ export class MessageChannel extends CallSignalling {
     }
     this.send('/app/foreground')
     this.register()
+    this.sendWaiting()
   }
 
   // ---- The root view's steps ----
@@ -258,19 +319,22 @@ export class MessageChannel extends CallSignalling {
     add('createRoom', (payload) => this.createRoom(payload))
     add('logout', () => this.logoutChannel())
     // A login, or a page shown again, asks for the channel anew. An open connection of the stored
-    // login is kept, so its subscriptions and a call in progress survive; one of another login (the
-    // token or `loginUUID` changed) is replaced.
+    // login is kept, so its subscriptions and a call in progress survive, and one that is still
+    // connecting is joined; one of another login (the token or `loginUUID` changed) is replaced.
     add('connectChannel', () => this.connectChannel())
     add('removeUser', (payload) => this.send('/app/removeOnlineUser', payload ?? {}))
     add('exitOnlineUser', (payload) => this.exitOnlineUser(payload))
     return () => this.unlisten()
   }
 
-  /** The bus event `connectChannel`: the channel of the stored login, kept when it is open, else made anew. */
+  /**
+   * The bus event `connectChannel`: the channel of the stored login, kept when it is open or
+   * connecting (the request joins it), else made anew.
+   */
   connectChannel(): void {
     const login = this.storedLogin()
     if (!login) this.deactivate()
-    else if (!this.connected || !this.connectedWith(login)) this.connect()
+    else if (!this.connectedWith(login) || !(this.connected || !this.clientOpened)) this.connect()
   }
 
   private unlisten(): void {
@@ -285,6 +349,7 @@ export class MessageChannel extends CallSignalling {
   /** The bus event `logout`: unregister the user, then close the channel. */
   logoutChannel(): void {
     this.send('/app/unregister', { userId: this.userId() })
+    this.dropWaiting()
     this.deactivate()
   }
 
@@ -349,6 +414,7 @@ export class MessageChannel extends CallSignalling {
       if (words) this.ui.toast(words)
       else warn('logout', e)
     })
+    this.dropWaiting()
     this.deactivate()
   }
 
@@ -357,6 +423,7 @@ export class MessageChannel extends CallSignalling {
   /** Ends the controller: closes the channel, stops its timers, drops its listeners and window functions. */
   dispose(): void {
     this.disposed = true
+    this.dropWaiting()
     this.deactivate()
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
