@@ -188,6 +188,20 @@ describe('login completion', () => {
     expect(toasts).toEqual([])
   })
 
+  it.each<[string, boolean, string | null, boolean]>([
+    ['the new interface after the login page, whose app centre reloads the page', true, '1', false],
+    ['the new interface without the reload mark', true, '0', true],
+    ['the new interface, no reload mark stored', true, null, true],
+    ['the old interface after the login page', false, '1', true],
+  ])('%s (new interface %s, mark %s): the login asks for the channel: %s', async (_label, useNew, mark, asked) => {
+    setup()
+    if (mark !== null) storage.seed('isOnRefresh', mark)
+    deps.getIsUseNewApp = () => ok(useNew)
+    expect(await runLoginCompletion(deps)).toBe('landed')
+    expect(landed).toEqual([useNew ? '/server' : '/home'])
+    expect(events.includes('connect channel')).toBe(asked)
+  })
+
   it('without a department in the record: jurisdiction "1", earlier view values kept, no goGeneral', async () => {
     android()
     setup(userRecord((u) => (u.expandMap.deptId = '')))

@@ -22,3 +22,11 @@ export async function storeInterfaceGeneration(
   storage.setItem(KEYS.pageVersion, version)
   return version
 }
+
+/**
+ * Whether the new interface's app centre reloads the web page at its next display: the login page
+ * marks `isOnRefresh` "1" at every start, and the app centre then writes "0" and reloads once.
+ */
+export function appCentreReloads(storage: Storage = localStorage): boolean {
+  return storage.getItem(KEYS.isOnRefresh) === '1'
+}
