@@ -1,5 +1,6 @@
 import { test, expect, installShell, shellCalls, type Page } from './fixtures'
 import { SUBSCRIPTIONS, busEvents, callChannel, channelOf, emitBus, logoutCount, mountChannel, sessionKeys, signIn, type ChannelConnection, type StandinChannel } from './fixtures/channel'
+import { signIn as signInAccount, toastText } from './support/account'
 
 /** 08:05 in Shanghai, the tests' time zone. */
 const T0 = new Date('2024-05-01T08:05:30+08:00').getTime()
@@ -276,4 +277,39 @@ test('the shell’s call functions reach the server, an invitation opens the cal
     ['SEND', '/app/unregister', '{"userId":"1001"}'],
     ['DISCONNECT', '', ''],
   ])
+})
+
+test('a call answered while the channel controller still loads reaches the server once, on the first connection, after its registration', async ({ page, request, standin }) => {
+  const ch = channelOf(request, standin)
+  // The controller's chunk is held until the shell has answered, as on a slow cold start.
+  let requested!: () => void
+  const asked = new Promise<void>((resolve) => (requested = resolve))
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/controller-[\w-]+\.js$/, async (route) => {
+    requested()
+    await released
+    await route.continue()
+  })
+  await signInAccount(page, request, standin, '1', { loginUUID: 'lu-1' })
+  await page.goto('/#/addressBook')
+  await asked
+  await page.waitForFunction(() => typeof (window as unknown as { answerCall?: unknown }).answerCall === 'function')
+  await page.evaluate(() => (window as unknown as { answerCall(id: string): void }).answerCall('in-1'))
+  release()
+
+  await expect(toastText(page)).toHaveText('已接听')
+  await expect.poll(async () => (await ch.sends('/app/answer')).map((f) => f.body)).toEqual(['{"strRoomId":"in-1"}'])
+  await ch.waitConnected()
+  const frames = await ch.frames()
+  const first = frames.find((f) => f.command === 'SEND')!.connection
+  const [answer] = await ch.sends('/app/answer')
+  expect(answer.connection).toBe(first)
+  expect(frames.filter((f) => f.connection === first && f.command === 'SEND').map((f) => f.headers.destination)).toEqual([
+    '/app/foreground',
+    '/app/register',
+    '/app/registerMulti',
+    '/app/answer',
+  ])
+  expect(await ch.sends('/app/answer')).toHaveLength(1)
 })
