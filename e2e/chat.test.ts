@@ -66,6 +66,35 @@ test.describe('chat and calls', () => {
     await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual([`{"targetUserIds":[5001],"callType":"audio"}`])
   })
 
+  test('a raw double tap on a call button starts one call: a contact row of 联系人 and 语音通话 of a call detail', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, '1', { ...CHAT_KEYS, qw_currMenu: '音视频通话' })
+    await page.goto('/#/userCallList')
+    const ch = channelOf(request, standin)
+    await ch.waitConnected()
+    const targets = async () => (await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { targetUserIds: unknown[] }).targetUserIds[0])
+    await expect(page.locator('.contact-row')).toHaveCount(20)
+    await page.locator('.contact-row').nth(1).getByLabel('语音通话').dblclick()
+    await expect.poll(targets).toEqual([5001])
+    // A later tap on another row calls: the frames before it are all there is.
+    await expect(async () => {
+      await page.locator('.contact-row').nth(2).getByLabel('视频通话').click()
+      expect((await targets()).slice(1)).not.toEqual([])
+    }).toPass()
+    expect((await targets()).filter((t) => t === 5001)).toHaveLength(1)
+
+    await page.goto('/#/CallLogList')
+    await page.locator('.call-log__row').nth(1).getByLabel('通话详情').click()
+    await expect(page.locator('.log-detail__name')).toHaveText('张楼长3')
+    const before = (await targets()).length
+    await page.getByRole('button', { name: '语音通话' }).dblclick()
+    await expect.poll(async () => (await targets()).length).toBe(before + 1)
+    await expect(async () => {
+      await page.getByRole('button', { name: '视频通话' }).click()
+      expect((await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { callType: string }).callType).slice(before)).toContain('video')
+    }).toPass()
+    expect((await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { callType: string }).callType).slice(before).filter((t) => t === 'audio')).toHaveLength(1)
+  })
+
   test('call log: badges, the back-office sheet and the call detail', async ({ page, request, standin }) => {
     await signIn(page, request, standin, '1', { ...CHAT_KEYS, qw_currMenu: '音视频通话' })
     await page.goto('/#/CallLogList')

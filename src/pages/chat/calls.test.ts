@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bus } from '@/core/bus'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { chatFooter } from '@/components/chat-kit/kit'
 import { chatTaskStatus, rememberTaskStatus } from '@/core/services/task-status'
-import { missedBadge, otherParty, recordTime, startCall } from './calls'
+import { missedBadge, otherParty, recordTime } from './calls'
 import { statusBarHeight } from '@/utils/status-bar'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
@@ -54,16 +53,6 @@ describe('call helpers', () => {
 
   it('writes record times with spaced slashes', () => {
     expect(recordTime('2024-05-01 10:20:30')).toBe('2024 / 05 / 01 10:20:30')
-  })
-
-  it('refuses a call to oneself and hands others to the bus as compact JSON', () => {
-    localStorage.setItem('qw_userId', '1001')
-    const seen = vi.fn()
-    bus.on('createRoom', seen)
-    expect(startCall(1001, 'audio')).toBe(false)
-    expect(startCall('42', 'audio')).toBe(true)
-    bus.off('createRoom', seen)
-    expect(seen.mock.calls).toEqual([['{"targetUserIds":["42"],"callType":"audio"}']])
   })
 
   it("reads a chat's own task status before the status of the task loaded last", () => {

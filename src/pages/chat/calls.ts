@@ -1,10 +1,9 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { bus } from '@/core/bus'
 import { copyText } from '@/core/services/clipboard'
 import { KEYS } from '@/core/storage/keys'
 
-export type CallType = 'video' | 'audio'
+export { startCall, type CallType } from '@/components/t/call-start'
 
 /** A contact of the call pages and the address book, as the contact lists deliver it. */
 export interface CallContact {
@@ -14,26 +13,12 @@ export interface CallContact {
   mobile?: string
 }
 
-export const SELF_CALL_TEXT = '不能给自己打电话啊'
 export const BACK_OFFICE_TEXT = '此账号为后台账号,暂时不支持呼叫'
 export const NO_NAME = '暂无名称'
 export const NO_DEPT = '暂无所属辖区'
 
 function ownId(): string {
   return localStorage.getItem(KEYS.userId) ?? ''
-}
-
-/**
- * Hands a call to the root view, which carries it over the message channel. A call to the signed-in
- * user is refused with a toast and nothing is sent. Returns whether the call was handed over.
- */
-export function startCall(targetId: unknown, callType: CallType): boolean {
-  if (String(targetId ?? '') === ownId()) {
-    showToast(SELF_CALL_TEXT)
-    return false
-  }
-  bus.emit('createRoom', JSON.stringify({ targetUserIds: [targetId], callType }))
-  return true
 }
 
 export interface CallParties {

@@ -4,20 +4,15 @@
  * looked up. A fixed point's window lists its on-duty people; each name opens that person's
  * window. A person's window may offer a call, which leaves through the bus event `createRoom`.
  */
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { examineUser } from '@/api/common'
 import { ensureGaodeKey } from '@/components/map/loader'
 import { webServiceUrl } from '@/components/map/webservice'
-import { bus } from '@/core/bus'
+import { startCall, type CallType } from '@/components/t/call-start'
 import { amapWebServiceKey } from '@/core/settings'
 import { closeInfoWindow, type CanvasContext, type TaggedMarker } from './context'
 import type { MapRecord } from './canvas.logic'
 import { addressOfRegeo, getMarkerInfoWindowType, pointUsersMarkup, windowMarkup, windowModel, type WindowKind } from './info-window.logic'
 
-export type CallType = 'audio' | 'video'
-
-export const SELF_CALL = '不能给自己打电话啊'
 export const CALL_STARTED = '正在发起通话...'
 /** Taps on one marker closer than this are one tap (Android). */
 export const TAP_FILTER_MS = 500
@@ -177,12 +172,7 @@ export function useInfoWindows(ctx: CanvasContext): InfoWindowLayer {
       const callee = ctx.ui.currentCallUser
       if (!callee || !type) return
       ctx.ui.currentCallUser = null
-      if (String(callee.userId) === String(ctx.userId)) {
-        showToast(SELF_CALL)
-        return
-      }
-      bus.emit('createRoom', JSON.stringify({ targetUserIds: [String(callee.userId)], callType: type }))
-      showToast(CALL_STARTED)
+      void startCall(String(callee.userId), type, { startedText: CALL_STARTED })
     },
   }
   return layer
