@@ -36,11 +36,8 @@ export interface ChannelUi {
 /** The window functions the shell calls for calls, and the window event of the same name as the last. */
 export const CALL_FUNCTIONS = ['answerCall', 'rejectCall', 'cancelCall', 'cancelCallV2', 'exitRoom', 'requestVideo2Audio', 'nativeTRTCEvent'] as const satisfies readonly ShellCallback[]
 
-/**
- * Reconnect delay and heart-beats of the channel, and how long a call send waits for a connection
- * that is coming up, in milliseconds.
- */
-export const CHANNEL_TIMING = { reconnectDelay: 3000, heartbeat: 10_000, reconnectAfterSession: 300, cancelV2Delay: 1000, callSendWait: 10_000 }
+/** Reconnect delay and heart-beats of the channel, in milliseconds. */
+export const CHANNEL_TIMING = { reconnectDelay: 3000, heartbeat: 10_000, reconnectAfterSession: 300, cancelV2Delay: 1000 }
 
 export type Timer = ReturnType<typeof setTimeout>
 

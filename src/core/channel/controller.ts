@@ -61,6 +61,9 @@ interface ChannelLogin {
 
 const sameLogin = (a: ChannelLogin, b: ChannelLogin) => a.token === b.token && a.loginUUID === b.loginUUID
 
+/** How long a call send waits for a connection that is coming up, in milliseconds. */
+const CALL_SEND_WAIT_MS = 10_000
+
 /** A call send waiting for the connection of the client it was made under. */
 interface WaitingSend {
   destination: string
@@ -177,7 +180,7 @@ export class MessageChannel extends CallSignalling {
 
   /**
    * Sends a call frame; while the client of the stored login connects (a cold start, a login, a
-   * reconnection), the frame waits for that connection, at most `callSendWait` ms, and is then
+   * reconnection), the frame waits for that connection, at most `CALL_SEND_WAIT_MS`, and is then
    * sent once. Past the bound, or with no client of the stored login, it is lost with a log line.
    */
   sendCall(destination: string, body: unknown): void {
@@ -191,10 +194,10 @@ export class MessageChannel extends CallSignalling {
       destination,
       body,
       login,
-      timer: this.later(CHANNEL_TIMING.callSendWait, () => {
+      timer: this.later(CALL_SEND_WAIT_MS, () => {
         const i = this.waitingSends.indexOf(entry)
         if (i >= 0) this.waitingSends.splice(i, 1)
-        warn(`${destination} not sent: no connection within ${CHANNEL_TIMING.callSendWait / 1000} s`)
+        warn(`${destination} not sent: no connection within ${CALL_SEND_WAIT_MS / 1000} s`)
       }),
     }
     this.waitingSends.push(entry)
