@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test'
 import { test, expect, installShell, keepRootServicesOff, shellCalls } from './fixtures'
 import { channelOf } from './fixtures/channel'
 import { signIn, toastText } from './support/account'
+import { rawDoubleTap } from './support/taps'
 
 const CHAT_KEYS = { userSig: 'sig-1', sdkAppId: '1400000001', qw_userName: '演示用户', qw_user_deptId: '101', customViewDeptId: '101' }
 
@@ -66,33 +68,54 @@ test.describe('chat and calls', () => {
     await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual([`{"targetUserIds":[5001],"callType":"audio"}`])
   })
 
-  test('a raw double tap on a call button starts one call: a contact row of 联系人 and 语音通话 of a call detail', async ({ page, request, standin }) => {
+  test('a raw double tap on a call button starts one call: a phone icon of 联系人, 语音通话 of 音视频通话 and of a call detail', async ({ page, request, standin }) => {
     await signIn(page, request, standin, '1', { ...CHAT_KEYS, qw_currMenu: '音视频通话' })
-    await page.goto('/#/userCallList')
     const ch = channelOf(request, standin)
+    const kinds = async () => (await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { callType: string }).callType)
+    /**
+     * A double tap 100 ms apart on `button` starts one voice call; once the quiet moment has passed,
+     * one tap on `later` starts one video call. Frames arrive in order, so a second voice call of the
+     * double tap would stand before the video call.
+     */
+    const oneCall = async (button: () => Promise<Locator>, later: () => Promise<Locator>) => {
+      const before = await kinds()
+      await rawDoubleTap(page, await button())
+      await expect.poll(async () => (await kinds()).slice(before.length)).toEqual(['audio'])
+      // Past the send lock's quiet moment (400 ms).
+      await page.waitForTimeout(600)
+      await (await later()).click()
+      await expect.poll(async () => (await kinds()).slice(before.length)).toEqual(['audio', 'video'])
+    }
+
+    await page.goto('/#/userCallList')
     await ch.waitConnected()
-    const targets = async () => (await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { targetUserIds: unknown[] }).targetUserIds[0])
+    const row = page.locator('.contact-row').nth(1)
     await expect(page.locator('.contact-row')).toHaveCount(20)
-    await page.locator('.contact-row').nth(1).getByLabel('语音通话').dblclick()
-    await expect.poll(targets).toEqual([5001])
-    // A later tap on another row calls: the frames before it are all there is.
-    await expect(async () => {
-      await page.locator('.contact-row').nth(2).getByLabel('视频通话').click()
-      expect((await targets()).slice(1)).not.toEqual([])
-    }).toPass()
-    expect((await targets()).filter((t) => t === 5001)).toHaveLength(1)
+    await oneCall(
+      async () => row.getByLabel('语音通话'),
+      async () => row.getByLabel('视频通话'),
+    )
+    expect((await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { targetUserIds: unknown[] }).targetUserIds)).toEqual([[5001], [5001]])
 
     await page.goto('/#/CallLogList')
+    await expect(page.locator('.call-log__row')).toHaveCount(5)
+    const sheetCell = async (name: string) => {
+      await page.locator('.call-log__row').nth(1).click()
+      const cell = page.locator('.van-action-sheet .van-cell', { hasText: name })
+      await expect(cell).toBeVisible()
+      return cell
+    }
+    await oneCall(
+      () => sheetCell('语音通话'),
+      () => sheetCell('视频通话'),
+    )
+
     await page.locator('.call-log__row').nth(1).getByLabel('通话详情').click()
     await expect(page.locator('.log-detail__name')).toHaveText('张楼长3')
-    const before = (await targets()).length
-    await page.getByRole('button', { name: '语音通话' }).dblclick()
-    await expect.poll(async () => (await targets()).length).toBe(before + 1)
-    await expect(async () => {
-      await page.getByRole('button', { name: '视频通话' }).click()
-      expect((await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { callType: string }).callType).slice(before)).toContain('video')
-    }).toPass()
-    expect((await ch.sends('/app/createRoom')).map((f) => (JSON.parse(f.body) as { callType: string }).callType).slice(before).filter((t) => t === 'audio')).toHaveLength(1)
+    await oneCall(
+      async () => page.getByRole('button', { name: '语音通话' }),
+      async () => page.getByRole('button', { name: '视频通话' }),
+    )
   })
 
   test('call log: badges, the back-office sheet and the call detail', async ({ page, request, standin }) => {

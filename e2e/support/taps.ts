@@ -78,3 +78,18 @@ export async function dragFromCentre(page: Page, target: Locator, dx: number): P
   await page.mouse.move(x + dx, y, { steps: 4 })
   await page.mouse.up()
 }
+
+/**
+ * A raw double tap: two taps on the spot where `target` stands, `gapMs` apart (a finger's double
+ * tap is 90–120 ms), the second landing on whatever the first tap left there.
+ */
+export async function rawDoubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  await target.click({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tapped element is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
