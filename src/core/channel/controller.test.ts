@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import mitt from 'mitt'
 import type { IFrame, StompConfig } from '@stomp/stompjs'
-import { MessageChannel, type ChannelMessage, type StompClientLike } from './controller'
+import { CALL_NOT_SENT_TEXT, MessageChannel, type ChannelMessage, type StompClientLike } from './controller'
 
 // The controller shows through the injected ui; vant's own modules stay out of the unit tests.
 vi.mock('vant', () => ({ showToast: vi.fn(), showDialog: vi.fn() }))
@@ -238,16 +238,18 @@ describe('call sends while the channel connects', () => {
     expect(clients[0].published).toEqual([])
   })
 
-  it('past 10 s it is lost with a log line, and a later connection does not send it', () => {
+  it('past 10 s it is lost: the user is told, a log line names it, and a later connection does not send it', () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { ch, clients } = setup()
+    const { ch, clients, toasts } = setup()
     ch.connect()
     ch.exitRoom('r-3')
     vi.advanceTimersByTime(9_999)
     expect(warn).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['已挂断'])
     vi.advanceTimersByTime(1)
     expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(['[channel] /app/exitRoom not sent: no connection within 10 s'])
+    expect(toasts).toEqual(['已挂断', CALL_NOT_SENT_TEXT])
     clients[0].open()
     expect(clients[0].sent('/app/exitRoom')).toEqual([])
   })
@@ -267,11 +269,12 @@ describe('call sends while the channel connects', () => {
     expect(c.sent('/app/answer')).toEqual([])
   })
 
-  it('without a client it is lost at once with a log line', () => {
+  it('without a client it is lost at once: the user is told and a log line names it', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { ch, clients } = setup()
+    const { ch, clients, toasts } = setup()
     ch.answerCall('r-5')
     expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(['[channel] /app/answer not sent: no connection'])
+    expect(toasts).toEqual(['已接听', CALL_NOT_SENT_TEXT])
     ch.connect()
     clients[0].open()
     expect(clients[0].sent('/app/answer')).toEqual([])

@@ -64,6 +64,9 @@ const sameLogin = (a: ChannelLogin, b: ChannelLogin) => a.token === b.token && a
 /** How long a call send waits for a connection that is coming up, in milliseconds. */
 const CALL_SEND_WAIT_MS = 10_000
 
+/** The toast of a call send that did not reach the server (the call function's own toast came before it). */
+export const CALL_NOT_SENT_TEXT = '网络未连接，通话消息未送达'
+
 /** A call send waiting for the connection of the client it was made under. */
 interface WaitingSend {
   destination: string
@@ -181,13 +184,14 @@ export class MessageChannel extends CallSignalling {
   /**
    * Sends a call frame; while the client of the stored login connects (a cold start, a login, a
    * reconnection), the frame waits for that connection, at most `CALL_SEND_WAIT_MS`, and is then
-   * sent once. Past the bound, or with no client of the stored login, it is lost with a log line.
+   * sent once. Past the bound, or with no client of the stored login, it is lost: the user is told
+   * (the call function's toast said it was done) and a log line names it.
    */
   sendCall(destination: string, body: unknown): void {
     if (this.send(destination, body)) return
     const login = this.storedLogin()
     if (!this.client || this.client.connected || !login || !this.connectedWith(login)) {
-      warn(`${destination} not sent: no connection`)
+      this.callLost(`${destination} not sent: no connection`)
       return
     }
     const entry: WaitingSend = {
@@ -197,10 +201,15 @@ export class MessageChannel extends CallSignalling {
       timer: this.later(CALL_SEND_WAIT_MS, () => {
         const i = this.waitingSends.indexOf(entry)
         if (i >= 0) this.waitingSends.splice(i, 1)
-        warn(`${destination} not sent: no connection within ${CALL_SEND_WAIT_MS / 1000} s`)
+        this.callLost(`${destination} not sent: no connection within ${CALL_SEND_WAIT_MS / 1000} s`)
       }),
     }
     this.waitingSends.push(entry)
+  }
+
+  private callLost(line: string): void {
+    warn(line)
+    this.ui.toast(CALL_NOT_SENT_TEXT)
   }
 
   /** Sends the waiting call frames of the login the client connected with; the others are dropped. */
