@@ -134,6 +134,28 @@ test("a reload of an inner page asks for none of the landing's files; a start on
   expect(await landingLinks()).toBe(0)
 })
 
+test('the 4.0 login opens no connection before the app centre\'s reload: the reloaded page connects and registers on the connection that stays', async ({ page, request, standin }) => {
+  const ch = channelOf(request, standin)
+  const loads = countLoads(page)
+  await logInAsDemo(page)
+  await expect(page).toHaveURL(/#\/server$/)
+  await expect.poll(loads).toBe(2)
+  expect(await stored(page, 'pageVersion')).toBe('new')
+  // The root view's start: a connection at once, replaced by one made after the stored session
+  // record went back to the server.
+  await expect.poll(async () => (await ch.connections()).length).toBe(2)
+  const conn = await ch.waitConnected()
+  const sockets = await ch.connections()
+  expect(conn.id).toBe(sockets[1].id)
+  // Every socket the stand-in saw was opened by the reloaded page, none by the login before it.
+  const reloadedAt = await page.evaluate(() => performance.timeOrigin)
+  expect(sockets.filter((c) => c.openedAt < reloadedAt)).toEqual([])
+  const own = (await ch.frames()).filter((f) => f.connection === conn.id && f.command === 'SEND')
+  expect(own.map((f) => f.headers.destination)).toEqual(['/app/foreground', '/app/register', '/app/registerMulti'])
+  await expect(page.locator('.menus__tile').first()).toBeVisible()
+  expect((await ch.connections()).filter((c) => c.state === 'connected').map((c) => c.id)).toEqual([conn.id])
+})
+
 test('a return to the tabs after a login reloads nothing, and a jurisdiction chosen meanwhile stays', async ({ page, standin }) => {
   await page.clock.install({ time: EVEN_MINUTE })
   await page.clock.resume()
