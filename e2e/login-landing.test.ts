@@ -66,6 +66,28 @@ test('the logged-out login page opens no channel and loads no STOMP client; the 
   expect(loads()).toBe(1)
 })
 
+test('a connect request of the stored login while its connection waits for the token check joins it', async ({ page, request, standin }) => {
+  // The old interface: the login connects, and its news home asks for the channel again.
+  await standin.data('login', { newApp: {} })
+  await standin.data('channel', { connectDelayMs: 1000 })
+  const ch = channelOf(request, standin)
+  const watch = watchChannel(page)
+  await logInAsDemo(page)
+  await expect(page).toHaveURL(/#\/home$/)
+  await expect.poll(async () => (await ch.frames()).filter((f) => f.command === 'CONNECT').length).toBe(1)
+  // A page shown again asks while the CONNECT is still unanswered.
+  await page.evaluate(() => (window as unknown as { __qw: { bus: { emit(type: string): void } } }).__qw.bus.emit('connectChannel'))
+  const conn = await ch.waitConnected()
+  const frames = await ch.frames()
+  expect(frames.filter((f) => f.command === 'CONNECT').map((f) => f.connection)).toEqual([conn.id])
+  expect(frames.filter((f) => f.command === 'SEND').map((f) => [f.connection, f.headers.destination])).toEqual([
+    [conn.id, '/app/foreground'],
+    [conn.id, '/app/register'],
+    [conn.id, '/app/registerMulti'],
+  ])
+  expect(watch.sockets).toHaveLength(1)
+})
+
 test('a broker that takes a CONNECT without a login still gets the old-interface login on a connection of its own token', async ({ page, request, standin }) => {
   await standin.data('channel', { acceptTokenless: true })
   const ch = channelOf(request, standin)

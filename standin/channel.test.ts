@@ -57,6 +57,19 @@ describe('stand-in message channel', () => {
     p.close()
   })
 
+  it('with connectDelayMs the CONNECT is answered once the token check has taken that long', async () => {
+    const session = std.session('s-slow')
+    session.data.channel = { ...(session.data.channel as object), connectDelayMs: 300 }
+    const token = std.issueToken(session, '1001')
+    const p = await peer('s-slow')
+    const sent = Date.now()
+    p.send('CONNECT', { 'accept-version': '1.2', Authorization: token, loginUUID: 'lu', 'heart-beat': '0,0' })
+    await p.until(() => p.got.length === 1)
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(290)
+    expect(p.got[0].command).toBe('CONNECTED')
+    p.close()
+  })
+
   it('answers register and registerMulti to the connection only, with receipts', async () => {
     const session = std.session('s-register')
     const token = std.issueToken(session, '1001')

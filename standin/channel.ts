@@ -27,6 +27,8 @@ export interface ChannelSeed {
    * the connection belongs to no user (tests of a client that must not rely on a refusal).
    */
   acceptTokenless?: boolean
+  /** Milliseconds the token check of a CONNECT takes before the answer (a broker with a slow check). */
+  connectDelayMs?: number
 }
 
 /** One frame a client sent, as tests read it back. */
@@ -239,6 +241,14 @@ export class ChannelBroker {
 
   private onConnect(conn: Connection, frame: StompFrame): void {
     if (conn.state !== 'connecting') return this.error(conn, 'already connected')
+    const delay = this.seedOf(conn.session).connectDelayMs ?? 0
+    if (delay <= 0) return this.answerConnect(conn, frame)
+    setTimeout(() => {
+      if (conn.socket.readyState === conn.socket.OPEN && conn.state === 'connecting') this.answerConnect(conn, frame)
+    }, delay)
+  }
+
+  private answerConnect(conn: Connection, frame: StompFrame): void {
     const versions = (frame.headers['accept-version'] ?? '1.0').split(',').map((v) => v.trim())
     const version = ['1.2', '1.1', '1.0'].find((v) => versions.includes(v))
     if (!version) return this.error(conn, 'supported protocol versions are 1.0, 1.1, 1.2')
