@@ -188,18 +188,27 @@ describe('login completion', () => {
     expect(toasts).toEqual([])
   })
 
-  it.each<[string, boolean, string | null, boolean]>([
-    ['the new interface after the login page, whose app centre reloads the page', true, '1', false],
-    ['the new interface without the reload mark', true, '0', true],
-    ['the new interface, no reload mark stored', true, null, true],
-    ['the old interface after the login page', false, '1', true],
-  ])('%s (new interface %s, mark %s): the login asks for the channel: %s', async (_label, useNew, mark, asked) => {
+  it.each<[string, boolean, boolean, string | null, boolean, string | null]>([
+    ["the login page's login into the new interface, whose app centre then reloads the page", true, true, null, false, '1'],
+    ["the login page's login into the old interface", false, true, null, true, '1'],
+    ['a login that asks no reload, into the new interface', true, false, null, true, null],
+    ['a login that asks no reload, into the new interface marked "0"', true, false, '0', true, '0'],
+    ['a login that asks no reload, into the new interface still marked for its reload', true, false, '1', false, '1'],
+  ])('%s (new %s, reload asked %s, mark %s): asks for the channel %s, leaves the mark %s', async (_label, useNew, reloadAtLanding, mark, asked, after) => {
     setup()
     if (mark !== null) storage.seed('isOnRefresh', mark)
     deps.getIsUseNewApp = () => ok(useNew)
-    expect(await runLoginCompletion(deps)).toBe('landed')
+    expect(await runLoginCompletion(deps, { reloadAtLanding })).toBe('landed')
     expect(landed).toEqual([useNew ? '/server' : '/home'])
     expect(events.includes('connect channel')).toBe(asked)
+    expect(storage.getItem('isOnRefresh')).toBe(after)
+  })
+
+  it('a login that asks for the reload and does not land leaves no mark', async () => {
+    setup()
+    deps.getDeptInfoById = () => Promise.resolve({ code: 500, message: '辖区不存在' })
+    expect(await runLoginCompletion(deps, { reloadAtLanding: true })).toBe('failed')
+    expect(storage.getItem('isOnRefresh')).toBeNull()
   })
 
   it('without a department in the record: jurisdiction "1", earlier view values kept, no goGeneral', async () => {

@@ -19,7 +19,7 @@ import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { hasHarmony, isAndroidAgent } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { bus } from '@/core/bus'
-import { appCentreReloads, storeInterfaceGeneration } from '@/core/services/interface-generation'
+import { appCentreReloads, askAppCentreReload, storeInterfaceGeneration } from '@/core/services/interface-generation'
 import { reactiveLocalStorage, type ReactiveLocalStorage } from '@/core/reactive-storage'
 import { CANCELLED_TEXT, FROZEN_TEXT } from '@/session/guard'
 import { KEYS } from '@/core/storage/keys'
@@ -42,6 +42,8 @@ export type CompletionVariant = 'login' | 'phoneRegister'
 export interface CompletionOptions {
   /** Default `login`. */
   variant?: CompletionVariant
+  /** A landing asks the app centre for its one reload (the login page's logins). */
+  reloadAtLanding?: boolean
 }
 
 /** Where the variants of the completion differ. */
@@ -268,8 +270,9 @@ export async function runLoginCompletion(deps: CompletionDeps, options?: Complet
   const resources = await step(deps, () => deps.getDeptResourceList({ deptId: s.getItem(KEYS.deptId) ?? '' }), '资源列表加载失败')
   if (resources === STOPPED) return 'failed'
 
-  // The new interface's app centre reloads the page at its first display after the login page: the
-  // root view then connects on its start, and a connection made here would close a moment after
+  if (options?.reloadAtLanding) askAppCentreReload(s)
+  // The new interface's app centre reloads the page at its first display when a login asked for it:
+  // the root view then connects on its start, and a connection made here would close a moment after
   // registering (a call invitation the server sends at the registration would be lost with it).
   if (version !== 'new' || !appCentreReloads(s)) deps.connectChannel()
   const tab = version === 'new' ? 'server' : 'home'

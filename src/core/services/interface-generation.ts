@@ -24,8 +24,16 @@ export async function storeInterfaceGeneration(
 }
 
 /**
- * Whether the new interface's app centre reloads the web page at its next display: the login page
- * marks `isOnRefresh` "1" at every start, and the app centre then writes "0" and reloads once.
+ * A login that lands asks the new interface's app centre for one reload of the web page, so that
+ * the app starts afresh for the account: it marks `isOnRefresh` "1" as it navigates.
+ */
+export function askAppCentreReload(storage: Storage = localStorage): void {
+  storage.setItem(KEYS.isOnRefresh, '1')
+}
+
+/**
+ * Whether the new interface's app centre reloads the web page at its next display (a login marked
+ * it); the app centre then writes "0" and reloads once.
  */
 export function appCentreReloads(storage: Storage = localStorage): boolean {
   return storage.getItem(KEYS.isOnRefresh) === '1'

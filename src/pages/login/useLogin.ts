@@ -224,12 +224,9 @@ export function useLogin() {
   /** Runs the completion; the page stays (unlocked) when it does not land. */
   async function complete(): Promise<void> {
     const { runLoginCompletion, defaultCompletionDeps } = await loadCompletion()
-    await runLoginCompletion(defaultCompletionDeps((path) => {
-      // The app centre reloads the client once after a login that lands (it then starts with a
-      // fresh page); a start that finds the user logged in already goes on without a second load.
-      localStorage.setItem(KEYS.isOnRefresh, '1')
-      return router.push(path)
-    }))
+    // The app centre reloads the client once after a login that lands (it then starts with a fresh
+    // page); a start that finds the user logged in already goes on without a second load.
+    await runLoginCompletion(defaultCompletionDeps((path) => router.push(path)), { reloadAtLanding: true })
   }
 
   function afterLoginAccepted(): void {
