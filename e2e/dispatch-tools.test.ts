@@ -172,7 +172,7 @@ test('the list tab pages 45 people 20 at a time and a row opens its details; bac
   await expect(rows).toHaveCount(20)
 
   await rows.first().locator('.monitor-list__info').click()
-  await expect(page).toHaveURL(/#\/personnelInformation\?data=/)
+  await expect(page).toHaveURL(/#\/personnelInformation$/)
   await expect(navTitle(page)).toHaveText('详细信息')
   await expect(page.locator('.van-cell').filter({ hasText: '姓名' }).last()).toContainText(/人员\d+/)
   await page.locator('.van-nav-bar__left').last().click()
@@ -229,7 +229,7 @@ test('a required point row opens its detail with its sub-tasks; a fixed point op
   const first = page.locator('.monitor-list__row').first()
   const name = (await first.locator('.monitor-list__title').textContent()) ?? ''
   await first.locator('.monitor-list__info').click()
-  await expect(page).toHaveURL(/#\/pointInformation\?data=/)
+  await expect(page).toHaveURL(/#\/pointInformation$/)
   const id = Number(/\d+/.exec(name)?.[0]) + 7999
   await standin.waitFor(`web/intell/model/point/getPointInfo/${id}`)
   await expect(page.locator('.point-information__name')).toHaveText(name)
@@ -243,6 +243,6 @@ test('a required point row opens its detail with its sub-tasks; a fixed point op
   await page.locator('.monitor-list__row').filter({ hasText: '治安岗亭001' }).locator('.monitor-list__info').click()
   await expect(page.locator('.van-cell').filter({ hasText: '紧急联系人' })).toContainText(String(fixed.roomPhone))
   await page.locator('.van-cell').filter({ hasText: '装备配置' }).click()
-  await expect(page).toHaveURL(/#\/PointEquipmentConfig\?data=/)
+  await expect(page).toHaveURL(/#\/PointEquipmentConfig$/)
   await expect(page.locator('.point-equipment .van-cell')).toHaveText([/灭火器\s*X2/, /对讲机\s*X1/])
 })

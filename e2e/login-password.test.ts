@@ -23,15 +23,28 @@ async function boxValues(page: Page): Promise<string[]> {
   return Promise.all([0, 1, 2, 3, 4, 5].map((i) => box(page, i).inputValue()))
 }
 
+/** The phone entry sends the code and opens the code entry, handing it the number (not in its address). */
+async function sendFromPhoneEntry(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入忘记密码的手机号').fill(DEMO_PHONE)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/PreLogin2$/)
+}
+
 /** From the login page to the code entry, with the code sent. */
 async function toCodeEntry(page: Page): Promise<void> {
   await openLogin(page)
   await page.getByText('忘记密码?').click()
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible()
-  await page.getByPlaceholder('请输入忘记密码的手机号').fill(DEMO_PHONE)
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page).toHaveURL(new RegExp(`#/PreLogin2\\?phone=${DEMO_PHONE}$`))
+  await sendFromPhoneEntry(page)
 }
+
+/** Straight to the phone entry, then on to the code entry. */
+async function toCodeEntryFromPhoneEntry(page: Page): Promise<void> {
+  await page.goto('/#/PreLogin')
+  await sendFromPhoneEntry(page)
+}
+
+const maskedTip = '请输入发送至138******00的6位验证码,有效期10分钟'
 
 test.describe('password recovery', () => {
   test('phone, code, new password: the reset carries the verified code and the new password logs in', async ({ page, standin }) => {
@@ -39,8 +52,11 @@ test.describe('password recovery', () => {
     await toCodeEntry(page)
     await expect(toastText(page)).toHaveText('验证码发送成功')
     expect(await stored(page, 'restPhone')).toBe(DEMO_PHONE)
-    await expect(page.getByText('请输入发送至138******00的6位验证码,有效期10分钟')).toBeVisible()
+    await expect(page.getByText(maskedTip)).toBeVisible()
     await expect(page.getByText(/^\d+ 秒后可重新获取验证码$/)).toBeVisible()
+    // A reload keeps the number handed to the page.
+    await page.reload()
+    await expect(page.getByText(maskedTip)).toBeVisible()
 
     const code = (await standin.vars<string>(`resetCode:${DEMO_PHONE}`))!
     const wrong = code === '000000' ? '111111' : '000000'
@@ -50,7 +66,7 @@ test.describe('password recovery', () => {
     await expect(box(page, 0)).toBeFocused()
 
     await typeCode(page, code)
-    await expect(page).toHaveURL(new RegExp(`#/resetPassword\\?phone=${DEMO_PHONE}$`))
+    await expect(page).toHaveURL(/#\/resetPassword$/)
     const checks = await standin.log('app/v1/login/verificationUPWDCode')
     expect(checks.map((c) => c.body)).toEqual([
       { username: DEMO_PHONE, verifyCode: wrong },
@@ -92,6 +108,8 @@ test.describe('password recovery', () => {
     await typeCode(page, (await standin.vars<string>(`resetCode:${DEMO_PHONE}`))!)
     await expect(page).toHaveURL(/#\/resetPassword/)
     await page.reload()
+    // The number stays with the page over the reload; the verified code does not.
+    await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
     await newField(page).fill(NEW_PASSWORD)
     await confirmField(page).fill(NEW_PASSWORD)
     const button = page.getByRole('button', { name: '重置密码' })
@@ -100,12 +118,12 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/#\/resetPassword/)
     await expect(button).toBeEnabled()
     await expect(button.locator('.van-loading')).toHaveCount(0)
-    expect((await standin.log('app/v1/login/codeChangePassword'))[0].body).toMatchObject({ verifyCode: '' })
+    expect((await standin.log('app/v1/login/codeChangePassword'))[0].body).toMatchObject({ username: DEMO_PHONE, verifyCode: '' })
     expect(await stored(page, 'Admin-Token')).toBeNull()
   })
 
   test('a reset without any reply toasts the failure and unlocks the button', async ({ page, standin }) => {
-    await page.goto(`/#/resetPassword?phone=${DEMO_PHONE}`)
+    await page.goto('/#/resetPassword')
     await standin.script({ path: 'app/v1/login/codeChangePassword', status: 502, body: 'bad gateway' })
     await page.evaluate(() => localStorage.setItem('Admin-Token', 'stale-token'))
     await newField(page).fill(NEW_PASSWORD)
@@ -117,7 +135,7 @@ test.describe('password recovery', () => {
   })
 
   test('the reset checks the password rule before sending', async ({ page, standin }) => {
-    await page.goto(`/#/resetPassword?phone=${DEMO_PHONE}`)
+    await page.goto('/#/resetPassword')
     await newField(page).fill('Abcdefg1')
     await confirmField(page).fill('Abcdefg1')
     await page.getByRole('button', { name: '重置密码' }).click()
@@ -149,7 +167,7 @@ test.describe('password recovery', () => {
   test('the code entry waits 60 s, then offers a new code, which starts the wait again', async ({ page, standin }) => {
     await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0 + 1000)
-    await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
+    await toCodeEntryFromPhoneEntry(page)
     await expect(page.getByText('59 秒后可重新获取验证码')).toBeVisible()
     await page.clock.runFor(59_000)
     await expect(page.getByText('0 秒后可重新获取验证码')).toBeVisible()
@@ -157,13 +175,13 @@ test.describe('password recovery', () => {
     await page.getByText('重新获取验证码').click()
     await expect(toastText(page)).toHaveText('验证码发送成功')
     await expect(page.getByText('59 秒后可重新获取验证码')).toBeVisible()
-    expect((await standin.log('app/v1/login/sendUPWDCode')).map((r) => r.body)).toEqual([{ username: DEMO_PHONE }])
+    expect((await standin.log('app/v1/login/sendUPWDCode')).map((r) => r.body)).toEqual([{ username: DEMO_PHONE }, { username: DEMO_PHONE }])
   })
 
   test('a refused new code brings the link back with the message', async ({ page, standin }) => {
     await page.clock.install({ time: T0 - 60_000 })
     await page.clock.pauseAt(T0 + 1000)
-    await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
+    await toCodeEntryFromPhoneEntry(page)
     await expect(page.getByText('59 秒后可重新获取验证码')).toBeVisible()
     await page.clock.runFor(60_000)
     await standin.script({ path: 'app/v1/login/sendUPWDCode', body: { code: 500, message: '今日发送次数已达上限' }, times: 1 })
@@ -172,17 +190,24 @@ test.describe('password recovery', () => {
     await expect(page.getByText('重新获取验证码')).toBeVisible()
   })
 
-  test('without a number: an empty number in the text, no timer and no link', async ({ page }) => {
-    await page.clock.install()
-    await page.goto('/#/PreLogin2')
-    await expect(page.getByText('请输入发送至的6位验证码,有效期10分钟')).toBeVisible()
-    await page.clock.runFor(61_000)
-    await expect(page.getByText('60 秒后可重新获取验证码')).toBeVisible()
-    await expect(page.getByText('重新获取验证码', { exact: true })).toHaveCount(0)
-  })
+  for (const [label, address] of [
+    ['without a number', '/#/PreLogin2'],
+    ['with a number only in the address', '/#/PreLogin2?phone=13912345678'],
+  ]) {
+    test(`${label}: an empty number in the text, no timer, no link and no check`, async ({ page, standin }) => {
+      await page.clock.install()
+      await page.goto(address)
+      await expect(page.getByText('请输入发送至的6位验证码,有效期10分钟')).toBeVisible()
+      await page.clock.runFor(61_000)
+      await expect(page.getByText('60 秒后可重新获取验证码')).toBeVisible()
+      await expect(page.getByText('重新获取验证码', { exact: true })).toHaveCount(0)
+      await typeCode(page, '123456')
+      await expect.poll(async () => (await standin.log('app/v1/login/verificationUPWDCode')).map((r) => (r.body as { username: string }).username)).toEqual([''])
+    })
+  }
 
   test('a non-digit empties its box and moves no focus; Backspace in an empty box goes back', async ({ page, standin }) => {
-    await page.goto(`/#/PreLogin2?phone=${DEMO_PHONE}`)
+    await toCodeEntryFromPhoneEntry(page)
     // The page focuses the first box itself, half a second after it shows.
     await expect(box(page, 0)).toBeFocused()
     await page.keyboard.type('1')
@@ -197,11 +222,19 @@ test.describe('password recovery', () => {
 })
 
 test.describe('set password', () => {
-  test('the prompt road: the pair, the encrypted password for the queried id, success and back', async ({ page, request, standin }) => {
+  test('the prompt road: the pair, the encrypted password for the handed id, success and back', async ({ page, request, standin }) => {
     await signIn(page, request, standin, DEMO_USER, { SET_PWD: '1' })
     await page.goto('/#/privacy')
     await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
-    await page.evaluate((p) => (window.location.hash = `#/SetPassword?id=1&phone=${p}`), DEMO_PHONE)
+    // The sign-up asks for the prompt; the next route change shows it, and "去设置" opens the page.
+    await page.evaluate((p) => {
+      localStorage.setItem('PROMPT_SET_PWD', '1')
+      localStorage.setItem('PROMPT_SET_PWD_UID', '1')
+      localStorage.setItem('PROMPT_SET_PWD_PHONE', p)
+      window.location.hash = '#/privacy2'
+    }, DEMO_PHONE)
+    await dialogs(page).getByRole('button', { name: '去设置' }).click()
+    await expect(page).toHaveURL(/#\/SetPassword$/)
     // The privacy page leaves during the transition: read the page that stays.
     await expect(navTitle(page)).toHaveText('设置密码')
     await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
@@ -220,7 +253,7 @@ test.describe('set password', () => {
 
     await done.click()
     await expect(toastText(page)).toHaveText('密码设置成功')
-    await expect(page).toHaveURL(/#\/privacy$/)
+    await expect(page).toHaveURL(/#\/privacy2$/)
     expect(await stored(page, 'SET_PWD')).toBeNull()
     const [sent] = await standin.log('app/v1/user/setLoginPwd')
     const body = sent.body as { id: unknown; password: string }
@@ -234,6 +267,19 @@ test.describe('set password', () => {
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/server$/)
     await expectReloaded(page)
+  })
+
+  test('an address that names an account sets the stored user\'s password and shows the stored number', async ({ page, request, standin }) => {
+    await signIn(page, request, standin, DEMO_USER, { qw_userPhone: DEMO_PHONE })
+    await page.goto('/#/privacy')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('隐私政策')
+    await page.evaluate(() => (window.location.hash = '#/SetPassword?id=99&phone=13912345678'))
+    await expect(page.locator('.password-page__account')).toContainText(`账号${DEMO_PHONE}`)
+    await newField(page).fill(NEW_PASSWORD)
+    await confirmField(page).fill(NEW_PASSWORD)
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(toastText(page)).toHaveText('密码设置成功')
+    expect(((await standin.log('app/v1/user/setLoginPwd'))[0].body as { id: unknown }).id).toBe(1)
   })
 
   test('from account security (no queries): the stored number and user id', async ({ page, request, standin }) => {
@@ -270,7 +316,7 @@ test.describe('set password', () => {
   test('an unknown encryption scheme toasts and sends nothing', async ({ page, request, standin }) => {
     await standin.data('loginKeys', { encryptType: 'des' })
     await signIn(page, request, standin, DEMO_USER)
-    await page.goto('/#/SetPassword?id=1')
+    await page.goto('/#/SetPassword')
     await standin.waitFor('web/system/login/publickey')
     await newField(page).fill(NEW_PASSWORD)
     await confirmField(page).fill(NEW_PASSWORD)
@@ -287,7 +333,7 @@ test.describe('set password', () => {
     test(`${label}: "${text}", the page stays with the typed values`, async ({ page, request, standin }) => {
       await signIn(page, request, standin, DEMO_USER)
       await standin.script({ path: 'app/v1/user/setLoginPwd', ...script })
-      await page.goto('/#/SetPassword?id=1')
+      await page.goto('/#/SetPassword')
       await newField(page).fill(NEW_PASSWORD)
       await confirmField(page).fill(NEW_PASSWORD)
       await page.getByRole('button', { name: '完成' }).click()

@@ -331,7 +331,8 @@ test.describe('phone registration', () => {
     }).toPass({ timeout: 20_000 })
     // Answered, the prompt is over: a slow way to the password page must not be taken for a lost
     // tap, whose retry would move on and never be asked again.
-    await expect(page).toHaveURL(new RegExp(`#/SetPassword\\?id=${user}&phone=${NEW_PHONE}`))
+    await expect(page).toHaveURL(/#\/SetPassword$/)
+    await expect(page.locator('.password-page__account')).toContainText(`账号${NEW_PHONE}`)
   })
 
   /** Registers a new number with the code the stand-in sent, and waits for the landing. */

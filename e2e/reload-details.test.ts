@@ -3,8 +3,8 @@ import { DEMO_USER, signIn } from './support/account'
 import { navTitle as title } from './support/pages'
 import { signInDemoAt } from './support/navigation'
 
-// Pages opened by tapping keep what a reload needs in their address; where the server has no record
-// the page says so. Each test reloads the page (F5) and checks what the user sees and where back leads.
+// Pages opened by tapping keep what a reload needs in their address or, for a handed record, in their
+// history entry; where the server has no record the page says so. Each test reloads the page (F5) and checks what the user sees and where back leads.
 
 const back = (page: Page) => page.locator('.van-nav-bar__left').last()
 const missing = (page: Page) => page.locator('.van-empty__description').last()
@@ -96,10 +96,54 @@ test.describe('the dispatch map', () => {
     await expect(cell(page, '停留时长')).toContainText('5分钟')
   })
 
+  test('a fixed point and its equipment keep their records over reloads and steps back and forward', async ({ page }) => {
+    await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()
+    await page.locator('.monitor-list .van-tab').filter({ hasText: '固定点' }).click()
+    await page.locator('.monitor-list__row').filter({ hasText: '治安岗亭001' }).locator('.monitor-list__info').click()
+    const name = page.locator('.point-information__name')
+    await expect(name).toHaveText('治安岗亭001')
+    await expect(page).toHaveURL(/#\/pointInformation$/)
+    await page.reload()
+    await expect(name).toHaveText('治安岗亭001')
+    await expect(page.locator('.point-information__head img')).toHaveAttribute('src', /^data:image\/svg/)
+    await cell(page, '装备配置').click()
+    const equipment = page.locator('.point-equipment .van-cell')
+    await expect(equipment).toHaveText([/灭火器\s*X2/, /对讲机\s*X1/])
+    await page.reload()
+    await expect(equipment).toHaveText([/灭火器\s*X2/, /对讲机\s*X1/])
+    await back(page).click()
+    await expect(name).toHaveText('治安岗亭001')
+    await page.goForward()
+    await expect(equipment).toHaveText([/灭火器\s*X2/, /对讲机\s*X1/])
+    await page.goBack()
+    await expect(name).toHaveText('治安岗亭001')
+    await expect(cell(page, '紧急联系人')).not.toHaveText(/^紧急联系人$/)
+  })
+
   test('a detail address without its record says so', async ({ page }) => {
     await page.evaluate(() => (location.hash = '#/bikeInformation'))
     await expect(missing(page)).toHaveText('车辆信息已失效，请返回后重新进入')
   })
+
+  // A link can set an address but not a history entry's state: a record in the address shows nothing.
+  for (const [route, record, text] of [
+    ['personnelInformation', { userName: '假警官', userPhone: '13912345678', deptName: '假辖区' }, '人员信息已失效，请返回后重新进入'],
+    ['bikeInformation', { userNameV2: '假车辆', userPhone: '13912345678' }, '车辆信息已失效，请返回后重新进入'],
+    ['pointInformation', { userName: '假点位', categoryName: '岗亭', roomPhone: '13912345678', iconUrl: 'https://elsewhere.example/pin.png' }, '点位信息已失效，请返回后重新进入'],
+    ['PointEquipmentConfig', [{ equipmentName: '假装备', quantity: 9 }], ''],
+  ] as const) {
+    test(`an address that carries a record opens ${route} without it`, async ({ page }) => {
+      const asked: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('elsewhere.example')) asked.push(r.url())
+      })
+      await page.evaluate((hash) => (location.hash = hash), `#/${route}?data=${encodeURIComponent(JSON.stringify(record))}`)
+      if (text) await expect(missing(page)).toHaveText(text)
+      else await expect(title(page)).toHaveText('装备配置')
+      await expect(page.locator('body')).not.toContainText(/假|13912345678/)
+      expect(asked).toEqual([])
+    })
+  }
 })
 
 test.describe('the smart task detail', () => {

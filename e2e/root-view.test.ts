@@ -292,9 +292,12 @@ test.describe('set-password prompt', () => {
     await go(page, 'b')
     await page.locator('.van-dialog').getByRole('button', { name: '去设置' }).click()
     await expect(page.locator('.van-dialog')).toBeHidden()
-    await expect(page).toHaveURL(/#\/SetPassword\?id=7&phone=13800000000$/)
+    // The id and the phone are handed to the page, not put in its address; they stay over a reload.
+    await expect(page).toHaveURL(/#\/SetPassword$/)
     // The leaving page stays in the document during the transition: read the page that stays.
     await expect(navTitle(page)).toHaveText('设置密码')
+    await expect(page.locator('.password-page__account')).toContainText('账号13800000000')
+    await page.reload()
     await expect(page.locator('.password-page__account')).toContainText('账号13800000000')
     const stored = await page.evaluate(() => ({ ...localStorage }))
     expect(stored.SET_PWD).toBeUndefined()

@@ -166,6 +166,20 @@ test.describe('account and security', () => {
     expect(await toastsShown(page)).toEqual([])
   })
 
+  test('"忘记密码?" sends the code to the stored number and hands it to the code entry, not to its address', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'ChangePassword')
+    await page.getByText('忘记密码?').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '密码可通过短信验证码进行重置' })
+    await expect(dialog).toContainText('是否发送验证码到13800000000？')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/#\/PreLogin2$/)
+    const tip = page.getByText('请输入发送至138******00的6位验证码,有效期10分钟')
+    await expect(tip).toBeVisible()
+    await page.reload()
+    await expect(tip).toBeVisible()
+    expect((await standin.log('app/v1/login/sendUPWDCode')).map((r) => r.body)).toEqual([{ username: '13800000000' }])
+  })
+
   test('a new password against the rule is refused before anything is sent', async ({ page, request, standin }) => {
     await open(page, request, standin, 'ChangePassword')
     await page.getByPlaceholder('填写原密码').fill('Demo@123456')

@@ -11,8 +11,8 @@ const prompted = { PROMPT_SET_PWD: '1', PROMPT_SET_PWD_UID: '42', PROMPT_SET_PWD
 
 describe('set-password prompt', () => {
   it.each([
-    ['confirm with id and phone', prompted, true, [{ name: 'SetPassword', query: { id: '42', phone: '13800000000' } }], null],
-    ['confirm without a stored phone', { PROMPT_SET_PWD: '1', PROMPT_SET_PWD_UID: '42' }, true, [{ name: 'SetPassword', query: { id: '42', phone: '' } }], null],
+    ['confirm with id and phone', prompted, true, [{ name: 'SetPassword', params: { id: '42', phone: '13800000000' }, lasting: true }], null],
+    ['confirm without a stored phone', { PROMPT_SET_PWD: '1', PROMPT_SET_PWD_UID: '42' }, true, [{ name: 'SetPassword', params: { id: '42', phone: '' }, lasting: true }], null],
     ['confirm without a stored id opens nothing', { PROMPT_SET_PWD: '1', PROMPT_SET_PWD_PHONE: '138' }, true, [], null],
     ['cancel stores SET_PWD', prompted, false, [], '1'],
   ])('%s', async (_label, values, answer, opened, setPwd) => {

@@ -3,7 +3,7 @@
  * page asked for it (`PROMPT_SET_PWD` = "1").
  */
 import { h, type VNode } from 'vue'
-import type { RouteLocationRaw } from 'vue-router'
+import type { HandOverTarget } from '@/core/navigation/handover'
 import { KEYS } from '@/core/storage/keys'
 
 export const SET_PASSWORD_TITLE = '设置登录密码'
@@ -36,8 +36,8 @@ export const SET_PASSWORD_DIALOG = {
 export interface SetPasswordDeps {
   /** Shows the dialog; resolves true for "去设置", false for "暂不设置". */
   confirm: () => Promise<boolean>
-  /** Opens the password page. */
-  open: (to: RouteLocationRaw) => unknown
+  /** Opens the password page, handing it the values (`handOver`). */
+  open: (to: HandOverTarget) => unknown
   storage?: Storage
 }
 
@@ -51,7 +51,7 @@ let asking = false
 
 /**
  * Runs the prompt when it is still asked for, one dialog at a time: "去设置" opens `SetPassword`
- * with the stored user id and phone, "暂不设置" stores `SET_PWD` = "1". The flag, the id and the
+ * with the stored user id and phone (handed over, and kept with its entry over a reload), "暂不设置" stores `SET_PWD` = "1". The flag, the id and the
  * phone are removed once the dialog is answered, so that a page reloaded under the open dialog (the
  * landing reloads itself when its stored side changed) asks again at its next route change.
  */
@@ -74,5 +74,5 @@ export async function runSetPasswordPrompt(deps: SetPasswordDeps): Promise<void>
     s.setItem(KEYS.setPwd, '1')
     return
   }
-  if (uid) deps.open({ name: 'SetPassword', query: { id: uid, phone: phone ?? '' } })
+  if (uid) deps.open({ name: 'SetPassword', params: { id: uid, phone: phone ?? '' }, lasting: true })
 }

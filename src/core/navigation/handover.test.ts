@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, createWebHashHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { handOver, readRouteParams } from './handover'
@@ -105,5 +105,67 @@ describe('handing back to the opener', () => {
     expect(router.currentRoute.value.name).toBe('form')
     expect(position(router)).toBe(shown)
     expect(readRouteParams(router.currentRoute.value, router)).toEqual({ restored: true })
+  })
+})
+
+describe('values that outlast a reload', () => {
+  async function webRouter() {
+    window.history.replaceState(null, '', '/')
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { path: '/', name: 'home', component: Empty },
+        { path: '/list', name: 'list', component: Empty },
+        { path: '/detail', name: 'detail', component: Empty },
+        { path: '/picker', name: 'picker', component: Empty },
+      ],
+    })
+    await router.push('/list')
+    await router.isReady()
+    return router
+  }
+  /** What the page reads after a reload: a new page load over the same history entry. */
+  async function afterReload() {
+    vi.resetModules()
+    const fresh = await import('./handover')
+    return fresh.handedOver()
+  }
+  const record = { userName: '王网格员', userPhone: '13900001003' }
+
+  it.each([
+    ['every value', true, { data: record, code: '246810' }],
+    ['the listed keys', ['data'], { data: record }],
+    ['none', undefined, {}],
+    ['none, for an empty list', [], {}],
+  ] as const)('keeps %s over a reload, and none of them in the address', async (_case, lasting, kept) => {
+    const router = await webRouter()
+    await handOver(router, { name: 'detail', params: { data: record, code: '246810' }, lasting })
+    expect(router.currentRoute.value.fullPath).toBe('/detail')
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ data: record, code: '246810' })
+    expect(await afterReload()).toEqual(kept)
+  })
+
+  it('keeps them when the page is shown again by a step back, and when it takes an answer handed back', async () => {
+    const router = await webRouter()
+    await handOver(router, { name: 'detail', params: { data: record }, lasting: true })
+    await router.push('/picker')
+    router.back()
+    await new Promise<void>((resolve) => {
+      const stop = router.afterEach(() => (stop(), resolve()))
+    })
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ data: record })
+    await router.push('/picker')
+    await handOver(router, { name: 'detail', params: { picked: 7 }, back: true })
+    expect(readRouteParams(router.currentRoute.value, router)).toEqual({ data: record, picked: 7 })
+    expect(await afterReload()).toEqual({ data: record })
+  })
+
+  it.each([
+    ['no entry', null],
+    ['an entry that is no record', { qwHandover: 'x' }],
+    ['lasting values that are no record', { qwHandover: { load: 'earlier-load', values: {}, lasting: ['a'] } }],
+  ])('reads nothing from a state with %s', (_case, state) => {
+    window.history.replaceState(state, '')
+    expect(readRouteParams({ params: {} })).toEqual({})
   })
 })

@@ -16,7 +16,10 @@ import { computed, type ComputedRef } from 'vue'
  * route's path does not declare, so declared params (text or numbers) go the usual way and
  * everything else (records, lists, undeclared values) travels in `history.state`. The reader gives a
  * page the union. Like params, handed-over values are gone after a reload (they are tagged with
- * the page load that wrote them).
+ * the page load that wrote them), unless they are handed over as `lasting`: those stay with their
+ * history entry over a reload and every step back or forward to it. Only the client writes an
+ * entry's state, so no address or link can set a handed-over value: a page that shows a record
+ * keeps it there, never in its address.
  */
 const LOAD_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 const STATE_KEY = 'qwHandover'
@@ -33,11 +36,19 @@ export interface HandOverTarget {
    * else the shown page is replaced by the target.
    */
   back?: boolean
+  /**
+   * Handed-over values that stay with the target's history entry over a reload of the page and
+   * every step back or forward to it: `true` for all of them, or the keys of those that do (the
+   * others are gone after a reload, as usual). For a page that shows a handed record after F5.
+   */
+  lasting?: boolean | readonly string[]
 }
 
 interface HandoverState {
   load: string
   values: Record<string, unknown>
+  /** Values that any page load reads (handed over as `lasting`). */
+  lasting?: Record<string, unknown>
   /** Values handed back to this entry: they count for the showing they came with (`visit`) only. */
   returned?: { visit: string; values: Record<string, unknown> }
 }
@@ -62,9 +73,23 @@ function declaredKeys(router: Router, target: HandOverTarget): Set<string> {
 
 /** Whether a location hands over values in `history.state` (records, lists, undeclared params). */
 export function handsOverValues(location: unknown): boolean {
-  const state = (location as { state?: Record<string, unknown> } | null)?.state
-  const entry = state?.[STATE_KEY] as HandoverState | undefined
-  return entry !== undefined && Object.keys(entry.values ?? {}).length > 0
+  const entry = stateEntry((location as { state?: unknown } | null)?.state)
+  return entry !== undefined && (Object.keys(entry.values).length > 0 || Object.keys(entry.lasting ?? {}).length > 0)
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The hand-over entry of a history state, of whichever page load wrote it. */
+function stateEntry(state: unknown): HandoverState | undefined {
+  const entry = isPlainRecord(state) ? state[STATE_KEY] : undefined
+  if (!isPlainRecord(entry)) return undefined
+  return {
+    load: typeof entry.load === 'string' ? entry.load : '',
+    values: isPlainRecord(entry.values) ? entry.values : {},
+    ...(isPlainRecord(entry.lasting) ? { lasting: entry.lasting } : {}),
+    ...(isPlainRecord(entry.returned) ? { returned: entry.returned as HandoverState['returned'] } : {}),
+  }
 }
 
 /** Navigates to a route, handing over every param, declared or not. */
@@ -72,16 +97,18 @@ export function handOver(router: Router, target: HandOverTarget) {
   const declared = declaredKeys(router, target)
   const params: Record<string, string | number> = {}
   const values: Record<string, unknown> = {}
+  const lasting: Record<string, unknown> = {}
+  const lasts = (key: string) => target.lasting === true || (Array.isArray(target.lasting) && target.lasting.includes(key))
   for (const [key, value] of Object.entries(target.params ?? {})) {
     if (declared.has(key) && (typeof value === 'string' || typeof value === 'number')) params[key] = value
-    else if (value !== undefined) values[key] = plain(value)
+    else if (value !== undefined) (lasts(key) ? lasting : values)[key] = plain(value)
   }
-  const entry: HandoverState = { load: LOAD_ID, values }
+  const entry: HandoverState = { load: LOAD_ID, values, ...(Object.keys(lasting).length > 0 ? { lasting } : {}) }
   const state = { [STATE_KEY]: entry } as unknown as HistoryState
   const location = target.name
     ? { name: target.name, params, query: target.query, state }
     : { path: target.path ?? '/', query: target.query, state }
-  if (target.back) return handBack(router, location, values)
+  if (target.back) return handBack(router, location, { ...lasting, ...values })
   return target.replace ? router.replace(location) : router.push(location)
 }
 
@@ -97,11 +124,6 @@ function resolved(router: Router, to: RouteLocationRaw): { path: string; query: 
 /** Every query value the answer asks for is already the entry's own (an answer without a query asks for none). */
 function queryKept(entry: LocationQuery, asked: LocationQuery): boolean {
   return Object.entries(asked).every(([key, value]) => JSON.stringify(entry[key] ?? null) === JSON.stringify(value ?? null))
-}
-
-function ownEntry(state: unknown): HandoverState | undefined {
-  const entry = (state as Record<string, unknown> | null)?.[STATE_KEY] as HandoverState | undefined
-  return entry && entry.load === LOAD_ID ? entry : undefined
 }
 
 /**
@@ -132,8 +154,13 @@ function handBack(router: Router, location: RouteLocationRaw, values: Record<str
       if (!failure) {
         // Written before the page shown again reads it (its showing runs after this navigation).
         const history = router.options.history
-        const kept = ownEntry(history.state)
-        const entry: HandoverState = { load: LOAD_ID, values: kept?.values ?? {}, returned: { visit, values } }
+        const kept = stateEntry(history.state)
+        const entry: HandoverState = {
+          load: LOAD_ID,
+          values: kept?.load === LOAD_ID ? kept.values : {},
+          ...(kept?.lasting ? { lasting: kept.lasting } : {}),
+          returned: { visit, values },
+        }
         history.replace(history.location, { [STATE_KEY]: entry } as unknown as HistoryState)
         servedVisit = visit
       }
@@ -143,13 +170,14 @@ function handBack(router: Router, location: RouteLocationRaw, values: Record<str
   })
 }
 
-/** The values handed over to the current history entry (empty after a reload). */
+/** The values handed over to the current history entry (after a reload, the `lasting` ones only). */
 export function handedOver(router?: Router): Record<string, unknown> {
   const raw = router ? router.options.history.state : typeof history !== 'undefined' ? history.state : null
-  const entry = ownEntry(raw)
+  const entry = stateEntry(raw)
   if (!entry) return {}
-  const returned = entry.returned && entry.returned.visit === servedVisit ? entry.returned.values : {}
-  return { ...(entry.values ?? {}), ...returned }
+  if (entry.load !== LOAD_ID) return { ...entry.lasting }
+  const returned = entry.returned && entry.returned.visit === servedVisit && isPlainRecord(entry.returned.values) ? entry.returned.values : {}
+  return { ...entry.lasting, ...entry.values, ...returned }
 }
 
 /** The union of a route's declared params and the handed-over values. */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { addressRecord, bikeRows, equipmentOfQuery, personnelRows, pointRows, recordOfAddress, requiredTasksOf } from './details.logic'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { handOver, readRouteParams } from '@/core/navigation/handover'
+import { bikeRows, equipmentOf, handedRecordOf, personnelRows, pointRows, requiredTasksOf } from './details.logic'
 
 const flat = (groups: { label: string; value: string }[][]) => groups.flat().map((r) => [r.label, r.value])
 
@@ -46,30 +49,49 @@ describe('detail rows', () => {
   })
 
   it.each([
-    ['[{"equipmentName":"灭火器","quantity":2}]', [{ equipmentName: '灭火器', quantity: 2 }]],
-    ['[]', []],
-    ['{"a":1}', []],
-    ['not json', []],
+    [[{ equipmentName: '灭火器', quantity: 2 }, null, 'x', [1]], [{ equipmentName: '灭火器', quantity: 2 }]],
+    [[], []],
+    [{ a: 1 }, []],
+    ['[{"equipmentName":"灭火器","quantity":2}]', []],
     [undefined, []],
-  ])('the equipment query %j reads %j', (query, list) => {
-    expect(equipmentOfQuery(query)).toEqual(list)
+  ])('the handed equipment %j reads %j', (handed, list) => {
+    expect(equipmentOf(handed)).toEqual(list)
   })
 })
 
-describe('the record a detail address keeps', () => {
-  it('keeps only the fields its page reads, absent ones left out, and reads them back', () => {
-    const text = addressRecord('personnelInformation', { userName: '王', userPhone: null, deptName: '一网格', longitude: 120.1, qwUserId: 'p1', labelNames: '急救' })
-    expect(JSON.parse(text)).toEqual({ userName: '王', deptName: '一网格', labelNames: '急救' })
-    expect(flat(personnelRows(recordOfAddress(text)!))).toContainEqual(['姓名', '王'])
+describe('the record a detail page shows', () => {
+  const Empty = defineComponent({ render: () => null })
+  const person = { userName: '王网格员', userPhone: '13900001003', deptName: '第一网格' }
+  const crafted = encodeURIComponent(JSON.stringify({ userName: '假警官', userPhone: '110', iconUrl: 'https://elsewhere.example/x.png' }))
+
+  async function opened(how: 'list' | 'address') {
+    window.history.replaceState(null, '', '/')
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { path: '/', component: Empty },
+        { path: '/personnelInformation', name: 'personnelInformation', component: Empty },
+      ],
+    })
+    await router.push('/')
+    if (how === 'list') await handOver(router, { name: 'personnelInformation', params: { data: person }, lasting: true })
+    else await router.push(`/personnelInformation?data=${crafted}`)
+    return router
+  }
+
+  it.each([
+    ['opened from the list', 'list', person],
+    ['opened by an address that carries a record', 'address', null],
+  ] as const)('%s: shows %j, and the same after a reload', async (_case, how, shown) => {
+    const router = await opened(how)
+    expect(handedRecordOf(readRouteParams(router.currentRoute.value, router))).toEqual(shown)
+    expect(router.currentRoute.value.fullPath).not.toContain('13900001003')
+    vi.resetModules()
+    const fresh = await import('@/core/navigation/handover')
+    expect(handedRecordOf(fresh.handedOver())).toEqual(shown)
   })
 
-  it('keeps a point id beyond 2^53 − 1 with its exact digits', () => {
-    const text = addressRecord('pointInformation', { id: '9007199254740993123', name: '东门' })
-    expect(text).toBe('{"id":"9007199254740993123","name":"东门"}')
-    expect(recordOfAddress('{"id":9007199254740993123}')?.id).toBe('9007199254740993123')
-  })
-
-  it.each([undefined, '', 'not json', '[1,2]', '"text"', 'null', ['{"a":1}']])('an address query %j gives no record', (value) => {
-    expect(recordOfAddress(value)).toBeNull()
+  it.each([[{ data: 'text' }], [{ data: [person] }], [{}], [{ data: null }]])('handed %j is no record', (params) => {
+    expect(handedRecordOf(params)).toBeNull()
   })
 })

@@ -3,7 +3,6 @@
  * sub-task rows of a required point from its detail reply.
  */
 import type { MapRecord } from '../canvas/canvas.logic'
-import { parseExactJson } from '@/core/request/exact-json'
 import { present, textOf as text } from '@/utils/records'
 
 
@@ -109,56 +108,16 @@ export function pointIcon(r: MapRecord): string {
   return text(r.iconUrl) || text(r.categoryIcon) || text(r.bikeIcon)
 }
 
-/** The equipment list handed to the equipment page as the JSON text of its query. */
-export function equipmentOfQuery(value: unknown): MapRecord[] {
-  if (typeof value !== 'string' || value === '') return []
-  try {
-    const parsed = JSON.parse(value) as unknown
-    return Array.isArray(parsed) ? (parsed.filter((e) => e && typeof e === 'object') as MapRecord[]) : []
-  } catch {
-    return []
-  }
+/** The equipment list handed to the equipment page: its entries that are records (none for anything else). */
+export function equipmentOf(value: unknown): MapRecord[] {
+  return Array.isArray(value) ? (value.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as MapRecord[]) : []
 }
 
 /** The list's detail pages. */
 export type DetailRoute = 'personnelInformation' | 'bikeInformation' | 'pointInformation'
 
-/** The fields each detail page reads: what its address keeps, so that a reload shows the same record. */
-export const ADDRESS_FIELDS: Record<DetailRoute, readonly string[]> = {
-  personnelInformation: ['userName', 'userPhone', 'deptName', 'userGrade', 'categoryName', 'labelNames', 'equipmentNames'],
-  bikeInformation: ['userNameV2', 'userName', 'categoryName', 'userPhone', 'deptName', 'licenseplateNumber', 'bikeBarcode', 'lockBarcode', 'isOnline'],
-  pointInformation: [
-    'id',
-    'name',
-    'userName',
-    'categoryName',
-    'roomPhone',
-    'deptName',
-    'bname',
-    'type',
-    'iconUrl',
-    'categoryIcon',
-    'bikeIcon',
-    'longitude',
-    'latitude',
-    'fixedPointEquipmentConfigList',
-  ],
-}
-
-/** The address query's text of a record: the JSON of the fields its page reads (absent ones left out). */
-export function addressRecord(route: DetailRoute, r: MapRecord): string {
-  const kept: MapRecord = {}
-  for (const key of ADDRESS_FIELDS[route]) if (r[key] !== undefined && r[key] !== null) kept[key] = r[key]
-  return JSON.stringify(kept)
-}
-
-/** The record of an address query's text; null when there is none or it is no JSON record. */
-export function recordOfAddress(value: unknown): MapRecord | null {
-  if (typeof value !== 'string' || value === '') return null
-  try {
-    const parsed = parseExactJson(value)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MapRecord) : null
-  } catch {
-    return null
-  }
+/** The record handed to a detail page (`data`); null when none was handed over. */
+export function handedRecordOf(params: Record<string, unknown>): MapRecord | null {
+  const data = params.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MapRecord) : null
 }

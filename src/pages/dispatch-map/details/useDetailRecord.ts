@@ -1,19 +1,14 @@
 import { computed, type ComputedRef } from 'vue'
-import { useRoute } from 'vue-router'
 import { useRouteParams } from '@/core/navigation/handover'
 import type { MapRecord } from '../canvas/canvas.logic'
-import { recordOfAddress } from './details.logic'
+import { handedRecordOf } from './details.logic'
 
 /**
- * The record a list detail page shows: the one handed over by the list, else (after a reload) the
- * one its address keeps in the query `data`; null when there is neither.
+ * The record a list detail page shows: the one the list handed over, which stays with the page's
+ * history entry over a reload and a step back (never read from the address, which a link can
+ * set); null when there is none.
  */
 export function useDetailRecord(): ComputedRef<MapRecord | null> {
-  const route = useRoute()
   const params = useRouteParams()
-  return computed(() => {
-    const data = params.value.data
-    if (data && typeof data === 'object' && !Array.isArray(data)) return data as MapRecord
-    return recordOfAddress(route.query.data)
-  })
+  return computed(() => handedRecordOf(params.value))
 }

@@ -14,7 +14,6 @@ import { KEYS } from '@/core/storage/keys'
 import type { MapRecord } from '../canvas/canvas.logic'
 import { loadMonitorData } from '../monitor-data'
 import { filterDeptTreeByIds, getMonitorDataDeptIds, resolveMonitorDeptId, resolveMonitorDeptIds, resolveMonitorDeptName, deptNodeId, deptNodeName } from '../scope'
-import { addressRecord } from '../details/details.logic'
 import { DETAIL_ROUTE, filterSortByDistance, nextPage, PAGE_SIZE, tabsOf, type ListKind, type Position } from './monitor-list.logic'
 
 const SCROLL_SLACK_PX = 50
@@ -168,9 +167,8 @@ export function useMonitorList() {
   }
 
   const detailedInformation = (record: MapRecord, kind: ListKind) => {
-    // The fields the page reads stay in the address too, so that a reload shows the same record.
-    const name = DETAIL_ROUTE[kind]
-    void handOver(router, { name, params: { data: record }, query: { data: addressRecord(name, record) } })
+    // The record stays with the detail's history entry (a reload shows it again), not in its address.
+    void handOver(router, { name: DETAIL_ROUTE[kind], params: { data: record }, lasting: true })
   }
 
   // ---- start ----
