@@ -34,6 +34,7 @@ const openFromHome = (page: Page, request: Request, standin: Standin, hash: stri
   openAsDemo(page, request, standin, hash, { customViewDeptId: '101', customViewDeptIds: '101', ...storage })
 
 const storefront = (page: Page) => page.locator('.attachment-section__group[data-kind="storefront"]')
+const licence = (page: Page) => page.locator('.attachment-section__group[data-kind="bizLicense"]')
 
 test.describe('labour entry and contract', () => {
   test('the tile leads to the due contract; signing replaces the page with the manager index after 800 ms', async ({ page, request, standin }) => {
@@ -399,6 +400,62 @@ test.describe('add wizard', () => {
     // The wizard replaced itself with the picker: one step back reaches the index.
     await backArrow(page).click()
     await expect(page).toHaveURL(/#\/labormanager$/)
+  })
+
+  /** Step 1 half filled with both pictures, then the page reloaded: the draft is back. */
+  async function reloadHalfFilled(page: Page, request: Request, standin: Standin) {
+    await startWithStorefront(page, request, standin)
+    await licence(page).locator('input[type="file"]').setInputFiles([pngFile('营业执照.png')])
+    await expect(licence(page).locator('.attachment-section__thumb')).toHaveCount(1)
+    await standin.waitFor('web/qiniu/file/meta', 2)
+    await page.getByPlaceholder('请输入法人姓名').fill('孙法人')
+
+    await page.reload()
+    await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('福州路劳务')
+    await expect(page.getByPlaceholder('请选择所属辖区')).toHaveValue('第一网格')
+    await expect(page.getByPlaceholder('请选择业务类型')).toHaveValue('其他')
+    await expect(page.getByPlaceholder('请填写经营地址')).toHaveValue('上海市黄浦区福州路8号')
+    await expect(page.getByPlaceholder('请输入法人姓名')).toHaveValue('孙法人')
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(1)
+    await expect(licence(page).locator('.attachment-section__thumb')).toHaveCount(1)
+  }
+
+  test('a reload on step 1 brings the typed agency and both pictures back; leaving the wizard drops the draft', async ({ page, request, standin }) => {
+    await reloadHalfFilled(page, request, standin)
+    expect(await page.evaluate(() => sessionStorage.getItem('fromLaborManagerData'))).toBeNull()
+    // Left for the index, the wizard keeps no draft: the next one starts empty.
+    await backArrow(page).click()
+    await expect(page).toHaveURL(/#\/labormanager$/)
+    await page.getByRole('button', { name: '新增中介公司信息' }).click()
+    await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('')
+    await expect(storefront(page).locator('.attachment-section__thumb')).toHaveCount(0)
+  })
+
+  test('the draft a reload brought back saves with both pictures', async ({ page, request, standin }) => {
+    await reloadHalfFilled(page, request, standin)
+    const uploaded = (await standin.log('web/qiniu/file/meta')).length
+    await button(page, '提交').click()
+    await expect(page).toHaveURL(/#\/labormanagerDetail\?laborAgencyId=\d+$/)
+    const [agency] = await standin.log(AGENCY)
+    expect(agency.body).toMatchObject({ agencyName: '福州路劳务', businessAddress: '上海市黄浦区福州路8号', legalPersonName: '孙法人' })
+    // The pictures uploaded before the reload are attached, none uploaded again.
+    expect((await standin.log(ATTACH)).map((a) => (a.body as { attachmentType: number }).attachmentType).sort()).toEqual([1, 2])
+    expect(await standin.log('web/qiniu/file/meta')).toHaveLength(uploaded)
+  })
+
+  test('a reload in edit mode keeps the edited record and saves it under its ids', async ({ page, request, standin }) => {
+    await openFromHome(page, request, standin, `#/labormanagerDetail?id=${SEEDED_REGISTRATION_ID}&laborAgencyId=${SEEDED_AGENCY_ID}`)
+    await page.getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('青梧劳务派遣有限公司')
+    await page.getByPlaceholder('请填写经营地址').fill('上海市黄浦区南京东路102号')
+    await page.reload()
+    await expect(page).toHaveURL(/#\/addLaborManager\?editMode=true$/)
+    await expect(page.getByPlaceholder('请填写中介公司名称')).toHaveValue('青梧劳务派遣有限公司')
+    await expect(page.getByPlaceholder('请填写经营地址')).toHaveValue('上海市黄浦区南京东路102号')
+    await button(page, '提交').click()
+    const [agency] = await standin.waitFor(AGENCY)
+    expect(agency.body).toMatchObject({ laborAgencyId: Number(SEEDED_AGENCY_ID), businessAddress: '上海市黄浦区南京东路102号', actualOperatorName: '李明' })
+    await expect(page).toHaveURL(new RegExp(`#/labormanagerDetail\\?laborAgencyId=${SEEDED_AGENCY_ID}$`))
   })
 
   test('a form parked for the department picker comes back in the next wizard even when the picker was left by the system back', async ({ page, request, standin }) => {

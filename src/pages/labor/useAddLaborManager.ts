@@ -2,7 +2,8 @@
  * The labour add wizard (`/addLaborManager`): step 1 the agency (jurisdiction, business type,
  * name, address, responsibility data, certificate pictures), step 2 the registration's
  * responsible user, step 3 the labour persons. Creation restores the form parked for the
- * department picker and, in edit mode, fills it from the record `labormanagerDetail` handed over.
+ * department picker or over a reload of the page (what was typed and the pictures) and, in edit
+ * mode, fills it from the record `labormanagerDetail` handed over.
  * "提交" saves the current step and every step changed since it was loaded or saved, in order
  * (agency, registration, persons), then the pending pictures, and opens the registration's detail
  * page.
@@ -20,6 +21,7 @@ import {
 } from '@/api/registry'
 import { isOk } from '@/core/request/types'
 import { handOver, useRouteParams } from '@/core/navigation/handover'
+import { useReloadPark } from '@/core/navigation/reload-park'
 import { takeWizardRecord } from '@/pages/registration/common/registry-form-edit'
 import { KEYS } from '@/core/storage/keys'
 import { getIdCardSide } from '@/pages/registration/common/ocr-address'
@@ -153,10 +155,15 @@ export function useAddLaborManager() {
     typePicker.show = false
   }
 
+  /** The form as parked for the picker or a reload: its fields and the certificate pictures. */
+  const parkable = () => parkedWizardForm(form, { storefrontPhotos: photos.storefrontPhotos.value, bizLicensePhotos: photos.bizLicensePhotos.value })
+  // A reload of the page brings back what it held, as the picker's return does.
+  const reloadPark = useReloadPark<Record<string, unknown>>(WIZARD_ROUTE, parkable)
+
   // ---- Jurisdiction ----
 
   function selectDept(): void {
-    wizard.park(parkedWizardForm(form, { storefrontPhotos: photos.storefrontPhotos.value, bizLicensePhotos: photos.bizLicensePhotos.value }))
+    wizard.park(parkable())
     // The picker takes the wizard's place and hands back to it (also when left from its top), so
     // the history holds one wizard entry.
     void handOver(router, { name: DEPT_PICKER_ROUTE, params: { name: '选择辖区', formPath: WIZARD_ROUTE, replaceBack: true }, replace: true })
@@ -254,10 +261,10 @@ export function useAddLaborManager() {
 
   // ---- Creation ----
 
-  /** Lays a form parked for the department picker over the form; answers whether one came back. */
+  /** Lays a form parked for the department picker or a reload over the form; answers whether one came back. */
   function restoreParked(): boolean {
     const dept = routeParams.Dept !== undefined ? lastPickedDept(routeParams.Dept) : undefined
-    return restoreParkedWizard(wizard.takeParked(), dept, { apply: (parked, back) => applyParkedForm(form, parked, back), photos, onDeptChanged })
+    return restoreParkedWizard(wizard.takeParked() ?? reloadPark.parked, dept, { apply: (parked, back) => applyParkedForm(form, parked, back), photos, onDeptChanged })
   }
 
   /** Fills the form from the handed record in edit mode; answers whether that record is gone. */
