@@ -2,7 +2,7 @@ import type { AreaRegistrar, HandlerContext } from '../server.ts'
 import { fail, ok, platformTime } from '../context.ts'
 import { serveOpen } from '../open-paths.ts'
 import { sendWithIntegerIds } from '../integer-ids.ts'
-import { deptNameOf, type DeptData } from '../seeds/depts.ts'
+import { deptNameOf, type DeptData, userJurisdiction } from '../seeds/depts.ts'
 import { unitResourceRows, unitSublandlordDetail } from '../seeds/unit-detail.ts'
 import { unitAddressTaken } from '../seeds/units.ts'
 import { seedRent, TYPE_NAMES, TYPE_SUBLET, type RentData, type StandinHouse, type StandinRentRegistration } from '../seeds/rent.ts'
@@ -189,11 +189,15 @@ export default function register(area: AreaRegistrar): void {
     formatTime: r.createTime.slice(0, 10),
   })
 
+  /** The department a list asks for, else the user's jurisdiction (another jurisdiction's records are not his). */
+  const inDept = (ctx: HandlerContext, b: Record<string, unknown>, deptId: unknown) =>
+    text(b.deptId) === '' ? userJurisdiction(ctx)(deptId) : text(deptId) === text(b.deptId)
+
   serveOpen(area, 'registryApi', 'appPropertyInfoList', (ctx) => {
     const b = bodyOf(ctx)
     const content = text(b.content)
     const rows = rent(ctx)
-      .registrations.filter((r) => (text(b.deptId) === '' || r.sysDeptId === text(b.deptId)) && (text(b.classifyType) === '' || r.classifyType === text(b.classifyType)))
+      .registrations.filter((r) => inDept(ctx, b, r.sysDeptId) && (text(b.classifyType) === '' || r.classifyType === text(b.classifyType)))
       .filter((r) => text(b.creatorId) === '' || text(r.creatorId) === text(b.creatorId))
       .map(houseRowOf)
       .filter((row) => matches([row.housingAddress, row.housingName, row.sublandlordName, row.mobile, row.classifyTypeName], content))
@@ -204,7 +208,7 @@ export default function register(area: AreaRegistrar): void {
     const b = bodyOf(ctx)
     const content = text(b.content)
     const label = text(b.labelContent)
-    const rows = rent(ctx).registrations.flatMap((r) =>
+    const rows = rent(ctx).registrations.filter((r) => inDept(ctx, b, r.sysDeptId)).flatMap((r) =>
       r.propertyTenants.map((t) => {
         const marks = rent(ctx).marks[text(t.id)] ?? []
         return { id: text(t.id), deptName: r.sysDeptName, formatTime: r.createTime.slice(0, 10), housingName: text(r.housingAddress), tenantName: text(t.tenantName), phone: text(t.phone), labelContent: marks.map((m) => m.labelContent).join('，') }
@@ -216,8 +220,9 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'getAppSublandlordList', (ctx) => {
     const b = bodyOf(ctx)
     const address = text(b.address)
-    const rows = rent(ctx).sublets.filter((r) => address === '' || r.address.includes(address) || r.housingName.includes(address))
-    return sendWithIntegerIds(ctx, ok(page(rows, b).map((r) => ({ ...r }))), ID_KEYS)
+    const mine = userJurisdiction(ctx)
+    const rows = rent(ctx).sublets.filter((r) => mine(r.sysDeptId) && (address === '' || r.address.includes(address) || r.housingName.includes(address)))
+    return sendWithIntegerIds(ctx, ok(page(rows, b).map(({ sysDeptId: _dept, ...r }) => r)), ID_KEYS)
   })
 
   serveOpen(area, 'registryApi', 'deptByMyAllDeptIds', (ctx) => ok(rent(ctx).largeActionDepts.map((deptId) => ({ deptId }))))

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createStandin } from '../server'
+import { seedUnits } from '../seeds/units'
 
 let app: FastifyInstance
 let session = 0
@@ -182,6 +183,11 @@ describe('each jurisdiction sees its own records', () => {
     ['the labour agency picker', 'web/labor/getAppLaborList', { pageNum: 1, pageSize: 10, params: {} }, (d: any) => d], // eslint-disable-line @typescript-eslint/no-explicit-any
     ['the units and shops', 'web/property/appPractitionerInfoList', { pageNum: 1, pageSize: 50 }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
     ['the contract signatures', 'web/laborContract/laborContractRecordList', { pageNum: 1, pageSize: 10 }, (d: any) => d.records], // eslint-disable-line @typescript-eslint/no-explicit-any
+    // Its rows name no department: the seeded unit of the same id does.
+    ['the business units of the merchant list', 'web/property/getAppPractitionerList', { pageNum: 1, pageSize: 50 }, (d: any) => d.map((r: { id: unknown }) => ({ ...r, sysDeptId: seedUnits().find((u) => u.id === String(r.id))?.sysDeptId }))], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the rent registrations', 'web/property/appPropertyInfoList', { pageNum: 1, pageSize: 50, userIdentityType: 1 }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the rent tenants', 'web/property/appPropertyTenantInfoList', { pageNum: 1, pageSize: 50, userIdentityType: 1 }, (d: any) => d.list], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the claimed houses', 'web/property/getAppSublandlordList', { pageNum: 1, pageSize: 50 }, (d: any) => d], // eslint-disable-line @typescript-eslint/no-explicit-any
   ])('%s of 西片区 (0004) hold none of 青梧街道示范社区 (0000)', async (_name, path, query, rowsOf) => {
     const demoRows = rowsOf((await (await demo()).post(path, query)).data) as { sysDeptId?: unknown }[]
     const westRows = rowsOf((await (await demo('4')).post(path, query)).data) as { id: unknown }[]

@@ -238,7 +238,8 @@ export default function register(area: AreaRegistrar): void {
   serveOpen(area, 'registryApi', 'getAppPractitionerList', (ctx) => {
     const b = bodyOf(ctx)
     const typed = text(b.address).trim()
-    const rows = units(ctx).filter((u) => typed === '' || includes(u.housingName, typed) || includes(u.housingAddress, typed))
+    const mine = userJurisdiction(ctx)
+    const rows = units(ctx).filter((u) => mine(u.sysDeptId) && (typed === '' || includes(u.housingName, typed) || includes(u.housingAddress, typed)))
     const list = page(rows, b).map((u) => ({ id: u.id, housingName: u.housingAddress, address: u.housingName, createTime: u.createTime }))
     return sendWithIntegerIds(ctx, ok(list), UNIT_ID_KEYS)
   })

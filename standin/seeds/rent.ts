@@ -36,6 +36,8 @@ export interface StandinSublet {
   roomNumber: string | null
   createTime: string
   formatTime: string
+  /** The jurisdiction of the claimed house (the stand-in's own: not sent in the list). */
+  sysDeptId: string
 }
 
 /** A mark of a tenant; its checks are always kept under `checkRecords`. */
@@ -92,7 +94,7 @@ function seedSublets(): StandinSublet[] {
     n += 1
     const id = n === 1 ? SEEDED_RENT_REGISTRATION_ID : `58300000000020${String(n).padStart(2, '0')}`
     const day = String(1 + (n % 28)).padStart(2, '0')
-    rows.push({ id, housingName, address, buildingNumber, roomNumber, createTime: `2024-04-${day} 09:30:00`, formatTime: `2024-04-${day}` })
+    rows.push({ id, housingName, address, buildingNumber, roomNumber, createTime: `2024-04-${day} 09:30:00`, formatTime: `2024-04-${day}`, sysDeptId: DEMO_JURISDICTION.sysDeptId })
   }
   add(COMMUNITY_A, '春风苑5号楼1203室', '5', '1203')
   add(COMMUNITY_A, '春风苑5号楼302室', '5', '302')
