@@ -199,6 +199,10 @@ test('a reload of the registration form brings back what was typed and chosen', 
   await page.locator('[data-row="dept"]', { hasText: '第一网格' }).last().locator('.van-checkbox__icon').click()
   await page.getByText(/确定/).last().click()
   await expect(page.getByPlaceholder('请选择所属辖区').last()).toHaveValue(/第一网格/)
+  // A paste over a line's limit is cut, and the form says so once.
+  await page.getByPlaceholder('请输入真实姓名').last().fill('李'.repeat(70))
+  await expect(toastText(page)).toHaveText('最多输入64个字，超出部分已截去')
+  await expect(page.getByPlaceholder('请输入真实姓名').last()).toHaveValue('李'.repeat(64))
   await page.getByPlaceholder('请输入真实姓名').last().fill('李四')
   await page.getByPlaceholder('请输入手机号，用于登录使用').last().fill('13912345678')
   await page.getByPlaceholder('请选择用户身份').last().click()

@@ -32,13 +32,15 @@ function vueFiles(dir = join(__dirname, '../..')): { file: string; text: string 
 describe('the limited text areas of the client', () => {
   const files = vueFiles()
 
-  it('every text area with a limit says when it cuts, through the one directive, naming its own limit', () => {
+  it('every text field with a limit says when it cuts, through the one directive, naming its own limit', () => {
     const silent = files.flatMap(({ file, text }) =>
-      [...text.matchAll(/<van-field\b[^>]*?>/gs)]
+      [...text.matchAll(/<van-field\b(?:[^>"']|"[^"]*"|'[^']*')*>/g)]
         .map((m) => m[0])
         .filter((tag) => {
-          const limit = /\bmaxlength="([^"]*)"/.exec(tag)?.[1]
-          return limit !== undefined && /textarea/.test(tag) && /\bv-cut-notice="([^"]*)"/.exec(tag)?.[1] !== limit
+          const limit = /(?:^|\s)(?::|v-bind:)?maxlength="([^"]*)"/.exec(tag)?.[1]
+          const said = /\bv-cut-notice="([^"]*)"/.exec(tag)?.[1]
+          // A written limit ("64") and its bound form (:maxlength="64") name the same number.
+          return limit !== undefined && said !== limit
         })
         .map((tag) => `${file}: ${tag.replace(/\s+/g, ' ').slice(0, 100)}`),
     )
