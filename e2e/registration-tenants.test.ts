@@ -282,7 +282,7 @@ test.describe('contract attachments', () => {
       .toEqual([`downloadFile&${origin}/standin-oss/files/contracts/%E7%A7%9F%E8%B5%81%E5%90%88%E5%90%8C.pdf&租赁合同.pdf`])
   })
 
-  test('in a browser an image tile opens the file at once, outside the app: no window of it, the file comes down and the app stays', async ({ page, request, standin }) => {
+  test('in a browser an image tile opens the file at once in a window of its own: the file comes down and the app stays', async ({ page, request, standin }) => {
     await open(page, request, standin)
     const shown = page.url()
     const popups: string[] = []
@@ -293,6 +293,8 @@ test.describe('contract attachments', () => {
     expect((await download).url()).toContain('/standin-oss/files/contracts/')
     expect(page.url()).toBe(shown)
     await expect(page.locator('.tenants-showcase__files')).toBeVisible()
-    expect(popups).toEqual([])
+    // A link outside the app never replaces it: the file goes to a new window, which the
+    // attachment turns into the download.
+    expect(popups).toHaveLength(1)
   })
 })
