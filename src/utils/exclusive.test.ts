@@ -109,4 +109,29 @@ describe('send gate', () => {
       vi.useRealTimers()
     }
   })
+
+  // Before: the owner's end freed the lock when its call settled, and the leaving page's button sent again.
+  it.each([
+    ['while its call runs', true],
+    ['after its call', false],
+  ])('disposed %s: taken for good, the quiet moment and a release notwithstanding', async (_l, early) => {
+    vi.useFakeTimers()
+    try {
+      const { calls, action } = held()
+      const gate = sendGate({ settleMs: 400 })
+      const first = gate.run(() => action('switch'))
+      if (early) gate.dispose()
+      await laterTurn()
+      calls[0].settle(true)
+      await first
+      if (!early) gate.dispose()
+      vi.advanceTimersByTime(10_000)
+      gate.release()
+      await gate.run(() => action('again'))
+      expect(gate.locked).toBe(true)
+      expect(calls.map((c) => c.args)).toEqual([['switch']])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -5,6 +5,8 @@
  * double tap finds it still taken; an action whose result leads the page away calls `hold()`, and
  * the lock then stays taken until `release()` (the page has left). A call that ends within its own
  * turn, waiting for nothing (a check refused the tap, nothing was sent), leaves no quiet moment.
+ * Once disposed (its owner is gone) the lock stays taken for good: a page that is left is gone as a
+ * component while it still shows, and takes taps, as it slides out.
  */
 export interface SendGate {
   readonly locked: boolean
@@ -16,7 +18,7 @@ export interface SendGate {
   hold(): void
   /** Frees the lock at once (the page was left or shows another record); a call still running no longer holds it. */
   release(): void
-  /** Ends the quiet moment's timer for good (the owner is gone). */
+  /** The owner is gone: ends the quiet moment's timer and keeps the lock taken for good. */
   dispose(): void
 }
 
@@ -80,8 +82,8 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
 
   function settle(afterWaiting: boolean): void {
     running = false
-    if (held) return
-    if (!afterWaiting || settleMs <= 0 || disposed) {
+    if (held || disposed) return
+    if (!afterWaiting || settleMs <= 0) {
       set(false)
       return
     }
@@ -100,7 +102,7 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
       return busy
     },
     async run(action) {
-      if (locked) return
+      if (locked || disposed) return
       const mine = epoch
       running = true
       set(true)
@@ -123,6 +125,7 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
       set(true)
     },
     release() {
+      if (disposed) return
       epoch += 1
       held = false
       running = false
@@ -132,6 +135,7 @@ export function sendGate(options: SendGateOptions = {}): SendGate {
     dispose() {
       disposed = true
       endQuiet()
+      set(true)
     },
   }
 }

@@ -15,6 +15,7 @@ import { installHistoryRule } from '@/core/navigation/history-rule'
 import { installMenuTitle } from './menu-title'
 import { installArrival } from '@/core/navigation/arrival'
 import { installPageFileRecovery } from './page-file-failure'
+import { settleTapsOnPageChange } from '@/components/t/tap-settle'
 
 /**
  * The route table, split per area (`routes/<area>.ts`, a name and a lazy page import per record).
@@ -61,6 +62,7 @@ installPageFileRecovery(router)
 installHistoryRule(router)
 installMenuTitle(router)
 installArrival(router)
+settleTapsOnPageChange(router)
 
 /** Runs `work` once the page is idle (at the latest after two seconds). */
 function whenIdle(work: () => void): void {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
-import { ActionSheet, Popup } from 'vant'
+import { createApp, defineComponent, h, nextTick, ref } from 'vue'
+import { ActionSheet, Overlay, Popup, closeDialog, showConfirmDialog } from 'vant'
 // The picker of the column module the kit wraps (the unit runner loads deep imports of the kit apart from its index).
 import Picker from 'vant/es/picker/Picker'
 import { OVERLAY_NAME, installMobileKit } from './kit'
+import { TAP_SETTLE_CLASS, tapsSettling } from '@/components/t/tap-settle'
 
 // Before: the overlay of an open action sheet or picker popup was a focusable button without a name.
 describe('the overlays of the kit', () => {
@@ -69,5 +70,60 @@ describe('the notify service', () => {
     expect(document.body.querySelector('.van-notify--danger')!.textContent).toBe('未保存')
     closeNotify()
     await vi.waitFor(() => expect((document.body.querySelector('.van-notify') as HTMLElement).style.display).toBe('none'))
+  })
+})
+
+describe('a dialog that closes without an answer', () => {
+  // Before: a dialog closed by the phone's back step left its promise open, and the page's flag with it.
+  it.each([
+    ['closed by a back step', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['replaced by another dialog', () => void showConfirmDialog({ message: '另一个问题' }).catch(() => undefined)],
+    ['closed by the page', () => closeDialog()],
+  ])('%s answers as a cancel; an answered one answers once', async (_name, close) => {
+    installMobileKit(createApp({}), {} as Window)
+    const answer = showConfirmDialog({ title: '恢复草稿', message: '发现上次未提交的编辑内容，是否继续编辑？' }).then(
+      () => 'confirm',
+      (action: unknown) => action,
+    )
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__message')?.textContent).toContain('是否继续编辑'))
+    close()
+    await expect(answer).resolves.toBe('cancel')
+
+    const asked = vi.fn()
+    closeDialog()
+    await nextTick()
+    const again = showConfirmDialog({ message: '再问一次' }).then(() => asked('confirm'), asked)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('再问一次'))
+    ;(document.body.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await again
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await nextTick()
+    await nextTick()
+    expect(asked.mock.calls).toEqual([['confirm']])
+    closeDialog()
+  })
+})
+
+describe('a closing popup or overlay of the kit', () => {
+  it.each([
+    ['a popup', (show: boolean) => h(Popup, { show, position: 'bottom' }, () => 'x'), true],
+    ['an overlay', (show: boolean) => h(Overlay, { show }), true],
+    ['a toast', (show: boolean) => h(Popup, { show, class: 'van-toast', overlay: false }, () => '已保存'), false],
+  ])('%s: what it reveals ignores taps for the quiet moment (%#)', async (_name, render, settles) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const shown = ref(true)
+    const app = createApp(defineComponent({ render: () => render(shown.value) }))
+    installMobileKit(app, {} as Window)
+    app.mount(root)
+    await nextTick()
+    document.querySelector(`.${TAP_SETTLE_CLASS}`)?.remove()
+    expect(tapsSettling()).toBe(false)
+    shown.value = false
+    await nextTick()
+    expect(tapsSettling()).toBe(settles)
+    app.unmount()
+    root.remove()
+    document.querySelector(`.${TAP_SETTLE_CLASS}`)?.remove()
   })
 })

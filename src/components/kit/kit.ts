@@ -1,6 +1,8 @@
-import { cloneVNode, type App, type SetupContext, type VNode } from 'vue'
+import { cloneVNode, normalizeClass, watch, type App, type SetupContext, type VNode } from 'vue'
 import {
+  Dialog,
   Overlay,
+  Popup,
   allowMultipleToast,
   closeDialog,
   closeToast,
@@ -15,6 +17,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './kit-theme.css'
+import { useSettleOnClose } from '@/components/t/tap-settle'
 import type { ImagePreviewOptions, NotifyOptions, closeNotify as CloseNotify, showImagePreview as ShowImagePreview, showNotify as ShowNotify } from 'vant'
 
 /**
@@ -100,17 +103,22 @@ export const OVERLAY_NAME = '关闭'
 
 type Setup = (props: unknown, ctx: SetupContext) => () => VNode
 
+/** Wraps a kit component's setup, once for each `purpose`. */
+function wrapSetup(component: unknown, purpose: string, wrap: (setup: Setup) => Setup): void {
+  const target = component as { setup: Setup; __wrapped?: Set<string> }
+  target.__wrapped ??= new Set()
+  if (target.__wrapped.has(purpose)) return
+  target.setup = wrap(target.setup)
+  target.__wrapped.add(purpose)
+}
+
 /** Wraps what a kit component draws, once. */
 function wrapRender(component: unknown, change: (root: VNode, ctx: SetupContext) => VNode): void {
-  const target = component as { setup: Setup; __wrapped?: boolean }
-  if (target.__wrapped) return
-  const setup = target.setup
   // Two parameters: the framework hands the context only to a setup that declares it.
-  target.setup = (props: unknown, ctx: SetupContext) => {
+  wrapSetup(component, 'render', (setup) => (props: unknown, ctx: SetupContext) => {
     const render = setup(props, ctx)
     return () => change(render(), ctx)
-  }
-  target.__wrapped = true
+  })
 }
 
 /**
@@ -122,9 +130,57 @@ export function nameKitOverlays(): void {
   wrapRender(Overlay, (root, ctx) => (ctx.attrs.role === 'button' && !ctx.attrs['aria-label'] ? cloneVNode(root, { 'aria-label': OVERLAY_NAME }) : root))
 }
 
+/** A popup that only tells something (a toast, a top notification) and covers no control. */
+const isNotice = (ctx: SetupContext) => /\bvan-(toast|notify)\b/.test(normalizeClass(ctx.attrs.class))
+
+/**
+ * The controls that a closing popup or overlay of the kit reveals ignore taps for the quiet moment
+ * (`components/t/tap-settle.ts`): action sheets, pickers, dialogs, popups and overlays of pages.
+ */
+export function settleKitOverlays(): void {
+  for (const component of [Popup, Overlay]) {
+    wrapSetup(component, 'settle', (setup) => (props: unknown, ctx: SetupContext) => {
+      if (!isNotice(ctx)) useSettleOnClose(() => !!(props as { show?: boolean }).show)
+      return setup(props, ctx)
+    })
+  }
+}
+
+type DialogAnswer = (action: string) => void
+
+/**
+ * An awaited dialog of the kit (`showDialog`, `showConfirmDialog`) that closes without an answer
+ * (the phone's back step closes it, or another dialog takes its place) answers as a cancel: its
+ * promise settles, so that no page waits on it for good.
+ */
+export function answerDialogsClosedUnanswered(): void {
+  wrapSetup(Dialog, 'answer', (setup) => (props: unknown, ctx: SetupContext) => {
+    const p = props as { show?: boolean; callback?: DialogAnswer }
+    const answered = new WeakSet<DialogAnswer>()
+    const answer = (callback: DialogAnswer | undefined, action: string) => {
+      if (!callback || answered.has(callback)) return
+      answered.add(callback)
+      callback(action)
+    }
+    // The dialog answers through the callback it reads from its properties: each one answers once.
+    const seen = new Proxy(p, {
+      get: (target, key, receiver) => (key === 'callback' ? (action: string) => answer(target.callback, action) : Reflect.get(target, key, receiver)),
+    })
+    watch(
+      () => [p.show, p.callback] as const,
+      ([show, callback], [wasShown, before]) => {
+        if (wasShown && before && (!show || callback !== before)) answer(before, 'cancel')
+      },
+    )
+    return setup(seen, ctx)
+  })
+}
+
 export function installMobileKit(app: App, win: Window = window): void {
   // (The picker column's option list is drawn without list semantics by the build: scripts/unlisted-picker-columns.ts.)
   nameKitOverlays()
+  settleKitOverlays()
+  answerDialogsClosedUnanswered()
   const props = app.config.globalProperties
   props.$toast = toast
   props.$dialog = dialog

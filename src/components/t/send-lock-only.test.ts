@@ -31,9 +31,15 @@ const SENDING_NAMES = [
   'merging',
 ]
 
-/** A boolean flag declared with one of `names`, down at first (`ref(false)`, `ref<boolean>(false)`, `false`). */
+/**
+ * A flag declared with one of `names`, down at first (`ref(false)`, `ref<boolean>(false)`, `false`),
+ * or a set of the items being sent (`ref(new Set<Item>())`: a lock per row, where one tap moves the list).
+ */
 function flagPattern(names: readonly string[]): RegExp {
-  return new RegExp(`^\\s*(?:const|let)\\s+(${names.join('|')})\\s*(?::\\s*boolean\\s*)?=\\s*(?:ref(?:<boolean>)?\\(\\s*false\\s*\\)|false\\b)`, 'm')
+  return new RegExp(
+    `^\\s*(?:const|let)\\s+(${names.join('|')})\\s*(?::\\s*boolean\\s*)?=\\s*(?:ref(?:<boolean>)?\\(\\s*false\\s*\\)|false\\b|ref\\(\\s*new Set\\b)`,
+    'm',
+  )
 }
 
 const FLAG = flagPattern(SENDING_NAMES)
@@ -48,6 +54,9 @@ const MOVED: ReadonlyArray<readonly [string, string]> = [
   ['pages/login/useLogin.ts', 'busy'],
   ['pages/patrol/signin/useSignIn.ts', 'working'],
   ['pages/registration/approval/ApproveRegisterDetail.vue', 'deciding'],
+  ['pages/messages/useMsgList.ts', 'passing'],
+  ['pages/reflect/assign/useReflectSubmit.ts', 'submitting'],
+  ['pages/common/points/CheckInComponent.vue', 'checkingIn'],
 ]
 
 /** The gate under the lock: only the lock itself builds on it. */
@@ -90,6 +99,7 @@ describe('sending flags', () => {
     ['  let busy = false', true],
     ['  const followBusy = ref<boolean>(false)', true],
     ['let committed: boolean = false', true],
+    ['  const deciding = ref(new Set<MessageItem>())', true],
     ['const busy = send.busy', false],
     ['const lockedRows = ref(false)', false],
     ['let busy = falsely()', false],

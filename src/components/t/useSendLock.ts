@@ -9,9 +9,9 @@
 import { getCurrentInstance, onActivated, onBeforeUnmount, readonly, ref, watch, type Ref } from 'vue'
 import { sendGate } from '@/utils/exclusive'
 import { leaveAfterSend } from '@/core/navigation/history-rule'
+import { TAP_SETTLE_MS } from './tap-settle'
 
-/** The quiet moment, in milliseconds: longer than the gap between the two taps of a double tap. */
-export const TAP_SETTLE_MS = 400
+export { TAP_SETTLE_MS }
 
 export interface SendLock {
   /** Taken: bind it to the button's disabled state, so that the button shows it too. */

@@ -20,6 +20,7 @@ import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
 import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/common/approval'
 import { useTimeouts } from '@/utils/useTimeouts'
+import { useSendLock } from '@/components/t/useSendLock'
 import {
   ALREADY_REGISTERED,
   PASSED,
@@ -64,8 +65,9 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   const empty = ref(false)
   const loadingOlder = ref(false)
   const count = ref(0)
-  const passing = ref(false)
-  const deciding = ref(new Set<MessageItem>())
+  // One lock for every decision of the list: a decision re-sorts it, and the second tap of a double
+  // tap would land on the next applicant's button; it also covers the moment after the list moved.
+  const decisions = useSendLock()
   let pageNum = 1
   let firstLoadHeight = 0
   let lastScroll = 0
@@ -180,17 +182,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
 
   // ---- Registrations ----
 
-  async function decide(item: MessageItem, status: 1 | 3): Promise<void> {
-    if (deciding.value.has(item)) return
-    deciding.value = new Set(deciding.value).add(item)
-    try {
-      await runDecision(item, status)
-    } finally {
-      const next = new Set(deciding.value)
-      next.delete(item)
-      deciding.value = next
-    }
-  }
+  const decide = decisions.guard((item: MessageItem, status: 1 | 3) => runDecision(item, status))
 
   async function runDecision(item: MessageItem, status: 1 | 3): Promise<void> {
     const phone = applicantPhone(item.msgContent)
@@ -226,14 +218,12 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
     await loadCount()
   }
 
-  async function passAll(): Promise<void> {
-    if (passing.value) return
+  const passAll = decisions.guard(async (): Promise<void> => {
     const confirmed = await showConfirmDialog({ message: passAllQuestion(count.value) }).then(
       () => true,
       () => false,
     )
     if (!confirmed) return
-    passing.value = true
     try {
       const reply = await approveRegisterAll({ status: 1 })
       if (!isOk(reply)) {
@@ -245,10 +235,8 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
       await loadCount()
     } catch (e) {
       showToast(replyMessage(e, '操作失败'))
-    } finally {
-      passing.value = false
     }
-  }
+  })
 
   // ---- Lifecycle ----
 
@@ -276,8 +264,8 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
     empty,
     loadingOlder,
     count,
-    passing,
-    deciding,
+    /** A decision (or the pass-all) runs or has just ended: every decision button of the list is off. */
+    deciding: decisions.locked,
     passAllTitle: () => passAllTitle(count.value),
     openLink,
     decide,

@@ -30,7 +30,6 @@ export interface ReflectFormState {
   resetKey: number
   /** Raised at every initialisation: answers of an earlier one are dropped. */
   generation: number
-  submitting: boolean
   showRecorder: boolean
   alertMessage: string
   demand: DemandConfig
@@ -84,7 +83,6 @@ export function createReflectFormState(): ReflectFormState {
     editData: null,
     resetKey: 0,
     generation: 0,
-    submitting: false,
     showRecorder: false,
     alertMessage: '',
     demand: builtInDemandConfig(),

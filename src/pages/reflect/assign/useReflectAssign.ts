@@ -313,5 +313,5 @@ export function useReflectAssign() {
     draft.cancelSave()
   })
 
-  return { state, title, targets, on, back, submit: submitter.submit }
+  return { state, title, targets, on, back, submit: submitter.submit, sending: submitter.locked }
 }

@@ -3,6 +3,7 @@ import 'vant/es/toast/style'
 import { saveFileMeta } from '@/api/component'
 import { reportTask } from '@/api/police'
 import { replyMessage } from '@/core/request/types'
+import { useSendLock } from '@/components/t/useSendLock'
 import { KEYS } from '@/core/storage/keys'
 import { isFieldRequired } from '../demand-config'
 import { isPresent as given } from '../media-lists'
@@ -43,11 +44,14 @@ const defaultRemoteDeps: RemoteFileDeps = {
 
 /**
  * The submit of the reflect form: the defaults once more, the checks in their order, the targets
- * made current, default attachments registered, then `reportTask`. The form is locked from the
- * first check, so a second tap while the checks wait sends nothing.
+ * made current, default attachments registered, then `reportTask`. The form is locked (the page's
+ * send lock) from the first check, so a second tap while the checks wait sends nothing; after an
+ * accepted report the lock holds until the page has left, and the page it leads to takes the
+ * form's place in the history.
  */
 export function useReflectSubmit(state: ReflectFormState, needs: SubmitNeeds, remote: RemoteFileDeps = defaultRemoteDeps) {
   const resolveRemoteFileIdByUrl = createRemoteFileIdResolver(remote)
+  const lock = useSendLock()
 
   /** Gives media and voice entries known only by address their file ids; the first failure ends the step. */
   async function ensureDefaultRemoteFileIds(): Promise<void> {
@@ -118,6 +122,7 @@ export function useReflectSubmit(state: ReflectFormState, needs: SubmitNeeds, re
       if (ACCEPTED.has(Number(reply?.code))) {
         if (message) showToast(message)
         else closeToast()
+        lock.hold()
         needs.accepted()
         return
       }
@@ -131,19 +136,13 @@ export function useReflectSubmit(state: ReflectFormState, needs: SubmitNeeds, re
     }
   }
 
-  async function submit(type: string): Promise<void> {
-    if (state.submitting) return
+  const submit = lock.guard(async (type: string): Promise<void> => {
     if (type === 'more') {
       needs.openHistory()
       return
     }
-    state.submitting = true
-    try {
-      if (await checksPass()) await send()
-    } finally {
-      state.submitting = false
-    }
-  }
+    if (await checksPass()) await send()
+  })
 
-  return { submit, ensureDefaultRemoteFileIds }
+  return { submit, locked: lock.locked, ensureDefaultRemoteFileIds }
 }
