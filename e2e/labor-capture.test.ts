@@ -3,7 +3,8 @@ import { DEMO_USER, type Request, signIn, toastText } from './support/account'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
-import { OCR, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
+import { OCR, cameraLive, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
+import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { ODD_MINUTE } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
@@ -47,6 +48,22 @@ test.describe('document capture on the registration page', () => {
     await expect(card(page, 0).getByPlaceholder('请输入路名关键字搜索或直接输入')).toHaveValue('南京东路')
     const [sent] = await standin.waitFor(OCR)
     expect((sent.body as { side: string }).side).toBe('front')
+  })
+
+  test('a double tap on 开始识别 fills the card; the second tap lands on nothing the closing scanner revealed', async ({ page, request, standin }) => {
+    await installShell(page, 'harmony')
+    await openIndex(page, request, standin)
+    await standin.script({ method: 'POST', path: OCR, times: 1, body: { code: 200, data: { words_result: { 姓名: { words: '张三' } } } } })
+    await card(page, 0).getByText('扫描/上传证件快速填写').click()
+    await cameraLive(page)
+    await recordToasts(page)
+    await doubleTap(page, scanner(page).getByRole('button', { name: '开始识别' }), { toast: '识别成功，正在自动填充信息...' })
+    await expect(scanner(page)).toHaveCount(0)
+    await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('张三')
+    // What lay under the finger (the button row's "提交") took no tap: nothing was saved or checked.
+    await expect(page.locator('.tap-settle')).toHaveCount(0)
+    expect([...new Set(await toastsShown(page))]).toEqual(['识别成功，正在自动填充信息...'])
+    expect((await standin.log()).filter((r) => /addLabor|UpdateLabor|saveLabor/i.test(r.path))).toEqual([])
   })
 
   test('a recognition without any field closes the scanner and leaves the card', async ({ page, request, standin }) => {

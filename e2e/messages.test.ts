@@ -166,6 +166,25 @@ test.describe('registration messages', () => {
     await expect(page.locator('.msg-card', { hasText: '张晓明' }).getByRole('button', { name: '已通过' })).toBeVisible()
   })
 
+  test('a double tap on 通过 decides one applicant: the list that moved under the finger takes no second tap', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'MsgList', { msgTitle: '注册审核', msgType: '6' })
+    const pass = page.locator('.msg-card__pass')
+    await expect(pass.first()).toBeVisible()
+    const before = await pass.count()
+    const last = pass.last()
+    await last.click({ trial: true })
+    const box = (await last.boundingBox())!
+    await last.click()
+    // The second tap lands where the finger is once the list has been read again.
+    await page.waitForFunction((n) => document.querySelectorAll('.msg-card__pass').length < n, before, { polling: 'raf' })
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(page.locator('.msg-list .btnone')).toHaveText(`全部通过(${before - 1})`)
+    await expect(pass).toHaveCount(before - 1)
+    // A second decision would have asked for its record at the tap.
+    expect((await standin.log()).filter((r) => r.path.startsWith('app/v1/user/getRegister/'))).toHaveLength(1)
+    expect(await standin.log('app/v1/user/approveRegister')).toHaveLength(1)
+  })
+
   test('passing one checks the applicant’s number first: a registered number stops with the alert', async ({ page, request, standin }) => {
     await open(page, request, standin, 'MsgList', { msgTitle: '注册审核', msgType: '6' })
     await page.locator('.msg-card', { hasText: '李重复' }).getByRole('button', { name: '通过' }).click()

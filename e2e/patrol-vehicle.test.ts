@@ -1,3 +1,4 @@
+import { doubleTap } from './support/taps'
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { channelOf } from './fixtures/channel'
@@ -325,6 +326,20 @@ test.describe('the older personnel patrol pages', () => {
     const [updated] = await standin.waitFor('app/v1/personnel/updatePatrol')
     expect(updated.body).toEqual({ id: '9001', sysDeptId: '101', bikeBarcode: '1' })
     await expect.poll(() => stored(page, 'id')).toBeNull()
+    expect(await standin.log('app/v1/personnel/savePatrol')).toHaveLength(1)
+  })
+
+  test('a double tap on 上线 goes on duty only: the second tap lands on 下线 and is ignored', async ({ page, request, standin }) => {
+    await prepare(page, request, standin)
+    await page.goto('/#/walkPatrolDuty')
+    const button = page.locator('.walk-duty__button')
+    await expect(button).toHaveText('上线')
+    await doubleTap(page, button, { shown: { selector: '.walk-duty__label', text: '下线' } })
+    await expect(page.locator('.walk-duty__title')).toHaveText(/^开始时间：/)
+    // A later tap is taken: it goes off duty and saves.
+    await button.click()
+    await expect(button).toHaveText('已结束')
+    await standin.waitFor('app/v1/personnel/savePatrol')
     expect(await standin.log('app/v1/personnel/savePatrol')).toHaveLength(1)
   })
 

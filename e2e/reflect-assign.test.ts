@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { stored, toastText } from './support/account'
 import { dialogs } from './support/login'
+import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { missingPages, navTitle } from './support/pages'
 import { signInDemoAt } from './support/navigation'
 
@@ -217,6 +218,46 @@ test('a second tap while the checks wait sends nothing', async ({ page, standin 
   await expectLeftFor(page, '/reflectHistory', missing)
   expect(await standin.log(REPORT)).toHaveLength(1)
   expect(await standin.log(RESOLVE)).toHaveLength(1)
+})
+
+test('a double tap on 提交 reports once, and the used form leaves the history', async ({ page, standin }) => {
+  const missing = missingPages(page)
+  await page.goto('/#/server')
+  await page.locator('.menus__tile').filter({ hasText: '要反映' }).click()
+  await expect(fieldValue(page, 'text')).toHaveValue('小区东门路灯损坏，夜间照明不足')
+  await expect(targetField(page).locator('input')).toHaveValue('物业服务中心')
+  await recordToasts(page)
+  await doubleTap(page, button(page, '提交'), { toast: '反映成功' })
+  await expectLeftFor(page, '/reflectHistory', missing)
+  expect(await standin.log(REPORT)).toHaveLength(1)
+  expect((await toastsShown(page)).filter((t) => t.startsWith('请'))).toEqual([])
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/server$/)
+})
+
+test('a draft question closed by a back step answers as "重新填写": the form saves and offers drafts again', async ({ page }) => {
+  await page.goto('/#/server')
+  const tile = page.locator('.menus__tile').filter({ hasText: '要反映' })
+  await tile.click()
+  await fieldValue(page, 'text').fill('东门路灯又坏了')
+  await page.locator('.van-nav-bar__left').last().click()
+  await expect(page).toHaveURL(/#\/server$/)
+  await expect.poll(() => stored(page, DRAFT_KEY)).not.toBeNull()
+
+  await tile.click()
+  await expect(dialogs(page).locator('.van-dialog__header')).toHaveText('恢复草稿')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/server$/)
+  await expect(dialogs(page)).toBeHidden()
+
+  await tile.click()
+  await expect(field(page, 'text')).toBeVisible()
+  await fieldValue(page, 'text').fill('西门路灯也坏了')
+  await page.locator('.van-nav-bar__left').last().click()
+  await expect(page).toHaveURL(/#\/server$/)
+  await tile.click()
+  await dialogs(page).getByRole('button', { name: '继续编辑' }).click()
+  await expect(fieldValue(page, 'text')).toHaveValue('西门路灯也坏了')
 })
 
 test('AI routing sends no targets and gives the feedback to the jurisdiction', async ({ page, standin }) => {

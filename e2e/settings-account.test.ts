@@ -2,6 +2,7 @@ import { constants, publicEncrypt } from 'node:crypto'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
+import { doubleTap, recordToasts, toastsShown } from './support/taps'
 import { DEMO_PASSWORD, DEMO_PHONE, secureValue, storedSecure } from './support/login'
 
 const SECOND_PHONE = '13800000005'
@@ -73,6 +74,18 @@ test.describe('switching accounts', () => {
       await expect(page.locator('.van-tabbar-item__text')).toHaveText([...tabs])
     })
   }
+
+  // The page that is left still shows, and takes taps, while it slides out.
+  test('a double tap on an account row switches once', async ({ page, request, standin }) => {
+    const second = { username: SECOND_PHONE, password: await encrypted(request, standin, DEMO_PASSWORD) }
+    await openSwitch(page, request, standin, [{ username: DEMO_PHONE, password: 'x' }, second])
+    await recordToasts(page)
+    await doubleTap(page, row(page, '138******05'), { hash: /#\/home$/ })
+    await expect(page.locator('.van-tabbar-item__text').first()).toBeVisible()
+    expect(await standin.log('app/v1/login/checkUserName')).toHaveLength(1)
+    expect(await standin.log('app/v1/login/username')).toHaveLength(1)
+    expect((await toastsShown(page)).filter((t) => t === '账号切换成功')).toHaveLength(1)
+  })
 
   test('tapping the current account goes back without logging in', async ({ page, request, standin }) => {
     await openSwitch(page, request, standin, [{ username: DEMO_PHONE, password: 'x' }])

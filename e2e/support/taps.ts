@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
-/** What the first tap's answer looks like on screen: a toast, an address, or a text in an element. */
-export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector: string; text: string } }
+/** What the first tap's answer looks like on screen: a toast, an address, a text of an element, or a part of one. */
+export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector: string; text: string } } | { part: { selector: string; text: string } }
 
 /**
  * A double tap: the first tap on `target`, the second on the same spot as soon as the first tap's
@@ -20,12 +20,17 @@ export async function doubleTap(page: Page, target: Locator, answer: Answer): Pr
       ? { selector: '.van-toast__text', text: answer.toast }
       : 'shown' in answer
         ? answer.shown
-        : { hash: answer.hash.source }
+        : 'part' in answer
+          ? { ...answer.part, part: true }
+          : { hash: answer.hash.source }
   await page.waitForFunction(
     (a) =>
       'hash' in a
         ? new RegExp(a.hash).test(location.hash)
-        : [...document.querySelectorAll(a.selector)].some((e) => (e.textContent ?? '').trim() === a.text),
+        : [...document.querySelectorAll(a.selector)].some((e) => {
+            const text = (e.textContent ?? '').trim()
+            return 'part' in a ? text.includes(a.text) : text === a.text
+          }),
     wanted,
     { polling: 'raf' },
   )

@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { ActionSheet, Overlay, Popup, closeDialog, showConfirmDialog } from 'vant'
 // The picker of the column module the kit wraps (the unit runner loads deep imports of the kit apart from its index).
 import Picker from 'vant/es/picker/Picker'
-import { OVERLAY_NAME, installMobileKit } from './kit'
+import { BACK_STEP, OVERLAY_NAME, installMobileKit } from './kit'
 import { TAP_SETTLE_CLASS, tapsSettling } from '@/components/t/tap-settle'
 
 // Before: the overlay of an open action sheet or picker popup was a focusable button without a name.
@@ -76,10 +76,10 @@ describe('the notify service', () => {
 describe('a dialog that closes without an answer', () => {
   // Before: a dialog closed by the phone's back step left its promise open, and the page's flag with it.
   it.each([
-    ['closed by a back step', () => window.dispatchEvent(new PopStateEvent('popstate'))],
-    ['replaced by another dialog', () => void showConfirmDialog({ message: '另一个问题' }).catch(() => undefined)],
-    ['closed by the page', () => closeDialog()],
-  ])('%s answers as a cancel; an answered one answers once', async (_name, close) => {
+    ['closed by a back step', () => window.dispatchEvent(new PopStateEvent('popstate')), BACK_STEP],
+    ['replaced by another dialog', () => void showConfirmDialog({ message: '另一个问题' }).catch(() => undefined), 'cancel'],
+    ['closed by the page', () => closeDialog(), 'cancel'],
+  ])('%s answers as a cancel; an answered one answers once', async (_name, close, action) => {
     installMobileKit(createApp({}), {} as Window)
     const answer = showConfirmDialog({ title: '恢复草稿', message: '发现上次未提交的编辑内容，是否继续编辑？' }).then(
       () => 'confirm',
@@ -87,7 +87,7 @@ describe('a dialog that closes without an answer', () => {
     )
     await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__message')?.textContent).toContain('是否继续编辑'))
     close()
-    await expect(answer).resolves.toBe('cancel')
+    await expect(answer).resolves.toBe(action)
 
     const asked = vi.fn()
     closeDialog()

@@ -1,4 +1,4 @@
-import { cloneVNode, normalizeClass, watch, type App, type SetupContext, type VNode } from 'vue'
+import { cloneVNode, normalizeClass, onBeforeUnmount, watch, type App, type SetupContext, type VNode } from 'vue'
 import {
   Dialog,
   Overlay,
@@ -148,14 +148,18 @@ export function settleKitOverlays(): void {
 
 type DialogAnswer = (action: string) => void
 
+/** The cancel of a dialog closed by the phone's back step: the page is being left by that step already. */
+export const BACK_STEP = 'back'
+
 /**
  * An awaited dialog of the kit (`showDialog`, `showConfirmDialog`) that closes without an answer
- * (the phone's back step closes it, or another dialog takes its place) answers as a cancel: its
- * promise settles, so that no page waits on it for good.
+ * answers as a cancel: its promise settles (rejects), so that no page waits on it for good. Closed
+ * by the phone's back step, the cancel's action is `BACK_STEP` (an answer that would go back itself
+ * goes no further); closed by the page or replaced by another dialog, it is "cancel".
  */
 export function answerDialogsClosedUnanswered(): void {
   wrapSetup(Dialog, 'answer', (setup) => (props: unknown, ctx: SetupContext) => {
-    const p = props as { show?: boolean; callback?: DialogAnswer }
+    const p = props as { show?: boolean; closeOnPopstate?: boolean; callback?: DialogAnswer }
     const answered = new WeakSet<DialogAnswer>()
     const answer = (callback: DialogAnswer | undefined, action: string) => {
       if (!callback || answered.has(callback)) return
@@ -172,6 +176,12 @@ export function answerDialogsClosedUnanswered(): void {
         if (wasShown && before && (!show || callback !== before)) answer(before, 'cancel')
       },
     )
+    // Heard before the dialog's own popup closes it on the same step.
+    const onBack = () => {
+      if (p.show && p.closeOnPopstate !== false) answer(p.callback, BACK_STEP)
+    }
+    window.addEventListener('popstate', onBack)
+    onBeforeUnmount(() => window.removeEventListener('popstate', onBack))
     return setup(seen, ctx)
   })
 }

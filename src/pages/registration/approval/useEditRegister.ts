@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { BACK_STEP } from '@/components/kit/kit'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { judgeRegister } from '@/api/common'
@@ -178,18 +179,19 @@ export function useEditRegister() {
   }
 
   async function offerRefusal(): Promise<void> {
-    const confirmed = await showConfirmDialog({
+    const answer = await showConfirmDialog({
       title: '提示',
       message: '此手机号已经注册，请勿重复审核',
       confirmButtonText: '拒绝',
       confirmButtonColor: '#ee0a24',
       cancelButtonText: '取消',
     }).then(
-      () => true,
-      () => false,
+      () => 'refuse',
+      (action: unknown) => action,
     )
-    if (confirmed) await refuse()
-    else router.back()
+    if (answer === 'refuse') await refuse()
+    // Closed by the phone's back step, the form is being left already.
+    else if (answer !== BACK_STEP) router.back()
   }
 
   /** Returns false when the mobile number does not allow the approval (the outcome is shown). */
