@@ -15,7 +15,7 @@ export async function doubleTap(page: Page, target: Locator, answer: Answer): Pr
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await target.click()
-  const wanted =
+  const wanted: { hash?: string; selector?: string; text?: string; part?: boolean } =
     'toast' in answer
       ? { selector: '.van-toast__text', text: answer.toast }
       : 'shown' in answer
@@ -25,11 +25,11 @@ export async function doubleTap(page: Page, target: Locator, answer: Answer): Pr
           : { hash: answer.hash.source }
   await page.waitForFunction(
     (a) =>
-      'hash' in a
+      a.hash !== undefined
         ? new RegExp(a.hash).test(location.hash)
-        : [...document.querySelectorAll(a.selector)].some((e) => {
+        : [...document.querySelectorAll(a.selector ?? '')].some((e) => {
             const text = (e.textContent ?? '').trim()
-            return 'part' in a ? text.includes(a.text) : text === a.text
+            return a.part ? text.includes(a.text ?? '') : text === a.text
           }),
     wanted,
     { polling: 'raf' },

@@ -22,7 +22,7 @@ describe('the quiet moment after the screen changed under the finger', () => {
   })
 
   it('a page change raises it; the first navigation does not', async () => {
-    const Page = defineComponent({ render: () => h('i') })
+    const Page = { render: () => h('i') }
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Page }, { path: '/b', component: Page }] })
     settleTapsOnPageChange(router)
     await router.push('/')
