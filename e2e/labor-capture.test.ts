@@ -4,7 +4,7 @@ import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
 import { OCR, cameraLive, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
-import { doubleTap, recordToasts, toastsShown } from './support/taps'
+import { rawDoubleTap, recordToasts, toastsShown } from './support/taps'
 import { ODD_MINUTE } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
@@ -57,7 +57,7 @@ test.describe('document capture on the registration page', () => {
     await card(page, 0).getByText('扫描/上传证件快速填写').click()
     await cameraLive(page)
     await recordToasts(page)
-    await doubleTap(page, scanner(page).getByRole('button', { name: '开始识别' }), { toast: '识别成功，正在自动填充信息...' })
+    await rawDoubleTap(page, scanner(page).getByRole('button', { name: '开始识别' }))
     await expect(scanner(page)).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('张三')
     // What lay under the finger (the button row's "提交") took no tap: nothing was saved or checked.

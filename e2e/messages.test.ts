@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callFromShell, installShell, shellCommands as commands, type Standin } from './fixtures'
 import { toastText } from './support/account'
 import { missingPages, navTitle as title, visibleDialog as dialog } from './support/pages'
-import { swipeLeft } from './support/taps'
+import { rawDoubleTap, swipeLeft } from './support/taps'
 import { openDemoPageAt } from './support/navigation'
 
 // An odd minute: the route guard leaves the user record alone. Tuesday 7 May 2024.
@@ -171,13 +171,7 @@ test.describe('registration messages', () => {
     const pass = page.locator('.msg-card__pass')
     await expect(pass.first()).toBeVisible()
     const before = await pass.count()
-    const last = pass.last()
-    await last.click({ trial: true })
-    const box = (await last.boundingBox())!
-    await last.click()
-    // The second tap lands where the finger is once the list has been read again.
-    await page.waitForFunction((n) => document.querySelectorAll('.msg-card__pass').length < n, before, { polling: 'raf' })
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await rawDoubleTap(page, pass.last())
     await expect(page.locator('.msg-list .btnone')).toHaveText(`全部通过(${before - 1})`)
     await expect(pass).toHaveCount(before - 1)
     // A second decision would have asked for its record at the tap.

@@ -1,4 +1,4 @@
-import { doubleTap } from './support/taps'
+import { rawDoubleTap } from './support/taps'
 import { test, expect, installShell, type Page, type Standin } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { channelOf } from './fixtures/channel'
@@ -334,7 +334,8 @@ test.describe('the older personnel patrol pages', () => {
     await page.goto('/#/walkPatrolDuty')
     const button = page.locator('.walk-duty__button')
     await expect(button).toHaveText('上线')
-    await doubleTap(page, button, { shown: { selector: '.walk-duty__label', text: '下线' } })
+    await rawDoubleTap(page, button)
+    await expect(button).toHaveText('下线')
     await expect(page.locator('.walk-duty__title')).toHaveText(/^开始时间：/)
     // A later tap is taken: it goes off duty and saves.
     await button.click()

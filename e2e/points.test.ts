@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callFromShell, installShell, shellCalls, type Standin } from './fixtures'
 import { toastText } from './support/account'
-import { doubleTap, recordToasts, toastsShown } from './support/taps'
+import { rawDoubleTap, recordToasts, toastsShown } from './support/taps'
 import { seedPoints } from '../standin/areas/points.ts'
 import { navTitle as title, visibleDialog as dialog } from './support/pages'
 import { openDemoPageAt } from './support/navigation'
@@ -363,8 +363,7 @@ test.describe('check-in', () => {
     const today = page.locator('.check-in__day').last()
     await expect(today).toContainText('今天')
     await recordToasts(page)
-    // The second tap comes once the check-in has been told to the page (after the details' reload).
-    await doubleTap(page, today, { part: { selector: '.checkin-showcase__heard', text: '"success":true' } })
+    await rawDoubleTap(page, today)
     await expect(page.locator('.check-in__days')).toHaveText('已连续签到 4天')
     await expect(toastText(page)).toHaveText('签到成功！获得 1 成长值')
     expect(await toastsShown(page)).not.toContain('已经签到过了')

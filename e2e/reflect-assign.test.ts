@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Standin } from './fixtures'
 import { stored, toastText } from './support/account'
 import { dialogs } from './support/login'
-import { doubleTap, recordToasts, toastsShown } from './support/taps'
+import { rawDoubleTap, recordToasts, toastsShown } from './support/taps'
 import { missingPages, navTitle } from './support/pages'
 import { signInDemoAt } from './support/navigation'
 
@@ -227,7 +227,7 @@ test('a double tap on 提交 reports once, and the used form leaves the history'
   await expect(fieldValue(page, 'text')).toHaveValue('小区东门路灯损坏，夜间照明不足')
   await expect(targetField(page).locator('input')).toHaveValue('物业服务中心')
   await recordToasts(page)
-  await doubleTap(page, button(page, '提交'), { toast: '反映成功' })
+  await rawDoubleTap(page, button(page, '提交'))
   await expectLeftFor(page, '/reflectHistory', missing)
   expect(await standin.log(REPORT)).toHaveLength(1)
   expect((await toastsShown(page)).filter((t) => t.startsWith('请'))).toEqual([])

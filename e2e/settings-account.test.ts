@@ -2,7 +2,7 @@ import { constants, publicEncrypt } from 'node:crypto'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn, toastText } from './support/account'
-import { doubleTap, recordToasts, toastsShown } from './support/taps'
+import { rawDoubleTap, recordToasts, toastsShown } from './support/taps'
 import { DEMO_PASSWORD, DEMO_PHONE, secureValue, storedSecure } from './support/login'
 
 const SECOND_PHONE = '13800000005'
@@ -80,7 +80,8 @@ test.describe('switching accounts', () => {
     const second = { username: SECOND_PHONE, password: await encrypted(request, standin, DEMO_PASSWORD) }
     await openSwitch(page, request, standin, [{ username: DEMO_PHONE, password: 'x' }, second])
     await recordToasts(page)
-    await doubleTap(page, row(page, '138******05'), { hash: /#\/home$/ })
+    await rawDoubleTap(page, row(page, '138******05'))
+    await expect(page).toHaveURL(/#\/home$/)
     await expect(page.locator('.van-tabbar-item__text').first()).toBeVisible()
     expect(await standin.log('app/v1/login/checkUserName')).toHaveLength(1)
     expect(await standin.log('app/v1/login/username')).toHaveLength(1)
