@@ -5,7 +5,8 @@
  */
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showDialog, showToast } from 'vant'
+import { showConfirmDialog, showToast } from 'vant'
+import { tell } from '@/components/t/dialogs'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import { judgeRegister } from '@/api/common'
@@ -204,7 +205,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
         return
       }
       if (readPhoneCheck(check) === 'registered') {
-        void showDialog({ message: ALREADY_REGISTERED })
+        void tell('', ALREADY_REGISTERED)
         return
       }
     }

@@ -39,7 +39,7 @@ import {
   type MediaRecord,
   type SubmitRefusal,
 } from './check-situation.logic'
-import { ask, tell } from './parts/dialogs'
+import { ask, tell } from '@/components/t/dialogs'
 import { busy, say } from './parts/toasts'
 import { onShownAgain } from './parts/useShownAgain'
 import { createTimeouts } from '@/utils/useTimeouts'

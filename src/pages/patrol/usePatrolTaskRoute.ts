@@ -29,7 +29,7 @@ import {
   switchRefused,
   TERMINATE_REASON_MISSING,
 } from './route-task.logic'
-import { ask, tell } from './parts/dialogs'
+import { ask, tell } from '@/components/t/dialogs'
 import { busy, endBusy, say } from './parts/toasts'
 import { onShownAgain } from './parts/useShownAgain'
 import { freshParams, useRoutePointTasks, type ReportForm, type RouteParams } from './useRoutePointTasks'

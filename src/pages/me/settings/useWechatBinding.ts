@@ -1,5 +1,6 @@
 import { onMounted, ref } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showSuccessToast } from 'vant'
+import { closeToast, showConfirmDialog, showSuccessToast } from 'vant'
+import { tell } from '@/components/t/dialogs'
 import { bindWechat, bindWechatStatus, unbindWechat } from '@/api/common'
 import { hasIosHandler, isAndroidAgent } from '@/core/bridge'
 import { shell, shellCallback } from '@/core/shell'
@@ -44,7 +45,7 @@ export function useWechatBinding() {
       await send(code, id, true)
     } else {
       closeToast()
-      void showDialog({ title: '微信绑定失败', message: replyMessage(reply, '') })
+      void tell('微信绑定失败', replyMessage(reply, ''))
     }
   }
 
