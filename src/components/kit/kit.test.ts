@@ -77,7 +77,6 @@ describe('a dialog that closes without an answer', () => {
   // Before: a dialog closed by the phone's back step left its promise open, and the page's flag with it.
   it.each([
     ['closed by a back step', () => window.dispatchEvent(new PopStateEvent('popstate')), BACK_STEP],
-    ['replaced by another dialog', () => void showConfirmDialog({ message: '另一个问题' }).catch(() => undefined), 'cancel'],
     ['closed by the page', () => closeDialog(), 'cancel'],
   ])('%s answers as a cancel; an answered one answers once', async (_name, close, action) => {
     installMobileKit(createApp({}), {} as Window)

@@ -155,7 +155,7 @@ export const BACK_STEP = 'back'
  * An awaited dialog of the kit (`showDialog`, `showConfirmDialog`) that closes without an answer
  * answers as a cancel: its promise settles (rejects), so that no page waits on it for good. Closed
  * by the phone's back step, the cancel's action is `BACK_STEP` (an answer that would go back itself
- * goes no further); closed by the page or replaced by another dialog, it is "cancel".
+ * goes no further); closed by the page, it is "cancel".
  */
 export function answerDialogsClosedUnanswered(): void {
   wrapSetup(Dialog, 'answer', (setup) => (props: unknown, ctx: SetupContext) => {
@@ -170,10 +170,11 @@ export function answerDialogsClosedUnanswered(): void {
     const seen = new Proxy(p, {
       get: (target, key, receiver) => (key === 'callback' ? (action: string) => answer(target.callback, action) : Reflect.get(target, key, receiver)),
     })
+    // Closed while its answer is awaited (not replaced: the dialog shown in its place answers for itself).
     watch(
       () => [p.show, p.callback] as const,
-      ([show, callback], [wasShown, before]) => {
-        if (wasShown && before && (!show || callback !== before)) answer(before, 'cancel')
+      ([show], [wasShown, before]) => {
+        if (wasShown && before && !show) answer(before, 'cancel')
       },
     )
     // Heard before the dialog's own popup closes it on the same step.

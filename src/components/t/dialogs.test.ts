@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { closeDialog, showConfirmDialog } from 'vant'
+import { closeDialog } from 'vant'
 import { installMobileKit } from '@/components/kit/kit'
 import { ask, tell } from './dialogs'
 
@@ -18,7 +18,7 @@ describe('dialogs whose answer is all a page waits for', () => {
   const closings: ReadonlyArray<readonly [string, () => void, unknown, boolean]> = [
     ['its button', () => (document.body.querySelector('.van-dialog__confirm') as HTMLElement).click(), undefined, true],
     ['the phone’s back step', () => window.dispatchEvent(new PopStateEvent('popstate')), undefined, false],
-    ['another dialog', () => void showConfirmDialog({ message: '另一个问题' }).catch(() => undefined), undefined, false],
+    ['the page', () => closeDialog(), undefined, false],
   ]
 
   // Before: closed by a back step, an alert left its promise open; once it answered as a cancel, a

@@ -1,7 +1,7 @@
 /**
  * Dialogs whose answer is all a page waits for: a confirmation that resolves to the user's choice,
  * and an alert that resolves when it is closed, however it closes (its button, the phone's back
- * step, another dialog). Neither rejects. A dialog asked "inside" a tab is placed in that tab's element.
+ * step, the page). Neither rejects. A dialog asked "inside" a tab is placed in that tab's element.
  */
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
