@@ -3,20 +3,17 @@ import type { Locator, Page } from '@playwright/test'
 /** What the first tap's answer looks like on screen: a toast, an address, or a text in an element. */
 export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector: string; text: string } }
 
-/** The centre of `target` once it stands still (a trial tap waits for that, as the tap itself does). */
-async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
-  await target.click({ trial: true })
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the tapped element is not on screen')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
 /**
  * A double tap: the first tap on `target`, the second on the same spot as soon as the first tap's
  * answer has reached the screen, on whatever is at that spot then (as a finger's second tap lands).
  */
 export async function doubleTap(page: Page, target: Locator, answer: Answer): Promise<void> {
-  const { x, y } = await spotOf(target)
+  // The spot once the target stands still (a trial tap waits for that, as the tap itself does).
+  await target.click({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tapped element is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
   await target.click()
   const wanted =
     'toast' in answer
@@ -32,20 +29,6 @@ export async function doubleTap(page: Page, target: Locator, answer: Answer): Pr
     wanted,
     { polling: 'raf' },
   )
-  await page.mouse.click(x, y)
-}
-
-/** The gap between the two taps of a finger's double tap (90–120 ms). */
-export const DOUBLE_TAP_GAP_MS = 100
-
-/**
- * A raw double tap: two taps on the spot of `target`, `DOUBLE_TAP_GAP_MS` apart whatever the page
- * has done meanwhile, the second on whatever is at that spot then.
- */
-export async function rawDoubleTap(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await spotOf(target)
-  await page.mouse.click(x, y)
-  await page.waitForTimeout(DOUBLE_TAP_GAP_MS)
   await page.mouse.click(x, y)
 }
 
