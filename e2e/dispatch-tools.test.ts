@@ -44,7 +44,8 @@ function offset([lng, lat]: [number, number], east: number, north: number): [num
 }
 
 test('a person window shows record text literally and places a voice call through the channel; calling oneself toasts', async ({ page, request, standin }) => {
-  const people = SEED.people.map((p, i) => (i === 1 ? { ...p, userName: '<b>x</b>' } : p))
+  // 刘网格员, whom the address book shows online: the call goes to his id there.
+  const people = SEED.people.map((p, i) => (i === 4 ? { ...p, userName: '<b>x</b>' } : p))
   await standin.data('dispatch-map', { people })
   await openDispatch(page, request, standin)
 
@@ -52,13 +53,14 @@ test('a person window shows record text literally and places a voice call throug
   const win = infoWindow(page)
   await expect(win.locator('.map-window__title')).toHaveText('<b>x</b>')
   await expect(win.locator('b')).toHaveCount(0)
-  await expect(win).toContainText('所属辖区:社区警务室')
+  await expect(win).toContainText('所属辖区:第二网格')
+  await expect(win).toContainText('手机号:13900001008')
   await win.getByRole('button', { name: '实时通话' }).click()
   await expect(page.locator('.dispatch-map__call-name')).toHaveText('呼叫<b>x</b>')
   await page.getByRole('button', { name: '语音呼叫' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '正在发起通话...' })).toBeVisible()
   const ch = channelOf(request, standin)
-  await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual(['{"targetUserIds":["201"],"callType":"audio"}'])
+  await expect.poll(async () => (await ch.sends('/app/createRoom')).map((f) => f.body)).toEqual(['{"targetUserIds":["5008"],"callType":"audio"}'])
 
   // The signed-in user's own window offers no call; calling oneself by the window function toasts.
   await page.clock.runFor(600)
@@ -93,7 +95,7 @@ test('a fixed point window: a tap on an on-duty name opens that person at the po
   expect(handlers).toEqual([])
 
   await win.locator('.map-window__duty', { hasText: '赵网格员' }).click()
-  await standin.waitFor('web/system/user/examineUser/203')
+  await standin.waitFor('web/system/user/examineUser/5004')
   await expect(infoWindow(page).locator('.map-window__title')).toHaveText(/^赵网格员/)
   await infoWindow(page).locator('.map-window__close').click()
   await expect(infoWindow(page)).toHaveCount(0)

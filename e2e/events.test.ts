@@ -210,7 +210,7 @@ test.describe('event detail', () => {
     await page.goto('/#/EventCenterDetails?id=1008')
     await page.locator('.event-detail__operator').click()
     await expect(title(page)).toHaveText('操作人信息')
-    await expect(page.locator('.operator-user__row')).toHaveText(['所属辖区青梧街道示范社区', '姓名张三', '手机号13700000003', '人员类型房东', '用户身份普通用户'])
+    await expect(page.locator('.operator-user__row')).toHaveText(['所属辖区青梧街道示范社区', '姓名张三', '手机号13700000003', '人员类型普通用户', '用户身份房东'])
 
     await page.goto('/#/KeyPersonAlertDetail')
     await expect(toastText(page)).toHaveText('缺少人员ID参数')

@@ -84,6 +84,15 @@ test.describe('the dispatch map', () => {
     await expect(rows(page).first()).toBeVisible()
   })
 
+  test('the demo user reads on 详细信息 as on the map window and 我的: 用户身份 网格员, 人员类型 专职, his own phone', async ({ page }) => {
+    await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()
+    await rows(page).filter({ hasText: '演示用户' }).first().locator('.monitor-list__info').click()
+    await expect(title(page)).toHaveText('详细信息')
+    await expect(cell(page, '用户身份')).toContainText('网格员')
+    await expect(cell(page, '人员类型')).toContainText('专职')
+    await expect(cell(page, '手机号')).toContainText('13800000000')
+  })
+
   test('a required point keeps its record over a reload and asks its detail again', async ({ page }) => {
     await page.locator('.monitor2__tabs .van-tab').filter({ hasText: '列表' }).click()
     await page.locator('.monitor-list .van-tab').filter({ hasText: '必到点' }).click()

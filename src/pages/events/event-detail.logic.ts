@@ -9,6 +9,7 @@ import { code, orDash, splitList } from './shared/event-words'
 import { photoList } from './shared/photo-address'
 import { recordOr, textOf as text } from '@/utils/records'
 import { genderWord } from '@/utils/gender'
+import { PERSON_ROLES, personRoleText } from '@/utils/person-roles'
 
 export type DetailAction = 'more' | 'sign' | 'end' | 'copy' | 'remark' | 'merge' | 'transfer' | 'assist'
 
@@ -100,7 +101,19 @@ export function contentParts(record: unknown): ContentPart[] {
   return parts
 }
 
-/** The query of the operator page, each value empty when absent. */
+/** The rows of the operator page: label and value ("-" when empty); the two roles by the one person rule. */
+export function operatorRows(operator: unknown): { label: string; value: string }[] {
+  const u = recordOr(operator)
+  return [
+    { label: '所属辖区', value: orDash(text(u.deptName)) },
+    { label: '姓名', value: orDash(text(u.userName)) },
+    { label: '手机号', value: orDash(text(u.mobile)) },
+    { label: PERSON_ROLES.personnelType.label, value: orDash(personRoleText(u, 'personnelType')) },
+    { label: PERSON_ROLES.userIdentity.label, value: orDash(personRoleText(u, 'userIdentity')) },
+  ]
+}
+
+/** The operator handed to the operator page, each value empty when absent. */
 export function operatorQuery(record: unknown): Record<string, string> {
   const u = recordOr(recordOr(record).operatorUser)
   return {

@@ -193,7 +193,8 @@ export function useEventDetail() {
   const viewTask = (entry: EventProcessRecord): Promise<void> => openPoliceTask(router, entry)
 
   function openOperator(): void {
-    open({ name: 'OperatorUserDetail', query: operatorQuery(record.value) })
+    // Handed over with the page's history entry (kept over a reload), not put in its address.
+    void handOver(router, { name: 'OperatorUserDetail', params: { operator: operatorQuery(record.value) }, lasting: true })
   }
 
   function openMerged(num: string): void {

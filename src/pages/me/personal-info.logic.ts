@@ -6,6 +6,7 @@
  */
 import { genderText, maskPhone, overlayReview, partyMemberText, present, toDayText, trimmedText } from './profile-values'
 import { isRecord } from '@/utils/records'
+import { personRoleText } from '@/utils/person-roles'
 
 /** The switches of the display configuration, in order: nineteen profile rows, then the three blocks. */
 export const SWITCH_KEYS = [
@@ -297,8 +298,8 @@ export function profileValues(
     phoneNumber: t(r.mobile) || t(r.phone),
     gender: genderText(r.gender),
     birthDate: t(r.birthDate),
-    personnelType: t(r.userGrade),
-    userIdentity: t(r.categoryName),
+    personnelType: personRoleText(r, 'personnelType'),
+    userIdentity: personRoleText(r, 'userIdentity'),
     positionName: t(r.positionName),
     subIdentity: t(r.sontagName),
     propertyCompany: t(r.company),

@@ -1,3 +1,5 @@
+import { seedDepts } from '../../seeds/depts.ts'
+import { seedMe } from '../../seeds/me.ts'
 
 export type Rec = Record<string, unknown>
 
@@ -160,15 +162,15 @@ function demoFixedPoints(types: Array<{ id: number; name: string }>): Rec[] {
       fixedLocation: `青梧街道${(i % 30) + 1}号`,
       pointEquipments: i % 3 === 0 ? '灭火器、对讲机' : '急救箱',
       fixedPointEquipmentConfigList: i % 3 === 0 ? [{ equipmentName: '灭火器', quantity: 2 }, { equipmentName: '对讲机', quantity: 1 }] : i % 3 === 1 ? [{ equipmentName: '急救箱', quantity: 1 }] : [],
-      userList: i < 6 ? ON_DUTY.map((userId) => ({ userId, userName: PEOPLE[Number(userId) - 200][0] })) : [],
+      userList: i < 6 ? ON_DUTY.map((index) => ({ userId: personKeys(index).userId, userName: PEOPLE[index][0] })) : [],
       unitTypeId: 3,
     })
   }
   return points
 }
 
-/** The people on duty at the first fixed points (user ids of the demo people; 203 is in an idle alarm). */
-const ON_DUTY = ['202', '203']
+/** The people on duty at the first fixed points (indexes of the demo people; the second is in an idle alarm). */
+const ON_DUTY = [2, 3]
 
 /** The person types of the person layer; a person's type name is its type's. */
 const PERSON_TYPES: ReadonlyArray<{ id: number; name: string }> = [
@@ -180,7 +182,7 @@ const PERSON_TYPES: ReadonlyArray<{ id: number; name: string }> = [
 
 const PEOPLE: Array<[string, string, number]> = [
   // name, department, person type id
-  ['演示用户', '101', 41],
+  ['演示用户', '101', 42],
   ['郑民警', '1013', 41],
   ['王网格员', '1011', 42],
   ['赵网格员', '1011', 42],
@@ -194,23 +196,36 @@ const PEOPLE: Array<[string, string, number]> = [
   ['冯志愿者', '10112', 44],
 ]
 
+/**
+ * The user id (also the call id) and phone of a demo person: the demo user's account, a person of
+ * the department tree as the address book lists them, else one of the map's own.
+ */
+function personKeys(i: number): { userId: string; userPhone: string } {
+  if (i === 0) return { userId: '1', userPhone: '13800000000' }
+  const staff = seedDepts().users.find((u) => u.userName === PEOPLE[i][0])
+  return staff ? { userId: String(staff.id), userPhone: staff.phone } : { userId: String(200 + i), userPhone: `1380000${String(1000 + i)}` }
+}
+
 function demoPeople(): Rec[] {
+  // The demo user's roles are those of his own profile (我的).
+  const own = seedMe().profiles['1'] ?? {}
   return PEOPLE.map(([name, dept, typeId], i) => {
     const typeName = PERSON_TYPES.find((t) => t.id === typeId)!.name
+    const { userId, userPhone } = personKeys(i)
     const [longitude, latitude] = at(-900 + (i % 4) * 520, -600 + Math.floor(i / 4) * 520)
     const offline = i === 10 || i === 11
     const alarm = i === 3
     return {
-      userId: i === 0 ? '1' : String(200 + i),
-      qwUserId: i === 0 ? '1' : String(200 + i),
+      userId,
+      qwUserId: userId,
       userName: name,
-      userPhone: `1380000${String(1000 + i)}`,
+      userPhone,
       deptId: dept,
       deptName: DEPT_NAMES[dept],
-      categoryName: typeName,
+      categoryName: i === 0 ? String(own.categoryName ?? typeName) : typeName,
       userTypeId: typeId,
       userTypeName: typeName,
-      userGrade: i % 2 === 0 ? '专职' : '兼职',
+      userGrade: i === 0 ? String(own.userGrade ?? '专职') : i % 2 === 0 ? '专职' : '兼职',
       labelNames: i % 3 === 0 ? '急救' : '',
       equipmentNames: i % 2 === 0 ? '执法记录仪' : '',
       unitTypeId: 2,

@@ -4,6 +4,7 @@
  * Also the distance texts of the task circle and the monitor list.
  */
 import { escapeHtml } from '@/utils/html'
+import { PERSON_ROLES } from '@/utils/person-roles'
 import type { MapRecord } from './canvas.logic'
 
 export type WindowKind = 'Bikes' | 'personnel' | 'FixedPoint' | 'interphone' | 'camera' | 'PolygonMarker'
@@ -110,8 +111,8 @@ export function windowModel(record: MapRecord, kind: WindowKind | undefined, c: 
         rows: [
           row('所属辖区', record, ['deptName', 'dept_name', 'dept']),
           row('手机号', record, ['userPhone', 'phone', 'mobile', 'tel']),
-          row('用户身份', record, ['categoryName', 'category']),
-          row('人员类型', record, ['userGrade', 'grade']),
+          row(PERSON_ROLES.userIdentity.label, record, PERSON_ROLES.userIdentity.fields),
+          row(PERSON_ROLES.personnelType.label, record, PERSON_ROLES.personnelType.fields),
           row('掌握技能', record, ['labelNames', 'skillName'], '无'),
           row('拥有装备', record, ['equipmentNames', 'equipName'], '无'),
           ...alarm.rows,

@@ -3,6 +3,9 @@ import { defineComponent } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { handOver, readRouteParams } from '@/core/navigation/handover'
 import { bikeRows, equipmentOf, handedRecordOf, personnelRows, pointRows, requiredTasksOf } from './details.logic'
+import { windowModel } from '../canvas/info-window.logic'
+import { profileValues } from '@/pages/me/personal-info.logic'
+import { operatorRows } from '@/pages/events/event-detail.logic'
 
 const flat = (groups: { label: string; value: string }[][]) => groups.flat().map((r) => [r.label, r.value])
 
@@ -56,6 +59,21 @@ describe('detail rows', () => {
     [undefined, []],
   ])('the handed equipment %j reads %j', (handed, list) => {
     expect(equipmentOf(handed)).toEqual(list)
+  })
+})
+
+describe('the roles of one person on every page', () => {
+  it.each([
+    ['a user record', { userName: '王网格员', categoryName: '网格员', userGrade: '专职', unitTypeId: 2 }, '网格员', '专职'],
+    ['a map record with the older fields', { userName: '孙保安', category: '保安', grade: '兼职', unitTypeId: 2 }, '保安', '兼职'],
+  ])('%s: the window, 详细信息, 我的 and the operator page read 用户身份 %j and 人员类型 %j', (_case, person, identity, type) => {
+    const pick = (rows: { label: string; value?: string }[]) => ['用户身份', '人员类型'].map((label) => rows.find((r) => r.label === label)?.value)
+    const window = windowModel(person, 'personnel', { address: '', enableRealtimeCall: false, userId: '1' })!
+    const me = profileValues(person, {}, { skills: '', equipment: '', specialTeam: '' }, null)
+    expect(pick(window.rows)).toEqual([identity, type])
+    expect(pick(personnelRows(person).flat())).toEqual([identity, type])
+    expect([me.userIdentity, me.personnelType]).toEqual([identity, type])
+    expect(pick(operatorRows(person))).toEqual([identity, type])
   })
 })
 

@@ -4,6 +4,7 @@
  */
 import type { MapRecord } from '../canvas/canvas.logic'
 import { present, textOf as text } from '@/utils/records'
+import { PERSON_ROLES, personRoleText } from '@/utils/person-roles'
 
 
 /** The names of a comma-separated text ("" or missing gives none). */
@@ -26,8 +27,9 @@ export function personnelRows(r: MapRecord): DetailRow[][] {
       { label: '所属辖区', value: text(r.deptName) },
     ],
     [
-      { label: '用户身份', value: text(r.userGrade) },
-      { label: '人员类型', value: text(r.categoryName) },
+      // The map's window and every other page read the two roles by one rule.
+      { label: PERSON_ROLES.userIdentity.label, value: personRoleText(r, 'userIdentity') },
+      { label: PERSON_ROLES.personnelType.label, value: personRoleText(r, 'personnelType') },
     ],
     [
       { label: '掌握技能', value: present(r.labelNames) ? '' : '无', link: true },
