@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { logInAsDemo } from './support/login'
 import { ODD_MINUTE } from './support/clock'
+import { layoutShiftSum, watchLayoutShifts } from './support/pages'
 import { signInDemoAt } from './support/navigation'
 
 /** The landing page's questions to the server, each of which one display asks once. */
@@ -70,13 +71,7 @@ test('after the login the app centre asks each of its questions once, and the fr
 
 test('the app centre keeps its blocks in place while they arrive: the layout shifts add up to at most 0.05', async ({ page, request, standin }) => {
   await signInDemoAt(page, request, standin, ODD_MINUTE, { pageVersion: 'new', policeCirculation: '1' })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await watchLayoutShifts(page)
   await page.goto('/#/server')
   await expect(page.locator('.menus__text').first()).toBeVisible()
   await expect(page.locator('.scene__header')).toHaveText('应用场景')
@@ -85,5 +80,5 @@ test('the app centre keeps its blocks in place while they arrive: the layout shi
   // The scene cards' entrance and the ball's settling come last.
   await expect(page.locator('.scene__card--in')).toHaveCount(2)
   await page.waitForLoadState('networkidle')
-  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.05)
+  expect(await layoutShiftSum(page)).toBeLessThanOrEqual(0.05)
 })

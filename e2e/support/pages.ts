@@ -30,3 +30,19 @@ export const bottomButtons = (page: Page) => page.locator('.button-width .btnbox
 
 /** The bottom-bar buttons of the shown page only (during a transition the leaving page's bar is there too). */
 export const shownBottomButtons = (page: Page) => shownPage(page).locator('.button-width .btnbox > div')
+
+/**
+ * Adds up the page's layout shifts not caused by input, from the document's start on; the sum so
+ * far is `layoutShiftSum(page)`.
+ */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+export const layoutShiftSum = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
