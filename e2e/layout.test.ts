@@ -2,6 +2,7 @@ import { test, expect, type Page } from './fixtures'
 import { type Request, signIn } from './support/account'
 import { runClockFrom } from './support/clock'
 import { handOverOnce, openAsDemo, openDemoPage } from './support/navigation'
+import { layoutShiftSum, watchLayoutShifts } from './support/pages'
 import { SEEDED_UNIT_ID, seedUnits } from '../standin/areas/unit.ts'
 
 // An odd minute: the route guard leaves the user record alone.
@@ -263,6 +264,31 @@ test('the dispatch map on its side keeps its buttons, chips and selectors on the
   await expect.poll(boxes).toEqual({ inside: true, apart: true })
 })
 
+for (const size of [PORTRAIT, LANDSCAPE]) {
+  test(`the dispatch map at ${size.width}×${size.height} keeps its filters and buttons clear of the resting alarm ball`, async ({ page, request, standin }) => {
+    await page.setViewportSize(size)
+    await open(page, request, standin, 'server', { pageVersion: 'new', policeCirculation: '1' })
+    await page.locator('.van-tabbar-item').filter({ hasText: '指挥调度' }).click()
+    await expect(page.getByRole('button', { name: '查询编号' })).toBeVisible()
+    const ball = page.locator('.floating-ball')
+    await expect(ball).toHaveClass(/idle/, { timeout: 6000 })
+    const under = () =>
+      page.evaluate(() => {
+        const b = document.querySelector('.floating-ball')!.getBoundingClientRect()
+        const controls = document.querySelectorAll('.monitor2__header [role="button"], .monitor2__header button, .monitor2__buttons button, .dispatch-map__layer-btn')
+        return [...controls].flatMap((c) => {
+          const r = c.getBoundingClientRect()
+          const apart = r.width === 0 || r.right <= b.left || b.right <= r.left || r.bottom <= b.top || b.bottom <= r.top
+          return apart ? [] : [(c.textContent ?? '').trim() || c.className]
+        })
+      })
+    // The ball slides to its dock.
+    await expect.poll(under).toEqual([])
+    await expect.poll(() => ball.evaluate((el) => Math.round(el.getBoundingClientRect().right - window.innerWidth))).toBeGreaterThan(0)
+    expect(await under()).toEqual([])
+  })
+}
+
 test('the report notice of 要反映 leaves the bar above it: the back arrow leaves the page without agreeing', async ({ page, request, standin }) => {
   await openAsDemo(page, request, standin, '/reflectAssign', { customViewDeptId: '101', qw_currMenu: '要反映' })
   await expect(page.locator('.illegal-overlay__title')).toHaveText('举报须知')
@@ -297,17 +323,31 @@ test('the 会商时间 picker fills its popup: no blank band under the wheel', a
 
 test("the old interface's landing keeps its blocks in place while they arrive: the layout shifts add up to at most 0.05", async ({ page, request, standin }) => {
   await page.setViewportSize(PORTRAIT)
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await watchLayoutShifts(page)
   await open(page, request, standin, 'home', { pageVersion: 'old' })
   await expect(page.locator('.news-home__heading')).toHaveText('新闻中心')
   await expect(page.locator('.news-row__title').first()).toBeVisible()
   await expect(page.locator('.carousel__picture').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
-  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.05)
+  expect(await layoutShiftSum(page)).toBeLessThanOrEqual(0.05)
+})
+
+test('an upload square opened on its side takes its share of the upright width after the turn', async ({ page, request, standin }) => {
+  // No report notice over the form.
+  await standin.data('deptConfig', { texts: {} })
+  await page.setViewportSize(LANDSCAPE)
+  await open(page, request, standin, 'reflectAssign', { qw_currMenu: '要反映' })
+  const field = page.locator('.event-report__section .t-upload-picture').first()
+  const square = field.locator('.van-uploader__upload')
+  await expect(square).toBeVisible()
+  // Four squares a row, 8 px after each.
+  const share = () =>
+    field.evaluate((f) => {
+      const s = getComputedStyle(f)
+      const room = f.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight)
+      return Math.round(f.querySelector('.van-uploader__upload')!.getBoundingClientRect().width - (room - 8 * 4) / 4)
+    })
+  expect(await share()).toBe(0)
+  await page.setViewportSize(PORTRAIT)
+  await expect.poll(share).toBe(0)
 })

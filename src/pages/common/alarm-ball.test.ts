@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ballGranted, ballLabel, ballMode, ballPixelSize, ballPlacement, ballViewportSide, normalizeFloatingBallData } from './alarm-ball'
+import { ballGranted, ballLabel, ballLane, ballMode, ballPixelSize, ballPlacement, ballViewportSide, normalizeFloatingBallData } from './alarm-ball'
 
 describe('alarm ball', () => {
   const DEFAULT = 'default.svg'
@@ -72,6 +72,14 @@ describe('alarm ball', () => {
     ['fixed', { interactionType: 'fixed', ballSize: 3 }, { mode: 'fixed', size: 67, halfHidden: false, idleOpacity: 1, zIndex: 10010 }],
   ])('places a %s ball: docking, fading and stacking order', (_mode, config, placement) => {
     expect(ballPlacement(config, 390)).toEqual({ ...placement, idleDelay: 3000, edgeOffset: 16, bottomBoundaryOffset: 72 })
+  })
+
+  it.each([
+    ['a floating ball, docked half outside', { interactionType: 'floating', ballSize: 2 }, 390, 31],
+    ['a floating ball at 200 % zoom', { interactionType: 'floating', ballSize: 2 }, 195, 17.5],
+    ['a fixed ball, resting beside the edge', { interactionType: 'fixed', ballSize: 3 }, 390, 87],
+  ])('keeps a lane along the right edge for %s', (_case, config, side, lane) => {
+    expect(ballLane(ballPlacement(config, side))).toBe(lane)
   })
 
   it.each([

@@ -89,6 +89,18 @@ export function ballPlacement(config: OneClickAlarmConfig, viewportSide: unknown
   }
 }
 
+/** The room kept between the resting ball and a page's control beside it. */
+const LANE_GAP = 4
+
+/**
+ * The width along the screen's right edge that the resting ball takes, with a small gap: a
+ * floating ball docks there half outside the screen, a fixed one rests `edgeOffset` from the edge.
+ * A page with controls along that edge (the dispatch map's filters) keeps them out of it.
+ */
+export function ballLane(p: BallPlacement): number {
+  return (p.halfHidden ? p.size / 2 : p.size + p.edgeOffset) + LANE_GAP
+}
+
 /**
  * Whether the resource list grants the ball (its first group holds `oneClickAlarm`); undefined for
  * an empty list, which leaves the earlier decision.
