@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, type Standin } from './fixtures'
 import { signInDemoAt } from './support/navigation'
+import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
+import { openPatrolTask, preparePatrol } from './support/patrol'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -214,6 +216,16 @@ const TARGETS: [name: string, open: (c: Ctx) => Promise<void>, target: (p: Page)
     },
     (p) => p.locator('.appointment-form .van-uploader__preview-delete').first(),
   ],
+  [
+    '劳务人员登记: a stored picture\'s remove mark',
+    visit(
+      `laborIndex?id=${SEEDED_AGENCY_ID}&housingName=${encodeURIComponent('上海市黄浦区南京东路101号')}&agencyName=${encodeURIComponent('青梧劳务派遣有限公司')}`,
+      (p) => p.locator('.attachment-section__thumb'),
+      { qw_currMenu: '劳务人员登记' },
+    ),
+    (p) => p.getByRole('button', { name: '删除照片' }).first(),
+  ],
+  ['租客: a contract file\'s delete mark', visit('__tenants?dept=101', (p) => p.locator('.tenant-card__contract .van-uploader__preview')), (p) => p.locator('.tenant-card__contract .van-uploader__preview-delete').first()],
 ]
 
 for (const [name, open, target] of TARGETS) {
@@ -226,3 +238,41 @@ for (const [name, open, target] of TARGETS) {
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24)
   })
 }
+
+test('the counts of the point tasks\' category tabs stand beside their titles', async ({ page, request, standin }) => {
+  await preparePatrol(page, request, standin, { storage: { PatrolTask: '2' } })
+  await openPatrolTask(page)
+  const tabs = page.locator('.point-task-list__tabs .van-tab').filter({ has: page.locator('.van-badge') })
+  await expect(tabs.first()).toBeVisible()
+  const covered = await tabs.evaluateAll((all) =>
+    all.flatMap((t) => {
+      const text = t.querySelector('.van-tab__text') ?? t.querySelector('.van-badge__wrapper')!.firstChild!
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const badge = t.querySelector('.van-badge')!.getBoundingClientRect()
+      return badge.left < range.getBoundingClientRect().right - 0.5 ? [(t.textContent ?? '').trim()] : []
+    }),
+  )
+  expect(covered).toEqual([])
+})
+
+test('the route\'s start and end on 人防巡更任务 stay under the panel over the map', async ({ page, request, standin }) => {
+  await preparePatrol(page, request, standin)
+  await page.goto('/#/patroltarq')
+  const markers = page.locator('.patroltarq__map [data-standin-overlay="marker"]')
+  await expect(markers).toHaveCount(2)
+  const onTop = await markers.evaluateAll((all) => {
+    const panel = document.querySelector('.patroltarq__panel')!
+    const p = panel.getBoundingClientRect()
+    return all.flatMap((m) => {
+      const r = m.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      if (y < p.top || y > p.bottom) return []
+      return [m.contains(document.elementFromPoint(x, y)) ? 'marker' : 'panel']
+    })
+  })
+  // The seeded route runs on under the panel at this size.
+  expect(onTop.length).toBeGreaterThan(0)
+  expect(onTop.filter((w) => w !== 'panel')).toEqual([])
+})
