@@ -3,6 +3,12 @@ import type { OneButtonItem } from './types'
 /** The background of a button row's red (ending, refusing) buttons: the kit's red. */
 export const DANGER_BUTTON_COLOR = 'var(--van-danger-color)'
 
+/**
+ * The red (#ff5454) of the detail pages' red buttons (撤销, 驳回, 终止任务 …), darkened as little as
+ * gives their white text 4.5:1 (#de343d: 4.50:1; #ff5454 gave 3.16:1).
+ */
+export const RED_BUTTON_COLOR = '#de343d'
+
 /** A CSS value from a record, without the trailing semicolons some pages write ("var(--dept-color);"). */
 export function cssValue(value: string | undefined): string {
   return String(value ?? '').trim().replace(/;+$/, '')

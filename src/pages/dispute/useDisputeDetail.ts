@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { cancelDispute } from '@/api/dispute'
 import type { OneButtonItem } from '@/components/widgets/types'
+import { RED_BUTTON_COLOR } from '@/components/widgets/one-button'
 import { KEYS } from '@/core/storage/keys'
 import { openRoute } from '@/core/navigation/route-target'
 import { returnToList, routeName } from './nav'
@@ -13,8 +14,7 @@ import { useCaseLoader } from './useCaseLoader'
 import { useCaseRemarks } from './useCaseRemarks'
 import { useRowLock } from './useRowLock'
 
-// The red of 撤销, darkened from #ff5454 as little as gives white text 4.5:1 (#de343d: 4.50:1).
-const WITHDRAW: OneButtonItem = { type: 'btnred', title: '撤销', bgcolor: '#de343d' }
+const WITHDRAW: OneButtonItem = { type: 'btnred', title: '撤销', bgcolor: RED_BUTTON_COLOR }
 const AGAIN: OneButtonItem = { type: 'btnbule', title: '再次提交', bgcolor: 'var(--dept-color)' }
 
 /** The bottom button of the submitter's detail: "撤销" while the case waits (1 or 6), else "再次提交". */

@@ -93,7 +93,8 @@ describe('TaskList', () => {
     const result = wrapper.find('.task-list__result')
     expect(result.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://img/a.jpg', 'https://img/b.jpg'])
     expect(result.find('.task-list__business').text()).toBe('未营业')
-    expect(result.find('.task-list__business').attributes('style')).toContain('color: #FF5454')
+    // The red of the red buttons: #FF5454 darkened to 4.5:1 on white.
+    expect(result.find('.task-list__business').attributes('style')).toContain('color: #de343d')
     expect(result.find('.task-list__message').text()).toBe('门店关闭')
     expect(wrapper.find('.task-list__icon').attributes('src')).toBe('https://img/p.png')
   })
