@@ -454,7 +454,8 @@ test.describe('the news home', () => {
     expect((await commands(page)).filter((c) => c.startsWith('updateAPP'))).toEqual([])
 
     await expect(home(page).locator('.news-home__icon .van-badge')).toHaveText('3')
-    await home(page).getByRole('button', { name: '消息' }).click()
+    // The button's name carries the count its badge shows.
+    await home(page).getByRole('button', { name: '消息，3条未读', exact: true }).click()
     await expect(title(page)).toHaveText('消息通知')
   })
 })

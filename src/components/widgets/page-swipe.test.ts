@@ -81,6 +81,25 @@ describe('PageSwipe', () => {
     expect(width).not.toHaveBeenCalled()
   })
 
+  it('turns to the page whose box takes the keyboard focus, and undoes the scroll the focus gave the clip', async () => {
+    const w = mount(PageSwipe, {
+      props: { count: 3 },
+      slots: { default: ({ index }: { index: number }) => h('button', `tile ${index}`) },
+      attachTo: document.body,
+    })
+    mounted.push(w)
+    const buttons = w.findAll('button')
+    w.element.scrollLeft = 40
+    buttons[2].element.focus()
+    await w.vm.$nextTick()
+    expect(w.emitted('change')).toEqual([[2]])
+    expect(track(w).transform).toBe('translateX(-200%) translateX(0px)')
+    expect(w.element.scrollLeft).toBe(0)
+    buttons[2].element.blur()
+    buttons[2].element.focus()
+    expect(w.emitted('change')).toEqual([[2]])
+  })
+
   it('follows a sideways drag, turns the page when it ends past half the width, and says so once', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(0)
     const w = swipe()
