@@ -55,8 +55,11 @@ const patrol =
   }
 
 const byText = (text: string) => (p: Page) => p.getByText(text, { exact: true })
-/** The red button of a detail page's bottom row. */
-const redButton = (title: string) => (p: Page) => p.locator('.btnone, .btnone2').filter({ hasText: title })
+/**
+ * The red button of a detail page's bottom row, once it takes taps: a button that has just appeared
+ * is marked disabled for a moment, and the rules judge no colours on a disabled control.
+ */
+const redButton = (title: string) => (p: Page) => p.locator('.btnone:not([aria-disabled]), .btnone2:not([aria-disabled])').filter({ hasText: title })
 /** A rent administrator of the demo department. */
 const RENT_ADMIN = { userTypes: { '1': 1, '2': 3, '3': 1 } }
 const RENT_DEPT = { customViewDeptId: '101', customViewDeptIds: '101', qw_userPhone: '13800000000' }
@@ -189,11 +192,53 @@ async function scan(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   )
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze()
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-  // Each failing element with the rule's own account of it (colours, missing names …).
-  const found = grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`))
-  expect(found).toEqual([])
+  // Colours and target sizes are judged only inside the screen (where they are drawn): the page is
+  // scanned, then each of its scroll areas is moved on a screen at a time and scanned again by these.
+  const found = new Set<string>()
+  for (let turn = 0; turn < MAX_SCROLLS; turn++) {
+    const axe = new AxeBuilder({ page })
+    const { violations } = await (turn === 0 ? axe.withTags(WCAG_21_AA) : axe.withRules(ON_SCREEN_RULES)).analyze()
+    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    // Each failing element with the rule's own account of it (colours, missing names …).
+    for (const v of grave) for (const n of v.nodes) found.add(`${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)
+    if (!(await scrollOn(page))) break
+  }
+  expect([...found]).toEqual([])
+}
+
+/** At most this many screens down each scroll area are scanned. */
+const MAX_SCROLLS = 8
+/** The rules that judge only what stands inside the screen. */
+const ON_SCREEN_RULES = ['color-contrast', 'target-size']
+
+/** Moves each shown scroll area of the page a screen further down; false when all stand at their end. */
+async function scrollOn(page: Page): Promise<boolean> {
+  const since = await page.evaluate(() => Number(document.timeline.currentTime))
+  const moved = await page.evaluate(() => {
+    let any = false
+    for (const el of [document.scrollingElement, ...Array.from(document.querySelectorAll('*'))]) {
+      if (!(el instanceof HTMLElement) || el.clientHeight === 0) continue
+      const overflow = getComputedStyle(el).overflowY
+      if (el !== document.scrollingElement && overflow !== 'auto' && overflow !== 'scroll') continue
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue
+      el.scrollTop += el.clientHeight
+      any = true
+    }
+    return any
+  })
+  if (moved) {
+    // The moved rows settle: a list may load its next page, a row fade in (what was already moving,
+    // such as a notice line, is left to move).
+    await page.waitForTimeout(300)
+    await page.waitForFunction(
+      (t) =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || Number(a.startTime) < t || a.effect?.getComputedTiming().iterations === Infinity),
+      since,
+    )
+  }
+  return moved
 }
 
 for (const [name, open] of SCREENS) {
