@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
-import type { BrowserContext, Page } from '@playwright/test'
+import type { BrowserContext } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { waitForSound, withFakeMicrophone } from './support/recorder'
 import { NEW_INTERFACE, RICH_PAGES } from './support/rich-pages'
-import { clientMounted, requestWatch, routePaths, visitRoute } from './support/routes'
+import { requestWatch, routePaths, startSignedIn, visitRoute } from './support/routes'
 
 // The client talks to its own origin and to the hosts its settings name for what it loads, and to
 // no one else: no library's ping, no font or picture of a third party, no WebSocket elsewhere, on
@@ -80,15 +80,6 @@ async function watchOutside(context: BrowserContext, origin: string): Promise<st
   return outside
 }
 
-/** Signs the demo user in with `storage`, opens the home tab and starts the request watch. */
-async function start(page: Page, signedIn: () => Promise<unknown>): Promise<{ idle(): Promise<void> }> {
-  await signedIn()
-  const watch = requestWatch(page)
-  await page.goto('/#/home')
-  await clientMounted(page)
-  await watch.idle()
-  return watch
-}
 
 test('every setting with an address is a resource or a link; the link-only hosts are no resource hosts', () => {
   const named = Object.entries(SETTINGS).filter(([name, value]) => name.endsWith('_HOSTS') || name.endsWith('_URL') || hostsOf(name, value).length > 0)
@@ -128,7 +119,7 @@ test.describe('no request leaves for a host outside the settings', () => {
   for (let shard = 0; shard < SHARDS; shard++) {
     test(`on every route, part ${shard + 1} of ${SHARDS}`, async ({ page, request, standin, baseURL }) => {
       const outside = await watchOutside(page.context(), baseURL!)
-      const watch = await start(page, () => signIn(page, request, standin, DEMO_USER, NEW_INTERFACE))
+      const watch = await startSignedIn(page, () => signIn(page, request, standin, DEMO_USER, NEW_INTERFACE))
       const paths = (await routePaths(page)).filter((_, i) => i % SHARDS === shard)
       expect(paths.length).toBeGreaterThan(10)
       // Each page until it has asked for what it needs, and what those replies lead to.
@@ -140,7 +131,7 @@ test.describe('no request leaves for a host outside the settings', () => {
   for (const rich of RICH_PAGES) {
     test(`with ${rich.name}`, async ({ page, request, standin, baseURL }) => {
       const outside = await watchOutside(page.context(), baseURL!)
-      const watch = await start(page, () => signIn(page, request, standin, DEMO_USER, rich.storage))
+      const watch = await startSignedIn(page, () => signIn(page, request, standin, DEMO_USER, rich.storage))
       await rich.open(page)
       await watch.idle()
       expect(outside).toEqual([])

@@ -8,7 +8,7 @@ import { test, expect, type Standin } from './fixtures'
 import { DEMO_USER, signIn } from './support/account'
 import { withFakeMicrophone } from './support/recorder'
 import { NEW_INTERFACE, RICH_PAGES, type RichPage } from './support/rich-pages'
-import { clientMounted, requestWatch, routePaths, visitRoute } from './support/routes'
+import { routePaths, startSignedIn, visitRoute } from './support/routes'
 import { createStandin } from '../standin/server.ts'
 import config from '../playwright.config'
 
@@ -32,15 +32,10 @@ async function watchRefusals(page: Page): Promise<void> {
 
 const refusals = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('__refused') ?? '[]') as string[])
 
-/** Signs the demo user in (`signedIn`), opens the home tab and starts the request watch. */
+/** Watches the page's refusals, signs the demo user in and opens the home tab (see `startSignedIn`). */
 async function start(page: Page, signedIn: () => Promise<unknown>): Promise<{ idle(): Promise<void> }> {
   await watchRefusals(page)
-  await signedIn()
-  const watch = requestWatch(page)
-  await page.goto('/#/home')
-  await clientMounted(page)
-  await watch.idle()
-  return watch
+  return startSignedIn(page, signedIn)
 }
 
 /** Visits one share of the routes on the 4.0 interface, each until its requests are done. */

@@ -76,3 +76,13 @@ export async function visitRoute(page: Page, path: string, settled: () => Promis
   }
   await settled()
 }
+
+/** Signs the demo user in (`signedIn`), opens the home tab and starts the request watch, once idle. */
+export async function startSignedIn(page: Page, signedIn: () => Promise<unknown>): Promise<{ idle(): Promise<void> }> {
+  await signedIn()
+  const watch = requestWatch(page)
+  await page.goto('/#/home')
+  await clientMounted(page)
+  await watch.idle()
+  return watch
+}

@@ -42,23 +42,20 @@ describe('route hand-over', () => {
   })
 })
 
+/** A router on the window's own hash history, with a page of each name, that has opened `paths`. */
+async function webRouter(paths: string[]) {
+  window.history.replaceState(null, '', '/')
+  const names = ['list', 'form', 'picker', 'other', 'detail']
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [{ path: '/', name: 'home', component: Empty }, ...names.map((name) => ({ path: `/${name}`, name, component: Empty }))],
+  })
+  for (const p of paths) await router.push(p)
+  await router.isReady()
+  return router
+}
+
 describe('handing back to the opener', () => {
-  async function webRouter(paths: string[]) {
-    window.history.replaceState(null, '', '/')
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { path: '/', name: 'home', component: Empty },
-        { path: '/list', name: 'list', component: Empty },
-        { path: '/form', name: 'form', component: Empty },
-        { path: '/picker', name: 'picker', component: Empty },
-        { path: '/other', name: 'other', component: Empty },
-      ],
-    })
-    for (const p of paths) await router.push(p)
-    await router.isReady()
-    return router
-  }
   const position = (router: Router) => Number(router.options.history.state.position)
 
   it('goes back to the opener that pushed the page: its entry keeps its address and own values, and takes the answer', async () => {
@@ -109,21 +106,6 @@ describe('handing back to the opener', () => {
 })
 
 describe('values that outlast a reload', () => {
-  async function webRouter() {
-    window.history.replaceState(null, '', '/')
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { path: '/', name: 'home', component: Empty },
-        { path: '/list', name: 'list', component: Empty },
-        { path: '/detail', name: 'detail', component: Empty },
-        { path: '/picker', name: 'picker', component: Empty },
-      ],
-    })
-    await router.push('/list')
-    await router.isReady()
-    return router
-  }
   /** What the page reads after a reload: a new page load over the same history entry. */
   async function afterReload() {
     vi.resetModules()
@@ -138,7 +120,7 @@ describe('values that outlast a reload', () => {
     ['none', undefined, {}],
     ['none, for an empty list', [], {}],
   ] as const)('keeps %s over a reload, and none of them in the address', async (_case, lasting, kept) => {
-    const router = await webRouter()
+    const router = await webRouter(['/list'])
     await handOver(router, { name: 'detail', params: { data: record, code: '246810' }, lasting })
     expect(router.currentRoute.value.fullPath).toBe('/detail')
     expect(readRouteParams(router.currentRoute.value, router)).toEqual({ data: record, code: '246810' })
@@ -146,7 +128,7 @@ describe('values that outlast a reload', () => {
   })
 
   it('keeps them when the page is shown again by a step back, and when it takes an answer handed back', async () => {
-    const router = await webRouter()
+    const router = await webRouter(['/list'])
     await handOver(router, { name: 'detail', params: { data: record }, lasting: true })
     await router.push('/picker')
     router.back()
