@@ -4,6 +4,7 @@ import { stored } from './support/login'
 import { seedDispatchMap } from '../standin/areas/dispatch-map.ts'
 import { navTitle } from './support/pages'
 import { watchRequests } from './support/requests'
+import { tapsSettled } from './support/taps'
 
 // An odd minute: the route guard does not re-read the user record on these navigations.
 const T0 = new Date('2024-05-01T10:15:05+08:00').getTime()
@@ -291,6 +292,8 @@ test('the controls over the map stay above its markers: a marker moved under 刷
   await expect(refresh).toBeVisible()
   const person = markers(page, 'personnel').first()
   await expect(person).toBeVisible()
+  // What stands on top once the screen has settled (the loading veil's close takes taps a moment).
+  await tapsSettled(page)
   // Pan the map so that the marker lies under the button, and read what lies on top there in the
   // same run of scripts: a redraw of the markers (the page's poll, a late batch) may follow the
   // move at any time and put another personnel marker first.

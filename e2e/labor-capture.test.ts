@@ -4,7 +4,7 @@ import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { withFakeMediaDevices } from './support/media-devices'
 import { PNG, pngFile } from './support/forms'
 import { OCR, cameraLive, captureFrame, expectRecognitionTimeOut, scanner } from './support/id-scanner'
-import { rawDoubleTap, recordToasts, toastsShown } from './support/taps'
+import { rawDoubleTap, recordToasts, tapsSettled, toastsShown } from './support/taps'
 import { ODD_MINUTE } from './support/clock'
 
 // Chromium's fake camera: a synthetic video stream, granted without a prompt.
@@ -61,7 +61,7 @@ test.describe('document capture on the registration page', () => {
     await expect(scanner(page)).toHaveCount(0)
     await expect(card(page, 0).getByPlaceholder('请输入姓名')).toHaveValue('张三')
     // What lay under the finger (the button row's "提交") took no tap: nothing was saved or checked.
-    await expect(page.locator('.tap-settle')).toHaveCount(0)
+    await tapsSettled(page)
     expect([...new Set(await toastsShown(page))]).toEqual(['识别成功，正在自动填充信息...'])
     expect((await standin.log()).filter((r) => /addLabor|UpdateLabor|saveLabor/i.test(r.path))).toEqual([])
   })

@@ -65,19 +65,25 @@ test('a lost login forgets the login and lands on /?from=logout', async ({ page,
   for (const k of Object.keys(FORGOTTEN)) expect(stored[k]).toBeUndefined()
 })
 
-test('the token goes out unchanged, with no scheme word, and never to a foreign address', async ({ page, standin }) => {
-  await signedIn(page, 'tok-123 abc')
-  await call(page, '/app/v1/user/userDetail')
-  const [logged] = await standin.waitFor('app/v1/user/userDetail')
-  expect(logged.headers.authorization).toBe('tok-123 abc')
+test.describe('the request layer itself', () => {
+  // The page policy refuses a foreign address before it is asked; here the request layer's own
+  // rule is what is tried.
+  test.use({ bypassCSP: true })
 
-  const foreign: (string | undefined)[] = []
-  await page.route('https://upload.example.com/**', async (route) => {
-    foreign.push(route.request().headers()['authorization'])
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"hash":"h","key":"k"}', headers: { 'access-control-allow-origin': '*' } })
+  test('the token goes out unchanged, with no scheme word, and never to a foreign address', async ({ page, standin }) => {
+    await signedIn(page, 'tok-123 abc')
+    await call(page, '/app/v1/user/userDetail')
+    const [logged] = await standin.waitFor('app/v1/user/userDetail')
+    expect(logged.headers.authorization).toBe('tok-123 abc')
+
+    const foreign: (string | undefined)[] = []
+    await page.route('https://upload.example.com/**', async (route) => {
+      foreign.push(route.request().headers()['authorization'])
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"hash":"h","key":"k"}', headers: { 'access-control-allow-origin': '*' } })
+    })
+    const up = await call(page, 'https://upload.example.com/file')
+    expect(up).toEqual({ hash: 'h', key: 'k', code: 200 })
+    await page.evaluate(() => (window as unknown as { __qw: { post: (u: string, d: object) => Promise<unknown> } }).__qw.post('https://upload.example.com/x', {}))
+    expect(foreign).toEqual([undefined, undefined])
   })
-  const up = await call(page, 'https://upload.example.com/file')
-  expect(up).toEqual({ hash: 'h', key: 'k', code: 200 })
-  await page.evaluate(() => (window as unknown as { __qw: { post: (u: string, d: object) => Promise<unknown> } }).__qw.post('https://upload.example.com/x', {}))
-  expect(foreign).toEqual([undefined, undefined])
 })

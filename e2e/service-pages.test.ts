@@ -161,7 +161,7 @@ test.describe('smart door', () => {
   })
 
   test('a refusal shows the server message; cancelling the wait does not stop the answer', async ({ page, request, standin }) => {
-    await standin.script({ path: 'app/v1/vooct/sendOpendoor', body: { code: 500, message: '设备离线，请稍后再试' }, delayMs: 600 })
+    await standin.script({ path: 'app/v1/vooct/sendOpendoor', body: { code: 500, message: '设备离线，请稍后再试' }, delayMs: 2000 })
     await open(page, request, standin, 'door')
     await page.locator('.door__tile').first().click()
     await dialog(page, 'door__confirm').getByRole('button', { name: '确定' }).click()

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** What the first tap's answer looks like on screen: a toast, an address, or a text in an element. */
 export type Answer = { toast: string } | { hash: RegExp } | { shown: { selector: string; text: string } }
@@ -92,4 +92,9 @@ export async function rawDoubleTap(page: Page, target: Locator, gapMs = 100): Pr
   await page.mouse.click(x, y)
   await page.waitForTimeout(gapMs)
   await page.mouse.click(x, y)
+}
+
+/** Waits out the quiet moment after the screen changed, in which a layer over the page takes every tap. */
+export async function tapsSettled(page: Page): Promise<void> {
+  await expect(page.locator('.tap-settle')).toHaveCount(0)
 }
