@@ -192,15 +192,12 @@ async function scan(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   )
+  await watchLooks(page)
   // Colours and target sizes are judged only inside the screen (where they are drawn): the page is
   // scanned, then each of its scroll areas is moved on a screen at a time and scanned again by these.
   const found = new Set<string>()
   for (let turn = 0; turn < MAX_SCROLLS; turn++) {
-    const axe = new AxeBuilder({ page })
-    const { violations } = await (turn === 0 ? axe.withTags(WCAG_21_AA) : axe.withRules(ON_SCREEN_RULES)).analyze()
-    const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    // Each failing element with the rule's own account of it (colours, missing names …).
-    for (const v of grave) for (const n of v.nodes) found.add(`${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)
+    for (const line of await readRules(page, turn === 0 ? 'all' : 'on screen')) found.add(line)
     if (!(await scrollOn(page))) break
   }
   expect([...found]).toEqual([])
@@ -210,6 +207,63 @@ async function scan(page: Page): Promise<void> {
 const MAX_SCROLLS = 8
 /** The rules that judge only what stands inside the screen. */
 const ON_SCREEN_RULES = ['color-contrast', 'target-size']
+
+interface LookWatch {
+  /** An animation began during the reading that changes how the page looks (a toast fading). */
+  changed: boolean
+  /** The animation changes more than the place of what it moves, and does not run for ever. */
+  changesLook: (a: Animation) => boolean
+}
+
+/**
+ * Notes each animation that starts and changes how the page looks: a toast that comes or goes, a row
+ * that fades in. What only moves (a notice line's scroll, which starts again at each end) is not noted.
+ */
+async function watchLooks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const MOVES = ['transform', 'translate', 'offset', 'easing', 'composite', 'computedOffset']
+    const watch: LookWatch = {
+      changed: false,
+      changesLook: (a) => {
+        if (a.effect?.getComputedTiming().iterations === Infinity) return false
+        const changes = a instanceof CSSTransition ? [a.transitionProperty] : ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) => Object.keys(k))
+        return changes.some((p) => !MOVES.includes(p))
+      },
+    }
+    ;(window as unknown as { __looks: LookWatch }).__looks = watch
+    const note = (e: Event) => {
+      const started = e.target instanceof Element ? e.target.getAnimations() : []
+      if (started.some(watch.changesLook)) watch.changed = true
+    }
+    for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, note, true)
+  })
+}
+
+/** Waits until no animation that changes how the page looks runs. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => {
+    const watch = (window as unknown as { __looks: LookWatch }).__looks
+    return document.getAnimations().every((a) => a.playState !== 'running' || !watch.changesLook(a))
+  })
+
+/**
+ * Runs the rules over the page shown and gives each failing element with the rule's own account of
+ * it (colours, missing names …). A reading during which something began to change its look (a toast
+ * fading out) is read again once that has settled.
+ */
+async function readRules(page: Page, rules: 'all' | 'on screen'): Promise<string[]> {
+  for (let reading = 1; ; reading++) {
+    await page.evaluate(() => void ((window as unknown as { __looks: LookWatch }).__looks.changed = false))
+    const axe = new AxeBuilder({ page })
+    const { violations } = await (rules === 'all' ? axe.withTags(WCAG_21_AA) : axe.withRules(ON_SCREEN_RULES)).analyze()
+    const changed = await page.evaluate(() => (window as unknown as { __looks: LookWatch }).__looks.changed)
+    if (!changed || reading === 3) {
+      const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      return grave.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`))
+    }
+    await settled(page)
+  }
+}
 
 /** Moves each shown scroll area of the page a screen further down; false when all stand at their end. */
 async function scrollOn(page: Page): Promise<boolean> {
@@ -226,17 +280,9 @@ async function scrollOn(page: Page): Promise<boolean> {
     return any
   })
   if (moved) {
-    // The moved rows settle: a list may load its next page, a row or a toast fade. What only moves
-    // (a notice line's scroll, which starts again at each end) is left to move.
+    // The moved rows settle: a list may load its next page, a row fade in.
     await page.waitForTimeout(300)
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => {
-        if (a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) return true
-        const changes =
-          a instanceof CSSTransition ? [a.transitionProperty] : ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) => Object.keys(k))
-        return changes.every((p) => ['transform', 'translate', 'offset', 'easing', 'composite', 'computedOffset'].includes(p))
-      }),
-    )
+    await settled(page)
   }
   return moved
 }
