@@ -4,6 +4,7 @@ import { runClockFrom } from './support/clock'
 import { handOverOnce, openAsDemo, openDemoPage } from './support/navigation'
 import { layoutShiftSum, watchLayoutShifts } from './support/pages'
 import { SEEDED_UNIT_ID, seedUnits } from '../standin/areas/unit.ts'
+import { tapsSettled } from './support/taps'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -105,6 +106,7 @@ async function fillsAndReaches(page: Page, size: Size, button: string): Promise<
   await expect.poll(() => content.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(size.height)
   const target = page.getByRole('button', { name: button, exact: true }).last()
   await target.scrollIntoViewIfNeeded()
+  await tapsSettled(page)
   const hit = await target.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
@@ -293,6 +295,7 @@ test('the report notice of 要反映 leaves the bar above it: the back arrow lea
   await openAsDemo(page, request, standin, '/reflectAssign', { customViewDeptId: '101', qw_currMenu: '要反映' })
   await expect(page.locator('.illegal-overlay__title')).toHaveText('举报须知')
   const back = page.getByRole('button', { name: '返回' }).last()
+  await tapsSettled(page)
   const onTop = await back.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)

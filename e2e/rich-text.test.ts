@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, androidCommands, installShell, shellCalls, type Standin } from './fixtures'
 import { openDemoPageAt } from './support/navigation'
+import { tapsSettled } from './support/taps'
 
 // Rich text of the server (news, help, notices, reports) keeps to its box: it cannot restyle or
 // cover the app, post a form, or take the web view to another page; pictures, videos and links work.
@@ -165,6 +166,7 @@ test.describe('news and help keep to their box', () => {
     const bar = page.locator('.van-nav-bar').last()
     await expect(bar).not.toHaveCSS('background-color', 'rgb(255, 0, 0)')
     await expect(body.getByText('盖住')).toHaveCSS('position', 'static')
+    await tapsSettled(page)
     const onTop = await bar.evaluate((el) => {
       const r = el.getBoundingClientRect()
       return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
@@ -251,6 +253,7 @@ test.describe('rich text keeps the app', () => {
     await expect(body).toHaveCSS('overflow', 'hidden')
     await expect(body).toHaveCSS('contain', 'paint')
     const title = page.locator('.news-article__title')
+    await tapsSettled(page)
     expect(await title.evaluate((el) => { const r = el.getBoundingClientRect(); return el.contains(document.elementFromPoint(r.left + 4, r.top + r.height / 2)) })).toBe(true)
 
     // A MathML formula keeps no address: a tap goes nowhere.

@@ -3,6 +3,7 @@ import { test, expect, type Standin } from './fixtures'
 import { signInDemoAt } from './support/navigation'
 import { SEEDED_AGENCY_ID } from '../standin/areas/labor.ts'
 import { openPatrolTask, preparePatrol } from './support/patrol'
+import { tapsSettled } from './support/taps'
 
 // An odd minute: the route guard leaves the user record alone.
 const NOW = new Date('2024-05-07T10:15:05+08:00')
@@ -261,6 +262,7 @@ test('the route\'s start and end on 人防巡更任务 stay under the panel over
   await page.goto('/#/patroltarq')
   const markers = page.locator('.patroltarq__map [data-standin-overlay="marker"]')
   await expect(markers).toHaveCount(2)
+  await tapsSettled(page)
   const onTop = await markers.evaluateAll((all) => {
     const panel = document.querySelector('.patroltarq__panel')!
     const p = panel.getBoundingClientRect()
