@@ -30,25 +30,22 @@ async function recordOn(page: Page, form: string, clipRow: string): Promise<void
   await expect(page.locator(`${form} ${clipRow}`)).toHaveCount(1)
 }
 
+/** The recorder on the form at `hash` titled `title`: its clip shows as a `clipRow` in `form`. */
+function recorderPage(title: string, storage: Record<string, string>, hash: string, form: string, clipRow: string): RichPage {
+  return {
+    name: `the recorder on ${title}`,
+    storage,
+    async open(page) {
+      await go(page, hash)
+      await expect(navTitle(page)).toHaveText(title)
+      await recordOn(page, form, clipRow)
+    },
+  }
+}
+
 export const RICH_PAGES: RichPage[] = [
-  {
-    name: 'the recorder on 录入新纠纷',
-    storage: { ...NEW_INTERFACE, qw_currMenu: '纠纷调处', qw_user_deptId: '101' },
-    async open(page) {
-      await go(page, '#/disputeAdd')
-      await expect(navTitle(page)).toHaveText('录入新纠纷')
-      await recordOn(page, '.dispute-add', '.voice-clips__row')
-    },
-  },
-  {
-    name: 'the recorder on 发任务',
-    storage: NEW_INTERFACE,
-    async open(page) {
-      await go(page, '#/policeAssign')
-      await expect(navTitle(page)).toHaveText('发任务')
-      await recordOn(page, '.police-assign', '.voice-notes__row')
-    },
-  },
+  recorderPage('录入新纠纷', { ...NEW_INTERFACE, qw_currMenu: '纠纷调处', qw_user_deptId: '101' }, '#/disputeAdd', '.dispute-add', '.voice-clips__row'),
+  recorderPage('发任务', NEW_INTERFACE, '#/policeAssign', '.police-assign', '.voice-notes__row'),
   {
     name: 'a video player',
     storage: NEW_INTERFACE,
