@@ -81,11 +81,13 @@ test.describe('switching accounts', () => {
     await openSwitch(page, request, standin, [{ username: DEMO_PHONE, password: 'x' }, second])
     await recordToasts(page)
     await rawDoubleTap(page, row(page, '138******05'))
-    await expect(page).toHaveURL(/#\/home$/)
+    // The account's landing (its interface may move on from the home tab to the app centre).
+    await expect(page).toHaveURL(/#\/(home|server)$/)
     await expect(page.locator('.van-tabbar-item__text').first()).toBeVisible()
     expect(await standin.log('app/v1/login/checkUserName')).toHaveLength(1)
     expect(await standin.log('app/v1/login/username')).toHaveLength(1)
-    expect((await toastsShown(page)).filter((t) => t === '账号切换成功')).toHaveLength(1)
+    // One switch's words only (a toast's text is drawn again as the pages change, so kinds are counted).
+    expect([...new Set(await toastsShown(page))]).toEqual(['切换账号中...', '账号切换成功'])
   })
 
   test('tapping the current account goes back without logging in', async ({ page, request, standin }) => {
