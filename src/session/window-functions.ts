@@ -3,7 +3,7 @@
  * called at any time, also before the channel exists.
  */
 import { callToggleVideoApi } from '@/api/common'
-import { flagOn } from '@/utils/records'
+import { flagOn, isRecord } from '@/utils/records'
 import type { LocationQueryRaw, Router } from 'vue-router'
 import { shellCallback } from '../core/shell'
 import { openRoute, type RouteTarget } from '@/core/navigation/route-target'
@@ -64,14 +64,13 @@ export function parseShellRoute(json: unknown): RouteTarget | null {
   } catch {
     return null
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const loc = value as { name?: unknown; path?: unknown; params?: unknown; query?: unknown }
+  if (!isRecord(value)) return null
   const target: RouteTarget = {}
-  if (typeof loc.name === 'string' && loc.name !== '') target.name = loc.name
-  else if (typeof loc.path === 'string' && loc.path !== '') target.path = loc.path
+  if (typeof value.name === 'string' && value.name !== '') target.name = value.name
+  else if (typeof value.path === 'string' && value.path !== '') target.path = value.path
   else return null
-  if (loc.params && typeof loc.params === 'object' && !Array.isArray(loc.params)) target.params = loc.params as Record<string, unknown>
-  if (loc.query && typeof loc.query === 'object' && !Array.isArray(loc.query)) target.query = loc.query as LocationQueryRaw
+  if (isRecord(value.params)) target.params = value.params
+  if (isRecord(value.query)) target.query = value.query as LocationQueryRaw
   return target
 }
 
