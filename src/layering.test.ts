@@ -1,6 +1,6 @@
 /**
- * The floors of the client, top to bottom: app → pages → components → session → api → core (with
- * the pure rules of `utils/`). A file imports only from its own floor or a lower one (the map is in
+ * The floors of the client, top to bottom: app → pages → components → session → api → core → utils
+ * (the pure rules, the ground: they import nothing above them). A file imports only from its own floor or a lower one (the map is in
  * docs/ARCHITECTURE.md). Inside the pages, an area under `src/pages/<area>` uses only its own files
  * and the shared page kits (`src/pages/registration/common`, `src/pages/tasks/cards`,
  * `src/pages/common`, …), never another area's: a page file moved or changed in one area must not
@@ -41,7 +41,8 @@ export const FLOORS: readonly (readonly string[])[] = [
   ['components'],
   ['session'],
   ['api'],
-  ['core', 'utils'],
+  ['core'],
+  ['utils'],
 ]
 
 /** Folders anyone may import: pictures and styles. */
@@ -198,7 +199,9 @@ describe('the layering rule', () => {
     ['the api using a store', { from: 'api/common', to: 'session/store/user' }, true],
     ['the HTTP client using the api', { from: 'core/request/client', to: 'api/common' }, true],
     ['a rule using the api', { from: 'utils/jurisdiction', to: 'api/registry' }, true],
-    ['a rule using the bridge', { from: 'utils/status-bar', to: 'core/bridge' }, false],
+    ['a rule using the bridge', { from: 'utils/status-bar', to: 'core/bridge' }, true],
+    ['a rule using a setting', { from: 'utils/html', to: 'core/settings' }, true],
+    ['the HTTP client using a rule', { from: 'core/request/client', to: 'utils/records' }, false],
     ['the channel using a rule', { from: 'core/channel/rules', to: 'utils/records' }, false],
     ['a page using the api', { from: 'pages/rent/useRentForm', to: 'api/registry' }, false],
     ['a page using a picture', { from: 'pages/me/MeNew.vue', to: 'assets/images/me/qr-icon.svg' }, false],

@@ -8,7 +8,7 @@ import request, { get, post, upload } from '../core/request'
 import { MessageChannel } from '../core/channel/controller'
 import { bus } from '../core/bus'
 import { ensureGaodeKey, getCachedGaodeKey, preloadAmapSdk } from '@/components/map/loader'
-import { richTextHtml, sanitizeRichText } from '@/utils/html'
+import { richTextHtml, sanitizeRichText } from '@/core/html'
 
 interface BusRecord {
   type: string

@@ -8,7 +8,7 @@ import { removeToken } from '../core/auth'
 import { navigator as appNavigator } from '../core/nav'
 import { useAppStore, useDeptStore, useMessageStore, useUserStore } from './store'
 import { KEYS, removeLoginLeftovers } from '../core/storage/keys'
-import { clearCheckinStatus } from '@/utils/location'
+import { clearCheckinStatus } from '@/core/location'
 
 /**
  * The log-off steps every page that ends a login shares. Pages run `logOff` with their variant;

@@ -21,7 +21,7 @@ import {
   type PlaceRow,
 } from './place'
 import { blankText as blank } from '@/utils/records'
-import { statusBarHeight } from '@/utils/status-bar'
+import { statusBarHeight } from '@/core/status-bar'
 
 export const START_DELAY_MS = 100
 export const SEARCH_DELAY_MS = 300

@@ -10,7 +10,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 
 const sanitise = vi.hoisted(() => vi.fn((text: unknown) => String(text ?? '')))
-vi.mock('@/utils/html', () => ({ richTextHtml: sanitise }))
+vi.mock('@/core/html', () => ({ richTextHtml: sanitise }))
 
 const mounted: VueWrapper[] = []
 function track<T extends VueWrapper>(w: T): T {

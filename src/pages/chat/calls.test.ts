@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { chatFooter } from '@/components/chat-kit/kit'
 import { chatTaskStatus, rememberTaskStatus } from '@/core/services/task-status'
 import { missedBadge, otherParty, recordTime } from './calls'
-import { statusBarHeight } from '@/utils/status-bar'
+import { statusBarHeight } from '@/core/status-bar'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'

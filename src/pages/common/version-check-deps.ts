@@ -5,7 +5,7 @@
  */
 import { getLastAppVersion } from '@/api/message'
 import { isAndroidAgent } from '@/core/bridge'
-import { sendUpdateApp, type VersionCheckDeps } from '@/utils/version-check'
+import { sendUpdateApp, type VersionCheckDeps } from '@/core/version-check'
 
 export type UpdateNoticeDeps = Pick<VersionCheckDeps, 'showUpdateNotice' | 'announce' | 'noticeNotFound'>
 

@@ -20,7 +20,7 @@ import { ballGranted, ballPlacement, normalizeFloatingBallData, ballViewportSide
 import { openRoute } from '@/core/navigation/route-target'
 import { reachedByAddress } from '@/core/navigation/arrival'
 import { OLD_TABS, hiddenIdsOf, landingTab, newTabs, tabConfigQuery, visibleTabs, type TabRecord } from './tab-frame'
-import { onVersionName, requestVersionName } from '@/utils/version-check'
+import { onVersionName, requestVersionName } from '@/core/version-check'
 import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import { useShown } from '@/utils/useShown'
 import { displayResourceList } from './display-resources'

@@ -1,5 +1,5 @@
 /** The alert detail's rules: who may do what, the compared values, the operation log and the files. */
-import { getMapLink } from '@/utils/location'
+import { getMapLink } from '@/core/location'
 import {
   alertLevelLabels,
   alertStatusLabels,

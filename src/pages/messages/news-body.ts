@@ -3,8 +3,8 @@
  * and a frame that points at a media file becomes a playable video; videos play inline; the
  * links to a source video open outside the web view.
  */
-import { isMediaAddress } from '@/utils/html'
-import { openExternalLink } from '@/utils/rich-text-links'
+import { isMediaAddress } from '@/core/html'
+import { openExternalLink } from '@/core/rich-text-links'
 
 /** Link texts whose address opens outside the web view. */
 export const VIDEO_LINK_TEXTS = ['查看原文视频', '查看视频链接'] as const

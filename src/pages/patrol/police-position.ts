@@ -2,7 +2,7 @@
  * The navigate-to-place page's rules: which place it shows (its route parameters, else the stored
  * jurisdiction name) and the route-plan link that hands the place to the phone's map app.
  */
-import { getMapLink } from '@/utils/location'
+import { getMapLink } from '@/core/location'
 import { finiteLngLat, type LngLatPair } from '@/utils/geo'
 import { textOf } from '@/utils/records'
 

@@ -1,5 +1,5 @@
 import { IdNumberValidator } from '@/utils/id-number'
-import { buildRegisterSubmitPayload, type RegisterPhotoFile } from '@/utils/login-blocked'
+import { buildRegisterSubmitPayload, type RegisterPhotoFile } from '@/core/login-blocked'
 import { getRegisterDeptRequiredMessage, resolveRegisterUserIdentitySubmitValue, type RegistrationConfig } from './registration-config'
 import { blankText as blank } from '@/utils/records'
 

@@ -3,7 +3,7 @@
  * parked form's return from the department picker, the edit record, and the requests.
  */
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
-import { initializeTenantContractFields } from '@/utils/contract-files'
+import { initializeTenantContractFields } from '@/core/contract-files'
 import type { Id } from './rent-records'
 import { newPerson } from '@/pages/registration/common/person-fields'
 import { TENANT_FIELDS } from './tenant-fields'

@@ -4,7 +4,7 @@
  * house, landlord and tenant sections, the contract files split into pictures, videos and other
  * files, the records handed to the editors, and the person's jurisdictions.
  */
-import { getTenantContractFiles, type ContractFile } from '@/utils/contract-files'
+import { getTenantContractFiles, type ContractFile } from '@/core/contract-files'
 import { isTenantFieldVisible, type TenantFieldConfig, type TenantFieldKey } from '@/pages/registration/common/tenant-field-config'
 import { ID_TYPE_OPTIONS } from '@/pages/registration/common/tenant-editor'
 import { CLASSIFY_SUBLET } from './rent-records'

@@ -4,7 +4,7 @@
  * entries of the forms, the tenant cleaning before a save, and the edit record a detail page hands
  * to the edit page.
  */
-import { initializeTenantContractFields, buildTenantContractSubmitFields } from '@/utils/contract-files'
+import { initializeTenantContractFields, buildTenantContractSubmitFields } from '@/core/contract-files'
 import { ensureTenantContractFileIdsByUrl, type ContractFileDeps } from '@/pages/registration/common/contract-file-ids'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { blank, isRecord, textOf as text } from '@/utils/records'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CONTRACT_VIEW_FIELDS } from '@/utils/contract-files'
+import { CONTRACT_VIEW_FIELDS } from '@/core/contract-files'
 import { TENANT_FIELDS } from './tenant-fields'
 import { blankEditTenant, blankRentTenant, cleanTenantsForSave, editTenantsOf } from './rent-records'
 import { fillFromEditRecord, freshRentWizardForm, wizardTenant } from './add-rent-manager'

@@ -21,7 +21,7 @@ import { useSelfFillLink } from '@/pages/registration/common/useDetailExtras'
 import { useMarks } from '@/pages/registration/common/useMarks'
 import { errorMessage, onPageShown } from '@/pages/registration/common/useRegistrationForm'
 import { detailUnreadable, loadDetailRecord, useDetailRecordState } from '@/pages/registration/common/registry-detail-load'
-import { initializeTenantContractFields } from '@/utils/contract-files'
+import { initializeTenantContractFields } from '@/core/contract-files'
 import { isCurrentResourceInChargeByDetail, normalizeLabelHistoryRecords } from '@/utils/registration-roles'
 import {
   createDefaultTenantFieldConfig,

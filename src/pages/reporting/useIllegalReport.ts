@@ -12,7 +12,7 @@ import { KEYS } from '@/core/storage/keys'
 import { useReload } from '@/core/navigation/page-cache'
 import { preloadAmapSdk } from '@/components/map/loader'
 import { useSendLock } from '@/components/t/useSendLock'
-import { getLocation } from '@/utils/location'
+import { getLocation } from '@/core/location'
 import type { ReporterRecord } from '@/components/t/types'
 import { buildReport, reportCheck, type VoiceClipRecord } from './report.logic'
 

@@ -3,7 +3,7 @@
  * of the fence name labels, and the rings of the direct drawing.
  */
 import { areaListsOf, getArray, isFinitePoint, MERGED_STYLE, type MergedPolygonStyle, type Path } from '@/utils/fence-lod'
-import { escapeHtml } from '@/utils/html'
+import { escapeHtml } from '@/core/html'
 import { cssColour } from '@/utils/color'
 import { recordOr, present as nonEmpty } from '@/utils/records'
 

@@ -3,7 +3,7 @@
  * the on-duty row of a fixed point, and the markup, in which every record value is escaped text.
  * Also the distance texts of the task circle and the monitor list.
  */
-import { escapeHtml } from '@/utils/html'
+import { escapeHtml } from '@/core/html'
 import { PERSON_ROLES } from '@/utils/person-roles'
 import type { MapRecord } from './canvas.logic'
 

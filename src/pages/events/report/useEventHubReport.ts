@@ -6,7 +6,7 @@ import { getEventHubReportById, type EventHubReport } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { readRouteParams } from '@/core/navigation/handover'
 import { decodeBase64Html, reportCycleText, reportFileName, reportIdFrom } from './event-hub-report.logic'
-import { sanitizeRichText } from '@/utils/html'
+import { sanitizeRichText } from '@/core/html'
 import { textOf as text } from '@/utils/records'
 
 

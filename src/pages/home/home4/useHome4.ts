@@ -22,7 +22,7 @@ import { openRoute } from '@/core/navigation/route-target'
 import { installRouterIm } from '@/pages/common/router-im'
 import { useFullDataDialog } from '@/pages/common/useFullDataDialog'
 import { useShown } from '@/utils/useShown'
-import { checkAppForceUpdate, requestVersionName } from '@/utils/version-check'
+import { checkAppForceUpdate, requestVersionName } from '@/core/version-check'
 import { homeVersionDeps } from '@/pages/common/version-check-deps'
 import {
   DEFAULT_APP_TAG,

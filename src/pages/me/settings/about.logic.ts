@@ -1,5 +1,5 @@
 import { isOk } from '@/core/request/types'
-import { cleanVersion, isOlderVersion, updateOffer, UPDATE_TITLE } from '@/utils/version-check'
+import { cleanVersion, isOlderVersion, updateOffer, UPDATE_TITLE } from '@/core/version-check'
 
 /** The app version shown until the shell reports one. */
 export const DEFAULT_VERSION = '3.0'

@@ -5,7 +5,7 @@ import PDFNative from './PDFNative.vue'
 const pdf = vi.hoisted(() => ({ openPdf: vi.fn(), convert: vi.fn(), destroy: vi.fn(), openOutside: vi.fn() }))
 vi.mock('@/components/media/pdf', () => ({ openPdf: pdf.openPdf }))
 vi.mock('./pdf-render', () => ({ createPageSurface: () => ({}), convertPdfPage: pdf.convert }))
-vi.mock('@/utils/rich-text-links', () => ({ openExternalLink: pdf.openOutside }))
+vi.mock('@/core/rich-text-links', () => ({ openExternalLink: pdf.openOutside }))
 
 const docs: Record<string, number> = { 'https://h/three.pdf': 3, 'https://h/one.pdf': 1, 'https://h/nine.pdf': 9 }
 const mounted: VueWrapper[] = []

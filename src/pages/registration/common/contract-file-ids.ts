@@ -16,7 +16,7 @@ import {
   toIdList,
   type ContractFile,
   type TenantContractFields,
-} from '@/utils/contract-files'
+} from '@/core/contract-files'
 import { present } from '@/utils/records'
 
 type Id = string | number

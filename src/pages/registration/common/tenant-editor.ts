@@ -4,7 +4,7 @@
  * card shows, and the ordered validation with its messages.
  */
 import { IdNumberValidator } from '@/utils/id-number'
-import { initializeTenantContractFields, type ContractFile } from '@/utils/contract-files'
+import { initializeTenantContractFields, type ContractFile } from '@/core/contract-files'
 import type { TenantFieldConfig, TenantFieldKey } from '@/pages/registration/common/tenant-field-config'
 
 type Id = string | number

@@ -9,7 +9,7 @@ import { isAndroidAgent } from '@/core/bridge'
 import { shell } from '@/core/shell'
 import { isOk } from '@/core/request/types'
 import { appDownloadHosts } from '@/core/settings'
-import { isHttpsOnHosts, parsedAddress } from './web-address'
+import { isHttpsOnHosts, parsedAddress } from '@/utils/web-address'
 
 export const UPDATE_TITLE = '版本更新'
 

@@ -8,9 +8,9 @@
  */
 import { hasAndroidBridge, hasIosHandler } from '@/core/bridge'
 import { shell } from '@/core/shell'
-import { openableAddress } from './web-address'
+import { openableAddress } from '@/utils/web-address'
 import { openExternalLink } from './rich-text-links'
-import { firstPresent, isRecord, present, textOf } from './records'
+import { firstPresent, isRecord, present, textOf } from '@/utils/records'
 
 type Id = string | number
 type AnyRecord = Record<string, unknown>

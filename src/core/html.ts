@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify'
 import { videoFrameHosts } from '@/core/settings'
-import { isHttpsOnHosts } from './web-address'
+import { isHttpsOnHosts } from '@/utils/web-address'
 
 /** Escapes a plain text for use as markup. */
 export function escapeHtml(text: string): string {

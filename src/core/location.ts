@@ -28,7 +28,7 @@ export function isExternal(text: string): boolean {
 }
 
 // The helpers' debounce is the one shared implementation.
-export { debounce } from './debounce'
+export { debounce } from '@/utils/debounce'
 
 /**
  * A deep link that opens the phone's map app with a route to the place; "#" on other platforms.

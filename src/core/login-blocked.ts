@@ -1,5 +1,5 @@
 import { KEYS } from '@/core/storage/keys'
-import { present as filled } from './records'
+import { present as filled } from '@/utils/records'
 
 /** Whether a reply ends the login as a blocked account, with the notice to show. */
 export interface LoginBlockedState {
