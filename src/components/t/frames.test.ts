@@ -186,6 +186,20 @@ describe('scrolling content', () => {
   })
 })
 
+describe('component names', () => {
+  // The page cache's lists, test stubs and the devtools find a component by its name.
+  it.each(FRAMES)('%s is named after its file', (name, frame) => {
+    expect((frame as { name?: string }).name).toBe(name)
+  })
+
+  it.each(FRAMES.filter(([name]) => name !== 'TPage'))('a stub of TPage leaves %s drawn', (name, frame) => {
+    const w = mount(defineComponent({ render: () => h(frame) }), { global: { plugins: [router, createPinia()], stubs: { TPage: { template: '<i class="stubbed" />' } } } })
+    mounted.push(w)
+    expect(w.find('.stubbed').exists()).toBe(false)
+    expect(w.find('.t-frame__content').exists(), name).toBe(true)
+  })
+})
+
 describe('TPage right area', () => {
   it('emits click-right for a tap on an empty right slot', async () => {
     const w = mountFrame(TPage, { rightSlot: true })
