@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { isLastPage, pageCounter, usePagedList } from './paging'
+import { isLastPage, pageCounter, usePagedList, type EndRule, type PageFacts } from './paging'
 import type { ReplyEnvelope } from '@/core/request/types'
 
 describe('isLastPage', () => {
@@ -23,6 +23,32 @@ describe('isLastPage', () => {
 function rowsOf(n: number, from = 0): { id: number }[] {
   return Array.from({ length: n }, (_, i) => ({ id: from + i }))
 }
+
+describe('isLastPage by named end rules', () => {
+  const full = { rows: 10, pageSize: 10, pageNum: 2, loaded: 20 }
+  it.each<[readonly EndRule[], PageFacts, boolean]>([
+    [['short-page'], { ...full, rows: 9 }, true],
+    [['short-page'], { ...full, total: 20, pages: 2 }, false],
+    [['empty-page'], { ...full, rows: 9 }, false],
+    [['empty-page'], { ...full, rows: 0 }, true],
+    [['page-count'], { ...full, rows: 3, pages: 3 }, false],
+    [['page-count'], { ...full, pages: 2 }, true],
+    [['total'], { ...full, rows: 3, total: 21 }, false],
+    [['total'], { ...full, total: 20 }, true],
+    [['total'], full, false],
+    [['no-total'], full, true],
+    [['no-total'], { ...full, total: '' }, true],
+    [['no-total'], { ...full, total: 0 }, false],
+    [['total', 'no-total'], { ...full, total: 0 }, true],
+    [['total', 'no-total', 'empty-page'], { ...full, rows: 0, loaded: 5, total: 40 }, true],
+    [['total', 'no-total', 'short-page'], { ...full, rows: 4, loaded: 14, total: 40 }, true],
+    [['total', 'no-total', 'short-page'], { ...full, total: '30' }, false],
+    [[], { ...full, rows: 0 }, false],
+    [['empty-page'], { ...full, pageSize: 0 }, true],
+  ])('%j on %j → %s', (rules, facts, last) => {
+    expect(isLastPage(facts, rules)).toBe(last)
+  })
+})
 
 const okPage = (list: unknown[], extra: Record<string, unknown> = {}): ReplyEnvelope => ({
   code: 200,
@@ -114,6 +140,22 @@ describe('usePagedList', () => {
     ])
     expect(onFail.mock.calls.map((c) => (c[0] as { message?: string }).message)).toEqual(['服务异常', 'offline'])
     expect(list.rows.value).toHaveLength(20)
+  })
+
+  it('ends by the rules it is given instead of the standard end', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(okPage(rowsOf(4)))
+      .mockResolvedValueOnce(okPage([]))
+    const list = usePagedList<{ id: number }>(load, { ends: ['empty-page'] })
+    const done = vi.fn()
+    await list.onLoad(done)
+    await list.onLoad(done)
+    expect(load.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2])
+    expect(done.mock.calls).toEqual([
+      [false, false],
+      [true, false],
+    ])
   })
 
   it('treats a reply with null data as an empty last page', async () => {

@@ -27,17 +27,42 @@ function count(v: unknown): number | undefined {
 }
 
 /**
- * True when all pages are in: fewer rows came than the page size, or the page count is not above
- * the page number, or the rows held reach the total. A page size of 0 asks for all rows at once.
+ * The ways a list knows that its last page came, each by its name:
+ * - `short-page`: fewer rows came than the page size (an empty page too);
+ * - `empty-page`: no rows came;
+ * - `page-count`: the reply's page count is not above the page number;
+ * - `total`: the rows held reach the reply's row count of the whole list;
+ * - `no-total`: the reply gives no row count (for a server that always counts, no count is no more rows).
+ * A list names the rules its server pages by; any one of them ends it.
  */
-export function isLastPage(f: PageFacts): boolean {
+export type EndRule = 'short-page' | 'empty-page' | 'page-count' | 'total' | 'no-total'
+
+/** The end of most lists: a short page, the page count or the total, whichever the reply gives. */
+export const STANDARD_END: readonly EndRule[] = ['short-page', 'page-count', 'total']
+
+function ends(rule: EndRule, f: PageFacts): boolean {
+  switch (rule) {
+    case 'short-page':
+      return f.rows < f.pageSize
+    case 'empty-page':
+      return f.rows === 0
+    case 'page-count': {
+      const pages = count(f.pages)
+      return pages !== undefined && pages <= f.pageNum
+    }
+    case 'total': {
+      const total = count(f.total)
+      return total !== undefined && (f.loaded ?? f.rows) >= total
+    }
+    case 'no-total':
+      return count(f.total) === undefined
+  }
+}
+
+/** True when all pages are in by any of the list's end rules. A page size of 0 asks for all rows at once. */
+export function isLastPage(f: PageFacts, rules: readonly EndRule[] = STANDARD_END): boolean {
   if (f.pageSize <= 0) return true
-  if (f.rows < f.pageSize) return true
-  const pages = count(f.pages)
-  if (pages !== undefined && pages <= f.pageNum) return true
-  const total = count(f.total)
-  if (total !== undefined && (f.loaded ?? f.rows) >= total) return true
-  return false
+  return rules.some((rule) => ends(rule, f))
 }
 
 /**
@@ -74,6 +99,8 @@ export function pageCounter(start = 0): PageCounter {
 
 export interface PagedListOptions {
   pageSize?: number
+  /** The rules that end the list (default `STANDARD_END`). */
+  ends?: readonly EndRule[]
   /** Called with the failed reply or the transport error; default: a toast with the reply's message. */
   onFail?: (failure: unknown) => void
 }
@@ -145,7 +172,7 @@ export function usePagedList<T>(
       loaded: rows.value.length,
       pages: data?.pages,
       total: data?.total,
-    })
+    }, options.ends)
     done(finished, false)
   }
 
