@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createRankingLoader, endTimeOf, isTopThree, minuteNow, type RankingRow, type RankingState } from './ranking'
 
 const rows = (n: number, tag = 'r'): RankingRow[] => Array.from({ length: n }, (_, i) => ({ userName: `${tag}${i}` }))
-const state = (): RankingState => ({ period: '1', pageNum: 1, list: [], loading: false, finished: false, me: {} })
+const state = (): RankingState => ({ period: '1', list: [], loading: false, finished: false, me: {} })
 
 /** A fetch whose replies the test releases one by one. */
 function deferredFetch() {
@@ -43,7 +43,7 @@ describe('ranking loads', () => {
     void loader.loadPage()
     pending[0].resolve({ code: 200, data: { list: rows(20) } })
     await settle()
-    expect([s.list.length, s.pageNum, s.finished, s.loading]).toEqual([20, 2, false, false])
+    expect([s.list.length, loader.pages.next(), s.finished, s.loading]).toEqual([20, 2, false, false])
     void loader.loadPage()
     expect(pending[1].pageNum).toBe(2)
     pending[1].resolve({ code: 200, data: { list: [] } })
@@ -61,9 +61,9 @@ describe('ranking loads', () => {
     expect(pending).toHaveLength(1)
     pending[0].reject(new Error('Network Error'))
     await settle()
-    expect([s.finished, s.loading, s.pageNum]).toEqual([false, false, 1])
+    expect([s.finished, s.loading, loader.pages.next()]).toEqual([false, false, 1])
     void loader.loadPage()
-    expect(pending).toHaveLength(2)
+    expect(pending.map((p) => p.pageNum)).toEqual([1, 1])
   })
 
   it('drops the late page and own row of a period the user has left', async () => {
@@ -80,7 +80,7 @@ describe('ranking loads', () => {
     pending[0].resolve({ code: 200, data: { list: rows(20, 'day') } })
     await settle()
     expect(s.list.map((r) => r.userName)).toEqual(['week0', 'week1', 'week2'])
-    expect([s.pageNum, s.finished, s.loading]).toEqual([2, true, false])
+    expect([loader.pages.next(), s.finished, s.loading]).toEqual([2, true, false])
     expect(s.me).toEqual({ userName: '我', dataIndex: 2 })
   })
 

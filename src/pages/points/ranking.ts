@@ -1,5 +1,6 @@
 /** The points rankings: periods, rows, the cut-off time and the places that take the top-three style. */
 import dayjs from 'dayjs'
+import { isLastPage, pageCounter } from '@/components/t/paging'
 
 /** One ranked person. */
 export interface RankingRow {
@@ -44,7 +45,6 @@ export interface RankingFetch {
 
 export interface RankingState {
   period: string
-  pageNum: number
   list: RankingRow[]
   loading: boolean
   finished: boolean
@@ -58,6 +58,8 @@ export interface RankingState {
  */
 export function createRankingLoader(state: RankingState, fetch: RankingFetch) {
   let generation = 0
+  /** A page is taken once it came in: a failed page is asked for again. */
+  const pages = pageCounter()
   /** The generation whose page load is running, if any. */
   let running: number | undefined
 
@@ -79,14 +81,15 @@ export function createRankingLoader(state: RankingState, fetch: RankingFetch) {
     running = mine
     state.loading = true
     try {
-      const reply = await fetch.page(state.period, state.pageNum)
+      const target = pages.next()
+      const reply = await fetch.page(state.period, target)
       if (mine !== generation) return
       const data = (reply as { data?: unknown } | null)?.data
       const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
       if (Array.isArray(list)) {
         state.list.push(...(list as RankingRow[]))
-        state.pageNum += 1
-        if (list.length < RANKING_PAGE_SIZE) state.finished = true
+        pages.took(target)
+        if (isLastPage({ rows: list.length, pageSize: RANKING_PAGE_SIZE, pageNum: target }, ['short-page'])) state.finished = true
       } else {
         state.finished = true
       }
@@ -106,12 +109,12 @@ export function createRankingLoader(state: RankingState, fetch: RankingFetch) {
   function changePeriod(period: string): void {
     generation += 1
     state.period = period
-    state.pageNum = 1
+    pages.restart()
     state.list = []
     state.finished = false
     state.loading = true
     void loadMe()
   }
 
-  return { loadMe, loadPage, changePeriod }
+  return { loadMe, loadPage, changePeriod, pages }
 }
