@@ -68,6 +68,13 @@ describe('pageCounter', () => {
     expect([pages.held.value, pages.next()]).toEqual([0, 1])
   })
 
+  it('takes a page as it asks for it, for a list that ends at a failed page', () => {
+    const pages = pageCounter()
+    expect([pages.ask(), pages.ask(), pages.held.value, pages.next()]).toEqual([1, 2, 2, 3])
+    pages.restart()
+    expect(pages.ask()).toBe(1)
+  })
+
   it('may start holding a page already', () => {
     const pages = pageCounter(1)
     expect(pages.next()).toBe(2)

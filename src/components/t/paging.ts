@@ -78,6 +78,8 @@ export interface PageCounter {
   next(): number
   /** Records that `page` came in. */
   took(page: number): void
+  /** For a list that ends at a failed page: takes the next page as it asks for it, and gives its number. */
+  ask(): number
   /** Back to before the first page: the next load asks for page 1. */
   restart(): void
 }
@@ -90,6 +92,10 @@ export function pageCounter(start = 0): PageCounter {
     next: () => held.value + 1,
     took(page) {
       held.value = page
+    },
+    ask() {
+      held.value += 1
+      return held.value
     },
     restart() {
       held.value = 0
