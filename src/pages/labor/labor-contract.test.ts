@@ -36,7 +36,9 @@ describe('labour contract', () => {
     ['no total ends after the first page', { records: Array(10).fill({}) }, 0, true],
     ['a short page ends', { records: Array(3).fill({}), total: 99 }, 0, true],
     ['no data ends', null, 0, true],
+    ['a blank total ends', { records: Array(10).fill({}), total: '' }, 0, true],
+    ['a total given as text counts', { records: Array(10).fill({}), total: '25' }, 10, false],
   ])('%s', (_label, data, before, finished) => {
-    expect(recordPage({ code: 200, data }, before).finished).toBe(finished)
+    expect(recordPage({ code: 200, data }, before, before / 10 + 1).finished).toBe(finished)
   })
 })

@@ -3,6 +3,7 @@
  * request, and the signed-record list with its pages and file addresses.
  */
 import { isRecord } from '@/utils/records'
+import { isLastPage } from '@/components/t/paging'
 
 type Rec = Record<string, unknown>
 
@@ -60,13 +61,12 @@ export function isSignedRecord(record: unknown): boolean {
 export const RECORD_PAGE_SIZE = 10
 
 /**
- * One page of the record list (the code is not tested): its records (none when absent), the total
- * (else 0), and whether the list has ended: all `total` records shown, or fewer than a page came.
+ * One page of the record list (the code is not tested): its records (none when absent), and whether
+ * the list has ended: all `total` records shown, no total given, or fewer than a page came.
  */
-export function recordPage(reply: unknown, shownBefore: number): { records: Rec[]; total: number; finished: boolean } {
+export function recordPage(reply: unknown, shownBefore: number, pageNum: number): { records: Rec[]; finished: boolean } {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
   const records = Array.isArray(data.records) ? data.records.filter(isRecord) : []
-  const total = typeof data.total === 'number' ? data.total : Number(data.total) || 0
-  const finished = shownBefore + records.length >= total || records.length < RECORD_PAGE_SIZE
-  return { records, total, finished }
+  const facts = { rows: records.length, pageSize: RECORD_PAGE_SIZE, pageNum, loaded: shownBefore + records.length, total: data.total }
+  return { records, finished: isLastPage(facts, ['total', 'no-total', 'short-page']) }
 }
