@@ -22,6 +22,7 @@ import { openRoute } from '@/core/navigation/route-target'
 import { isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '@/pages/registration/common/approval'
 import { useTimeouts } from '@/utils/useTimeouts'
 import { useSendLock } from '@/components/t/useSendLock'
+import { isLastPage, pageCounter } from '@/components/t/paging'
 import {
   ALREADY_REGISTERED,
   PASSED,
@@ -69,7 +70,8 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
   // One lock for every decision of the list: a decision re-sorts it, and the second tap of a double
   // tap would land on the next applicant's button; it also covers the moment after the list moved.
   const decisions = useSendLock()
-  let pageNum = 1
+  /** Page 1 is the list's page from the start; an older page is taken once it came in with messages. */
+  const pages = pageCounter(1)
   let firstLoadHeight = 0
   let lastScroll = 0
   let savedLink: { name: string; params: Record<string, unknown> } | null = null
@@ -100,28 +102,26 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
 
   async function loadOlder(): Promise<void> {
     if (loadingOlder.value) return
-    pageNum += 1
+    const target = pages.next()
     loadingOlder.value = true
     let reply: unknown
     try {
-      reply = await request(pageNum)
+      reply = await request(target)
     } catch (e) {
       console.warn('older messages not loaded', e)
       reply = undefined
     }
     if (ended) return
     loadingOlder.value = false
-    if (!isOk(reply)) {
-      // The cards come back and the same page is asked for at the next reach of the top.
-      pageNum -= 1
-      return
-    }
+    // A failed page: the cards come back and the same page is asked for at the next reach of the top.
+    if (!isOk(reply)) return
     const older = groupsOf(reply.data)
-    if (older.length === 0) {
+    // An empty page says so; the next reach of the top asks for it again.
+    if (isLastPage({ rows: older.length, pageSize: MSG_PAGE_SIZE, pageNum: target }, ['empty-page'])) {
       showToast(NO_MORE)
-      pageNum -= 1
       return
     }
+    pages.took(target)
     groups.value = prependOlder(groups.value, older)
     await Promise.resolve()
     const el = scroller()
@@ -215,7 +215,7 @@ export function useMsgList(scroller: () => HTMLElement | null | undefined) {
     } catch (e) {
       showToast(replyMessage(e, '操作失败'))
     }
-    await reloadPage(pageNum)
+    await reloadPage(pages.held.value)
     await loadCount()
   }
 
