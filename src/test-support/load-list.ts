@@ -25,18 +25,3 @@ export async function reachEnd(wrapper: Mounted): Promise<void> {
 
 /** Whether the list shows its end. */
 export const listFinished = (wrapper: Mounted): boolean => wrapper.findComponent(TLoadListStub).props('finished')
-
-/** A stand-in for `TList`: it shows `list-content`, and its pulls hand the page a `done` to answer. */
-export const TListStub = defineComponent({
-  name: 'TList',
-  emits: ['pull-down-refresh', 'pull-up-refresh'],
-  setup: (_props, { slots }) => () => h('div', { class: 'list-stub' }, slots['list-content']?.()),
-})
-
-/** A pull on the list (`up`: at its end; `down`: to refresh); gives what the page answered: [finished, error]. */
-export async function pull(wrapper: Mounted, way: 'up' | 'down'): Promise<unknown[] | undefined> {
-  let answer: unknown[] | undefined
-  wrapper.findComponent(TListStub).vm.$emit(way === 'up' ? 'pull-up-refresh' : 'pull-down-refresh', (...given: unknown[]) => (answer = given))
-  await flushPromises()
-  return answer
-}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { listFinished, reachEnd, TLoadListStub } from '@/test-support/load-list'
+import { PullRefreshStub, pullToRefresh } from '@/test-support/pull-refresh'
 
 const replies = vi.hoisted(() => ({ queue: [] as unknown[], asked: [] as string[] }))
 vi.mock('@/api/registry', () => ({
@@ -25,8 +25,6 @@ const page = (n: number, total: unknown, from = 0) => ({
   data: { records: Array.from({ length: n }, (_, i) => ({ id: from + i, signStatus: 0 })), total },
 })
 
-const PullRefresh = defineComponent({ name: 'van-pull-refresh', emits: ['refresh'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-
 type Step = 'end' | 'refresh'
 
 beforeEach(() => {
@@ -48,15 +46,12 @@ describe('the contract records, page by page', () => {
   ])('%s', async (_label, queue, steps, asked, shown, finished) => {
     replies.queue = [...queue]
     const wrapper = mount(LaborContractRecordList, {
-      global: { stubs: { TLoadList: TLoadListStub, 'van-pull-refresh': PullRefresh, TPage: { template: '<div><slot /></div>' }, 'van-cell': true, 'van-button': true, 'van-empty': true, 'van-popup': true, 'van-icon': true } },
+      global: { stubs: { TLoadList: TLoadListStub, 'van-pull-refresh': PullRefreshStub, TPage: { template: '<div><slot /></div>' }, 'van-cell': true, 'van-button': true, 'van-empty': true, 'van-popup': true, 'van-icon': true } },
     })
     await flushPromises()
     for (const step of steps) {
       if (step === 'end') await reachEnd(wrapper)
-      else {
-        wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-        await flushPromises()
-      }
+      else await pullToRefresh(wrapper)
     }
     expect(replies.asked).toEqual(asked)
     expect(wrapper.findAll('.contract-records__card')).toHaveLength(shown)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { listFinished, reachEnd, TLoadListStub } from '@/test-support/load-list'
+import { PullRefreshStub, pullToRefresh } from '@/test-support/pull-refresh'
 import { NEWS_PAGE_SIZE } from './news-feed'
 
 const replies = vi.hoisted(() => ({ queue: [] as unknown[], asked: [] as number[] }))
@@ -19,8 +19,6 @@ import NewsListPage from './NewsListPage.vue'
 
 const page = (n: number, from = 0) => ({ code: 200, data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i, newsTitle: `新闻${from + i}` })) } })
 const FULL = NEWS_PAGE_SIZE
-
-const PullRefresh = defineComponent({ name: 'van-pull-refresh', emits: ['refresh'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 
 type Step = 'end' | 'refresh'
 
@@ -42,15 +40,12 @@ describe('the news feed, page by page', () => {
   ])('%s', async (_label, queue, steps, asked, shown, finished) => {
     replies.queue = [...queue]
     const wrapper = mount(NewsListPage, {
-      global: { stubs: { TLoadList: TLoadListStub, 'van-pull-refresh': PullRefresh, TPageResizable: { template: '<div><slot /></div>' }, NewsTag: true } },
+      global: { stubs: { TLoadList: TLoadListStub, 'van-pull-refresh': PullRefreshStub, TPageResizable: { template: '<div><slot /></div>' }, NewsTag: true } },
     })
     await flushPromises()
     for (const step of steps) {
       if (step === 'end') await reachEnd(wrapper)
-      else {
-        wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-        await flushPromises()
-      }
+      else await pullToRefresh(wrapper)
     }
     expect(replies.asked).toEqual(asked)
     expect(wrapper.findAll('.news-list-page__row')).toHaveLength(shown)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pull, TListStub } from '@/test-support/load-list'
+import { pull, TListStub } from '@/test-support/t-list'
 
 const replies = vi.hoisted(() => ({ queue: [] as unknown[], asked: [] as string[] }))
 vi.mock('@/api/registry', () => {
