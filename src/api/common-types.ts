@@ -1,6 +1,9 @@
 /** Record types of the common server functions (`commonApi`). */
 import type { PageQuery } from '@/core/request/types'
 
+export type * from './common-account-types'
+export type * from './common-support-types'
+
 type Id = string | number
 type Params = Record<string, unknown>
 
@@ -32,15 +35,96 @@ export interface LoginForm {
 export interface UserDetail {
   /** 1 normal, 2 frozen, -1 cancelled. */
   status?: number | string
-  userId?: string | number
-  /** The person's name. */
+  id?: Id
+  userId?: Id
+  loginName?: string
+  /** The person's name (some replies spell it `userName`). */
   username?: string
+  userName?: string
   mobile?: string
+  phone?: string
   /** The department's name (top level; `expandMap.deptName` is the jurisdiction's). */
   deptName?: string
+  sysDeptId?: Id
   /** Department, view departments, colour, watermark, save strategies, OCR switch, password flag. */
   expandMap?: Record<string, unknown>
   [field: string]: unknown
+}
+
+/** The department of a registration code. */
+export interface RegisterCodeDept {
+  id?: Id
+  deptName?: string
+  [field: string]: unknown
+}
+
+/** One pushed server message; a deleted or missing one comes without `title`. */
+export interface PushedServerMessage {
+  title?: string
+  createTime?: string
+  /** 1 an update notice. */
+  pingType?: number | string
+  /** Plain text. */
+  content?: string
+  /** HTML. */
+  contents?: string
+  [field: string]: unknown
+}
+
+/** The jurisdiction's one-click-alarm configuration and whatever else the server sends with it. */
+export interface OneClickAlarmConfig {
+  topTitle?: string
+  promptMessage?: string
+  /** The ball's picture. */
+  fileUrl?: string
+  /** "fixed" or "floating". */
+  interactionType?: string
+  /** 1, 2, 3 or a pixel size 48, 52, 64. */
+  ballSize?: number | string
+  /** The number the alarm page dials. */
+  customPhone?: string
+  [field: string]: unknown
+}
+
+/** The server's record of one login, kept whole and sent back at start. */
+export type SessionRecord = Record<string, unknown>
+
+/** One event of the event centre's list. */
+export interface EventListRow {
+  id?: Id
+  eventNum?: string
+  eventType?: string
+  status?: number | string
+  deptName?: string
+  content?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** A new account: its login token and its user id (`userId` or `id`). */
+export interface PhoneRegistration {
+  token?: string
+  userId?: Id
+  id?: Id
+  [field: string]: unknown
+}
+
+/**
+ * The profile as the administrators review it (`examineUserManage`): the user record's fields with
+ * the id lists of skills, equipment and special teams, each under one of two names.
+ */
+export interface UserReviewRecord extends UserDetail {
+  skillIds?: Id[] | string | null
+  skills?: Id[] | string | null
+  equipmentIds?: Id[] | string | null
+  equipIds?: Id[] | string | null
+  specialTeamSelected?: Id[] | string | null
+  specialTeamIds?: Id[] | string | null
+  specialTeam?: Id[] | string | null
+  equipmentNameLabel?: string
+  equipNames?: string
+  equipName?: string
+  specialTeamName?: string
 }
 
 export interface AlarmParams {
@@ -76,8 +160,9 @@ export interface BindWechatParams {
 }
 
 export interface WechatBinding {
-  wxOpenId?: string
-  wxNickName?: string
+  /** Empty or absent while no WeChat account is bound. */
+  wxOpenId?: string | null
+  wxNickName?: string | null
 }
 
 export interface ChangePasswordParams {
@@ -110,6 +195,8 @@ export interface PersonInfoField {
   displayName?: string
   show?: unknown
   required?: unknown
+  /** Held with the entry; no page reads it. */
+  level?: unknown
 }
 
 export interface PublicKeyData {

@@ -5,9 +5,9 @@
  * QR code.
  */
 import request from '@/core/request'
-import type { ReplyEnvelope } from '@/core/request/types'
+import type { NoData, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { deptIdSeg, seg } from './_path'
-import type { AlarmParams, BindUserCidParams, BindWechatParams, ChangePasswordParams, CodeChangePasswordParams, CurrUserInfo, DeleteUserCidParams, DeptLogo, EventListQuery, IntegralRecord, LoginForm, LogoutV2Params, PcLoginParams, PersonInfoField, PhoneRegisterParams, PhotoSaveStrategyParams, PublicKeyData, QrCodeParams, QrConfigParams, SendLoginCodeParams, SessionQueryParams, SetLoginPwdParams, UnbindWechatParams, UserDetail, UserDeviceIdParams, UserLabelConfigParams, UsernameParams, ValsetQuery, VerifyUPWDCodeParams, VertifyFormCodeParams, WechatBinding } from './common-types'
+import type { AccountQrCredential, AccountQrVerdict, AlarmParams, AppContentDisplayConfig, BindUserCidParams, BindWechatParams, ChangePasswordParams, CodeChangePasswordParams, CurrUserInfo, DeleteUserCidParams, DeptLogo, EventListQuery, EventListRow, IntegralRecord, LoginForm, LogoutV2Params, OneClickAlarmConfig, OwnedLabel, PcLoginParams, PersonInfoField, PersonInfoLevels, PhoneRegisterParams, PhoneRegistration, PhotoSaveStrategy, PhotoSaveStrategyParams, PointRuleRecord, PublicKeyData, PushedServerMessage, QrCodeParams, QrConfigParams, RegisterCodeDept, ReviewUser, SendLoginCodeParams, SessionQueryParams, SessionRecord, SetLoginPwdParams, SpecialTeamCount, UnbindWechatParams, UserDetail, UserDeviceIdParams, UserLabelConfigParams, UsernameParams, UserReviewRecord, ValsetQuery, VerifyUPWDCodeParams, VertifyFormCodeParams, WechatBinding } from './common-types'
 
 export type * from './common-types'
 export * from './common-calls'
@@ -18,7 +18,7 @@ type Params = Record<string, unknown>
 
 /** One-click alarm. */
 
-export function addAlarm(params: AlarmParams): Promise<ReplyEnvelope> {
+export function addAlarm(params: AlarmParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/oneClickAlarm/addAlarm', method: 'POST', data: params })
 }
 
@@ -26,19 +26,19 @@ export function addAlarm(params: AlarmParams): Promise<ReplyEnvelope> {
 
 /** `data` true when a contract template must be signed before the registration pages open. */
 
-export function bindDeviceIdV2(params: Params): Promise<ReplyEnvelope> {
+export function bindDeviceIdV2(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/login/bindDeviceId', method: 'POST', data: params })
 }
 
 /** Binds the push client id (`sysClientId` "lanche"). */
 
-export function bindUserCid(params: BindUserCidParams): Promise<ReplyEnvelope> {
+export function bindUserCid(params: BindUserCidParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/login/bindUserCid', method: 'POST', data: params })
 }
 
 /** `code` 8537: the WeChat account is already bound. */
 
-export function bindWechat(params: BindWechatParams): Promise<ReplyEnvelope> {
+export function bindWechat(params: BindWechatParams): Promise<ReplyEnvelope<WechatBinding>> {
   return request({ url: '/app/v1/login/bindWechat', method: 'POST', data: params })
 }
 
@@ -52,19 +52,19 @@ export function bindWechatStatus(): Promise<ReplyEnvelope<WechatBinding>> {
 
 /** Both passwords encrypted by `encryptByType` before the call. */
 
-export function changePassword(params: ChangePasswordParams): Promise<ReplyEnvelope> {
+export function changePassword(params: ChangePasswordParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/changePassword', method: 'POST', data: params })
 }
 
 /** Whether the password is still the initial one. A given argument is not sent. */
 
-export function checkPasswordIsInit(_params?: unknown): Promise<ReplyEnvelope> {
+export function checkPasswordIsInit(_params?: unknown): Promise<ReplyEnvelope<boolean>> {
   return request({ url: 'app/v1/user/checkPasswordIsInit', method: 'GET' })
 }
 
 /** `data` the department of the registration code; `code` 530: the code cannot be used. */
 
-export function checkRegisterCode(registerCode: string): Promise<ReplyEnvelope> {
+export function checkRegisterCode(registerCode: string): Promise<ReplyEnvelope<RegisterCodeDept>> {
   return request({ url: 'app/v1/user/checkRegisterCode', method: 'GET', params: { registerCode } })
 }
 
@@ -80,7 +80,7 @@ export function checkUserName(userName: string): Promise<ReplyEnvelope<number>> 
 
 /** Sets a new password after a reset code. */
 
-export function codeChangePassword(params: CodeChangePasswordParams): Promise<ReplyEnvelope> {
+export function codeChangePassword(params: CodeChangePasswordParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/login/codeChangePassword', method: 'POST', data: params })
 }
 
@@ -94,25 +94,25 @@ export function codeLogin(params: Params): Promise<ReplyEnvelope<string>> {
 
 /** Cancels the signed-in account. */
 
-export function deleteUser(): Promise<ReplyEnvelope> {
+export function deleteUser(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/deleteUser', method: 'GET' })
 }
 
 /** Unbinds the push client id at log-off (`cidType` 0, `sysClientId` "lanche"). */
 
-export function deleteUserCid(params: DeleteUserCidParams): Promise<ReplyEnvelope> {
+export function deleteUserCid(params: DeleteUserCidParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/login/deleteUserCid', method: 'POST', data: params })
 }
 
 /** Review data of a user. */
 
-export function examineUser(userId: Id): Promise<ReplyEnvelope> {
+export function examineUser(userId: Id): Promise<ReplyEnvelope<ReviewUser>> {
   return request({ url: `/web/system/user/examineUser/${seg(userId)}`, method: 'GET' })
 }
 
 /** The user's record for profile editing. */
 
-export function examineUserManage(userId: Id): Promise<ReplyEnvelope> {
+export function examineUserManage(userId: Id): Promise<ReplyEnvelope<UserReviewRecord>> {
   return request({ url: `/web/system/user/examineUserManage/${seg(userId)}`, method: 'GET' })
 }
 
@@ -122,23 +122,23 @@ export function forceImprove(): Promise<ReplyEnvelope<boolean>> {
   return request({ url: 'app/v1/user/forceImprove', method: 'GET' })
 }
 
-export function getAccountQrCode(): Promise<ReplyEnvelope> {
+export function getAccountQrCode(): Promise<ReplyEnvelope<AccountQrCredential>> {
   return request({ url: '/app/v1/user/accountQrCode', method: 'GET' })
 }
 
 /** What the me page shows; `_t` keeps caches from answering. */
 
-export function getAppContentDisplayConfig(deptId: Id): Promise<ReplyEnvelope> {
+export function getAppContentDisplayConfig(deptId: Id): Promise<ReplyEnvelope<AppContentDisplayConfig>> {
   return request({ url: `/app/v1/appContentDisplayConfig/get/${seg(deptId)}`, method: 'GET', params: { _t: Date.now() } })
 }
 
 /** One pushed server message, by `pingServerId`. */
 
-export function getAPPReadPingServe(params: { pingServerId: Id; [field: string]: unknown }): Promise<ReplyEnvelope> {
+export function getAPPReadPingServe(params: { pingServerId: Id; [field: string]: unknown }): Promise<ReplyEnvelope<PushedServerMessage>> {
   return request({ url: '/web/sysMsg/getAPPReadPingServe', method: 'POST', data: params })
 }
 
-export function getAutoOfflineTime(): Promise<ReplyEnvelope> {
+export function getAutoOfflineTime(): Promise<ReplyEnvelope<string>> {
   return request({ url: 'app/v1/user/autoOfflineTime', method: 'GET' })
 }
 
@@ -146,7 +146,7 @@ export function getAutoOfflineTime(): Promise<ReplyEnvelope> {
 
 /** The same request as `getOneClickAlarmConfigDetail`. */
 
-export function getConfigByDeptId(): Promise<ReplyEnvelope> {
+export function getConfigByDeptId(): Promise<ReplyEnvelope<OneClickAlarmConfig>> {
   return request({ url: '/web/oneClickAlarm/getConfigByDeptId', method: 'GET' })
 }
 
@@ -158,37 +158,37 @@ export function getCurrentUserInfo(_params?: unknown): Promise<ReplyEnvelope<Use
 
 /** The user's equipment labels. */
 
-export function getEquipments(): Promise<ReplyEnvelope> {
+export function getEquipments(): Promise<ReplyEnvelope<OwnedLabel[]>> {
   return request({ url: 'app/v1/user/getEquipments', method: 'GET' })
 }
 
 /** `data` the session record of a login. */
 
-export function getHttpSessionDataDto(params: SessionQueryParams): Promise<ReplyEnvelope> {
+export function getHttpSessionDataDto(params: SessionQueryParams): Promise<ReplyEnvelope<SessionRecord>> {
   return request({ url: '/web/onlineUser/getHttpSessionDataDto', method: 'POST', data: params })
 }
 
 /** Sends the stored session record again (at start). */
 
-export function getHttpSessionDataDtoByLoginUUID(params: Params): Promise<ReplyEnvelope> {
+export function getHttpSessionDataDtoByLoginUUID(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/onlineUser/getHttpSessionDataDtoByLoginUUID', method: 'POST', data: params })
 }
 
 /** Whether the current jurisdiction (`qw_deptId` at the moment of the call) uses the new interface. */
 
-export function getIsUseNewApp(): Promise<ReplyEnvelope> {
+export function getIsUseNewApp(): Promise<ReplyEnvelope<boolean>> {
   return request({ url: `/web/dept/getIsUseNewApp/${deptIdSeg()}`, method: 'GET' })
 }
 
 /** The one-click-alarm configuration of the department; a given argument is not used. */
 
-export function getOneClickAlarmConfigDetail(_params?: unknown): Promise<ReplyEnvelope> {
+export function getOneClickAlarmConfigDetail(_params?: unknown): Promise<ReplyEnvelope<OneClickAlarmConfig>> {
   return getConfigByDeptId()
 }
 
 /** Profile configuration of a department. */
 
-export function getPersonInfoConfig(deptId: Id): Promise<ReplyEnvelope> {
+export function getPersonInfoConfig(deptId: Id): Promise<ReplyEnvelope<PersonInfoLevels>> {
   return request({ url: `/app/v1/user/getPersonInfoConfig/${seg(deptId)}`, method: 'GET', params: { _t: Date.now() } })
 }
 
@@ -202,7 +202,7 @@ export function getPublicKey(): Promise<ReplyEnvelope<PublicKeyData>> {
 
 /** The user's skill labels. */
 
-export function getSkills(): Promise<ReplyEnvelope> {
+export function getSkills(): Promise<ReplyEnvelope<OwnedLabel[]>> {
   return request({ url: 'app/v1/user/getSkills', method: 'GET' })
 }
 
@@ -230,7 +230,7 @@ export function getUserInfo(token: string): Promise<ReplyEnvelope<CurrUserInfo>>
 
 /** The tab ids to hide for the user and power type. */
 
-export function getUserLabelConfig(params: UserLabelConfigParams): Promise<ReplyEnvelope> {
+export function getUserLabelConfig(params: UserLabelConfigParams): Promise<ReplyEnvelope<number[]>> {
   return request({ url: '/web/labelConfig/getUserConfig', method: 'GET', params })
 }
 
@@ -242,7 +242,7 @@ export function getUserList<T = unknown>(params: Params): Promise<ReplyEnvelope<
 
 /** Photo and video save strategies of a user. */
 
-export function getUserPhotoSaveStrategy(userId: Id): Promise<ReplyEnvelope> {
+export function getUserPhotoSaveStrategy(userId: Id): Promise<ReplyEnvelope<PhotoSaveStrategy>> {
   return request({ url: `/web/system/user/getUserPhotoSaveStrategy/${seg(userId)}`, method: 'GET' })
 }
 
@@ -258,7 +258,7 @@ export function judgeRegister(mobilePhone: string): Promise<ReplyEnvelope<boolea
   return request({ url: 'app/v1/user/judgeRegister', method: 'GET', params: { mobilePhone } })
 }
 
-export function listAllApp(params: EventListQuery): Promise<ReplyEnvelope> {
+export function listAllApp(params: EventListQuery): Promise<ReplyEnvelope<PageResult<EventListRow>>> {
   return request({ url: '/web/event/listAllApp', method: 'POST', data: params })
 }
 
@@ -280,15 +280,15 @@ export function loginByWeChat(params: Params): Promise<ReplyEnvelope<string>> {
   return request({ url: '/app/v1/login/loginByWeChat', method: 'POST', data: params })
 }
 
-export function logout(): Promise<ReplyEnvelope> {
+export function logout(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/login/exit', method: 'POST' })
 }
 
-export function logoutV2(params: LogoutV2Params): Promise<ReplyEnvelope> {
+export function logoutV2(params: LogoutV2Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/login/exitV2', method: 'POST', data: params })
 }
 
-export function messageRead(msgId: Id): Promise<ReplyEnvelope> {
+export function messageRead(msgId: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'system/api/V1/web/feedback/messageRead', method: 'GET', params: { msgId } })
 }
 
@@ -298,7 +298,7 @@ export function queryValsetData<T = unknown>(params: ValsetQuery): Promise<Reply
   return request<T>({ url: 'core/api/V1/web/component/queryValsetData', method: 'POST', data: params })
 }
 
-export function recordEstablishUser(id: Id): Promise<ReplyEnvelope> {
+export function recordEstablishUser(id: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `/web/sipcall/recordEstablishUser/${seg(id)}`, method: 'POST' })
 }
 
@@ -306,19 +306,19 @@ export function recordEstablishUser(id: Id): Promise<ReplyEnvelope> {
 
 /** Checks a scanned account QR code. */
 
-export function scanAccountQrCode(params: QrCodeParams): Promise<ReplyEnvelope> {
+export function scanAccountQrCode(params: QrCodeParams): Promise<ReplyEnvelope<AccountQrVerdict>> {
   return request({ url: '/app/v1/user/scanAccountQrCode', method: 'POST', data: params })
 }
 
 /** A PC-login code was scanned (`confirmLogin` 1). */
 
-export function scanCode(params: PcLoginParams): Promise<ReplyEnvelope> {
+export function scanCode(params: PcLoginParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/system/login/scanCode', method: 'POST', data: params })
 }
 
 /** Confirms the PC login (`confirmLogin` 2). */
 
-export function scanCodeConfirmLogin(params: PcLoginParams): Promise<ReplyEnvelope> {
+export function scanCodeConfirmLogin(params: PcLoginParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/system/login/scanCodeConfirmLogin', method: 'POST', data: params })
 }
 
@@ -332,17 +332,17 @@ export function selectGetRuleAppByDeptId(): Promise<ReplyEnvelope> {
 
 /** The point rules (daily tasks) of the user's department. A given argument is not sent. */
 
-export function selectGetRuleAppByDeptIdv2(_params?: unknown): Promise<ReplyEnvelope> {
+export function selectGetRuleAppByDeptIdv2(_params?: unknown): Promise<ReplyEnvelope<PointRuleRecord[]>> {
   return request({ url: '/web/integral/selectGetRuleAppByDeptIdv2', method: 'GET' })
 }
 
 /** Sends an SMS code for a form. */
 
-export function sendFormCode(phone: string): Promise<ReplyEnvelope> {
+export function sendFormCode(phone: string): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'web/formManager/sendFormCode', method: 'GET', params: { phone } })
 }
 
-export function sendLoginCode(params: SendLoginCodeParams): Promise<ReplyEnvelope> {
+export function sendLoginCode(params: SendLoginCodeParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/login/sendLoginCode', method: 'POST', data: params })
 }
 
@@ -350,11 +350,11 @@ export function sendLoginCode(params: SendLoginCodeParams): Promise<ReplyEnvelop
 
 /** Sends a password-reset code. */
 
-export function sendUPWDCode(params: UsernameParams): Promise<ReplyEnvelope> {
+export function sendUPWDCode(params: UsernameParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/login/sendUPWDCode', method: 'POST', data: params })
 }
 
-export function setLoginPwd(params: SetLoginPwdParams): Promise<ReplyEnvelope> {
+export function setLoginPwd(params: SetLoginPwdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/setLoginPwd', method: 'POST', data: params })
 }
 
@@ -364,51 +364,51 @@ export function tokenRefresh(): Promise<ReplyEnvelope<string>> {
   return request({ url: 'app/v1/user/tokenRefresh', method: 'GET' })
 }
 
-export function unbindWechat(params: UnbindWechatParams): Promise<ReplyEnvelope> {
+export function unbindWechat(params: UnbindWechatParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/login/unbindWechat', method: 'POST', data: params })
 }
 
-export function updateAutoOfflineTime(time: Id): Promise<ReplyEnvelope> {
+export function updateAutoOfflineTime(time: Id): Promise<ReplyEnvelope<string>> {
   return request({ url: `app/v1/user/autoOfflineTime/${seg(time)}`, method: 'POST' })
 }
 
 /** The body is the list of the owned equipment label ids itself. */
 
-export function updateEquipments(ids: Id[]): Promise<ReplyEnvelope> {
+export function updateEquipments(ids: Id[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/updateEquipments', method: 'POST', data: ids })
 }
 
-export function updateIntellUserBasicInfo(params: Params): Promise<ReplyEnvelope> {
+export function updateIntellUserBasicInfo(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'web/system/user/updateIntellUserBasicInfo', method: 'POST', data: params })
 }
 
-export function updateOfflineRemind(value: Id): Promise<ReplyEnvelope> {
+export function updateOfflineRemind(value: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `app/v1/user/updateOfflineRemind/${seg(value)}`, method: 'POST' })
 }
 
-export function updatePersonInfoConfig(params: Params): Promise<ReplyEnvelope> {
+export function updatePersonInfoConfig(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/updatePersonInfoConfig', method: 'POST', data: params })
 }
 
-export function updateQrConfig(params: QrConfigParams): Promise<ReplyEnvelope> {
+export function updateQrConfig(params: QrConfigParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/system/user/updateQrConfig', method: 'POST', data: params })
 }
 
 /** The body is the list of the mastered skill label ids itself. */
 
-export function updateSkills(ids: Id[]): Promise<ReplyEnvelope> {
+export function updateSkills(ids: Id[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/user/updateSkills', method: 'POST', data: ids })
 }
 
-export function updateUserDeviceId(params: UserDeviceIdParams): Promise<ReplyEnvelope> {
+export function updateUserDeviceId(params: UserDeviceIdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/login/updateUserDeviceId', method: 'POST', data: params })
 }
 
-export function updateUserInfo(params: Params): Promise<ReplyEnvelope> {
+export function updateUserInfo(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'system/api/V1/web/account/updateUserInfo', method: 'POST', data: params })
 }
 
-export function updateUserPhotoSaveStrategy(params: PhotoSaveStrategyParams): Promise<ReplyEnvelope> {
+export function updateUserPhotoSaveStrategy(params: PhotoSaveStrategyParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/system/user/updateUserPhotoSaveStrategy', method: 'POST', data: params })
 }
 
@@ -432,7 +432,7 @@ export function userIndustry(params: Params): Promise<ReplyEnvelope> {
 
 /** Users of a department, paged. */
 
-export function userPhoneRegister(params: PhoneRegisterParams): Promise<ReplyEnvelope> {
+export function userPhoneRegister(params: PhoneRegisterParams): Promise<ReplyEnvelope<PhoneRegistration>> {
   return request({ url: 'app/v1/user/userPhoneRegister', method: 'POST', data: params })
 }
 
@@ -440,7 +440,7 @@ export function userPosition(params: Params): Promise<ReplyEnvelope> {
   return request({ url: '/web/v2/dashboardV3/userPosition', method: 'POST', data: params })
 }
 
-export function userSpecialTeam(params: Params): Promise<ReplyEnvelope> {
+export function userSpecialTeam(params: Params): Promise<ReplyEnvelope<SpecialTeamCount[]>> {
   return request({ url: '/web/v2/dashboardV3/userSpecialTeam', method: 'POST', data: params })
 }
 
@@ -448,11 +448,11 @@ export function userWhetherInitiatedPutIntoService(id: Id): Promise<ReplyEnvelop
   return request({ url: `/web/sipcall/userWhetherInitiatedPutIntoService/${seg(id)}`, method: 'POST' })
 }
 
-export function verificationUPWDCode(params: VerifyUPWDCodeParams): Promise<ReplyEnvelope> {
+export function verificationUPWDCode(params: VerifyUPWDCodeParams): Promise<ReplyEnvelope<boolean>> {
   return request({ url: '/app/v1/login/verificationUPWDCode', method: 'POST', data: params })
 }
 
-export function vertifyFormCode(params: VertifyFormCodeParams): Promise<ReplyEnvelope> {
+export function vertifyFormCode(params: VertifyFormCodeParams): Promise<ReplyEnvelope<boolean>> {
   return request({ url: 'web/formManager/vertifyFormCode', method: 'GET', params })
 }
 
