@@ -4,20 +4,20 @@
  * licence photos. They send their route directly; the others take it from `OPEN_PATHS`.
  */
 import request from '@/core/request'
-import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
-import type { CheckRecordIdParams, FocusParams, IdParams, MarkRecord, MarkRecordIdParams, RecordArg, StatisticsParams, TextResponse } from './registry-types'
+import type { CheckRecordIdParams, FocusParams, IdParams, KeyMetrics, LaborBucketCount, LaborBusinessTypeCount, LaborDayCounts, LaborDeptRegistrations, LaborPersonDetail, MarkRecord, MarkRecordIdParams, RecordArg, SignedContractFile, StatisticsParams, TextResponse } from './registry-types'
 
 type Id = string | number
 
 // ---- Functions with fixed routes ----
 
 /** Deletes one of the user's marks on a labour person. */
-export function deleteLaborLabelMarkRecord(params: MarkRecordIdParams): Promise<ReplyEnvelope> {
+export function deleteLaborLabelMarkRecord(params: MarkRecordIdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/labor/deleteLaborLabelMarkRecord', method: 'POST', data: params })
 }
 
-export function deleteLaborLabelCheckRecord(params: CheckRecordIdParams): Promise<ReplyEnvelope> {
+export function deleteLaborLabelCheckRecord(params: CheckRecordIdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/labor/deleteLaborLabelCheckRecord', method: 'POST', data: params })
 }
 
@@ -32,7 +32,7 @@ export function addLaborRegistrationHasSublandlordIdApp(params: RecordArg): Prom
 }
 
 /** Saves the labour persons of a registration (added, changed and removed). */
-export function addLaborRegistrationHasPersonApp(params: RecordArg): Promise<ReplyEnvelope> {
+export function addLaborRegistrationHasPersonApp(params: RecordArg): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/labor/addLaborRegistrationHasPersonApp', method: 'POST', data: params })
 }
 
@@ -46,36 +46,36 @@ export function appLaborPersonList(params: PageQuery): Promise<ReplyEnvelope<Pag
   return request({ url: '/web/labor/appLaborPersonList', method: 'POST', data: params })
 }
 
-export function appLaborPersonDetail(personId: Id): Promise<ReplyEnvelope> {
+export function appLaborPersonDetail(personId: Id): Promise<ReplyEnvelope<LaborPersonDetail>> {
   return request({ url: `/web/labor/appLaborPersonDetail/${seg(personId)}`, method: 'GET' })
 }
 
-export function getLaborKeyMetrics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborKeyMetrics(params: StatisticsParams): Promise<ReplyEnvelope<KeyMetrics>> {
   return request({ url: '/web/laborStatistics/KeyMetrics', method: 'POST', data: params })
 }
 
-export function getLaborUnupdatedInfoStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborUnupdatedInfoStatistics(params: StatisticsParams): Promise<ReplyEnvelope<LaborBucketCount[]>> {
   return request({ url: '/web/laborStatistics/UnupdatedInfoStatistics', method: 'POST', data: params })
 }
 
-export function getLaborBusinessTypeStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborBusinessTypeStatistics(params: StatisticsParams): Promise<ReplyEnvelope<LaborBusinessTypeCount[]>> {
   return request({ url: '/web/laborStatistics/businessTypeStatistics', method: 'POST', data: params })
 }
 
-export function getLaborPersonalRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborPersonalRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope<LaborDeptRegistrations[]>> {
   return request({ url: '/web/laborStatistics/personalRegistrationStatistics', method: 'POST', data: params })
 }
 
-export function getLaborOverallRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborOverallRegistrationStatistics(params: StatisticsParams): Promise<ReplyEnvelope<LaborDayCounts[]>> {
   return request({ url: '/web/laborStatistics/overallRegistrationStatistics', method: 'POST', data: params })
 }
 
-export function getLaborCancellationStatistics(params: StatisticsParams): Promise<ReplyEnvelope> {
+export function getLaborCancellationStatistics(params: StatisticsParams): Promise<ReplyEnvelope<LaborDayCounts[]>> {
   return request({ url: '/web/laborStatistics/cancellationStatistics', method: 'POST', data: params })
 }
 
 /** A truthy `data` means that a labour contract template applies to the user. */
-export function appWriteLaborContractTemplate(): Promise<ReplyEnvelope> {
+export function appWriteLaborContractTemplate(): Promise<ReplyEnvelope<boolean | number | string | null>> {
   return request({ url: '/web/laborContract/appWriteLaborContractTemplate', method: 'GET' })
 }
 
@@ -84,7 +84,7 @@ export function appLaborContractTemplateDetail(): Promise<ReplyEnvelope<{ id?: I
   return request({ url: '/web/laborContract/appLaborContractTemplateDetail', method: 'GET' })
 }
 
-export function signLaborContractRecord(params: RecordArg): Promise<ReplyEnvelope> {
+export function signLaborContractRecord(params: RecordArg): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/laborContract/signLaborContractRecord', method: 'POST', data: params })
 }
 
@@ -94,15 +94,15 @@ export function laborContractRecordList(params: PageQuery): Promise<ReplyEnvelop
 }
 
 /** The reply names the contract file to preview. */
-export function uploadClickLaborContractRecord(params: IdParams): Promise<ReplyEnvelope> {
+export function uploadClickLaborContractRecord(params: IdParams): Promise<ReplyEnvelope<SignedContractFile>> {
   return request({ url: '/web/laborContract/uploadClickLaborContractRecord', method: 'POST', data: params })
 }
 
-export function updateUnitFocus(params: FocusParams): Promise<ReplyEnvelope> {
+export function updateUnitFocus(params: FocusParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/property/updateUnitFocus', method: 'POST', data: params })
 }
 
-export function updatePractitionerFocus(params: FocusParams): Promise<ReplyEnvelope> {
+export function updatePractitionerFocus(params: FocusParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/property/updatePractitionerFocus', method: 'POST', data: params })
 }
 
@@ -176,15 +176,15 @@ export function getLaborAttachmentList(laborAgencyId: Id): Promise<ReplyEnvelope
   return request({ url: `/web/laborAttachment/list/${seg(laborAgencyId)}`, method: 'GET' })
 }
 
-export function saveLaborAttachment(params: LaborAttachmentSaveParams): Promise<ReplyEnvelope> {
+export function saveLaborAttachment(params: LaborAttachmentSaveParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/laborAttachment/save', method: 'POST', data: params })
 }
 
-export function deleteLaborAttachmentByFileId(params: { laborAgencyId: Id; fileId: Id }): Promise<ReplyEnvelope> {
+export function deleteLaborAttachmentByFileId(params: { laborAgencyId: Id; fileId: Id }): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/laborAttachment/deleteByFileId', method: 'DELETE', params })
 }
 
-export function collectLaborFace(params: LaborFaceCollectParams): Promise<ReplyEnvelope> {
+export function collectLaborFace(params: LaborFaceCollectParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/laborFace/collect', method: 'POST', data: params })
 }
 
@@ -193,7 +193,7 @@ export function getLaborFaceList(laborPersonId: Id): Promise<ReplyEnvelope<Labor
   return request({ url: `/web/laborFace/list/${seg(laborPersonId)}`, method: 'GET' })
 }
 
-export function deleteLaborFace(faceRecordId: Id): Promise<ReplyEnvelope> {
+export function deleteLaborFace(faceRecordId: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `/web/laborFace/delete/${seg(faceRecordId)}`, method: 'DELETE' })
 }
 
@@ -236,11 +236,11 @@ export function getUnitAttachmentList(housingResourceId: Id): Promise<ReplyEnvel
   return request({ url: `/web/housing/attachment/list/${seg(housingResourceId)}`, method: 'GET' })
 }
 
-export function saveUnitAttachment(params: UnitAttachmentSaveParams): Promise<ReplyEnvelope> {
+export function saveUnitAttachment(params: UnitAttachmentSaveParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/housing/attachment/save', method: 'POST', data: params })
 }
 
-export function deleteUnitAttachmentByFileId(params: { housingResourceId: Id; fileId: Id }): Promise<ReplyEnvelope> {
+export function deleteUnitAttachmentByFileId(params: { housingResourceId: Id; fileId: Id }): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/housing/attachment/deleteByFileId', method: 'DELETE', params })
 }
 
@@ -249,11 +249,11 @@ export function getPractitionerFaceList(practitionerId: Id): Promise<ReplyEnvelo
   return request({ url: `/web/practitioner/face/list/${seg(practitionerId)}`, method: 'GET' })
 }
 
-export function collectPractitionerFace(params: PractitionerFaceCollectParams): Promise<ReplyEnvelope> {
+export function collectPractitionerFace(params: PractitionerFaceCollectParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/practitioner/face/collect', method: 'POST', data: params })
 }
 
-export function deletePractitionerFace(faceRecordId: Id): Promise<ReplyEnvelope> {
+export function deletePractitionerFace(faceRecordId: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `/web/practitioner/face/delete/${seg(faceRecordId)}`, method: 'DELETE' })
 }
 

@@ -1,4 +1,7 @@
 /** Record types of the registrations and other areas' server functions (`registryApi`). */
+export type * from './registry-reply-types'
+export type * from './registry-service-types'
+
 type Id = string | number
 /** A record whose fields the calling page decides. */
 export type RecordArg = Record<string, unknown>

@@ -12,11 +12,11 @@
  * module offers both, so callers import everything from here.
  */
 import request from '@/core/request'
-import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
 import { isRecord } from '@/utils/records'
-import type { AddHousingParams, ApproveRegisterParams, BikesByDeptParams, CheckRecordIdParams, ConfigLabelsParams, DeptConfigTextParams, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, EscortRecord, HistoryWithOrderIdParams, IdParams, LaborAgencyParams, LaborAgencyVerificationParams, LaborMarkParams, MarkCheckParams, MarkRecord, MarkRecordIdParams, OcrIdCardData, OcrIdCardParams, OrderListParams, PointSignParams, RankingParams, RecordArg, ResourceDeptChangeContextParams, RoomListParams, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SubmitResourceDeptChangeParams, TenantLabelHistoryParams, TenantMarkParams, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, WorkdayParams } from './registry-types'
+import type { AddHousingParams, AliasReply, AnnotationConfig, AppNotice, ApproveRegisterParams, AppTagReply, BikesByDeptParams, ChartData, CheckRecordIdParams, CompanyRegistration, ConfigLabel, ConfigLabelsParams, CooperationMethod, CreatedAgency, CreatedHousing, DeptBike, DeptConfigTextParams, DeptIdList, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, DeptVehicles, DeptWithStaff, DueStatistics, EscortIdentity, EscortRecord, FaqItem, HistoryWithOrderIdParams, HousingQuantityStatistics, HousingRow, IdName, IdParams, IllegalReportRow, KeyLabelPerson, KeyMetrics, LaborAgencyParams, LaborAgencyRow, LaborAgencyVerificationParams, LaborMarkParams, LaborRegistrationDetail, ListOrPage, MarkCheckParams, MarkRecord, MarkRecordIdParams, NamedCount, OcrIdCardData, OcrIdCardParams, OpenPointSignIn, OrderGroup, OrderListParams, PointSignParams, PointSignRecord, PractitionerTenantDetail, PractitionerUnitDetail, PropertyInfoDetail, PropertyTenantDetail, RankingParams, RankingRow, RecordArg, RegisterFieldConfig, RegisterPromptPopup, RegistrationRecord, ResourceDeptChangeContext, ResourceDeptChangeContextParams, ResourceDeptChangeResult, ReviewCounts, RoomListParams, RoomOption, RouteModel, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SublandlordDetail, SubmitDetail, SubmitResourceDeptChangeParams, TenantFieldConfig, TenantLabelHistoryParams, TenantMarkParams, TenantStatistics, TrackPoint, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, VisitAppointment, WorkdayParams, WorkDiaryEntry } from './registry-types'
 // The platform names one server function for each of these; the route is defined once, in its own module.
 import { historicalTrackRemain } from './bikeMonitor'
 import { queryValsetData as commonQueryValsetData } from './common'
@@ -43,11 +43,11 @@ function send<T = unknown>(fn: OpenFunction, arg?: unknown, segments: RecordArg 
 
 // ---- Rental housing, housing resources and sublandlords ----
 
-export const addHousing = (params: AddHousingParams) => send('addHousing', params)
+export const addHousing = (params: AddHousingParams) => send<NoData>('addHousing', params)
 /** A new business unit; `data` carries its `id` (or `housingResourceId`). */
-export const addHousingNoUnit = (params: UnitHousingParams) => send('addHousingNoUnit', params)
+export const addHousingNoUnit = (params: UnitHousingParams) => send<CreatedHousing>('addHousingNoUnit', params)
 /** Creates the housing resource of a unit. */
-export const addHousingUnit = (params: UnitHousingParams) => send('addHousingUnit', params)
+export const addHousingUnit = (params: UnitHousingParams) => send<NoData>('addHousingUnit', params)
 /** A rental registration without a sublandlord; `data` is the registration id. */
 export const addPropertyInfoApp = (params: RecordArg) => send<Id>('addPropertyInfoApp', params)
 /** A rental registration with `sublandlordId`; `data` is the registration id. */
@@ -65,39 +65,39 @@ export function addPropertyInfoHasTenantApp(params: RecordArg): Promise<ReplyEnv
 export const appAddPropertyInfoGetDetail = (params: { housingResourceId: Id }) =>
   send<Id>('appAddPropertyInfoGetDetail', params)
 /** A new rental registration. */
-export const appPropertyInfo = (params: RecordArg) => send('appPropertyInfo', params)
-export const appPropertyInfoDetail = (id: Id) => send('appPropertyInfoDetail', undefined, { id })
+export const appPropertyInfo = (params: RecordArg) => send<NoData>('appPropertyInfo', params)
+export const appPropertyInfoDetail = (id: Id) => send<PropertyInfoDetail>('appPropertyInfoDetail', undefined, { id })
 /** Paged rental registrations; rows in `data.list`. */
 export const appPropertyInfoList = (params: PageQuery) => send<PageResult>('appPropertyInfoList', params)
-export const appPropertyTenantInfoDetail = (id: Id) => send('appPropertyTenantInfoDetail', undefined, { id })
+export const appPropertyTenantInfoDetail = (id: Id) => send<PropertyTenantDetail>('appPropertyTenantInfoDetail', undefined, { id })
 /** Paged tenants; rows in `data.list`. */
 export const appPropertyTenantInfoList = (params: PageQuery) => send<PageResult>('appPropertyTenantInfoList', params)
 /** An edited rental registration. */
-export const appupdatePropertyInfo = (params: RecordArg) => send('appupdatePropertyInfo', params)
+export const appupdatePropertyInfo = (params: RecordArg) => send<NoData>('appupdatePropertyInfo', params)
 /** `data` is the self-fill link of the rental registration. */
 export const generateRentUrl = (userId: Id, id: Id) => send<string>('generateRentUrl', undefined, { userId, id })
 /** `data.annotationButtonVisible` 1 lets users add marks to tenants. */
 export const getPropertyTenantAnnotationConfig = (deptId: Id) =>
-  send('getPropertyTenantAnnotationConfig', undefined, { deptId })
+  send<AnnotationConfig>('getPropertyTenantAnnotationConfig', undefined, { deptId })
 /** The department's tenant field configuration (each field 2 required, 1 shown, else hidden). */
-export const getPropertyTenantFieldConfig = (deptId: Id) => send('getPropertyTenantFieldConfig', undefined, { deptId })
+export const getPropertyTenantFieldConfig = (deptId: Id) => send<TenantFieldConfig>('getPropertyTenantFieldConfig', undefined, { deptId })
 /** Houses by name, for a user without a jurisdiction. */
-export const searchHousingName = (params: PageQuery) => send('searchHousingName', params)
+export const searchHousingName = (params: PageQuery) => send<ListOrPage<HousingRow>>('searchHousingName', params)
 export const selectAppHousingResourceV1 = (classifyType: Id) =>
   send('selectAppHousingResourceV1', undefined, { classifyType })
 /** The houses of a type. */
 export const selectAppHousingResourceV2 = (classifyType: Id, housingResourceId: Id) =>
-  send('selectAppHousingResourceV2', undefined, { classifyType, housingResourceId })
+  send<HousingRow[]>('selectAppHousingResourceV2', undefined, { classifyType, housingResourceId })
 /** Houses for the picker: a list, or a page record with `list`. */
-export const selectAppHousingResourceV3 = (params: PageQuery) => send('selectAppHousingResourceV3', params)
+export const selectAppHousingResourceV3 = (params: PageQuery) => send<ListOrPage<HousingRow>>('selectAppHousingResourceV3', params)
 /** One house's name text. */
 export const selectHousingResourceName = (id: Id) => send<string>('selectHousingResourceName', undefined, { id })
 /** A registration (by registration id) or a sublandlord person (by person id). */
-export const getAppSublandlordDetail = (id: Id) => send('getAppSublandlordDetail', undefined, { id })
+export const getAppSublandlordDetail = (id: Id) => send<SublandlordDetail>('getAppSublandlordDetail', undefined, { id })
 /** The user's claimed houses (`address` filters). */
-export const getAppSublandlordList = (params: { address?: string; pageNum?: number; pageSize?: number } = {}) => send('getAppSublandlordList', params)
+export const getAppSublandlordList = (params: { address?: string; pageNum?: number; pageSize?: number } = {}) => send<HousingRow[]>('getAppSublandlordList', params)
 /** The ids of the departments under a root department. */
-export const deptByMyAllDeptIds = (deptId: Id) => send('deptByMyAllDeptIds', undefined, { deptId })
+export const deptByMyAllDeptIds = (deptId: Id) => send<DeptIdList>('deptByMyAllDeptIds', undefined, { deptId })
 
 // ---- Business units and practitioners ----
 
@@ -107,12 +107,12 @@ export const addPractitionerInfoApp = (params: RecordArg) => send<Id>('addPracti
 export const addPractitionerInfoHasSublandlordIdApp = (params: RecordArg) =>
   send<Id>('addPractitionerInfoHasSublandlordIdApp', params)
 /** A practitioner registration (the form with `practitionerTenants` and `sysDeptId`). */
-export const appAddPractitionerInfo = (params: RecordArg) => send('appAddPractitionerInfo', params)
-export const appPractitionerInfoDetail = (id: Id) => send('appPractitionerInfoDetail', undefined, { id })
+export const appAddPractitionerInfo = (params: RecordArg) => send<NoData>('appAddPractitionerInfo', params)
+export const appPractitionerInfoDetail = (id: Id) => send<PractitionerUnitDetail>('appPractitionerInfoDetail', undefined, { id })
 /** Paged business units; `data` has `list` and `total`. */
 export const appPractitionerInfoList = (params: PageQuery) => send<PageResult>('appPractitionerInfoList', params)
-export const appPractitionerTenantInfoDetail = (id: Id) => send('appPractitionerTenantInfoDetail', undefined, { id })
-export const appUpdatePractitionerInfo = (params: RecordArg) => send('appUpdatePractitionerInfo', params)
+export const appPractitionerTenantInfoDetail = (id: Id) => send<PractitionerTenantDetail>('appPractitionerTenantInfoDetail', undefined, { id })
+export const appUpdatePractitionerInfo = (params: RecordArg) => send<NoData>('appUpdatePractitionerInfo', params)
 /** Paged practitioners; `data` has `list` and `total`. */
 export const apppractitionerTenantInfoList = (params: PageQuery) =>
   send<PageResult>('apppractitionerTenantInfoList', params)
@@ -120,72 +120,72 @@ export const apppractitionerTenantInfoList = (params: PageQuery) =>
 export const generateUnitUrl = (userId: Id, id: Id) => send<string>('generateUnitUrl', undefined, { userId, id })
 /** The user's business units of a page (`address` filters). */
 export const getAppPractitionerList = (params: PageQuery & { address?: string }) =>
-  send('getAppPractitionerList', params)
+  send<HousingRow[]>('getAppPractitionerList', params)
 /** The user's enterprise self-registrations. */
-export const getCompanyRegisterList = (params: UserIdParams) => send('getCompanyRegisterList', params)
+export const getCompanyRegisterList = (params: UserIdParams) => send<CompanyRegistration[]>('getCompanyRegisterList', params)
 /** The department's word for practitioners (a text or a record holding it). */
-export const getEmployeeAlias = (params: DeptIdParams) => send('getEmployeeAlias', params)
+export const getEmployeeAlias = (params: DeptIdParams) => send<AliasReply>('getEmployeeAlias', params)
 /** `data.annotationButtonVisible` 1 allows marks on the unit pages of the department. */
-export const getHouseUnitAnnotationConfig = (deptId: Id) => send('getHouseUnitAnnotationConfig', undefined, { deptId })
+export const getHouseUnitAnnotationConfig = (deptId: Id) => send<AnnotationConfig>('getHouseUnitAnnotationConfig', undefined, { deptId })
 /** Road names matching the typed text. */
 export const getRoadNames = (text: string) => send<string[]>('getRoadNames', { roadName: text })
 /** An enterprise self-registration. */
-export const saveRegister = (params: RecordArg) => send('saveRegister', params)
+export const saveRegister = (params: RecordArg) => send<NoData>('saveRegister', params)
 export const selectAppHousingResourceShangHu = (params: { housingAddress: string; classifyType: Id }) =>
-  send('selectAppHousingResourceShangHu', params)
+  send<HousingRow[]>('selectAppHousingResourceShangHu', params)
 export const selectAppHousingResourceShangHuName = (params: { classifyType: Id; housingAddress?: string }) =>
-  send('selectAppHousingResourceShangHuName', params)
+  send<HousingRow[]>('selectAppHousingResourceShangHuName', params)
 /** Units matched by business address: a list, or a page record with `list`. */
 export const selectAppHousingResourceUnit = (params: PageQuery & { housingName?: string; classifyType?: Id }) =>
-  send('selectAppHousingResourceUnit', params)
+  send<ListOrPage<HousingRow>>('selectAppHousingResourceUnit', params)
 
 // ---- Labour agencies and labour persons ----
 
 /** Adds a labour agency without binding it; `data` holds its `id` (or `laborAgencyId`). */
-export const addLaborAgencyNoBindApp = (params: LaborAgencyParams) => send('addLaborAgencyNoBindApp', params)
+export const addLaborAgencyNoBindApp = (params: LaborAgencyParams) => send<CreatedAgency>('addLaborAgencyNoBindApp', params)
 /** Duplicate check: `code` 200 with `data` exactly false means the agency exists already. */
 export const addLaborAgencyVerification = (params: LaborAgencyVerificationParams) =>
-  send('addLaborAgencyVerification', params)
-export const addLaborLabelCheckRecord = (params: MarkCheckParams) => send('addLaborLabelCheckRecord', params)
-export const addLaborLabelMarkRecord = (params: LaborMarkParams) => send('addLaborLabelMarkRecord', params)
+  send<boolean>('addLaborAgencyVerification', params)
+export const addLaborLabelCheckRecord = (params: MarkCheckParams) => send<NoData>('addLaborLabelCheckRecord', params)
+export const addLaborLabelMarkRecord = (params: LaborMarkParams) => send<NoData>('addLaborLabelMarkRecord', params)
 /** Adds an agency with its responsibility data, or updates the one of `laborAgencyId`; `data` is its id. */
 export const addLaborRegistrationApp = (params: RecordArg) => send<Id>('addLaborRegistrationApp', params)
 /** Creates the registration of an agency with its labour persons. */
-export const appAddLaborRegistration = (params: RecordArg) => send('appAddLaborRegistration', params)
+export const appAddLaborRegistration = (params: RecordArg) => send<NoData>('appAddLaborRegistration', params)
 /** The registration of an agency (by the agency id). */
 export const appLaborRegistrationDetail = (laborAgencyId: Id) =>
-  send('appLaborRegistrationDetail', undefined, { laborAgencyId })
-export const appUpdateLaborRegistration = (params: RecordArg) => send('appUpdateLaborRegistration', params)
+  send<LaborRegistrationDetail>('appLaborRegistrationDetail', undefined, { laborAgencyId })
+export const appUpdateLaborRegistration = (params: RecordArg) => send<NoData>('appUpdateLaborRegistration', params)
 /** `data` is the self-fill link of the labour registration. */
 export const generateLaborUrl = (userId: Id, id: Id) => send<string>('generateLaborUrl', undefined, { userId, id })
 /** Labour agency rows (`params.agencyName` filters), a page of `pageSize` at `pageNum`. */
 export const getAppLaborList = (params: { pageNum?: number; pageSize?: number; params?: { agencyName?: string } }) =>
-  send('getAppLaborList', params)
+  send<LaborAgencyRow[]>('getAppLaborList', params)
 /** The department's word for labour persons. */
-export const getLaborAlias = (params: DeptIdParams) => send('getLaborAlias', params)
+export const getLaborAlias = (params: DeptIdParams) => send<AliasReply>('getLaborAlias', params)
 /** `data.annotationButtonVisible` 1 allows marks on labour persons. */
-export const getLaborAnnotationConfig = (params: DeptIdParams) => send('getLaborAnnotationConfig', params)
-export const getLaborRegistrationDetailV2 = (id: Id) => send('getLaborRegistrationDetailV2', undefined, { id })
+export const getLaborAnnotationConfig = (params: DeptIdParams) => send<AnnotationConfig>('getLaborAnnotationConfig', params)
+export const getLaborRegistrationDetailV2 = (id: Id) => send<LaborRegistrationDetail>('getLaborRegistrationDetailV2', undefined, { id })
 /** Road names matching the typed text. */
 export const getLaborRoadNames = (text: string) => send<string[]>('getLaborRoadNames', { roadName: text })
 export const selectAppLaborAgencyAddress = (params: { businessAddress: string; businessType: Id }) =>
-  send('selectAppLaborAgencyAddress', params)
+  send<LaborAgencyRow[]>('selectAppLaborAgencyAddress', params)
 export const selectAppLaborAgencyName = (params: { businessType: Id; businessAddress?: string }) =>
-  send('selectAppLaborAgencyName', params)
+  send<LaborAgencyRow[]>('selectAppLaborAgencyName', params)
 /** The agency picker's list: a list, or a page record with `list`. */
-export const selectAppLaborAgencyUnit = (params: PageQuery) => send('selectAppLaborAgencyUnit', params)
+export const selectAppLaborAgencyUnit = (params: PageQuery) => send<ListOrPage<LaborAgencyRow>>('selectAppLaborAgencyUnit', params)
 
 // ---- Marks and checks of tenants and practitioners, configured labels ----
 
-export const addTenantLabelCheckRecord = (params: MarkCheckParams) => send('addTenantLabelCheckRecord', params)
-export const addTenantLabelMarkRecord = (params: TenantMarkParams) => send('addTenantLabelMarkRecord', params)
-export const deleteTenantLabelCheckRecord = (params: CheckRecordIdParams) => send('deleteTenantLabelCheckRecord', params)
-export const deleteTenantLabelMarkRecord = (params: MarkRecordIdParams) => send('deleteTenantLabelMarkRecord', params)
+export const addTenantLabelCheckRecord = (params: MarkCheckParams) => send<NoData>('addTenantLabelCheckRecord', params)
+export const addTenantLabelMarkRecord = (params: TenantMarkParams) => send<NoData>('addTenantLabelMarkRecord', params)
+export const deleteTenantLabelCheckRecord = (params: CheckRecordIdParams) => send<NoData>('deleteTenantLabelCheckRecord', params)
+export const deleteTenantLabelMarkRecord = (params: MarkRecordIdParams) => send<NoData>('deleteTenantLabelMarkRecord', params)
 export const getTenantLabelHistory = (params: TenantLabelHistoryParams) =>
   send<MarkRecord[]>('getTenantLabelHistory', params)
 /** The configured label options (`id`, `name`) in display order. */
 export const getConfigLabelsByFunctionCode = (params: ConfigLabelsParams) =>
-  send('getConfigLabelsByFunctionCode', params)
+  send<ConfigLabel[]>('getConfigLabelsByFunctionCode', params)
 
 // ---- Shared by the registration family ----
 
@@ -193,7 +193,7 @@ export const getConfigLabelsByFunctionCode = (params: ConfigLabelsParams) =>
 export const getUserIdentityByBusinessType = (businessType: number) =>
   send<{ userType?: number | string } | null>('getUserIdentityByBusinessType', undefined, { businessType })
 export const getResourceDeptChangeContext = (params: ResourceDeptChangeContextParams) =>
-  send('getResourceDeptChangeContext', params)
+  send<ResourceDeptChangeContext>('getResourceDeptChangeContext', params)
 /** Recognised when `code` or `status` is 200. */
 export const ocrIdCard = (params: OcrIdCardParams) => send<OcrIdCardData>('ocrIdCard', params)
 /** Rows of a configured value set (`data.list`). */
@@ -208,24 +208,24 @@ export const approveRegisterAll = (params: { status: number }) =>
   send<{ successUser?: number; failUser?: number }>('approveRegisterAll', params)
 /** The department tree. */
 export const getDeptInformation = () => send<DeptNode[]>('getDeptInformation')
-export const getRegister = (id: Id) => send('getRegister', undefined, { id })
+export const getRegister = (id: Id) => send<RegistrationRecord>('getRegister', undefined, { id })
 /** The department's registration field configuration (with `type`, `approveId`, `photoCameraOnly`). */
 export const getRegisterFieldConfigByDeptId = (deptId: Id) =>
-  send('getRegisterFieldConfigByDeptId', undefined, { deptId })
+  send<RegisterFieldConfig>('getRegisterFieldConfigByDeptId', undefined, { deptId })
 export const getRegisterPromptPopupByDeptId = (deptId: Id) =>
-  send('getRegisterPromptPopupByDeptId', undefined, { deptId })
+  send<RegisterPromptPopup>('getRegisterPromptPopupByDeptId', undefined, { deptId })
 /** The same reply as `getRegisterFieldConfigByDeptId`, asked when that request fails. */
-export const getRegistrationOptions = (deptId: Id) => send('getRegistrationOptions', undefined, { deptId })
+export const getRegistrationOptions = (deptId: Id) => send<RegisterFieldConfig>('getRegistrationOptions', undefined, { deptId })
 /** The user's registrations: `type` 1 waiting for approval, 2 processed; unpaged. */
-export const getVerifyList = (userId: Id, type: number) => send<unknown[]>('getVerifyList', undefined, { userId, type })
+export const getVerifyList = (userId: Id, type: number) => send<RegistrationRecord[]>('getVerifyList', undefined, { userId, type })
 /** `data` is the number of the jurisdiction's pending self-registrations. */
 export const registerMsgCount = (deptId: Id) => send<number>('registerMsgCount', undefined, { deptId })
 /** Stores a self-registration for review. */
-export const saveRegisterInformation = (params: RecordArg) => send('saveRegisterInformation', params)
+export const saveRegisterInformation = (params: RecordArg) => send<NoData>('saveRegisterInformation', params)
 /** `data` {`forceLogout`, `targetDeptId`, `targetDeptName`}. */
 export const submitResourceDeptChange = (params: SubmitResourceDeptChangeParams) =>
-  send('submitResourceDeptChange', params)
-export const updateRegister = (params: RecordArg) => send('updateRegister', params)
+  send<ResourceDeptChangeResult>('submitResourceDeptChange', params)
+export const updateRegister = (params: RecordArg) => send<NoData>('updateRegister', params)
 
 // ---- Departments, users and department texts ----
 
@@ -238,9 +238,9 @@ export { getDeptResourceList } from './dept-resources'
 export const getDeptSecondResourceList = (deptId: Id, level: number) =>
   send<DeptResourceItem[]>('getDeptSecondResourceList', undefined, { deptId, level })
 /** Departments with their online staff. */
-export const getDeptUserList = (deptId: Id) => send('getDeptUserList', undefined, { deptId })
+export const getDeptUserList = (deptId: Id) => send<DeptWithStaff[]>('getDeptUserList', undefined, { deptId })
 /** The department's users (`label`, `key`). */
-export const getDeptUserListBy = (deptId: Id) => send('getDeptUserListBy', undefined, { deptId })
+export const getDeptUserListBy = (deptId: Id) => send<KeyLabelPerson[]>('getDeptUserListBy', undefined, { deptId })
 /** The persons of departments, with the two values the person picker passes on. */
 export const getDeptUserLists = (deptIds: unknown, redis: unknown) => send('getDeptUserLists', { deptIds, redis })
 /** A department's configured text of a type (HTML), or empty. */
@@ -250,35 +250,35 @@ export const getHousingDept = () => send('getHousingDept')
 // ---- Statistics ----
 
 /** Vehicle ranking rows (`id`, `text`, `total` in metres). */
-export const getBikeRankingList = (params: RankingParams) => send('getBikeRankingList', params)
-export const getCooperationMethod = () => send('getCooperationMethod')
-export const getHousingQuantityStatistics = (params: StatisticsParams) => send('getHousingQuantityStatistics', params)
-export const getLeaseExpirationStatistics = (params: StatisticsParams) => send('getLeaseExpirationStatistics', params)
+export const getBikeRankingList = (params: RankingParams) => send<RankingRow[]>('getBikeRankingList', params)
+export const getCooperationMethod = () => send<CooperationMethod[]>('getCooperationMethod')
+export const getHousingQuantityStatistics = (params: StatisticsParams) => send<HousingQuantityStatistics>('getHousingQuantityStatistics', params)
+export const getLeaseExpirationStatistics = (params: StatisticsParams) => send<DueStatistics>('getLeaseExpirationStatistics', params)
 export const getPractitionerCancellationStatistics = (params: StatisticsParams) =>
-  send('getPractitionerCancellationStatistics', params)
-export const getPractitionerKeyMetrics = (params: StatisticsParams) => send('getPractitionerKeyMetrics', params)
+  send<ChartData>('getPractitionerCancellationStatistics', params)
+export const getPractitionerKeyMetrics = (params: StatisticsParams) => send<KeyMetrics>('getPractitionerKeyMetrics', params)
 export const getPractitionerLeaseExpirationStatistics = (params: StatisticsParams) =>
-  send('getPractitionerLeaseExpirationStatistics', params)
+  send<NamedCount[]>('getPractitionerLeaseExpirationStatistics', params)
 export const getPractitionerOverallRegistrationStatistics = (params: StatisticsParams) =>
-  send('getPractitionerOverallRegistrationStatistics', params)
+  send<ChartData>('getPractitionerOverallRegistrationStatistics', params)
 export const getPractitionerPersonalRegistrationStatistics = (params: StatisticsParams) =>
-  send('getPractitionerPersonalRegistrationStatistics', params)
+  send<ChartData>('getPractitionerPersonalRegistrationStatistics', params)
 export const getPractitionerUnitnatureStatistics = (params: StatisticsParams) =>
-  send('getPractitionerUnitnatureStatistics', params)
+  send<NamedCount[]>('getPractitionerUnitnatureStatistics', params)
 export const getPractitionerUnupdatedInfoStatistics = (params: StatisticsParams) =>
-  send('getPractitionerUnupdatedInfoStatistics', params)
+  send<DueStatistics>('getPractitionerUnupdatedInfoStatistics', params)
 export const getPropertyCancellationStatistics = (params: StatisticsParams) =>
-  send('getPropertyCancellationStatistics', params)
-export const getPropertyKeyMetrics = (params: StatisticsParams) => send('getPropertyKeyMetrics', params)
+  send<ChartData>('getPropertyCancellationStatistics', params)
+export const getPropertyKeyMetrics = (params: StatisticsParams) => send<KeyMetrics>('getPropertyKeyMetrics', params)
 export const getPropertyOverallRegistrationStatistics = (params: StatisticsParams) =>
-  send('getPropertyOverallRegistrationStatistics', params)
+  send<ChartData>('getPropertyOverallRegistrationStatistics', params)
 export const getPropertyPersonalRegistrationStatistics = (params: StatisticsParams) =>
-  send('getPropertyPersonalRegistrationStatistics', params)
-export const getPropertyTenantStatistics = (params: StatisticsParams) => send('getPropertyTenantStatistics', params)
-export const getReviewData = () => send('getReviewData')
-export const getUnupdatedInfoStatistics = (params: StatisticsParams) => send('getUnupdatedInfoStatistics', params)
+  send<ChartData>('getPropertyPersonalRegistrationStatistics', params)
+export const getPropertyTenantStatistics = (params: StatisticsParams) => send<TenantStatistics>('getPropertyTenantStatistics', params)
+export const getReviewData = () => send<ReviewCounts>('getReviewData')
+export const getUnupdatedInfoStatistics = (params: StatisticsParams) => send<DueStatistics>('getUnupdatedInfoStatistics', params)
 /** User ranking rows, as `getBikeRankingList`. */
-export const getUserRankingList = (params: RankingParams) => send('getUserRankingList', params)
+export const getUserRankingList = (params: RankingParams) => send<RankingRow[]>('getUserRankingList', params)
 
 /** What the server signs into a BI embedding token: the dashboard, its departments and dates. */
 export type BiEmbedTokenParams = { dashboard: number; deptIds?: string[]; startDate: string; endDate: string }
@@ -292,7 +292,7 @@ export const getBiEmbedToken = (params: BiEmbedTokenParams) => send<BiEmbedToken
 
 // ---- Patrol, vehicles, tracks and point sign-in ----
 
-export const getBikesByDeptIdAndBikeType = (params: BikesByDeptParams) => send('getBikesByDeptIdAndBikeType', params)
+export const getBikesByDeptIdAndBikeType = (params: BikesByDeptParams) => send<DeptBike[]>('getBikesByDeptIdAndBikeType', params)
 /** `data` 1 while the user has an open vehicle order. */
 export const getCurrUserOrder = () => send<number | string>('getCurrUserOrder')
 /** The track of an order or patrol task. */
@@ -300,80 +300,80 @@ export const historyWithOrderIdV2 = (params: HistoryWithOrderIdParams) => jobHis
 /** Decodes a typed code (`data.decpdeType`, `data.inputeDecode`). */
 export const inputeDecode = (code: string) =>
   send<{ decpdeType?: number | string; inputeDecode?: string }>('inputeDecode', { code })
-export const locationGetOrderListV2 = (params: OrderListParams) => send('locationGetOrderListV2', params)
+export const locationGetOrderListV2 = (params: OrderListParams) => send<OrderGroup[]>('locationGetOrderListV2', params)
 /** Track points of a vehicle in time order. */
-export const locationHistory = (params: TrackRangeParams) => send('locationHistory', params)
+export const locationHistory = (params: TrackRangeParams) => send<TrackPoint[] | null>('locationHistory', params)
 /** Ends the user's ride on the vehicle. */
-export const lock = (bikeBarcode: string) => send('lock', { bikeBarcode })
+export const lock = (bikeBarcode: string) => send<NoData>('lock', { bikeBarcode })
 /** The dates "YYYY-MM-DD" with point sign records. */
 export const pointCheckingInAllDay = () => send<string[]>('pointCheckingInAllDay')
-export const pointCheckingInOneDay = (params: { currentDate: string }) => send('pointCheckingInOneDay', params)
+export const pointCheckingInOneDay = (params: { currentDate: string }) => send<PointSignRecord[]>('pointCheckingInOneDay', params)
 export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send('pointCheckingInOneDayDetail', params)
 /** Stays of a vehicle track (`remainTime` in seconds). */
 export const remain = (params: TrackRangeParams) => historicalTrackRemain(params)
 export const review = (params: RecordArg) => send('review', params)
 /** A one-off patrol job. */
-export const saveInstanceJob = (params: SaveInstanceJobParams) => send('saveInstanceJob', params)
+export const saveInstanceJob = (params: SaveInstanceJobParams) => send<NoData>('saveInstanceJob', params)
 /** `data` true (or "true") when a face check must come first. */
-export const scanCodeSignInOrOut = (params: PointSignParams) => send('scanCodeSignInOrOut', params)
-export const scanCodeSignInOrOutV2 = (params: PointSignParams) => send('scanCodeSignInOrOutV2', params)
+export const scanCodeSignInOrOut = (params: PointSignParams) => send<boolean | string>('scanCodeSignInOrOut', params)
+export const scanCodeSignInOrOutV2 = (params: PointSignParams) => send<NoData>('scanCodeSignInOrOutV2', params)
 /** The department's patrol route models. */
-export const selectIntellModelLiness = (deptId: Id) => send('selectIntellModelLiness', undefined, { deptId })
+export const selectIntellModelLiness = (deptId: Id) => send<RouteModel[]>('selectIntellModelLiness', undefined, { deptId })
 /** The open point sign-in, or `data` null. */
-export const selectIsSignIn = () => send('selectIsSignIn')
+export const selectIsSignIn = () => send<OpenPointSignIn | null>('selectIsSignIn')
 /** Starts a ride with a scanned vehicle code (which may be a whole web address). */
-export const unlock = (bikeBarcode: string) => send('unlock', { bikeBarcode })
+export const unlock = (bikeBarcode: string) => send<string>('unlock', { bikeBarcode })
 /** Starts a ride with a decoded vehicle code. */
-export const unlockForInput = (bikeBarcode: string) => send('unlockForInput', { bikeBarcode })
+export const unlockForInput = (bikeBarcode: string) => send<NoData>('unlockForInput', { bikeBarcode })
 /** The user's task count; the request layer lets this path through at most once per 60 s. */
 export const getUserTaskNum = (params?: RecordArg) => send('getUserTaskNum', params)
 
 // ---- Escort tasks ----
 
-export const escortSave = (params: EscortRecord) => send('escortSave', params)
+export const escortSave = (params: EscortRecord) => send<NoData>('escortSave', params)
 export const getEscortBike = () => send('getEscortBike')
 export const getEscortById = (params: IdParams) => send<EscortRecord>('getEscortById', params)
 /** The persons of an escort record (by the record's `id`). */
 export const getEscortByUserId = (params: IdParams) => send<RecordArg[]>('getEscortByUserId', params)
 export const getEscortRecordList = (params: RecordArg) => send('getEscortRecordList', params)
 /** Vehicles grouped by department. */
-export const getSelectVXBikeNameList = () => send('getSelectVXBikeNameList')
+export const getSelectVXBikeNameList = () => send<DeptVehicles[]>('getSelectVXBikeNameList')
 /** Escort identities. */
-export const getTarqIdentity = () => send('getTarqIdentity')
-export const updateRecord = (params: EscortRecord) => send('updateRecord', params)
+export const getTarqIdentity = () => send<EscortIdentity[]>('getTarqIdentity')
+export const updateRecord = (params: EscortRecord) => send<NoData>('updateRecord', params)
 
 // ---- Service pages, reports, work diary and others ----
 
 /** The title of the home's quick-entry block. */
-export const getAppTag = (deptId: Id) => send('getAppTag', undefined, { deptId })
-export const getDetailBySubmitId = (submitId: Id) => send('getDetailBySubmitId', undefined, { submitId })
+export const getAppTag = (deptId: Id) => send<AppTagReply>('getAppTag', undefined, { deptId })
+export const getDetailBySubmitId = (submitId: Id) => send<SubmitDetail>('getDetailBySubmitId', undefined, { submitId })
 /** The user's visit appointments. */
-export const getHistoryList = (params: UserIdParams) => send('getHistoryList', params)
+export const getHistoryList = (params: UserIdParams) => send<VisitAppointment[]>('getHistoryList', params)
 /** The rooms of an address node. */
-export const getRoomList = (params: RoomListParams) => send('getRoomList', params)
+export const getRoomList = (params: RoomListParams) => send<RoomOption[]>('getRoomList', params)
 /** Form submissions for the user; rows in `data.list`. */
 export const getSubmitRecords = (params: PageQuery) => send<PageResult>('getSubmitRecords', params)
 /** A visit appointment. */
-export const saveAppointment = (params: RecordArg) => send('saveAppointment', params)
-export const saveReply = (params: SaveReplyParams) => send('saveReply', params)
+export const saveAppointment = (params: RecordArg) => send<NoData>('saveAppointment', params)
+export const saveReply = (params: SaveReplyParams) => send<NoData>('saveReply', params)
 /** Address nodes matching the typed text. */
-export const selectByDeptId = (params: SelectByDeptIdParams) => send('selectByDeptId', params)
+export const selectByDeptId = (params: SelectByDeptIdParams) => send<IdName[]>('selectByDeptId', params)
 /** Reports the app's version as the user's current one. */
-export const updateUserVersion = (version: string) => send('updateUserVersion', undefined, { version })
+export const updateUserVersion = (version: string) => send<NoData>('updateUserVersion', undefined, { version })
 /** Feature introductions and update notices. */
-export const listAppAll = () => send<unknown[]>('listAppAll')
+export const listAppAll = () => send<AppNotice[]>('listAppAll')
 /** The jurisdiction's whole FAQ list. */
-export const getFaqListByDeptId = (params: DeptIdParams) => send<unknown[]>('getFaqListByDeptId', params)
+export const getFaqListByDeptId = (params: DeptIdParams) => send<FaqItem[]>('getFaqListByDeptId', params)
 export const getWorkLabelList = (deptId: Id) => send('getWorkLabelList', undefined, { deptId })
 /** The user's work-diary entries. */
-export const getWorkdiaryListByUserId = (params: UserIdParams) => send<unknown[]>('getWorkdiaryListByUserId', params)
+export const getWorkdiaryListByUserId = (params: UserIdParams) => send<WorkDiaryEntry[]>('getWorkdiaryListByUserId', params)
 /** One work-diary entry. */
-export const saveWorkday = (params: WorkdayParams) => send('saveWorkday', params)
+export const saveWorkday = (params: WorkdayParams) => send<NoData>('saveWorkday', params)
 /** The user's reports. */
-export const getIllegalReportList = (params: UserIdParams) => send<unknown[]>('getIllegalReportList', params)
+export const getIllegalReportList = (params: UserIdParams) => send<IllegalReportRow[]>('getIllegalReportList', params)
 /** `code` 530 carries a notice in `message`. */
-export const saveIllegalReport = (params: RecordArg) => send('saveIllegalReport', params)
+export const saveIllegalReport = (params: RecordArg) => send<string>('saveIllegalReport', params)
 /** The jurisdiction's report types (`id`, `name`). */
-export const getReportTypeList = (deptId: Id) => send('getReportTypeList', undefined, { deptId })
+export const getReportTypeList = (deptId: Id) => send<IdName[]>('getReportTypeList', undefined, { deptId })
 /** A police call-out registration. */
-export const savePoliceRegistration = (params: RecordArg) => send('savePoliceRegistration', params)
+export const savePoliceRegistration = (params: RecordArg) => send<NoData>('savePoliceRegistration', params)

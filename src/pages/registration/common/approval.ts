@@ -7,60 +7,14 @@
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
 import { buildAppRegistrationState, getRegisterFieldLabel, type FieldAliasMap } from '../registration-config'
 import { blankText as blank, textOf as text } from '@/utils/records'
+import type { RegistrationRecord } from '@/api/registry'
+
+export type { RegistrationRecord }
 
 type Id = string | number
 
 /** 1 passed, 2 pending, 3 refused. */
 export type RegistrationStatus = 1 | 2 | 3
-
-/** One self-registration or department-change request as the approval pages read it. */
-export interface RegistrationRecord {
-  id?: Id
-  uuid?: Id
-  status?: number | string
-  /** "change_dept_by_house" / "change_dept_by_unit" (any case) mark a department change. */
-  bizType?: string | null
-  /** Set on a department change: the registered user who asks to move. */
-  pendingUserId?: Id | null
-  sysDeptId?: Id
-  sysDeptName?: string
-  /** The registration department, whose configuration applies. */
-  maxLevelDept?: Id
-  deptName?: string
-  userName?: string
-  mobile?: string
-  gender?: string
-  isPartyMember?: boolean | '' | null
-  userGrade?: string
-  qwBikeCategoryId?: Id
-  categoryName?: string
-  sontagName?: string
-  userSonType?: Id
-  company?: string
-  companyName?: string
-  skillLabel?: unknown
-  skillNameLabel?: string
-  equipmentLabel?: unknown
-  equipmentNameLabel?: string
-  specialTeam?: unknown
-  specialTeamName?: string
-  positionId?: Id
-  positionName?: string
-  industryId?: Id
-  industryName?: string
-  birthDate?: string
-  prAddress?: string
-  presentAddress?: string
-  email?: string
-  idType?: Id
-  idCard?: string
-  createTime?: string
-  formatTime?: string
-  operatorUserName?: string
-  /** The field configuration in force when the record was made: an object or its JSON text. */
-  fieldConfigSnapshot?: unknown
-  [field: string]: unknown
-}
 
 const DEPT_CHANGE_KINDS = new Set(['change_dept_by_house', 'change_dept_by_unit'])
 
