@@ -2,7 +2,7 @@
  * Rules of the event centre list: the query of a tab pair, the top-tab titles, whether more pages
  * remain, and appending a page without repeating rows.
  */
-import type { EventRecord } from './shared/types'
+import type { EventRecord } from '@/api/event'
 
 /** Rows per page of the event centre (not the global page size). */
 export const EVENT_PAGE_SIZE = 20

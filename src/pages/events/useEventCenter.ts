@@ -8,7 +8,7 @@ import { isOk, replyMessage } from '@/core/request/types'
 import { KEYS } from '@/core/storage/keys'
 import { useDeptStore } from '@/session/store/dept'
 import { countOf, eventQuery, hasMorePages, mergePage, setsBadge } from './event-center.logic'
-import type { EventRecord } from './shared/types'
+import type { EventRecord } from '@/api/event'
 import { firstGroupLabel } from '@/pages/common/resource-groups'
 import { pageCounter } from '@/components/t/paging'
 

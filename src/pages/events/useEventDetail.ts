@@ -18,7 +18,7 @@ import { useRemarks } from './shared/useRemarks'
 import { useEventRecord } from './shared/useEventRecord'
 import { useSendLock } from '@/components/t/useSendLock'
 import { sendOperation } from './shared/send-operation'
-import type { EventProcessRecord } from './shared/types'
+import type { EventProcessRecord } from '@/api/event'
 import {
   detailButtons,
   endEventParams,

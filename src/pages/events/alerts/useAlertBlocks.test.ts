@@ -1,3 +1,4 @@
+import type { ReplyEnvelope } from '@/core/request/types'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
@@ -12,7 +13,8 @@ vi.mock('@/api/event', () => ({
 }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
-type Reply = Awaited<ReturnType<typeof api.getVisitorAlertUserByStatusAlert>>
+/** A reply fixture that any of the mocked calls may answer. */
+type Reply = ReplyEnvelope<never>
 const ok = (data: unknown) => ({ code: 200, data }) as Reply
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const toast = vi.mocked(showToast)

@@ -7,6 +7,9 @@ import {
   getVisitorAlertMsgsByEventCollectId,
   getVisitorAlertMsgsByEventCollectIdAndPersonIdentifier,
   getVisitorAlertUserByStatusAlert,
+  type AlertCapture,
+  type StrangerAlertGroup,
+  type VisitorAlertUser,
 } from '@/api/event'
 import { isOk, replyMessage, type ReplyEnvelope } from '@/core/request/types'
 import { openRoute } from '@/core/navigation/route-target'
@@ -15,32 +18,6 @@ import { firstOf, sceneImage, SCENE_FIELDS, strangerFaceImage } from '../shared/
 
 type Id = string | number
 type Rec = Record<string, unknown>
-
-/** One stranger of a frequent-stranger event. */
-export interface StrangerAlertGroup {
-  personIdentifier?: string
-  faceImage?: string
-  count?: number
-  [field: string]: unknown
-}
-
-/** One capture of a face alert. */
-export interface AlertCapture {
-  id?: Id
-  faceImage?: string
-  visitorName?: string
-  personName?: string
-  sceneImage?: string
-  alertTime?: string | number
-  [field: string]: unknown
-}
-
-/** The alerted person (`id`, `facePicture` are read here). */
-export interface VisitorAlertUser {
-  id?: Id
-  facePicture?: string
-  [field: string]: unknown
-}
 
 export interface AlertBlocksOptions {
   router: Router

@@ -1,3 +1,4 @@
+import type { ReplyEnvelope } from '@/core/request/types'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { getAllUnMergeEvent, mergeEvents } from '@/api/event'
@@ -10,7 +11,8 @@ const pageApi = vi.mocked(getAllUnMergeEvent)
 const mergeApi = vi.mocked(mergeEvents)
 const toast = vi.mocked(showToast)
 
-type Reply = Awaited<ReturnType<typeof getAllUnMergeEvent>>
+/** A reply fixture that any of the mocked calls may answer. */
+type Reply = ReplyEnvelope<never>
 const reply = (data: unknown) => ({ code: 200, data }) as Reply
 const numbers = (from: number, n: number) => Array.from({ length: n }, (_, i) => `N${from + i}`)
 

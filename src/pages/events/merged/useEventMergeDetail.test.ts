@@ -1,3 +1,4 @@
+import type { ReplyEnvelope } from '@/core/request/types'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
@@ -21,7 +22,8 @@ vi.mock('@/api/event', () => ({
 }))
 vi.mock('vant', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }))
 
-type Reply = Awaited<ReturnType<typeof api.getEventDetailsByEventNum>>
+/** A reply fixture that any of the mocked calls may answer. */
+type Reply = ReplyEnvelope<never>
 const ok = (data: unknown) => ({ code: 200, data }) as Reply
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const details = vi.mocked(api.getEventDetailsByEventNum)

@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import { getPoliceCirculationIdByTaskUniqId } from '@/api/event'
 import { isOk, replyMessage } from '@/core/request/types'
 import { openRoute } from '@/core/navigation/route-target'
-import type { EventProcessRecord } from './types'
+import type { EventProcessRecord } from '@/api/event'
 import { scalarPresent as present } from '@/utils/records'
 
 

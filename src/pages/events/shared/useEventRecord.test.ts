@@ -7,10 +7,10 @@ import { useEventRecord } from './useEventRecord'
 vi.mock('@/api/event', () => ({ getEventPermission: vi.fn() }))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const ok = (data: unknown) => ({ code: 200, data }) as ReplyEnvelope
+const ok = (data: unknown) => ({ code: 200, data }) as ReplyEnvelope<never>
 const permission = vi.mocked(api.getEventPermission)
 
-function setup(fetch: (id: string) => Promise<ReplyEnvelope>, ...initial: [unknown?]) {
+function setup(fetch: (id: string) => Promise<ReplyEnvelope<api.EventDetail>>, ...initial: [unknown?]) {
   const initialPermission = initial.length > 0 ? initial[0] : 2
   const id = ref<string | undefined>('A')
   const onLoaded = vi.fn()
@@ -48,7 +48,7 @@ describe('an event record', () => {
   })
 
   it.each([
-    ['a refused reply', async () => ({ code: 500, data: { id: 'A' } }) as ReplyEnvelope, false],
+    ['a refused reply', async () => ({ code: 500, data: { id: 'A' } }) as ReplyEnvelope<api.EventDetail>, false],
     ['a failed request', async () => Promise.reject(new Error('offline')), true],
   ])('%s keeps the record as it was', async (_, fetch, fails) => {
     const { state, onLoaded, onFailed } = setup(fetch)
@@ -59,10 +59,10 @@ describe('an event record', () => {
   })
 
   it('drops a reply or a failure for an id no longer shown', async () => {
-    let answer: (r: ReplyEnvelope) => void = () => undefined
+    let answer: (r: ReplyEnvelope<never>) => void = () => undefined
     let fail: (e: Error) => void = () => undefined
-    const replies = [new Promise<ReplyEnvelope>((r) => (answer = r)), new Promise<ReplyEnvelope>((_, f) => (fail = f))]
-    const { id, state, onLoaded, onFailed } = setup(() => replies.shift() as Promise<ReplyEnvelope>)
+    const replies = [new Promise<ReplyEnvelope<never>>((r) => (answer = r)), new Promise<ReplyEnvelope<never>>((_, f) => (fail = f))]
+    const { id, state, onLoaded, onFailed } = setup(() => replies.shift() as Promise<ReplyEnvelope<never>>)
     const first = state.loadRecord()
     const second = state.loadRecord()
     id.value = 'B'

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/core/request/types'
 import { isOk } from '@/core/request/types'
 import { handlerNames, mergedNumbers } from '../event-detail.logic'
 import { KEYS } from '@/core/storage/keys'
-import type { EventProcessRecord, EventRecord, EventRemark } from './types'
+import type { EventDetail, EventProcessRecord, EventRecord, EventRemark } from '@/api/event'
 import type { Remarks } from './useRemarks'
 import { listOf } from '@/utils/records'
 
@@ -12,7 +12,7 @@ export interface EventRecordOptions {
   /** The id the page shows now; a reply for another id is dropped. */
   id: Ref<string | undefined>
   /** The detail request of the page (by the event's id, or by its number). */
-  fetch: (id: string) => Promise<ReplyEnvelope>
+  fetch: (id: string) => Promise<ReplyEnvelope<EventDetail>>
   /** The handler names handed over by the page that opened this one. */
   givenNames: () => unknown
   /** The permission before its reply arrives (and after a clear). */

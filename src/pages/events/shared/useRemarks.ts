@@ -6,7 +6,7 @@ import { useSendLock } from '@/components/t/useSendLock'
 import { deleteEventDetail, operateEvent } from '@/api/event'
 import { EventOperateType } from './event-words'
 import { sendOperation } from './send-operation'
-import type { EventRemark } from './types'
+import type { EventRemark } from '@/api/event'
 
 export interface RemarksOptions {
   /** The event's id, sent as `eventCollectId`. */
