@@ -4,6 +4,7 @@
  */
 import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 
 type Id = string | number
 
@@ -26,27 +27,34 @@ export interface HomeModule {
   [field: string]: unknown
 }
 
+/** The user's configured modules and the ones the user may add. */
+export interface UserModuleConfig {
+  configured?: DashboardModule[] | null
+  unconfigured?: { contentId?: Id; contentName?: string; [field: string]: unknown }[] | null
+  [field: string]: unknown
+}
+
 export type UserDashboardParams = { deptId: Id; userId: Id }
 
-export function getDefaultConfig(params: Record<string, unknown>): Promise<ReplyEnvelope> {
+export function getDefaultConfig(params: Record<string, unknown>): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/config/dashboard/getDefaultConfig', method: 'GET', params })
 }
 
-export function getUserModuleConfig(params: UserDashboardParams): Promise<ReplyEnvelope> {
+export function getUserModuleConfig(params: UserDashboardParams): Promise<ReplyEnvelope<UserModuleConfig | null>> {
   return request({ url: 'app/config/dashboard/getUserModuleConfig', method: 'GET', params })
 }
 
-export function addModuleToUserConfig(params: { userId: Id; deptId: Id; contentId: Id }): Promise<ReplyEnvelope> {
+export function addModuleToUserConfig(params: { userId: Id; deptId: Id; contentId: Id }): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/config/dashboard/addModuleToUserConfig', method: 'POST', data: params })
 }
 
 /** Removes a module; the server takes the removal as a GET. */
-export function deleteModuleConfig(params: { id: Id }): Promise<ReplyEnvelope> {
+export function deleteModuleConfig(params: { id: Id }): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/config/dashboard/deleteModuleConfig', method: 'GET', params })
 }
 
 /** The user's modules in their new order, each with `dataIndex` = its position from 1. */
-export function editDashboard(modules: DashboardModule[]): Promise<ReplyEnvelope> {
+export function editDashboard(modules: DashboardModule[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/config/dashboard/editDashboard', method: 'POST', data: modules })
 }
 

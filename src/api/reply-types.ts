@@ -47,3 +47,9 @@ export interface PersonRecord {
   deptName?: string
   [field: string]: unknown
 }
+
+/**
+ * The `data` of a call that no page of the client reads and no description of the server gives:
+ * left open on purpose (type it from the server's description when a page starts reading it).
+ */
+export type UnreadData = unknown
