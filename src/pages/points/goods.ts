@@ -1,30 +1,9 @@
 /**
  * A goods item of the points mall and the one goods card that every goods grid of the mall shows.
  */
-import { num, type Id } from '@/pages/common/points/values'
-
-/** One goods item; the grids read the first six fields, the detail page the rest. */
-export interface MallGoods {
-  id?: Id
-  goodsName?: string
-  /** Price in points. */
-  goodsPoints?: number | string
-  picUrl?: string
-  /** 1 on sale, 2 withdrawn from sale. */
-  status?: number | string
-  /** Pieces left; 0 none. */
-  stock?: number | string
-  picUrlList?: string[]
-  /** Pieces already taken ("已领取"). */
-  sales?: number | string
-  goodsAcquireRule?: string
-  notice?: string
-  /** Pieces one user may exchange in all. */
-  acquireLimit?: number | string
-  /** Pieces this user has exchanged already. */
-  userGoodsLimit?: number | string
-  [field: string]: unknown
-}
+import { num } from '@/pages/common/points/values'
+import type { MallGoods } from '@/api/points'
+export type { MallGoods }
 
 export const ON_SALE = 1
 export const WITHDRAWN = 2

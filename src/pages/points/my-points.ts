@@ -1,26 +1,9 @@
 /** Rules of the my-points pages: balance, ranking switch, points records and points sources. */
 import { isOk } from '@/core/request/types'
-import { num, text, type Id } from '@/pages/common/points/values'
+import { num, text } from '@/pages/common/points/values'
 import { isRecord } from '@/utils/records'
-
-/** One line of the points records (earned or spent). */
-export interface PointsRecord {
-  updateMsg?: string
-  updateTime?: string
-  updatePoints?: number | string
-  deptName?: string
-  /** 3 and 6: a goods order, whose id is `businessId`. */
-  updateType?: number | string
-  businessId?: Id
-  [field: string]: unknown
-}
-
-/** Points earned in one department. */
-export interface PointsSourceEntry {
-  deptName?: string
-  points?: number | string
-  [field: string]: unknown
-}
+import type { PointsRecord, PointsSourceEntry } from '@/api/points'
+export type { PointsRecord, PointsSourceEntry }
 
 /** The balance figures of a `getUserPoints` reply; missing figures keep what is shown. */
 export function balanceFrom(reply: unknown, shown: { totalPoints: string; todayPoints: string }) {

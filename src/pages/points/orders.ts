@@ -1,25 +1,7 @@
 /** Exchange orders: their statuses, the tab filters, the return rule and the order pages' texts. */
-import { num, type Id } from '@/pages/common/points/values'
-
-/** One order, as the order lists and the order detail return it. */
-export interface ExchangeOrder {
-  orderId?: Id
-  goodsName?: string
-  picUrl?: string
-  goodsNum?: number | string
-  usedPoints?: number | string
-  /** 0 waiting, 1 used, 2 locked (waiting, cannot be returned), 3 returned. */
-  orderStatus?: number | string
-  goodsCode?: string
-  goodsAcquireRule?: string
-  createTime?: string
-  checkedTime?: string
-  checkedUserName?: string
-  returnTime?: string
-  userName?: string
-  formatTime?: string
-  [field: string]: unknown
-}
+import { num } from '@/pages/common/points/values'
+import type { ExchangeOrder } from '@/api/points'
+export type { ExchangeOrder }
 
 export const WAITING = 0
 export const USED = 1

@@ -1,16 +1,8 @@
 /** The points rankings: periods, rows, the cut-off time and the places that take the top-three style. */
 import dayjs from 'dayjs'
 import { isLastPage, pageCounter } from '@/components/t/paging'
-
-/** One ranked person. */
-export interface RankingRow {
-  userName?: string
-  deptName?: string
-  userPoints?: number | string
-  /** The user's own place (own row only). */
-  dataIndex?: number | string
-  [field: string]: unknown
-}
+import type { RankingRow } from '@/api/points'
+export type { RankingRow }
 
 /** Ranking periods, sent as `pointListType`. */
 export const RANKING_TABS = [
