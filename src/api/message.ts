@@ -6,6 +6,9 @@
 import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
+import type { NoData, UnreadData } from './reply-types'
+import type { BannerItem, EscortMessage, IntegralRule, MessageCategory, MessagesByTime, NewsItem, NoticeItem } from './message-types'
+export type * from './message-types'
 
 type Id = string | number
 
@@ -86,41 +89,41 @@ export interface SaveFaceParams {
 }
 
 /** `code` 251 carries a notice that the page shows. */
-export function approveRegister(params: ApproveRegisterParams): Promise<ReplyEnvelope> {
+export function approveRegister(params: ApproveRegisterParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/user/approveRegister', method: 'POST', data: params })
 }
 
 /** Checks a captured face against the user's record. */
-export function attestationFace(params: AttestationFaceParams): Promise<ReplyEnvelope> {
+export function attestationFace(params: AttestationFaceParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/user/attestationFace', method: 'POST', data: params })
 }
 
-export function checkUserFace(userName: string): Promise<ReplyEnvelope> {
+export function checkUserFace(userName: string): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/app/v1/login/checkUserFace?userName=${seg(userName)}`, method: 'GET' })
 }
 
 /** Removes the user's face record (face login off). */
-export function deleteFace(): Promise<ReplyEnvelope> {
+export function deleteFace(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/user/face/delete', method: 'GET' })
 }
 
 /** Deletes one message. */
-export function deleteMsg(params: IdParams): Promise<ReplyEnvelope> {
+export function deleteMsg(params: IdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/msg/deleteMsg', method: 'GET', params })
 }
 
 /** Marks all messages read. */
-export function emptyMsg(): Promise<ReplyEnvelope> {
+export function emptyMsg(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/msg/emptyMsg', method: 'GET' })
 }
 
 /** `code` 200 when a face record exists. */
-export function existFace(): Promise<ReplyEnvelope> {
+export function existFace(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/user/face/exist', method: 'GET' })
 }
 
 /** Banner pictures (`picUrl`) of a department. */
-export function getBannerListByDeptId(params: DeptParams): Promise<ReplyEnvelope> {
+export function getBannerListByDeptId(params: DeptParams): Promise<ReplyEnvelope<BannerItem[]>> {
   return request({ url: 'app/v1/msg/getBannerListByDeptId', method: 'GET', params })
 }
 
@@ -129,48 +132,48 @@ export function getLastAppVersion(): Promise<ReplyEnvelope<AppVersion>> {
 }
 
 /** The user's escort-task messages. */
-export function getMsgEscortListByUserId(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getMsgEscortListByUserId(params: PageQuery): Promise<ReplyEnvelope<PageResult<EscortMessage>>> {
   return request({ url: 'app/v1/msg/getMsgEscortListByUserId', method: 'POST', data: params })
 }
 
-export function getMsgListByUserId(params: MsgListQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getMsgListByUserId(params: MsgListQuery): Promise<ReplyEnvelope<PageResult<MessageCategory> | MessageCategory[]>> {
   return request({ url: '/app/v1/sysMsg/msgListAll', method: 'POST', data: params })
 }
 
 /** One news item. */
-export function getNewsInfo(newsId: Id): Promise<ReplyEnvelope> {
+export function getNewsInfo(newsId: Id): Promise<ReplyEnvelope<NewsItem | null>> {
   return request({ url: `app/v1/msg/getNewsInfo/${seg(newsId)}`, method: 'POST' })
 }
 
 /** The first fixed news item. */
-export function getNewsInfoOne(): Promise<ReplyEnvelope> {
+export function getNewsInfoOne(): Promise<ReplyEnvelope<NewsItem | null>> {
   return request({ url: 'app/v1/msg/getNewsInfoOne', method: 'POST' })
 }
 
 /** The second fixed news item. */
-export function getNewsInfoTwo(): Promise<ReplyEnvelope> {
+export function getNewsInfoTwo(): Promise<ReplyEnvelope<NewsItem | null>> {
   return request({ url: 'app/v1/msg/getNewsInfoTwo', method: 'POST' })
 }
 
-export function getNewsInfoV3(newsId: Id): Promise<ReplyEnvelope> {
+export function getNewsInfoV3(newsId: Id): Promise<ReplyEnvelope<NewsItem | null>> {
   return request({ url: `app/v1/msg/getNewsInfoV3/${seg(newsId)}`, method: 'POST' })
 }
 
-export function getNewsListByDeptId(params: NewsListQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getNewsListByDeptId(params: NewsListQuery): Promise<ReplyEnvelope<PageResult<NewsItem>>> {
   return request({ url: 'app/v1/msg/getNewsListByDeptId', method: 'POST', data: params })
 }
 
-export function getNewsListByDeptIdV2(params: NewsListQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getNewsListByDeptIdV2(params: NewsListQuery): Promise<ReplyEnvelope<PageResult<NewsItem>>> {
   return request({ url: 'app/v1/msg/getNewsListByDeptIdV2', method: 'POST', data: params })
 }
 
 /** The news list of the customer edition's news page. */
-export function getNewsListByTorvane(params: NewsListQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getNewsListByTorvane(params: NewsListQuery): Promise<ReplyEnvelope<PageResult<NewsItem>>> {
   return request({ url: 'app/v1/msg/getNewsListByTorvane', method: 'POST', data: params })
 }
 
 /** Notices (`noticeTitle`, `noticeInfo`). */
-export function getNoticeListByDeptId(params: NoticeListParams): Promise<ReplyEnvelope> {
+export function getNoticeListByDeptId(params: NoticeListParams): Promise<ReplyEnvelope<NoticeItem[]>> {
   return request({ url: 'app/v1/msg/getNoticeListByDeptId', method: 'POST', data: params })
 }
 
@@ -180,20 +183,20 @@ export function getTrafficNewsIntegral(params: NewsIntegralParams): Promise<Repl
 }
 
 /** The reading-point rules of a news item. */
-export function getTrafficNewsIntegralRules(params: NewsIntegralRulesParams): Promise<ReplyEnvelope> {
+export function getTrafficNewsIntegralRules(params: NewsIntegralRulesParams): Promise<ReplyEnvelope<IntegralRule[] | null>> {
   return request({ url: '/app/v1/police/getTrafficNewsIntegralRules', method: 'GET', params })
 }
 
-export function listAll(params: PageQuery & { msgType?: unknown }): Promise<ReplyEnvelope<PageResult>> {
+export function listAll(params: PageQuery & { msgType?: unknown }): Promise<ReplyEnvelope<MessagesByTime>> {
   return request({ url: '/app/v1/sysMsg/listAll', method: 'POST', data: params })
 }
 
-export function listFace(): Promise<ReplyEnvelope> {
+export function listFace(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/app/v1/user/face/list', method: 'GET' })
 }
 
 /** Marks one message read. */
-export function readMsg(params: IdParams): Promise<ReplyEnvelope> {
+export function readMsg(params: IdParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/msg/readMsg', method: 'GET', params })
 }
 
@@ -203,7 +206,7 @@ export function readTypeAll(params: ReadTypeAllParams): Promise<ReplyEnvelope<st
 }
 
 /** Enrols the user's face. */
-export function saveFace(params: SaveFaceParams): Promise<ReplyEnvelope> {
+export function saveFace(params: SaveFaceParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/app/v1/user/face/save', method: 'POST', data: params })
 }
 
@@ -213,11 +216,11 @@ export function unreadMsg(userId: Id): Promise<ReplyEnvelope<number>> {
 }
 
 /** Pins (flag 1) or unpins (flag 0) a news item; the flag comes first in the path. */
-export function updateNew(newsId: Id, flag: Id): Promise<ReplyEnvelope> {
+export function updateNew(newsId: Id, flag: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `app/v1/msg/updateNew/${seg(flag)}/${seg(newsId)}`, method: 'GET' })
 }
 
 /** `data` set when the user has a face record. */
-export function userOnlineFace(): Promise<ReplyEnvelope> {
+export function userOnlineFace(): Promise<ReplyEnvelope<boolean | number | string | null>> {
   return request({ url: '/app/v1/user/userOnlineFace', method: 'GET' })
 }

@@ -1,16 +1,7 @@
 /** Rules of the banner carousel: picture addresses, the slides of a reply and the size variables. */
 import { isRecord } from '@/utils/records'
-
-/** One banner of the current department. */
-export interface BannerItem {
-  picUrl?: string
-  /** 1 opens the route named by `bannerUrl`; anything else does nothing. */
-  bannerType?: number | string
-  bannerUrl?: string
-  /** The address the carousel shows. */
-  finalPicUrl?: string
-  [field: string]: unknown
-}
+import type { BannerItem } from '@/api/message'
+export type { BannerItem }
 
 /**
  * The address shown for a banner picture: the first "download" becomes "downloadThumbnail"; an

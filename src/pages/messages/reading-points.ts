@@ -16,18 +16,8 @@
  */
 import { textOf } from '@/utils/records'
 import { formatDay } from '@/utils/date-parts'
-
-/** One point rule of a news item, as the server sends it. */
-export interface IntegralRule {
-  ruleId?: string | number
-  /** 1 time rule, 2 count rule; any other value is ignored. */
-  configCondition?: number | string
-  /** Unit of `timeAmount`: 1 seconds, 2 minutes, 3 hours. */
-  timeType?: number | string
-  timeAmount?: number | string
-  /** Count rules: how many different items count in one day; missing counts as 0. */
-  recordCount?: number | string | null
-}
+import type { IntegralRule } from '@/api/message'
+export type { IntegralRule }
 
 /** A time rule of the shown item with its countdown. */
 export interface TimeRuleState {
