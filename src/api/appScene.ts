@@ -2,6 +2,7 @@
 import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
+import type { NoData, UnreadData } from './reply-types'
 
 type Body = Record<string, unknown>
 type Id = string | number
@@ -34,23 +35,23 @@ export function getAppResourcesBySceneId(sceneId: Id): Promise<ReplyEnvelope<Sce
   return request({ url: `/web/appScene/appResources/${seg(sceneId)}`, method: 'GET' })
 }
 
-export function getSceneList(params: Body): Promise<ReplyEnvelope> {
+export function getSceneList(params: Body): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/appScene/list', method: 'POST', data: params })
 }
 
-export function saveOrUpdateScene(params: Body): Promise<ReplyEnvelope> {
+export function saveOrUpdateScene(params: Body): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/appScene/saveOrUpdate', method: 'POST', data: params })
 }
 
 /** Removes a scene; the server takes the removal as a GET. */
-export function deleteScene(sceneId: Id): Promise<ReplyEnvelope> {
+export function deleteScene(sceneId: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: `/web/appScene/delete/${seg(sceneId)}`, method: 'GET' })
 }
 
-export function getSceneDetail(sceneId: Id): Promise<ReplyEnvelope> {
+export function getSceneDetail(sceneId: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/web/appScene/detail/${seg(sceneId)}`, method: 'GET' })
 }
 
-export function assignSceneToDepts(params: Body): Promise<ReplyEnvelope> {
+export function assignSceneToDepts(params: Body): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/appScene/assignToDepts', method: 'POST', data: params })
 }

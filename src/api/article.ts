@@ -7,6 +7,7 @@
  */
 import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
+import type { NoData } from './reply-types'
 
 type Id = string | number
 
@@ -60,11 +61,11 @@ export function getLendListByUserId(): Promise<ReplyEnvelope<ArticleRecord[]>> {
 }
 
 /** Records the borrowing of each entry. */
-export function saveArticleStore(entries: ArticleLendEntry[]): Promise<ReplyEnvelope> {
+export function saveArticleStore(entries: ArticleLendEntry[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/article/saveArticleStore', method: 'POST', data: entries })
 }
 
 /** Records the return of each entry (`id` is the lending's id). */
-export function saveReturnArticleStore(entries: ArticleReturnEntry[]): Promise<ReplyEnvelope> {
+export function saveReturnArticleStore(entries: ArticleReturnEntry[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/article/saveReturnArticleStore', method: 'POST', data: entries })
 }

@@ -8,6 +8,7 @@ import { objectStorageUploadUrl } from '@/core/settings'
 import { seg } from './_path'
 import { queryValsetData } from './common'
 import { queryValsetData as queryValsetDataV2 } from './event'
+import type { NoData, UnreadData } from './reply-types'
 
 type Id = string | number
 type Params = Record<string, unknown>
@@ -56,22 +57,22 @@ export interface ValsetRow {
 }
 
 /** Deletes one row of a component table. */
-export function deleteById(tableId: Id, id: Id): Promise<ReplyEnvelope> {
+export function deleteById(tableId: Id, id: Id): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/core/api/V1/web/component/deleteById', method: 'POST', data: { tableId, id } })
 }
 
 /** `data` the stored file's address or content. */
-export function downloadImg(id: Id): Promise<ReplyEnvelope> {
+export function downloadImg(id: Id): Promise<ReplyEnvelope<string | null>> {
   return request({ url: 'web/api/v1/file/download', method: 'GET', params: { id } })
 }
 
 /** The spreadsheet of a component table; the caller gets the whole binary HTTP response. */
-export function exportExcel(id: Id): Promise<ReplyEnvelope> {
+export function exportExcel(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/core/api/V1/web/component/exportExcel/${seg(id)}`, method: 'GET', responseType: 'blob' })
 }
 
 /** The empty import template of a component table, as a binary HTTP response. */
-export function exportTemplateExcel(id: Id): Promise<ReplyEnvelope> {
+export function exportTemplateExcel(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({
     url: `/core/api/V1/web/component/exportTemplateExcel/${seg(id)}`,
     method: 'GET',
@@ -128,7 +129,7 @@ export function uploadVideo(formData: FormData): Promise<ReplyEnvelope<UploadedF
 }
 
 /** Imports a spreadsheet into a component table. */
-export function importExcel(id: Id, formData: FormData): Promise<ReplyEnvelope> {
+export function importExcel(id: Id, formData: FormData): Promise<ReplyEnvelope<UnreadData>> {
   return request({
     url: `/core/api/V1/web/component/importExcel/${seg(id)}`,
     method: 'POST',
@@ -142,17 +143,17 @@ export function queryGridDataV2(params: GridQuery): Promise<ReplyEnvelope<PageRe
   return request({ url: 'web/core/api/v2/grid/queryGridDataV2', method: 'POST', data: params })
 }
 
-export function refreshMapper(): Promise<ReplyEnvelope> {
+export function refreshMapper(): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/core/api/V1/web/component/refreshMapper', method: 'GET' })
 }
 
 /** Registers an uploaded file; `data` the file id. */
-export function saveFileMeta(params: FileMeta): Promise<ReplyEnvelope> {
+export function saveFileMeta(params: FileMeta): Promise<ReplyEnvelope<Id>> {
   return request({ url: '/web/qiniu/file/meta', method: 'POST', data: params })
 }
 
 /** Saves one row of a component table. */
-export function saveOrUpdate(tableId: Id, params: Params): Promise<ReplyEnvelope> {
+export function saveOrUpdate(tableId: Id, params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/core/api/V1/web/component/saveOrUpdate', method: 'POST', data: { tableId, params } })
 }
 

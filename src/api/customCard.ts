@@ -1,6 +1,7 @@
 /** Custom cards of the 4.0 home and the self-registration promotion link (`customCardApi`). */
 import request from '@/core/request'
 import type { PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData } from './reply-types'
 
 type Id = string | number
 
@@ -25,11 +26,11 @@ export function getCustomCardList(params: CustomCardListParams): Promise<ReplyEn
 }
 
 /** Stores every listed card, creating those without `id`. */
-export function batchUpdateCustomCard(cards: CustomCard[]): Promise<ReplyEnvelope> {
+export function batchUpdateCustomCard(cards: CustomCard[]): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/v3/customCard/batchUpdate', method: 'POST', data: cards })
 }
 
-export function deleteCustomCard(params: { id: Id }): Promise<ReplyEnvelope> {
+export function deleteCustomCard(params: { id: Id }): Promise<ReplyEnvelope<NoData>> {
   return request({ url: '/web/v3/customCard/delete', method: 'POST', data: params })
 }
 

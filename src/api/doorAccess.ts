@@ -3,6 +3,7 @@ import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { doorCommunityId } from '@/core/settings'
 import { seg } from './_path'
+import type { NoData, UnreadData } from './reply-types'
 
 /** A door of the community. */
 export interface Door {
@@ -22,14 +23,14 @@ export function getDoorkeeperData(_ignored?: unknown): Promise<ReplyEnvelope<{ a
 }
 
 /** Opens a door; the page shows the reply's `message`. */
-export function sendOpendoor(params: OpenDoorParams): Promise<ReplyEnvelope> {
+export function sendOpendoor(params: OpenDoorParams): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/vooct/sendOpendoor', method: 'POST', data: params })
 }
 
-export function getDoorTempKey(params: Record<string, unknown>): Promise<ReplyEnvelope> {
+export function getDoorTempKey(params: Record<string, unknown>): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/vooct/getDoorTempKey', method: 'POST', data: params })
 }
 
-export function getDoorKey(params: Record<string, unknown>): Promise<ReplyEnvelope> {
+export function getDoorKey(params: Record<string, unknown>): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/vooct/getDoorKey', method: 'POST', data: params })
 }

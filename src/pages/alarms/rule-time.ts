@@ -165,7 +165,7 @@ export interface AlarmRuleRecord extends Rec {
   endDate?: unknown
   dates?: unknown
   timeSets?: unknown
-  AlarmSchedule?: { alarmShiftList?: unknown; AlarmRosterList?: unknown } & Rec
+  AlarmSchedule?: ({ alarmShiftList?: unknown; AlarmRosterList?: unknown } & Rec) | null
 }
 
 /** The days of a shift in the rule's roster: the roster's date fields whose value is the shift id. */
