@@ -6,39 +6,42 @@
 import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
+import type { NoData, UnreadData } from './reply-types'
+import type { EvaluateTag, WorkOrder, WorkOrderChoice } from './workOrder-types'
+export type * from './workOrder-types'
 
 type Body = Record<string, unknown>
 type Id = string | number
 
-const post = <T = unknown>(url: string, data: unknown): Promise<ReplyEnvelope<T>> =>
+const post = <T>(url: string, data: unknown): Promise<ReplyEnvelope<T>> =>
   request<T>({ url, method: 'POST', data })
-const get = <T = unknown>(url: string): Promise<ReplyEnvelope<T>> => request<T>({ url, method: 'GET' })
+const get = <T>(url: string): Promise<ReplyEnvelope<T>> => request<T>({ url, method: 'GET' })
 
 /** Paged work orders of the user by business type. */
 export const getWorkorderListByUserId = (params: PageQuery) =>
-  post<PageResult>('app/v1/workorder/getWorkorderListByUserId', params)
+  post<PageResult<WorkOrder>>('app/v1/workorder/getWorkorderListByUserId', params)
 /** Paged pending work orders. */
 export const getPendingWorkorderList = (params: PageQuery) =>
-  post<PageResult>('app/v1/workorder/getPendingWorkorderList', params)
+  post<PageResult<WorkOrder>>('app/v1/workorder/getPendingWorkorderList', params)
 /** Paged work orders handled by the user. */
 export const getMyHandleWorkorderList = (params: PageQuery) =>
-  post<PageResult>('app/v1/workorder/getMyHandleWorkorderList', params)
+  post<PageResult<WorkOrder>>('app/v1/workorder/getMyHandleWorkorderList', params)
 export const getWorkorderInfoById = (orderId: Id) =>
-  get(`app/v1/workorder/getWorkorderInfoById?orderId=${seg(orderId)}`)
+  get<WorkOrder | null>(`app/v1/workorder/getWorkorderInfoById?orderId=${seg(orderId)}`)
 /** Evaluation items. */
-export const getEvaluateDictList = () => get('app/v1/workorder/getEvaluateDictList')
-export const getServiceResultDictList = () => get('app/v1/workorder/getServiceResultDictList')
+export const getEvaluateDictList = () => get<EvaluateTag[]>('app/v1/workorder/getEvaluateDictList')
+export const getServiceResultDictList = () => get<UnreadData>('app/v1/workorder/getServiceResultDictList')
 /** A repair call. */
-export const reportCallService = (params: Body) => post('app/v1/workorder/reportCallService', params)
+export const reportCallService = (params: Body) => post<string | null>('app/v1/workorder/reportCallService', params)
 /** Accepts a work order. */
-export const receiveOrder = (params: Body) => post('app/v1/workorder/receiveOrder', params)
-export const reportInspection = (params: Body) => post('app/v1/workorder/reportInspection', params)
-export const handleOrder = (params: Body) => post('app/v1/workorder/handleOrder', params)
-export const handleInspectOrder = (params: Body) => post('app/v1/workorder/handleInspectOrder', params)
-export const evaluateOrder = (params: Body) => post('app/v1/workorder/evaluateOrder', params)
-export const getDictList = (dictType: Id) => get(`app/v1/workorder/getDictList?dictType=${seg(dictType)}`)
+export const receiveOrder = (params: Body) => post<NoData>('app/v1/workorder/receiveOrder', params)
+export const reportInspection = (params: Body) => post<NoData>('app/v1/workorder/reportInspection', params)
+export const handleOrder = (params: Body) => post<NoData>('app/v1/workorder/handleOrder', params)
+export const handleInspectOrder = (params: Body) => post<NoData>('app/v1/workorder/handleInspectOrder', params)
+export const evaluateOrder = (params: Body) => post<NoData>('app/v1/workorder/evaluateOrder', params)
+export const getDictList = (dictType: Id) => get<UnreadData>(`app/v1/workorder/getDictList?dictType=${seg(dictType)}`)
 /** Vehicle types of a department. */
-export const getBikeTypeList = (deptId: Id) => get(`app/v1/workorder/getBikeTypeList?deptId=${seg(deptId)}`)
+export const getBikeTypeList = (deptId: Id) => get<WorkOrderChoice[]>(`app/v1/workorder/getBikeTypeList?deptId=${seg(deptId)}`)
 /** Departments for the work-order form (not the registry's function of the same name). */
-export const getDeptListByParentId = () => get('app/v1/workorder/getDeptListByParentId')
-export const reportDeviceInstall = (params: Body) => post('app/v1/workorder/reportDeviceInstall', params)
+export const getDeptListByParentId = () => get<WorkOrderChoice[]>('app/v1/workorder/getDeptListByParentId')
+export const reportDeviceInstall = (params: Body) => post<NoData>('app/v1/workorder/reportDeviceInstall', params)

@@ -4,49 +4,10 @@
  * mini-app's home. Shared by the call service, the work-order mini-app and the work-order forms.
  */
 import { bannerPicUrl } from '@/components/carousel/carousel'
+import type { WorkOrderPart, EvaluateTag, WorkOrder } from '@/api/workOrder'
+export type { WorkOrderPart, EvaluateTag, WorkOrder }
 
 type Id = string | number
-
-/** One part used by a handling. */
-export interface WorkOrderPart {
-  partsName?: string
-  [field: string]: unknown
-}
-
-/** One evaluation tag of an evaluated order, or one evaluation item offered for choosing. */
-export interface EvaluateTag {
-  id?: Id
-  name?: string
-  label?: string
-  [field: string]: unknown
-}
-
-/** A work order; every field may be missing in a reply. */
-export interface WorkOrder {
-  id?: Id
-  /** 2 (or "2"): inspection order; anything else: repair order. */
-  bizType?: Id | null
-  status?: Id | null
-  content?: string
-  bikeBarcode?: string
-  title?: string
-  linkmanName?: string
-  telephone?: string
-  address?: string
-  createTime?: string
-  submitFileUrls?: string[]
-  files?: string[]
-  receiveTime?: string
-  handlerName?: string
-  handlerNo?: string
-  handleUserTel?: string
-  handleResultName?: string
-  partsDtos?: WorkOrderPart[]
-  cost?: Id
-  evaluateResult?: Id
-  evaluateInfos?: EvaluateTag[]
-  [field: string]: unknown
-}
 
 /** Status codes of a work order. */
 export const WorkOrderStatus = {
