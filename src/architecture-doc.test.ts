@@ -145,7 +145,7 @@ export function missing(span: string, repo: Repository): string | undefined {
   if (command) return repo.scripts.has(command[1] ?? command[2]) ? undefined : 'no such npm script'
   const call = /^([A-Za-z_$][\w$.]*)\(.*\)$/.exec(span)
   if (call) return nameExists(call[1], repo) ? undefined : 'no such name'
-  if (/^[A-Za-z_$][\w$]*<[\w$<>, ]*>$/.test(span)) {
+  if (/^[A-Za-z_$][\w$]*<[\w$<>, [\]|]*>$/.test(span)) {
     const gone = (span.match(/[A-Za-z_$][\w$]+/g) ?? []).filter((name) => !nameExists(name, repo))
     return gone.length ? `no such name ${gone.join(', ')}` : undefined
   }
@@ -179,6 +179,7 @@ describe('the rules of the document test', () => {
     ['ReplyEnvelope<T>', undefined],
     ['Promise<ReplyEnvelope<DeptLogo>>', undefined],
     ['Promise<ReplyEnvelope<NoSuchRecord>>', 'no such name NoSuchRecord'],
+    ['ReplyEnvelope<FeedbackRecord[]>', undefined],
     ['core', undefined],
     ['hasTabBar', undefined],
     ['first-landing-requests', undefined],
