@@ -63,11 +63,6 @@ export function setLoginUUID(id: string, storage: Writes = localStorage): void {
   storage.setItem(KEYS.loginUUID, id)
 }
 
-/** Stores the server's session record of this login; callers pass the JSON text of the reply's `data`. */
-export function setHttpSessionDataDto(text: string): void {
-  localStorage.setItem(KEYS.httpSessionDataDto, text)
-}
-
 /** True when `encryptByType` knows the scheme (callers check before clearing anything). */
 export function isKnownEncryptType(type: unknown): boolean {
   const scheme = String(type ?? '').toLowerCase()

@@ -327,11 +327,6 @@ export function getRegisterFieldLabel(map: FieldAliasMap | null | undefined, key
   return fallback ?? ''
 }
 
-/** The label as the audit-edit form reads it (same rule). */
-export function getEditRegisterFieldLabel(map: FieldAliasMap = {}, key: string, fallback?: string): string {
-  return getRegisterFieldLabel(map, key, fallback)
-}
-
 /** Prefix + label + suffix. */
 export function getEditRegisterFieldPlaceholder(
   map: FieldAliasMap = {},

@@ -7,8 +7,6 @@ import { KEYS } from '@/core/storage/keys'
 import type { TenantRecord } from '@/pages/registration/common/tenant-editor'
 import { CLASSIFY_SUBLET, blankEditTenant, blankPractitioner, blankRentTenant, type Id, type PractitionerEntry } from './rent-records'
 
-export const RENT_PATH = '/rent'
-export const RENT_EDIT_PATH = '/rentEdit'
 /** The resource type of a house in the department-change check and at `/register`. */
 export const HOUSE_RESOURCE_TYPE = 'house'
 

@@ -3,7 +3,7 @@
  * to `syncPractitionerAlias`, failures ignored) and the unit types and unit natures of the value
  * set 10723. A later load wins over an earlier one that answers late.
  */
-import { onActivated, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { getEmployeeAlias, queryValsetData } from '@/api/registry'
 import { getValueDataList2 } from '@/api/component'
 import type { GlobalContext } from '@/core/mixin/useGlobalContext'
@@ -34,25 +34,6 @@ export async function refreshPractitionerAlias(ctx: Pick<GlobalContext, 'syncPra
     console.warn('practitioner alias failed', e)
   }
   return undefined
-}
-
-/**
- * Refreshes the word when the page is created and each time a cached page is shown again.
- * `deptId` gives the department the page shows (read at each refresh).
- */
-export function usePractitionerAlias(ctx: Pick<GlobalContext, 'syncPractitionerAlias'>, deptId: () => unknown = () => undefined): () => Promise<unknown> {
-  const refresh = () => refreshPractitionerAlias(ctx, deptId())
-  void refresh()
-  let first = true
-  onActivated(() => {
-    // The first activation of a cached page follows its creation at once.
-    if (first) {
-      first = false
-      return
-    }
-    void refresh()
-  })
-  return refresh
 }
 
 /** Which department a value-set request names: one (`deptId`) or the view departments (`deptIds`). */

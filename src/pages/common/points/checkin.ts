@@ -20,9 +20,6 @@ export function toBool(v: unknown, fallback = false): boolean {
   return fallback
 }
 
-/** The device's calendar date of a moment, "YYYY-MM-DD". */
-export const localDate = (d: Date) => dayjs(d).format('YYYY-MM-DD')
-
 /** One cell of the strip. */
 export interface CheckInDay {
   /** Month "/" day without leading zeros. */

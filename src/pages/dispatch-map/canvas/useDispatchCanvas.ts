@@ -70,9 +70,6 @@ export const MAP_OPTIONS = {
   keyboardEnable: false,
 } as const
 
-/** The window functions the canvas installs. */
-export const CANVAS_WINDOW_FUNCTIONS = ['getExamineUser', 'closeWindow', 'showCallOptions'] as const
-
 export interface DispatchCanvasOptions {
   container: () => HTMLElement | null
   /** The point the page was opened to show, if any. */

@@ -116,11 +116,6 @@ export function editCopy<P>(table: Table, source: P, base: P): P {
   return base
 }
 
-/** The names of the fields an update never sends. */
-export function unsentKeys(table: Table): string[] {
-  return entries(table).filter(([, f]) => f.sent === false).map(([key]) => key)
-}
-
 /** A person as an update sends it: every field it holds, less the unsent ones, each sent as declared. */
 export function sentPerson(table: Table, person: unknown): Rec {
   const out: Rec = { ...(isRecord(person) ? person : {}) }

@@ -1,5 +1,5 @@
 /** What the feedback forms post: the feedback body built from their inputs and what was entered. */
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord } from '@/utils/records'
 import { type Id } from '../kit/record-values'
 import { durationSeconds } from '@/components/recorder/duration'
 
@@ -78,6 +78,3 @@ export function uploadMode(cameraOnly: boolean, android: boolean): UploadMode {
 export function idOrNull(value: unknown): Id | null {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null
 }
-
-/** A coordinate or text input as text ("" when absent). */
-export const inputText = (value: unknown): string => textOf(value)
