@@ -2,38 +2,23 @@ import { describe, expect, it } from 'vitest'
 import {
   canDeleteLabelRecord,
   isAdminUser,
-  isCurrentResourceInCharge,
   isCurrentResourceInChargeByDetail,
-  isInChargeUser,
   normalizeLabelHistoryRecords,
   resolveAnnotationScopeRoleCode,
 } from './registration-roles'
 
 describe('role tests', () => {
   it.each([
-    [{ userType: 1 }, true, false],
-    [{ userType: '1' }, true, false],
-    [{ userType: '2' }, false, true],
-    [{ userType: 3 }, false, false],
-    [{ userType: '' }, false, false],
-    [{}, false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ])('%j: admin %s, in charge %s', (user, admin, inCharge) => {
+    [{ userType: 1 }, true],
+    [{ userType: '1' }, true],
+    [{ userType: '2' }, false],
+    [{ userType: 3 }, false],
+    [{ userType: '' }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+  ])('%j: admin %s', (user, admin) => {
     expect(isAdminUser(user)).toBe(admin)
-    expect(isInChargeUser(user)).toBe(inCharge)
-  })
-
-  it.each([
-    [12, '12', true],
-    ['a1', 'a1', true],
-    [0, 0, false],
-    ['', '', false],
-    [undefined, undefined, false],
-    [null, 'x', false],
-    [12, 13, false],
-  ])('in charge by id %j and %j: %s', (a, b, expected) => {
-    expect(isCurrentResourceInCharge(a, b)).toBe(expected)
   })
 
   it.each([

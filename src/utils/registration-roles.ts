@@ -64,15 +64,6 @@ export function isAdminUser(user: RegistrationUser | null | undefined): boolean 
   return userTypeOf(user) === USER_TYPE_ADMIN
 }
 
-export function isInChargeUser(user: RegistrationUser | null | undefined): boolean {
-  return userTypeOf(user) === USER_TYPE_IN_CHARGE
-}
-
-/** Whether the user (by id) is the one in charge of the registration shown. */
-export function isCurrentResourceInCharge(inChargeId: unknown, userId: unknown): boolean {
-  return sameText(inChargeId, userId)
-}
-
 /** Whether the user (by mobile number) is the one in charge of the registration shown. */
 export function isCurrentResourceInChargeByMobile(inChargeMobile: unknown, userPhone: unknown): boolean {
   return sameText(inChargeMobile, userPhone)
