@@ -46,7 +46,7 @@ describe('start-up', () => {
     expect(typeof window.ensureAMapLoaded).toBe('function')
     expect(typeof window.vant?.showToast).toBe('function')
     expect(app.directive('focus-visible')).toBeDefined()
-    for (const name of ['oneButton', 'scrollText', 'video-player', 'viewer', 'waterfall']) expect(app.component(name)).toBeDefined()
+    for (const name of ['AUDIO', 'oneButton', 'scrollText', 'upload', 'video-player', 'viewer', 'waterfall']) expect(app.component(name)).toBeDefined()
     warn.mockRestore()
   })
 })

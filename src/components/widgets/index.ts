@@ -1,6 +1,5 @@
-import type { App } from 'vue'
-import OneButton from './OneButton.vue'
-import ScrollText from './ScrollText.vue'
+import type OneButton from './OneButton.vue'
+import type ScrollText from './ScrollText.vue'
 
 export { default as OneButton } from './OneButton.vue'
 export { default as ScrollText } from './ScrollText.vue'
@@ -11,17 +10,7 @@ export { default as Button } from './Button.vue'
 export { default as HighlightedText } from './HighlightedText.vue'
 export * from './types'
 
-/**
- * Registers the shared widgets that every template may use without import: `oneButton`, then
- * `scrollText` (start-up registers `AUDIO` before them).
- */
-export function registerGlobalWidgets(app: App): void {
-  /* eslint-disable vue/component-definition-name-casing -- the names templates use */
-  app.component('oneButton', OneButton)
-  app.component('scrollText', ScrollText)
-  /* eslint-enable vue/component-definition-name-casing */
-}
-
+// The start-up registers these two for every template (steps.ts); their types for the templates.
 declare module 'vue' {
   export interface GlobalComponents {
     oneButton: typeof OneButton

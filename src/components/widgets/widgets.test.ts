@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createApp, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import OneButton from './OneButton.vue'
 import Notify from './Notify.vue'
 import IllegalOverlay from './IllegalOverlay.vue'
@@ -8,7 +8,6 @@ import TagItem from './TagItem.vue'
 import ScrollText from './ScrollText.vue'
 import Button from './Button.vue'
 import HighlightedText from './HighlightedText.vue'
-import { registerGlobalWidgets } from './index'
 import { DEFAULT_ILLEGAL_NOTICE } from './illegal-notice'
 import { buttonStyle, cssValue } from './one-button'
 import { scrollDuration, slotText } from './scroll-text'
@@ -319,15 +318,6 @@ describe('Button (sign/reject bar)', () => {
     expect(w.findAll('.task-bar__row--sign .task-bar__box').map((b) => b.text())).toEqual(signBoxes)
     expect(w.find('.task-bar__row--end').exists()).toBe(endBar)
     if (endBar) expect(w.find('.task-bar__row--end').text()).toContain('结束任务')
-  })
-})
-
-describe('registerGlobalWidgets', () => {
-  it('registers oneButton and scrollText under those names', () => {
-    const app = createApp({})
-    registerGlobalWidgets(app)
-    expect(app.component('oneButton')).toBe(OneButton)
-    expect(app.component('scrollText')).toBe(ScrollText)
   })
 })
 
