@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import * as alarm from './alarm'
 import * as homestay from './homestayAlert'
-import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from '@/test-support/api-capture'
 
 let sent: SentRequest[]
 beforeEach(() => {

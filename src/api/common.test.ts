@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setToken } from '@/core/auth'
-import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, type Row, type SentRequest } from '@/test-support/api-capture'
 import * as api from './common'
 
 let sent: SentRequest[]

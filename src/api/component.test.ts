@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setToken } from '@/core/auth'
 import { GATE_REFUSED } from '@/core/request/gate'
-import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, type Row, type SentRequest } from '@/test-support/api-capture'
 import * as api from './component'
 import { getGaodeClientKey } from './mapKey'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import * as d from './dispute'
-import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from '@/test-support/api-capture'
 
 let sent: SentRequest[]
 beforeEach(() => {

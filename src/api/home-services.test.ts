@@ -8,7 +8,7 @@ import * as contract from './contractTemplate'
 import * as card from './customCard'
 import * as dash from './dashboardConfig'
 import * as scene from './appScene'
-import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from '@/test-support/api-capture'
 
 let sent: SentRequest[]
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { GATE_REFUSED } from '@/core/request/gate'
-import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, type Row, type SentRequest } from '@/test-support/api-capture'
 import * as api from './message'
 
 let sent: SentRequest[]

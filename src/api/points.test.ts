@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import * as points from './points'
 import * as reward from './reward'
 import * as growth from './growth'
-import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from '@/test-support/api-capture'
 
 let sent: SentRequest[]
 beforeEach(() => {

@@ -4,7 +4,7 @@ import * as registry from './registry'
 import * as bike from './bikeMonitor'
 import * as job from './intellJob'
 import { OPEN_PATHS, fillPath, openPath, routePattern, type OpenFunction } from './open-paths'
-import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, onlyRequest, type Row, type SentRequest } from '@/test-support/api-capture'
 
 let sent: SentRequest[]
 beforeEach(() => {

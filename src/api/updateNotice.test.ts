@@ -1,5 +1,5 @@
 import { beforeEach, describe, it } from 'vitest'
-import { captureRequests, expectRow, type Row, type SentRequest } from './_capture'
+import { captureRequests, expectRow, type Row, type SentRequest } from '@/test-support/api-capture'
 import { showUpdateNotice } from './updateNotice'
 
 let sent: SentRequest[]

@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ callToggleVideoApi: vi.fn(() => Promise.resolve(
 vi.mock('@/api/common', () => api)
 
 import { flagOn } from '@/utils/records'
-import { FLAG_CASES } from '@/utils/flag-fixture'
+import { FLAG_CASES } from '@/test-support/flag-cases'
 import { expectLocationAnswer, installRootWindowFunctions, locationAnswer, parseShellRoute } from './window-functions'
 
 type Fns = Record<string, (...args: unknown[]) => unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FLAG_CASES } from './flag-fixture'
+import { FLAG_CASES } from '@/test-support/flag-cases'
 import {
   blank,
   errorText,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { chooseFiles, fileOf } from '../upload-kit/test-fixtures'
+import { chooseFiles, fileOf } from '@/test-support/upload-files'
 
 interface FakeRequest {
   url: string

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { chooseFiles, fileOf } from './test-fixtures'
+import { chooseFiles, fileOf } from '@/test-support/upload-files'
 import { reactive } from 'vue'
 import type { UploadItem } from './types'
 

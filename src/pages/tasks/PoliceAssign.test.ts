@@ -8,7 +8,7 @@ import { handOver } from '@/core/navigation/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceAssign from './PoliceAssign.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
-import { pageRouter } from './page-router-fixture'
+import { pageRouter } from '@/test-support/page-router'
 
 const api = vi.hoisted(() => ({ publish: vi.fn(), online: vi.fn() }))
 vi.mock('@/api/police', () => ({ policePublishTask: api.publish, getPoliceUserOnline: api.online }))

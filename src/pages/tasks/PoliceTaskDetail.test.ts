@@ -5,7 +5,7 @@ import { handOver, readRouteParams } from '@/core/navigation/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PoliceTaskDetail from './PoliceTaskDetail.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
-import { KeptAliveView, pageRouter } from './page-router-fixture'
+import { KeptAliveView, pageRouter } from '@/test-support/page-router'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), counts: vi.fn(), finish: vi.fn(), form: vi.fn(), permission: vi.fn(), group: vi.fn() }))
 vi.mock('@/api/police', () => ({

@@ -7,7 +7,7 @@ import { handOver } from '@/core/navigation/handover'
 import OneButton from '@/components/widgets/OneButton.vue'
 import PropertyPoliceTaskDetail from './PropertyPoliceTaskDetail.vue'
 import { afterTapSettle } from '@/test-support/tap-settle'
-import { pageRouter } from './page-router-fixture'
+import { pageRouter } from '@/test-support/page-router'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), feedback: vi.fn(), feedbackTwo: vi.fn(), sign: vi.fn(), resources: vi.fn() }))
 vi.mock('@/api/police', () => ({

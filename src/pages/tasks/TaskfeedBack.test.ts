@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { handOver, readRouteParams } from '@/core/navigation/handover'
 import TaskfeedBack from './TaskfeedBack.vue'
-import { KeptAliveView, pageRouter } from './page-router-fixture'
+import { KeptAliveView, pageRouter } from '@/test-support/page-router'
 
 const api = vi.hoisted(() => ({ byUser: vi.fn(), byDept: vi.fn(), feedback: vi.fn(), task: vi.fn() }))
 vi.mock('@/api/police', () => ({

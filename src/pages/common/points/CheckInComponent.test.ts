@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
-import { cleanUpAfterEach } from '@/pages/common/mount-fixture'
+import { cleanUpAfterEach } from '@/test-support/mount-cleanup'
 import CheckInComponent from './CheckInComponent.vue'
 
 // Every toast the card shows, by kind.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadStandinAmap } from '@/test-support/standin-amap'
-import { badges, installAndroidShell, mapBox, markersOf, mountCanvas, overlays, run, shellCommands, type CanvasWrapper } from './test-canvas'
+import { badges, installAndroidShell, mapBox, markersOf, mountCanvas, overlays, run, shellCommands, type CanvasWrapper } from '@/test-support/dispatch-canvas'
 import { handleFenceWorkerMessage } from '@/utils/fence-lod/worker-handler'
 import { TRAJECTORY_MAX_POSITIONS } from './usePeopleLayer'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AMapMap, AMapPolygon } from '@/components/map/amap-map'
 import { normalizeFencePathForLOD } from '@/utils/fence-lod'
 import { loadStandinAmap } from '@/test-support/standin-amap'
-import { sizedContainer } from './test-canvas'
+import { sizedContainer } from '@/test-support/dispatch-canvas'
 import { createFenceRenderer, POLYGONS_PER_SLICE } from './fence-renderer'
 import { generateFenceHash, legacyRings } from './fence.logic'
 

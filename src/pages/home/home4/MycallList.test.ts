@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { stubAdapter, type SeenRequest } from '@/test-support/stub-adapter'
-import { cleanUpAfterEach } from '@/pages/common/mount-fixture'
+import { cleanUpAfterEach } from '@/test-support/mount-cleanup'
 import { bus } from '@/core/bus'
 import MycallList from './MycallList.vue'
 

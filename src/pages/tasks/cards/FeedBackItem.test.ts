@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from './feedback-test-support'
+import { answerFeedbackRequests, FEEDBACK_USER, feedbackApi as api, feedbackMounts, postedBodies as posted, shell as w0, signInFeedbackUser } from '@/test-support/feedback-card'
 import FeedBackItem from './FeedBackItem.vue'
 
-vi.mock('@/api/police', async () => (await import('./feedback-test-support')).feedbackPoliceModule)
+vi.mock('@/api/police', async () => (await import('@/test-support/feedback-card')).feedbackPoliceModule)
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
 

@@ -5,7 +5,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
-import DispatchMapCanvas from './DispatchMapCanvas.vue'
+import DispatchMapCanvas from '@/pages/dispatch-map/canvas/DispatchMapCanvas.vue'
 
 export type CanvasWrapper = VueWrapper<InstanceType<typeof DispatchMapCanvas>>
 

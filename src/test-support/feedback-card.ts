@@ -19,7 +19,7 @@ export const FEEDBACK_USER = { feedbackTel: '13800000000', feedbackUserId: '1', 
 /**
  * The police requests of the feedback forms, as mocks: the jurisdiction's field configuration and
  * photo upload mode, its tags, and the two posts. A test file stands them in for the module with
- * `vi.mock('@/api/police', async () => (await import('…/feedback-test-support')).feedbackPoliceModule)`.
+ * `vi.mock('@/api/police', async () => (await import('@/test-support/feedback-card')).feedbackPoliceModule)`.
  */
 export const feedbackApi = { config: vi.fn(), upload: vi.fn(), labels: vi.fn(), two: vi.fn(), property: vi.fn() }
 
