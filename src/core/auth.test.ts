@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import JSEncrypt from 'jsencrypt'
 import smCrypto from 'sm-crypto'
 import { generateKeyPairSync } from 'node:crypto'
-import { getToken, removeToken, setToken } from './auth'
+import { channelLogin, getToken, removeToken, setToken } from './auth'
 import { authorizationHeaders, type TokenReach } from './request/authorization'
 import { encryptByType, encryptRSA, encryptSM2 } from './crypto'
 
@@ -59,6 +59,26 @@ describe('login token', () => {
     expect(getToken()).toBe('abc.def ghi')
     removeToken()
     expect(getToken()).toBeUndefined()
+  })
+})
+
+describe('the message channel login', () => {
+  const storageOf = (entries: Record<string, string>) => ({ getItem: (key: string) => entries[key] ?? null })
+
+  it.each([
+    [{ 'Admin-Token': 'given', loginUUID: 'u-1' }, { token: 'given', loginUUID: 'u-1' }],
+    [{ 'Admin-Token': 'given' }, { token: 'given', loginUUID: '' }],
+    [{ loginUUID: 'u-1' }, null],
+    [{ 'Admin-Token': '' }, null],
+  ])('reads the storage it is given, not the local storage: %j', (entries, expected) => {
+    localStorage.setItem('Admin-Token', 'local')
+    localStorage.setItem('loginUUID', 'local-u')
+    try {
+      expect(channelLogin(storageOf(entries))).toEqual(expected)
+    } finally {
+      localStorage.removeItem('Admin-Token')
+      localStorage.removeItem('loginUUID')
+    }
   })
 })
 

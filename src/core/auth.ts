@@ -31,7 +31,7 @@ export function removeToken(storage: Removes = localStorage): void {
 
 /** The login a message-channel client connects with: the stored token and `loginUUID`, or null without a token. */
 export function channelLogin(storage: Reads = localStorage): { token: string; loginUUID: string } | null {
-  const token = getToken()
+  const token = getToken(storage)
   if (!token) return null
   return { token, loginUUID: getLoginUUID(storage) ?? '' }
 }
