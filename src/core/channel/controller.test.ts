@@ -42,7 +42,7 @@ class FakeClient implements StompClientLike {
 
 const w = window as unknown as Record<string, unknown>
 
-function setup(options: { alert?: () => Promise<unknown>; logout?: () => Promise<void> } = {}) {
+function setup(options: { alert?: () => Promise<unknown>; logout?: () => Promise<void>; storage?: Storage } = {}) {
   const clients: FakeClient[] = []
   const toasts: string[] = []
   const alerts: { title: string; message?: string; confirmButtonText?: string }[] = []
@@ -58,6 +58,7 @@ function setup(options: { alert?: () => Promise<unknown>; logout?: () => Promise
     sendLog,
     resendSession,
     url: () => 'ws://test/api/trtc',
+    storage: options.storage,
     createClient: (config) => {
       const c = new FakeClient(config)
       clients.push(c)
@@ -184,6 +185,25 @@ describe('connection', () => {
     expect(resendSession).not.toHaveBeenCalled()
     // The foreground notice still reaches the pages.
     expect(events).toEqual([['app-foreground', undefined]])
+  })
+
+  it.each([
+    ['the given storage holds the login, the local storage none', { 'Admin-Token': 'given', loginUUID: 'given-lu' }, {}, 1],
+    ['the local storage holds the login, the given storage none', {}, { 'Admin-Token': 'tok' }, 0],
+  ])('mount reads the login from the storage it is given: %s', (_case, given, local, connections) => {
+    vi.useFakeTimers()
+    localStorage.clear()
+    for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value)
+    for (const [key, value] of Object.entries(given)) sessionStorage.setItem(key, value)
+    try {
+      const { ch, clients } = setup({ storage: sessionStorage })
+      ch.mount()
+      vi.advanceTimersByTime(300)
+      expect(clients).toHaveLength(connections * 2)
+      if (connections) expect(clients[1].config.connectHeaders).toEqual({ Authorization: 'given', loginUUID: 'given-lu' })
+    } finally {
+      sessionStorage.clear()
+    }
   })
 
   it('foreground with a client registers and sends the notice; background sends its notice', () => {

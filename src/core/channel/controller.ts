@@ -290,7 +290,7 @@ export class MessageChannel extends CallSignalling {
    */
   mount(): void {
     this.foreground()
-    if (!hasToken()) return
+    if (!hasToken(this.storage)) return
     const record = asRecord(parseJson(this.storage.getItem(KEYS.httpSessionDataDto)))
     if (record) this.deps.resendSession(record).catch((e: unknown) => warn('session record', e))
     this.later(CHANNEL_TIMING.reconnectAfterSession, () => this.connect())
@@ -302,7 +302,7 @@ export class MessageChannel extends CallSignalling {
     if (this.client) {
       this.register()
       this.send('/app/foreground')
-    } else if (hasToken()) {
+    } else if (hasToken(this.storage)) {
       this.log('onWebviewShow_connectChannel')
       this.connect()
     }
