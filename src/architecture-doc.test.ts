@@ -15,6 +15,7 @@
  *   `area.seed`) is a member: its last part. A call (`name(…)`) is its name; a generic type
  *   (`ReplyEnvelope<T>`) its names of more than one letter.
  * - a hyphenated name (`first-<screens>`, a chunk's): a quoted text of a source file.
+ * - a lint rule (`vue/no-v-html`): named in `eslint.config.js` or in a source file's disable comment.
  * - a command `npm run <script>` / `npm test`: the script is in package.json.
  * - any other code text (`<script setup lang="ts">`, `() => import('@/…')`): every `@/` path in it
  *   resolves under `src/`.
@@ -57,6 +58,7 @@ export interface Repository {
   /** Quoted texts of source files. */
   texts: Set<string>
   scripts: Set<string>
+  lintRules: Set<string>
 }
 
 const EXPORTS = /export\s+(?:default\s+)?(?:declare\s+)?(?:abstract\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g
@@ -66,6 +68,8 @@ const ROUTE_NAMES = /\bname:\s*'([^']+)'/g
 const STORE_IDS = /defineStore\(\s*'([^']+)'/g
 const TEXTS = /'([\w.-]+)'|"([\w.-]+)"|`([\w.-]+)[`$]/g
 const SETTINGS = /\bVITE_\w+/g
+const LINT_RULE = /(?:@[\w-]+\/|[\w-]+\/)?[a-z][\w-]*/
+const DISABLES = /eslint-disable(?:-next-line|-line)?\s+([^*\n]+?)(?:\s+--|\s*\*\/|\n|$)/g
 
 export function readRepository(): Repository {
   const paths: string[] = []
@@ -74,6 +78,8 @@ export function readRepository(): Repository {
   const names = new Set<string>()
   const members = new Set<string>()
   const texts = new Set<string>()
+  const lintRules = new Set<string>()
+  for (const m of readFileSync(join(ROOT, 'eslint.config.js'), 'utf8').matchAll(/'([^']+)'\s*:/g)) lintRules.add(m[1])
   for (const path of norm) {
     // A test's words are no exports: the names it checks are the code's.
     if (path.endsWith('.test.ts')) continue
@@ -90,6 +96,7 @@ export function readRepository(): Repository {
     for (const m of source.matchAll(STORE_IDS)) names.add(m[1])
     if (path.startsWith('src/app/router/routes/')) for (const m of source.matchAll(ROUTE_NAMES)) names.add(m[1])
     for (const m of source.matchAll(MEMBERS)) members.add(m[1])
+    for (const m of source.matchAll(DISABLES)) for (const rule of m[1].split(',')) lintRules.add(rule.trim())
     for (const m of source.matchAll(TEXTS)) texts.add(m[1] ?? m[2] ?? m[3])
   }
   for (const path of norm) if (/^src\/[^/]+\/$/.test(path)) names.add(path.slice('src/'.length, -1))
@@ -97,7 +104,7 @@ export function readRepository(): Repository {
     for (const m of readFileSync(join(ROOT, path), 'utf8').matchAll(SETTINGS)) names.add(m[0])
   }
   const scripts = new Set(Object.keys((JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts))
-  return { paths: norm, names, members, texts, scripts }
+  return { paths: norm, names, members, texts, scripts, lintRules }
 }
 
 /** The back-quoted spans of a Markdown text, in order, their white space made single spaces. */
@@ -150,6 +157,7 @@ export function missing(span: string, repo: Repository): string | undefined {
     return gone.length ? `no such name ${gone.join(', ')}` : undefined
   }
   if (!/[ ()'"=]/.test(span)) {
+    if (new RegExp(`^${LINT_RULE.source}$`).test(span) && repo.lintRules.has(span)) return undefined
     if (PATH_LIKE.test(span)) return pathExists(span, repo) ? undefined : 'no such path'
     if (NAME_LIKE.test(span)) return nameExists(span, repo) ? undefined : 'no such name'
     if (HYPHENATED.test(span)) {
@@ -195,6 +203,8 @@ describe('the rules of the document test', () => {
     ['e2e/support/', undefined],
     ['handOver(…, { back })', undefined],
     ['handUp(…)', 'no such name'],
+    ['vue/component-definition-name-casing', undefined],
+    ['vue/no-such-rule', 'no such path'],
     ['npm run route-index', undefined],
     ['npm run no-such-script', 'no such npm script'],
     ["() => import('@/pages/<area>/<RouteName>.vue')", undefined],
