@@ -8,17 +8,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts'
 import { faceModels } from './scripts/face-models.ts'
-import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pagePolicyMeta } from './scripts/page-policy.ts'
 import { settingProblems } from './scripts/setting-checks.ts'
 import { compressedAssets } from './scripts/compressed-assets.ts'
 import { firstFiles } from './scripts/first-files.ts'
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts'
-import { unlistedPickerColumns } from './scripts/unlisted-picker-columns.ts'
-import { kitPlaceholders } from './scripts/kit-placeholders.ts'
 import { compileHints } from './scripts/compile-hints.ts'
 import { clientMixin } from './scripts/client-mixin.ts'
-import { routerScrollRead } from './scripts/router-scroll-read.ts'
+import { packagePatches } from './scripts/package-patches.ts'
 
 /**
  * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
@@ -48,10 +45,8 @@ export default defineConfig(({ mode, command }) => {
     cacheDir: '.vite-cache',
     plugins: [
       pagePolicyMeta(env),
-      vantIconFont(),
-      unlistedPickerColumns(),
-      kitPlaceholders(),
-      routerScrollRead(),
+      // The client's changes to packages are patches applied on install (patches/); stops when one is missing.
+      packagePatches(),
       vue(),
       // Every component of the client carries the global mixin; the kits' components do not.
       clientMixin(),

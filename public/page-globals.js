@@ -39,3 +39,15 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
   var atLogin = hash === '' || hash === '#' || hash === '#/' || hash === '#/doLogin'
   if (!storage.getItem('Admin-Token') || atLogin) window.preloadFirstFiles(['login'])
 })()
+
+// The router reads the scroll positions it keeps in session storage as its module starts. In a new
+// session there are none, and it parses the missing entry: the page's first thrown error, which
+// costs a few milliseconds of the start-up's busy thread on a phone. An empty record of positions,
+// stored here before the router loads, reads as none without a failed parse.
+;(function () {
+  try {
+    if (window.sessionStorage.getItem('vue-router:scroll') === null) window.sessionStorage.setItem('vue-router:scroll', '{}')
+  } catch (e) {
+    // No session storage: the router reads no positions either way.
+  }
+})()

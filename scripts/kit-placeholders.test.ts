@@ -2,19 +2,26 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-// The kit's modules as the build's resolver imports them (through this build step).
+// The kit's modules as the build's resolver imports them (as installed, with the kit's patches).
 import NavBar from 'vant/es/nav-bar/NavBar'
 import Tabbar from 'vant/es/tabbar/Tabbar'
-import { KIT_BARS, measureOnlyDrawnPlaceholder } from './kit-placeholders'
+
+/**
+ * The kit's fixed bars, each with the condition its own render function draws its placeholder under:
+ * as installed (patches/), a bar measures its height for a placeholder only when it draws one.
+ */
+const KIT_BARS: Readonly<Record<string, string>> = {
+  'vant/es/tabbar/Tabbar.mjs': 'props.fixed && props.placeholder',
+  'vant/es/nav-bar/NavBar.mjs': 'props.fixed && props.placeholder',
+  'vant/es/action-bar/ActionBar.mjs': 'props.placeholder',
+  'vant/es/submit-bar/SubmitBar.mjs': 'props.placeholder',
+}
 
 describe('the kit bars measure their placeholder only when they draw one', () => {
-  it.each(Object.keys(KIT_BARS))('applies to the installed %s', (file) => {
-    const changed = measureOnlyDrawnPlaceholder(file, readFileSync(join(import.meta.dirname, '../node_modules', file), 'utf8'))
-    expect(changed).toContain(`const renderPlaceholder = ${KIT_BARS[file]} ? usePlaceholder(`)
-  })
-
-  it('fails the build when a bar makes its placeholder another way', () => {
-    expect(() => measureOnlyDrawnPlaceholder('vant/es/tabbar/Tabbar.mjs', 'const renderPlaceholder = usePlaceholder(root);')).toThrow(/no longer made as expected/)
+  it.each(Object.keys(KIT_BARS))('the installed %s makes its placeholder under the condition it draws it under', (file) => {
+    const code = readFileSync(join(import.meta.dirname, '../node_modules', file), 'utf8')
+    expect(code).toContain(`const renderPlaceholder = ${KIT_BARS[file]} ? usePlaceholder(`)
+    expect(code).toContain(`if (${KIT_BARS[file]}) {\n        return renderPlaceholder(`)
   })
 
   afterEach(() => {

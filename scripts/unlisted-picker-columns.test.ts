@@ -1,16 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { PICKER_COLUMN_FILE, unlistPickerColumn } from './unlisted-picker-columns'
+
+/** The installed kit's picker column, as the build and the development server load it (patches/). */
+const PICKER_COLUMN_FILE = join(import.meta.dirname, '../node_modules/vant/es/picker/PickerColumn.mjs')
 
 describe('the picker column without list semantics', () => {
-  it('applies to the installed kit: its option list gets role presentation', () => {
-    const file = join(import.meta.dirname, '../node_modules', PICKER_COLUMN_FILE)
-    const changed = unlistPickerColumn(readFileSync(file, 'utf8'))
-    expect(changed).toMatch(/_createVNode\("ul", \{\s*"ref": wrapper, "role": "presentation",/)
-  })
-
-  it('fails the build when the column draws its list another way', () => {
-    expect(() => unlistPickerColumn('return () => _createVNode("div", {}, [_createVNode("ol", {"ref": wrapper}, [])])')).toThrow(/no longer drawn as expected/)
+  it('the installed kit draws its option list with role presentation', () => {
+    expect(readFileSync(PICKER_COLUMN_FILE, 'utf8')).toMatch(/_createVNode\("ul", \{\s*"ref": wrapper,\s*"role": "presentation",/)
   })
 })

@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { ActionSheet, Overlay, Popup, closeDialog, showConfirmDialog } from 'vant'
 // The picker of the column module the kit wraps (the unit runner loads deep imports of the kit apart from its index).
 import Picker from 'vant/es/picker/Picker'
-import { BACK_STEP, OVERLAY_NAME, installMobileKit } from './kit'
+import { BACK_STEP, installMobileKit } from './kit'
 import { TAP_SETTLE_CLASS, tapsSettling } from '@/components/t/tap-settle'
 
 // Before: the overlay of an open action sheet or picker popup was a focusable button without a name.
@@ -21,7 +21,7 @@ describe('the overlays of the kit', () => {
     await nextTick()
     const overlay = document.body.querySelector('.van-overlay')!
     expect(overlay.getAttribute('role')).toBe('button')
-    expect(overlay.getAttribute('aria-label')).toBe(OVERLAY_NAME)
+    expect(overlay.getAttribute('aria-label')).toBe('关闭')
     app.unmount()
     root.remove()
   })

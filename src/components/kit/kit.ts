@@ -1,4 +1,4 @@
-import { cloneVNode, normalizeClass, onBeforeUnmount, watch, type App, type SetupContext, type VNode } from 'vue'
+import { normalizeClass, onBeforeUnmount, watch, type App, type SetupContext, type VNode } from 'vue'
 import {
   Dialog,
   Overlay,
@@ -98,9 +98,6 @@ declare global {
   }
 }
 
-/** The accessible name of a popup's dimmed overlay, which closes the popup when tapped. */
-export const OVERLAY_NAME = '关闭'
-
 type Setup = (props: unknown, ctx: SetupContext) => () => VNode
 
 /** Wraps a kit component's setup, once for each `purpose`. */
@@ -110,24 +107,6 @@ function wrapSetup(component: unknown, purpose: string, wrap: (setup: Setup) => 
   if (target.__wrapped.has(purpose)) return
   target.setup = wrap(target.setup)
   target.__wrapped.add(purpose)
-}
-
-/** Wraps what a kit component draws, once. */
-function wrapRender(component: unknown, change: (root: VNode, ctx: SetupContext) => VNode): void {
-  // Two parameters: the framework hands the context only to a setup that declares it.
-  wrapSetup(component, 'render', (setup) => (props: unknown, ctx: SetupContext) => {
-    const render = setup(props, ctx)
-    return () => change(render(), ctx)
-  })
-}
-
-/**
- * Names the dimmed overlay of every popup of the kit (action sheets, pickers, popups of pages):
- * the kit makes an overlay that closes its popup a focusable button, without a name. An overlay
- * that does not close its popup is no button and stays unnamed.
- */
-export function nameKitOverlays(): void {
-  wrapRender(Overlay, (root, ctx) => (ctx.attrs.role === 'button' && !ctx.attrs['aria-label'] ? cloneVNode(root, { 'aria-label': OVERLAY_NAME }) : root))
 }
 
 /** A popup that only tells something (a toast, a top notification) and covers no control. */
@@ -188,8 +167,8 @@ export function answerDialogsClosedUnanswered(): void {
 }
 
 export function installMobileKit(app: App, win: Window = window): void {
-  // (The picker column's option list is drawn without list semantics by the build: scripts/unlisted-picker-columns.ts.)
-  nameKitOverlays()
+  // The kit's own changes (its popups' overlays named, its picker columns unlisted, its bars'
+  // placeholders) are patches of the installed package (patches/).
   settleKitOverlays()
   answerDialogsClosedUnanswered()
   const props = app.config.globalProperties
