@@ -2,16 +2,6 @@
 
 type Id = string | number
 
-/** A stay on a recorded track; `remainTime` in seconds. */
-export interface TrackStay {
-  longitude?: number | string
-  latitude?: number | string
-  startTime?: string
-  endTime?: string
-  remainTime?: number | string
-  [field: string]: unknown
-}
-
 /** A vehicle of a department. */
 export interface BikeRecord {
   bikeBarcode?: string

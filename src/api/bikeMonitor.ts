@@ -6,14 +6,15 @@ import request from '@/core/request'
 import type { ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import type { UnreadData } from './reply-types'
-import type { BikeRecord, FixedPointRecord, FixedPointType, MapAreas, RealTimeData, TrackStay } from './bikeMonitor-types'
+import type { BikeRecord, FixedPointRecord, FixedPointType, MapAreas, RealTimeData } from './bikeMonitor-types'
+import type { StayPoint } from './intellJob-types'
 export type * from './bikeMonitor-types'
 
 type Body = Record<string, unknown>
 type Id = string | number
 
 /** Stay points of a vehicle track (vehicle code and time range). */
-export function historicalTrackRemain(params: Body): Promise<ReplyEnvelope<TrackStay[]>> {
+export function historicalTrackRemain(params: Body): Promise<ReplyEnvelope<StayPoint[]>> {
   return request({ url: '/web/bike/location/remain', method: 'POST', data: params })
 }
 

@@ -2,99 +2,9 @@
 
 type Id = string | number
 
-/** A file of a done sub-task: `fileCategory` 1 a picture, 2 a video. */
-export interface JobFile {
-  fileId?: Id
-  fileUrl?: string
-  fileCategory?: number | string
-  [field: string]: unknown
-}
-
-/** One sub-task at a point; `taskType` 1 stay, 2 photo, 3 check-in, 4 traffic assist, 5 other, 6 NFC tag. */
-export interface JobPointTask {
-  instanceJobPointTaskId?: Id
-  taskType?: number | string
-  taskTypeName?: string
-  taskName?: string
-  /** 1 to do, 2 done. */
-  status?: number | string
-  remark?: string
-  /** Stay sub-task: the required stay in minutes. */
-  rangeTime?: number | string
-  /** Photo sub-task: the least number of pictures and videos together. */
-  uploadImgNumber?: number | string
-  picIds?: Id[] | null
-  picUrls?: string[] | null
-  fileIds?: JobFile[] | null
-  message?: string
-  /** 1 "营业中", 0 "未营业". */
-  businessStatus?: number | string
-  timeScopeStr?: string
-  startTime?: string | null
-  /** Absent while the sub-task is not done. */
-  endTime?: string | null
-  [field: string]: unknown
-}
-
-/** One point of a job, in route order. */
-export interface JobPoint {
-  instanceJobPointId?: Id
-  jobPointId?: Id
-  jobPointName?: string
-  latitude?: number | string
-  longitude?: number | string
-  /** Metres around the point inside which its sub-tasks may be done. */
-  scope?: number | string
-  /** 1: claiming needs the user within `scope`. */
-  scopeLimitation?: number | string
-  dataIndex?: number
-  iconUrl?: string
-  jobPointTaskVos?: JobPointTask[] | null
-  /** On the first point of `getInstanceLineInfo`: the job's time text. */
-  time?: string
-  [field: string]: unknown
-}
-
-/** One job instance of the job lists (route jobs and point jobs). */
-export interface PatrolJob {
-  instanceJobId?: Id
-  taskName?: string
-  lineName?: string
-  remark?: string
-  labelName?: string
-  /** Start and end, each "YYYY-MM-DD HH:mm", joined by " - ". */
-  planTimeStr?: string
-  status?: number | string
-  reason?: string
-  isParallel?: number | string
-  isLine?: number | string
-  conditions?: number | string
-  getQuantity?: number | string
-  taskNo?: Id
-  jobPointVos?: JobPoint[] | null
-  [field: string]: unknown
-}
-
 /** A job type that has jobs for the user: `type` 1 route, 2 point. */
 export interface JobTypeEntry {
   type?: number | string
-  [field: string]: unknown
-}
-
-/** A category of point jobs. */
-export interface JobCategory {
-  id?: Id
-  label?: string
-  value?: string | number
-  jobCount?: number | string
-  [field: string]: unknown
-}
-
-/** A person who claimed a point job. */
-export interface ClaimPerson {
-  userName?: string
-  /** The claim time text. */
-  getDate?: string
   [field: string]: unknown
 }
 
@@ -131,9 +41,110 @@ export interface PointInfo {
   [field: string]: unknown
 }
 
-/** A recorded track with its positions. */
+/** A file of a done sub-task; `fileCategory` 1 is a picture, 2 a video. */
+export interface JobPointTaskFile {
+  fileId?: Id
+  fileUrl?: string
+  fileCategory?: number
+}
+
+/** One sub-task at a point. */
+export interface JobPointTask {
+  instanceJobPointTaskId?: Id
+  taskType?: number
+  taskTypeName?: string
+  taskName?: string
+  /** 1 to do, 2 done. */
+  status?: number
+  remark?: string
+  /** Stay: the required stay in minutes. */
+  rangeTime?: number
+  /** Photo: the least number of pictures and videos together. */
+  uploadImgNumber?: number
+  picIds?: Id[]
+  picUrls?: string[]
+  fileIds?: JobPointTaskFile[]
+  message?: string
+  businessStatus?: number
+  timeScopeStr?: string
+  startTime?: string | null
+  endTime?: string | null
+}
+
+/** One point of a job. */
+export interface JobPoint {
+  instanceJobPointId?: Id
+  jobPointId?: Id
+  jobPointName?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** Metres around the point inside which its sub-tasks may be done. */
+  scope?: number | string
+  /** Point job: 1 = claiming requires being within `scope`. */
+  scopeLimitation?: number
+  dataIndex?: number
+  iconUrl?: string
+  jobPointTaskVos?: JobPointTask[]
+  /** In replies of `getInstanceLineInfo`: the job's time text, on the first point. */
+  time?: string
+}
+
+/** One job instance as the job lists deliver it. */
+export interface PatrolJob {
+  instanceJobId?: Id
+  taskName?: string
+  lineName?: string
+  remark?: string
+  labelName?: string
+  /** A `PlanTimeText`. */
+  planTimeStr?: string
+  status?: number
+  reason?: string
+  /** Route job: 2 = may not run while another route job is in progress. */
+  isParallel?: number
+  /** Route job: 1 = ordered. */
+  isLine?: number
+  conditions?: number
+  getQuantity?: number
+  taskNo?: Id
+  jobPointVos?: JobPoint[]
+  /** Set by the point tab on the job it hands to the point check. */
+  openMap?: boolean
+}
+
+/** One category of point jobs (`getJobType`). */
+export interface JobCategory {
+  label?: string
+  value?: Id | null
+  jobCount?: number
+  id?: Id
+}
+
+/** A person who claimed a point job (`taskGetPerson`). */
+export interface ClaimPerson {
+  userName?: string
+  getDate?: string
+}
+
+/** A stay on a recorded track; `remainTime` in seconds. */
+export interface StayPoint {
+  longitude?: number | string
+  latitude?: number | string
+  startTime?: string
+  endTime?: string
+  remainTime?: number | string
+}
+
+/** One fix of a recorded track. */
+export interface TrackFix {
+  longitudeBigDecimal?: number | string | null
+  latitudeBigDecimal?: number | string | null
+}
+
+/** The reply data of the track query (`historyWithOrderIdV2`). */
 export interface TrackRecord {
-  bikeLocationModels?: { longitudeBigDecimal?: number | string; latitudeBigDecimal?: number | string; [field: string]: unknown }[] | null
+  bikeLocationModels?: TrackFix[] | null
+  /** Vehicle number. */
   bikeBarcode?: string
   userName?: string
   deptName?: string
@@ -141,7 +152,8 @@ export interface TrackRecord {
   /** Kilometres. */
   distance?: number | string
   finishTime?: string
+  /** Duration text. */
   totalTime?: string
+  /** Start of the order. */
   reportTime?: string
-  [field: string]: unknown
 }

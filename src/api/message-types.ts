@@ -49,42 +49,6 @@ export interface NoticeItem {
   [field: string]: unknown
 }
 
-/** A category row of the message centre (the same shape lists one category's messages). */
-export interface MessageCategory {
-  id?: Id
-  msgType?: number | string
-  msgTypeName?: string
-  msgTitle?: string
-  msgContent?: string
-  formatTime?: string
-  createTime?: string
-  /** Unread messages. */
-  msgCount?: number | string
-  isRead?: number | string
-  isTop?: number | string
-  /** 1 unread (a category's messages). */
-  receiveStatus?: number | string
-  [field: string]: unknown
-}
-
-/** A message of a category; `receiveStatus` is its layout kind (1 plain … 4 registration). */
-export interface MessageItem {
-  msgTitle?: string
-  msgType?: number | string
-  receiveStatus?: number | string
-  msgContents?: string[] | null
-  msgContent?: string
-  address?: string
-  houseName?: string
-  name?: string
-  mobile?: string
-  relationRecordId?: Id
-  uuid?: string
-  /** The deep link, as JSON text. */
-  router?: string
-  [field: string]: unknown
-}
-
 /** The messages of one page, keyed by their time texts; an empty record means no more. */
 export type MessagesByTime = Record<string, MessageItem[]>
 
@@ -102,5 +66,40 @@ export interface EscortMessage {
   userName?: { userName?: string; [field: string]: unknown }[] | null
   createTime?: string
   updateTime?: string
+  [field: string]: unknown
+}
+
+/** One row of the centre: a message category with its latest message and unread count. */
+export interface MessageCategory {
+  msgType?: string | number
+  msgTypeName?: string
+  msgTitle?: string
+  formatTime?: string
+  msgCount?: number | string | null
+  /** 1 read. */
+  isRead?: number | string
+  /** 0 not pinned; any other value pinned. */
+  isTop?: number | string
+  id?: string | number
+  [field: string]: unknown
+}
+
+/** One message of a category's timeline. */
+export interface MessageItem {
+  msgTitle?: string
+  msgType?: string | number
+  /** 1 plain, 2 with a closing line, 3 evaluation, 4 self-registration application. */
+  receiveStatus?: string | number
+  msgContents?: unknown[]
+  msgContent?: string
+  address?: string
+  houseName?: string
+  name?: string
+  mobile?: string
+  relationRecordId?: string | number
+  uuid?: string | number
+  /** The message's link as JSON text. */
+  router?: string
+  phone?: string
   [field: string]: unknown
 }

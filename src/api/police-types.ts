@@ -277,28 +277,6 @@ export interface PerformanceCounts {
   [field: string]: unknown
 }
 
-/** A recipient person's row of the completion view. */
-export interface PerformancePersonRow {
-  id?: Id
-  userName?: string
-  userStatus?: number | string
-  signStatus?: number | string
-  submitUserId?: Id
-  receiveId?: Id
-  deptName?: string
-  LeaderTel?: string
-  signTime?: string
-  submitDeptId?: Id
-  [field: string]: unknown
-}
-
-/** A recipient jurisdiction's row of the completion view. */
-export interface PerformanceDeptRow extends PerformanceCounts {
-  id?: Id
-  deptId?: Id
-  deptName?: string
-}
-
 /** A receiver of a task; `index` is its place in the list. */
 export interface TaskRecipientRecord {
   id?: Id
@@ -411,5 +389,34 @@ export interface NearbyIssueMatch {
   userType?: string
   equipmentLabel?: string
   skillLabel?: string
+  [field: string]: unknown
+}
+
+/** One recipient person of the task. */
+export interface PersonRow {
+  id?: Id
+  userName?: string
+  /** 0: the person has been deleted. */
+  userStatus?: number | string
+  /** 1 not yet signed, 2 fed back, 3 signed. */
+  signStatus?: number | string
+  /** The task record that holds this person's feedback. */
+  submitUserId?: Id
+  receiveId?: Id
+  deptName?: string
+  LeaderTel?: string
+  signTime?: string
+  submitDeptId?: Id
+  [field: string]: unknown
+}
+
+/** One recipient jurisdiction with its counts. */
+export interface DeptRow {
+  id?: Id
+  deptId?: Id
+  deptName?: string
+  signedTrue?: number
+  completed?: number
+  pending?: number
   [field: string]: unknown
 }

@@ -8,7 +8,7 @@ import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { openPath } from './open-paths'
-import type { IdParams, SmartModelQuery, FinishTaskAppParams, DeptUserListsParams, LngLat, PoliceUserOnlineParams, WithoutRepetitionParams, ReportIntelligenceQuery, CirculationListQuery, TaskListAllParams, HandOverParams, RemarkPathParams, SignAndFeedbackParams, PerformanceQuery, TransferTaskAppParams, SmartTaskModel, FeedbackFieldConfig, SmartModelRecord, PoliceCirculation, ReflectReport, TaskFeedbackRecord, IssuerFeedback, TaskTypeGroup, PoliceTag, DeptUserEntry, DeptRecord, PerformanceCounts, PerformancePersonRow, PerformanceDeptRow, TaskRecipientRecord, SmartTaskRow, SmartTaskDetail, DemandConfig, ReflectConfiguration, ReflectTargets, ReportParticulars, TaskFlowChoice, NearbyIssueMatch } from './police-types'
+import type { IdParams, SmartModelQuery, FinishTaskAppParams, DeptUserListsParams, LngLat, PoliceUserOnlineParams, WithoutRepetitionParams, ReportIntelligenceQuery, CirculationListQuery, TaskListAllParams, HandOverParams, RemarkPathParams, SignAndFeedbackParams, PerformanceQuery, TransferTaskAppParams, SmartTaskModel, FeedbackFieldConfig, SmartModelRecord, PoliceCirculation, ReflectReport, TaskFeedbackRecord, IssuerFeedback, TaskTypeGroup, PoliceTag, DeptUserEntry, DeptRecord, PerformanceCounts, PersonRow, DeptRow, TaskRecipientRecord, SmartTaskRow, SmartTaskDetail, DemandConfig, ReflectConfiguration, ReflectTargets, ReportParticulars, TaskFlowChoice, NearbyIssueMatch } from './police-types'
 import type { DeptNode } from './registry-types'
 import type { NoData, PointsAwardData, LabelRecord, OpenRecord, PersonRecord } from './reply-types'
 export type * from './police-types'
@@ -442,12 +442,12 @@ export function signAndFeedbackTaskTwo(params: SignAndFeedbackParams): Promise<R
 }
 
 /** Task performance by department. */
-export function taskByDeptNamePerformance(params: PerformanceQuery): Promise<ReplyEnvelope<PageResult<PerformanceDeptRow>>> {
+export function taskByDeptNamePerformance(params: PerformanceQuery): Promise<ReplyEnvelope<PageResult<DeptRow>>> {
   return request({ url: '/app/v1/police/taskByDeptNamePerformance', method: 'POST', data: params })
 }
 
 /** Task performance by person. */
-export function taskByUserPerformance(params: PerformanceQuery): Promise<ReplyEnvelope<PageResult<PerformancePersonRow>>> {
+export function taskByUserPerformance(params: PerformanceQuery): Promise<ReplyEnvelope<PageResult<PersonRow>>> {
   return request({ url: '/app/v1/police/taskByUserPerformance', method: 'POST', data: params })
 }
 

@@ -63,7 +63,7 @@ export function useCaseLoader(options: CaseLoaderOptions = {}) {
     try {
       const reply = await getDisputeDetail(id)
       if (!current()) return
-      const data = isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as DisputeCase) : undefined
+      const data = isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : undefined
       if (!data) throw new Error('no case')
       record.value = data
       if (options.revealWithCase) loading.value = false

@@ -66,7 +66,7 @@ export function useDisputeApprove() {
     try {
       const reply = await getDisputeAuthByDisputeId(id)
       if (!current() || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-      authority.value = reply.data as DisputeAuthority
+      authority.value = reply.data
       following.value = num(authority.value.isBeingFollowed) === 1
     } catch (e) {
       console.warn('dispute authority not loaded', e)

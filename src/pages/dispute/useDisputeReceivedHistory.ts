@@ -42,7 +42,7 @@ export function useDisputeReceivedHistory(frame: Parameters<typeof useScrollMemo
     try {
       const reply = await searchDisputeListV3History({ ...query })
       if (mine !== ticket) return
-      const data = isOk(reply) && Array.isArray(reply.data) ? (reply.data as DisputeCase[]) : undefined
+      const data = isOk(reply) && Array.isArray(reply.data) ? reply.data : undefined
       if (data) {
         rows.value = data.filter((r) => r && typeof r === 'object')
         noData.value = rows.value.length === 0

@@ -65,7 +65,7 @@ export function useHomestayAlertDetail() {
     try {
       const reply = await getHomestayAlertDetail(id)
       if (seq !== loadSeq || left) return
-      alert.value = isOk(reply) && reply.data && typeof reply.data === 'object' ? (reply.data as HomestayAlert) : null
+      alert.value = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : null
     } catch (e) {
       if (seq !== loadSeq || left) return
       alert.value = null
@@ -111,7 +111,7 @@ export function useHomestayAlertDetail() {
     try {
       const reply = await getHomestayAssignableUsers({ deptId: localStorage.getItem(KEYS.deptId) ?? '' })
       const me = currentUserId()
-      const list = isOk(reply) && Array.isArray(reply.data) ? (reply.data as AssignableUser[]) : []
+      const list = isOk(reply) && Array.isArray(reply.data) ? reply.data : []
       users.value = list.filter((u) => u && typeof u === 'object' && String(u.id ?? '') !== me)
       if (users.value.length === 0) showToast('暂无可转派人员')
     } catch (e) {

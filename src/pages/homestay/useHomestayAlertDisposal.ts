@@ -44,7 +44,7 @@ export function useHomestayAlertDisposal() {
     try {
       const reply = await getHomestayAlertDetail(id)
       if (left) return
-      const data = isOk(reply) && reply.data && typeof reply.data === 'object' ? (reply.data as HomestayAlert) : null
+      const data = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : null
       const me = localStorage.getItem(KEYS.userId) ?? ''
       if (data && data.processStatus === 'processing' && String(data.userId ?? '') === me) {
         const taken = formOf(data, created)

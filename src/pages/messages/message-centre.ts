@@ -3,48 +3,13 @@
  * actions, the return of the centre, the time groups of the timeline, the message cards' lines,
  * the links of messages and the texts of the registration approvals.
  */
-import type { ReadTypeAllParams } from '@/api/message'
 import type { NotifyAction } from '@/components/widgets/types'
 import { isRecord, textOf as text } from '@/utils/records'
-
-/** One row of the centre: a message category with its latest message and unread count. */
-export interface MessageCategory {
-  msgType?: string | number
-  msgTypeName?: string
-  msgTitle?: string
-  formatTime?: string
-  msgCount?: number | string | null
-  /** 1 read. */
-  isRead?: number | string
-  /** 0 not pinned; any other value pinned. */
-  isTop?: number | string
-  id?: string | number
-  [field: string]: unknown
-}
-
-/** One message of a category's timeline. */
-export interface MessageItem {
-  msgTitle?: string
-  msgType?: string | number
-  /** 1 plain, 2 with a closing line, 3 evaluation, 4 self-registration application. */
-  receiveStatus?: string | number
-  msgContents?: unknown[]
-  msgContent?: string
-  address?: string
-  houseName?: string
-  name?: string
-  mobile?: string
-  relationRecordId?: string | number
-  uuid?: string | number
-  /** The message's link as JSON text. */
-  router?: string
-  phone?: string
-  [field: string]: unknown
-}
+import type { MessageCategory, MessageItem, ReadTypeAllParams } from '@/api/message'
+export type { MessageCategory, MessageItem }
 
 /** The timeline: time texts (group headings, in order) with their messages. */
 export type MessageGroups = [time: string, items: MessageItem[]][]
-
 
 /** The rows of a centre reply: `data.list`, else `data` when it is a list, else none. */
 export function categoriesOf(reply: unknown): MessageCategory[] {

@@ -7,6 +7,8 @@
 import { patrolDistanceMeters, finiteLngLat } from '@/utils/geo'
 import { finiteNumber as num } from '@/utils/records'
 import { twoDigits } from '@/utils/date-parts'
+import type { JobPointTaskFile, JobPointTask, JobPoint, PatrolJob, JobCategory, ClaimPerson, StayPoint } from '@/api/intellJob'
+export type { JobPointTaskFile, JobPointTask, JobPoint, PatrolJob, JobCategory, ClaimPerson, StayPoint }
 
 type Id = string | number
 
@@ -53,13 +55,6 @@ export const CHECK_RESULT_TEXT: Readonly<Record<number, string>> = { 1: '正常'
 /** `businessStatus` of a photo form. */
 export const BUSINESS_STATUS_TEXT: Readonly<Record<number, string>> = { 1: '营业中', 0: '未营业' }
 
-/** A file of a done sub-task; `fileCategory` 1 is a picture, 2 a video. */
-export interface JobPointTaskFile {
-  fileId?: Id
-  fileUrl?: string
-  fileCategory?: number
-}
-
 /** What a sub-task's report sends besides the position: its state, text, times, files and ids. */
 export interface SubtaskReportFields {
   businessStatus: number
@@ -94,99 +89,12 @@ export const emptySubtaskReport = (): SubtaskReportFields => ({
   userId: '',
 })
 
-/** One sub-task at a point. */
-export interface JobPointTask {
-  instanceJobPointTaskId?: Id
-  taskType?: number
-  taskTypeName?: string
-  taskName?: string
-  /** 1 to do, 2 done. */
-  status?: number
-  remark?: string
-  /** Stay: the required stay in minutes. */
-  rangeTime?: number
-  /** Photo: the least number of pictures and videos together. */
-  uploadImgNumber?: number
-  picIds?: Id[]
-  picUrls?: string[]
-  fileIds?: JobPointTaskFile[]
-  message?: string
-  businessStatus?: number
-  timeScopeStr?: string
-  startTime?: string | null
-  endTime?: string | null
-}
-
-/** One point of a job. */
-export interface JobPoint {
-  instanceJobPointId?: Id
-  jobPointId?: Id
-  jobPointName?: string
-  latitude?: number | string
-  longitude?: number | string
-  /** Metres around the point inside which its sub-tasks may be done. */
-  scope?: number | string
-  /** Point job: 1 = claiming requires being within `scope`. */
-  scopeLimitation?: number
-  dataIndex?: number
-  iconUrl?: string
-  jobPointTaskVos?: JobPointTask[]
-  /** In replies of `getInstanceLineInfo`: the job's time text, on the first point. */
-  time?: string
-}
-
-/** One job instance as the job lists deliver it. */
-export interface PatrolJob {
-  instanceJobId?: Id
-  taskName?: string
-  lineName?: string
-  remark?: string
-  labelName?: string
-  /** A `PlanTimeText`. */
-  planTimeStr?: string
-  status?: number
-  reason?: string
-  /** Route job: 2 = may not run while another route job is in progress. */
-  isParallel?: number
-  /** Route job: 1 = ordered. */
-  isLine?: number
-  conditions?: number
-  getQuantity?: number
-  taskNo?: Id
-  jobPointVos?: JobPoint[]
-  /** Set by the point tab on the job it hands to the point check. */
-  openMap?: boolean
-}
-
-/** One category of point jobs (`getJobType`). */
-export interface JobCategory {
-  label?: string
-  value?: Id | null
-  jobCount?: number
-  id?: Id
-}
-
 /** A point handed to the patrol task map. */
 export interface MapPoint {
   PointName: string
   lat: number | string
   lng: number | string
   iconUrl: string
-}
-
-/** A person who claimed a point job (`taskGetPerson`). */
-export interface ClaimPerson {
-  userName?: string
-  getDate?: string
-}
-
-/** A stay on a recorded track; `remainTime` in seconds. */
-export interface StayPoint {
-  longitude?: number | string
-  latitude?: number | string
-  startTime?: string
-  endTime?: string
-  remainTime?: number | string
 }
 
 /** The body of `submitTask`: which fields are sent depends on the sub-task (see each field). */

@@ -3,44 +3,17 @@
  * are added to a list, the pictures of a person's state, and the person's detail sheet with its
  * bar and the appraisal it opens.
  */
-import type { PerformanceQuery } from '@/api/police'
+import type { DeptRow, PerformanceQuery, PersonRow } from '@/api/police'
 import { isRecord, textOf } from '@/utils/records'
 import { type Id } from './kit/record-values'
 import { sameId } from './task-detail.logic'
+
+export type { DeptRow, PersonRow }
 
 export const PAGE_SIZE = 20
 
 /** "1" by person, "2" by jurisdiction. */
 export type FeedbackTab = '1' | '2'
-
-/** One recipient person of the task. */
-export interface PersonRow {
-  id?: Id
-  userName?: string
-  /** 0: the person has been deleted. */
-  userStatus?: number | string
-  /** 1 not yet signed, 2 fed back, 3 signed. */
-  signStatus?: number | string
-  /** The task record that holds this person's feedback. */
-  submitUserId?: Id
-  receiveId?: Id
-  deptName?: string
-  LeaderTel?: string
-  signTime?: string
-  submitDeptId?: Id
-  [field: string]: unknown
-}
-
-/** One recipient jurisdiction with its counts. */
-export interface DeptRow {
-  id?: Id
-  deptId?: Id
-  deptName?: string
-  signedTrue?: number
-  completed?: number
-  pending?: number
-  [field: string]: unknown
-}
 
 /** The list shown: the persons, the jurisdictions, or the persons of the chosen jurisdiction. */
 export type ListKind = 'persons' | 'depts' | 'deptPersons'

@@ -47,7 +47,7 @@ export function useEventRecord(options: EventRecordOptions) {
       const reply = await options.fetch(id)
       // A reply for an event no longer shown (the cached page was opened for another) is dropped.
       if (id !== shownId.value || !isOk(reply)) return
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as EventRecord) : {}
+      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
       record.value = data
       processRecords.value = Array.isArray(data.eventDetails) ? data.eventDetails.filter((r) => r && typeof r === 'object') : []
       mergedNums.value = mergedNumbers(data)

@@ -80,7 +80,7 @@ export function useTaskRoute(box: Ref<HTMLElement | null>) {
     try {
       const reply = await historyWithOrderIdV2({ carriageWheel: PATROL_TRACK, taskId: id })
       if (!isOk(reply)) return
-      const record = reply.data && typeof reply.data === 'object' ? (reply.data as TrackRecord) : {}
+      const record = reply.data && typeof reply.data === 'object' ? reply.data : {}
       track.value = record
       await map.drawTrack(record)
     } catch (e) {

@@ -4,29 +4,8 @@
  * marker's segment reaches the end index (the path's length less 2).
  */
 import { finiteLngLat } from '@/utils/geo'
-
-/** One fix of a recorded track. */
-export interface TrackFix {
-  longitudeBigDecimal?: number | string | null
-  latitudeBigDecimal?: number | string | null
-}
-
-/** The reply data of the track query (`historyWithOrderIdV2`). */
-export interface TrackRecord {
-  bikeLocationModels?: TrackFix[] | null
-  /** Vehicle number. */
-  bikeBarcode?: string
-  userName?: string
-  deptName?: string
-  taskName?: string
-  /** Kilometres. */
-  distance?: number | string
-  finishTime?: string
-  /** Duration text. */
-  totalTime?: string
-  /** Start of the order. */
-  reportTime?: string
-}
+import type { TrackFix, TrackRecord } from '@/api/intellJob'
+export type { TrackFix, TrackRecord }
 
 export type Position = [number, number]
 
