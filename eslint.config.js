@@ -38,7 +38,7 @@ const LOGIN_KEY_TOUCHES = [
 const SHELL_SEAMS = ['src/pages/login/face/deps.ts', 'src/components/upload/useUploadPicture.ts']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.vite-cache/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'public/**', 'bench/.out/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.vite-cache/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'bench/.out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -97,6 +97,15 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The page's own classic scripts, copied as they are: plain browser scripts (no modules, no
+    // build step), with the browser's globals and none of the build tools'.
+    files: ['public/**/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { ...Object.fromEntries(Object.keys(globals.node).map((name) => [name, 'off'])), ...globals.browser },
     },
   },
   {

@@ -18,7 +18,7 @@ import { clientMixin } from './scripts/client-mixin.ts'
 import { packagePatches } from './scripts/package-patches.ts'
 
 /**
- * The desktop-style kit's resolver, with the kit's global configuration (src/app/startup/
+ * The desktop-style kit's resolver, with the kit's global configuration (src/components/kit/
  * desktop-kit-config.ts) imported by every component that uses one of its components.
  */
 function desktopKitResolvers(): ComponentResolver[] {
@@ -30,7 +30,7 @@ function desktopKitResolvers(): ComponentResolver[] {
         const found = await r.resolve(name)
         if (!found || typeof found === 'string') return found
         const own = found.sideEffects === undefined ? [] : [found.sideEffects].flat()
-        return { ...found, sideEffects: ['@/app/startup/desktop-kit-config', ...own] }
+        return { ...found, sideEffects: ['@/components/kit/desktop-kit-config', ...own] }
       },
     }
   })

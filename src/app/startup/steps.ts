@@ -5,7 +5,7 @@ import { ClipboardPlugin } from '@/core/services/clipboard'
 import { VideoPlayerPlugin } from '@/components/media/video-player'
 import { installMobileKit } from '@/components/kit/kit'
 import { LazyDesignSystem } from './design-system'
-import { setDesktopKitApp } from './desktop-kit'
+import { setDesktopKitApp } from '@/components/kit/desktop-kit'
 
 /** Step 2: the encrypted local storage as `$secureLocalStorage`. */
 export function exposeSecureStorage(app: App): void {
@@ -37,7 +37,7 @@ export function installMediaPlugins(app: App): void {
 /**
  * Step 6: the platform plug-ins. The desktop-style kit gets its size and first z-index from a
  * global configuration of this instance, provided when the first page using the kit loads it (see
- * ./desktop-kit); the image viewer and the waterfall layout load with the first page that shows one.
+ * components/kit/desktop-kit); the image viewer and the waterfall layout load with the first page that shows one.
  */
 export function installPlatformPlugins(app: App): void {
   app.use(ClipboardPlugin)

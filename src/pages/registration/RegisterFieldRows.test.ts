@@ -5,7 +5,7 @@ import RegisterFieldRows from './RegisterFieldRows.vue'
 import VanFieldCheckbox from '@/components/pickers/VanFieldCheckbox.vue'
 import { emptyChoiceTexts } from './register-choices'
 import { emptyRegisterForm } from './register-form'
-import { defaultRegistrationConfig, type FieldAliasMap, type RegistrationConfig } from './registration-config'
+import { defaultRegistrationConfig, type FieldAliasMap, type RegistrationConfig } from './common/register-fields'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

@@ -10,7 +10,7 @@ import {
   type RegisterForm,
 } from './register-form'
 import { AUDIT_EDIT_CHECKS } from './approval/audit-edit'
-import { defaultRegistrationConfig, type RegistrationConfig } from './registration-config'
+import { defaultRegistrationConfig, type RegistrationConfig } from './common/register-fields'
 
 const VALID_ID = '11010519491231002X'
 

@@ -1,6 +1,7 @@
 import { IdNumberValidator } from '@/utils/id-number'
 import { buildRegisterSubmitPayload, type RegisterPhotoFile } from '@/core/login-blocked'
-import { getRegisterDeptRequiredMessage, resolveRegisterUserIdentitySubmitValue, type RegistrationConfig } from './registration-config'
+import { getRegisterDeptRequiredMessage, resolveRegisterUserIdentitySubmitValue } from './registration-config'
+import { type RegistrationConfig } from './common/register-fields'
 import { blankText as blank } from '@/utils/records'
 
 /** The values a registrant enters; field names are those of the registration request. */

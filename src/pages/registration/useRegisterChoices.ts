@@ -12,7 +12,7 @@ import {
   type ChoiceTexts,
   type MultiChoiceKey,
 } from './register-choices'
-import type { RegistrationConfig } from './registration-config'
+import type { RegistrationConfig } from './common/register-fields'
 import { useSingleChoicePicker } from './useSingleChoicePicker'
 
 /** The multiple-choice rows of the self-registration form. */

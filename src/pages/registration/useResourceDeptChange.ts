@@ -10,12 +10,8 @@ import { numericId } from '@/core/request/exact-json'
 import { textOf } from '@/utils/records'
 import type { RegisterForm } from './register-form'
 import type { ChoiceTexts } from './register-choices'
-import {
-  buildAppRegistrationState,
-  buildResourceDeptChangeLockedFields,
-  type FieldAliasMap,
-  type RegistrationConfig,
-} from './registration-config'
+import { buildResourceDeptChangeLockedFields } from './registration-config'
+import { buildAppRegistrationState, type FieldAliasMap, type RegistrationConfig } from './common/register-fields'
 
 /** Keys of the login state removed when the application waits for approval: the login keys. */
 const CHANGE_LOGOUT_KEYS = LOGIN_KEYS

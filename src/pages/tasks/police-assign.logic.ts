@@ -1,11 +1,12 @@
 /**
  * The rules of the police-task issue page: the task record being composed, what a carried record
- * (re-issued task, forwarded task or forwarded report) puts into it, the long-term normalisation,
- * the order of the submit checks and the record that is finally posted.
+ * (re-issued task, forwarded task or forwarded report) puts into it, the order of the submit checks
+ * and the record that is finally posted (the long-term normalisation is the task kit's).
  */
 import { normalizePoints } from '@/utils/points'
 import { textOf as text, listOf } from '@/utils/records'
 import { type Id } from './kit/record-values'
+import { permanentNormalise } from './kit/issue/issue-record'
 
 /** The task being composed; every other field a carried record brings rides along unchanged. */
 export interface TaskParams {
@@ -116,28 +117,6 @@ function integerId(value: unknown): number | null {
   return Number.isNaN(n) ? null : n
 }
 
-/**
- * The long-term normalisation of a copy of a record: whole points; no late signing for a long-term
- * task or one not sent to jurisdictions; a long-term task goes to jurisdictions, to all their staff,
- * with no persons, no deadline and no signer limit.
- */
-export function permanentNormalise<T extends Record<string, unknown>>(record: T): T {
-  const out: Record<string, unknown> = { ...record }
-  out.signIntegral = normalizePoints(out.signIntegral)
-  out.disposeIntegral = normalizePoints(out.disposeIntegral, out.taskIntegral)
-  out.taskIntegral = out.disposeIntegral
-  if (out.permanentTask === true || text(out.target) !== '1') out.allowLateSign = false
-  if (out.permanentTask === true) {
-    out.target = '1'
-    out.radios = '2'
-    out.userIds = []
-    out.endDate = ''
-    out.limitedSigners = false
-    out.limitedCount = 0
-  }
-  return out as T
-}
-
 export interface OpeningContext {
   userPhone: string
   userName: string
@@ -207,38 +186,6 @@ export function carriedVideos(carried: Record<string, unknown>, frames: (string 
     })
   })
   return out
-}
-
-const PHOTO_TYPES: ReadonlySet<string> = new Set(['image', 'file'])
-const VIDEO_TYPES: ReadonlySet<string> = new Set(['video', 'video/mp4'])
-
-function idOf(item: Record<string, unknown>): Id | undefined {
-  const id = item.fileId
-  return typeof id === 'string' || typeof id === 'number' ? (id === '' ? undefined : id) : undefined
-}
-
-/**
- * The ids of the upload field's list: photos and files (typed "image" or "file") and videos (typed
- * "video" or "video/mp4"); items of another type, or without an id yet, count for neither.
- */
-export function splitUploads(items: readonly unknown[]): { fileIds: Id[]; videoIds: Id[] } {
-  const fileIds: Id[] = []
-  const videoIds: Id[] = []
-  for (const item of items) {
-    if (!item || typeof item !== 'object') continue
-    const record = item as Record<string, unknown>
-    const id = idOf(record)
-    if (id === undefined) continue
-    const type = text(record.fileType)
-    if (PHOTO_TYPES.has(type)) fileIds.push(id)
-    else if (VIDEO_TYPES.has(type)) videoIds.push(id)
-  }
-  return { fileIds, videoIds }
-}
-
-/** `frequencyFileId`: the video ids, then the voice note's id when there is one. */
-export function frequencyIds(videoIds: readonly Id[], voiceId: Id | null): Id[] {
-  return voiceId === null ? [...videoIds] : [...videoIds, voiceId]
 }
 
 // ---- Submit ----

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultRegistrationConfig, type RegistrationConfig } from '../registration-config'
+import { defaultRegistrationConfig, type RegistrationConfig } from '../common/register-fields'
 import { auditFormFromRecord, buildUpdatePayload, checkAuditEditForm, clearSelectedFields, deptPathNames, emptyAuditForm, emptyAuditShown, parseIdArrayString, type AuditEditForm } from './audit-edit'
 
 describe('parseIdArrayString', () => {

@@ -7,7 +7,7 @@ import { IdNumberValidator } from '@/utils/id-number'
 import { blankText as blank, textOf as text } from '@/utils/records'
 import { checkRegistrationFields, type OptionRow, type RegisterCheckResult, type RegistrationCheckRules } from '../register-form'
 import { emptyChoiceTexts, type ChoiceTexts } from '../register-choices'
-import type { RegistrationConfig } from '../registration-config'
+import type { RegistrationConfig } from '../common/register-fields'
 import type { RegistrationRecord } from '../common/approval'
 
 type Id = string | number

@@ -5,7 +5,7 @@
  * message centre decides registrations with the same rules).
  */
 import { isOk, type ReplyEnvelope } from '@/core/request/types'
-import { buildAppRegistrationState, getRegisterFieldLabel, type FieldAliasMap } from '../registration-config'
+import { buildAppRegistrationState, getRegisterFieldLabel, type FieldAliasMap } from './register-fields'
 import { blankText as blank, textOf as text } from '@/utils/records'
 import type { RegistrationRecord } from '@/api/registry'
 

@@ -4,7 +4,7 @@
  * issuer's "任务下发" tab.
  */
 import { normalizePoints } from '@/utils/points'
-import { permanentNormalise } from '../police-assign.logic'
+import { permanentNormalise } from '../kit/issue/issue-record'
 import { textOf } from '@/utils/records'
 import { type Id } from '../kit/record-values'
 import type { FrameTab } from '@/pages/common/frame-tab'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Place } from '@/components/map/place'
-import { frequencyIds, permanentNormalise, splitUploads } from '../../police-assign.logic'
+import { frequencyIds, permanentNormalise, splitUploads } from './issue-record'
 import type { Id } from '../record-values'
 import type { TaskTypeChoice, VoiceNote } from '../report-item/report-item.logic'
 
