@@ -19,6 +19,17 @@ export interface DailyGrowth {
   [field: string]: unknown
 }
 
+/** A day of the check-in strip. */
+export interface CheckInDate {
+  date?: string
+  signed?: boolean | number | string
+  points?: number | string
+  [field: string]: unknown
+}
+
+/** The check-in days: the list itself, or a page that holds it under `list` or `records`. */
+export type CheckInDates = CheckInDate[] | PageResult<CheckInDate>
+
 /** The user's growth: total, rank with its score range, days in a row and today's gain. */
 export interface GrowthDetails {
   continuousDays?: number | string
@@ -40,7 +51,7 @@ export function getGrowthAcquisitionRecords(params: Body): Promise<ReplyEnvelope
 }
 
 /** Paged check-in dates. */
-export function getGrowthAcquisitionDates(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+export function getGrowthAcquisitionDates(params: PageQuery): Promise<ReplyEnvelope<CheckInDates>> {
   return request({ url: '/web/growth/acquisition-dates', method: 'POST', data: params })
 }
 

@@ -157,3 +157,9 @@ export interface TrackRecord {
   /** Start of the order. */
   reportTime?: string
 }
+
+/** A row of the configured grid query of the patrol pages: `add_distance` is the check-in distance. */
+export interface GridDistanceRow {
+  add_distance?: number | string
+  [field: string]: unknown
+}

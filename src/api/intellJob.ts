@@ -8,7 +8,7 @@ import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { getUserList } from './common'
 import type { NoData, PointsAwardData } from './reply-types'
-import type { CheckDayRecord, ClaimPerson, JobCategory, JobPoint, JobTypeEntry, PatrolJob, PointCheck, PointInfo, TrackRecord } from './intellJob-types'
+import type { CheckDayRecord, GridDistanceRow, ClaimPerson, JobCategory, JobPoint, JobTypeEntry, PatrolJob, PointCheck, PointInfo, TrackRecord } from './intellJob-types'
 export type * from './intellJob-types'
 
 type Query = Record<string, unknown>
@@ -62,8 +62,8 @@ export function getAllTaskList(params: PageQuery): Promise<ReplyEnvelope<PageRes
  * A configured grid query by its `sid`; the patrol pages read the check-in distance from it. This v1
  * path is not one of the request layer's gated paths.
  */
-export function queryGridData(params: PageQuery & { sid?: string | number }): Promise<ReplyEnvelope<PageResult>> {
-  return getUserList<PageResult>(params)
+export function queryGridData(params: PageQuery & { sid?: string | number }): Promise<ReplyEnvelope<PageResult<GridDistanceRow>>> {
+  return getUserList<PageResult<GridDistanceRow>>(params)
 }
 
 /** Job categories. */
