@@ -420,3 +420,35 @@ export interface DeptRow {
   pending?: number
   [field: string]: unknown
 }
+
+/** One row of the issued-task history, as the server gives it. */
+export interface IssuedTaskRow {
+  id?: Id
+  withoutRepetitionId?: Id
+  status?: number | string
+  /** The row's title. */
+  taskTypeName?: string
+  formatTime?: string
+  /** The issuer. */
+  username?: string
+  typeName?: string
+  /** Empty for a voice-only task. */
+  submitDesc?: string
+  signedUserNames?: unknown
+  [field: string]: unknown
+}
+
+/** One row of the recipient's task lists, as the server gives it. */
+export interface ReceivedTaskRow {
+  id?: Id
+  /** The user's receipt (history rows). */
+  receiveId?: Id
+  /** The issuing jurisdiction. */
+  deptName?: string
+  status?: number | string
+  formatTime?: string
+  taskType?: string
+  /** Empty for a task given by voice only. */
+  submitDesc?: string
+  [field: string]: unknown
+}

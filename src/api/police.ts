@@ -8,7 +8,7 @@ import request from '@/core/request'
 import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
 import { openPath } from './open-paths'
-import type { IdParams, SmartModelQuery, FinishTaskAppParams, DeptUserListsParams, LngLat, PoliceUserOnlineParams, WithoutRepetitionParams, ReportIntelligenceQuery, CirculationListQuery, TaskListAllParams, HandOverParams, RemarkPathParams, SignAndFeedbackParams, PerformanceQuery, TransferTaskAppParams, SmartTaskModel, FeedbackFieldConfig, SmartModelRecord, PoliceCirculation, ReflectReport, TaskFeedbackRecord, IssuerFeedback, TaskTypeGroup, PoliceTag, DeptUserEntry, DeptRecord, PerformanceCounts, PersonRow, DeptRow, TaskRecipientRecord, SmartTaskRow, SmartTaskDetail, DemandConfig, ReflectConfiguration, ReflectTargets, ReportParticulars, TaskFlowChoice, NearbyIssueMatch } from './police-types'
+import type { IdParams, SmartModelQuery, FinishTaskAppParams, DeptUserListsParams, LngLat, PoliceUserOnlineParams, WithoutRepetitionParams, ReportIntelligenceQuery, CirculationListQuery, TaskListAllParams, HandOverParams, RemarkPathParams, SignAndFeedbackParams, PerformanceQuery, TransferTaskAppParams, SmartTaskModel, FeedbackFieldConfig, SmartModelRecord, PoliceCirculation, ReflectReport, TaskFeedbackRecord, IssuerFeedback, TaskTypeGroup, PoliceTag, DeptUserEntry, DeptRecord, PerformanceCounts, PersonRow, DeptRow, IssuedTaskRow, ReceivedTaskRow, TaskRecipientRecord, SmartTaskRow, SmartTaskDetail, DemandConfig, ReflectConfiguration, ReflectTargets, ReportParticulars, TaskFlowChoice, NearbyIssueMatch } from './police-types'
 import type { DeptNode } from './registry-types'
 import type { NoData, PointsAwardData, LabelRecord, OpenRecord, PersonRecord } from './reply-types'
 export type * from './police-types'
@@ -134,7 +134,7 @@ export function getFeedbackList(id: Id): Promise<ReplyEnvelope<TaskFeedbackRecor
 }
 
 /** Report history of reported tasks. */
-export function getHistoryReportListForProperty(params: Params): Promise<ReplyEnvelope<PageResult<PoliceCirculation>>> {
+export function getHistoryReportListForProperty(params: Params): Promise<ReplyEnvelope<PageResult<ReceivedTaskRow>>> {
   return request({ url: 'app/v1/police/getPoliceCirculationListForPropertyss', method: 'POST', data: params })
 }
 
@@ -219,7 +219,7 @@ export function getPoliceCirculationDetailv2(id: Id): Promise<ReplyEnvelope<Poli
   return request({ url: `/web/police/getPoliceCirculationDetail?id=${seg(id)}`, method: 'GET' })
 }
 
-export function getPoliceCirculationListForProperty(params: CirculationListQuery): Promise<ReplyEnvelope<PageResult<PoliceCirculation>>> {
+export function getPoliceCirculationListForProperty(params: CirculationListQuery): Promise<ReplyEnvelope<PageResult<ReceivedTaskRow>>> {
   return request({ url: 'app/v1/police/getPoliceCirculationListForPropertys', method: 'POST', data: params })
 }
 
@@ -361,7 +361,7 @@ export function policeGetHistoryPublishTask(params: PageQuery & { deptId?: Id })
   return request({ url: 'app/v1/police/getHistoryPublishTasks', method: 'POST', data: params })
 }
 
-export function policeGetHistoryPublishTaskTwo(params: Params): Promise<ReplyEnvelope<PageResult<PoliceCirculation>>> {
+export function policeGetHistoryPublishTaskTwo(params: Params): Promise<ReplyEnvelope<PageResult<IssuedTaskRow>>> {
   return request({ url: 'app/v1/police/getHistoryPublishTaskTwo', method: 'POST', data: params })
 }
 

@@ -7,6 +7,9 @@ import { isRecord, textOf as text } from '@/utils/records'
 import type { TypeTreeEntry as HistoryTypeGroup } from '@/components/history/type-tree'
 import type { Id } from './kit/record-values'
 import type { HistoryBox } from './kit/useHistoryFilters'
+import type { IssuedTaskRow as HistoryRow } from '@/api/police'
+
+export type { HistoryRow }
 
 /** The query sent with every load of the history. */
 export interface HistoryQuery {
@@ -26,23 +29,6 @@ export interface HistoryQuery {
 
 export function initialQuery(): HistoryQuery {
   return { labelName: null, historyContent: '', processMode: null, status: null, typeId: null, startTime: null, endTime: null }
-}
-
-/** One row of the history, as the server gives it. */
-export interface HistoryRow {
-  id?: Id
-  withoutRepetitionId?: Id
-  status?: number | string
-  /** The row's title. */
-  taskTypeName?: string
-  formatTime?: string
-  /** The issuer. */
-  username?: string
-  typeName?: string
-  /** Empty for a voice-only task. */
-  submitDesc?: string
-  signedUserNames?: unknown
-  [field: string]: unknown
 }
 
 // ---- Filter boxes ----

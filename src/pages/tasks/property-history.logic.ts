@@ -7,22 +7,10 @@ import type { HistoryLoadDeps } from './useHistoryLoads'
 import { ALL, rangeEffect, typePick, type HistoryTypeGroup } from './history.logic'
 import { isRecord, textOf } from '@/utils/records'
 import { type Id } from './kit/record-values'
-import type { HistoryBox } from './kit/useHistoryFilters'
+import type { ReceivedTaskRow as RecipientRow } from '@/api/police'
 
-/** One row of the recipient's lists, as the server gives it. */
-export interface RecipientRow {
-  id?: Id
-  /** The user's receipt (history rows). */
-  receiveId?: Id
-  /** The issuing jurisdiction. */
-  deptName?: string
-  status?: number | string
-  formatTime?: string
-  taskType?: string
-  /** Empty for a task given by voice only. */
-  submitDesc?: string
-  [field: string]: unknown
-}
+export type { RecipientRow }
+import type { HistoryBox } from './kit/useHistoryFilters'
 
 /** The query of the report history, sent whole with every request. */
 export interface RecipientHistoryQuery {
