@@ -330,6 +330,8 @@ export interface DeptLogo {
   deptLogo?: string
   backgroundLogo?: string
   testBackground?: string
+  /** The text colour over the background pictures. */
+  backgroundColor?: string
 }
 
 export interface PhoneRegisterParams {

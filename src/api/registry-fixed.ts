@@ -6,7 +6,7 @@
 import request from '@/core/request'
 import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
 import { seg } from './_path'
-import type { CheckRecordIdParams, FocusParams, IdParams, KeyMetrics, LaborBucketCount, LaborBusinessTypeCount, LaborDayCounts, LaborDeptRegistrations, LaborPersonDetail, MarkRecord, MarkRecordIdParams, RecordArg, SignedContractFile, StatisticsParams, TextResponse } from './registry-types'
+import type { CheckRecordIdParams, FocusParams, IdParams, KeyMetrics, LaborBucketCount, LaborBusinessTypeCount, LaborContractRow, LaborDayCounts, LaborDeptRegistrations, LaborPersonDetail, LaborPersonRow, LaborRegistrationRow, MarkRecord, MarkRecordIdParams, RecordArg, SignedContractFile, StatisticsParams, TextResponse } from './registry-types'
 
 type Id = string | number
 
@@ -37,12 +37,12 @@ export function addLaborRegistrationHasPersonApp(params: RecordArg): Promise<Rep
 }
 
 /** Paged labour registrations; rows in `data.list`. */
-export function appLaborRegistrationList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+export function appLaborRegistrationList(params: PageQuery): Promise<ReplyEnvelope<PageResult<LaborRegistrationRow>>> {
   return request({ url: '/web/labor/appLaborRegistrationList', method: 'POST', data: params })
 }
 
 /** Paged labour persons. */
-export function appLaborPersonList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+export function appLaborPersonList(params: PageQuery): Promise<ReplyEnvelope<PageResult<LaborPersonRow>>> {
   return request({ url: '/web/labor/appLaborPersonList', method: 'POST', data: params })
 }
 
@@ -89,7 +89,7 @@ export function signLaborContractRecord(params: RecordArg): Promise<ReplyEnvelop
 }
 
 /** Paged signed contracts; `data` holds `records` and `total`. */
-export function laborContractRecordList(params: PageQuery): Promise<ReplyEnvelope<PageResult>> {
+export function laborContractRecordList(params: PageQuery): Promise<ReplyEnvelope<PageResult<LaborContractRow>>> {
   return request({ url: '/web/laborContract/laborContractRecordList', method: 'POST', data: params })
 }
 

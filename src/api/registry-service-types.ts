@@ -113,6 +113,28 @@ export interface PointSignRecord {
   [field: string]: unknown
 }
 
+/**
+ * A point as its detail page shows it: a fixed point (with `categoryName`), a required point (with
+ * `name`, `bname`, `type` 0 flat or else vertical) or a point sign-in, with where it is.
+ */
+export interface PointDetail {
+  id?: Id
+  name?: string
+  userName?: string
+  categoryName?: string
+  bname?: string
+  type?: number | string
+  roomPhone?: string
+  deptName?: string
+  longitude?: number | string
+  latitude?: number | string
+  iconUrl?: string
+  categoryIcon?: string
+  bikeIcon?: string
+  fixedPointEquipmentConfigList?: { equipmentName?: string; quantity?: number | string; [field: string]: unknown }[] | null
+  [field: string]: unknown
+}
+
 /** The open point sign-in. */
 export interface OpenPointSignIn {
   pointName?: string

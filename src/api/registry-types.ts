@@ -1,4 +1,5 @@
 /** Record types of the registrations and other areas' server functions (`registryApi`). */
+export type * from './registry-list-types'
 export type * from './registry-reply-types'
 export type * from './registry-service-types'
 

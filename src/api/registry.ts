@@ -16,7 +16,7 @@ import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/reques
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
 import { isRecord } from '@/utils/records'
-import type { AddHousingParams, AliasReply, AnnotationConfig, AppNotice, ApproveRegisterParams, AppTagReply, BikesByDeptParams, ChartData, CheckRecordIdParams, CompanyRegistration, ConfigLabel, ConfigLabelsParams, CooperationMethod, CreatedAgency, CreatedHousing, DeptBike, DeptConfigTextParams, DeptIdList, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, DeptVehicles, DeptWithStaff, DueStatistics, EscortIdentity, EscortRecord, FaqItem, HistoryWithOrderIdParams, HousingQuantityStatistics, HousingRow, IdName, IdParams, IllegalReportRow, KeyLabelPerson, KeyMetrics, LaborAgencyParams, LaborAgencyRow, LaborAgencyVerificationParams, LaborMarkParams, LaborRegistrationDetail, ListOrPage, MarkCheckParams, MarkRecord, MarkRecordIdParams, NamedCount, OcrIdCardData, OcrIdCardParams, OpenPointSignIn, OrderGroup, OrderListParams, PointSignParams, PointSignRecord, PractitionerTenantDetail, PractitionerUnitDetail, PropertyInfoDetail, PropertyTenantDetail, RankingParams, RankingRow, RecordArg, RegisterFieldConfig, RegisterPromptPopup, RegistrationRecord, ResourceDeptChangeContext, ResourceDeptChangeContextParams, ResourceDeptChangeResult, ReviewCounts, RoomListParams, RoomOption, RouteModel, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SublandlordDetail, SubmitDetail, SubmitResourceDeptChangeParams, TenantFieldConfig, TenantLabelHistoryParams, TenantMarkParams, TenantStatistics, TrackPoint, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, VisitAppointment, WorkdayParams, WorkDiaryEntry } from './registry-types'
+import type { AddHousingParams, AliasReply, AnnotationConfig, AppNotice, ApproveRegisterParams, AppTagReply, BikesByDeptParams, ChartData, CheckRecordIdParams, CompanyRegistration, ConfigLabel, ConfigLabelsParams, CooperationMethod, CreatedAgency, CreatedHousing, DeptBike, DeptConfigTextParams, DeptIdList, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, DeptVehicles, DeptWithStaff, DueStatistics, EscortIdentity, EscortRecord, FaqItem, HistoryWithOrderIdParams, HousingQuantityStatistics, HousingRow, IdName, IdParams, IllegalReportRow, KeyLabelPerson, KeyMetrics, LaborAgencyParams, LaborAgencyRow, LaborAgencyVerificationParams, LaborMarkParams, LaborRegistrationDetail, ListOrPage, MarkCheckParams, MarkRecord, MarkRecordIdParams, NamedCount, OcrIdCardData, OcrIdCardParams, OpenPointSignIn, OrderGroup, OrderListParams, PointDetail, PointSignParams, PointSignRecord, PractitionerRow, PractitionerTenantDetail, PractitionerUnitDetail, PractitionerUnitRow, PropertyInfoDetail, PropertyInfoRow, PropertyTenantDetail, PropertyTenantRow, RankingParams, RankingRow, RecordArg, RegisterFieldConfig, RegisterPromptPopup, RegistrationRecord, ResourceDeptChangeContext, ResourceDeptChangeContextParams, ResourceDeptChangeResult, ReviewCounts, RoomListParams, RoomOption, RouteModel, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SublandlordDetail, SubmitDetail, SubmitRecordRow, SubmitResourceDeptChangeParams, TenantFieldConfig, TenantLabelHistoryParams, TenantMarkParams, TenantStatistics, TrackPoint, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, VisitAppointment, WorkdayParams, WorkDiaryEntry } from './registry-types'
 // The platform names one server function for each of these; the route is defined once, in its own module.
 import { historicalTrackRemain } from './bikeMonitor'
 import { queryValsetData as commonQueryValsetData } from './common'
@@ -68,10 +68,10 @@ export const appAddPropertyInfoGetDetail = (params: { housingResourceId: Id }) =
 export const appPropertyInfo = (params: RecordArg) => send<NoData>('appPropertyInfo', params)
 export const appPropertyInfoDetail = (id: Id) => send<PropertyInfoDetail>('appPropertyInfoDetail', undefined, { id })
 /** Paged rental registrations; rows in `data.list`. */
-export const appPropertyInfoList = (params: PageQuery) => send<PageResult>('appPropertyInfoList', params)
+export const appPropertyInfoList = (params: PageQuery) => send<PageResult<PropertyInfoRow>>('appPropertyInfoList', params)
 export const appPropertyTenantInfoDetail = (id: Id) => send<PropertyTenantDetail>('appPropertyTenantInfoDetail', undefined, { id })
 /** Paged tenants; rows in `data.list`. */
-export const appPropertyTenantInfoList = (params: PageQuery) => send<PageResult>('appPropertyTenantInfoList', params)
+export const appPropertyTenantInfoList = (params: PageQuery) => send<PageResult<PropertyTenantRow>>('appPropertyTenantInfoList', params)
 /** An edited rental registration. */
 export const appupdatePropertyInfo = (params: RecordArg) => send<NoData>('appupdatePropertyInfo', params)
 /** `data` is the self-fill link of the rental registration. */
@@ -110,12 +110,12 @@ export const addPractitionerInfoHasSublandlordIdApp = (params: RecordArg) =>
 export const appAddPractitionerInfo = (params: RecordArg) => send<NoData>('appAddPractitionerInfo', params)
 export const appPractitionerInfoDetail = (id: Id) => send<PractitionerUnitDetail>('appPractitionerInfoDetail', undefined, { id })
 /** Paged business units; `data` has `list` and `total`. */
-export const appPractitionerInfoList = (params: PageQuery) => send<PageResult>('appPractitionerInfoList', params)
+export const appPractitionerInfoList = (params: PageQuery) => send<PageResult<PractitionerUnitRow>>('appPractitionerInfoList', params)
 export const appPractitionerTenantInfoDetail = (id: Id) => send<PractitionerTenantDetail>('appPractitionerTenantInfoDetail', undefined, { id })
 export const appUpdatePractitionerInfo = (params: RecordArg) => send<NoData>('appUpdatePractitionerInfo', params)
 /** Paged practitioners; `data` has `list` and `total`. */
 export const apppractitionerTenantInfoList = (params: PageQuery) =>
-  send<PageResult>('apppractitionerTenantInfoList', params)
+  send<PageResult<PractitionerRow>>('apppractitionerTenantInfoList', params)
 /** `data` is the unit's self-fill link. */
 export const generateUnitUrl = (userId: Id, id: Id) => send<string>('generateUnitUrl', undefined, { userId, id })
 /** The user's business units of a page (`address` filters). */
@@ -308,7 +308,7 @@ export const lock = (bikeBarcode: string) => send<NoData>('lock', { bikeBarcode 
 /** The dates "YYYY-MM-DD" with point sign records. */
 export const pointCheckingInAllDay = () => send<string[]>('pointCheckingInAllDay')
 export const pointCheckingInOneDay = (params: { currentDate: string }) => send<PointSignRecord[]>('pointCheckingInOneDay', params)
-export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send('pointCheckingInOneDayDetail', params)
+export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send<PointDetail>('pointCheckingInOneDayDetail', params)
 /** Stays of a vehicle track (`remainTime` in seconds). */
 export const remain = (params: TrackRangeParams) => historicalTrackRemain(params)
 export const review = (params: RecordArg) => send('review', params)
@@ -352,7 +352,7 @@ export const getHistoryList = (params: UserIdParams) => send<VisitAppointment[]>
 /** The rooms of an address node. */
 export const getRoomList = (params: RoomListParams) => send<RoomOption[]>('getRoomList', params)
 /** Form submissions for the user; rows in `data.list`. */
-export const getSubmitRecords = (params: PageQuery) => send<PageResult>('getSubmitRecords', params)
+export const getSubmitRecords = (params: PageQuery) => send<PageResult<SubmitRecordRow>>('getSubmitRecords', params)
 /** A visit appointment. */
 export const saveAppointment = (params: RecordArg) => send<NoData>('saveAppointment', params)
 export const saveReply = (params: SaveReplyParams) => send<NoData>('saveReply', params)
