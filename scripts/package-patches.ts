@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { projectRoot } from './route-tables.ts'
 
 // The client's changes to installed packages are patch files in `patches/`, one per change, named
 // `<package>+<version>+<order>+<change>.patch` and applied by the install (`patch-package` after
@@ -64,8 +65,9 @@ export const patchFiles = (root: string): string[] =>
 export function packagePatches(): Plugin {
   return {
     name: 'package-patches',
-    configResolved(config) {
-      const root = config.root
+    // The project's folder (its lockfile, patches and installed packages), also for a build of another page root.
+    configResolved() {
+      const root = projectRoot
       const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as Lock
       const problems = [...patchVersionProblems(patchFiles(root), lock), ...unappliedPatchProblems(root)]
       if (problems.length > 0) throw new Error(`The installed packages do not carry the client's patches:\n${problems.join('\n')}`)
