@@ -2,7 +2,7 @@ import type { RouteLocationNormalized } from 'vue-router'
 import { showDialog, showToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
-import { getCurrentUserInfo, getUserStatus, tokenRefresh, type UserDetail } from '@/api/common'
+import { getCurrentUserInfo, getUserStatus, tokenRefresh } from '@/api/common'
 import { isOk } from '../core/request/types'
 import { getToken, removeToken, setToken } from '../core/auth'
 import { hasHarmony, isAndroidAgent } from '../core/bridge'
@@ -135,7 +135,7 @@ export async function refreshDeptContext(deps: GuardDeps): Promise<void> {
   const s = localStorage
   const reply = await deps.getCurrentUserInfo()
   if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-  const user = reply.data as UserDetail
+  const user = reply.data
   const ex = user.expandMap && typeof user.expandMap === 'object' ? user.expandMap : {}
 
   const serverDept = textOf(ex.deptId)

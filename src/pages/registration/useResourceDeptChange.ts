@@ -78,7 +78,7 @@ export function useResourceDeptChange(host: ResourceDeptChangeHost) {
     try {
       const reply = await getResourceDeptChangeContext({ resourceType, resourceId, clientSource: 1 })
       if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-      resourceDeptChangeContext.value = reply.data as Record<string, unknown>
+      resourceDeptChangeContext.value = reply.data
       takeOverLockedFields()
       applyContextConfig()
       fillName()

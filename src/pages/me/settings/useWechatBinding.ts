@@ -30,7 +30,7 @@ export function useWechatBinding() {
       return
     }
     if (reply?.code === 200) {
-      state.value = String((reply.data as { wxNickName?: unknown } | null)?.wxNickName ?? '')
+      state.value = String(reply.data?.wxNickName ?? '')
       closeToast()
       showSuccessToast('绑定成功')
     } else if (reply?.code === BOUND_ELSEWHERE && !isWx) {

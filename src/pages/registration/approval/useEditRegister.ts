@@ -7,13 +7,13 @@ import 'vant/es/dialog/style'
 import { judgeRegister } from '@/api/common'
 import { getValueDataList2 } from '@/api/component'
 import { getPoliceEquipList, getPoliceSkillList } from '@/api/police'
-import { approveRegister, getDeptInformation, getRegister, updateRegister, type DeptNode } from '@/api/registry'
+import { approveRegister, getDeptInformation, getRegister, updateRegister } from '@/api/registry'
 import { isOk, pageRows, replyMessage } from '@/core/request/types'
 import { passChecked, type OptionRow } from '../register-form'
 import { requestRegistrationConfig } from '../config-request'
 import { holdIdentityDefault, labelOptionRows, valsetOf, valsetOptionRows } from '../register-choices'
 import { buildAppRegistrationState, defaultRegistrationConfig, type FieldAliasMap } from '../common/register-fields'
-import { approvalRequest, isDeptChangeApprove, readPhoneCheck, type RegistrationRecord } from '../common/approval'
+import { approvalRequest, isDeptChangeApprove, readPhoneCheck } from '../common/approval'
 import { useSendLock } from '@/components/t/useSendLock'
 import { auditFormFromRecord, buildUpdatePayload, checkAuditEditForm, clearSelectedFields, deptPathNames, emptyAuditForm, emptyAuditShown } from './audit-edit'
 import { blankText as blank } from '@/utils/records'
@@ -106,7 +106,7 @@ export function useEditRegister() {
     try {
       const reply = await getDeptInformation()
       if (mine !== generation || form.deptId !== deptId || !isOk(reply)) return
-      const names = deptPathNames(reply.data as DeptNode[] | undefined, deptId)
+      const names = deptPathNames(reply.data, deptId)
       if (names) shown.dept = names.join('/')
     } catch (e) {
       console.warn('department tree failed', e)
@@ -126,7 +126,7 @@ export function useEditRegister() {
       return
     }
     if (mine !== generation || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-    const record = reply.data as RegistrationRecord
+    const record = reply.data
     const pick = (own: unknown, key: string) => (blank(own) ? q(key) : String(own))
     audit.uuid = audit.uuid || pick(record.uuid, 'uuid')
     audit.bizType = pick(record.bizType, 'bizType')
