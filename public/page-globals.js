@@ -11,12 +11,18 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
 // the login page (which sends a logged-in user on). The landing's are asked for by the entry itself
 // once it has sent the landing's requests (app/router/landing-start.ts), which then leave without
 // waiting for some twenty links to be added; it calls `preloadFirstFiles` for them.
+// The build names in the page the login token's storage key and the login page's addresses
+// (scripts/first-files.ts), from their homes in the client.
 ;(function () {
   var storage
   try {
     storage = window.localStorage
-  } catch (e) {
+  } catch {
     return
+  }
+  var pageValue = function (name) {
+    var meta = document.querySelector('meta[name="' + name + '"]')
+    return meta ? meta.getAttribute('content') : null
   }
   var added = {}
   // One fragment for all the links of a call: the page takes them in one step instead of one per file.
@@ -35,9 +41,10 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
     }
     if (html) document.head.insertAdjacentHTML('beforeend', html)
   }
-  var hash = location.hash.replace(/[?].*$/, '')
-  var atLogin = hash === '' || hash === '#' || hash === '#/' || hash === '#/doLogin'
-  if (!storage.getItem('Admin-Token') || atLogin) window.preloadFirstFiles(['login'])
+  var tokenKey = pageValue('login-token-key')
+  var address = '#' + location.hash.replace(/^#/, '').replace(/[?#].*$/, '')
+  var atLogin = (pageValue('login-addresses') || '').split(' ').indexOf(address) >= 0
+  if (!tokenKey || !storage.getItem(tokenKey) || atLogin) window.preloadFirstFiles(['login'])
 })()
 
 // The router reads the scroll positions it keeps in session storage as its module starts. In a new

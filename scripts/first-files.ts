@@ -1,22 +1,35 @@
-// A Vite plug-in that names, in the built index.html, the files of the first screen beyond the
-// entry: the login page's (shown when no login token is stored) and the landing's (the tab frame
-// with the application centre or, on the old interface, the news home; the HTTP client). The page's classic script
-// (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so the
-// route's files arrive beside the entry instead of one round trip after it has run.
+// A Vite plug-in for the first screens, from their one table (src/app/router/first-screens.ts):
+// - names, in the built index.html, the files of the first screen beyond the entry: the login
+//   page's (shown when no login token is stored) and the landing's (the tab frame with the
+//   application centre or, on the old interface, the news home; the HTTP client). The page's classic
+//   script (public/page-globals.js) preloads one set or the other as soon as the page is parsed, so
+//   the route's files arrive beside the entry instead of one round trip after it has run;
+// - hands that script, in the page (built and served), the values it reads: the login token's
+//   storage key and the login page's addresses, from their homes in the client;
+// - gives the client the landing pages' lazy imports (`virtual:landing-pages`), written from the
+//   table, so the app and the build name each landing page once;
+// - stops the build when the table names a source file that is not there (a moved page would
+//   otherwise lose its preload without a word).
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
+import { KEYS } from '../src/core/storage/keys.ts'
+import { LANDING_FRAME, LANDING_PAGES, LANDING_REQUESTS, LANDS_ON, LOGIN_PAGE, LOGIN_PATHS } from '../src/app/router/first-screens.ts'
 import { modulePath } from './module-path.ts'
 
-/** The landing's request modules: the HTTP client (the requests asked early leave before it, from the entry). */
-export const LANDING_REQUESTS = ['src/core/request/client.ts'] as const
+export { LANDING_REQUESTS } from '../src/app/router/first-screens.ts'
 
-/** The sources whose chunks (with their static imports) each set preloads. */
+/**
+ * The sets of first-screen files the page preloads (their sources' chunks with their static
+ * imports): the login page's, the landing's frame and HTTP client, and the page each generation
+ * lands on.
+ */
 export const FIRST_FILE_SETS = {
-  login: ['src/pages/login/Login.vue'],
-  landing: ['src/pages/home/TabFrame.vue', 'src/app/router/VersionedRouteView.vue', ...LANDING_REQUESTS],
-  'landing-new': ['src/pages/home/app-centre/AppCenter4.vue'],
-  // The old interface lands on its news home (`home`), the new one on the application centre (`server`).
-  'landing-old': ['src/pages/messages/NewsHome.vue'],
-} as const
+  login: [LOGIN_PAGE],
+  landing: [...LANDING_FRAME, ...LANDING_REQUESTS],
+  'landing-new': [LANDING_PAGES[LANDS_ON.new].new],
+  'landing-old': [LANDING_PAGES[LANDS_ON.old].old],
+} as const satisfies Record<string, readonly string[]>
 
 export type FirstFileSet = keyof typeof FIRST_FILE_SETS
 
@@ -68,19 +81,65 @@ export function firstFileMeta(bundle: Bundle, entry: string, base: string): { na
   }))
 }
 
+/**
+ * The `<meta>` elements with the values the page script reads: the login token's storage key, and
+ * the addresses (`location.hash` without its query) that show the login page.
+ */
+export function pageScriptMeta(): { name: string; content: string }[] {
+  return [
+    { name: 'login-token-key', content: KEYS.token },
+    { name: 'login-addresses', content: LOGIN_PATHS.map((p) => `#${p}`).join(' ') },
+  ]
+}
+
+/** One line per source file the first screens' table names that is missing under `root`. */
+export function missingFirstFiles(root: string, exists: (path: string) => boolean = existsSync): string[] {
+  const named: [string, string][] = [
+    ...Object.entries(FIRST_FILE_SETS).flatMap(([set, sources]) => sources.map((s): [string, string] => [`the first-screen file set "${set}"`, s])),
+    ...Object.entries(LANDING_PAGES).flatMap(([tab, pair]) => Object.entries(pair).map(([g, s]): [string, string] => [`the landing page of "${tab}" (${g})`, s])),
+  ]
+  return named.filter(([, source]) => !exists(join(root, source))).map(([what, source]) => `${what} names ${source}, which does not exist`)
+}
+
+export const LANDING_PAGES_MODULE = 'virtual:landing-pages'
+const resolvedLandingPages = `\0${LANDING_PAGES_MODULE}`
+
+/** The landing pages' module: tab → generation → the page's lazy import. */
+export function landingPagesModule(): string {
+  const tabs = Object.entries(LANDING_PAGES).map(
+    ([tab, pair]) => `  ${JSON.stringify(tab)}: { ${Object.entries(pair).map(([g, s]) => `${g}: () => import(${JSON.stringify(`/${s}`)})`).join(', ')} },`,
+  )
+  return `export default {\n${tabs.join('\n')}\n}\n`
+}
+
 export function firstFiles(): Plugin {
   let base = './'
+  let root = process.cwd()
+  let building = false
   return {
     name: 'first-files',
-    apply: 'build',
     configResolved(config) {
       base = config.base
+      root = config.root
+      building = config.command === 'build'
+    },
+    buildStart() {
+      if (!building) return
+      const missing = missingFirstFiles(root)
+      if (missing.length > 0) this.error(missing.join('\n'))
+    },
+    resolveId(id) {
+      return id === LANDING_PAGES_MODULE ? resolvedLandingPages : undefined
+    },
+    load(id) {
+      return id === resolvedLandingPages ? landingPagesModule() : undefined
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html: string, ctx: IndexHtmlTransformContext) {
-        if (!ctx.bundle || !ctx.chunk) return []
-        return firstFileMeta(ctx.bundle, ctx.chunk.fileName, base).map((attrs) => ({ tag: 'meta', attrs, injectTo: 'head' as const }))
+        const values = pageScriptMeta()
+        const files = ctx.bundle && ctx.chunk ? firstFileMeta(ctx.bundle, ctx.chunk.fileName, base) : []
+        return [...values, ...files].map((attrs) => ({ tag: 'meta', attrs, injectTo: 'head' as const }))
       },
     },
   }

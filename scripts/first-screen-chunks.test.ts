@@ -1,6 +1,8 @@
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest'
-import { join } from 'node:path'
-import { firstScreenPlan, pageSourcesOf, publicPageSources, staticClosure, type ModuleGraph } from './first-screen-chunks'
+import type { RouteRecordRaw } from 'vue-router'
+import { PUBLIC_ROUTES } from '../src/session/public-routes'
+import { firstScreenPlan, pageSourcesOf, staticClosure, type ModuleGraph } from './first-screen-chunks'
 
 const KIT = '/p/node_modules/vant/es'
 
@@ -101,27 +103,42 @@ describe('the first screens in few chunks', () => {
 })
 
 describe('the pages open without a login', () => {
-  const tables = [
-    `const routes = [
-  { path: '/', name: 'login', component: () => import('@/pages/login/Login.vue') },
-  { path: '/doLogin', name: 'doLogin', component: () => import('@/pages/login/Login.vue') },
-  { path: '/register', name: 'register', meta: { keepAlive: true }, component: () => import('@/pages/registration/Register.vue') },
-  { path: '/tasks', name: 'tasks', component: () => import('@/pages/tasks/Task.vue') },
-]`,
-  ]
+  const tables: Record<string, RouteRecordRaw[]> = {
+    login: [
+      { path: '/', name: 'login', component: () => import('@/pages/login/Login.vue') },
+      { path: '/doLogin', name: 'doLogin', component: () => import('@/pages/login/Login.vue') },
+    ],
+    registration: [
+      // Written over several lines, with other indentation: the table is read as the client loads it.
+      {
+            path: '/register',
+        name: 'register',
+          meta: { keepAlive: true },
+        component: () =>
+          import('@/pages/registration/Register.vue'),
+      },
+      { path: '/frame', component: () => import('@/pages/home/TabFrame.vue'), children: [{ path: '/dept', name: 'dept', component: () => import('@/pages/home/Dept.vue') }] },
+    ],
+  }
 
-  it('are read from the route tables, each page once', () => {
-    expect(pageSourcesOf(tables, new Set(['login', 'doLogin', 'register']))).toEqual(['src/pages/login/Login.vue', 'src/pages/registration/Register.vue'])
+  it('are read from the loaded route tables, nested records included, each page once', () => {
+    expect(pageSourcesOf(tables, new Set(['login', 'doLogin', 'register', 'dept']))).toEqual([
+      'src/pages/login/Login.vue',
+      'src/pages/registration/Register.vue',
+      'src/pages/home/Dept.vue',
+    ])
   })
 
-  it('stop the build when a route of the list has no record the reading finds', () => {
-    const split = [`{\n  path: '/register',\n  name: 'register',\n  component: () => import('@/pages/registration/Register.vue'),\n}`]
-    expect(() => pageSourcesOf(split, new Set(['register']))).toThrow(/register/)
+  it('stop the build when a route of the list has no record with a lazy page import', () => {
     expect(() => pageSourcesOf(tables, new Set(['login', 'faceInput']))).toThrow(/faceInput/)
+    const redirect: Record<string, RouteRecordRaw[]> = { a: [{ path: '/r', name: 'register', redirect: '/' }] }
+    expect(() => pageSourcesOf(redirect, new Set(['register']))).toThrow(/register/)
   })
 
   it('are found for every public route of the client', () => {
-    const pages = publicPageSources(join(import.meta.dirname, '..'))
+    const modules = import.meta.glob<{ default: RouteRecordRaw[] }>(['../src/app/router/routes/*.ts', '!**/*.test.ts'], { eager: true })
+    const client = Object.fromEntries(Object.entries(modules).map(([file, mod]) => [file, mod.default]))
+    const pages = pageSourcesOf(client, PUBLIC_ROUTES)
     expect(pages).toEqual(expect.arrayContaining(['src/pages/login/Login.vue', 'src/pages/login/Privacy.vue', 'src/pages/registration/Register.vue', 'src/pages/pickers/DeptList2.vue']))
   })
 })

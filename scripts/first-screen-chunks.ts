@@ -15,13 +15,12 @@
 //   (`first-landing-requests-shared` when another page uses it too): the calls that wait for the
 //   client wait for no page's code.
 // - The entry keeps its own modules.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import type { RouteRecordRaw } from 'vue-router'
 import { PUBLIC_ROUTES } from '../src/session/public-routes.ts'
 import { FIRST_FILE_SETS, LANDING_REQUESTS, isSource, type FirstFileSet } from './first-files.ts'
 import { modulePath } from './module-path.ts'
-import { projectRoot, ROUTES_DIR, routeTableFiles } from './route-tables.ts'
+import { lazySource, loadRouteTables } from './route-tables.ts'
 
 /** The sets a logged-in start loads beside `landing` (one or the other). */
 const WITH_LANDING: readonly FirstFileSet[] = ['landing-new', 'landing-old']
@@ -67,26 +66,29 @@ export interface FirstScreenPlan {
 }
 
 /**
- * The page sources ("src/pages/…") of the routes named `names`, read from the route tables' texts,
- * whose records of these routes each stand on one line with their lazy page import. Throws when a
- * name has no such record, so a table written otherwise stops the build instead of being missed.
+ * The page sources ("src/pages/…") of the routes named `names`, from the route tables as the client
+ * loads them (records nested in others included): each record's lazy page import. Throws when a
+ * name has no record with such an import, so a table written otherwise stops the build instead of
+ * being missed.
  */
-export function pageSourcesOf(tableTexts: readonly string[], names: ReadonlySet<string>): string[] {
+export function pageSourcesOf(tables: Record<string, readonly RouteRecordRaw[]>, names: ReadonlySet<string>): string[] {
   const found = new Map<string, string>()
-  for (const text of tableTexts) {
-    for (const m of text.matchAll(/\bname: '(\w+)'.*\bcomponent: \(\) => import\('@\/([^']+)'\)/g)) {
-      if (names.has(m[1])) found.set(m[1], `src/${m[2]}`)
+  const walk = (records: readonly RouteRecordRaw[]) => {
+    for (const record of records) {
+      const source = lazySource((record as { component?: unknown }).component)
+      if (typeof record.name === 'string' && names.has(record.name) && source) found.set(record.name, source)
+      if (record.children) walk(record.children)
     }
   }
+  for (const records of Object.values(tables)) walk(records)
   const missing = [...names].filter((n) => !found.has(n))
-  if (missing.length > 0) throw new Error(`no route table names the page of ${missing.join(', ')} on the route's line`)
+  if (missing.length > 0) throw new Error(`no route table has a record with a lazy page import for ${missing.join(', ')}`)
   return [...new Set(found.values())]
 }
 
-/** The pages that open without a login, from the project's route tables. */
-export function publicPageSources(root: string): string[] {
-  const texts = routeTableFiles(root).map((f) => readFileSync(join(root, ROUTES_DIR, f), 'utf8'))
-  return pageSourcesOf(texts, PUBLIC_ROUTES)
+/** The pages that open without a login, from the project's route tables for the build mode `mode`. */
+export async function publicPageSources(mode: string): Promise<string[]> {
+  return pageSourcesOf(await loadRouteTables(mode), PUBLIC_ROUTES)
 }
 
 export function firstScreenPlan(graph: ModuleGraph, mainEntry: string, publicPages: readonly string[] = []): FirstScreenPlan {
@@ -123,9 +125,19 @@ export function firstScreenPlan(graph: ModuleGraph, mainEntry: string, publicPag
 
 export function firstScreenChunks(): Plugin {
   let plan: FirstScreenPlan = { names: new Map(), entryOwn: new Set(), entriesShare: new Set() }
+  let mode = 'production'
+  let publicPages: Promise<string[]> | undefined
   return {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+    },
+    buildStart() {
+      // Read while the bundler works; the plan needs them at its end.
+      publicPages = publicPageSources(mode)
+      publicPages.catch(() => undefined)
+    },
     config: () => ({
       build: {
         rolldownOptions: {
@@ -144,7 +156,8 @@ export function firstScreenChunks(): Plugin {
         },
       },
     }),
-    buildEnd() {
+    async buildEnd(error) {
+      if (error) return
       const ids = [...this.getModuleIds()]
       const infos = new Map(ids.map((id) => [id, this.getModuleInfo(id)]))
       const entries = ids.filter((id) => infos.get(id)?.isEntry)
@@ -156,7 +169,7 @@ export function firstScreenChunks(): Plugin {
         dynamicImports: (id) => infos.get(id)?.dynamicallyImportedIds ?? [],
         entries,
       }
-      plan = firstScreenPlan(graph, main, publicPageSources(projectRoot))
+      plan = firstScreenPlan(graph, main, await publicPages!)
     },
   }
 }

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
-import { lazySource, routePages, versionedSources, VERSIONED_PAGES } from './route-tables'
+import { lazySource, routePages, versionedSources } from './route-tables'
 
 const view = () => import('../src/app/router/VersionedRouteView.vue')
 
@@ -43,11 +42,8 @@ describe('routePages', () => {
     expect(() => routePages({ a: [{ path: '/x', name: 'x', component: view }] }, {}, [])).toThrow('no page for x')
   })
 
-  it('reads the versioned pages of the router', () => {
-    const table = versionedSources(VERSIONED_PAGES.map((f) => readFileSync(f, 'utf8')).join('\n'))
-    expect(table.server).toEqual({ old: 'src/pages/home/Index.vue', new: 'src/pages/home/app-centre/AppCenter4.vue' })
-    expect(table.propertyTask).toEqual({ old: 'src/pages/tasks/three-tab/PropertyTaskTab.vue', new: 'src/pages/tasks/PropertyTask.vue' })
-    expect(Object.values(table).every((p) => p.old || p.new)).toBe(true)
+  it('refuses a versioned page that is no lazy page import', () => {
+    expect(() => versionedSources({ odd: { old: { render: () => null } } })).toThrow('odd (old)')
   })
 
   it('reads no source from a component that is not a lazy import', () => {

@@ -1,15 +1,15 @@
 // The client's route tables as a build of a given mode sees them, loaded in Node through Vite (the
 // tables use `import.meta.env` and lazy page imports): for the generated route index and for the
 // benchmarks, which derive their routes from the router.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { createServer } from 'vite'
 import type { RouteRecordRaw } from 'vue-router'
 
 export const projectRoot = resolve(import.meta.dirname, '..')
 export const ROUTES_DIR = 'src/app/router/routes'
-/** The router's versioned table and the area tables it spreads in. */
-export const VERSIONED_PAGES = ['src/app/router/versioned-pages.ts', 'src/pages/tasks/versioned-pages.ts']
+/** The router's versioned table (which spreads in the areas' tables), as the client imports it. */
+export const VERSIONED_PAGES = 'src/app/router/versioned-pages.ts'
 
 /** The old- and new-interface page sources of a versioned route (`versioned-pages.ts`). */
 export type VersionedSources = Record<string, { old?: string; new?: string }>
@@ -47,7 +47,8 @@ export async function loadRouterSources(mode: string): Promise<{ tables: Record<
       const mod = (await server.ssrLoadModule(`/${ROUTES_DIR}/${file}`)) as { default: RouteRecordRaw[] }
       out[file.replace(/\.ts$/, '')] = mod.default
     }
-    return { tables: out, versioned: versionedSources(VERSIONED_PAGES.map((f) => readFileSync(join(projectRoot, f), 'utf8')).join('\n')) }
+    const versioned = (await server.ssrLoadModule(`/${VERSIONED_PAGES}`)) as { versionedPages: Record<string, { old?: unknown; new?: unknown }> }
+    return { tables: out, versioned: versionedSources(versioned.versionedPages) }
   } finally {
     await server.close()
     if (nodeEnv === undefined) delete process.env.NODE_ENV
@@ -56,17 +57,21 @@ export async function loadRouterSources(mode: string): Promise<{ tables: Record<
 }
 
 /**
- * The page sources of the versioned pages' table, read from its text: a loaded table holds only the
- * kit's wrappers of the lazy imports, which do not show what they load.
+ * The page sources of the versioned pages' table, as loaded: each side is a lazy page import, whose
+ * source is read from the loader's code. Throws on a side that is no such import, so a table
+ * written otherwise stops the script instead of losing the page.
  */
-export function versionedSources(text: string): VersionedSources {
+export function versionedSources(table: Record<string, { old?: unknown; new?: unknown }>): VersionedSources {
   const out: VersionedSources = {}
-  for (const m of text.matchAll(/^ {2}(\w+): \{([\s\S]*?)^ {2}\},?$/gm)) {
-    const pair: { old?: string; new?: string } = {}
-    for (const p of m[2].matchAll(/(old|new): defineAsyncComponent\(\(\) => import\(['"]([^'"]+)['"]\)\)/g)) {
-      pair[p[1] as 'old' | 'new'] = p[2].replace(/^@\//, 'src/')
+  for (const [entry, pair] of Object.entries(table)) {
+    const sources: { old?: string; new?: string } = {}
+    for (const side of ['old', 'new'] as const) {
+      if (pair[side] === undefined) continue
+      const source = lazySource(pair[side])
+      if (!source) throw new Error(`the versioned page ${entry} (${side}) is no lazy page import`)
+      sources[side] = source
     }
-    out[m[1]] = pair
+    out[entry] = sources
   }
   return out
 }

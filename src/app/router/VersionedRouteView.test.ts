@@ -16,9 +16,12 @@ const page = (text: string) =>
     },
   })
 
+/** A page's lazy import, as the versioned tables hold them. */
+const lazy = (component: object) => () => Promise.resolve(component)
+
 const table: Record<string, VersionedPair> = {
-  home: { old: page('旧首页'), new: page('新首页') },
-  me: { old: page('旧我的') },
+  home: { old: lazy(page('旧首页')), new: lazy(page('新首页')) },
+  me: { old: lazy(page('旧我的')) },
 }
 
 async function setup(path: string) {
@@ -118,7 +121,7 @@ describe('VersionedRouteView', () => {
         {
           path: '/shell',
           component: VersionedRouteView,
-          props: { table: { ...table, shell: { new: shell } }, page: 'shell' },
+          props: { table: { ...table, shell: { new: lazy(shell) } }, page: 'shell' },
           children: [
             { path: '/a', name: 'home', component: page('甲') },
             { path: '/b', name: 'me', component: page('乙') },
@@ -152,8 +155,8 @@ describe('VersionedRouteView', () => {
       history: createMemoryHistory(),
       routes: [
         { path: '/server', name: 'server', component: VersionedRouteView },
-        { path: '/own', name: 'own', component: VersionedRouteView, props: { table: { own: { new: page('自带表') } }, page: 'own' } },
-        { path: '/other', name: 'other', component: VersionedRouteView, props: { table: { server: { new: page('另一表') } }, page: 'server' } },
+        { path: '/own', name: 'own', component: VersionedRouteView, props: { table: { own: { new: lazy(page('自带表')) } }, page: 'own' } },
+        { path: '/other', name: 'other', component: VersionedRouteView, props: { table: { server: { new: lazy(page('另一表')) } }, page: 'server' } },
       ],
     })
     router.push('/server')

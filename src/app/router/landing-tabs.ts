@@ -1,12 +1,12 @@
+import landingPages from 'virtual:landing-pages'
 import { KEYS } from '@/core/storage/keys'
 import homeRoutes from './routes/home'
+import { LOGIN_PATHS } from './first-screens'
 
-/** The tab pages a logged-in start can land on (the warm-up loads each one's page). */
-export const LANDING_TABS = ['server', 'home', 'me'] as const
-export type LandingTab = (typeof LANDING_TABS)[number]
+export type { LandingTab } from './first-screens'
 
-/** The names of the tab pages a logged-in start can land on. */
-export const LANDING_TAB_PAGES: ReadonlySet<string> = new Set(LANDING_TABS)
+/** The names of the tab pages a logged-in start can land on (./first-screens, `LANDING_PAGES`). */
+export const LANDING_TAB_PAGES: ReadonlySet<string> = new Set(Object.keys(landingPages))
 
 /**
  * The landing tab page that the page's address opens, by the tab frame's route records (the
@@ -24,14 +24,14 @@ export function landingTabOf(hash: string): { name: string; path: string } | und
 }
 
 /** The login page's own addresses: it sends a user who is logged in already on to the landing. */
-const LOGIN_PATHS: ReadonlySet<string> = new Set(['', '/', '/doLogin'])
+const LOGIN_ADDRESSES: ReadonlySet<string> = new Set(LOGIN_PATHS)
 
 /**
  * Whether a logged-in start at this address shows the landing: a landing tab page, or the login
  * page, which sends the user on there. Any other page is shown itself first.
  */
 export function addressOpensLanding(hash: string): boolean {
-  return landingTabOf(hash) !== undefined || LOGIN_PATHS.has(hash.replace(/^#/, '').replace(/[?#].*$/, ''))
+  return landingTabOf(hash) !== undefined || LOGIN_ADDRESSES.has(hash.replace(/^#/, '').replace(/[?#].*$/, ''))
 }
 
 /** Whether the stored interface is the new one (its landing is the application centre's tab frame). */

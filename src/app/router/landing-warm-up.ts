@@ -1,19 +1,10 @@
 import type { Component } from 'vue'
 import { loadRouteLocation, type RouteLocationNormalized } from 'vue-router'
+import landingPages from 'virtual:landing-pages'
 import { KEYS } from '@/core/storage/keys'
 import { hasToken } from '@/core/auth'
 import { isObjectLike } from '@/utils/records'
-import type { LandingTab } from './landing-tabs'
-
-type Load = () => Promise<unknown>
-type Generation = 'new' | 'old'
-
-/** The tab pages a logged-in start can land on, per interface generation (as the versioned view picks them). */
-const LANDING_PAGES: Record<LandingTab, Record<Generation, Load>> = {
-  server: { new: () => import('@/pages/home/app-centre/AppCenter4.vue'), old: () => import('@/pages/home/Index.vue') },
-  home: { new: () => import('@/pages/home/home4/Home4.vue'), old: () => import('@/pages/messages/NewsHome.vue') },
-  me: { new: () => import('@/pages/me/MeNew.vue'), old: () => import('@/pages/me/MeOld.vue') },
-}
+import type { Generation, LandingTab } from './first-screens'
 
 const generationOf = (version: string | null): Generation => (version === 'new' ? 'new' : 'old')
 
@@ -51,7 +42,7 @@ export const LANDING_PAGE_WAIT_MS = 3_000
  * instead of without it, and the page not loaded a second time through the view's own loader.
  */
 export function createLandingWarmUp(
-  loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: Partial<typeof LANDING_PAGES> } = { route: loadRouteLocation, pages: LANDING_PAGES },
+  loads: { route: (to: RouteLocationNormalized) => Promise<unknown>; pages: Partial<typeof landingPages> } = { route: loadRouteLocation, pages: landingPages },
 ) {
   let first = true
   let pending: { name: string; load: Promise<void> } | undefined

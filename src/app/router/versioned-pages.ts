@@ -1,4 +1,4 @@
-import { defineAsyncComponent } from 'vue'
+import landingPages from 'virtual:landing-pages'
 import type { VersionedPair } from '@/core/navigation/versioned'
 import { taskVersionedPages } from '@/pages/tasks/versioned-pages'
 
@@ -6,21 +6,11 @@ export { pickVersionedPage, type VersionedPair } from '@/core/navigation/version
 
 /**
  * Route name (or a container route's `page` entry) → its two pages, chosen by the interface
- * generation (`pageVersion`): the new interface's home (`Home4`), application centre and police-task
- * pages, and the old interface's pages.
+ * generation (`pageVersion`): the tab pages of the landing (./first-screens, `LANDING_PAGES`: the new
+ * interface's home `Home4`, application centre and "me"; the old interface's pages), and the
+ * police-task pages of each generation.
  */
 export const versionedPages: Record<string, VersionedPair> = {
-  home: {
-    old: defineAsyncComponent(() => import('@/pages/messages/NewsHome.vue')),
-    new: defineAsyncComponent(() => import('@/pages/home/home4/Home4.vue')),
-  },
-  server: {
-    old: defineAsyncComponent(() => import('@/pages/home/Index.vue')),
-    new: defineAsyncComponent(() => import('@/pages/home/app-centre/AppCenter4.vue')),
-  },
-  me: {
-    old: defineAsyncComponent(() => import('@/pages/me/MeOld.vue')),
-    new: defineAsyncComponent(() => import('@/pages/me/MeNew.vue')),
-  },
+  ...landingPages,
   ...taskVersionedPages,
 }
