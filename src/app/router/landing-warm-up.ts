@@ -4,6 +4,8 @@ import landingPages from 'virtual:landing-pages'
 import { KEYS } from '@/core/storage/keys'
 import { hasToken } from '@/core/auth'
 import { isObjectLike } from '@/utils/records'
+// The tab pages a logged-in start can land on, per generation, as the versioned view picks them
+// (./first-screens, `LANDING_PAGES`).
 import type { Generation, LandingTab } from './first-screens'
 
 const generationOf = (version: string | null): Generation => (version === 'new' ? 'new' : 'old')
