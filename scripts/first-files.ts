@@ -11,7 +11,7 @@
 // - stops the build when the table names a source file that is not there (a moved page would
 //   otherwise lose its preload without a word).
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import { KEYS } from '../src/core/storage/keys.ts'
 import { LANDING_FRAME, LANDING_PAGES, LANDING_REQUESTS, LANDS_ON, LOGIN_PAGE, LOGIN_PATHS } from '../src/app/router/first-screens.ts'
@@ -112,20 +112,21 @@ export function landingPagesModule(): string {
   return `export default {\n${tabs.join('\n')}\n}\n`
 }
 
+/** The project's root, where the table's paths start (a build of another root, as the benchmark's floor page, included). */
+const projectRoot = resolve(import.meta.dirname, '..')
+
 export function firstFiles(): Plugin {
   let base = './'
-  let root = process.cwd()
   let building = false
   return {
     name: 'first-files',
     configResolved(config) {
       base = config.base
-      root = config.root
       building = config.command === 'build'
     },
     buildStart() {
       if (!building) return
-      const missing = missingFirstFiles(root)
+      const missing = missingFirstFiles(projectRoot)
       if (missing.length > 0) this.error(missing.join('\n'))
     },
     resolveId(id) {
