@@ -1,6 +1,7 @@
 /** Common server functions of calls and chats: department user lists for calls, call invitations and call records, task group chats. */
 import request from '@/core/request'
-import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 import { deptIdSeg, seg } from './_path'
 import type { AddressBookContact, CallLogRow, CallRecord, CreateGroupParams, DeptAccount, DeptCallNode, DeptUsersParams, SelectCallDetailParams, SelectCallParams, UserCallListParams } from './common-types'
 
@@ -15,11 +16,11 @@ export function callDeleteInvitationApi(invitationId: Id): Promise<ReplyEnvelope
   return request({ url: `/web/sipcall/invitation/delete/${seg(invitationId)}`, method: 'GET' })
 }
 
-export function callInviteApi(params: Params): Promise<ReplyEnvelope> {
+export function callInviteApi(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/sipcall/invite', method: 'POST', data: params })
 }
 
-export function callQueryInvitationApi(invitationId: Id): Promise<ReplyEnvelope> {
+export function callQueryInvitationApi(invitationId: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/web/sipcall/invitation/${seg(invitationId)}`, method: 'GET' })
 }
 
@@ -42,7 +43,7 @@ export function getCanCreateGroupChat(): Promise<ReplyEnvelope<boolean | number>
   return request({ url: `/web/dept/getCanCreateGroupChat/${deptIdSeg()}`, method: 'GET' })
 }
 
-export function selectAppUser(id: Id): Promise<ReplyEnvelope> {
+export function selectAppUser(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `app/v1/user/selectAppUser/${seg(id)}`, method: 'GET' })
 }
 
@@ -58,7 +59,7 @@ export function sendSipLog(text: string): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'web/log', method: 'POST', data: text })
 }
 
-export function useAddressBookList(params: Params): Promise<ReplyEnvelope> {
+export function useAddressBookList(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/user/useAddressBookList', method: 'POST', data: params })
 }
 
@@ -66,7 +67,7 @@ export function userCallList(params: UserCallListParams): Promise<ReplyEnvelope<
   return request({ url: 'app/v1/dept/userCallList', method: 'POST', data: params })
 }
 
-export function userCallListAll(params: Params): Promise<ReplyEnvelope> {
+export function userCallListAll(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/dept/userCallListAll', method: 'POST', data: params })
 }
 
@@ -78,7 +79,7 @@ export function userCallListAllTwoPage(params: PageQuery): Promise<ReplyEnvelope
   return request({ url: 'app/v1/dept/userCallListAllTwoPage', method: 'POST', data: params })
 }
 
-export function userCallListTwo(params: Params): Promise<ReplyEnvelope> {
+export function userCallListTwo(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/dept/userCallListTwo', method: 'POST', data: params })
 }
 
@@ -86,7 +87,7 @@ export function userCallListV2(params: Params): Promise<ReplyEnvelope<DeptCallNo
   return request({ url: 'app/v1/dept/userListV2', method: 'POST', data: params })
 }
 
-export function userDetailById(id: Id): Promise<ReplyEnvelope> {
+export function userDetailById(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `app/v1/user/userDetailById/${seg(id)}`, method: 'GET' })
 }
 

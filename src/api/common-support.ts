@@ -1,6 +1,7 @@
 /** Common server functions of contract-template signing, feedback and help. */
 import request from '@/core/request'
-import type { NoData, PageQuery, ReplyEnvelope } from '@/core/request/types'
+import type { PageQuery, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 import { seg } from './_path'
 import type { ContractTemplate, FaqArticle, FaqEntry, FaqInfoParams, FeedbackDetail, FeedbackRecord } from './common-types'
 
@@ -23,7 +24,7 @@ export function feedback(params: Params): Promise<ReplyEnvelope<NoData>> {
   return request({ url: 'app/v1/faq/saveFeedback', method: 'POST', data: params })
 }
 
-export function getSignedContractImages(id: Id): Promise<ReplyEnvelope> {
+export function getSignedContractImages(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/web/contractTemplate/getSignedContractImages/${seg(id)}`, method: 'GET' })
 }
 

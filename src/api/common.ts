@@ -5,7 +5,8 @@
  * QR code.
  */
 import request from '@/core/request'
-import type { NoData, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 import { deptIdSeg, seg } from './_path'
 import type { AccountQrCredential, AccountQrVerdict, AlarmParams, AppContentDisplayConfig, BindUserCidParams, BindWechatParams, ChangePasswordParams, CodeChangePasswordParams, CurrUserInfo, DeleteUserCidParams, DeptLogo, EventListQuery, EventListRow, IntegralRecord, LoginForm, LogoutV2Params, OneClickAlarmConfig, OwnedLabel, PcLoginParams, PersonInfoField, PersonInfoLevels, PhoneRegisterParams, PhoneRegistration, PhotoSaveStrategy, PhotoSaveStrategyParams, PointRuleRecord, PublicKeyData, PushedServerMessage, QrCodeParams, QrConfigParams, RegisterCodeDept, ReviewUser, SendLoginCodeParams, SessionQueryParams, SessionRecord, SetLoginPwdParams, SpecialTeamCount, UnbindWechatParams, UserDetail, UserDeviceIdParams, UserLabelConfigParams, UsernameParams, UserReviewRecord, ValsetQuery, VerifyUPWDCodeParams, VertifyFormCodeParams, WechatBinding } from './common-types'
 
@@ -68,7 +69,7 @@ export function checkRegisterCode(registerCode: string): Promise<ReplyEnvelope<R
   return request({ url: 'app/v1/user/checkRegisterCode', method: 'GET', params: { registerCode } })
 }
 
-export function checkSignIn(params: Params): Promise<ReplyEnvelope> {
+export function checkSignIn(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: 'app/v1/user/signIn', method: 'POST', data: params })
 }
 
@@ -206,19 +207,19 @@ export function getSkills(): Promise<ReplyEnvelope<OwnedLabel[]>> {
   return request({ url: 'app/v1/user/getSkills', method: 'GET' })
 }
 
-export function getSysRoleConfigPractitionerInfo(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigPractitionerInfo(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/property/getSysRoleConfigPractitionerInfo', method: 'GET' })
 }
 
-export function getSysRoleConfigPractitionerInfoSign(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigPractitionerInfoSign(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/property/getSysRoleConfigPractitionerInfoSign', method: 'GET' })
 }
 
-export function getSysRoleConfigPropertyInfo(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigPropertyInfo(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/property/getSysRoleConfigPropertyInfo', method: 'GET' })
 }
 
-export function getSysRoleConfigPropertyInfoSign(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigPropertyInfoSign(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/property/getSysRoleConfigPropertyInfoSign', method: 'GET' })
 }
 
@@ -326,7 +327,7 @@ export function scanCodeConfirmLogin(params: PcLoginParams): Promise<ReplyEnvelo
 
 /** One call record. */
 
-export function selectGetRuleAppByDeptId(): Promise<ReplyEnvelope> {
+export function selectGetRuleAppByDeptId(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/integral/selectGetRuleAppByDeptId', method: 'GET' })
 }
 
@@ -424,7 +425,7 @@ export function userDeptLogo(userId: Id): Promise<ReplyEnvelope<DeptLogo>> {
   return request({ url: `app/v1/user/userDeptLogo/${seg(userId)}`, method: 'GET' })
 }
 
-export function userIndustry(params: Params): Promise<ReplyEnvelope> {
+export function userIndustry(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/v2/dashboardV3/userIndustry', method: 'POST', data: params })
 }
 
@@ -436,7 +437,7 @@ export function userPhoneRegister(params: PhoneRegisterParams): Promise<ReplyEnv
   return request({ url: 'app/v1/user/userPhoneRegister', method: 'POST', data: params })
 }
 
-export function userPosition(params: Params): Promise<ReplyEnvelope> {
+export function userPosition(params: Params): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/v2/dashboardV3/userPosition', method: 'POST', data: params })
 }
 
@@ -444,7 +445,7 @@ export function userSpecialTeam(params: Params): Promise<ReplyEnvelope<SpecialTe
   return request({ url: '/web/v2/dashboardV3/userSpecialTeam', method: 'POST', data: params })
 }
 
-export function userWhetherInitiatedPutIntoService(id: Id): Promise<ReplyEnvelope> {
+export function userWhetherInitiatedPutIntoService(id: Id): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: `/web/sipcall/userWhetherInitiatedPutIntoService/${seg(id)}`, method: 'POST' })
 }
 

@@ -4,7 +4,8 @@
  * licence photos. They send their route directly; the others take it from `OPEN_PATHS`.
  */
 import request from '@/core/request'
-import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 import { seg } from './_path'
 import type { CheckRecordIdParams, FocusParams, IdParams, KeyMetrics, LaborBucketCount, LaborBusinessTypeCount, LaborContractRow, LaborDayCounts, LaborDeptRegistrations, LaborPersonDetail, LaborPersonRow, LaborRegistrationRow, MarkRecord, MarkRecordIdParams, RecordArg, SignedContractFile, StatisticsParams, TextResponse } from './registry-types'
 
@@ -107,17 +108,17 @@ export function updatePractitionerFocus(params: FocusParams): Promise<ReplyEnvel
 }
 
 /** No page calls this yet. */
-export function getSysRoleConfigLaborInfo(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigLaborInfo(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/labor/getSysRoleConfigLaborInfo', method: 'GET' })
 }
 
 /** No page calls this yet. */
-export function getSysRoleConfigLaborInfoSign(): Promise<ReplyEnvelope> {
+export function getSysRoleConfigLaborInfoSign(): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/labor/getSysRoleConfigLaborInfoSign', method: 'GET' })
 }
 
 /** No page calls this yet. */
-export function getLaborDetailList(params: RecordArg): Promise<ReplyEnvelope> {
+export function getLaborDetailList(params: RecordArg): Promise<ReplyEnvelope<UnreadData>> {
   return request({ url: '/web/laborStatistics/laborDetailList', method: 'POST', data: params })
 }
 

@@ -12,13 +12,15 @@
  * module offers both, so callers import everything from here.
  */
 import request from '@/core/request'
-import type { NoData, PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { PageQuery, PageResult, ReplyEnvelope } from '@/core/request/types'
+import type { NoData, UnreadData } from './reply-types'
 import { seg } from './_path'
 import { fillPath, openPath, type OpenFunction } from './open-paths'
 import { isRecord } from '@/utils/records'
 import type { AddHousingParams, AliasReply, AnnotationConfig, AppNotice, ApproveRegisterParams, AppTagReply, BikesByDeptParams, ChartData, CheckRecordIdParams, CompanyRegistration, ConfigLabel, ConfigLabelsParams, CooperationMethod, CreatedAgency, CreatedHousing, DeptBike, DeptConfigTextParams, DeptIdList, DeptIdParams, DeptInfo, DeptNode, DeptResourceItem, DeptVehicles, DeptWithStaff, DueStatistics, EscortIdentity, EscortRecord, FaqItem, HistoryWithOrderIdParams, HousingQuantityStatistics, HousingRow, IdName, IdParams, IllegalReportRow, KeyLabelPerson, KeyMetrics, LaborAgencyParams, LaborAgencyRow, LaborAgencyVerificationParams, LaborMarkParams, LaborRegistrationDetail, ListOrPage, MarkCheckParams, MarkRecord, MarkRecordIdParams, NamedCount, OcrIdCardData, OcrIdCardParams, OpenPointSignIn, OrderGroup, OrderListParams, PointDetail, PointSignParams, PointSignRecord, PractitionerRow, PractitionerTenantDetail, PractitionerUnitDetail, PractitionerUnitRow, PropertyInfoDetail, PropertyInfoRow, PropertyTenantDetail, PropertyTenantRow, RankingParams, RankingRow, RecordArg, RegisterFieldConfig, RegisterPromptPopup, RegistrationRecord, ResourceDeptChangeContext, ResourceDeptChangeContextParams, ResourceDeptChangeResult, ReviewCounts, RoomListParams, RoomOption, RouteModel, SaveInstanceJobParams, SaveReplyParams, SelectByDeptIdParams, StatisticsParams, SublandlordDetail, SubmitDetail, SubmitRecordRow, SubmitResourceDeptChangeParams, TenantFieldConfig, TenantLabelHistoryParams, TenantMarkParams, TenantStatistics, TrackPoint, TrackRangeParams, UnitHousingParams, UserIdParams, ValsetQuery, VisitAppointment, WorkdayParams, WorkDiaryEntry } from './registry-types'
 // The platform names one server function for each of these; the route is defined once, in its own module.
 import { historicalTrackRemain } from './bikeMonitor'
+import type { ValsetRow } from './component'
 import { queryValsetData as commonQueryValsetData } from './common'
 import { historyWithOrderIdV2 as jobHistoryWithOrderIdV2 } from './intellJob'
 import { approveRegister as messageApproveRegister } from './message'
@@ -84,7 +86,7 @@ export const getPropertyTenantFieldConfig = (deptId: Id) => send<TenantFieldConf
 /** Houses by name, for a user without a jurisdiction. */
 export const searchHousingName = (params: PageQuery) => send<ListOrPage<HousingRow>>('searchHousingName', params)
 export const selectAppHousingResourceV1 = (classifyType: Id) =>
-  send('selectAppHousingResourceV1', undefined, { classifyType })
+  send<UnreadData>('selectAppHousingResourceV1', undefined, { classifyType })
 /** The houses of a type. */
 export const selectAppHousingResourceV2 = (classifyType: Id, housingResourceId: Id) =>
   send<HousingRow[]>('selectAppHousingResourceV2', undefined, { classifyType, housingResourceId })
@@ -197,7 +199,7 @@ export const getResourceDeptChangeContext = (params: ResourceDeptChangeContextPa
 /** Recognised when `code` or `status` is 200. */
 export const ocrIdCard = (params: OcrIdCardParams) => send<OcrIdCardData>('ocrIdCard', params)
 /** Rows of a configured value set (`data.list`). */
-export const queryValsetData = (params: ValsetQuery) => commonQueryValsetData(params)
+export const queryValsetData = (params: ValsetQuery) => commonQueryValsetData<PageResult<ValsetRow>>(params)
 
 // ---- Self-registration and its approval ----
 
@@ -242,10 +244,10 @@ export const getDeptUserList = (deptId: Id) => send<DeptWithStaff[]>('getDeptUse
 /** The department's users (`label`, `key`). */
 export const getDeptUserListBy = (deptId: Id) => send<KeyLabelPerson[]>('getDeptUserListBy', undefined, { deptId })
 /** The persons of departments, with the two values the person picker passes on. */
-export const getDeptUserLists = (deptIds: unknown, redis: unknown) => send('getDeptUserLists', { deptIds, redis })
+export const getDeptUserLists = (deptIds: unknown, redis: unknown) => send<UnreadData>('getDeptUserLists', { deptIds, redis })
 /** A department's configured text of a type (HTML), or empty. */
 export const getDeptConfigTextById = (params: DeptConfigTextParams) => send<string>('getDeptConfigTextById', params)
-export const getHousingDept = () => send('getHousingDept')
+export const getHousingDept = () => send<UnreadData>('getHousingDept')
 
 // ---- Statistics ----
 
@@ -311,7 +313,7 @@ export const pointCheckingInOneDay = (params: { currentDate: string }) => send<P
 export const pointCheckingInOneDayDetail = (params: { lockId: Id }) => send<PointDetail>('pointCheckingInOneDayDetail', params)
 /** Stays of a vehicle track (`remainTime` in seconds). */
 export const remain = (params: TrackRangeParams) => historicalTrackRemain(params)
-export const review = (params: RecordArg) => send('review', params)
+export const review = (params: RecordArg) => send<UnreadData>('review', params)
 /** A one-off patrol job. */
 export const saveInstanceJob = (params: SaveInstanceJobParams) => send<NoData>('saveInstanceJob', params)
 /** `data` true (or "true") when a face check must come first. */
@@ -326,16 +328,16 @@ export const unlock = (bikeBarcode: string) => send<string>('unlock', { bikeBarc
 /** Starts a ride with a decoded vehicle code. */
 export const unlockForInput = (bikeBarcode: string) => send<NoData>('unlockForInput', { bikeBarcode })
 /** The user's task count; the request layer lets this path through at most once per 60 s. */
-export const getUserTaskNum = (params?: RecordArg) => send('getUserTaskNum', params)
+export const getUserTaskNum = (params?: RecordArg) => send<UnreadData>('getUserTaskNum', params)
 
 // ---- Escort tasks ----
 
 export const escortSave = (params: EscortRecord) => send<NoData>('escortSave', params)
-export const getEscortBike = () => send('getEscortBike')
+export const getEscortBike = () => send<UnreadData>('getEscortBike')
 export const getEscortById = (params: IdParams) => send<EscortRecord>('getEscortById', params)
 /** The persons of an escort record (by the record's `id`). */
 export const getEscortByUserId = (params: IdParams) => send<RecordArg[]>('getEscortByUserId', params)
-export const getEscortRecordList = (params: RecordArg) => send('getEscortRecordList', params)
+export const getEscortRecordList = (params: RecordArg) => send<UnreadData>('getEscortRecordList', params)
 /** Vehicles grouped by department. */
 export const getSelectVXBikeNameList = () => send<DeptVehicles[]>('getSelectVXBikeNameList')
 /** Escort identities. */
@@ -364,7 +366,7 @@ export const updateUserVersion = (version: string) => send<NoData>('updateUserVe
 export const listAppAll = () => send<AppNotice[]>('listAppAll')
 /** The jurisdiction's whole FAQ list. */
 export const getFaqListByDeptId = (params: DeptIdParams) => send<FaqItem[]>('getFaqListByDeptId', params)
-export const getWorkLabelList = (deptId: Id) => send('getWorkLabelList', undefined, { deptId })
+export const getWorkLabelList = (deptId: Id) => send<UnreadData>('getWorkLabelList', undefined, { deptId })
 /** The user's work-diary entries. */
 export const getWorkdiaryListByUserId = (params: UserIdParams) => send<WorkDiaryEntry[]>('getWorkdiaryListByUserId', params)
 /** One work-diary entry. */

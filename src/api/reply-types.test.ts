@@ -11,9 +11,6 @@ import { describe, expect, it } from 'vitest'
 
 const API = join(process.cwd(), 'src/api')
 
-/** Modules whose replies are typed in a later change; remove an entry once its replies are typed. */
-const PENDING = /^(common|registry|open-paths|_capture|_path)/
-
 /** The exported api functions of `files` whose reply `data` is left `unknown` without saying so. */
 function unnamedReplies(files: string[]): string[] {
   const program = ts.createProgram(files, { strict: true, noEmit: true, skipLibCheck: true, baseUrl: process.cwd(), paths: { '@/*': ['src/*'] } })
@@ -38,7 +35,7 @@ function unnamedReplies(files: string[]): string[] {
 
 describe('typed replies', () => {
   const modules = readdirSync(API)
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !PENDING.test(name))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => join(API, name))
 
   it('every api function names the data of its reply', () => {

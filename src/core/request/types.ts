@@ -14,13 +14,6 @@ export interface ReplyEnvelope<T = unknown> {
   [extra: string]: unknown
 }
 
-/**
- * The `data` of a reply that carries nothing a caller reads: the reply of an action (save, delete,
- * send a code) whose outcome is its `code` and `message`. Typed null so that no caller comes to rely
- * on whatever a server puts there.
- */
-export type NoData = null
-
 /** The request of every paged list: `pageNum` from 1, `pageSize` 0 asks for all rows. */
 export interface PageQuery {
   pageNum?: number
