@@ -14,7 +14,8 @@
  *   source file (a prop, an option, a record's field). A dotted name (`meta.keepAlive`,
  *   `area.seed`) is a member: its last part. A call (`name(…)`) is its name; a generic type
  *   (`ReplyEnvelope<T>`) its names of more than one letter.
- * - a hyphenated name (`first-<screens>`, a chunk's): a quoted text of a source file.
+ * - a hyphenated name (`first-<screens>`, a chunk's) or a module id (`virtual:landing-pages`): a
+ *   quoted text of a source file.
  * - a lint rule (`vue/no-v-html`): named in `eslint.config.js` or in a source file's disable comment.
  * - a command `npm run <script>` / `npm test`: the script is in package.json.
  * - any other code text (`<script setup lang="ts">`, `() => import('@/…')`): every `@/` path in it
@@ -66,7 +67,7 @@ const EXPORT_LISTS = /export\s+(?:type\s+)?\{([^}]*)\}/g
 const MEMBERS = /^\s*(?:readonly\s+)?(?:async\s+)?([A-Za-z_$][\w$]*)\??\s*[:(<]/gm
 const ROUTE_NAMES = /\bname:\s*'([^']+)'/g
 const STORE_IDS = /defineStore\(\s*'([^']+)'/g
-const TEXTS = /'([\w.-]+)'|"([\w.-]+)"|`([\w.-]+)[`$]/g
+const TEXTS = /'([\w.:-]+)'|"([\w.:-]+)"|`([\w.:-]+)[`$]/g
 const SETTINGS = /\bVITE_\w+/g
 const LINT_RULE = /(?:@[\w-]+\/|[\w-]+\/)?[a-z][\w-]*/
 const DISABLES = /eslint-disable(?:-next-line|-line)?\s+([^*\n]+?)(?:\s+--|\s*\*\/|\n|$)/g
@@ -123,7 +124,7 @@ function pattern(span: string, part: string): RegExp {
 
 const PATH_LIKE = /\/|^\.|\.(ts|vue|js|mjs|json|md|css|svg|patch|html)$/
 const NAME_LIKE = /^[A-Za-z_$*][\w$*…]*(?:\.[A-Za-z_$][\w$]*)*$/
-const HYPHENATED = /^[\w…]+(?:-(?:[\w…]+|<[^>]+>))+$|^[\w]+-?<[^>]+>$/
+const HYPHENATED = /^[\w…]+(?:-(?:[\w…]+|<[^>]+>))+$|^[\w]+-?<[^>]+>$|^[\w-]+:[\w-]+$/
 const PLACEHOLDER = /<[^>]+>|\*|…/
 
 function pathExists(span: string, repo: Repository): boolean {
@@ -193,6 +194,8 @@ describe('the rules of the document test', () => {
     ['first-landing-requests', undefined],
     ['first-<screens>', undefined],
     ['first-nowhere', 'no such text in the code'],
+    ['virtual:landing-pages', undefined],
+    ['virtual:nowhere', 'no such text in the code'],
     ['src/components/t/paging.ts', undefined],
     ['components/t/paging.ts', undefined],
     ['paging.ts', undefined],
