@@ -89,6 +89,7 @@ export interface PointRuleRecord {
   integralNum?: number | string
   isSuccess?: boolean | number | string
   todaySuccess?: number | string
+  /** Type 1: "offline" selects the offline duty map. */
   type?: string
   [field: string]: unknown
 }

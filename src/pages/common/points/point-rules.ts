@@ -7,22 +7,12 @@ import rule2 from '@/assets/images/points/rule-2.svg'
 import rule3 from '@/assets/images/points/rule-3.svg'
 import rule4 from '@/assets/images/points/rule-4.svg'
 import rule5 from '@/assets/images/points/rule-5.svg'
+import type { PointRuleRecord } from '@/api/common'
 import type { DeptResourceItem } from '@/api/registry'
-import { num, text, type Id } from './values'
+import { num, text } from './values'
 
-/** One point rule. */
-export interface PointRule {
-  id?: Id
-  /** 1 on/off-duty map, 2 property tasks, 3 patrol tasks, 4 reflect reports, 5 application centre. */
-  integralFunctionTypeId?: number | string
-  integralRemindName?: string
-  integralNum?: number | string
-  isSuccess?: boolean | number | string
-  todaySuccess?: number | string
-  /** Type 1: "offline" selects the offline duty map. */
-  type?: string
-  [field: string]: unknown
-}
+/** One point rule (daily task): the record the server sends. */
+export type PointRule = PointRuleRecord
 
 const ICONS: Readonly<Record<number, string>> = { 1: rule1, 2: rule2, 3: rule3, 4: rule4, 5: rule5 }
 
