@@ -78,6 +78,14 @@ test.describe('customer service and filing line', () => {
 })
 
 test.describe('feedback list and details', () => {
+  test('the tile 我的反馈 of the application centre opens the list', async ({ page, request, standin }) => {
+    await open(page, request, standin, 'home')
+    await page.getByText('服务', { exact: true }).click()
+    await page.locator('.service__tile[data-code="myFeedback"]').click()
+    await expect(pageTitle(page)).toHaveText('我的反馈')
+    await expect(page.locator('.feedback-item')).toHaveCount(2)
+  })
+
   test('lists the own feedback and opens one with its attachment, reporter and time', async ({ page, request, standin }) => {
     await open(page, request, standin, 'myFeedback')
     await expect(pageTitle(page)).toHaveText('我的反馈')

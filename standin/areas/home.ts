@@ -82,6 +82,7 @@ const DEMO_LIST: Group[] = [
       item('workLog', '工作日志'),
       item('SmartController', '智慧助手'),
       item('escort', '押运任务'),
+      item('myFeedback', '我的反馈'),
     ],
   },
   {

@@ -40,22 +40,8 @@ export function openOutside(link: string, android: boolean, iphoneOrIpad: boolea
   else if (iphoneOrIpad && hasIosHandler()) shell.openUrl(link).ios()
 }
 
-/** A row of the user's feedback list. */
-export interface FeedbackRecord {
-  id?: string | number
-  content?: string
-  typeName?: string
-  feedbackTime?: string
-}
-
-/** One feedback as the details request gives it. */
-export interface FeedbackDetails {
-  content?: string
-  name?: string
-  contact?: string
-  creatTime?: string
-  files?: unknown
-}
+/** A row of the user's feedback list, and one feedback as the details request gives it. */
+export type { FeedbackRecord, FeedbackDetail } from '@/api/common'
 
 export const FEEDBACK_PAGE_SIZE = 20
 
