@@ -54,7 +54,7 @@ if (typeof window.process === 'undefined') window.process = { env: { NODE_ENV: '
 ;(function () {
   try {
     if (window.sessionStorage.getItem('vue-router:scroll') === null) window.sessionStorage.setItem('vue-router:scroll', '{}')
-  } catch (e) {
+  } catch {
     // No session storage: the router reads no positions either way.
   }
 })()

@@ -11,11 +11,13 @@
 // - stops the build when the table names a source file that is not there (a moved page would
 //   otherwise lose its preload without a word).
 import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import { KEYS } from '../src/core/storage/keys.ts'
 import { LANDING_FRAME, LANDING_PAGES, LANDING_REQUESTS, LANDS_ON, LOGIN_PAGE, LOGIN_PATHS } from '../src/app/router/first-screens.ts'
 import { modulePath } from './module-path.ts'
+// The project's root, where the table's paths start (a build of another root, as the benchmark's floor page, included).
+import { projectRoot } from './route-tables.ts'
 
 export { LANDING_REQUESTS } from '../src/app/router/first-screens.ts'
 
@@ -112,8 +114,6 @@ export function landingPagesModule(): string {
   return `export default {\n${tabs.join('\n')}\n}\n`
 }
 
-/** The project's root, where the table's paths start (a build of another root, as the benchmark's floor page, included). */
-const projectRoot = resolve(import.meta.dirname, '..')
 
 export function firstFiles(): Plugin {
   let base = './'

@@ -2,6 +2,7 @@
  * A department's registration field configuration as every page that shows a registration reads
  * it: field levels, configured field names and their labels and placeholders. Pure functions only.
  */
+import { isRecord, type Rec } from '@/utils/records'
 
 /** 0 hidden, 1 shown and optional, 2 shown and required; any other number passes through. */
 export type FieldLevel = number
@@ -128,15 +129,13 @@ const LOOKUP_GROUPS: Record<string, string[]> = {
   phoneNumber: ['phoneNumber', 'phone'],
 }
 
-type Rec = Record<string, unknown>
-const isObj = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
 const has = (o: Rec, k: string) => Object.prototype.hasOwnProperty.call(o, k) && o[k] !== undefined
 const falseLike = (v: unknown) => v === '' || v === 0 || v === false || v === null || v === undefined
 
 /** The ordinary numeric reading: "0", "" and null read 0, true 1, absent no number. */
 function asNumber(v: unknown): number {
   if (v === undefined) return NaN
-  if (isObj(v) || Array.isArray(v)) return Number(v as unknown as string)
+  if (isRecord(v) || Array.isArray(v)) return Number(v as unknown as string)
   return Number(v)
 }
 
@@ -148,7 +147,7 @@ export function resolveFieldLevel(value: unknown): FieldLevel {
     const n = Number(value)
     return value.trim() !== '' && Number.isFinite(n) ? n : 0
   }
-  if (!isObj(value)) return 0
+  if (!isRecord(value)) return 0
   for (const k of ['level', 'value', 'config', 'status']) {
     const v = value[k]
     if (v === undefined || v === null || v === '') continue
@@ -176,10 +175,10 @@ export function normalizeRegisterFieldKey(key: unknown): string {
 
 /** The configured display name of a field entry, trimmed; empty when none. */
 export function resolveRegisterFieldAliasDisplayName(entry: unknown): string {
-  if (!isObj(entry)) return ''
+  if (!isRecord(entry)) return ''
   for (const k of ['displayName', 'alias', 'aliasName', 'label', 'title', 'name', 'fieldName', 'fieldLabel', 'showName', 'text']) {
     const v = entry[k]
-    if (v === null || v === undefined || isObj(v)) continue
+    if (v === null || v === undefined || isRecord(v)) continue
     const t = String(v).trim()
     if (t !== '') return t
   }
@@ -188,7 +187,7 @@ export function resolveRegisterFieldAliasDisplayName(entry: unknown): string {
 
 /** The entry's default value: `defaultValue`, `defaultSelectedValue`, `defaultSelected`; else empty. */
 export function resolveRegisterFieldDefaultValue(entry: unknown): unknown {
-  if (!isObj(entry)) return ''
+  if (!isRecord(entry)) return ''
   for (const k of ['defaultValue', 'defaultSelectedValue', 'defaultSelected']) {
     if (entry[k] !== null && entry[k] !== undefined) return entry[k]
   }
@@ -218,7 +217,7 @@ export function normalizeRegisterFieldConfigList(list: unknown): NormalizedField
   if (!Array.isArray(list)) return []
   const out: NormalizedFieldConfig[] = []
   for (const entry of list) {
-    if (!isObj(entry)) continue
+    if (!isRecord(entry)) continue
     const key = entryKey(entry, true)
     if (key === '') continue
     out.push({
@@ -251,7 +250,7 @@ const truthyText = (v: unknown) => (falseLike(v) ? '' : String(v))
 
 function applyList(state: AppRegistrationState, list: unknown[]) {
   for (const entry of list) {
-    if (!isObj(entry)) continue
+    if (!isRecord(entry)) continue
     const key = entryKey(entry, false)
     if (key === '') continue
     const mapped = TABLE_A[key] ?? key
@@ -299,7 +298,7 @@ function applyFlat(state: AppRegistrationState, reply: Rec) {
     }
   }
   for (const [key, value] of Object.entries(reply)) {
-    if (!isObj(value) || resolveRegisterFieldAliasDisplayName(value) === '') continue
+    if (!isRecord(value) || resolveRegisterFieldAliasDisplayName(value) === '') continue
     const mapped = TABLE_A[key] ?? key
     const level = resolveFieldLevel(value)
     addAlias(state.fieldAliasMap, mapped, value, level)
@@ -312,8 +311,8 @@ export function buildAppRegistrationState(reply?: unknown): AppRegistrationState
   const state: AppRegistrationState = { registrationConfig: defaultRegistrationConfig(), fieldAliasMap: {} }
   if (reply === null || reply === undefined) return state
   if (Array.isArray(reply)) applyList(state, reply)
-  else if (isObj(reply) && Array.isArray(reply.list)) applyList(state, reply.list)
-  else if (isObj(reply)) applyFlat(state, reply)
+  else if (isRecord(reply) && Array.isArray(reply.list)) applyList(state, reply.list)
+  else if (isRecord(reply)) applyFlat(state, reply)
   return state
 }
 
